@@ -1,0 +1,117 @@
+/** A value that JSON can carry once dates and binary values are tagged. */
+export type EJSONValue =
+  | null
+  | undefined
+  | boolean
+  | number
+  | string
+  | Date
+  | Uint8Array
+  | EJSONValue[]
+  | { [key: string]: EJSONValue };
+
+const DATE = '$date';
+const BINARY = '$binary';
+const ESCAPE = '$escape';
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  !(value instanceof Date) &&
+  !(value instanceof Uint8Array);
+
+const isTagged = (value: Record<string, unknown>): boolean => {
+  const keys = Object.keys(value);
+  return keys.length === 1 && (keys[0] === DATE || keys[0] === BINARY || keys[0] === ESCAPE);
+};
+
+function toBase64(bytes: Uint8Array): string {
+  if (typeof Buffer !== 'undefined') return Buffer.from(bytes).toString('base64');
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array {
+  if (typeof Buffer !== 'undefined') return new Uint8Array(Buffer.from(text, 'base64'));
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+/** Turns a value into its plain JSON form with tagged dates and binary values. */
+export function toJSONValue(value: unknown): unknown {
+  if (value instanceof Date) return { [DATE]: value.getTime() };
+  if (value instanceof Uint8Array) return { [BINARY]: toBase64(value) };
+  if (Array.isArray(value)) return value.map(toJSONValue);
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      if (value[key] !== undefined) out[key] = toJSONValue(value[key]);
+    }
+    // A stored record that happens to look like a tag must survive the round trip.
+    return isTagged(out) ? { [ESCAPE]: out } : out;
+  }
+  return value;
+}
+
+/** Restores dates and binary values from their tagged forms. */
+export function fromJSONValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(fromJSONValue);
+  if (isPlainObject(value)) {
+    if (isTagged(value)) {
+      if (DATE in value) return new Date(value[DATE] as number);
+      if (BINARY in value) return fromBase64(value[BINARY] as string);
+      const escaped = value[ESCAPE] as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(escaped)) out[key] = fromJSONValue(escaped[key]);
+      return out;
+    }
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) out[key] = fromJSONValue(value[key]);
+    return out;
+  }
+  return value;
+}
+
+export const stringify = (value: unknown): string => JSON.stringify(toJSONValue(value));
+
+export const parse = <T = unknown>(text: string): T => fromJSONValue(JSON.parse(text)) as T;
+
+/** A deep copy of plain records, lists, dates and binary values; other objects are shared. */
+export function clone<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
+  if (value instanceof RegExp) return value;
+  if (Array.isArray(value)) return value.map(clone) as T;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) out[key] = clone((value as Record<string, unknown>)[key]);
+  return out as T;
+}
+
+/** Deep equality over the values EJSON carries; key order does not matter. */
+export function equals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (a instanceof Uint8Array || b instanceof Uint8Array) {
+    if (!(a instanceof Uint8Array && b instanceof Uint8Array) || a.length !== b.length) return false;
+    return a.every((byte, i) => byte === b[i]);
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!(Array.isArray(a) && Array.isArray(b)) || a.length !== b.length) return false;
+    return a.every((item, i) => equals(item, b[i]));
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left).filter((key) => left[key] !== undefined);
+  const otherKeys = Object.keys(right).filter((key) => right[key] !== undefined);
+  if (keys.length !== otherKeys.length) return false;
+  return keys.every((key) => key in right && equals(left[key], right[key]));
+}

@@ -1,0 +1,4 @@
+export { env, isServer, isClient, runAs, runAsServer, runAsClient, setSide } from './side';
+export { isAdmin, isApp, isDevelopment } from './flags';
+export { getPublicSettings, setPublicSettings, SETTINGS_GLOBAL } from './settings';
+export type { PublicSettings, EmailDefaults } from './settings';

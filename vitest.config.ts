@@ -1,0 +1,25 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { aliases } from './aliases.ts';
+
+const define = { __KELVORA_IS_ADMIN__: 'false', __KELVORA_IS_APP__: 'false' };
+const exclude = ['node_modules/**', 'dist/**', 'tests/e2e/**', 'bench/**'];
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: aliases },
+  define,
+  test: {
+    globals: true,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['**/*.test.ts'], exclude },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['**/*.test.tsx'], exclude },
+      },
+    ],
+  },
+});

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import { aliases } from './aliases.ts';
+
+export default defineConfig({
+  resolve: { alias: aliases },
+  define: { __KELVORA_IS_ADMIN__: 'false', __KELVORA_IS_APP__: 'false' },
+  test: {
+    globals: true,
+    environment: 'node',
+    include: ['tests/e2e/**/*.test.ts'],
+    globalSetup: ['tests/e2e/global-setup.ts'],
+    testTimeout: 60_000,
+    hookTimeout: 180_000,
+    fileParallelism: false,
+  },
+});
