@@ -11,10 +11,13 @@ export interface PublicSettings {
   adminHost?: string;
   emailDefaults?: EmailDefaults;
   analyticsId?: string;
+  analyticsScriptUrl?: string;
   helpDeskWidgetId?: string;
   helpDeskScriptUrl?: string;
   uploadUrl?: string;
   mapTileUrl?: string;
+  mapAttribution?: string;
+  mapMaxZoom?: number;
   appVersion?: string;
   [key: string]: unknown;
 }

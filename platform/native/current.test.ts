@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import {
+  createFakeNativeShell,
+  getNativeShell,
+  isNativeShell,
+  setNativeShell,
+  SHELL_BRIDGE_GLOBAL,
+  type ShellBridge,
+} from '.';
+
+const globals = window as unknown as Record<string, unknown>;
+
+describe('choosing the shell implementation', () => {
+  afterEach(() => {
+    delete globals[SHELL_BRIDGE_GLOBAL];
+    setNativeShell();
+  });
+
+  it('is not the phone shell in a plain page', () => {
+    expect(isNativeShell()).toBe(false);
+  });
+
+  it('is the phone shell once the bridge object is present, and talks to it', async () => {
+    const bridge: ShellBridge = { call: vi.fn(async () => '2.0.0'), addListener: () => () => {} };
+    globals[SHELL_BRIDGE_GLOBAL] = bridge;
+    expect(isNativeShell()).toBe(true);
+    expect(getNativeShell()).toBe(getNativeShell());
+    await expect(getNativeShell().getAppVersion()).resolves.toBe('2.0.0');
+  });
+
+  it('ignores a global of that name that is not a bridge', () => {
+    globals[SHELL_BRIDGE_GLOBAL] = { call: 'not a function' };
+    expect(isNativeShell()).toBe(false);
+  });
+
+  it('uses the implementation set until it is reset', () => {
+    const fake = createFakeNativeShell();
+    setNativeShell(fake);
+    expect(getNativeShell()).toBe(fake);
+    expect(isNativeShell()).toBe(true);
+    setNativeShell();
+    expect(isNativeShell()).toBe(false);
+  });
+});

@@ -1,0 +1,36 @@
+export { setNativeShell, getNativeShell, isNativeShell } from './current';
+export { createBrowserNativeShell, BROWSER_OPEN_FEATURES } from './browser-shell';
+export {
+  createBridgeNativeShell,
+  findShellBridge,
+  isShellBridge,
+  SHELL_BRIDGE_GLOBAL,
+  SHELL_METHODS,
+  SHELL_EVENTS,
+} from './bridge-shell';
+export type { ShellBridge } from './bridge-shell';
+export { createFakeNativeShell } from './fake-shell';
+export type { FakeNativeShell, FakeNativeShellOptions, FakeNativeCall } from './fake-shell';
+export { NativeShellError, isNativeShellError } from './errors';
+export type { NativeShellErrorCode } from './errors';
+export { openableUrl, OPENABLE_PROTOCOLS } from './url-policy';
+export { toDeepLink } from './deep-link';
+export type {
+  NativeShell,
+  NativeShellEvent,
+  ScanResult,
+  ScanOptions,
+  PhotoOptions,
+  PhotoSource,
+  PickedPhoto,
+  PermissionState,
+  StatusBarStyle,
+  StatusBarOptions,
+  BrowserTarget,
+  OpenUrlOptions,
+  PushRegistration,
+  PushTags,
+  PushNotification,
+  DeepLink,
+  Unsubscribe,
+} from './types';
