@@ -1,0 +1,2 @@
+export { default } from './people';
+export { default as Profiles, ProfilesSearch } from './profiles';

@@ -1,0 +1,54 @@
+import AttributesCollection from '../../collections/profiles/attributes';
+import { withColorCodingAttributeData } from '../../collections/labels/helpers/helpers';
+import LabelSetsCollection from '../../collections/labels/label-sets';
+import LabelsCollection from '../../collections/labels/labels';
+import type { Doc, Projection } from '../../platform/store/types';
+import { ATTRIBUTE_TYPE_LABELS, ATTRIBUTE_TYPE_LABELS_FIELD } from '../../utilities/constants/attributes';
+import { fieldOf, type ModelClass } from '../model';
+import { idsIn, readOptions, whenLoaded, type LookupCollection } from './lookup';
+
+export interface HasLabelsOptions {
+  /** The field holding the label ids. */
+  labelsKey?: string;
+}
+
+type LabelDoc = Doc & { labelSetId?: string };
+
+const collection = <T>(read: () => unknown) => whenLoaded(read) as LookupCollection<T> | undefined;
+
+/** Adds the lookups of the labels whose ids the instance lists in `labelsKey`. */
+export default function hasLabels({ labelsKey = ATTRIBUTE_TYPE_LABELS_FIELD }: HasLabelsOptions = {}) {
+  return <T extends ModelClass>(Base: T) =>
+    class HasLabels extends Base {
+      getLabels(fields: Projection = {}): LabelDoc[] {
+        const ids = idsIn(fieldOf(this, labelsKey));
+        if (ids.length === 0) return [];
+        const labels = collection<LabelDoc>(() => LabelsCollection);
+        return labels?.find({ _id: { $in: ids } }, readOptions(fields)).fetch() ?? [];
+      }
+
+      labelsInLabelSetId(labelSetId: string): LabelDoc[] {
+        return this.getLabels().filter((label) => label.labelSetId === labelSetId);
+      }
+
+      labelsInLabelSet(labelSet: { _id: string }): LabelDoc[] {
+        return this.labelsInLabelSetId(labelSet._id);
+      }
+
+      /** The labels that belong to a colour-coding label set, as one list. */
+      labelsInTrackLabelSet(): LabelDoc[] {
+        const labelSetsCollection = collection<Doc>(() => LabelSetsCollection);
+        const attributesCollection = collection<Doc & { labelSetId?: string }>(() => AttributesCollection);
+        if (!labelSetsCollection || !attributesCollection) return [];
+        // No community condition: the client cache holds the current community's attributes only.
+        const attributes = attributesCollection
+          .find({ isColorCoding: true, type: ATTRIBUTE_TYPE_LABELS })
+          .fetch();
+        const labelSetIds = idsIn(attributes.map((attribute) => attribute.labelSetId));
+        const labelSets = labelSetsCollection.find({ _id: { $in: labelSetIds } }).fetch();
+        return withColorCodingAttributeData({ labelSets, attributes }).flatMap((labelSet) =>
+          this.labelsInLabelSet(labelSet),
+        );
+      }
+    };
+}

@@ -1,0 +1,33 @@
+/** What a model keeps of the collection that read its document. */
+export interface ModelCollection {
+  readonly _name?: string | null;
+}
+
+// Kept beside the instance, not on it, so copies and writes of a model never carry it.
+const readBy = new WeakMap<object, ModelCollection>();
+
+/**
+ * The base of every model: the document that a collection read, plus behaviour. The
+ * constructor copies the document's own fields shallowly, so nested records and lists are
+ * shared with the document.
+ *
+ * Subclasses declare their fields with `declare`: a plain field declaration would be set to
+ * `undefined` after this constructor has copied the document.
+ */
+export class Model {
+  declare _id: string;
+
+  constructor(doc?: object | null, collection?: ModelCollection | null) {
+    if (doc) Object.assign(this, doc);
+    if (collection) readBy.set(this, collection);
+  }
+}
+
+/** The collection (or client cache) that read the model's document, when it was given one. */
+export const getModelCollection = (model: object): ModelCollection | undefined => readBy.get(model);
+
+/** A model class, for the model mixins to stack on. */
+export type ModelClass<M extends Model = Model> = new (...args: any[]) => M;
+
+/** Reads a field of a model whose class does not declare it. */
+export const fieldOf = (model: object, key: string): unknown => (model as Record<string, unknown>)[key];

@@ -1,0 +1,37 @@
+import type { Doc } from '../store/types';
+import type { Collection } from './collection';
+
+type Listener = (collection: Collection<Doc>) => void;
+
+// Named instances only: a collection without a name is local and nobody routes data to it.
+const byName = new Map<string, Collection<Doc>>();
+const listeners = new Set<Listener>();
+
+export function registerCollectionInstance(collection: Collection<Doc>): void {
+  const name = collection._name;
+  if (name === null) return;
+  if (byName.has(name)) throw new Error(`There is already a collection named "${name}"`);
+  byName.set(name, collection);
+  for (const listener of [...listeners]) listener(collection);
+}
+
+export const getCollectionInstance = (name: string): Collection<Doc> | undefined =>
+  byName.get(name);
+
+/** The named instances, in the order they were created. */
+export const allCollectionInstances = (): Collection<Doc>[] => [...byName.values()];
+
+/**
+ * Calls `listener` with every named instance created from now on, while its constructor
+ * runs: the store exists, the layers above the base are not yet set up. Returns a function
+ * that stops the calls.
+ */
+export function onCollectionCreated(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Lets the name be used again; for tests that build collections afresh. */
+export const forgetCollectionInstance = (name: string): boolean => byName.delete(name);

@@ -1,0 +1,235 @@
+import { currentComputation, nonreactive, type Computation } from '../reactive';
+import type { Project, QuerySink } from './diff';
+import { LiveQuery, type QueryHost, type QueryPlan } from './live-query';
+import { compileSelector } from './matcher';
+import { compileProjection } from './projection';
+import { countMatches, select } from './select';
+import { compileSort } from './sorter';
+import type {
+  Doc,
+  FindOptions,
+  ObserveCallbacks,
+  ObserveChangesCallbacks,
+  ObserveHandle,
+  Selector,
+} from './types';
+
+/** What a cursor needs from its collection. */
+export interface CursorHost<T extends Doc> extends QueryHost {
+  readonly _docs: Map<string, T>;
+  transform: ((doc: T) => any) | null | undefined;
+  _enqueue(task: () => void): void;
+  /** Runs `deliver` with queued callbacks held back until it returns. */
+  _deliverInitial(deliver: () => void): void;
+}
+
+const noop = (): void => {};
+
+function windowOf(value: number | undefined, name: string, unlimited: number): number {
+  if (value === undefined || value === null) return unlimited;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw new Error(`The ${name} of a find must be a whole number of at least 0`);
+  }
+  // A limit of 0 means no limit, as document stores have it.
+  return value === 0 && name === 'limit' ? Infinity : value;
+}
+
+/**
+ * The documents a selector picks, read when asked. Reads inside a reactive computation make the
+ * computation run again when what they returned changes (and only then). `count` respects the
+ * cursor's own `skip` and `limit`.
+ */
+export class Cursor<T extends Doc = Doc, R = T> {
+  private readonly host: CursorHost<T>;
+  private readonly plan: QueryPlan;
+  private readonly transform: ((doc: T) => R) | null;
+  private readonly reactive: boolean;
+
+  constructor(
+    host: CursorHost<T>,
+    selector: Selector | undefined,
+    options: FindOptions<T, R> = {},
+  ) {
+    this.host = host;
+    this.plan = {
+      matcher: compileSelector(selector),
+      compare: options.sort ? compileSort(options.sort) : null,
+      skip: windowOf(options.skip, 'skip', 0),
+      limit: windowOf(options.limit, 'limit', Infinity),
+      project: compileProjection(options.fields),
+      ordered: false,
+    };
+    this.transform = options.transform === undefined ? (host.transform ?? null) : options.transform;
+    this.reactive = options.reactive !== false;
+  }
+
+  fetch(): R[] {
+    const computation = this.reactive ? currentComputation() : null;
+    const docs = computation ? this.track(computation, false).results() : this.run();
+    return this.shape(docs);
+  }
+
+  forEach(callback: (doc: R, index: number, cursor: this) => void, thisArg?: unknown): void {
+    this.fetch().forEach((doc, index) => callback.call(thisArg, doc, index, this));
+  }
+
+  map<U>(callback: (doc: R, index: number, cursor: this) => U, thisArg?: unknown): U[] {
+    return this.fetch().map((doc, index) => callback.call(thisArg, doc, index, this));
+  }
+
+  count(): number {
+    const computation = this.reactive ? currentComputation() : null;
+    if (computation) return this.track(computation, true).size();
+    const { skip, limit, matcher } = this.plan;
+    const matches = countMatches(this.host._docs, matcher);
+    return Math.min(Math.max(matches - skip, 0), limit);
+  }
+
+  [Symbol.iterator](): Iterator<R> {
+    return this.fetch()[Symbol.iterator]();
+  }
+
+  /** Calls back with transformed documents as the results change; initial results arrive at once. */
+  observe(callbacks: ObserveCallbacks<R>): ObserveHandle {
+    const { added, addedAt, changed, changedAt, removed, removedAt, movedTo } = callbacks;
+    const ordered = Boolean(addedAt || changedAt || removedAt || movedTo);
+    const t = this.transform ?? ((doc: T) => doc as unknown as R);
+    const shape = (doc: Doc): R => t(doc as T);
+    return this.follow(ordered, (run) => ({
+      added:
+        addedAt || added
+          ? (_id, doc, index, before) =>
+              run(() => (addedAt ? addedAt(shape(doc), index, before) : added!(shape(doc))))
+          : noop,
+      changed:
+        changedAt || changed
+          ? (_id, doc, old, _fields, index) =>
+              run(() =>
+                changedAt
+                  ? changedAt(shape(doc), shape(old), index)
+                  : changed!(shape(doc), shape(old)),
+              )
+          : noop,
+      removed:
+        removedAt || removed
+          ? (_id, old, index) =>
+              run(() => (removedAt ? removedAt(shape(old), index) : removed!(shape(old))))
+          : noop,
+      moved: movedTo
+        ? (_id, doc, from, to, before) => run(() => movedTo(shape(doc), from, to, before))
+        : noop,
+    }));
+  }
+
+  /**
+   * Calls back with ids and fields as the results change: `changed` gets only the fields that
+   * changed, cleared ones as undefined. The ordered forms follow the sort, or natural order.
+   */
+  observeChanges(callbacks: ObserveChangesCallbacks): ObserveHandle {
+    const { added, addedBefore, changed, movedBefore, removed } = callbacks;
+    const ordered = Boolean(addedBefore || movedBefore);
+    return this.follow(ordered, (run) => ({
+      added:
+        addedBefore || added
+          ? (id, doc, _index, before) => {
+              const fields = fieldsOf(doc);
+              run(() => (addedBefore ? addedBefore(id, fields, before) : added!(id, fields)));
+            }
+          : noop,
+      changed: changed ? (id, _doc, _old, fields) => run(() => changed(id, fields)) : noop,
+      removed: removed ? (id) => run(() => removed(id)) : noop,
+      moved: movedBefore
+        ? (id, _doc, _from, _to, before) => run(() => movedBefore(id, before))
+        : noop,
+    }));
+  }
+
+  private follow(
+    ordered: boolean,
+    makeSink: (run: (task: () => void) => void) => QuerySink,
+  ): ObserveHandle {
+    // Initial results run at once; a write made by one of those callbacks is queued behind them.
+    let direct = false;
+    let query: LiveQuery | null = null;
+    const run = (task: () => void): void => {
+      if (direct) {
+        direct = false;
+        task();
+      } else {
+        this.host._enqueue(() => (query!.stopped ? undefined : task()));
+      }
+    };
+    const sink = makeSink(run);
+    const live = new LiveQuery(this.host, { ...this.plan, ordered }, sink);
+    query = live;
+    const handle: ObserveHandle = { stop: () => live.stop() };
+    nonreactive(() =>
+      this.host._deliverInitial(() => {
+        const project: Project = this.plan.project ?? ((doc) => doc);
+        const docs = live.start();
+        try {
+          for (let i = 0; i < docs.length; i += 1) {
+            direct = true;
+            sink.added(docs[i]._id, project(docs[i]), i, null);
+          }
+        } catch (error) {
+          live.stop();
+          throw error;
+        } finally {
+          direct = false;
+        }
+      }),
+    );
+    // An observer started inside a computation ends with that run of it.
+    currentComputation()?.onInvalidate(() => live.stop());
+    return handle;
+  }
+
+  /** A live query that invalidates the computation when the read's result changes. */
+  private track(computation: Computation, countOnly: boolean): LiveQuery {
+    const invalidate = (): void => computation.invalidate();
+    const plan =
+      countOnly && !this.plan.skip && this.plan.limit === Infinity
+        ? { ...this.plan, compare: null }
+        : this.plan;
+    const query = new LiveQuery(this.host, plan, {
+      added: invalidate,
+      removed: invalidate,
+      changed: countOnly ? noop : invalidate,
+      moved: countOnly ? noop : invalidate,
+    });
+    query.start();
+    computation.onInvalidate(() => query.stop());
+    return query;
+  }
+
+  private run(): Doc[] {
+    const { matcher, compare, skip, limit } = this.plan;
+    const { list } = select(
+      this.host._docs,
+      matcher,
+      compare,
+      this.host._naturalOrder,
+      skip + limit,
+    );
+    return skip ? list.slice(skip) : list;
+  }
+
+  private shape(docs: Doc[]): R[] {
+    const { project } = this.plan;
+    const transform = this.transform;
+    if (!project && !transform) return docs as unknown as R[];
+    const out = new Array<R>(docs.length);
+    for (let i = 0; i < docs.length; i += 1) {
+      const doc = project ? project(docs[i]) : docs[i];
+      out[i] = transform ? transform(doc as T) : (doc as unknown as R);
+    }
+    return out;
+  }
+}
+
+function fieldsOf(doc: Doc): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const key in doc) if (key !== '_id') fields[key] = doc[key];
+  return fields;
+}

@@ -1,0 +1,19 @@
+export { LocalCollection } from './local-collection';
+export type { LocalCollectionOptions, AggregationStage, NewDoc } from './local-collection';
+export { Cursor } from './cursor';
+export { randomId, randomSeed, withIdSeed } from './ids';
+export type {
+  Doc,
+  Selector,
+  Modifier,
+  SortSpec,
+  Projection,
+  Callback,
+  FindOptions,
+  UpdateOptions,
+  UpsertResult,
+  ObserveCallbacks,
+  ObserveChangesCallbacks,
+  ObserveHandle,
+  WriteListener,
+} from './types';

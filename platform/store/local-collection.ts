@@ -1,0 +1,437 @@
+import { Aggregator } from 'mingo';
+import { isActive, nonreactive } from '../reactive';
+import { Cursor, type CursorHost } from './cursor';
+import { randomId } from './ids';
+import type { LiveQuery } from './live-query';
+import { compileSelector, selectorId, type Matcher } from './matcher';
+import {
+  applyModifier,
+  ID_CHANGE_ERROR,
+  modifierKind,
+  replaceDocument,
+  upsertSeed,
+} from './modifier';
+import type { Comparator } from './sorter';
+import type {
+  Callback,
+  Doc,
+  FindOptions,
+  Modifier,
+  Selector,
+  UpdateOptions,
+  UpsertResult,
+  WriteListener,
+} from './types';
+import { cloneFrozen, cloneMutable, deepFreeze, isPlainObject } from './values';
+
+export interface LocalCollectionOptions<T extends Doc = Doc> {
+  /** Applied to every document a read returns, unless the read passes its own or null. */
+  transform?: ((doc: T) => any) | null;
+}
+
+export type AggregationStage = Record<string, unknown>;
+
+/** A document as handed to `insert`: `_id` may be left out. */
+export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
+
+const AGGREGATE_OPTIONS = {};
+
+/**
+ * Documents by `_id` in memory, with cursors, live queries and a queue of observer callbacks.
+ *
+ * Stored documents are immutable: every write builds new objects (sharing the untouched parts)
+ * and freezes them, so reads hand out the stored objects themselves without copying. Changing
+ * a read result throws a TypeError instead of corrupting the store; copy it first to edit it.
+ */
+export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
+  readonly name: string | null;
+  transform: ((doc: T) => any) | null | undefined;
+  /** The stored documents. Write through the collection or `_setRaw`; a direct `set` needs `recomputeQueries`. */
+  readonly _docs = new Map<string, T>();
+  /** Insertion numbers: natural order is the map's order. */
+  private readonly order = new Map<string, number>();
+  private nextOrder = 0;
+  readonly _naturalOrder: Comparator = (a, b) =>
+    (this.order.get(a._id) ?? Number.MAX_SAFE_INTEGER) -
+    (this.order.get(b._id) ?? Number.MAX_SAFE_INTEGER);
+  private readonly queries = new Set<LiveQuery>();
+  private readonly queriesById = new Map<string, Set<LiveQuery>>();
+  private readonly openQueries = new Set<LiveQuery>();
+  private queue: Array<() => void> = [];
+  private draining = false;
+  private paused = false;
+  private readonly writeListeners = new Set<WriteListener>();
+
+  constructor(name?: string | null, options: LocalCollectionOptions<T> = {}) {
+    this.name = name ?? null;
+    this.transform = options.transform ?? null;
+  }
+
+  // Reads
+
+  find<R = T>(selector?: Selector, options?: FindOptions<T, R>): Cursor<T, R> {
+    return new Cursor<T, R>(this, selector, options);
+  }
+
+  findOne<R = T>(selector?: Selector, options?: FindOptions<T, R>): R | undefined {
+    if (options === undefined && !isActive()) {
+      const id = selectorId(selector);
+      if (id !== undefined) {
+        const doc = this._docs.get(id);
+        if (doc === undefined) return undefined;
+        const transform = this.transform;
+        return transform ? transform(doc) : (doc as unknown as R);
+      }
+    }
+    return new Cursor<T, R>(this, selector, { ...options, limit: 1 }).fetch()[0];
+  }
+
+  /**
+   * Runs an aggregation pipeline over the documents. The aggregator writes into the records it
+   * is given, so it gets copies: leading `$match` stages filter first, and only what passes is copied.
+   */
+  aggregate(pipeline: AggregationStage[]): Record<string, unknown>[] {
+    let start = 0;
+    let docs: Doc[] = [...this._docs.values()];
+    while (
+      start < pipeline.length &&
+      isPlainObject(pipeline[start].$match) &&
+      Object.keys(pipeline[start]).length === 1
+    ) {
+      const matcher = compileSelector(pipeline[start].$match as Record<string, unknown>);
+      docs = docs.filter((doc) => matcher.test(doc));
+      start += 1;
+    }
+    const rest = start ? pipeline.slice(start) : pipeline;
+    const copies = cloneMutable(docs);
+    if (!rest.length) return copies;
+    return new Aggregator(rest, AGGREGATE_OPTIONS).run(copies) as Record<string, unknown>[];
+  }
+
+  // Writes
+
+  insert(doc: NewDoc<T>): string;
+  insert(doc: NewDoc<T>, callback: Callback<string>): string | undefined;
+  insert(doc: NewDoc<T>, callback?: Callback<string>): string | undefined {
+    let id: string;
+    try {
+      if (!isPlainObject(doc)) throw new Error('A document to insert must be a record');
+      const given = doc._id;
+      if (given !== undefined && (typeof given !== 'string' || given === '')) {
+        throw new Error('A document _id must be a non-empty text');
+      }
+      id = given ?? randomId();
+      if (this._docs.has(id)) throw new Error(`Duplicate _id '${id}'`);
+      const stored: Record<string, unknown> = { _id: id };
+      for (const key in doc)
+        if (key !== '_id') stored[key] = cloneFrozen((doc as Record<string, unknown>)[key]);
+      this.commit(id, Object.freeze(stored) as T, undefined);
+    } catch (error) {
+      return this.fail(error, callback, undefined);
+    }
+    this.endWrite();
+    callback?.(null, id);
+    return id;
+  }
+
+  update(
+    selector: Selector,
+    modifier: Modifier,
+    options: UpdateOptions & { upsert: true },
+    callback?: Callback<UpsertResult>,
+  ): UpsertResult;
+  update(
+    selector: Selector,
+    modifier: Modifier,
+    options?: UpdateOptions,
+    callback?: Callback<number>,
+  ): number;
+  update(selector: Selector, modifier: Modifier, callback: Callback<number>): number;
+  update(
+    selector: Selector,
+    modifier: Modifier,
+    optionsOrCallback?: UpdateOptions | Callback<any>,
+    maybeCallback?: Callback<any>,
+  ): number | UpsertResult {
+    const options = typeof optionsOrCallback === 'function' ? {} : (optionsOrCallback ?? {});
+    const callback = typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback;
+    let result: number | UpsertResult;
+    try {
+      const { count, insertedId } = this.applyUpdate(selector, modifier, options);
+      result = options.upsert
+        ? insertedId === undefined
+          ? { numberAffected: count }
+          : { numberAffected: count, insertedId }
+        : count;
+    } catch (error) {
+      return this.fail(error, callback, options.upsert ? { numberAffected: 0 } : 0);
+    }
+    this.endWrite();
+    callback?.(null, result);
+    return result;
+  }
+
+  upsert(
+    selector: Selector,
+    modifier: Modifier,
+    options?: UpdateOptions | Callback<UpsertResult>,
+    callback?: Callback<UpsertResult>,
+  ): UpsertResult {
+    if (typeof options === 'function')
+      return this.update(selector, modifier, { upsert: true }, options);
+    return this.update(selector, modifier, { ...options, upsert: true }, callback);
+  }
+
+  remove(selector: Selector, callback?: Callback<number>): number;
+  remove(
+    selector: Selector,
+    options: Record<string, unknown> | undefined,
+    callback?: Callback<number>,
+  ): number;
+  remove(
+    selector: Selector,
+    optionsOrCallback?: Record<string, unknown> | Callback<number>,
+    maybeCallback?: Callback<number>,
+  ): number {
+    const callback = typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback;
+    let count = 0;
+    try {
+      const targets = this.matching(this.writeMatcher(selector), true);
+      for (const doc of targets) this.commit(doc._id, undefined, doc);
+      count = targets.length;
+    } catch (error) {
+      return this.fail(error, callback, 0);
+    }
+    this.endWrite();
+    callback?.(null, count);
+    return count;
+  }
+
+  // Live queries and the observer queue
+
+  /** Recomputes every live query from the stored documents and queues the callbacks for the differences. */
+  recomputeQueries(): void {
+    this.resync();
+    for (const query of [...this.queries]) query.recompute();
+  }
+
+  /** Runs the queued observer callbacks; one that fails does not keep the others from running. */
+  drainQueue(): void {
+    if (this.draining) return;
+    this.draining = true;
+    let failure = null as { error: unknown } | null;
+    try {
+      nonreactive(() => {
+        // Callbacks that write append to the queue; this loop picks them up.
+        for (let i = 0; i < this.queue.length; i += 1) {
+          try {
+            this.queue[i]();
+          } catch (error) {
+            failure ??= { error };
+          }
+        }
+      });
+    } finally {
+      this.queue = [];
+      this.draining = false;
+    }
+    if (failure) throw failure.error;
+  }
+
+  /** From now on writes change documents but live queries and callbacks wait for `resumeObservers`. */
+  pauseObservers(): void {
+    this.paused = true;
+  }
+
+  /** Brings every live query up to date with what was written while paused, then runs the callbacks. */
+  resumeObservers(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    this.recomputeQueries();
+    this.drainQueue();
+  }
+
+  /** Replaces (or, given undefined, removes) one stored document past every check; takes ownership of `doc` and freezes it. */
+  _setRaw(id: string, doc: T | undefined): void {
+    const previous = this._docs.get(id);
+    let stored: T | undefined;
+    if (doc !== undefined) stored = deepFreeze(doc._id === id ? doc : ({ ...doc, _id: id } as T));
+    if (stored === previous) return;
+    this.commit(id, stored, previous);
+    this.endWrite();
+  }
+
+  /** Calls `listener` synchronously with every stored change; the documents are the stored ones, not copies. */
+  addWriteListener(listener: WriteListener): () => void {
+    const wrapped: WriteListener = (id, doc, previous) => listener(id, doc, previous);
+    this.writeListeners.add(wrapped);
+    return () => {
+      this.writeListeners.delete(wrapped);
+    };
+  }
+
+  // Seams for cursors and live queries
+
+  _addQuery(query: LiveQuery): void {
+    this.queries.add(query);
+    const ids = query.matcher.ids;
+    if (!ids) {
+      this.openQueries.add(query);
+      return;
+    }
+    for (const id of ids) {
+      let set = this.queriesById.get(id);
+      if (!set) this.queriesById.set(id, (set = new Set()));
+      set.add(query);
+    }
+  }
+
+  _removeQuery(query: LiveQuery): void {
+    this.queries.delete(query);
+    const ids = query.matcher.ids;
+    if (!ids) {
+      this.openQueries.delete(query);
+      return;
+    }
+    for (const id of ids) {
+      const set = this.queriesById.get(id);
+      if (!set) continue;
+      set.delete(query);
+      if (!set.size) this.queriesById.delete(id);
+    }
+  }
+
+  _enqueue(task: () => void): void {
+    this.queue.push(task);
+  }
+
+  _deliverInitial(deliver: () => void): void {
+    if (this.draining) {
+      deliver();
+      return;
+    }
+    this.draining = true;
+    try {
+      deliver();
+    } finally {
+      this.draining = false;
+    }
+    this.endWrite();
+  }
+
+  // Internals
+
+  private fail<R>(error: unknown, callback: Callback<any> | undefined, fallback: R): R {
+    if (!callback) throw error;
+    callback(error instanceof Error ? error : new Error(String(error)));
+    return fallback;
+  }
+
+  private endWrite(): void {
+    if (!this.paused) this.drainQueue();
+  }
+
+  private writeMatcher(selector: Selector): Matcher {
+    // Reads may select everything with no selector; a write must say so with {}.
+    if (selector === undefined)
+      throw new Error('A write needs a selector; pass {} to select every document');
+    return compileSelector(selector);
+  }
+
+  private matching(matcher: Matcher, multi: boolean): T[] {
+    const out: T[] = [];
+    if (matcher.ids) {
+      for (const id of matcher.ids) {
+        const doc = this._docs.get(id);
+        if (doc !== undefined && matcher.test(doc)) {
+          out.push(doc);
+          if (!multi) break;
+        }
+      }
+      return out;
+    }
+    for (const doc of this._docs.values()) {
+      if (matcher.test(doc)) {
+        out.push(doc);
+        if (!multi) break;
+      }
+    }
+    return out;
+  }
+
+  private applyUpdate(
+    selector: Selector,
+    modifier: Modifier,
+    options: UpdateOptions,
+  ): { count: number; insertedId?: string } {
+    const kind = modifierKind(modifier);
+    const targets = this.matching(this.writeMatcher(selector), Boolean(options.multi));
+    if (!targets.length) {
+      if (!options.upsert) return { count: 0 };
+      return { count: 1, insertedId: this.upsertInsert(selector, modifier, kind) };
+    }
+    // Every new document is built before any is stored, so a refused modifier writes nothing.
+    const next = targets.map((doc) =>
+      kind === 'replace' ? replaceDocument(doc, modifier) : applyModifier(doc, modifier),
+    );
+    for (let i = 0; i < targets.length; i += 1) {
+      if (next[i] !== targets[i]) this.commit(targets[i]._id, next[i], targets[i]);
+    }
+    return { count: targets.length };
+  }
+
+  private upsertInsert(
+    selector: Selector,
+    modifier: Modifier,
+    kind: 'replace' | 'operators',
+  ): string {
+    const seed = upsertSeed(selector);
+    let doc: Record<string, unknown>;
+    if (kind === 'replace') {
+      if ('_id' in modifier && seed._id !== undefined && modifier._id !== seed._id)
+        throw new Error(ID_CHANGE_ERROR);
+      doc = { ...(seed._id !== undefined ? { _id: seed._id } : {}), ...modifier };
+      doc = cloneFrozen(doc);
+    } else {
+      doc = applyModifier(cloneFrozen(seed) as Doc, modifier, true);
+    }
+    let id = doc._id;
+    if (id === undefined) {
+      id = randomId();
+      doc = Object.freeze({ _id: id, ...doc });
+    } else if (typeof id !== 'string' || id === '') {
+      throw new Error('A document _id must be a non-empty text');
+    }
+    if (this._docs.has(id as string)) throw new Error(`Duplicate _id '${id as string}'`);
+    this.commit(id as string, doc as T, undefined);
+    return id as string;
+  }
+
+  private commit(id: string, doc: T | undefined, previous: T | undefined): void {
+    if (doc !== undefined) {
+      if (previous === undefined) this.order.set(id, this.nextOrder++);
+      this._docs.set(id, doc);
+    } else {
+      this._docs.delete(id);
+    }
+    for (const listener of this.writeListeners) listener(id, doc, previous);
+    if (!this.paused) {
+      const byId = this.queriesById.get(id);
+      if (byId) for (const query of byId) query.onWrite(id, doc);
+      for (const query of this.openQueries) query.onWrite(id, doc);
+    }
+    // Removed last: live queries still look up the removed document's place.
+    if (doc === undefined) this.order.delete(id);
+  }
+
+  /** Catches up with documents set into `_docs` directly: their order numbers, and freezing. */
+  private resync(): void {
+    for (const [id, doc] of this._docs) {
+      if (!this.order.has(id)) this.order.set(id, this.nextOrder++);
+      if (!Object.isFrozen(doc)) deepFreeze(doc);
+    }
+    if (this.order.size > this._docs.size) {
+      for (const id of this.order.keys()) if (!this._docs.has(id)) this.order.delete(id);
+    }
+  }
+}

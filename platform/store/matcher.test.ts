@@ -1,0 +1,105 @@
+import { Query } from 'mingo';
+import { LocalCollection } from './local-collection';
+import { compileSelector } from './matcher';
+import type { Doc } from './types';
+
+const docs: Doc[] = [
+  {
+    _id: 'a',
+    n: 1,
+    s: 'apple',
+    tags: ['x', 'y'],
+    sub: { k: 1, list: [{ v: 1 }, { v: 2 }] },
+    at: new Date('2024-01-01'),
+  },
+  { _id: 'b', n: 5, s: 'banana', tags: ['y'], sub: { k: 2, list: [{ v: 3 }] }, flag: true },
+  { _id: 'c', n: 10, s: 'cherry', tags: [], sub: null, flag: false },
+  { _id: 'd', s: 'Date', tags: ['x', 'z'], n: null },
+  { _id: 'e', n: '7', scores: [3, 8, 12] },
+];
+
+function collection(): LocalCollection {
+  const c = new LocalCollection('matcher');
+  for (const doc of docs) c.insert(doc);
+  return c;
+}
+
+describe('selectors', () => {
+  const c = collection();
+
+  it.each<[string, unknown, string[]]>([
+    ['an id text', 'b', ['b']],
+    ['_id with more fields', { _id: 'b', n: 5 }, ['b']],
+    ['_id with a failing field', { _id: 'b', n: 6 }, []],
+    ['everything', {}, ['a', 'b', 'c', 'd', 'e']],
+    ['equality', { s: 'banana' }, ['b']],
+    ['equality into a list', { tags: 'x' }, ['a', 'd']],
+    ['null matches missing and null', { n: null }, ['d']],
+    ['$in', { n: { $in: [1, 10] } }, ['a', 'c']],
+    ['$in on ids', { _id: { $in: ['c', 'a', 'zz'] } }, ['a', 'c']],
+    ['$nin', { tags: { $nin: ['x'] } }, ['b', 'c', 'e']],
+    ['$all', { tags: { $all: ['x', 'y'] } }, ['a']],
+    ['$exists', { flag: { $exists: true } }, ['b', 'c']],
+    ['$exists false', { flag: { $exists: false } }, ['a', 'd', 'e']],
+    ['$size', { tags: { $size: 1 } }, ['b']],
+    ['$elemMatch', { scores: { $elemMatch: { $gt: 10, $lt: 13 } } }, ['e']],
+    ['range stays within a type', { n: { $gt: 4 } }, ['b', 'c']],
+    ['range on texts', { s: { $gte: 'b', $lt: 'c' } }, ['b']],
+    ['$ne includes missing fields', { flag: { $ne: true } }, ['a', 'c', 'd', 'e']],
+    ['$or', { $or: [{ n: 1 }, { s: 'cherry' }] }, ['a', 'c']],
+    ['$and', { $and: [{ tags: 'y' }, { n: { $lt: 3 } }] }, ['a']],
+    ['$nor', { $nor: [{ tags: 'x' }, { n: { $exists: false } }] }, ['b', 'c', 'e']],
+    ['$not', { n: { $not: { $gt: 4 } } }, ['a', 'd', 'e']],
+    ['a RegExp value', { s: /^[a-c]/ }, ['a', 'b', 'c']],
+    ['$regex with options', { s: { $regex: '^d', $options: 'i' } }, ['d']],
+    ['dotted path', { 'sub.k': 2 }, ['b']],
+    ['dotted path into a list of records', { 'sub.list.v': 3 }, ['b']],
+    ['list position', { 'tags.1': 'z' }, ['d']],
+    ['dates', { at: { $lt: new Date('2024-06-01') } }, ['a']],
+    ['sub-document equality', { sub: { k: 2, list: [{ v: 3 }] } }, ['b']],
+  ])('%s', (_name, selector, ids) => {
+    expect(
+      c
+        .find(selector as Record<string, unknown>)
+        .fetch()
+        .map((doc) => doc._id)
+        .sort(),
+    ).toEqual(ids);
+  });
+
+  it('selects nothing for a missing id, null, or an empty id text', () => {
+    expect(c.find({ _id: undefined }).count()).toBe(0);
+    expect(c.find(null as unknown as string).count()).toBe(0);
+    expect(c.find('').count()).toBe(0);
+    expect(c.findOne('nope')).toBeUndefined();
+  });
+
+  it('keeps regular expressions apart when caching compiled selectors', () => {
+    expect(c.find({ s: /a/ }).count()).toBe(3);
+    expect(c.find({ s: /A/i }).count()).toBe(3);
+    expect(c.find({ s: /A/ }).count()).toBe(0);
+    expect(c.find({ at: new Date('2024-01-01') }).count()).toBe(1);
+    expect(c.find({ at: new Date('2025-01-01') }).count()).toBe(0);
+  });
+
+  // The compiled fast paths must agree with mingo on the shapes they take over.
+  it.each<[Record<string, unknown>]>([
+    [{ n: 5 }],
+    [{ n: '7' }],
+    [{ tags: 'y', n: { $gte: 1, $lte: 5 } }],
+    [{ n: { $ne: 5 } }],
+    [{ tags: { $in: ['z', 'q'] } }],
+    [{ n: { $nin: [1, 5, 10] } }],
+    [{ flag: { $exists: true } }],
+    [{ scores: { $gt: 10 } }],
+    [{ s: { $lt: 'c' } }],
+    [{ $or: [{ tags: 'z' }, { flag: false }] }],
+    [{ $nor: [{ n: { $lt: 6 } }] }],
+    [{ tags: { $in: ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'x'] } }],
+  ])('agrees with mingo on %j', (selector) => {
+    const matcher = compileSelector(selector);
+    const query = new Query(selector, {});
+    for (const doc of docs)
+      expect([doc._id, matcher.test(doc)]).toEqual([doc._id, query.test(doc)]);
+  });
+});

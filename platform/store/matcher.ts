@@ -1,0 +1,249 @@
+import { Query } from 'mingo';
+import type { Doc, Selector } from './types';
+import { isPlainObject } from './values';
+
+/** A compiled selector. */
+export interface Matcher {
+  /** The only ids the selector can match, or null when it may match any id. */
+  readonly ids: readonly string[] | null;
+  test(doc: Doc): boolean;
+}
+
+type Predicate = (doc: Record<string, unknown>) => boolean;
+
+const MATCH_ALL: Matcher = { ids: null, test: () => true };
+const MATCH_NONE: Matcher = { ids: [], test: () => false };
+const MINGO_OPTIONS = {};
+const CACHE_LIMIT = 2000;
+const cache = new Map<string, Matcher>();
+
+const idMatcher = (id: string): Matcher => ({ ids: [id], test: (doc) => doc._id === id });
+
+/** The selector is a bare id, or a record that holds nothing but a text `_id`. */
+export function selectorId(selector: Selector | null | undefined): string | undefined {
+  if (typeof selector === 'string') return selector;
+  if (selector && typeof selector === 'object') {
+    const id = selector._id;
+    if (typeof id === 'string') {
+      for (const key in selector) if (key !== '_id') return undefined;
+      return id;
+    }
+  }
+  return undefined;
+}
+
+export function compileSelector(selector: Selector | null | undefined): Matcher {
+  if (selector === undefined) return MATCH_ALL;
+  if (typeof selector === 'string') return selector ? idMatcher(selector) : MATCH_NONE;
+  // A null selector, like a missing id, is a caller's mistake that must not touch everything.
+  if (selector === null) return MATCH_NONE;
+  if (!isPlainObject(selector)) throw new Error('A selector must be an id text or a query record');
+  let size = 0;
+  for (const _key in selector) size += 1;
+  if (size === 0) return MATCH_ALL;
+  if (size === 1 && typeof selector._id === 'string') return idMatcher(selector._id);
+  const key = selectorKey(selector);
+  if (key !== null) {
+    const found = cache.get(key);
+    if (found) return found;
+  }
+  const matcher: Matcher = {
+    ids: idsOf(selector),
+    test: compileRecord(selector) as (doc: Doc) => boolean,
+  };
+  if (key !== null) {
+    if (cache.size >= CACHE_LIMIT) cache.clear();
+    cache.set(key, matcher);
+  }
+  return matcher;
+}
+
+function idsOf(selector: Record<string, unknown>): readonly string[] | null {
+  if (!('_id' in selector)) return null;
+  const cond = selector._id;
+  if (typeof cond === 'string') return [cond];
+  if (cond === undefined || cond === null) return [];
+  if (isPlainObject(cond)) {
+    const keys = Object.keys(cond);
+    if (keys.length === 1 && typeof cond.$eq === 'string') return [cond.$eq];
+    if (
+      keys.length === 1 &&
+      Array.isArray(cond.$in) &&
+      cond.$in.every((id) => typeof id === 'string')
+    ) {
+      return [...new Set(cond.$in as string[])];
+    }
+  }
+  return null;
+}
+
+const NOT_CACHEABLE = new Error('not cacheable');
+
+function replacer(this: Record<string, unknown>, key: string, value: unknown): unknown {
+  const raw = this[key];
+  if (raw instanceof RegExp) return `\u0001re:${raw.source}/${raw.flags}`;
+  if (raw instanceof Date) return `\u0001date:${raw.getTime()}`;
+  if (raw === undefined) return '\u0001undefined';
+  if (typeof raw === 'number' && !Number.isFinite(raw)) return `\u0001num:${raw}`;
+  if (typeof raw === 'function' || typeof raw === 'bigint' || typeof raw === 'symbol')
+    throw NOT_CACHEABLE;
+  return value;
+}
+
+function selectorKey(selector: Record<string, unknown>): string | null {
+  try {
+    return JSON.stringify(selector, replacer);
+  } catch {
+    return null;
+  }
+}
+
+type Primitive = string | number | boolean;
+
+const isFastPrimitive = (value: unknown): value is Primitive =>
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && !Number.isNaN(value));
+
+/**
+ * Compiles the common shapes (equality, $in, ranges, $exists on top-level fields, and the
+ * logical operators over them) into plain functions; every other entry goes to mingo.
+ */
+function compileRecord(selector: Record<string, unknown>): Predicate {
+  const predicates: Predicate[] = [];
+  let rest: Record<string, unknown> | null = null;
+  for (const key of Object.keys(selector)) {
+    const cond = selector[key];
+    let predicate: Predicate | null = null;
+    if (key === '$and' || key === '$or' || key === '$nor') predicate = logicalPredicate(key, cond);
+    else if (key[0] !== '$' && !key.includes('.')) predicate = fieldPredicate(key, cond);
+    if (predicate) predicates.push(predicate);
+    else (rest ??= {})[key] = cond;
+  }
+  if (rest) {
+    const query = new Query(rest, MINGO_OPTIONS);
+    predicates.push((doc) => query.test(doc));
+  }
+  return allOf(predicates);
+}
+
+function allOf(predicates: Predicate[]): Predicate {
+  if (predicates.length === 1) return predicates[0];
+  if (predicates.length === 2) {
+    const [a, b] = predicates;
+    return (doc) => a(doc) && b(doc);
+  }
+  return (doc) => {
+    for (const predicate of predicates) if (!predicate(doc)) return false;
+    return true;
+  };
+}
+
+function logicalPredicate(op: string, cond: unknown): Predicate | null {
+  if (!Array.isArray(cond) || cond.length === 0 || !cond.every(isPlainObject)) return null;
+  const parts = cond.map((part) => compileRecord(part as Record<string, unknown>));
+  if (op === '$and') return allOf(parts);
+  const any: Predicate = (doc) => {
+    for (const part of parts) if (part(doc)) return true;
+    return false;
+  };
+  return op === '$or' ? any : (doc) => !any(doc);
+}
+
+function equalsPredicate(key: string, value: Primitive): Predicate {
+  return (doc) => {
+    const v = doc[key];
+    return v === value || (Array.isArray(v) && v.includes(value));
+  };
+}
+
+function inPredicate(key: string, values: Primitive[]): Predicate {
+  if (values.length <= 8) {
+    return (doc) => {
+      const v = doc[key];
+      if (Array.isArray(v)) {
+        for (const item of v) if (values.includes(item as Primitive)) return true;
+        return false;
+      }
+      return values.includes(v as Primitive);
+    };
+  }
+  const set = new Set<unknown>(values);
+  return (doc) => {
+    const v = doc[key];
+    if (Array.isArray(v)) {
+      for (const item of v) if (set.has(item)) return true;
+      return false;
+    }
+    return set.has(v);
+  };
+}
+
+// Ranges compare within one type only: a number bound never matches a text.
+function rangePredicate(key: string, op: string, bound: number | string): Predicate {
+  const type = typeof bound;
+  const inRange =
+    op === '$gt'
+      ? (x: unknown) => typeof x === type && (x as number) > (bound as number)
+      : op === '$gte'
+        ? (x: unknown) => typeof x === type && (x as number) >= (bound as number)
+        : op === '$lt'
+          ? (x: unknown) => typeof x === type && (x as number) < (bound as number)
+          : (x: unknown) => typeof x === type && (x as number) <= (bound as number);
+  return (doc) => {
+    const v = doc[key];
+    if (Array.isArray(v)) {
+      for (const item of v) if (inRange(item)) return true;
+      return false;
+    }
+    return inRange(v);
+  };
+}
+
+function fieldPredicate(key: string, cond: unknown): Predicate | null {
+  if (isFastPrimitive(cond)) return equalsPredicate(key, cond);
+  if (!isPlainObject(cond)) return null;
+  const ops = Object.keys(cond);
+  if (ops.length === 0) return null;
+  const parts: Predicate[] = [];
+  for (const op of ops) {
+    const value = cond[op];
+    let part: Predicate | null = null;
+    switch (op) {
+      case '$eq':
+        if (isFastPrimitive(value)) part = equalsPredicate(key, value);
+        break;
+      case '$ne':
+        if (isFastPrimitive(value)) {
+          const eq = equalsPredicate(key, value);
+          part = (doc) => !eq(doc);
+        }
+        break;
+      case '$in':
+      case '$nin':
+        if (Array.isArray(value) && value.every(isFastPrimitive)) {
+          const within = inPredicate(key, value);
+          part = op === '$in' ? within : (doc) => !within(doc);
+        }
+        break;
+      case '$gt':
+      case '$gte':
+      case '$lt':
+      case '$lte':
+        if (typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value))) {
+          part = rangePredicate(key, op, value);
+        }
+        break;
+      case '$exists':
+        if (typeof value === 'boolean') {
+          part = value ? (doc) => doc[key] !== undefined : (doc) => doc[key] === undefined;
+        }
+        break;
+      default:
+        break;
+    }
+    if (!part) return null;
+    parts.push(part);
+  }
+  return allOf(parts);
+}

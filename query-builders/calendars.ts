@@ -1,0 +1,9 @@
+import { baseQueries } from './helpers';
+import type { NamedQueries } from './types';
+
+/** Named queries of the meeting calendars collection. */
+const queries: NamedQueries = {
+  ...baseQueries,
+};
+
+export default queries;

@@ -1,0 +1,9 @@
+import { baseQueries } from './helpers';
+import type { NamedQueries } from './types';
+
+/** Named queries of the communities collection. */
+const queries: NamedQueries = {
+  ...baseQueries,
+};
+
+export default queries;

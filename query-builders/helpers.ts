@@ -1,0 +1,136 @@
+import type { FindOptions, SortSpec } from '../platform/store/types';
+import type { BuiltQuery, NamedQueries, QueryTerms, SearchByTerm, SortByTerm } from './types';
+
+type Fields = Record<string, unknown>;
+
+/** Terms that shape the read rather than name a field condition. */
+export const LIST_TERMS = [
+  'communityId',
+  'sortBy',
+  'searchBy',
+  'limit',
+  'skip',
+  'ids',
+  'disjunctive',
+] as const;
+
+/** The field that holds a document's search entries. */
+export const SEARCH_CACHE_VALUE_FIELD = '_searchCache.value';
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The selector without conditions whose value is absent. */
+export const compact = (selector: Fields): Fields =>
+  Object.fromEntries(Object.entries(selector).filter(([, value]) => value !== undefined));
+
+/** The terms that are plain field conditions (`isSystem`, `isDefault` and the like). */
+export function plainConditions(terms: QueryTerms, alsoReserved: readonly string[] = []): Fields {
+  const reserved = new Set<string>([...LIST_TERMS, ...alsoReserved]);
+  return compact(Object.fromEntries(Object.entries(terms).filter(([key]) => !reserved.has(key))));
+}
+
+export function sortFromTerms(sortBy: SortByTerm[] | undefined): SortSpec | undefined {
+  if (!Array.isArray(sortBy) || sortBy.length === 0) return undefined;
+  const sort: Record<string, 1 | -1> = {};
+  for (const term of sortBy) {
+    if (!term?.field) continue;
+    sort[term.field] = term.order === -1 || term.order === 'desc' ? -1 : 1;
+  }
+  return Object.keys(sort).length > 0 ? sort : undefined;
+}
+
+/** The read options the list terms give: sort, limit, skip. */
+export function readOptions(terms: QueryTerms): FindOptions<any, any> {
+  const options: FindOptions<any, any> = {};
+  const sort = sortFromTerms(terms.sortBy);
+  if (sort) options.sort = sort;
+  if (typeof terms.limit === 'number' && terms.limit > 0) options.limit = terms.limit;
+  if (typeof terms.skip === 'number' && terms.skip > 0) options.skip = terms.skip;
+  return options;
+}
+
+function termCondition(term: SearchByTerm): Fields | undefined {
+  const field = term.field || SEARCH_CACHE_VALUE_FIELD;
+  const { value } = term;
+  const comparator = term.comparator ?? (term.field ? 'eq' : 'contains');
+  switch (comparator) {
+    case 'contains':
+      if (value === undefined || value === null || value === '') return undefined;
+      return { [field]: { $regex: escapeRegExp(String(value)), $options: 'i' } };
+    case 'exists':
+      return { [field]: { $exists: value !== false } };
+    case 'in':
+    case 'nin':
+      return { [field]: { [`$${comparator}`]: Array.isArray(value) ? value : [value] } };
+    case 'ne':
+    case 'gt':
+    case 'gte':
+    case 'lt':
+    case 'lte':
+      return { [field]: { [`$${comparator}`]: value } };
+    default:
+      if (value === undefined) return undefined;
+      return { [field]: Array.isArray(value) ? { $in: value } : value };
+  }
+}
+
+/**
+ * The selector of a list's search terms: terms marked `disjunctive` (or all of them, when
+ * `disjunctive` is given for the whole search) need only one of them to match; the others
+ * must all match.
+ */
+export function searchSelector(searchBy: SearchByTerm[] | undefined, disjunctive = false): Fields {
+  if (!Array.isArray(searchBy) || searchBy.length === 0) return {};
+  const all: Fields[] = [];
+  const any: Fields[] = [];
+  for (const term of searchBy) {
+    const condition = term && termCondition(term);
+    if (!condition) continue;
+    (disjunctive || term.disjunctive ? any : all).push(condition);
+  }
+  const parts = [...all, ...(any.length > 0 ? [any.length === 1 ? any[0] : { $or: any }] : [])];
+  if (parts.length === 0) return {};
+  return parts.length === 1 ? parts[0] : { $and: parts };
+}
+
+/** The conditions every list query shares: the community, the ids and the plain conditions. */
+export function scopeSelector(terms: QueryTerms, alsoReserved: readonly string[] = []): Fields {
+  return compact({
+    communityId: terms.communityId,
+    ...(Array.isArray(terms.ids) ? { _id: { $in: terms.ids } } : {}),
+    ...plainConditions(terms, alsoReserved),
+  });
+}
+
+const query = (selector: Fields, options?: FindOptions<any, any>): BuiltQuery => ({
+  selector,
+  options,
+});
+
+/** The queries most collections answer. */
+export const baseQueries: NamedQueries = {
+  community: (terms) => query(scopeSelector(terms), readOptions(terms)),
+  id: ({ id, communityId }) => query(compact({ _id: id, communityId })),
+  ids: (terms) => query(scopeSelector(terms), readOptions(terms)),
+  search: (terms) =>
+    query(
+      compact({
+        ...scopeSelector(terms),
+        ...searchSelector(terms.searchBy, terms.disjunctive === true),
+      }),
+      readOptions(terms),
+    ),
+};
+
+/** The documents of the given people (`peopleIds`) in the community. */
+export const peopleIdsQuery: NamedQueries = {
+  peopleIds: (terms) => {
+    const peopleIds = Array.isArray(terms.peopleIds) ? terms.peopleIds : [];
+    return query(
+      { ...scopeSelector(terms, ['peopleIds']), personId: { $in: peopleIds } },
+      readOptions(terms),
+    );
+  },
+};
+
+export { query };

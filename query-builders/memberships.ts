@@ -1,0 +1,10 @@
+import { baseQueries, peopleIdsQuery } from './helpers';
+import type { NamedQueries } from './types';
+
+/** Named queries of the meeting memberships collection. */
+const queries: NamedQueries = {
+  ...baseQueries,
+  ...peopleIdsQuery,
+};
+
+export default queries;

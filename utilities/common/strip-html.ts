@@ -1,0 +1,125 @@
+import { Parser } from 'htmlparser2';
+import sanitizeHtml from 'sanitize-html';
+import { BLANK_TARGET_REL, isSafeLinkUrl, isSafeSourceUrl } from './url/safe-link';
+
+type Markup = string | null | undefined;
+
+// The parser only reports text and tags: nothing is loaded or run, unlike markup given to a live
+// DOM element, where an <img onerror> fires at once.
+function collectText(markup: string, insideOnly?: string): { text: string; found: boolean } {
+  let text = '';
+  let depth = insideOnly ? 0 : 1;
+  let found = !insideOnly;
+  const parser = new Parser(
+    {
+      onopentag(name) {
+        if (insideOnly && name === insideOnly) {
+          depth += 1;
+          found = true;
+        }
+      },
+      onclosetag(name) {
+        if (insideOnly && name === insideOnly && depth > 0) depth -= 1;
+      },
+      ontext(chunk) {
+        if (depth > 0) text += chunk;
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.write(markup);
+  parser.end();
+  return { text, found };
+}
+
+/** The plain text of markup, entities decoded; an empty or missing input comes back as it is. */
+export default function stripHtml<T extends Markup>(markup: T): T | string {
+  if (!markup) return markup;
+  return collectText(markup).text;
+}
+
+// "<", an optional "/", then anything but ">" up to the next ">" or the end of the text.
+const TAG = /<\/?[^>]+(>|$)/g;
+
+/** The text with its tags cut out; entities stay as they are. */
+export const stripHtmlSimple = (text: string = ''): string => text.replace(TAG, '');
+
+/** The text of a mail template's body; the input itself when it is empty or its body has no text. */
+export function stripMjml(template: string = ''): string {
+  if (!template) return template;
+  const { text } = collectText(template, 'body');
+  return text.trim() ? text : template;
+}
+
+const RICH_TEXT_TAGS = [...new Set([...sanitizeHtml.defaults.allowedTags, 'img', 'u', 'strike', 'iframe'])];
+const RICH_TEXT_ATTRIBUTES = [
+  'class',
+  'data-*',
+  'style',
+  'width',
+  'height',
+  'align',
+  'id',
+  'alt',
+  'src',
+  'allow',
+  'allowfullscreen',
+  'frameborder',
+];
+const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
+const HTTPS_URL = /^https:\/\//i;
+
+const guardAttributes: sanitizeHtml.Transformer = (tagName, attribs) => {
+  const safe: sanitizeHtml.Attributes = {};
+  for (const [name, value] of Object.entries(attribs)) {
+    if (/^on/i.test(name)) continue;
+    if (name === 'src' && !isSafeSourceUrl(value)) continue;
+    if (name === 'href' && !isSafeLinkUrl(value)) continue;
+    if (name === 'rel') continue;
+    safe[name] = value;
+  }
+  if (tagName === 'a' && safe.target?.trim().toLowerCase() === '_blank') safe.rel = BLANK_TARGET_REL;
+  return { tagName, attribs: safe };
+};
+
+/**
+ * Cleans members' rich text to the rich-text allow-list. The caller's options may add behaviour
+ * (text filters, tag transforms) but never widen what is allowed: links open only app paths and
+ * http(s), mailto and tel addresses, sources load only over http(s), frames only from https
+ * addresses, and no script or event handler survives.
+ */
+export function sanatizeHtmlFromText(markup: string = '', options: sanitizeHtml.IOptions = {}): string {
+  if (!markup) return '';
+  const callerAll = options.transformTags?.['*'];
+  const callerTransform =
+    typeof callerAll === 'string' ? sanitizeHtml.simpleTransform(callerAll, {}) : callerAll;
+  const callerExclusive = options.exclusiveFilter;
+  return sanitizeHtml(markup, {
+    ...options,
+    allowedTags: RICH_TEXT_TAGS,
+    allowedAttributes: {
+      ...sanitizeHtml.defaults.allowedAttributes,
+      a: [...(sanitizeHtml.defaults.allowedAttributes.a ?? []), 'rel'],
+      '*': RICH_TEXT_ATTRIBUTES,
+    },
+    allowedSchemes: LINK_SCHEMES,
+    allowedSchemesByTag: {},
+    allowedSchemesAppliedToAttributes: sanitizeHtml.defaults.allowedSchemesAppliedToAttributes,
+    allowProtocolRelative: true,
+    allowIframeRelativeUrls: false,
+    allowVulnerableTags: false,
+    allowedScriptHostnames: undefined,
+    allowedScriptDomains: undefined,
+    transformTags: {
+      ...options.transformTags,
+      '*': (tagName, attribs) => {
+        const transformed = callerTransform ? callerTransform(tagName, attribs) : { tagName, attribs };
+        return guardAttributes(transformed.tagName, transformed.attribs);
+      },
+    },
+    exclusiveFilter: (frame) => {
+      if (frame.tag === 'iframe' && !HTTPS_URL.test(frame.attribs.src ?? '')) return true;
+      return callerExclusive ? callerExclusive(frame) : false;
+    },
+  });
+}

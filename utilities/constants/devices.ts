@@ -1,0 +1,7 @@
+/** Device modes of the site editor's preview. */
+export const PREVIEW_MODES = {
+  DESKTOP: 'desktop',
+  MOBILE: 'mobile',
+} as const;
+
+export type PreviewMode = (typeof PREVIEW_MODES)[keyof typeof PREVIEW_MODES];
