@@ -1,0 +1,41 @@
+/** One e-mail address of a user. */
+export interface UserEmail {
+  address: string;
+  verified: boolean;
+}
+
+/** A stored resume token: only its SHA-256 hash, and when it was issued. */
+export interface LoginToken {
+  hashedToken: string;
+  when: Date;
+}
+
+export interface UserServices {
+  password?: { scrypt: string };
+  resume?: { loginTokens: LoginToken[] };
+}
+
+/** A sign-in user. `services` stays on the server: it is never published. */
+export interface UserDoc {
+  _id: string;
+  emails: UserEmail[];
+  username?: string;
+  profile?: Record<string, unknown>;
+  /** The account the user signs in to, when it belongs to one. */
+  accountId?: string;
+  createdAt: Date;
+  services?: UserServices;
+  [key: string]: unknown;
+}
+
+/** The one argument of the "login" method. */
+export type LoginRequest =
+  | { user: { email: string } | { username: string }; password: string }
+  | { resume: string };
+
+/** What a successful "login" answers. */
+export interface LoginResult {
+  id: string;
+  token: string;
+  tokenExpires: Date;
+}
