@@ -115,7 +115,10 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   insert(doc: NewDoc<T>, callback?: Callback<string>): string | undefined {
     let id: string;
     try {
-      if (!isPlainObject(doc)) throw new Error('A document to insert must be a record');
+      // Model instances are welcome: their fields are copied into a plain record.
+      if (typeof doc !== 'object' || doc === null || Array.isArray(doc) || doc instanceof Date) {
+        throw new Error('A document to insert must be a record');
+      }
       const given = doc._id;
       if (given !== undefined && (typeof given !== 'string' || given === '')) {
         throw new Error('A document _id must be a non-empty text');
@@ -129,9 +132,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     } catch (error) {
       return this.fail(error, callback, undefined);
     }
-    this.endWrite();
-    callback?.(null, id);
-    return id;
+    return this.done(id, callback);
   }
 
   update(
@@ -166,9 +167,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     } catch (error) {
       return this.fail(error, callback, options.upsert ? { numberAffected: 0 } : 0);
     }
-    this.endWrite();
-    callback?.(null, result);
-    return result;
+    return this.done(result, callback);
   }
 
   upsert(
@@ -202,9 +201,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     } catch (error) {
       return this.fail(error, callback, 0);
     }
-    this.endWrite();
-    callback?.(null, count);
-    return count;
+    return this.done(count, callback);
   }
 
   // Live queries and the observer queue
@@ -327,8 +324,18 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     return fallback;
   }
 
+  /** The write is stored: run the observers, then report. A failing observer surfaces after the callback. */
+  private done<R>(result: R, callback: Callback<R> | undefined): R {
+    try {
+      this.endWrite();
+    } finally {
+      callback?.(null, result);
+    }
+    return result;
+  }
+
   private endWrite(): void {
-    if (!this.paused) this.drainQueue();
+    if (!this.paused && this.queue.length) this.drainQueue();
   }
 
   private writeMatcher(selector: Selector): Matcher {
@@ -365,6 +372,9 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     options: UpdateOptions,
   ): { count: number; insertedId?: string } {
     const kind = modifierKind(modifier);
+    if (kind === 'replace' && options.multi) {
+      throw new Error('A replacement document updates one document; use operators with multi');
+    }
     const targets = this.matching(this.writeMatcher(selector), Boolean(options.multi));
     if (!targets.length) {
       if (!options.upsert) return { count: 0 };

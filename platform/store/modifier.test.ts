@@ -147,6 +147,10 @@ describe('modifiers', () => {
     expect(c.update({ g: 1 }, { $set: { seen: true } }, { multi: true })).toBe(3);
     expect(c.find({ seen: true }).count()).toBe(3);
     expect(c.update({ g: 2 }, { $set: { seen: true } }, { multi: true })).toBe(0);
+    expect(() => c.update({ g: 1 }, { g: 3 }, { multi: true })).toThrow(
+      /replacement document updates one/,
+    );
+    expect(c.find({ g: 1 }).count()).toBe(3);
   });
 
   describe('upsert', () => {

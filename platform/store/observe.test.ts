@@ -123,6 +123,22 @@ describe('observe', () => {
     }
   });
 
+  it('runs every observer when one fails, keeps the write, and surfaces the failure after the callback', () => {
+    const c = new LocalCollection('failing');
+    const seen: string[] = [];
+    c.find().observe({
+      added: () => {
+        if (c.find().count() > 0) throw new Error('observer failed');
+      },
+    });
+    c.find().observe({ added: (doc) => seen.push(doc._id) });
+    expect(() =>
+      c.insert({ _id: 'a' }, (error, id) => seen.push(`callback ${String(error)} ${id}`)),
+    ).toThrow('observer failed');
+    expect(seen).toEqual(['a', 'callback null a']);
+    expect(c.findOne('a')).toEqual({ _id: 'a' });
+  });
+
   it('queues what an initial callback writes behind the remaining initial results', () => {
     const c = new LocalCollection('reentrant');
     c.insert({ _id: 'a', n: 1 });

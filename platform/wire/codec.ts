@@ -49,6 +49,7 @@ export function decodeClientMessage(text: string): ClientMessage | undefined {
         return undefined;
       }
       if (value.randomSeed !== undefined && !isText(value.randomSeed)) return undefined;
+      if (value.stashId !== undefined && !isText(value.stashId)) return undefined;
       break;
     default:
       break;

@@ -39,6 +39,11 @@ export interface MethodMessage {
   params: unknown[];
   /** Seeds the ids of documents the method inserts, so the client's simulation gets the same ones. */
   randomSeed?: string;
+  /**
+   * Set on the replay of a call stashed while offline: the server runs one stash id at most
+   * once, across sessions and reloads, and answers a repeat with the first result.
+   */
+  stashId?: string;
 }
 export interface PingMessage {
   msg: 'ping';

@@ -1,0 +1,268 @@
+/**
+ * The realtime endpoint over loopback: 100 and 1,000 clients subscribed to a publication of
+ * 1,000 documents (time until every one is ready, and until one change reached them all),
+ * then sequential method round trips of one client beside the round trip of a bare `ws` echo
+ * server, the floor. Prints our ratio to the floor; the target is within 3x.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket, { WebSocketServer, type AddressInfo } from 'ws';
+import { Collection } from '../platform/collection';
+import { registerMethod } from '../platform/methods';
+import { publish, startServer, type RunningServer } from '../platform/server';
+import { PROTOCOL_VERSION } from '../platform/wire';
+import { profiles } from './fixtures';
+
+const DOCUMENTS = 1_000;
+// BENCH_CLIENTS="100,300" and BENCH_TIMEOUT (ms) narrow a run while looking into one figure.
+const CLIENT_COUNTS = (process.env.BENCH_CLIENTS ?? '100,1000').split(',').map(Number);
+const CHANGES = 5;
+const ROUND_TRIPS = 2_000;
+const WARM_UP = 200;
+const TARGET_RATIO = 3;
+// Every phase must finish within this, or the bench gives up instead of hanging.
+const PHASE_TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT ?? 120_000);
+const COLLECTION = 'bench-realtime-docs';
+const PUBLICATION = 'bench/realtime/docs';
+const METHOD = 'bench/realtime/echo';
+
+const docs = new Collection(COLLECTION);
+publish(PUBLICATION, () => docs.find({}));
+registerMethod(METHOD, (value: unknown) => value);
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function withTimeout<T>(what: string, promise: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} took longer than ${PHASE_TIMEOUT_MS} ms`)),
+      PHASE_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** A lean wire client: it looks at each message's kind and counts, and keeps nothing else. */
+class BenchClient {
+  added = 0;
+  private readonly waiting = new Map<string, () => void>();
+
+  private constructor(private readonly ws: WebSocket) {
+    ws.on('message', (data) =>
+      this.receive(JSON.parse(data.toString()) as Record<string, unknown>),
+    );
+  }
+
+  static async open(url: string): Promise<BenchClient> {
+    const ws = new WebSocket(url, { perMessageDeflate: false });
+    await new Promise<void>((resolve, reject) => {
+      ws.once('open', () => resolve());
+      ws.once('error', reject);
+    });
+    const client = new BenchClient(ws);
+    await client.expect('connected', () =>
+      ws.send(JSON.stringify({ msg: 'connect', version: PROTOCOL_VERSION })),
+    );
+    return client;
+  }
+
+  private receive(message: Record<string, unknown>): void {
+    switch (message.msg) {
+      case 'added':
+        this.added += 1;
+        return;
+      case 'ping':
+        this.ws.send('{"msg":"pong"}');
+        return;
+      case 'ready':
+        return this.settle(`ready:${(message.subs as string[])[0]}`);
+      case 'changed':
+        return this.settle(`changed:${message.id as string}`);
+      case 'updated':
+        return this.settle(`updated:${(message.methods as string[])[0]}`);
+      default:
+        return this.settle(String(message.msg));
+    }
+  }
+
+  private settle(key: string): void {
+    const resolve = this.waiting.get(key);
+    if (!resolve) return;
+    this.waiting.delete(key);
+    resolve();
+  }
+
+  /** Waits for the message named by `key`, after doing `send`. */
+  expect(key: string, send: () => void): Promise<void> {
+    const arrived = new Promise<void>((resolve) => this.waiting.set(key, resolve));
+    send();
+    return arrived;
+  }
+
+  subscribe(id: string): Promise<void> {
+    return this.expect(`ready:${id}`, () =>
+      this.ws.send(JSON.stringify({ msg: 'sub', id, name: PUBLICATION, params: [] })),
+    );
+  }
+
+  waitForChange(id: string): Promise<void> {
+    return this.expect(`changed:${id}`, () => undefined);
+  }
+
+  call(id: string, value: unknown): Promise<void> {
+    return this.expect(`updated:${id}`, () =>
+      this.ws.send(JSON.stringify({ msg: 'method', id, method: METHOD, params: [value] })),
+    );
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.ws.readyState === WebSocket.CLOSED) return resolve();
+      this.ws.once('close', () => resolve());
+      this.ws.close();
+    });
+  }
+}
+
+let changeCounter = 1_000_000;
+
+async function fanOut(
+  server: RunningServer,
+  clientCount: number,
+): Promise<{ readyMs: number; changeMs: number }> {
+  const clients: BenchClient[] = [];
+  try {
+    for (let i = 0; i < clientCount; i += 100) {
+      clients.push(
+        ...(await Promise.all(
+          Array.from({ length: Math.min(100, clientCount - i) }, () =>
+            BenchClient.open(server.wsUrl),
+          ),
+        )),
+      );
+    }
+    const started = performance.now();
+    await withTimeout(
+      `${clientCount} subscriptions`,
+      Promise.all(clients.map((client) => client.subscribe('docs'))),
+    );
+    const readyMs = performance.now() - started;
+    const missing = clients.filter((client) => client.added !== DOCUMENTS).length;
+    if (missing > 0)
+      throw new Error(`${missing} clients did not receive all ${DOCUMENTS} documents`);
+
+    const ids = [...docs._store._docs.keys()];
+    const latencies: number[] = [];
+    for (let round = 0; round < CHANGES; round += 1) {
+      const id = ids[round * 97];
+      const reached = Promise.all(clients.map((client) => client.waitForChange(id)));
+      const changedAt = performance.now();
+      docs.update(id, { $set: { counter: (changeCounter += 1) } });
+      await withTimeout('a change reaching every client', reached);
+      latencies.push(performance.now() - changedAt);
+    }
+    return { readyMs, changeMs: median(latencies) };
+  } finally {
+    await Promise.all(clients.map((client) => client.close()));
+  }
+}
+
+const PAYLOAD = { label: 'round trip', n: 42 };
+
+async function methodRoundTrips(server: RunningServer): Promise<number> {
+  const client = await BenchClient.open(server.wsUrl);
+  try {
+    for (let i = 0; i < WARM_UP; i += 1) await client.call(`w${i}`, PAYLOAD);
+    const started = performance.now();
+    for (let i = 0; i < ROUND_TRIPS; i += 1) await client.call(`m${i}`, PAYLOAD);
+    return (performance.now() - started) / ROUND_TRIPS;
+  } finally {
+    await client.close();
+  }
+}
+
+/** The floor: a `ws` server that sends each message straight back, with the same client library. */
+async function echoRoundTrips(): Promise<number> {
+  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, perMessageDeflate: false });
+  await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
+  wss.on('connection', (socket) =>
+    socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary })),
+  );
+  const ws = new WebSocket(`ws://127.0.0.1:${(wss.address() as AddressInfo).port}`, {
+    perMessageDeflate: false,
+  });
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  const text = JSON.stringify({ msg: 'method', id: 'm0', method: METHOD, params: [PAYLOAD] });
+  const once = () =>
+    new Promise<void>((resolve) => {
+      ws.once('message', (data) => {
+        JSON.parse(data.toString());
+        resolve();
+      });
+      ws.send(text);
+    });
+  try {
+    for (let i = 0; i < WARM_UP; i += 1) await once();
+    const started = performance.now();
+    for (let i = 0; i < ROUND_TRIPS; i += 1) await once();
+    return (performance.now() - started) / ROUND_TRIPS;
+  } finally {
+    ws.close();
+    await new Promise<void>((resolve) => wss.close(() => resolve()));
+  }
+}
+
+export interface RealtimeBenchResult {
+  fanOut: { clients: number; readyMs: number; changeMs: number }[];
+  methodRoundTripMs: number;
+  echoRoundTripMs: number;
+  ratio: number;
+}
+
+export async function run(): Promise<RealtimeBenchResult> {
+  const dir = mkdtempSync(join(tmpdir(), 'kelvora-bench-'));
+  const server = await startServer({
+    port: 0,
+    dbPath: ':memory:',
+    dataDir: dir,
+    staticDir: join(dir, 'none'),
+    heartbeatIntervalMs: 60_000,
+    maxMessageBytes: 1024 * 1024,
+  });
+  try {
+    for (const doc of profiles(DOCUMENTS)) docs.insert(doc);
+    console.log(`realtime: a publication of ${DOCUMENTS} documents over loopback`);
+    const fan: RealtimeBenchResult['fanOut'] = [];
+    for (const clients of CLIENT_COUNTS) {
+      const { readyMs, changeMs } = await fanOut(server, clients);
+      fan.push({ clients, readyMs, changeMs });
+      const perSecond = Math.round((clients * DOCUMENTS) / (readyMs / 1000));
+      console.log(
+        `  ${String(clients).padStart(5)} clients: all ready in ${readyMs.toFixed(0)} ms (${perSecond.toLocaleString('en')} documents/s); ` +
+          `one change reached all in ${changeMs.toFixed(1)} ms (median of ${CHANGES})`,
+      );
+    }
+    const echoRoundTripMs = await echoRoundTrips();
+    const methodRoundTripMs = await methodRoundTrips(server);
+    const ratio = methodRoundTripMs / echoRoundTripMs;
+    console.log(
+      `  method round trip (to "updated"): ${(methodRoundTripMs * 1000).toFixed(0)} µs, ${Math.round(1000 / methodRoundTripMs)} per second, ${ROUND_TRIPS} sequential`,
+    );
+    console.log(
+      `  bare ws echo round trip (floor):  ${(echoRoundTripMs * 1000).toFixed(0)} µs, ${Math.round(1000 / echoRoundTripMs)} per second`,
+    );
+    console.log(
+      `  ratio to the floor: ${ratio.toFixed(2)}x (target: within ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT MET'}`,
+    );
+    return { fanOut: fan, methodRoundTripMs, echoRoundTripMs, ratio };
+  } finally {
+    await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

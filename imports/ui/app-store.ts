@@ -1,0 +1,67 @@
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+import type { AnyAction, Middleware, Reducer, Store } from 'redux';
+import thunk from 'redux-thunk';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import { reducer as formReducer } from 'redux-form';
+import type { FormStateMap } from 'redux-form';
+import { routerReducer } from '../../ui/composers/router-reducer';
+import type { RouterState } from '../../ui/composers/router-reducer';
+import { createRouterBinding } from '../../ui/composers/router-middleware';
+import type { NavigableHistory } from '../../ui/composers/router-middleware';
+import selectSearchReducer from '../../ui/composers/select-search/reducers';
+import type { SelectSearchState } from '../../ui/composers/select-search/reducers';
+import { app, auth, browser, flashes, preview } from './reducers';
+import type { AppState, AuthState, BrowserState, FlashesState, PreviewState } from './reducers';
+
+export interface AppStoreState {
+  app: AppState;
+  auth: AuthState;
+  routing: RouterState;
+  form: FormStateMap;
+  flashes: FlashesState;
+  selectSearch: SelectSearchState;
+  preview: PreviewState;
+  browser: BrowserState;
+}
+
+export type AppDispatch = ThunkDispatch<AppStoreState, undefined, AnyAction>;
+/** A function for `dispatch`: it gets `dispatch` and the state, and its result is `dispatch`'s. */
+export type AppThunk<R = void> = ThunkAction<R, AppStoreState, undefined, AnyAction>;
+
+export interface AppStore extends Store<AppStoreState, AnyAction> {
+  dispatch: AppDispatch;
+  /** Binds the browser history that navigation actions move (the router frame does it). */
+  setHistory(history: NavigableHistory | null): void;
+}
+
+export interface AppStoreOptions {
+  preloadedState?: Partial<AppStoreState>;
+  middleware?: Middleware[];
+}
+
+export const appReducers = {
+  app,
+  auth,
+  routing: routerReducer,
+  form: formReducer as Reducer<FormStateMap>,
+  flashes,
+  selectSearch: selectSearchReducer,
+  preview,
+  browser,
+};
+
+/** A new store with every slice; the app uses the one `appStore`, tests make their own. */
+export const createAppStore = ({
+  preloadedState,
+  middleware = [],
+}: AppStoreOptions = {}): AppStore => {
+  const router = createRouterBinding();
+  const store = createStore(
+    combineReducers(appReducers) as unknown as Reducer<AppStoreState, AnyAction>,
+    preloadedState as AppStoreState | undefined,
+    applyMiddleware(thunk, router.middleware, ...middleware),
+  );
+  return { ...store, dispatch: store.dispatch as AppDispatch, setHistory: router.setHistory };
+};
+
+export const appStore: AppStore = createAppStore();

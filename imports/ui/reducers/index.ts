@@ -1,0 +1,11 @@
+export { appReducer as app, initialAppState } from './app';
+export type { AppState, LoadingState } from './app';
+export { authReducer as auth, initialAuthState } from './auth';
+export type { AuthState } from './auth';
+export { flashesReducer as flashes, initialFlashesState } from './flashes';
+export type { FlashesState, FlashesValues } from './flashes';
+export { browserReducer as browser } from './browser';
+export type { BrowserState } from './browser';
+export { previewReducer as preview } from './preview';
+export type { PreviewState } from './preview';
+export { StateMap } from './state-map';

@@ -1,0 +1,131 @@
+import './test-fixtures/client-side';
+import { RemoteError } from '../methods';
+import { autorun } from '../reactive';
+import type { Connection } from './connection';
+import { LOGIN_TOKEN_EXPIRES_KEY, LOGIN_TOKEN_KEY, memoryTokenStorage } from './token-storage';
+import type { TokenStorage } from './types';
+import {
+  connected,
+  openConnection,
+  ready,
+  startFixtureServer,
+  waitFor,
+  type TestServer,
+} from './test-fixtures/harness';
+import { ADA } from './test-fixtures/shared';
+
+let server: TestServer;
+const open: Connection[] = [];
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+}, 30_000);
+
+afterEach(() => {
+  for (const connection of open.splice(0)) connection.close();
+});
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+function connect(tokenStorage: TokenStorage = memoryTokenStorage()) {
+  const connection = openConnection(server, { tokenStorage });
+  open.push(connection);
+  const hooks = { login: vi.fn(), logout: vi.fn(), failure: vi.fn() };
+  connection.onLogin(hooks.login);
+  connection.onLogout(hooks.logout);
+  connection.onLoginFailure(hooks.failure);
+  return { connection, hooks, tokenStorage };
+}
+
+const login = (connection: Connection, email: string, password: string) =>
+  new Promise<RemoteError | undefined>((resolve) =>
+    connection.loginWithPassword(email, password, resolve),
+  );
+
+const serverUserId = async (connection: Connection) =>
+  ((await connection.callAsync('test/echo', [])) as { userId: string | null }).userId;
+
+describe('accounts', () => {
+  it('refuses a wrong password, firing onLoginFailure', async () => {
+    const { connection, hooks } = connect();
+    const error = await login(connection, ADA.email, 'wrong');
+    expect(error).toBeInstanceOf(RemoteError);
+    expect(error).toMatchObject({ error: 403, reason: 'Incorrect email or password' });
+    expect(hooks.failure).toHaveBeenCalledWith(error);
+    expect(hooks.login).not.toHaveBeenCalled();
+    expect(connection.userId()).toBeNull();
+  });
+
+  it('signs in: reactive userId and user, the token stored, onLogin once', async () => {
+    const { connection, hooks, tokenStorage } = connect();
+    const seen: Array<string | null> = [];
+    const computation = autorun(() => seen.push(connection.userId()));
+    expect(await login(connection, ADA.email, ADA.password)).toBeUndefined();
+    const userId = connection.userId();
+    computation.stop();
+    expect(seen).toEqual([null, userId]);
+    expect(hooks.login).toHaveBeenCalledTimes(1);
+    expect(connection.loggingIn()).toBe(false);
+    expect(tokenStorage.getItem(LOGIN_TOKEN_KEY)).toEqual(expect.any(String));
+    expect(new Date(tokenStorage.getItem(LOGIN_TOKEN_EXPIRES_KEY)!).getTime()).toBeGreaterThan(
+      Date.now(),
+    );
+    const user = await waitFor(() => connection.user(), { what: 'the user document' });
+    expect(user.emails[0].address).toBe(ADA.email);
+    expect(user).not.toHaveProperty('services');
+    expect(await serverUserId(connection)).toBe(userId);
+  });
+
+  it('resumes with the stored token on a new page and after a reconnect', async () => {
+    const first = connect();
+    await login(first.connection, ADA.email, ADA.password);
+    const userId = first.connection.userId();
+
+    const reloaded = connect(first.tokenStorage);
+    expect(reloaded.connection.loggingIn()).toBe(true);
+    await waitFor(() => !reloaded.connection.loggingIn(), { what: 'the resume' });
+    expect(reloaded.connection.userId()).toBe(userId);
+    expect(reloaded.hooks.login).toHaveBeenCalledTimes(1);
+    expect(await serverUserId(reloaded.connection)).toBe(userId);
+
+    reloaded.connection.disconnect();
+    reloaded.connection.reconnect();
+    await connected(reloaded.connection);
+    expect(await serverUserId(reloaded.connection)).toBe(userId);
+    expect(reloaded.hooks.login).toHaveBeenCalledTimes(1);
+    expect(reloaded.hooks.logout).not.toHaveBeenCalled();
+  });
+
+  it('drops a token the server refuses and reports the failure', async () => {
+    const tokenStorage = memoryTokenStorage();
+    tokenStorage.setItem(LOGIN_TOKEN_KEY, 'not-a-real-token');
+    const { connection, hooks } = connect(tokenStorage);
+    await waitFor(() => hooks.failure.mock.calls.length > 0, { what: 'the refused resume' });
+    expect(hooks.failure.mock.calls[0][0]).toBeInstanceOf(RemoteError);
+    expect(tokenStorage.getItem(LOGIN_TOKEN_KEY)).toBeNull();
+    expect(connection.userId()).toBeNull();
+    expect(connection.loggingIn()).toBe(false);
+  });
+
+  it('logs out: token gone, hooks fired, subscriptions stopped except those kept', async () => {
+    const { connection, hooks, tokenStorage } = connect();
+    await login(connection, ADA.email, ADA.password);
+    const dropped = connection.subscribe('items/all');
+    const kept = connection.subscribe('items/byTag', { tag: 'kept' }, { keep: true });
+    await ready(dropped);
+    await ready(kept);
+
+    await new Promise((resolve) => connection.logout(resolve));
+    expect(hooks.logout).toHaveBeenCalledTimes(1);
+    expect(connection.userId()).toBeNull();
+    expect(tokenStorage.getItem(LOGIN_TOKEN_KEY)).toBeNull();
+    expect(dropped.stopped).toBe(true);
+    expect(kept.ready()).toBe(true);
+    expect(await serverUserId(connection)).toBeNull();
+    await waitFor(() => connection.storeFor('users')._docs.size === 0, {
+      what: 'the user document to go',
+    });
+  });
+});

@@ -1,0 +1,291 @@
+import {
+  allCollectionInstances,
+  getCollectionInstance,
+  onCollectionCreated,
+  type Collection,
+} from '../collection';
+import { equals } from '../ejson';
+import { LocalCollection, type Doc } from '../store';
+import type { DataMessage } from '../wire';
+import type { CacheStore } from './types';
+
+/** A document a pending simulation wrote: the server's version of it, kept aside until the calls end. */
+interface Shadowed {
+  serverDoc: Doc | undefined;
+  writers: Set<string>;
+}
+
+type IdsByCollection = Map<string, Set<string>>;
+
+// A burst of data messages is applied together, once per store, so observers see it at once.
+export const DATA_BUFFER_MS = 5;
+export const DATA_BUFFER_MAX_MS = 100;
+
+function applyChanged(
+  base: Doc,
+  fields: Record<string, unknown> | undefined,
+  cleared: string[] | undefined,
+): Doc {
+  const next: Doc = { ...base };
+  if (fields)
+    for (const [key, value] of Object.entries(fields)) if (key !== '_id') next[key] = value;
+  if (cleared) for (const key of cleared) if (key !== '_id') delete next[key];
+  return next;
+}
+
+const addTo = (map: IdsByCollection, name: string, id: string): void => {
+  let ids = map.get(name);
+  if (!ids) map.set(name, (ids = new Set()));
+  ids.add(id);
+};
+
+/**
+ * The connection's side of the client-side cache: which store each collection name writes to,
+ * the data messages applied to them, the server's versions of documents that simulations
+ * changed, and the clean-up of documents the server stopped sending across a reconnect.
+ */
+export class ClientCache {
+  private readonly orphans = new Map<string, CacheStore>();
+  private readonly listening = new Map<CacheStore, () => void>();
+  private readonly shadows = new Map<string, Map<string, Shadowed>>();
+  private readonly touchedBy = new Map<string, Array<[string, string]>>();
+  // What the server has sent and not removed; after a reconnect, what it sent before.
+  private fromServer: IdsByCollection = new Map();
+  private stale: IdsByCollection | null = null;
+  private recordingFor: string | null = null;
+  private applying = false;
+  private buffer: DataMessage[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private bufferStartedAt = 0;
+  private readonly stopWatchingCreated: () => void;
+
+  constructor(private readonly customStoreFor?: (name: string) => CacheStore | undefined) {
+    for (const collection of allCollectionInstances()) this.adopt(collection);
+    this.stopWatchingCreated = onCollectionCreated((collection) => this.adopt(collection));
+  }
+
+  /** The store documents of `name` go to; an orphan kept here when no collection has that name. */
+  storeFor(name: string): CacheStore {
+    const store =
+      this.customStoreFor?.(name) ??
+      (getCollectionInstance(name)?._store as CacheStore | undefined) ??
+      this.orphanFor(name);
+    this.listen(name, store);
+    return store;
+  }
+
+  private orphanFor(name: string): CacheStore {
+    let store = this.orphans.get(name);
+    if (!store) {
+      store = new LocalCollection(name) as unknown as CacheStore;
+      this.orphans.set(name, store);
+    }
+    return store;
+  }
+
+  // A collection defined after its documents arrived (a module loaded late) takes them over.
+  private adopt(collection: Collection<Doc>): void {
+    const name = collection._name;
+    if (name === null) return;
+    const store = collection._store as unknown as CacheStore;
+    const orphan = this.orphans.get(name);
+    if (orphan && !this.customStoreFor) {
+      this.orphans.delete(name);
+      this.listening.get(orphan)?.();
+      this.listening.delete(orphan);
+      this.asServer(() => {
+        for (const [id, doc] of orphan._docs) store._setRaw(id, doc);
+      });
+    }
+    this.listen(name, store);
+  }
+
+  private listen(name: string, store: CacheStore): void {
+    if (this.listening.has(store)) return;
+    this.listening.set(
+      store,
+      store.addWriteListener((id, _doc, previous) => this.written(name, id, previous)),
+    );
+  }
+
+  private written(name: string, id: string, previous: Doc | undefined): void {
+    const methodId = this.recordingFor;
+    if (methodId === null || this.applying) return;
+    let byId = this.shadows.get(name);
+    if (!byId) this.shadows.set(name, (byId = new Map()));
+    let shadow = byId.get(id);
+    if (!shadow) {
+      // The first simulated write: what stood before it (stored documents are frozen) is the server's version.
+      shadow = { serverDoc: previous, writers: new Set() };
+      byId.set(id, shadow);
+    }
+    if (shadow.writers.has(methodId)) return;
+    shadow.writers.add(methodId);
+    let touched = this.touchedBy.get(methodId);
+    if (!touched) this.touchedBy.set(methodId, (touched = []));
+    touched.push([name, id]);
+  }
+
+  /** Runs a simulation, recording the documents it writes under the call's id. */
+  recordWrites<T>(methodId: string, fn: () => T): T {
+    const outer = this.recordingFor;
+    this.recordingFor = methodId;
+    try {
+      return fn();
+    } finally {
+      this.recordingFor = outer;
+    }
+  }
+
+  /** Whether a simulation of the call wrote anything. */
+  hasWrites(methodId: string): boolean {
+    return (this.touchedBy.get(methodId)?.length ?? 0) > 0;
+  }
+
+  /**
+   * The call's data has arrived (or it failed): each document it wrote goes back to the server's
+   * version, unless another pending call still holds it.
+   */
+  releaseWrites(methodId: string): void {
+    const touched = this.touchedBy.get(methodId);
+    if (!touched) return;
+    this.touchedBy.delete(methodId);
+    const resets: Array<[string, string, Doc | undefined]> = [];
+    for (const [name, id] of touched) {
+      const byId = this.shadows.get(name);
+      const shadow = byId?.get(id);
+      if (!byId || !shadow) continue;
+      shadow.writers.delete(methodId);
+      if (shadow.writers.size > 0) continue;
+      byId.delete(id);
+      if (byId.size === 0) this.shadows.delete(name);
+      resets.push([name, id, shadow.serverDoc]);
+    }
+    if (resets.length === 0) return;
+    this.inBatch(
+      resets.map(([name]) => name),
+      () => {
+        for (const [name, id, serverDoc] of resets) {
+          const store = this.storeFor(name);
+          if (!equals(store._docs.get(id) ?? null, serverDoc ?? null)) store._setRaw(id, serverDoc);
+        }
+      },
+    );
+  }
+
+  enqueue(message: DataMessage): void {
+    this.buffer.push(message);
+    if (this.timer === null) this.bufferStartedAt = Date.now();
+    else if (Date.now() - this.bufferStartedAt >= DATA_BUFFER_MAX_MS) return this.flush();
+    else clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.flush(), DATA_BUFFER_MS);
+  }
+
+  /** Applies the buffered data messages now. */
+  flush(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    if (this.buffer.length === 0) return;
+    const messages = this.buffer;
+    this.buffer = [];
+    this.inBatch(
+      messages.map((message) => message.collection),
+      () => {
+        for (const message of messages) this.apply(message);
+      },
+    );
+  }
+
+  private apply(message: DataMessage): void {
+    const { collection: name, id } = message;
+    const shadow = this.shadows.get(name)?.get(id);
+    const store = this.storeFor(name);
+    let next: Doc | undefined;
+    switch (message.msg) {
+      case 'added':
+        next = { ...(message.fields ?? {}), _id: id };
+        addTo(this.fromServer, name, id);
+        this.stale?.get(name)?.delete(id);
+        break;
+      case 'changed': {
+        const base = shadow ? shadow.serverDoc : store._docs.get(id);
+        if (!base)
+          console.warn(`The server changed a document the client does not have: ${name} ${id}`);
+        next = applyChanged(base ?? { _id: id }, message.fields, message.cleared);
+        addTo(this.fromServer, name, id);
+        break;
+      }
+      case 'removed':
+        next = undefined;
+        this.fromServer.get(name)?.delete(id);
+        this.stale?.get(name)?.delete(id);
+        break;
+    }
+    // While a simulation's version shows, the server's waits aside.
+    if (shadow) shadow.serverDoc = next;
+    else store._setRaw(id, next);
+  }
+
+  /**
+   * A new session is starting: the server will send every document again. What it sent before
+   * stays in the cache until `endReconnect`, then goes if it did not come back.
+   */
+  beginReconnect(): void {
+    this.flush();
+    if (this.stale) {
+      for (const [name, ids] of this.fromServer) for (const id of ids) addTo(this.stale, name, id);
+    } else {
+      this.stale = this.fromServer;
+    }
+    this.fromServer = new Map();
+  }
+
+  /** Every subscription is ready again: the documents that did not come back are removed. */
+  endReconnect(): void {
+    this.flush();
+    const stale = this.stale;
+    this.stale = null;
+    if (!stale) return;
+    this.inBatch([...stale.keys()], () => {
+      for (const [name, ids] of stale) {
+        const byId = this.shadows.get(name);
+        const store = this.storeFor(name);
+        for (const id of ids) {
+          const shadow = byId?.get(id);
+          if (shadow) shadow.serverDoc = undefined;
+          else store._setRaw(id, undefined);
+        }
+      }
+    });
+  }
+
+  private asServer(fn: () => void): void {
+    const outer = this.applying;
+    this.applying = true;
+    try {
+      fn();
+    } finally {
+      this.applying = outer;
+    }
+  }
+
+  private inBatch(names: Iterable<string>, fn: () => void): void {
+    const stores = new Set<CacheStore>();
+    for (const name of names) stores.add(this.storeFor(name));
+    for (const store of stores) store.pauseObservers?.();
+    try {
+      this.asServer(fn);
+    } finally {
+      for (const store of stores) store.resumeObservers?.();
+    }
+  }
+
+  close(): void {
+    this.flush();
+    this.stopWatchingCreated();
+    for (const stop of this.listening.values()) stop();
+    this.listening.clear();
+  }
+}

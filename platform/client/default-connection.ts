@@ -1,0 +1,97 @@
+import type { UserDoc } from '../accounts';
+import type { RemoteError } from '../methods';
+import { REALTIME_PATH } from '../wire';
+import type { LoginCallback } from './accounts';
+import { Connection } from './connection';
+import type { SubscribeArgument } from './subscriptions';
+import { trace } from './trace';
+import type {
+  ApplyOptions,
+  ConnectionStatus,
+  LoginSelector,
+  MethodCallback,
+  StashedCallFailure,
+  SubscriptionHandle,
+} from './types';
+
+let defaultConnection: Connection | null = null;
+
+/** The realtime address of the page's own server: ws(s)://host/sockjs/. */
+export function defaultUrl(
+  location: Pick<Location, 'protocol' | 'host'> | undefined = globalThis.location,
+): string {
+  if (!location)
+    throw new Error('There is no page to connect from: create a Connection with an address');
+  return `${location.protocol === 'https:' ? 'wss:' : 'ws:'}//${location.host}${REALTIME_PATH}`;
+}
+
+/** The page's connection, opened on first use. */
+export function getDefaultConnection(): Connection {
+  defaultConnection ??= new Connection(defaultUrl());
+  return defaultConnection;
+}
+
+/** Replaces the default connection (tests, or a host that builds its own); the old one is left open. */
+export function setDefaultConnection(connection: Connection | null): void {
+  defaultConnection = connection;
+}
+
+// Outside a page, with no default set, the readers answer "signed out, offline" instead of throwing.
+const existing = (): Connection | null =>
+  defaultConnection ?? (globalThis.location ? getDefaultConnection() : null);
+
+export const status = (): ConnectionStatus => getDefaultConnection().status();
+export const reconnect = (): void => getDefaultConnection().reconnect();
+export const disconnect = (): void => getDefaultConnection().disconnect();
+
+export const subscribe = (
+  name: string,
+  terms?: unknown,
+  callbacks?: SubscribeArgument,
+): SubscriptionHandle => getDefaultConnection().subscribe(name, terms, callbacks);
+
+export const call = (name: string, args: unknown[] = [], callback?: MethodCallback): void =>
+  getDefaultConnection().call(name, args, callback);
+
+export const apply = (
+  name: string,
+  args: unknown[] = [],
+  options?: ApplyOptions | MethodCallback,
+  callback?: MethodCallback,
+): void => getDefaultConnection().apply(name, args, options, callback);
+
+export const loginWithPassword = (
+  selector: LoginSelector,
+  password: string,
+  callback?: LoginCallback,
+): void => getDefaultConnection().loginWithPassword(selector, password, callback);
+
+export const loginWithToken = (token: string, callback?: LoginCallback): void =>
+  getDefaultConnection().loginWithToken(token, callback);
+
+export const logout = (callback?: LoginCallback): void => getDefaultConnection().logout(callback);
+
+export const userId = (): string | null => existing()?.userId() ?? null;
+export const user = (): UserDoc | null => existing()?.user() ?? null;
+export const loggingIn = (): boolean => existing()?.loggingIn() ?? false;
+
+export const onLogin = (fn: () => void): (() => void) => getDefaultConnection().onLogin(fn);
+export const onLogout = (fn: () => void): (() => void) => getDefaultConnection().onLogout(fn);
+export const onLoginFailure = (fn: (error: RemoteError) => void): (() => void) =>
+  getDefaultConnection().onLoginFailure(fn);
+export const onStashedCallFailed = (fn: (failure: StashedCallFailure) => void): (() => void) =>
+  getDefaultConnection().onStashedCallFailed(fn);
+export const onReconnect = (fn: () => void): (() => void) => getDefaultConnection().onReconnect(fn);
+
+/** True while the default connection is up; `callerName` names the asker in the traces. */
+export function isOnline({
+  callerName,
+  reactive = false,
+}: { callerName?: string; reactive?: boolean } = {}): boolean {
+  const connection = existing();
+  if (!connection) {
+    trace('isOnline', { callerName, online: false });
+    return false;
+  }
+  return connection.isOnline({ callerName, reactive });
+}

@@ -1,0 +1,40 @@
+export { Connection, CONNECT_TIMEOUT_MS } from './connection';
+export { notConnectedError } from './errors';
+export {
+  getDefaultConnection,
+  setDefaultConnection,
+  defaultUrl,
+  status,
+  reconnect,
+  disconnect,
+  subscribe,
+  call,
+  apply,
+  loginWithPassword,
+  loginWithToken,
+  logout,
+  userId,
+  user,
+  loggingIn,
+  onLogin,
+  onLogout,
+  onLoginFailure,
+  onStashedCallFailed,
+  onReconnect,
+  isOnline,
+} from './default-connection';
+export { retryDelay, RETRY_MIN_MS, RETRY_MAX_MS } from './backoff';
+export { HEARTBEAT } from './heartbeat';
+export { OFFLINE_DB_NAME, PENDING_CALLS_STORE } from './offline-stash';
+export {
+  LOGIN_TOKEN_KEY,
+  LOGIN_TOKEN_EXPIRES_KEY,
+  USER_ID_KEY,
+  memoryTokenStorage,
+} from './token-storage';
+export { USERS_COLLECTION } from './accounts';
+export { connectionLostError } from './method-calls';
+export { setClientTrace } from './trace';
+export type { LoginCallback } from './accounts';
+export type { SubscribeArgument } from './subscriptions';
+export type * from './types';

@@ -1,0 +1,173 @@
+import './test-fixtures/client-side';
+import { autorun } from '../reactive';
+import type { Connection } from './connection';
+import { OFFLINE_DB_NAME, OfflineStash } from './offline-stash';
+import { memoryTokenStorage } from './token-storage';
+import type { ConnectionOptions, StashedCall, StashedCallFailure } from './types';
+import {
+  connected,
+  freshIndexedDB,
+  openConnection,
+  ready,
+  startFixtureServer,
+  waitFor,
+  type TestServer,
+} from './test-fixtures/harness';
+import { ADA, notes } from './test-fixtures/shared';
+
+let server: TestServer;
+let observer: Connection;
+const open: Connection[] = [];
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+  observer = openConnection(server);
+  await connected(observer);
+}, 30_000);
+
+afterEach(() => {
+  for (const connection of open.splice(0)) connection.close();
+});
+
+afterAll(async () => {
+  observer?.close();
+  await server?.stop();
+});
+
+function page(options: ConnectionOptions) {
+  const connection = openConnection(server, options);
+  open.push(connection);
+  return connection;
+}
+
+/** A page that has lost its connection. */
+async function offlinePage(options: ConnectionOptions) {
+  const connection = page(options);
+  await connected(connection);
+  connection.disconnect();
+  return connection;
+}
+
+async function stashInto(indexedDB: IDBFactory, record: StashedCall) {
+  const stash = new OfflineStash(OFFLINE_DB_NAME, indexedDB);
+  await stash.put(record);
+  await stash.close();
+}
+
+const runs = async (name: string) =>
+  ((await observer.callAsync('test/runs', [])) as Record<string, number>)[name] ?? 0;
+const call = (connection: Connection, name: string, args: unknown[]) =>
+  new Promise<{ error?: unknown; result?: unknown }>((resolve) =>
+    connection.call(name, args, (error, result) => resolve({ error, result })),
+  );
+
+describe('offline calls', () => {
+  it('stashes a call, answers with the simulation, survives a reload and runs once on reconnect', async () => {
+    const indexedDB = freshIndexedDB();
+    const offline = await offlinePage({ indexedDB });
+    const { error, result: id } = await call(offline, 'notes/add', ['written offline']);
+    expect(error).toBeUndefined();
+    expect(notes.findOne({ _id: id as string })).toEqual({ _id: id, text: 'written offline' });
+    expect(await offline.stashedCalls()).toMatchObject([
+      { name: 'notes/add', args: ['written offline'], userId: null },
+    ]);
+    offline.close();
+
+    const before = await runs('notes/add');
+    const reloaded = page({ indexedDB });
+    await ready(reloaded.subscribe('notes/all'));
+    await waitFor(async () => (await reloaded.stashedCalls()).length === 0, { what: 'the replay' });
+    await waitFor(() => notes.findOne({ _id: id as string }), { what: 'the server copy' });
+    expect(notes.find({ text: 'written offline' }).count()).toBe(1);
+    expect(await runs('notes/add')).toBe(before + 1);
+
+    // The same stashed record replayed from a second profile (a reload mid-replay) does not run again.
+    const record: StashedCall = {
+      stashId: 'replayed-twice',
+      name: 'notes/add',
+      args: ['twice'],
+      userId: null,
+      at: 1,
+    };
+    for (const profile of [freshIndexedDB(), freshIndexedDB()]) {
+      await stashInto(profile, record);
+      const replaying = page({ indexedDB: profile });
+      await waitFor(async () => (await replaying.stashedCalls()).length === 0, {
+        what: 'the replay of the copy',
+      });
+    }
+    expect(await runs('notes/add')).toBe(before + 2);
+  });
+
+  it('reports a refused replay to onStashedCallFailed, unstashes it and takes back its simulation', async () => {
+    const offline = await offlinePage({ indexedDB: freshIndexedDB() });
+    const failures: StashedCallFailure[] = [];
+    offline.onStashedCallFailed((failure) => failures.push(failure));
+    const { result: id } = await call(offline, 'notes/refuse', ['not welcome']);
+    expect(notes.findOne({ _id: id as string })).toBeDefined();
+    await offline.stashedCalls();
+
+    offline.reconnect();
+    await waitFor(() => failures.length === 1, { what: 'the refusal' });
+    expect(failures[0].call).toMatchObject({ name: 'notes/refuse', args: ['not welcome'] });
+    expect(failures[0].error).toMatchObject({ error: 'not-allowed', reason: 'Notes are closed' });
+    expect(await offline.stashedCalls()).toEqual([]);
+    await waitFor(() => !notes.findOne({ _id: id as string }), { what: 'the ghost to go' });
+  });
+
+  it('answers a simulation that throws offline with its error and stashes nothing', async () => {
+    const offline = await offlinePage({ indexedDB: freshIndexedDB() });
+    const { error } = await call(offline, 'notes/invalid', []);
+    expect(error).toMatchObject({ error: 'validation-error', reason: 'Text is required' });
+    expect(await offline.stashedCalls()).toEqual([]);
+  });
+
+  it('holds other calls in memory until the connection returns, unless noRetry', async () => {
+    const offline = await offlinePage({ indexedDB: freshIndexedDB() });
+    const refused = new Promise((resolve) =>
+      offline.apply('test/echo', ['now'], { noRetry: true }, resolve),
+    );
+    expect(await refused).toMatchObject({ error: 'invocation-failed' });
+    const later = offline.callAsync('test/echo', ['later']);
+    expect(await offline.stashedCalls()).toEqual([]);
+    offline.reconnect();
+    expect(await later).toEqual({ args: ['later'], userId: null });
+  });
+
+  it("replays a signed-in user's calls only once that user is signed in again", async () => {
+    const indexedDB = freshIndexedDB();
+    const tokenStorage = memoryTokenStorage();
+    const first = page({ indexedDB, tokenStorage });
+    await new Promise((resolve) => first.loginWithPassword(ADA.email, ADA.password, resolve));
+    const userId = first.userId();
+    first.disconnect();
+    await call(first, 'notes/add', ['by ada']);
+    expect(await first.stashedCalls()).toMatchObject([{ userId }]);
+    first.close();
+
+    // Signed out (no token): Ada's call stays stashed.
+    const stranger = page({ indexedDB });
+    await connected(stranger);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await stranger.stashedCalls()).toHaveLength(1);
+    stranger.close();
+
+    const ada = page({ indexedDB, tokenStorage });
+    await waitFor(async () => (await ada.stashedCalls()).length === 0, { what: "Ada's replay" });
+    const echoed = (await ada.callAsync('test/echo', [])) as { userId: string };
+    expect(echoed.userId).toBe(userId);
+  });
+
+  it('isOnline follows the connection reactively', async () => {
+    const connection = page({ indexedDB: freshIndexedDB() });
+    const seen: boolean[] = [];
+    const computation = autorun(() =>
+      seen.push(connection.isOnline({ callerName: 'test', reactive: true })),
+    );
+    await connected(connection);
+    connection.disconnect();
+    await waitFor(() => seen.at(-1) === false && seen.length === 3, { what: 'offline' });
+    computation.stop();
+    expect(seen).toEqual([false, true, false]);
+  });
+});

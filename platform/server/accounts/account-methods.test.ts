@@ -1,0 +1,148 @@
+import { usersCollection, type LoginResult, type UserDoc } from '../../accounts';
+import { stringify } from '../../ejson';
+import type { ServerMessage } from '../../wire';
+import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
+import type { RawClient } from '../testing/raw-client';
+import { hashLoginToken } from './login-tokens';
+import { createUser, findUserByEmail, setPassword } from './users';
+
+type Result = Extract<ServerMessage, { msg: 'result' }>;
+
+const DAY = 24 * 60 * 60 * 1000;
+const byEmail = (email: string, password: string) => [{ user: { email }, password }];
+const user = (id: string) => usersCollection._store._docs.get(id) as UserDoc;
+
+let server: InProcessServer;
+let userId: string;
+
+beforeAll(async () => {
+  // Failures of these tests all come from one address; the limit has its own server below.
+  server = await startInProcessServer({ loginFailureLimit: 1000 });
+  userId = createUser({ email: 'Ada@Example.com', username: 'ada', password: 'analytical' });
+});
+afterAll(() => server.stop());
+
+async function login(client: RawClient, ...params: unknown[]): Promise<Result> {
+  return client.call('login', params);
+}
+
+describe('login', () => {
+  it.each([
+    ['e-mail, in any case', { user: { email: 'ada@example.COM' }, password: 'analytical' }],
+    ['user name', { user: { username: 'ADA' }, password: 'analytical' }],
+  ])('signs in by %s and keeps only the hash of the new token', async (_case, request) => {
+    const client = await server.connect();
+    const answer = await login(client, request);
+    const result = answer.result as LoginResult;
+    expect(result.id).toBe(userId);
+    expect(result.tokenExpires.getTime()).toBeGreaterThan(Date.now() + 89 * DAY);
+    expect(result.tokenExpires.getTime()).toBeLessThanOrEqual(Date.now() + 90 * DAY);
+    const stored = stringify(user(userId));
+    expect(stored).not.toContain(result.token);
+    expect(stored).not.toContain('analytical');
+    expect(user(userId).services?.resume?.loginTokens.map((t) => t.hashedToken)).toContain(hashLoginToken(result.token));
+  });
+
+  it.each([
+    ['a wrong password', byEmail('ada@example.com', 'babbage')],
+    ['an unknown user', byEmail('nobody@example.com', 'analytical')],
+  ])('gives the same refusal for %s', async (_case, params) => {
+    const client = await server.connect();
+    expect((await login(client, ...params)).error).toMatchObject({ error: 403, reason: 'Incorrect email or password' });
+  });
+
+  it.each([
+    ['nothing', []],
+    ['a text', ['ada']],
+    ['a selector without a password', [{ user: { email: 'ada@example.com' } }]],
+    ['an empty resume token', [{ resume: '' }]],
+  ])('refuses %s as login options', async (_case, params) => {
+    const client = await server.connect();
+    expect((await login(client, ...params)).error).toMatchObject({ error: 400 });
+  });
+
+  it('resumes with a token on another connection, and logout ends that token', async () => {
+    const first = await server.connect();
+    const { token } = (await login(first, ...byEmail('ada@example.com', 'analytical'))).result as LoginResult;
+    const second = await server.connect();
+    const resumed = (await login(second, { resume: token })).result as LoginResult;
+    expect(resumed).toMatchObject({ id: userId, token });
+    await second.call('logout');
+    const third = await server.connect();
+    expect((await login(third, { resume: token })).error).toMatchObject({ error: 403 });
+    // The first connection stays signed in until it signs out itself.
+    expect(first.received((m) => m.msg === 'removed' && m.collection === 'users')).toEqual([]);
+  });
+
+  it('refuses an expired token and drops it', async () => {
+    const client = await server.connect();
+    const { token } = (await login(client, ...byEmail('ada@example.com', 'analytical'))).result as LoginResult;
+    const tokens = user(userId).services!.resume!.loginTokens.map((entry) =>
+      entry.hashedToken === hashLoginToken(token) ? { ...entry, when: new Date(Date.now() - 91 * DAY) } : entry,
+    );
+    usersCollection._store.update(userId, { $set: { 'services.resume.loginTokens': tokens } });
+    const other = await server.connect();
+    expect((await login(other, { resume: token })).error).toMatchObject({ error: 403, reason: 'Your session has expired. Please log in again.' });
+    expect(user(userId).services!.resume!.loginTokens.some((entry) => entry.hashedToken === hashLoginToken(token))).toBe(false);
+  });
+
+  it('publishes the signed-in user to its connection without services, and takes it away on logout', async () => {
+    const client = await server.connect();
+    await login(client, ...byEmail('ada@example.com', 'analytical'));
+    const added = client.received((m) => m.msg === 'added' && m.collection === 'users');
+    expect(added).toHaveLength(1);
+    expect(added[0]).toMatchObject({ id: userId, fields: { username: 'ada', emails: [{ address: 'Ada@Example.com', verified: false }] } });
+    expect(added[0]).not.toHaveProperty('fields.services');
+    await client.call('logout');
+    expect(client.received((m) => m.msg === 'removed' && m.collection === 'users')).toEqual([{ msg: 'removed', collection: 'users', id: userId }]);
+  });
+
+  it('does not let clients create users unless allowed', async () => {
+    const client = await server.connect();
+    expect((await client.call('createUser', [{ email: 'new@example.com', password: 'pw' }])).error).toMatchObject({ error: 404 });
+    expect(findUserByEmail('new@example.com')).toBeUndefined();
+  });
+
+  it('signs out everywhere when the password is set anew', async () => {
+    const id = createUser({ email: 'grace@example.com', password: 'cobol' });
+    const client = await server.connect();
+    const { token } = (await login(client, ...byEmail('grace@example.com', 'cobol'))).result as LoginResult;
+    setPassword(id, 'flowmatic');
+    const other = await server.connect();
+    expect((await login(other, { resume: token })).error).toMatchObject({ error: 403 });
+    expect((await login(other, ...byEmail('grace@example.com', 'flowmatic'))).result).toMatchObject({ id });
+  });
+
+  it('refuses a second user with the same e-mail or user name', () => {
+    expect(() => createUser({ email: 'ADA@example.com', password: 'x' })).toThrow('Email already exists.');
+    expect(() => createUser({ email: 'other@example.com', username: 'Ada', password: 'x' })).toThrow('Username already exists.');
+  });
+});
+
+describe('login limits', () => {
+  let limited: InProcessServer;
+  beforeAll(async () => {
+    limited = await startInProcessServer({ loginFailureLimit: 3, loginFailureWindowMs: 400, allowClientCreateUser: true });
+  });
+  afterAll(() => limited.stop());
+
+  it('refuses a connection, then its address, past the limit without checking the password', async () => {
+    const setup = await limited.connect();
+    await setup.call('createUser', [{ email: 'lin@example.com', password: 'right' }]);
+    const client = await limited.connect();
+    for (let i = 0; i < 3; i += 1) expect((await login(client, ...byEmail('lin@example.com', 'wrong'))).error).toMatchObject({ error: 403 });
+    const tooMany = { error: 'too-many-requests', reason: 'Too many failed login attempts. Try again later.' };
+    expect((await login(client, ...byEmail('lin@example.com', 'right'))).error).toMatchObject(tooMany);
+    const sameAddress = await limited.connect();
+    expect((await login(sameAddress, ...byEmail('lin@example.com', 'right'))).error).toMatchObject(tooMany);
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect((await login(client, ...byEmail('lin@example.com', 'right'))).result).toMatchObject({ id: findUserByEmail('lin@example.com')?._id });
+  });
+
+  it('lets a client create a user when allowed, and signs it in', async () => {
+    const client = await limited.connect();
+    const answer = await client.call('createUser', [{ email: 'new@example.com', password: 'pw', profile: { name: 'New' } }]);
+    expect(answer.result).toMatchObject({ id: findUserByEmail('new@example.com')?._id });
+    expect(client.received((m) => m.msg === 'added' && m.collection === 'users')).toHaveLength(1);
+  });
+});

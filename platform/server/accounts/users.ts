@@ -1,0 +1,86 @@
+import { usersCollection, type LoginToken, type UserDoc } from '../../accounts';
+import { RemoteError } from '../../methods';
+import { randomId } from '../../store';
+import { hashPasswordSync } from './password';
+
+export interface NewUser {
+  email: string;
+  username?: string;
+  password: string;
+  profile?: Record<string, unknown>;
+  accountId?: string;
+}
+
+// Reads and writes go to the store itself: the users' `services` are the server's own
+// bookkeeping and must not pass through schemas or hooks the data layer may attach.
+const store = () => usersCollection._store;
+const allUsers = (): IterableIterator<UserDoc> => store()._docs.values();
+
+const normalise = (text: string): string => text.trim().toLowerCase();
+
+export function findUserByEmail(email: string): UserDoc | undefined {
+  if (typeof email !== 'string') return undefined;
+  const wanted = normalise(email);
+  for (const user of allUsers()) {
+    if (user.emails?.some((entry) => normalise(entry.address) === wanted)) return user;
+  }
+  return undefined;
+}
+
+export function findUserByUsername(username: string): UserDoc | undefined {
+  if (typeof username !== 'string') return undefined;
+  const wanted = normalise(username);
+  for (const user of allUsers()) {
+    if (typeof user.username === 'string' && normalise(user.username) === wanted) return user;
+  }
+  return undefined;
+}
+
+export const findUserById = (userId: string): UserDoc | undefined => store()._docs.get(userId);
+
+/** The user holding a resume token with this hash, and that token. */
+export function findUserByTokenHash(hashedToken: string): { user: UserDoc; token: LoginToken } | undefined {
+  for (const user of allUsers()) {
+    const token = user.services?.resume?.loginTokens?.find((entry) => entry.hashedToken === hashedToken);
+    if (token) return { user, token };
+  }
+  return undefined;
+}
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
+
+/** Creates a sign-in user with a hashed password and returns its id. */
+export function createUser({ email, username, password, profile, accountId }: NewUser): string {
+  if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim())) throw new RemoteError(400, 'A valid email address is required');
+  if (typeof password !== 'string' || password.length === 0) throw new RemoteError(400, 'Password may not be empty');
+  if (username !== undefined && (typeof username !== 'string' || username.trim() === '')) {
+    throw new RemoteError(400, 'Username may not be empty');
+  }
+  if (findUserByEmail(email)) throw new RemoteError(403, 'Email already exists.');
+  if (username !== undefined && findUserByUsername(username)) throw new RemoteError(403, 'Username already exists.');
+  const user: UserDoc = {
+    _id: randomId(),
+    emails: [{ address: email.trim(), verified: false }],
+    createdAt: new Date(),
+    services: { password: { scrypt: hashPasswordSync(password) }, resume: { loginTokens: [] } },
+  };
+  if (username !== undefined) user.username = username.trim();
+  if (profile !== undefined) user.profile = profile;
+  if (accountId !== undefined) user.accountId = accountId;
+  return store().insert(user);
+}
+
+/** Replaces the password; by default also signs the user out everywhere. */
+export function setPassword(userId: string, password: string, { logout = true }: { logout?: boolean } = {}): void {
+  if (typeof password !== 'string' || password.length === 0) throw new RemoteError(400, 'Password may not be empty');
+  if (!findUserById(userId)) throw new RemoteError(403, 'User not found');
+  const changes: Record<string, unknown> = { 'services.password.scrypt': hashPasswordSync(password) };
+  if (logout) changes['services.resume.loginTokens'] = [];
+  store().update({ _id: userId }, { $set: changes });
+}
+
+export function setLoginTokens(userId: string, tokens: LoginToken[]): void {
+  store().update({ _id: userId }, { $set: { 'services.resume.loginTokens': tokens } });
+}
+
+export const loginTokensOf = (user: UserDoc): LoginToken[] => user.services?.resume?.loginTokens ?? [];

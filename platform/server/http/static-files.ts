@@ -1,0 +1,69 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import sirv from 'sirv';
+import type { PublicSettings } from '../../env';
+import { PLACEHOLDER_PAGE, injectSettings } from './page';
+
+type Handler = (request: IncomingMessage, response: ServerResponse) => void;
+
+const lastSegmentHasExtension = (path: string): boolean => /\.[^/]*$/.test(path.slice(path.lastIndexOf('/') + 1));
+
+/**
+ * Serves the built client: its files as they are, and its page with the public settings for
+ * "/" and for any other path a browser navigates to, so client routes load too.
+ */
+export function createStaticHandler(staticDir: string, settings: PublicSettings): { handle: Handler; hasClient: boolean } {
+  const indexPath = join(staticDir, 'index.html');
+  const hasClient = existsSync(indexPath);
+  const page = injectSettings(hasClient ? readFileSync(indexPath, 'utf8') : PLACEHOLDER_PAGE, settings);
+  const pageBytes = Buffer.from(page, 'utf8');
+
+  const sendPage: Handler = (request, response) => {
+    response.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': pageBytes.length,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(request.method === 'HEAD' ? undefined : pageBytes);
+  };
+
+  const notFound: Handler = (_request, response) => {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+    response.end('Not found');
+  };
+
+  const fallback: Handler = (request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    const wantsPage = (request.headers.accept ?? '').includes('text/html') || !lastSegmentHasExtension(path);
+    if (wantsPage) sendPage(request, response);
+    else notFound(request, response);
+  };
+
+  const files = hasClient
+    ? sirv(staticDir, {
+        dev: false,
+        etag: true,
+        setHeaders: (response, pathname) => {
+          response.setHeader('X-Content-Type-Options', 'nosniff');
+          // Built assets carry a content hash in their names; everything else is checked each time.
+          response.setHeader('Cache-Control', pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+        },
+      })
+    : undefined;
+
+  const handle: Handler = (request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Method not allowed');
+      return;
+    }
+    const path = (request.url ?? '/').split('?')[0];
+    if (path === '/' || path === '/index.html') return sendPage(request, response);
+    if (!files) return fallback(request, response);
+    files(request, response, () => fallback(request, response));
+  };
+
+  return { handle, hasClient };
+}

@@ -1,0 +1,13 @@
+export { startServer, onConnection } from './server';
+export type { RunningServer, StartOptions } from './server';
+export { publish, publishAutomatic, hasPublication, unpublish } from './realtime/publications';
+export type { PublicationContext, PublicationHandler } from './realtime/publications';
+export type { ConnectionInfo } from './realtime/connection-info';
+export { Storage } from './storage/storage';
+export { DEFAULT_SETTINGS, resolveSettings } from './settings';
+export type { ServerSettings, ServerOptions } from './settings';
+export { Accounts, createUser, findUserByEmail, findUserByUsername, setPassword } from './accounts/accounts';
+export type { NewUser } from './accounts/users';
+export { hashPassword, verifyPassword } from './accounts/password';
+export { seedDemoData, DEMO_COMMUNITY_NAME } from './demo/seed-demo-data';
+export { CURRENT_COMMUNITY_PUBLICATION } from './demo/current-community';

@@ -1,0 +1,58 @@
+import type { DataMessage } from '../../wire';
+import { MergeBox } from './merge-box';
+
+function box() {
+  const sent: DataMessage[] = [];
+  return { sent, merge: new MergeBox((message) => sent.push(message)) };
+}
+
+describe('MergeBox', () => {
+  it('sends a document two subscriptions share once, and removes it only when neither has it', () => {
+    const { sent, merge } = box();
+    merge.added(1, 'things', 'a', { name: 'A' });
+    merge.added(2, 'things', 'a', { name: 'A' });
+    expect(sent).toEqual([{ msg: 'added', collection: 'things', id: 'a', fields: { name: 'A' } }]);
+    merge.removed(1, 'things', 'a');
+    expect(sent).toHaveLength(1);
+    merge.removed(2, 'things', 'a');
+    expect(sent.at(-1)).toEqual({ msg: 'removed', collection: 'things', id: 'a' });
+    expect(merge.has('things', 'a')).toBe(false);
+  });
+
+  it('sends the fields a second subscription adds, and clears them when it leaves', () => {
+    const { sent, merge } = box();
+    merge.added(1, 'things', 'a', { name: 'A' });
+    merge.added(2, 'things', 'a', { name: 'A', secret: 's' });
+    expect(sent.at(-1)).toEqual({ msg: 'changed', collection: 'things', id: 'a', fields: { secret: 's' } });
+    merge.removed(2, 'things', 'a');
+    expect(sent.at(-1)).toEqual({ msg: 'changed', collection: 'things', id: 'a', cleared: ['secret'] });
+  });
+
+  it('lets the earlier subscription win a field, and falls back to the other when it goes', () => {
+    const { sent, merge } = box();
+    merge.added(1, 'things', 'a', { name: 'first' });
+    merge.added(2, 'things', 'a', { name: 'second' });
+    expect(sent).toHaveLength(1);
+    merge.changed(2, 'things', 'a', { name: 'second, changed' });
+    expect(sent).toHaveLength(1);
+    merge.removed(1, 'things', 'a');
+    expect(sent.at(-1)).toEqual({ msg: 'changed', collection: 'things', id: 'a', fields: { name: 'second, changed' } });
+  });
+
+  it('sends only values that differ, and clears a field given as undefined', () => {
+    const { sent, merge } = box();
+    merge.added(1, 'things', 'a', { name: 'A', tags: ['x'], when: new Date(5) });
+    merge.changed(1, 'things', 'a', { name: 'A', tags: ['x'], when: new Date(5) });
+    expect(sent).toHaveLength(1);
+    merge.changed(1, 'things', 'a', { tags: ['x', 'y'], name: undefined });
+    expect(sent.at(-1)).toEqual({ msg: 'changed', collection: 'things', id: 'a', fields: { tags: ['x', 'y'] }, cleared: ['name'] });
+  });
+
+  it('keeps its own copy of values a handler may change afterwards', () => {
+    const { merge } = box();
+    const tags = ['x'];
+    merge.added(1, 'things', 'a', { tags });
+    tags.push('y');
+    expect(merge.sentFields('things', 'a')).toEqual({ tags: ['x'] });
+  });
+});

@@ -1,0 +1,124 @@
+import { clone, equals } from '../../ejson';
+import type { DataMessage } from '../../wire';
+
+type Fields = Record<string, unknown>;
+
+/** One document as the client has it: each subscription's fields, and what was sent. */
+interface DocView {
+  bySub: Map<number, Fields>;
+  sent: Fields;
+}
+
+/**
+ * The documents one connection has been sent, by collection and id, with the fields each
+ * subscription contributes. A document two subscriptions share is sent once and removed
+ * only when neither has it; where they disagree on a field the earlier subscription wins.
+ */
+export class MergeBox {
+  private readonly collections = new Map<string, Map<string, DocView>>();
+
+  constructor(private readonly send: (message: DataMessage) => void) {}
+
+  added(sub: number, collection: string, id: string, fields: Fields): void {
+    let docs = this.collections.get(collection);
+    if (!docs) this.collections.set(collection, (docs = new Map()));
+    const own = copyFields(fields);
+    const view = docs.get(id);
+    if (!view) {
+      docs.set(id, { bySub: new Map([[sub, own]]), sent: { ...own } });
+      // Sent at once and never mutated after, so the message may share the values.
+      this.send({ msg: 'added', collection, id, fields: own });
+      return;
+    }
+    const previous = view.bySub.get(sub);
+    view.bySub.set(sub, previous ? { ...previous, ...own } : own);
+    this.sendChanges(collection, id, view, Object.keys(own));
+  }
+
+  /** `undefined` values clear the field for this subscription. */
+  changed(sub: number, collection: string, id: string, fields: Fields): void {
+    const view = this.collections.get(collection)?.get(id);
+    const own = view?.bySub.get(sub);
+    if (!view || !own) return;
+    for (const [key, value] of Object.entries(fields)) {
+      if (key === '_id') continue;
+      if (value === undefined) delete own[key];
+      else own[key] = keep(value);
+    }
+    this.sendChanges(collection, id, view, Object.keys(fields));
+  }
+
+  removed(sub: number, collection: string, id: string): void {
+    const docs = this.collections.get(collection);
+    const view = docs?.get(id);
+    const own = view?.bySub.get(sub);
+    if (!docs || !view || !own) return;
+    view.bySub.delete(sub);
+    if (view.bySub.size === 0) {
+      docs.delete(id);
+      if (docs.size === 0) this.collections.delete(collection);
+      this.send({ msg: 'removed', collection, id });
+      return;
+    }
+    this.sendChanges(collection, id, view, Object.keys(own));
+  }
+
+  /** Takes every document of a subscription out, as if each were removed. */
+  removeSubscription(sub: number, ids: Iterable<[string, string]>): void {
+    for (const [collection, id] of ids) this.removed(sub, collection, id);
+  }
+
+  has(collection: string, id: string): boolean {
+    return this.collections.get(collection)?.has(id) ?? false;
+  }
+
+  /** The fields the client was sent for a document; for tests and diagnostics. */
+  sentFields(collection: string, id: string): Fields | undefined {
+    return this.collections.get(collection)?.get(id)?.sent;
+  }
+
+  private sendChanges(collection: string, id: string, view: DocView, keys: string[]): void {
+    const set: Fields = {};
+    const cleared: string[] = [];
+    let anySet = false;
+    for (const key of keys) {
+      if (key === '_id') continue;
+      const merged = mergedValue(view, key);
+      if (merged === undefined) {
+        if (key in view.sent) {
+          delete view.sent[key];
+          cleared.push(key);
+        }
+      } else if (!(key in view.sent) || !equals(view.sent[key], merged)) {
+        view.sent[key] = merged;
+        set[key] = merged;
+        anySet = true;
+      }
+    }
+    if (!anySet && cleared.length === 0) return;
+    const message: DataMessage = { msg: 'changed', collection, id };
+    if (anySet) message.fields = set;
+    if (cleared.length > 0) message.cleared = cleared;
+    this.send(message);
+  }
+}
+
+function mergedValue(view: DocView, key: string): unknown {
+  for (const fields of view.bySub.values()) {
+    if (key in fields) return fields[key];
+  }
+  return undefined;
+}
+
+// Store documents are frozen, so their values can be kept as they are; values a handler
+// passes by hand may still change under us, so those are copied.
+const keep = (value: unknown): unknown =>
+  typeof value !== 'object' || value === null || Object.isFrozen(value) ? value : clone(value);
+
+function copyFields(fields: Fields): Fields {
+  const out: Fields = {};
+  for (const key of Object.keys(fields)) {
+    if (key !== '_id' && fields[key] !== undefined) out[key] = keep(fields[key]);
+  }
+  return out;
+}

@@ -1,0 +1,204 @@
+import { Collection } from '../../collection';
+import { RemoteError, registerMethod } from '../../methods';
+import { randomId, withIdSeed } from '../../store';
+import { PROTOCOL_VERSION } from '../../wire';
+import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
+import { RawClient } from '../testing/raw-client';
+import { publish } from './publications';
+
+const notes = new Collection('notes');
+let runs = 0;
+const order: string[] = [];
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+registerMethod('count', () => (runs += 1));
+registerMethod('echo', (...args: unknown[]) => args);
+registerMethod('whoami', function () {
+  return { userId: this.userId, isSimulation: this.isSimulation, hasConnection: typeof this.connection?.id === 'string' };
+});
+registerMethod('slowCount', async () => {
+  await sleep(60);
+  return (runs += 1);
+});
+registerMethod('refuse', () => {
+  throw new RemoteError('not-allowed', 'No way', { field: 'name' });
+});
+registerMethod('refuseLater', async () => {
+  await sleep(1);
+  throw new RemoteError(409, 'Conflict');
+});
+registerMethod('crash', () => {
+  throw new Error('database password is hunter2');
+});
+registerMethod('insertNote', (text: string) => notes.insert({ text }));
+registerMethod('slow', async () => {
+  await sleep(40);
+  order.push('slow');
+});
+registerMethod('slowUnblocked', async function () {
+  this.unblock();
+  await sleep(40);
+  order.push('slowUnblocked');
+});
+registerMethod('fast', () => {
+  order.push('fast');
+});
+publish('notes', () => notes.find({}));
+
+let server: InProcessServer;
+
+beforeAll(async () => {
+  server = await startInProcessServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  runs = 0;
+  order.length = 0;
+});
+
+describe('method calls', () => {
+  it('answers with the result and runs with the connection as context', async () => {
+    const client = await server.connect();
+    expect((await client.call('echo', [1, 'two', { three: new Date(3) }])).result).toEqual([1, 'two', { three: new Date(3) }]);
+    expect((await client.call('whoami')).result).toEqual({ userId: null, isSimulation: false, hasConnection: true });
+    expect((await client.call('slowCount')).result).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['refuse', { error: 'not-allowed', reason: 'No way', details: { field: 'name' } }],
+    ['refuseLater', { error: 409, reason: 'Conflict' }],
+    ['crash', { error: 500, reason: 'Internal server error' }],
+    ['no-such-method', { error: 404 }],
+  ])('answers %s with its error', async (method, expected) => {
+    const client = await server.connect();
+    const answer = await client.call(method);
+    expect(answer.error).toMatchObject({ ...expected, errorType: 'RemoteError' });
+    expect(answer).not.toHaveProperty('result');
+    expect(JSON.stringify(answer)).not.toContain('hunter2');
+  });
+
+  it('makes the ids a seeded call inserts the same as the client made them', async () => {
+    const client = await server.connect();
+    const seed = 'a-seed-from-the-client';
+    const answer = await client.call('insertNote', ['seeded'], { randomSeed: seed });
+    expect(answer.result).toBe(withIdSeed(seed, () => randomId()));
+  });
+
+  it('runs one call id once per session, also when resent after a reconnect', async () => {
+    const first = await server.connect();
+    expect((await first.call('count', [], { id: 'call-1' })).result).toBe(1);
+    expect((await first.call('count', [], { id: 'call-1' })).result).toBe(1);
+    await first.close();
+    const again = await server.connect({ session: first.session });
+    expect(again.session).toBe(first.session);
+    expect((await again.call('count', [], { id: 'call-1' })).result).toBe(1);
+    expect(runs).toBe(1);
+    // A different session is a different client: its call-1 is its own.
+    const stranger = await server.connect({ session: 'not-a-session-the-server-holds' });
+    expect(stranger.session).not.toBe(first.session);
+    expect((await stranger.call('count', [], { id: 'call-1' })).result).toBe(2);
+  });
+
+  it('answers a call resent while its first run is still going with that run', async () => {
+    const first = await server.connect();
+    first.send({ msg: 'method', id: 'slow-1', method: 'slowCount', params: [] });
+    await sleep(5);
+    await first.close();
+    const again = await server.connect({ session: first.session });
+    expect((await again.call('slowCount', [], { id: 'slow-1' })).result).toBe(1);
+    expect(runs).toBe(1);
+  });
+
+  it('runs a stashed call once across sessions and answers a replay with the first outcome', async () => {
+    const one = await server.connect();
+    const two = await server.connect();
+    const stashId = `stash-${randomId()}`;
+    const [a, b] = await Promise.all([one.call('count', [], { stashId }), two.call('count', [], { stashId })]);
+    expect([a.result, b.result]).toEqual([1, 1]);
+    const three = await server.connect();
+    expect((await three.call('count', [], { stashId })).result).toBe(1);
+    const refused = `stash-${randomId()}`;
+    expect((await one.call('refuse', [], { stashId: refused })).error).toMatchObject({ error: 'not-allowed' });
+    expect((await three.call('refuse', [], { stashId: refused })).error).toMatchObject({ error: 'not-allowed' });
+    expect(runs).toBe(1);
+  });
+
+  it('runs the messages of a connection in order unless a method unblocks', async () => {
+    const client = await server.connect();
+    await Promise.all([client.call('slow'), client.call('fast')]);
+    expect(order).toEqual(['slow', 'fast']);
+    order.length = 0;
+    await Promise.all([client.call('slowUnblocked'), client.call('fast')]);
+    expect(order).toEqual(['fast', 'slowUnblocked']);
+  });
+});
+
+describe('the connection', () => {
+  it('answers ping with pong and refuses another protocol version', async () => {
+    const client = await server.connect();
+    client.send({ msg: 'ping', id: 'p1' });
+    expect(await client.next((m) => m.msg === 'pong')).toEqual({ msg: 'pong', id: 'p1' });
+    const old = await RawClient.connect(server.wsUrl, { handshake: false });
+    old.send({ msg: 'connect', version: '0' });
+    expect(await old.next((m) => m.msg === 'failed')).toEqual({ msg: 'failed', version: PROTOCOL_VERSION });
+    await old.closed;
+  });
+
+  it.each<[string, (client: RawClient) => void]>([
+    ['text that is not JSON', (client) => client.sendRaw('{nope')],
+    ['a message of no known kind', (client) => client.sendRaw(JSON.stringify({ msg: 'launch' }))],
+    ['a sub without an id', (client) => client.sendRaw(JSON.stringify({ msg: 'sub', name: 'notes', params: [] }))],
+    ['a binary frame', (client) => client.sendRaw(Buffer.from([1, 2, 3]))],
+    ['a second connect', (client) => client.send({ msg: 'connect', version: PROTOCOL_VERSION })],
+  ])('closes only the connection that sent %s', async (_case, misbehave) => {
+    const bystander = await server.connect();
+    await bystander.subscribe('notes');
+    const culprit = await server.connect();
+    misbehave(culprit);
+    expect(await culprit.next((m) => m.msg === 'error')).toMatchObject({ msg: 'error' });
+    expect((await culprit.closed).code).toBe(1002);
+    expect((await bystander.call('echo', ['still here'])).result).toEqual(['still here']);
+    const id = notes.insert({ text: 'after' });
+    await bystander.next((m) => m.msg === 'added' && m.id === id);
+  });
+
+  it('wants connect before anything else', async () => {
+    const client = await RawClient.connect(server.wsUrl, { handshake: false });
+    client.send({ msg: 'method', id: '1', method: 'echo', params: [] });
+    expect(await client.next((m) => m.msg === 'error')).toEqual({ msg: 'error', reason: 'Must connect first' });
+    await client.closed;
+  });
+});
+
+describe('limits and heartbeats', () => {
+  let small: InProcessServer;
+  beforeAll(async () => {
+    small = await startInProcessServer({ maxMessageBytes: 1024, heartbeatIntervalMs: 60 });
+  });
+  afterAll(() => small.stop());
+
+  const answerPings = (client: RawClient) =>
+    client.ws.on('message', (data) => {
+      if (JSON.parse(data.toString()).msg === 'ping') client.send({ msg: 'pong' });
+    });
+
+  it('closes a connection that sends an oversized message, and only that one', async () => {
+    const bystander = await small.connect();
+    answerPings(bystander);
+    const culprit = await small.connect();
+    culprit.send({ msg: 'method', id: 'big', method: 'echo', params: ['x'.repeat(2048)] });
+    expect((await culprit.closed).code).toBe(1009);
+    expect((await bystander.call('echo', ['fine'])).result).toEqual(['fine']);
+  });
+
+  it('pings quiet connections and drops the ones that stay silent', async () => {
+    const silent = await small.connect();
+    const alive = await small.connect();
+    answerPings(alive);
+    const started = Date.now();
+    await silent.closed;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    expect(silent.received((m) => m.msg === 'ping').length).toBeGreaterThan(0);
+    expect((await alive.call('echo', ['alive'])).result).toEqual(['alive']);
+  });
+});

@@ -1,0 +1,184 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { CURRENT_USER_PUBLICATION } from '../accounts';
+import { setPublicSettings } from '../env';
+import { REALTIME_PATH } from '../wire';
+import { accountMethods, userForResumeToken } from './accounts/account-methods';
+import { currentUserPublication } from './accounts/current-user-publication';
+import { LoginLimiter } from './accounts/login-limiter';
+import { CURRENT_COMMUNITY_PUBLICATION, currentCommunityPublication } from './demo/current-community';
+import { seedDemoData } from './demo/seed-demo-data';
+import { createStaticHandler } from './http/static-files';
+import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads } from './http/uploads';
+import type { ConnectionInfo } from './realtime/connection-info';
+import { hasPublication, publish, publishAutomatic } from './realtime/publications';
+import { RealtimeEndpoint } from './realtime/realtime-endpoint';
+import type { ServerConnection } from './realtime/server-connection';
+import type { MethodOutcome } from './realtime/sessions';
+import { Sessions } from './realtime/sessions';
+import { resolveSettings, type ServerOptions } from './settings';
+import { Storage } from './storage/storage';
+
+export interface RunningServer {
+  url: string;
+  wsUrl: string;
+  port: number;
+  /** Closes every connection, flushes the database and closes it. */
+  stop(): Promise<void>;
+}
+
+export interface StartOptions extends ServerOptions {
+  /** A database already opened (and attached) by the caller; the server closes it on stop. */
+  storage?: Storage;
+}
+
+const STASH_PRUNE_EVERY_MS = 60 * 60 * 1000;
+
+const connectionListeners = new Set<(connection: ConnectionInfo) => void>();
+
+/** Calls `fn` with each connection once it has connected; returns a function that stops the calls. */
+export function onConnection(fn: (connection: ConnectionInfo) => void): () => void {
+  connectionListeners.add(fn);
+  return () => {
+    connectionListeners.delete(fn);
+  };
+}
+
+function registerBuiltInPublications(): void {
+  if (!hasPublication(CURRENT_USER_PUBLICATION)) publishAutomatic(CURRENT_USER_PUBLICATION, currentUserPublication);
+  // The data layer may publish its own by this name before the server starts.
+  if (!hasPublication(CURRENT_COMMUNITY_PUBLICATION)) publish(CURRENT_COMMUNITY_PUBLICATION, currentCommunityPublication);
+}
+
+const displayHost = (host: string): string => (host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host);
+
+/**
+ * Starts the platform server: the built client, the realtime endpoint, uploads, and the
+ * documents of every named collection kept in SQLite.
+ */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const settings = resolveSettings(options);
+  setPublicSettings(settings.settings);
+  const storage = options.storage ?? new Storage(settings.dbPath);
+  storage.attachAll();
+  const pruneStash = () => storage.pruneStash(Date.now() - settings.stashKeepMs);
+  pruneStash();
+  const pruneTimer = setInterval(pruneStash, STASH_PRUNE_EVERY_MS);
+  pruneTimer.unref();
+  registerBuiltInPublications();
+
+  if (settings.seedDemoData && storage.wasEmpty) {
+    try {
+      const seeded = seedDemoData({ attendeeEmail: settings.demoAttendeeEmail, password: settings.demoPassword, hosts: [settings.host] });
+      console.log(`Demo data created: "Demo Community" with the attendee ${seeded.attendeeEmail}.`);
+      if (seeded.generatedPassword) {
+        console.log(`The attendee's password (shown this once, stored only as a hash): ${seeded.generatedPassword}`);
+      }
+    } catch (error) {
+      console.error('[server] seeding the demo data failed:', error);
+    }
+  }
+
+  const sessions = new Sessions(settings.sessionKeepMs);
+  const limiter = new LoginLimiter(settings.loginFailureLimit, settings.loginFailureWindowMs);
+  const stashInFlight = new Map<string, Promise<MethodOutcome>>();
+  const live = new Map<string, ServerConnection>();
+  const builtInMethods = accountMethods({ settings, limiter, loginState: (id) => live.get(id) });
+  const realtime = new RealtimeEndpoint(settings, live, {
+    sessions,
+    storage,
+    builtInMethods,
+    trustProxy: settings.trustProxy,
+    stashInFlight,
+    connected: (connection) => {
+      for (const listener of [...connectionListeners]) {
+        try {
+          listener(connection.info);
+        } catch (error) {
+          console.error('[server] a connection listener failed:', error);
+        }
+      }
+    },
+  });
+
+  const userIdForToken = (token: string): string | null => {
+    try {
+      return userForResumeToken(token, settings.loginTokenExpirationDays).user._id;
+    } catch {
+      return null;
+    }
+  };
+  const uploads = new Uploads({
+    dir: join(settings.dataDir, 'uploads'),
+    maxBytes: settings.uploadMaxBytes,
+    contentTypes: settings.uploadContentTypes,
+    storage,
+    userIdForToken,
+  });
+  const staticFiles = createStaticHandler(settings.staticDir, settings.settings);
+
+  const handle = (request: IncomingMessage, response: ServerResponse): void => {
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://localhost');
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const path = url.pathname;
+    if (path === UPLOAD_PATH) return uploads.handleUpload(request, response, url.searchParams);
+    if (path.startsWith(UPLOADS_PREFIX)) return uploads.serve(request, response, path.slice(UPLOADS_PREFIX.length));
+    if (path.startsWith(REALTIME_PATH)) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Expected a WebSocket upgrade');
+      return;
+    }
+    staticFiles.handle(request, response);
+  };
+
+  const http = createServer((request, response) => {
+    try {
+      handle(request, response);
+    } catch (error) {
+      console.error('[server] a request failed:', error);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    }
+  });
+  http.on('upgrade', (request, socket, head) => realtime.handleUpgrade(request, socket, head));
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      http.once('error', reject);
+      http.listen(settings.port, settings.host, () => {
+        http.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    realtime.close();
+    clearInterval(pruneTimer);
+    storage.close();
+    throw error;
+  }
+
+  const port = (http.address() as AddressInfo).port;
+  const base = `${displayHost(settings.host)}:${port}`;
+  let stopping: Promise<void> | undefined;
+  return {
+    url: `http://${base}`,
+    wsUrl: `ws://${base}${REALTIME_PATH}`,
+    port,
+    stop: () => {
+      stopping ??= new Promise<void>((resolve) => {
+        clearInterval(pruneTimer);
+        realtime.close();
+        sessions.clear();
+        http.close(() => resolve());
+        http.closeAllConnections();
+      }).finally(() => storage.close());
+      return stopping;
+    },
+  };
+}
