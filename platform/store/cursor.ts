@@ -16,6 +16,7 @@ import type {
 
 /** What a cursor needs from its collection. */
 export interface CursorHost<T extends Doc> extends QueryHost {
+  readonly name?: string | null;
   readonly _docs: Map<string, T>;
   transform: ((doc: T) => any) | null | undefined;
   _enqueue(task: () => void): void;
@@ -61,6 +62,11 @@ export class Cursor<T extends Doc = Doc, R = T> {
     };
     this.transform = options.transform === undefined ? (host.transform ?? null) : options.transform;
     this.reactive = options.reactive !== false;
+  }
+
+  /** The name of the collection this cursor reads; a publication files its documents under it. */
+  get collectionName(): string | undefined {
+    return this.host.name ?? undefined;
   }
 
   fetch(): R[] {
