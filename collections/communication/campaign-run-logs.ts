@@ -1,14 +1,43 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import CampaignRunLogModel from '../../models/communication/campaign-run-log';
+import type { ModelCollection } from '../../models/model';
+import campaignRunLogSchema from '../../schema/models/communication/campaign-run-log';
+import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 
-/** Log lines of campaign runs. */
-export class CampaignRunLogsClass extends mix(Collection).with(hooks, timestampable) {}
+export interface CampaignRunLogDoc {
+  _id: string;
+  communityId: string;
+  accountId?: string;
+  campaignId?: string;
+  campaignRunId?: string;
+  userId?: string;
+  personId?: string;
+  sentState?: Record<string, unknown>;
+  shortFormSubject?: string;
+  shortFormContent?: string;
+  longFormSubject?: string;
+  longFormContent?: string;
+  completedAt?: Date;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
-export const CampaignRunLogsCollection = new CampaignRunLogsClass(
+/** Log lines of campaign runs: one delivery to one person each. */
+export class CampaignRunLogsClass extends mix(Collection).with(hooks, timestampable) {
+  static transform(doc: Doc, collection: ModelCollection): CampaignRunLogModel {
+    return new CampaignRunLogModel(doc, collection);
+  }
+}
+
+export const CampaignRunLogsCollection = builder(
+  CampaignRunLogsClass,
   COLLECTIONS_NAMES.CAMPAIGN_RUN_LOGS,
 );
+CampaignRunLogsCollection.attachSchema(campaignRunLogSchema, { transform: true });
 
 export default CampaignRunLogsCollection;

@@ -1,12 +1,37 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import CampaignRunModel from '../../models/communication/campaign-run';
+import type { ModelCollection } from '../../models/model';
+import campaignRunSchema from '../../schema/models/communication/campaign-run';
+import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 
-/** Runs of queued campaigns. */
-export class CampaignRunsClass extends mix(Collection).with(hooks, timestampable) {}
+export interface CampaignRunDoc {
+  _id: string;
+  campaignId: string;
+  communityId: string;
+  accountId?: string;
+  ranAt?: Date;
+  shortFormSubject?: string;
+  shortFormContent?: string;
+  longFormSubject?: string;
+  longFormContent?: string;
+  contentTemplateId?: string;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
-export const CampaignRunsCollection = new CampaignRunsClass(COLLECTIONS_NAMES.CAMPAIGN_RUNS);
+/** Runs of queued campaigns. */
+export class CampaignRunsClass extends mix(Collection).with(hooks, timestampable) {
+  static transform(doc: Doc, collection: ModelCollection): CampaignRunModel {
+    return new CampaignRunModel(doc, collection);
+  }
+}
+
+export const CampaignRunsCollection = builder(CampaignRunsClass, COLLECTIONS_NAMES.CAMPAIGN_RUNS);
+CampaignRunsCollection.attachSchema(campaignRunSchema, { transform: true });
 
 export default CampaignRunsCollection;

@@ -1,12 +1,63 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import type { CampaignStatus } from '../../utilities/constants/communication/campaign-status';
+import CampaignModel from '../../models/communication/campaign';
+import type { ModelCollection } from '../../models/model';
+import campaignSchema from '../../schema/models/communication/campaign';
+import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 
-/** Template and queued campaigns. */
-export class CampaignsClass extends mix(Collection).with(hooks, timestampable) {}
+export interface CampaignSchedule {
+  startDate?: Date;
+  endDate?: Date;
+  /** The dates as read on the community's clock; added by the model, in the client only. */
+  startDateInTimeZone?: Date;
+  endDateInTimeZone?: Date;
+}
 
-export const CampaignsCollection = new CampaignsClass(COLLECTIONS_NAMES.CAMPAIGNS);
+/** What the event that started a campaign hands to it. */
+export interface CampaignNotificationData {
+  type?: string;
+  meetingId?: string;
+  membershipId?: string;
+  messageId?: string;
+  route?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface CampaignDoc {
+  _id: string;
+  communityId: string;
+  accountId?: string;
+  name?: string;
+  isSystem?: boolean;
+  status: CampaignStatus;
+  modalities?: string[];
+  audienceList?: string[];
+  userData?: Record<string, unknown> | null;
+  notificationData?: CampaignNotificationData | null;
+  schedule?: CampaignSchedule;
+  shortFormSubject?: string;
+  shortFormContent?: string;
+  longFormSubject?: string;
+  longFormContent?: string;
+  contentTemplateId?: string;
+  filterId?: string;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
+
+/** Template and queued campaigns. */
+export class CampaignsClass extends mix(Collection).with(hooks, timestampable) {
+  static transform(doc: Doc, collection: ModelCollection): CampaignModel {
+    return new CampaignModel(doc, collection);
+  }
+}
+
+export const CampaignsCollection = builder(CampaignsClass, COLLECTIONS_NAMES.CAMPAIGNS);
+CampaignsCollection.attachSchema(campaignSchema, { transform: true });
 
 export default CampaignsCollection;

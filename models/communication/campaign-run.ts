@@ -1,0 +1,23 @@
+import { mix } from '../../utilities/lib/mix';
+import { Model, type ModelCollection } from '../model';
+import contentSetters from './content-setters';
+import { communityForTimeZone, dateInCommunityZone } from './time-zone';
+
+/** One sending of a campaign. */
+export class CampaignRunModel extends mix(Model).with(contentSetters()) {
+  declare campaignId?: string;
+  declare communityId?: string;
+  declare ranAt?: Date;
+  declare shortFormSubject?: string;
+  declare longFormSubject?: string;
+  /** `ranAt` as read on the community's clock; client only. */
+  declare ranAtInTimeZone?: Date;
+
+  constructor(doc?: object | null, collection?: ModelCollection | null) {
+    super(doc, collection);
+    const community = communityForTimeZone(this.communityId);
+    if (community) this.ranAtInTimeZone = dateInCommunityZone(this.ranAt, community);
+  }
+}
+
+export default CampaignRunModel;

@@ -1,0 +1,104 @@
+import CampaignRunsCollection from '../../collections/communication/campaign-runs';
+import type {
+  CampaignDoc,
+  CampaignNotificationData,
+  CampaignSchedule,
+} from '../../collections/communication/campaigns';
+import FiltersCollection from '../../collections/filters/filters';
+import { isServer } from '../../platform/env';
+import {
+  CAMPAIGN_STATUS,
+  CAMPAIGN_TEMPLATE_TYPE,
+  type CampaignStatus,
+  type CampaignTemplateType,
+} from '../../utilities/constants/communication/campaign-status';
+import { MODALITY } from '../../utilities/constants/communication/modality';
+import { mix } from '../../utilities/lib/mix';
+import { Model, type ModelCollection } from '../model';
+import communityOwned from '../mixins/community-owned';
+import { whenLoaded } from '../mixins/lookup';
+import contentSetters from './content-setters';
+import { dateInCommunityZone, type TimeZoned } from './time-zone';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A template or queued campaign of a community. */
+export class CampaignModel extends mix(Model).with(communityOwned(), contentSetters()) {
+  declare communityId?: string;
+  declare accountId?: string;
+  declare name?: string;
+  declare isSystem?: boolean;
+  declare status?: CampaignStatus;
+  declare modalities?: string[];
+  declare audienceList?: string[];
+  declare userData?: CampaignDoc['userData'];
+  declare notificationData?: CampaignNotificationData | null;
+  declare schedule?: CampaignSchedule;
+  declare shortFormSubject?: string;
+  declare longFormSubject?: string;
+  declare filterId?: string;
+  declare createdAt?: Date;
+  declare updatedAt?: Date;
+
+  constructor(doc?: object | null, collection?: ModelCollection | null) {
+    super(doc, collection);
+    if (!isServer()) this.addScheduleInTimeZone();
+  }
+
+  private addScheduleInTimeZone(): void {
+    const { schedule } = this;
+    if (!isRecord(schedule)) return;
+    const community = this.community() as TimeZoned | undefined;
+    if (!community) return;
+    const shifted = {
+      startDateInTimeZone: dateInCommunityZone(schedule.startDate, community),
+      endDateInTimeZone: dateInCommunityZone(schedule.endDate, community),
+    };
+    // The schedule stays shared with the document; the store freezes what it holds, and then
+    // the model gets a schedule of its own.
+    if (Object.isExtensible(schedule)) Object.assign(schedule, shifted);
+    else this.schedule = { ...schedule, ...shifted };
+  }
+
+  /** The campaign's latest run. */
+  lastCampaignRun() {
+    return whenLoaded(() => CampaignRunsCollection)?.findOne(
+      { campaignId: this._id },
+      { sort: { ranAt: -1 } },
+    );
+  }
+
+  hasModality(modality: string | null | undefined): boolean {
+    return !!modality && Array.isArray(this.modalities) && this.modalities.includes(modality);
+  }
+
+  hasEmailModality(): boolean {
+    return this.hasModality(MODALITY.EMAIL);
+  }
+
+  hasSmsModality(): boolean {
+    return this.hasModality(MODALITY.SMS);
+  }
+
+  hasPushModality(): boolean {
+    return this.hasModality(MODALITY.PUSH_NOTIFICATION);
+  }
+
+  /** The saved filter that selects the campaign's audience. */
+  getFilter() {
+    return whenLoaded(() => FiltersCollection)?.findOne({ campaignIds: this._id });
+  }
+
+  getFilterId(): string | undefined {
+    return this.getFilter()?._id;
+  }
+
+  /** "system" or "user" for a template; null for a campaign that is not one. */
+  get templateType(): CampaignTemplateType | null {
+    if (this.status !== CAMPAIGN_STATUS.TEMPLATE) return null;
+    return this.isSystem ? CAMPAIGN_TEMPLATE_TYPE.SYSTEM : CAMPAIGN_TEMPLATE_TYPE.USER;
+  }
+}
+
+export default CampaignModel;

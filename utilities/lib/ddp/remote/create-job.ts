@@ -1,0 +1,53 @@
+import { clone } from '../../../../platform/ejson';
+import { isServer } from '../../../../platform/env';
+import { _console } from '../../console';
+
+/** A job for the server's job queue: what to run, its parameters and how the queue treats it. */
+export interface Job {
+  type: string;
+  params?: Record<string, unknown>;
+  options?: Record<string, unknown>;
+}
+
+/** Takes a job over; the platform server installs the one that runs them. */
+export type JobQueue = (job: Job) => void;
+
+let queue: JobQueue | undefined;
+// Jobs queued before the server has installed its queue wait here, in order.
+const waiting: Job[] = [];
+
+/**
+ * Installs the queue that takes the jobs (the server's runner, or a test's recorder) and hands
+ * it the jobs that were waiting; without a queue, later jobs wait again.
+ */
+export function setJobQueue(next?: JobQueue): void {
+  queue = next;
+  if (!next) return;
+  for (const job of waiting.splice(0)) deliver(next, job);
+}
+
+/** The jobs still waiting for a queue. */
+export const waitingJobs = (): readonly Job[] => [...waiting];
+
+function deliver(to: JobQueue, job: Job): void {
+  try {
+    to(job);
+  } catch (error) {
+    // The event that queued the job is done by now; a queue fault must not undo it.
+    _console.error(`Could not queue the job ${job.type}:`, error);
+  }
+}
+
+/**
+ * Hands a job to the server's job queue. In the client this does nothing: the server, running
+ * the same write for real, queues the job there.
+ */
+export default function createJob(job: Job): void {
+  if (!isServer()) return;
+  if (!job || typeof job.type !== 'string' || job.type === '') {
+    throw new TypeError('createJob needs a job with a type');
+  }
+  const copy = clone(job) as Job;
+  if (queue) deliver(queue, copy);
+  else waiting.push(copy);
+}
