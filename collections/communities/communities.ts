@@ -1,8 +1,29 @@
 import { Collection } from '../../platform/collection';
-import { mix } from '../../utilities/lib';
+import { equals } from '../../platform/ejson';
+import { getPublicSettings, isApp, isServer } from '../../platform/env';
+import { RemoteError } from '../../platform/methods';
+import type { Callback, Projection } from '../../platform/store/types';
+import { mix, _console } from '../../utilities/lib';
+import { getDeploymentValue } from '../../utilities/lib/settings';
+import createJob from '../../utilities/lib/ddp/remote/create-job';
+import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import {
+  COMMUNITY_CREATED_LOG,
+  COMMUNITY_TYPES,
+  CONTAINER_EXISTS_ERROR,
+  CREATE_TEMPLATE_JOB,
+  DEFAULT_FAVICON,
+  ENQUEUING_TEMPLATE_LOG,
+  getFeaturesByType,
+  slugTakenReason,
+} from '../../utilities/constants/communities';
+import { VALIDATION_ERROR } from '../../utilities/constants/errors';
+import CommunityModel from '../../models/communities/community';
+import { communitySchema } from '../../schema/models/communities/community';
+import communitiesQueries from '../../query-builders/communities';
 import aggregatable from '../mixins/aggregatable';
-import hooks from '../mixins/hooks';
+import hooks, { INSERT_CALLBACK_POSITION_ERROR } from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import trackable from '../mixins/virtual/trackable';
@@ -10,7 +31,137 @@ import trackRemoves from '../mixins/track-removes';
 import persistable from '../mixins/persistable';
 import asyncInterface from '../mixins/async-interface';
 import countInvalidatable from '../mixins/count-invalidatable';
-import communitiesQueries from '../../query-builders/communities';
+import type {
+  Fields,
+  HookContext,
+  Modifier,
+  Selector,
+  UpdateResult,
+  WriteOptions,
+} from '../mixins/types';
+import { allCollections } from '../helpers/get-by-name';
+import ImagesCollection from '../images';
+import WidgetConfigsCollection from '../widget-configs/widget-configs';
+import Profiles from '../people/profiles';
+import { generateApiKey } from './api-key';
+import { resetContentLayoutByCommunity } from './content-layout';
+import { getDataCreators } from './data-creators';
+import {
+  createAdmins,
+  createDefaults,
+  setupAttributesToShowInAppExport,
+  updateTemplate,
+} from './helpers';
+import { getCommunityDomain, hostNameOf, isCustomDomain, slugOfHost } from './hosts';
+import { createUniqueSlug, isSlugTaken, sluggify } from './slug';
+
+/** A community: one event of an account, or the account's container of events. */
+export interface CommunityDoc {
+  _id: string;
+  accountId: string;
+  name?: string;
+  slug: string;
+  domain?: string;
+  type?: string;
+  features?: string[];
+  theme?: string;
+  timeZone?: string;
+  isUSDateFormat?: boolean;
+  timeFormat?: string;
+  startsAt?: Date;
+  endsAt?: Date;
+  visibleOnContainer?: boolean;
+  websiteEnabled?: boolean;
+  isCreatingTemplate?: boolean;
+  apiKeys?: string[];
+  fromName?: string;
+  fromEmail?: string;
+  replyToEmail?: string;
+  baseCommunityId?: string;
+  featuresToCopy?: string[];
+  logoImageId?: string;
+  printLogoImageId?: string;
+  faviconImageId?: string;
+  nativeIconId?: string;
+  nativeScreenId?: string;
+  emailLogoImageId?: string;
+  eventPickerBannerImageId?: string;
+  mainLayoutId?: string;
+  globalStyleSettingId?: string;
+  qrCodeUrl?: string;
+  isAppExportAllowed?: boolean;
+  permissionsMode?: string;
+  isPermissionsCustomized?: boolean;
+  hasLaunched?: boolean;
+  launchedDate?: Date;
+  allowMaterialUploadBySpeakers?: boolean;
+  createdAt?: Date;
+  updatedAt?: Date;
+  [key: string]: unknown;
+}
+
+/** Options of a community's creation. */
+export interface CommunityInsertOptions extends WriteOptions {
+  /** The user who creates the community; gets an admin profile in it. */
+  loggedUserId?: string | null;
+  /** Fill the community with sample records (true unless false). */
+  sampleData?: boolean;
+}
+
+export interface ContainerRequest {
+  accountId: string;
+  timeZone?: string;
+  name?: string;
+  theme?: string;
+  isUSDateFormat?: boolean;
+  timeFormat?: string;
+}
+
+export interface QrCodeData {
+  isSuccess: boolean;
+  community?: CommunityModel;
+}
+
+/** What a removal of communities passes to every collection it empties of their records. */
+export const COMMUNITY_REMOVAL_OPTIONS = Object.freeze({
+  allowKelvoraAdminRemoval: true,
+  force: true,
+  noHooks: true,
+});
+
+const RAW_READ = { reactive: false, transform: null } as const;
+
+const ADMIN_FIELD_RESTRICTIONS: Projection = {
+  apiToken: 0,
+  needsToBeCounted: 0,
+  profilesCount: 0,
+};
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// The host name of the administration host, read once: a port in the setting does not count.
+const ADMIN_HOST_NAME = hostNameOf(`//${getPublicSettings().adminHost ?? ''}`);
+
+const imageAssociation = () => ({
+  collection: () => ImagesCollection,
+  onRemove: ASSOCIATION_OPTION.CASCADE,
+});
+
+// Given as functions, so the collections are only needed once a write runs.
+const communityAssociations = () => ({
+  logoImage: imageAssociation(),
+  printLogoImage: imageAssociation(),
+  faviconImage: { ...imageAssociation(), field: 'faviconImageId' },
+  nativeIcon: imageAssociation(),
+  nativeScreen: imageAssociation(),
+  emailLogoImage: imageAssociation(),
+  eventPickerBannerImage: imageAssociation(),
+  mainLayout: {
+    collection: () => WidgetConfigsCollection,
+    onRemove: ASSOCIATION_OPTION.CASCADE,
+    field: 'mainLayoutId',
+  },
+});
 
 /** Communities: the events of an account and its container of events. */
 export class CommunitiesClass extends mix(Collection).with(
@@ -23,7 +174,291 @@ export class CommunitiesClass extends mix(Collection).with(
   persistable,
   asyncInterface,
   countInvalidatable(),
-) {}
+) {
+  /** What reads made on behalf of administrators leave out. */
+  static ADMIN_FIELD_RESTRICTIONS: Projection = ADMIN_FIELD_RESTRICTIONS;
+
+  /** What every other read leaves out: also the integrations' settings and the API keys. */
+  static FIELD_RESTRICTIONS: Projection = {
+    ...ADMIN_FIELD_RESTRICTIONS,
+    eventbriteIntegration: 0,
+    salesforceIntegration: 0,
+    yourMembershipIntegration: 0,
+    universeIntegration: 0,
+    apiKeys: 0,
+  };
+
+  constructor(name: string, options: Record<string, unknown> = {}) {
+    super(name, { ...options, transform: (doc: object) => new CommunityModel(doc, name) });
+    // The attendee app writes no community, so it carries no schema.
+    if (!isApp) {
+      this.attachSchema(communitySchema, {
+        transform: true,
+        associations: communityAssociations(),
+      });
+    }
+  }
+
+  /** Creates a community with its follow-ups and returns its id. */
+  insert(
+    doc: Fields,
+    options?: CommunityInsertOptions | Callback<string>,
+    callback?: Callback<string>,
+  ): string {
+    if (typeof options === 'function') throw new Error(INSERT_CALLBACK_POSITION_ERROR);
+    const { sampleData, loggedUserId } = options ?? {};
+    const create = () =>
+      this._create(doc, sampleData === undefined ? true : !!sampleData, loggedUserId);
+    if (!callback) return create();
+    let id: string;
+    try {
+      id = create();
+    } catch (error) {
+      callback(error instanceof Error ? error : new Error(String(error)));
+      return '';
+    }
+    callback(null, id);
+    return id;
+  }
+
+  _create(doc: Fields, sampleData: boolean, loggedUserId: string | null | undefined): string {
+    const given = doc as Partial<CommunityDoc>;
+    let slug: string;
+    if (nonEmptyText(given.slug)) {
+      slug = given.slug;
+      if (isSlugTaken(slug)) throw new RemoteError(VALIDATION_ERROR, slugTakenReason(slug));
+    } else {
+      slug = createUniqueSlug(given.name);
+    }
+    const emailDefaults = getPublicSettings().emailDefaults;
+    const noReply = getDeploymentValue('noReplyEmail');
+    const toStore: Fields = {
+      ...doc,
+      slug,
+      domain: getCommunityDomain(slug),
+      isCreatingTemplate: true,
+      apiKeys: [generateApiKey()],
+      fromName: nonEmptyText(given.fromName)
+        ? given.fromName
+        : nonEmptyText(given.name)
+          ? given.name
+          : getDeploymentValue('defaultSenderName'),
+      fromEmail: nonEmptyText(given.fromEmail)
+        ? given.fromEmail
+        : nonEmptyText(emailDefaults?.from)
+          ? emailDefaults.from
+          : noReply,
+      replyToEmail: nonEmptyText(given.replyToEmail)
+        ? given.replyToEmail
+        : nonEmptyText(emailDefaults?.replyTo)
+          ? emailDefaults.replyTo
+          : noReply,
+    };
+    // The write hooks see no options: creation options are this operation's own.
+    const communityId = super.insert(toStore, {});
+    const accountId = given.accountId as string;
+    _console.log(`${COMMUNITY_CREATED_LOG}${communityId}, accountId=${accountId}`);
+
+    const creators = getDataCreators({
+      sampleData,
+      typesToCopyFromPrevEvent: Array.isArray(given.featuresToCopy) ? given.featuresToCopy : [],
+    });
+    const baseCommunity = nonEmptyText(given.baseCommunityId)
+      ? this.findOne(given.baseCommunityId)
+      : undefined;
+    createDefaults(creators, { communityId, baseCommunity, accountId });
+    createAdmins(accountId, communityId, loggedUserId);
+
+    // The template is built by a server job; the client's run of this write leaves it to the server's.
+    if (isServer()) {
+      _console.log(ENQUEUING_TEMPLATE_LOG, { accountId, communityId });
+      createJob({ type: CREATE_TEMPLATE_JOB, params: { accountId, communityId } });
+    }
+    return communityId;
+  }
+
+  afterInsert(
+    communityId: string,
+    _doc: Fields,
+    _options: WriteOptions,
+    _context: HookContext,
+  ): void {
+    const faviconImageId = ImagesCollection.insert({
+      communityId,
+      ...DEFAULT_FAVICON,
+      url: getDeploymentValue('defaultFaviconUrl'),
+    });
+    this.update(communityId, { $set: { faviconImageId } }, { noHooks: true });
+    const community = this.findOne(communityId) as CommunityModel | undefined;
+    if (!community) return;
+    community.updateSearchCache();
+    void community.updateQrCodeUrl();
+  }
+
+  beforeUpdate(
+    selector: Selector,
+    modifier: Modifier,
+    options: WriteOptions,
+    context: HookContext,
+  ): Modifier {
+    const result = super.beforeUpdate(selector, modifier, options, context);
+    const slug = (modifier.$set as Fields | undefined)?.slug;
+    if (!nonEmptyText(slug) || !result) return result;
+    const sluggified = sluggify(slug);
+    this._refuseTakenSlug(selector, sluggified);
+    result.$set = { ...((result.$set as Fields | undefined) ?? {}), slug: sluggified };
+    return result;
+  }
+
+  afterUpdate(
+    selector: Selector,
+    modifier: Modifier,
+    options: WriteOptions,
+    result: UpdateResult,
+    context: HookContext,
+  ): void {
+    for (const [communityId, previous] of Object.entries(context.prevValues ?? {})) {
+      const community = this.findOne(communityId) as CommunityModel | undefined;
+      if (!community) continue;
+      if (!community.qrCodeUrl) void community.updateQrCodeUrl();
+      if (!equals(community.isAppExportAllowed, previous.isAppExportAllowed)) {
+        setupAttributesToShowInAppExport({
+          communityId,
+          isAppExportAllowed: !!community.isAppExportAllowed,
+        });
+      }
+      if (
+        !equals(community.permissionsMode, previous.permissionsMode) ||
+        !equals(community.isPermissionsCustomized, previous.isPermissionsCustomized)
+      ) {
+        community.resetPermissions();
+      }
+      if (!equals(community.theme, previous.theme) || options.forceTheme === true) {
+        updateTemplate({
+          communityId,
+          accountId: community.accountId,
+          theme: community.theme,
+          prevTheme: previous.theme as string | undefined,
+        });
+        resetContentLayoutByCommunity(communityId);
+      }
+    }
+    for (const community of this.find(selector).fetch() as unknown as CommunityModel[])
+      community.updateSearchCache();
+    super.afterUpdate(selector, modifier, options, result, context);
+  }
+
+  /**
+   * Empties every registered collection of the matched communities' records, without their
+   * hooks; the store then removes the communities, and the associations their images and
+   * main layout. No removal record is made for a community.
+   */
+  beforeRemove(selector: Selector, _options: WriteOptions, _context: HookContext): unknown {
+    const communities = this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch() as Array<{
+      _id: string;
+    }>;
+    if (communities.length === 0) return undefined;
+    const collections = allCollections();
+    for (const { _id } of communities) {
+      for (const collection of collections) {
+        collection.remove({ communityId: _id }, { ...COMMUNITY_REMOVAL_OPTIONS });
+      }
+    }
+    return undefined;
+  }
+
+  /** Makes the account's container of events; null (and nothing written) when it has one. */
+  createContainer({
+    accountId,
+    timeZone,
+    name,
+    theme,
+    isUSDateFormat,
+    timeFormat,
+  }: ContainerRequest): string | null {
+    const existing = this.findOneContainerByAccountId(accountId);
+    if (existing) {
+      _console.error(CONTAINER_EXISTS_ERROR, existing._id);
+      return null;
+    }
+    const type = COMMUNITY_TYPES.ACCOUNT_CONTAINER.value;
+    return this.insert(
+      {
+        accountId,
+        visibleOnContainer: false,
+        websiteEnabled: false,
+        timeZone,
+        name,
+        isUSDateFormat,
+        timeFormat,
+        theme,
+        slug: createUniqueSlug(name),
+        startsAt: new Date(),
+        type,
+        features: getFeaturesByType(type).map((feature) => feature.value),
+      },
+      { sampleData: false },
+    );
+  }
+
+  /** The community of a site URL: by its custom domain, or by the slug in its default host name. */
+  findOneByHost(url: string, fields: Projection = {}): CommunityModel | undefined {
+    const host = hostNameOf(url);
+    if (!host) return undefined;
+    const options = Object.keys(fields).length > 0 ? { fields } : undefined;
+    const selector = isCustomDomain(url) ? { domain: host } : { slug: slugOfHost(host) };
+    return this.findOne(selector, options) as CommunityModel | undefined;
+  }
+
+  /** The community of an administration URL: its host in front of the administration host. */
+  findOneByAdminHost(url: string): CommunityModel | undefined {
+    const host = hostNameOf(url);
+    if (!host || !ADMIN_HOST_NAME) return undefined;
+    return this.findOne({ slug: host.replace(`.${ADMIN_HOST_NAME}`, '') }) as
+      CommunityModel | undefined;
+  }
+
+  findOneContainerByAccountId(accountId: string): CommunityModel | undefined {
+    return this.findOne({ accountId, type: COMMUNITY_TYPES.ACCOUNT_CONTAINER.value }) as
+      CommunityModel | undefined;
+  }
+
+  /** The communities whose `endsAt` is now or later. */
+  findHasNotEnded(
+    options: { fields?: Projection; sort?: Record<string, 1 | -1>; limit?: number } = {},
+  ): CommunityModel[] {
+    return this.find(
+      { endsAt: { $gte: new Date() } },
+      options,
+    ).fetch() as unknown as CommunityModel[];
+  }
+
+  isNameAvailableAsSlug(name: string): boolean {
+    return !isSlugTaken(sluggify(name));
+  }
+
+  /** Marks the community launched and switches every profile's communications on. */
+  launch(communityId: string): void {
+    this.update(communityId, { $set: { hasLaunched: true, launchedDate: new Date() } });
+    Profiles.enableCommunicationsForAll(communityId);
+  }
+
+  /** A scanned code is a community id. */
+  getDataByQrCode(code: string | null | undefined): QrCodeData | null {
+    if (!code) return null;
+    const community = this.findOne(code) as CommunityModel | undefined;
+    return { isSuccess: !!community, community };
+  }
+
+  _refuseTakenSlug(selector: Selector, slug: string): void {
+    const matchedIds = (
+      this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch() as Array<{ _id: string }>
+    ).map((doc) => doc._id);
+    if (matchedIds.length > 1 || isSlugTaken(slug, matchedIds)) {
+      throw new RemoteError(VALIDATION_ERROR, slugTakenReason(slug));
+    }
+  }
+}
 
 export const CommunitiesCollection = new CommunitiesClass(COLLECTIONS_NAMES.COMMUNITIES);
 

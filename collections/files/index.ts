@@ -5,6 +5,8 @@ import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import trackRemoves from '../mixins/track-removes';
+import enrollable from '../mixins/enrollable';
+import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import queryable2 from '../mixins/queryable2';
 import queryableWithPermissions from '../mixins/queryable-with-permissions';
 import persistable from '../mixins/persistable';
@@ -17,6 +19,7 @@ export class FilesClass extends mix(Collection).with(
   hooks,
   timestampable,
   trackRemoves(),
+  enrollable({ getCustomRoleNames: () => [TARGET_ROLES.FILE] }),
   queryable2(filesQueries),
   queryableWithPermissions({ group: 'FILES' }),
   persistable,

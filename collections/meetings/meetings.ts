@@ -6,6 +6,8 @@ import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import aggregatable from '../mixins/aggregatable';
 import trackRemoves from '../mixins/track-removes';
+import enrollable from '../mixins/enrollable';
+import labelable from '../mixins/labelable';
 import sampleable from '../mixins/sampleable';
 import queryable2 from '../mixins/queryable2';
 import queryableWithPermissions from '../mixins/queryable-with-permissions';
@@ -17,6 +19,7 @@ import countInvalidatable from '../mixins/count-invalidatable';
 import asyncInterface from '../mixins/async-interface';
 import meetingsQueries from '../../query-builders/meetings';
 import { isAdmin } from '../../platform/env';
+import { TARGET_ROLES } from '../../utilities/constants/permissions';
 
 /** Meetings and private meetings of a community. */
 export class MeetingsClass extends mix(Collection).with(
@@ -24,11 +27,19 @@ export class MeetingsClass extends mix(Collection).with(
   timestampable,
   aggregatable,
   trackRemoves(),
+  enrollable({
+    getCustomRoleNames: (meeting) => [
+      meeting.isPrivate ? TARGET_ROLES.MEETINGS_PRIVATE : TARGET_ROLES.MEETING,
+      ...(meeting.isRestricted || meeting.mandatory ? [TARGET_ROLES.MEETINGS_RESTRICTED] : []),
+    ],
+    noRoleName: TARGET_ROLES.NO_ROLE,
+  }),
   sampleable,
   queryable2(meetingsQueries),
   queryableWithPermissions({ group: 'MEETINGS' }),
   persistable,
   removable,
+  labelable({ collectionName: COLLECTIONS_NAMES.MEETINGS }),
   trackable(['mandatory', 'canceledAt', 'startsAt', 'duration', 'enabledForWaitList']),
   virtualAttributes({
     attributes: ['_peopleRoles', '_addPeopleRoles', '_skipCreateCancelCampaign'],

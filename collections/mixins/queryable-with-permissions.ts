@@ -1,14 +1,36 @@
 import type { FindOptions } from '../../platform/store/types';
-import type { CollectionClass, Selector } from './types';
+import { CRUD } from '../../utilities/constants/permissions';
+import type { PermissionContext } from '../../models/permissions/permission';
+import PermissionsCollection from '../permissions/permissions';
+import type { PermissionSource } from '../permissions/source';
+import type { CollectionClass, Fields, Selector } from './types';
 
 export interface QueryableWithPermissionsOptions {
   /** The permission group that governs reads of the collection. */
   group?: string;
 }
 
+/** Who reads, and on what terms. */
+export interface PermissionReadContext {
+  /** The community of the read; else the selector's `communityId`. */
+  communityId?: string;
+  /** A profile or a user id; nobody for a visitor. */
+  source?: PermissionSource;
+  /** The action the documents must allow; reading by default. */
+  action?: string;
+  when?: string;
+  context?: PermissionContext;
+}
+
+interface Candidate {
+  _id: string;
+  rolesIds?: unknown;
+}
+
 /**
- * Reads narrowed to what the caller's permissions allow. Until the permission records are
- * in place every read passes through unchanged.
+ * Reads narrowed to the documents the reader's permissions allow: each document is judged by
+ * its own roles, as a permission check on it would be. Plain `find` stays unnarrowed, for the
+ * collection's own work.
  */
 export default function queryableWithPermissions({ group }: QueryableWithPermissionsOptions = {}) {
   return <TBase extends CollectionClass>(Base: TBase) =>
@@ -19,17 +41,36 @@ export default function queryableWithPermissions({ group }: QueryableWithPermiss
         return group;
       }
 
-      /** The selector narrowed for the caller; for now the selector itself. */
-      permittedSelector(selector: Selector = {}, _context: Record<string, unknown> = {}): Selector {
-        return selector;
+      /** The selector narrowed to what the reader may read; nothing at all without a community. */
+      permittedSelector(selector: Selector = {}, reader: PermissionReadContext = {}): Selector {
+        const base: Fields = typeof selector === 'string' ? { _id: selector } : selector;
+        const communityId =
+          reader.communityId ??
+          (typeof base.communityId === 'string' ? base.communityId : undefined);
+        if (!communityId) return { $and: [base, { _id: { $in: [] } }] };
+        // Read reactively, so a reader's computation runs again when documents come or go.
+        const candidates = this.find(base, {
+          fields: { _id: 1, rolesIds: 1 },
+          transform: null,
+        }).fetch() as Candidate[];
+        const ids = PermissionsCollection.permittedIds(
+          {
+            communityId,
+            source: reader.source,
+            action: reader.action ?? CRUD.READ,
+            options: { group, when: reader.when, context: reader.context },
+          },
+          candidates,
+        );
+        return ids === null ? base : { $and: [base, { _id: { $in: ids } }] };
       }
 
       findWithPermissions(
         selector: Selector = {},
         options?: FindOptions<any, any>,
-        context: Record<string, unknown> = {},
+        reader: PermissionReadContext = {},
       ) {
-        return this.find(this.permittedSelector(selector, context), options);
+        return this.find(this.permittedSelector(selector, reader), options);
       }
     };
 }

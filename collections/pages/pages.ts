@@ -5,6 +5,7 @@ import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import trackRemoves from '../mixins/track-removes';
+import enrollable from '../mixins/enrollable';
 import sampleable from '../mixins/sampleable';
 import queryable2 from '../mixins/queryable2';
 import queryableWithPermissions from '../mixins/queryable-with-permissions';
@@ -17,6 +18,7 @@ export class PagesClass extends mix(Collection).with(
   aggregatable,
   hooks,
   timestampable,
+  enrollable(),
   trackRemoves({ owner: 'personId' }),
   sampleable,
   queryable2({ ...pageRoutesQueries, ...pagesQueries }),

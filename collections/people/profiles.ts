@@ -9,6 +9,9 @@ import attributable from '../mixins/attributable';
 import removable from '../mixins/removable';
 import restrictable from '../mixins/restrictable';
 import trackRemoves from '../mixins/track-removes';
+import enrollable from '../mixins/enrollable';
+import labelable from '../mixins/labelable';
+import searchable from '../mixins/searchable';
 import sampleable from '../mixins/sampleable';
 import persistable from '../mixins/persistable';
 import queryable2 from '../mixins/queryable2';
@@ -18,7 +21,9 @@ import asyncInterface from '../mixins/async-interface';
 import { synchronizable } from '../mixins/synchronizable/synchronizable';
 import profilesQueries from '../../query-builders/profiles';
 import { isAdmin } from '../../platform/env';
+import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import type { AssociationToSync } from '../mixins/synchronizable/sync';
+import type { UpdateResult } from '../mixins/types';
 
 /** The field that names the same person across the communities of an account. */
 export const FIELD_ACCOUNT = 'personId';
@@ -33,13 +38,16 @@ export class ProfilesClass extends mix(Collection).with(
   timestampable,
   aggregatable,
   attributable(),
+  enrollable({ noRoleName: TARGET_ROLES.NO_ROLE }),
   removable,
   restrictable,
   trackRemoves({ noOwner: true }),
   sampleable,
   persistable,
+  searchable({ collectionNames: [COLLECTIONS_NAMES.MEETINGS, COLLECTIONS_NAMES.MESSAGES] }),
   queryable2(profilesQueries),
   queryableWithPermissions({ group: 'PEOPLE_PROFILES' }),
+  labelable({ collectionName: COLLECTIONS_NAMES.PEOPLE_PROFILES }),
   virtualAttributes({ attributes: ['_templateId'] }),
   asyncInterface,
   synchronizable({
@@ -47,7 +55,21 @@ export class ProfilesClass extends mix(Collection).with(
     accountIdFields: FIELD_ACCOUNT,
     associationsToSync: ASSOCIATIONS_TO_SYNC,
   }),
-) {}
+) {
+  /** Switches e-mail and push communications back on for every profile of the community. */
+  enableCommunicationsForAll(communityId: string): UpdateResult {
+    return this.update(
+      { communityId },
+      {
+        $set: {
+          'membership.disabledCommunications.email.all': false,
+          'membership.disabledCommunications.push.all': false,
+        },
+      },
+      { multi: true },
+    );
+  }
+}
 
 export const Profiles = builder(ProfilesClass, COLLECTIONS_NAMES.PEOPLE_PROFILES);
 export const ProfilesSearch = builder(

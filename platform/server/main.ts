@@ -5,8 +5,8 @@ import { startServer, type RunningServer } from './server';
 import type { ServerOptions } from './settings';
 import { Storage } from './storage/storage';
 
-// The data layer's server entry, loaded when present: its collections, publications, methods.
-const DEFAULT_SERVER_MODULES = ['imports/startup/server/index.ts'];
+// The data layer's server entries, loaded when present: its collections, publications, methods.
+const DEFAULT_SERVER_MODULES = ['imports/server/index.ts', 'imports/startup/server/index.ts'];
 
 const env = process.env;
 

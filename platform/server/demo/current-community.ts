@@ -4,8 +4,8 @@ import type { PublicationContext } from '../realtime/publications';
 
 export const CURRENT_COMMUNITY_PUBLICATION = 'communities/communities#current';
 
-// What attendees never read of a community.
-const FIELD_RESTRICTIONS = {
+// Left out when the communities class names no restrictions of its own.
+const FALLBACK_RESTRICTIONS = {
   apiToken: 0,
   needsToBeCounted: 0,
   profilesCount: 0,
@@ -45,5 +45,9 @@ export function currentCommunityPublication(this: PublicationContext): unknown {
   if (!communities) return [];
   const community = communityForHost(communities._store._docs.values(), this.connection.httpHeaders.host ?? '');
   if (!community) return [];
-  return communities.find({ _id: community._id }, { fields: FIELD_RESTRICTIONS });
+  // The collection class knows what attendees never read (its API keys among them).
+  const restrictions =
+    (communities.constructor as { FIELD_RESTRICTIONS?: Record<string, 0> }).FIELD_RESTRICTIONS ??
+    FALLBACK_RESTRICTIONS;
+  return communities.find({ _id: community._id }, { fields: restrictions });
 }

@@ -11,7 +11,11 @@ export interface QrCodeRequest {
 }
 
 interface Writable {
-  update(selector: string, modifier: Record<string, unknown>, options?: Record<string, unknown>): unknown;
+  update(
+    selector: string,
+    modifier: Record<string, unknown>,
+    options?: Record<string, unknown>,
+  ): unknown;
 }
 
 /** Makes the QR-code image of `content` as a data address. */

@@ -1,0 +1,75 @@
+import { getCollectionInstance } from '../../platform/collection';
+import type { PublicationContext } from '../../platform/server';
+import type { Doc } from '../../platform/store/types';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+
+/** Who a publication runs for: the connection's community and the signed-in person in it. */
+export interface CallerScope {
+  communityId: string;
+  accountId?: string;
+  userId: string | null;
+  personId?: string;
+  /** The caller's profile in the community says it administers it. */
+  isAdmin: boolean;
+}
+
+/** "alpha.example.org:3000" → "alpha.example.org"; "[::1]:3000" → "::1". */
+export function hostnameOf(host: string): string {
+  const text = host.trim().toLowerCase();
+  if (text.startsWith('[')) return text.slice(1, text.indexOf(']'));
+  const colon = text.lastIndexOf(':');
+  return colon > 0 && text.indexOf(':') === colon ? text.slice(0, colon) : text;
+}
+
+interface CommunitiesLike {
+  findOne(selector: Record<string, unknown>): Doc | undefined;
+  find(selector?: Record<string, unknown>, options?: Record<string, unknown>): { fetch(): Doc[] };
+  findOneByHost?: (url: string) => Doc | undefined;
+}
+
+/**
+ * The community a Host header names: one that lists the host (or its name) in `hosts` or has
+ * it as `domain`, else what the communities collection's own host lookup finds, else the
+ * only community there is (a single-community server answers on any host).
+ */
+export function communityForHost(host: string | undefined): Doc | undefined {
+  const communities = getCollectionInstance(COLLECTIONS_NAMES.COMMUNITIES) as unknown as CommunitiesLike | undefined;
+  if (!communities || !host) return undefined;
+  const full = host.trim().toLowerCase();
+  const name = hostnameOf(full);
+  const listed = communities.findOne({ $or: [{ hosts: full }, { hosts: name }, { domain: name }] });
+  if (listed) return listed;
+  if (typeof communities.findOneByHost === 'function') {
+    let found: Doc | undefined;
+    try {
+      found = communities.findOneByHost(`//${name}`);
+    } catch (error) {
+      console.error('[publications] the community host lookup failed:', error);
+    }
+    if (found) return found;
+  }
+  const two = communities.find({}, { limit: 2, fields: { _id: 1 } }).fetch();
+  return two.length === 1 ? communities.findOne({ _id: two[0]._id }) : undefined;
+}
+
+const isTrue = (value: unknown): boolean => value === true;
+
+/** The caller of a publication, or nothing when the connection names no community. */
+export function resolveCallerScope(context: Pick<PublicationContext, 'userId' | 'connection'>): CallerScope | undefined {
+  const community = communityForHost(context.connection?.httpHeaders?.host);
+  if (!community) return undefined;
+  const accountId = typeof community.accountId === 'string' ? community.accountId : undefined;
+  const scope: CallerScope = { communityId: community._id, accountId, userId: context.userId, isAdmin: false };
+  // People belong to an account: without one, nobody is a member here.
+  if (!context.userId || !accountId) return scope;
+  const person = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE)?.findOne({ userId: context.userId, accountId }) as Doc | undefined;
+  if (!person) return scope;
+  scope.personId = person._id;
+  const profile = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE_PROFILES)?.findOne({
+    personId: person._id,
+    communityId: community._id,
+  }) as Doc | undefined;
+  const membership = (profile?.membership ?? {}) as Record<string, unknown>;
+  scope.isAdmin = isTrue(membership.isAdmin) || isTrue(membership.isKelvoraAdmin);
+  return scope;
+}

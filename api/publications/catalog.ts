@@ -1,0 +1,59 @@
+// The generic publications the data containers subscribe to, by collection name so that each
+// collection is looked up when a subscription runs.
+import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
+import type { CallerScope } from './caller-scope';
+import { publishByCurrentCommunity } from './publish-by-current-community';
+import { publishById } from './publish-by-id';
+import { publishByIds } from './publish-by-ids';
+import { publishBySearch } from './publish-by-search';
+import { publishCounts } from './publish-counts';
+
+// Attendees see the visible profiles of the community, and their own.
+const visibleProfiles = (scope: CallerScope) => ({
+  $or: [{ 'membership.isVisible': { $ne: false } }, ...(scope.personId ? [{ personId: scope.personId }] : [])],
+});
+const profiles = { collection: N.PEOPLE_PROFILES, access: visibleProfiles };
+const byAccount = { scopeField: 'accountId' } as const;
+
+publishByCurrentCommunity('messages/forums#byCurrentCommunity', { collection: N.MESSAGES_FORUMS });
+publishByCurrentCommunity('messages/forums#byOwner', { collection: N.MESSAGES_FORUMS, queryBuilder: 'owner' });
+publishByCurrentCommunity('resources/locations#byCurrentCommunity', { collection: N.LOCATIONS });
+publishByCurrentCommunity('organizations/memberships#byPeopleIds', {
+  collection: N.ORGANIZATIONS_MEMBERSHIPS,
+  queryBuilder: 'peopleIds',
+});
+publishByCurrentCommunity('people/profiles#byPeopleIds-v2', {
+  ...profiles,
+  queryBuilder: 'peopleIds',
+  clientCollections: [N.PEOPLE_PROFILES_SEARCH, N.PEOPLE_PROFILES_RECIPIENT_SEARCH],
+});
+publishByCurrentCommunity('labels/labels#byLabelSetId', { collection: N.LABELS, queryBuilder: 'labelSetId' });
+publishByCurrentCommunity('profiles/attributes#byCollectionName', {
+  collection: N.ATTRIBUTES,
+  queryBuilder: 'collectionName',
+});
+
+publishById('messages/forums#byId', { collection: N.MESSAGES_FORUMS });
+publishById('people/profiles#byId', profiles);
+publishById('people/profiles#byPersonId', { ...profiles, termsKey: 'personId', idField: 'personId' });
+publishById('profiles/attributes#byId', { collection: N.ATTRIBUTES });
+publishById('resources/locations#byId', { collection: N.LOCATIONS });
+publishById('surveys/surveys#byId', { collection: N.SURVEYS, conditionKeys: ['type'] });
+publishById('organizations/organizations#byId', { collection: N.ORGANIZATIONS, ...byAccount });
+publishById('people/people#byId', { collection: N.PEOPLE, ...byAccount });
+
+publishByIds('files#byIds', { collection: N.FILES });
+publishByIds('organizations/organizations#byIds', { collection: N.ORGANIZATIONS, ...byAccount });
+publishByIds('people/people#byIds', { collection: N.PEOPLE, ...byAccount });
+
+publishBySearch('communities/communities#bySearch', { collection: N.COMMUNITIES, ...byAccount });
+publishBySearch('labels/labels#bySearch', { collection: N.LABELS });
+publishBySearch('organizations/profiles#bySearch', {
+  collection: N.ORGANIZATIONS_PROFILES,
+  clientCollection: N.ORGANIZATIONS_PROFILES_SEARCH,
+});
+publishBySearch('people/profiles#bySearch', { ...profiles, clientCollection: N.PEOPLE_PROFILES_SEARCH });
+publishBySearch('resources/locations#bySearch', { collection: N.LOCATIONS });
+publishBySearch('surveys/surveysAnswers#bySearch', { collection: N.SURVEYS_ANSWERS });
+
+publishCounts();

@@ -1,0 +1,17 @@
+export { publishByCurrentCommunity } from './publish-by-current-community';
+export type { ByCurrentCommunityPublication } from './publish-by-current-community';
+export { publishById } from './publish-by-id';
+export type { ByIdPublication } from './publish-by-id';
+export { publishByIds, MAX_IDS } from './publish-by-ids';
+export type { ByIdsPublication } from './publish-by-ids';
+export { publishBySearch, MAX_SEARCH_LIMIT } from './publish-by-search';
+export type { BySearchPublication } from './publish-by-search';
+export { publishCounts } from './publish-counts';
+export { allowCounts } from './countable-collections';
+export { resolveCallerScope, communityForHost, hostnameOf } from './caller-scope';
+export type { CallerScope } from './caller-scope';
+export { accessSelector, restrictionsFor, restrictFields } from './read-rules';
+export type { ReadRules, ScopeField } from './read-rules';
+export { checkTerms, INVALID_TERMS } from './terms-check';
+export { prepareRead, publishedAs } from './published-read';
+export type { CollectionRef } from './published-read';

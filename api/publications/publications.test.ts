@@ -1,0 +1,106 @@
+import { fileURLToPath } from 'node:url';
+import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
+import type { ServerMessage } from '../../platform/wire';
+import { countsIdForTerms } from '../../collections/meta/counts-terms';
+
+const FIXTURE = fileURLToPath(new URL('./test-fixtures/publications-module.ts', import.meta.url));
+
+let server: TestServer;
+const clients: RawClient[] = [];
+
+beforeAll(async () => {
+  server = await spawnTestServer({ modules: [FIXTURE] });
+}, 60_000);
+
+afterAll(async () => {
+  await Promise.all(clients.map((client) => client.close()));
+  await server?.stop();
+});
+
+async function connect(host: string): Promise<RawClient> {
+  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
+  clients.push(client);
+  return client;
+}
+
+async function login(client: RawClient, email: string): Promise<void> {
+  const answer = await client.call('login', [{ user: { email }, password: 'correct horse battery' }]);
+  expect(answer.error).toBeUndefined();
+}
+
+type Added = Extract<ServerMessage, { msg: 'added' }>;
+const added = (client: RawClient, collection: string): Added[] =>
+  client.received((m) => m.msg === 'added' && m.collection === collection) as Added[];
+const ids = (messages: Added[]) => messages.map((m) => m.id).sort();
+
+describe('publications scoped to the connection', () => {
+  it('by current community: only the documents of the community the Host header names, whatever the terms say', async () => {
+    const alpha = await connect('alpha.test');
+    const beta = await connect('beta.test:3000');
+    const a = await alpha.subscribe('fixture/notes#byCurrentCommunity', { communityId: 'beta' });
+    const b = await beta.subscribe('fixture/notes#byCurrentCommunity', { communityId: 'alpha' });
+    expect(a.answer.msg).toBe('ready');
+    expect(b.answer.msg).toBe('ready');
+    expect(ids(added(alpha, 'fixture-notes'))).toEqual(['a1', 'a2']);
+    expect(ids(added(beta, 'fixture-notes'))).toEqual(['b1']);
+  });
+
+  it('by id: another community\'s document is not there', async () => {
+    const alpha = await connect('alpha.test');
+    const other = await alpha.subscribe('fixture/notes#byId', { id: 'b1' });
+    const own = await alpha.subscribe('fixture/notes#byId', { id: 'a1' });
+    expect([other.answer.msg, own.answer.msg]).toEqual(['ready', 'ready']);
+    expect(ids(added(alpha, 'fixture-notes'))).toEqual(['a1']);
+  });
+
+  it('leaves FIELD_RESTRICTIONS out for attendees, not for administrators, and refuses terms that read them', async () => {
+    const attendee = await connect('alpha.test');
+    await login(attendee, 'attendee@alpha.test');
+    await attendee.subscribe('fixture/notes#byId', { id: 'a1' });
+    expect(added(attendee, 'fixture-notes')[0].fields).toEqual({ communityId: 'alpha', name: 'Agenda', _searchCache: { value: 'agenda' } });
+    const probe = await attendee.subscribe('fixture/notes#byCurrentCommunity', { secret: 's-a1' });
+    expect(probe.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
+    const operator = await attendee.subscribe('fixture/notes#byCurrentCommunity', { name: { $regex: 'A' } });
+    expect(operator.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
+
+    const admin = await connect('alpha.test');
+    await login(admin, 'admin@alpha.test');
+    await admin.subscribe('fixture/notes#byId', { id: 'a1' });
+    expect(added(admin, 'fixture-notes')[0].fields).toMatchObject({ secret: 's-a1' });
+  });
+
+  it('meta/counts: totals follow the counted documents; the search page fills the search twin', async () => {
+    const alpha = await connect('alpha.test');
+    const terms = {
+      communityId: 'beta',
+      searchBy: [{ value: 'agenda' }],
+      sortBy: [{ field: 'name', order: 1 }],
+      findWithinRange: [{ gte: 'B', field: 'name' }],
+      excludeBlank: ['name'],
+      collectionName: 'fixture-notes',
+      filterType: 'search',
+    };
+    const { answer } = await alpha.subscribe('meta/counts', terms);
+    expect(answer.msg).toBe('ready');
+    const { filterType: _filterType, ...byTerms } = terms;
+    const id = countsIdForTerms(byTerms);
+    expect(added(alpha, 'counts')).toEqual([{ msg: 'added', collection: 'counts', id, fields: { filterCount: 1, totalCount: 2, beforeCount: 1 } }]);
+
+    await alpha.subscribe('fixture/notes#bySearch', { searchBy: [{ value: 'agenda' }], limit: 10 });
+    expect(ids(added(alpha, 'fixture-notes-search'))).toEqual(['a1']);
+
+    const changed = alpha.next((m) => m.msg === 'changed' && m.collection === 'counts' && m.id === id);
+    await alpha.call('fixture/addNote', ['alpha', 'Agenda two']);
+    await alpha.call('fixture/addNote', ['beta', 'Agenda elsewhere']);
+    expect(await changed).toMatchObject({ fields: { filterCount: 2, totalCount: 3 } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The note of the other community moved nothing.
+    expect(alpha.received((m) => m.msg === 'changed' && m.collection === 'counts')).toHaveLength(1);
+  });
+
+  it('refuses to count a list no search publication offers', async () => {
+    const alpha = await connect('alpha.test');
+    const { answer } = await alpha.subscribe('meta/counts', { collectionName: 'users', filterType: 'search' });
+    expect(answer).toMatchObject({ msg: 'nosub', error: { error: 'not-allowed' } });
+  });
+});

@@ -1,0 +1,31 @@
+import { RemoteError } from '../../platform/methods';
+import { publish, type PublicationContext } from '../../platform/server';
+import { listQuery } from '../../collections/meta/counts-terms';
+import { accessSelector, restrictFields, type ReadRules } from './read-rules';
+import { prepareRead, publishedAs, resolveCollection, type CollectionRef } from './published-read';
+
+export interface ByCurrentCommunityPublication extends ReadRules {
+  collection: CollectionRef;
+  /** The named query the terms are read with (default "community"). */
+  queryBuilder?: string;
+  /** Client-side collections a subscription may name in `_collectionName` to be filled. */
+  clientCollections?: readonly string[];
+}
+
+/** Publishes the documents of the caller's community that a named query selects for the terms. */
+export function publishByCurrentCommunity(name: string, definition: ByCurrentCommunityPublication): void {
+  const { queryBuilder = 'community', clientCollections = [] } = definition;
+  publish(name, function byCurrentCommunity(this: PublicationContext, terms?: unknown) {
+    const read = prepareRead(this, definition.collection, definition, terms);
+    if (!read) return [];
+    const { _collectionName, ...queryTerms } = read.terms;
+    const collectionName = resolveCollection(definition.collection)._name as string;
+    const target = typeof _collectionName === 'string' ? _collectionName : collectionName;
+    if (target !== collectionName && !clientCollections.includes(target)) {
+      throw new RemoteError('not-allowed', `"${name}" does not fill the collection "${target}"`);
+    }
+    const { selector, options } = listQuery(read.collection, queryBuilder, queryTerms, accessSelector(read.collection, read.scope, definition));
+    const cursor = read.collection.find(selector, { ...options, fields: restrictFields(options.fields, read.restrictions) });
+    return target === collectionName ? cursor : publishedAs(cursor, target);
+  });
+}

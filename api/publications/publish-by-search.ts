@@ -1,0 +1,44 @@
+import { publish, type PublicationContext } from '../../platform/server';
+import { DEFAULT_FILTER_TYPE, listQuery } from '../../collections/meta/counts-terms';
+import { allowCounts } from './countable-collections';
+import { accessSelector, restrictFields, type ReadRules } from './read-rules';
+import { prepareRead, publishedAs, resolveCollection, type CollectionRef } from './published-read';
+
+/** A page larger than this is cut to it. */
+export const MAX_SEARCH_LIMIT = 500;
+
+export interface BySearchPublication extends ReadRules {
+  collection: CollectionRef;
+  /** The search twin the client reads the found page from; without it, the collection itself. */
+  clientCollection?: string;
+  /** The named query (default "search"). */
+  queryBuilder?: string;
+  maxLimit?: number;
+}
+
+/**
+ * Publishes one page of a searched, sorted list of the caller's community. The client may
+ * count the same list through the counts publication, under either name.
+ */
+export function publishBySearch(name: string, definition: BySearchPublication): void {
+  const { queryBuilder = DEFAULT_FILTER_TYPE, maxLimit = MAX_SEARCH_LIMIT, clientCollection } = definition;
+  const countable = { collection: definition.collection, rules: definition };
+  if (typeof definition.collection === 'string') allowCounts(definition.collection, countable);
+  else if (definition.collection._name) allowCounts(definition.collection._name, countable);
+  if (clientCollection) allowCounts(clientCollection, countable);
+
+  publish(name, function bySearch(this: PublicationContext, terms?: unknown) {
+    const read = prepareRead(this, definition.collection, definition, terms);
+    if (!read) return [];
+    const limit = typeof read.terms.limit === 'number' && read.terms.limit > 0 ? Math.min(read.terms.limit, maxLimit) : maxLimit;
+    const { selector, options } = listQuery(
+      read.collection,
+      queryBuilder,
+      { ...read.terms, limit },
+      accessSelector(read.collection, read.scope, definition),
+    );
+    const cursor = read.collection.find(selector, { ...options, fields: restrictFields(options.fields, read.restrictions) });
+    const own = resolveCollection(definition.collection)._name;
+    return clientCollection && clientCollection !== own ? publishedAs(cursor, clientCollection) : cursor;
+  });
+}

@@ -1,0 +1,75 @@
+import type { Projection, Selector } from '../../platform/store/types';
+import { allOf } from '../../collections/meta/counts-terms';
+import type { CallerScope } from './caller-scope';
+
+/** What ties a collection's documents to a caller. */
+export type ScopeField = 'communityId' | 'accountId';
+
+/** How a publication narrows what a caller reads of a collection. */
+export interface ReadRules {
+  /** The field naming the caller's community (default) or account. */
+  scopeField?: ScopeField;
+  /** Further narrowing for callers who are not administrators of the community. */
+  access?: (scope: CallerScope) => Selector | undefined;
+}
+
+/** The collection as publications read it. */
+export interface PublishedCollection {
+  _name: string | null;
+  constructor: unknown;
+  find(selector?: Selector, options?: Record<string, unknown>): any;
+  removeManyBy?: unknown;
+  _namedQuery?: (name: string) => any;
+  _queries?: Record<string, unknown>;
+}
+
+interface RestrictedClass {
+  FIELD_RESTRICTIONS?: Projection;
+  ADMIN_FIELD_RESTRICTIONS?: Projection;
+}
+
+// Whatever a collection says, these never leave the server.
+const NEVER_SENT: Record<string, Projection> = { users: { services: 0 } };
+
+/**
+ * The fields left out for this caller: the class's `FIELD_RESTRICTIONS`, or for an
+ * administrator of the community its `ADMIN_FIELD_RESTRICTIONS` when the class has them.
+ */
+export function restrictionsFor(collection: PublishedCollection, scope: CallerScope | undefined): Projection {
+  const Class = collection.constructor as RestrictedClass;
+  const restrictions = scope?.isAdmin && Class.ADMIN_FIELD_RESTRICTIONS ? Class.ADMIN_FIELD_RESTRICTIONS : (Class.FIELD_RESTRICTIONS ?? {});
+  return { ...restrictions, ...(NEVER_SENT[collection._name ?? ''] ?? {}) };
+}
+
+/** The names of the fields left out, as the terms check sees them. */
+export const restrictedFieldNames = (restrictions: Projection): string[] =>
+  Object.entries(restrictions)
+    .filter(([, value]) => value === 0 || value === false)
+    .map(([field]) => field);
+
+/** A read's projection with the restrictions applied; a projection that keeps fields loses the restricted ones. */
+export function restrictFields(fields: Projection | undefined, restrictions: Projection): Projection | undefined {
+  const hidden = restrictedFieldNames(restrictions);
+  if (fields && Object.values(fields).some((value) => value === 1 || value === true)) {
+    const kept = { ...fields };
+    for (const field of hidden) delete kept[field];
+    return kept;
+  }
+  const merged = { ...(fields ?? {}), ...Object.fromEntries(hidden.map((field) => [field, 0])) };
+  return Object.keys(merged).length > 0 ? (merged as Projection) : undefined;
+}
+
+/** The selector every read of the collection for this caller is narrowed by. */
+export function accessSelector(collection: PublishedCollection, scope: CallerScope, rules: ReadRules = {}): Selector {
+  const scopeField = rules.scopeField ?? 'communityId';
+  const owner = scopeField === 'communityId' ? scope.communityId : scope.accountId;
+  return allOf(
+    // A community without an account owns no account-wide documents.
+    { [scopeField]: owner ?? { $in: [] } },
+    // Readers treat a document marked removed as gone.
+    typeof collection.removeManyBy === 'function' ? { removedAt: { $exists: false } } : undefined,
+    // Sample documents are for the administrators who set the community up.
+    scope.isAdmin ? undefined : { isSample: { $ne: true } },
+    scope.isAdmin ? undefined : rules.access?.(scope),
+  );
+}

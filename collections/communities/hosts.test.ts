@@ -1,0 +1,39 @@
+import { getPublicSettings, setPublicSettings } from '../../platform/env';
+import { getCommunityDomain, hostNameOf, isCustomDomain, slugOfHost } from './hosts';
+
+const settings = getPublicSettings();
+afterEach(() => setPublicSettings(settings));
+
+describe('hostNameOf', () => {
+  it.each([
+    ['https://Expo.Kelvora.site:8080/a?b', 'expo.kelvora.site'],
+    ['//expo.kelvora.site/path', 'expo.kelvora.site'],
+    ['expo.kelvora.site', 'expo.kelvora.site'],
+    ['/path/only', undefined],
+    ['', undefined],
+    ['http://', undefined],
+  ])('%j is %j', (url, host) => {
+    expect(hostNameOf(url)).toBe(host);
+  });
+});
+
+describe('default hosts and custom domains', () => {
+  it("puts the slug under the deployment's site domain, and takes it back out", () => {
+    setPublicSettings({ ...settings, siteDomain: 'events.example' });
+    const host = getCommunityDomain('expo');
+    expect(host).toBe('expo.events.example');
+    expect(isCustomDomain(`https://${host}`)).toBe(false);
+    expect(slugOfHost(host)).toBe('expo');
+    expect(slugOfHost('expo--site.events.example')).toBe('expo');
+  });
+
+  it.each([
+    ['https://expo.kelvora.site', false],
+    ['https://kelvora.site', false],
+    ['https://events.acme.com', true],
+    ['https://kelvora.site.acme.com', true],
+    ['/no-host', false],
+  ])('isCustomDomain(%j) is %s', (url, expected) => {
+    expect(isCustomDomain(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,6 @@
+// What the platform server loads before it starts: every collection of the data layer, so
+// that the stored documents are attached to them, and the publications.
+import { allCollections } from '../../collections/helpers/get-by-name';
+import '../../api/publications/catalog';
+
+allCollections();

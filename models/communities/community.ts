@@ -1,0 +1,79 @@
+import CommunitiesCollection from '../../collections/communities/communities';
+import PermissionsCollection from '../../collections/permissions/permissions';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { IDENTITY_TAG } from '../../utilities/constants/search';
+import { updateQrCodeUrl } from '../../utilities/lib/ddp/remote/generate-qr-code';
+import { mix } from '../../utilities/lib/mix';
+import { whenLoaded } from '../mixins/lookup';
+import createsSearchEntries from '../mixins/searchable/creates-search-entries';
+import type { SearchEntry, SearchEntryValue } from '../mixins/searchable/search-entry';
+import { Model, type ModelCollection } from '../model';
+import { toSearchText } from '../profiles/search-text';
+
+/** A community: an event of an account, or the account's container of events. */
+export default class CommunityModel extends mix(Model).with(createsSearchEntries()) {
+  declare accountId: string;
+  declare name?: string;
+  declare slug: string;
+  declare domain?: string;
+  declare type?: string;
+  declare features?: string[];
+  declare theme?: string;
+  declare timeZone?: string;
+  declare startsAt?: Date;
+  declare endsAt?: Date;
+  declare apiKeys?: string[];
+  declare fromName?: string;
+  declare fromEmail?: string;
+  declare replyToEmail?: string;
+  declare faviconImageId?: string;
+  declare mainLayoutId?: string;
+  declare globalStyleSettingId?: string;
+  declare hasLaunched?: boolean;
+  declare launchedDate?: Date;
+  declare createdAt?: Date;
+  declare updatedAt?: Date;
+  declare qrCodeUrl?: string;
+  declare permissionsMode?: string;
+  declare isPermissionsCustomized?: boolean;
+  declare isAppExportAllowed?: boolean;
+  declare _searchCache?: SearchEntry[];
+
+  /** Made from the document and the collection that read it, or that collection's name. */
+  constructor(doc?: object | null, collection?: ModelCollection | string | null) {
+    super(doc, typeof collection === 'string' ? { _name: collection } : collection);
+  }
+
+  isSomeFeatureEnabled(feature: string): boolean {
+    return Array.isArray(this.features) && this.features.includes(feature);
+  }
+
+  buildSearchEntryValue(): SearchEntryValue {
+    return { tags: [IDENTITY_TAG], value: toSearchText([this.name, this.slug]) };
+  }
+
+  /** Rebuilds the community's own search entries; a follow-up write, so without hooks. */
+  updateSearchCache(): unknown {
+    const collection = whenLoaded(() => CommunitiesCollection);
+    if (!collection || !this._id) return 0;
+    return collection.update(
+      this._id,
+      { $set: { _searchCache: this.toSearchCacheEntry() } },
+      { noHooks: true },
+    );
+  }
+
+  /** Asks for the community's QR-code image, whose code is the community id. */
+  updateQrCodeUrl(): Promise<void> {
+    return updateQrCodeUrl({
+      content: this._id,
+      _id: this._id,
+      collectionName: COLLECTIONS_NAMES.COMMUNITIES,
+    });
+  }
+
+  /** Brings the community's permission records in line with how its permissions are set up. */
+  resetPermissions(): void {
+    whenLoaded(() => PermissionsCollection)?.resetPermissions(this);
+  }
+}

@@ -1,0 +1,59 @@
+import LabelsCollection from '../../collections/labels/labels';
+import LabelSetsCollection from '../../collections/labels/label-sets';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { ON_ROLES, SOURCE_ROLES, TARGET_ROLES } from '../../utilities/constants/permissions';
+import { whenLoaded } from '../mixins/lookup';
+import { Model } from '../model';
+
+interface LabelDoc {
+  _id: string;
+  name?: string;
+  collectionName?: string;
+  labelSetId?: string;
+}
+
+const SOURCE_ROLE_NAMES: readonly string[] = Object.values(SOURCE_ROLES);
+const TARGET_ROLE_NAMES: readonly string[] = Object.values(TARGET_ROLES);
+
+/** A permission role: a built-in role by `name`, or the role of the label `labelId`. */
+export default class PermissionRoleModel extends Model {
+  declare communityId: string;
+  declare name?: string;
+  declare labelId?: string;
+
+  constructor(doc?: object | null) {
+    super(doc);
+  }
+
+  label(): LabelDoc | undefined {
+    if (!this.labelId) return undefined;
+    return whenLoaded(() => LabelsCollection)?.findOne(this.labelId) as LabelDoc | undefined;
+  }
+
+  labelSet(): unknown {
+    const labelSetId = this.label()?.labelSetId;
+    if (!labelSetId) return undefined;
+    return whenLoaded(() => LabelSetsCollection)?.findOne(labelSetId);
+  }
+
+  nameOrLabel(fallback = 'unknown'): string {
+    return this.name || this.label()?.name || fallback;
+  }
+
+  sourceRole(): boolean {
+    if (this.labelId) return this.label()?.collectionName === COLLECTIONS_NAMES.PEOPLE_PROFILES;
+    return !!this.name && SOURCE_ROLE_NAMES.includes(this.name);
+  }
+
+  targetRole(collectionName?: string): boolean {
+    if (collectionName === COLLECTIONS_NAMES.PAGES) return true;
+    if (this.labelId) return !collectionName || this.label()?.collectionName === collectionName;
+    return !!this.name && TARGET_ROLE_NAMES.includes(this.name);
+  }
+
+  onRole(group: string): boolean {
+    if (this.labelId) return true;
+    const names = ON_ROLES[group as keyof typeof ON_ROLES];
+    return !!this.name && !!names && names.includes(this.name);
+  }
+}

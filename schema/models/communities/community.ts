@@ -1,0 +1,77 @@
+import SimpleSchema from 'simpl-schema';
+
+const text = { type: String, optional: true } as const;
+const flag = { type: Boolean, optional: true } as const;
+const date = { type: Date, optional: true } as const;
+const settings = { type: Object, blackbox: true, optional: true } as const;
+
+/** A community: an event of an account, or the account's container of events. */
+export const communitySchema = new SimpleSchema({
+  accountId: { type: String },
+  name: { type: String, optional: true },
+  slug: { type: String },
+  domain: { type: String, optional: true },
+  /** Further host names the community's site answers to. */
+  hosts: { type: Array, optional: true },
+  'hosts.$': { type: String },
+  type: text,
+  features: { type: Array, optional: true },
+  'features.$': { type: String },
+  theme: text,
+  timeZone: text,
+  isUSDateFormat: flag,
+  timeFormat: text,
+  startsAt: date,
+  endsAt: date,
+  visibleOnContainer: flag,
+  websiteEnabled: flag,
+  isCreatingTemplate: flag,
+  apiKeys: { type: Array, optional: true },
+  'apiKeys.$': { type: String },
+  fromName: text,
+  fromEmail: text,
+  replyToEmail: text,
+  baseCommunityId: text,
+  featuresToCopy: { type: Array, optional: true },
+  'featuresToCopy.$': { type: String },
+  logoImageId: text,
+  printLogoImageId: text,
+  faviconImageId: text,
+  nativeIconId: text,
+  nativeScreenId: text,
+  emailLogoImageId: text,
+  eventPickerBannerImageId: text,
+  mainLayoutId: text,
+  globalStyleSettingId: text,
+  qrCodeUrl: text,
+  isAppExportAllowed: flag,
+  permissionsMode: text,
+  isPermissionsCustomized: flag,
+  hasLaunched: flag,
+  launchedDate: date,
+  allowMaterialUploadBySpeakers: flag,
+  // Site and sign-in behaviour the app reads.
+  isSignUpEnabled: flag,
+  singleSignOnEnabled: flag,
+  signInUrl: text,
+  signOutReturnUrlParameterName: text,
+  isHideAttendeeProfileEditingEnabled: flag,
+  isEmailChangeAllowed: flag,
+  isAgendaCheckInEnabled: flag,
+  disallowMultipleSimultaneousLocations: flag,
+  supportEmailAddresses: { type: Array, optional: true },
+  'supportEmailAddresses.$': { type: String },
+  apiToken: text,
+  needsToBeCounted: flag,
+  profilesCount: { type: SimpleSchema.Integer, optional: true },
+  eventbriteIntegration: settings,
+  salesforceIntegration: settings,
+  yourMembershipIntegration: settings,
+  universeIntegration: settings,
+  _searchCache: { type: Array, optional: true },
+  '_searchCache.$': { type: Object, blackbox: true },
+  createdAt: date,
+  updatedAt: date,
+});
+
+export default communitySchema;

@@ -1,0 +1,102 @@
+import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import { flush, onInvalidate, ReactiveVar } from '../../platform/reactive';
+import { composeWithReactiveData, type ReactiveRun } from './compose-with-reactive-data';
+
+const Probe = (props: Record<string, unknown>) => <pre data-testid="p">{JSON.stringify(props)}</pre>;
+const shown = () => JSON.parse(screen.getByTestId('p').textContent ?? '{}');
+
+const change = (fn: () => void) =>
+  act(() => {
+    fn();
+    flush();
+  });
+
+/** A run that reads `source`, delivers it with the props it started with, and counts live runs. */
+function tracked(source: ReactiveVar<number>) {
+  const stats = { runs: 0, live: 0 };
+  const run: ReactiveRun = (props, onData) => {
+    stats.runs += 1;
+    stats.live += 1;
+    onInvalidate(() => {
+      stats.live -= 1;
+    });
+    onData(null, { value: source.get(), startedWith: props.id });
+  };
+  return { run, stats };
+}
+
+describe('composeWithReactiveData', () => {
+  it('renders nothing before the first delivery, then the props overlaid by the data', () => {
+    const gate = new ReactiveVar(false);
+    const View = composeWithReactiveData((_props, onData) => {
+      if (gate.get()) onData(null, { title: 'delivered', extra: 1 });
+    })(Probe);
+    const { container } = render(<View title="own" other="kept" />);
+    expect(container.innerHTML).toBe('');
+    change(() => gate.set(true));
+    expect(shown()).toEqual({ title: 'delivered', other: 'kept', extra: 1 });
+    // A run that does not deliver keeps the last delivery.
+    change(() => gate.set(false));
+    expect(shown()).toEqual({ title: 'delivered', other: 'kept', extra: 1 });
+  });
+
+  it('reruns on a reactive change with the props it started with', () => {
+    const source = new ReactiveVar(1);
+    const { run, stats } = tracked(source);
+    const View = composeWithReactiveData(run, { propsToWatch: ['id'] })(Probe);
+    const { rerender } = render(<View id="a" label="x" />);
+    rerender(<View id="a" label="y" />);
+    expect(stats.runs).toBe(1);
+    expect(shown()).toMatchObject({ label: 'y', value: 1 });
+    change(() => source.set(2));
+    expect(stats.runs).toBe(2);
+    expect(shown()).toMatchObject({ label: 'y', value: 2, startedWith: 'a' });
+  });
+
+  it.each([
+    ['a watched prop change restarts it', { propsToWatch: ['id'] }, { id: 'b' }, 2],
+    ['another prop does not', { propsToWatch: ['id'] }, { id: 'a', label: 'z' }, 1],
+    ['an empty list never restarts', { propsToWatch: [] }, { id: 'b' }, 1],
+    ['without the option any change does', {}, { id: 'a', label: 'z' }, 2],
+    ['shouldSubscribe decides', { propsToWatch: ['id'], shouldSubscribe: () => false }, { id: 'b' }, 1],
+  ])('%s', (_name, options, next, runs) => {
+    const source = new ReactiveVar(1);
+    const { run, stats } = tracked(source);
+    const View = composeWithReactiveData(run, options)(Probe);
+    const { rerender } = render(<View id="a" label="x" />);
+    rerender(<View {...next} />);
+    expect(stats.runs).toBe(runs);
+    // The previous run was stopped: only one is live.
+    expect(stats.live).toBe(1);
+  });
+
+  it('keeps one live run under StrictMode and stops it on unmount', () => {
+    const source = new ReactiveVar(1);
+    const { run, stats } = tracked(source);
+    const View = composeWithReactiveData(run, { propsToWatch: ['id'] })(Probe);
+    const { unmount } = render(
+      <StrictMode>
+        <View id="a" />
+      </StrictMode>,
+    );
+    expect(stats.live).toBe(1);
+    expect(shown()).toMatchObject({ value: 1 });
+    change(() => source.set(3));
+    expect(shown()).toMatchObject({ value: 3 });
+    unmount();
+    expect(stats.live).toBe(0);
+    const runs = stats.runs;
+    change(() => source.set(4));
+    expect(stats.runs).toBe(runs);
+  });
+
+  it('raises a run failure where the view renders', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Failing = composeWithReactiveData(() => {
+      throw new Error('run failed here');
+    })(Probe);
+    expect(() => render(<Failing />)).toThrow('run failed here');
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,123 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { autorun } from '../../platform/reactive';
+import { _console } from '../../utilities/lib/console';
+
+type Props = Record<string, any>;
+
+/** Hands a run's result to the view: no error, and the props to add. */
+export type OnData<D extends Props = Props> = (error: unknown, data?: D) => void;
+
+/** A container's run: reads reactive sources with the props it started with, then delivers (or not). */
+export type ReactiveRun<P extends Props = Props, D extends Props = Props> = (props: P, onData: OnData<D>) => void;
+
+export interface ReactiveDataOptions<P extends Props = Props> {
+  /** Props whose change starts the run afresh; an empty list never does; without it, any prop does. */
+  propsToWatch?: readonly string[];
+  /** Given the watched props before and now, whether to start afresh; replaces the comparison. */
+  shouldSubscribe?: (previous: Partial<P>, next: Partial<P>) => boolean;
+}
+
+export interface ComposerInfo {
+  /** Names the container in logs. */
+  composerName?: string;
+}
+
+interface Delivery {
+  error?: unknown;
+  data?: Props;
+}
+
+const pick = (props: Props, names: readonly string[]): Props => {
+  const picked: Props = {};
+  for (const name of names) picked[name] = props[name];
+  return picked;
+};
+
+const shallowDiffers = (a: Props, b: Props, names?: readonly string[]): boolean => {
+  const keys = names ?? [...new Set([...Object.keys(a), ...Object.keys(b)])];
+  return keys.some((key) => !Object.is(a[key], b[key]));
+};
+
+function needsRestart<P extends Props>(previous: P, next: P, options: ReactiveDataOptions<P>): boolean {
+  if (previous === next) return false;
+  const { propsToWatch, shouldSubscribe } = options;
+  if (shouldSubscribe) {
+    const names = propsToWatch ?? [...new Set([...Object.keys(previous), ...Object.keys(next)])];
+    return shouldSubscribe(pick(previous, names) as Partial<P>, pick(next, names) as Partial<P>);
+  }
+  if (propsToWatch && propsToWatch.length === 0) return false;
+  return shallowDiffers(previous, next, propsToWatch);
+}
+
+/**
+ * Runs `run` reactively for a mounted view: on mount, again when what it read changes, and
+ * afresh (the previous run stopped) when the watched props change. Returns the last delivery,
+ * or nothing before the first one.
+ */
+export function useReactiveData<P extends Props>(
+  run: ReactiveRun<P>,
+  props: P,
+  options: ReactiveDataOptions<P>,
+  composerName = 'composeWithReactiveData',
+): Delivery | undefined {
+  const started = useRef<{ props: P; generation: number } | null>(null);
+  // Decided while rendering, from the props the current run started with; the run itself
+  // starts in the effect, so a render that is thrown away starts nothing.
+  if (started.current === null) started.current = { props, generation: 0 };
+  else if (needsRestart(started.current.props, props, options)) {
+    started.current = { props, generation: started.current.generation + 1 };
+  }
+  const { generation } = started.current;
+  const [delivery, setDelivery] = useState<Delivery | undefined>(undefined);
+
+  const runRef = useRef(run);
+  runRef.current = run;
+
+  // Layout effect: the first delivery renders before the browser paints the empty container.
+  useLayoutEffect(() => {
+    const startProps = started.current!.props;
+    let active = true;
+    const onData: OnData = (error, data) => {
+      if (active) setDelivery({ error, data });
+    };
+    const computation = autorun(() => {
+      try {
+        runRef.current(startProps, onData);
+      } catch (error) {
+        // Raised where the view renders, like a delivered error.
+        _console.error(`[${composerName}] run failed`, error);
+        onData(error);
+      }
+    });
+    return () => {
+      active = false;
+      computation.stop();
+    };
+  }, [generation, composerName]);
+
+  return delivery;
+}
+
+/**
+ * The composer of reactive data: the view renders with its props overlaid by the record
+ * the run delivered last (delivered keys win), and not at all before the first delivery.
+ */
+export function composeWithReactiveData<P extends Props = Props, D extends Props = Props>(
+  run: ReactiveRun<P, D>,
+  options: ReactiveDataOptions<P> = {},
+  { composerName = 'composeWithReactiveData' }: ComposerInfo = {},
+) {
+  return <V extends Props>(View: ComponentType<V>) => {
+    const Container = (props: P) => {
+      const delivery = useReactiveData(run as ReactiveRun<P>, props, options, composerName);
+      if (!delivery) return null;
+      if (delivery.error) throw delivery.error;
+      return <View {...(props as unknown as V)} {...(delivery.data as Partial<V>)} />;
+    };
+    Container.displayName = `${composerName}(${View.displayName ?? View.name ?? 'View'})`;
+    return Container;
+  };
+}
+
+export default composeWithReactiveData;

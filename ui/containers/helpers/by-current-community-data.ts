@@ -1,0 +1,99 @@
+import { composeWithReactiveData } from '../../composers/compose-with-reactive-data';
+import { subscribe } from '../../../utilities/lib/ddp/subscribe';
+import { logContainerTrace } from '../../../utilities/common/logs/container-trace';
+import { omitUndefinedValues } from '../../../utilities/common/objects';
+import { QUERYABLE_REQUIRED_ERROR } from '../../../collections/meta/counts-terms';
+import { isRecord, pickPresent, type DataCollection, type Props, type PropsFn } from './types';
+import { withDataProp } from './with-data-prop';
+
+export const COLLECTION_REQUIRED_ERROR = 'collection cannot be null';
+export const DEFAULT_QUERY_BUILDER = 'community';
+
+export interface ByCurrentCommunityDataOptions {
+  collection: DataCollection;
+  propName?: string;
+  publicationName?: string;
+  queryBuilder?: string;
+  shouldBlock?: boolean;
+  singular?: boolean;
+  filterProps?: readonly string[];
+  filterBy?: PropsFn<Props | undefined | void>;
+  noSubscribe?: boolean;
+  addCollectionNameToSubscription?: boolean;
+  enableLogging?: boolean;
+}
+
+export interface ByCurrentCommunityDataUseOptions {
+  filter?: Props;
+  filterProps?: readonly string[];
+  filterBy?: PropsFn<Props | undefined | void>;
+  propsToWatch?: readonly string[];
+}
+
+/**
+ * The terms record of a by-current-community container, which is also what its local query
+ * reads with: the community, the fixed filter, the filter props, the `filterBy` records and
+ * the sort. `limit` and `skip` never enter it.
+ */
+export function communityTerms(
+  props: Props,
+  options: Pick<ByCurrentCommunityDataOptions, 'filterProps' | 'filterBy'>,
+  use: ByCurrentCommunityDataUseOptions = {},
+): Props {
+  const terms: Props = {
+    communityId: props.communityId,
+    ...(use.filter ?? {}),
+    ...pickPresent(props, [...(options.filterProps ?? []), ...(use.filterProps ?? [])]),
+    ...(options.filterBy?.(props) ?? {}),
+    ...(use.filterBy?.(props) ?? {}),
+  };
+  const { sortBy } = props;
+  if (isRecord(sortBy) && 'sortBy' in sortBy) Object.assign(terms, sortBy);
+  else terms.sortBy = sortBy;
+  return omitUndefinedValues(terms);
+}
+
+/** Builds containers that give the documents of the current community a named query selects. */
+export default function byCurrentCommunityData(options: ByCurrentCommunityDataOptions) {
+  const {
+    collection,
+    publicationName,
+    queryBuilder = DEFAULT_QUERY_BUILDER,
+    shouldBlock = false,
+    singular = false,
+    filterProps = [],
+    noSubscribe = false,
+    addCollectionNameToSubscription = false,
+    enableLogging = false,
+  } = options ?? ({} as ByCurrentCommunityDataOptions);
+  if (!collection) throw new Error(COLLECTION_REQUIRED_ERROR);
+  const propName = options.propName ?? (collection._name as string);
+  const displayName = `${propName}By${queryBuilder}Data`;
+
+  return (use: ByCurrentCommunityDataUseOptions = {}) => {
+    const run = (props: Props, onData: (error: unknown, data?: Props) => void) => {
+      if (!props.communityId) {
+        if (!shouldBlock) onData(null, {});
+        return;
+      }
+      const terms = communityTerms(props, options, use);
+      let loading = false;
+      if (!noSubscribe) {
+        const subscriptionTerms = addCollectionNameToSubscription ? { ...terms, _collectionName: collection._name } : terms;
+        loading = !subscribe(publicationName as string, subscriptionTerms).ready();
+      }
+      if (shouldBlock && loading) return;
+      if (typeof collection.findBy !== 'function' || typeof collection.findOneBy !== 'function') {
+        throw new Error(QUERYABLE_REQUIRED_ERROR);
+      }
+      const result = singular ? collection.findOneBy(queryBuilder, terms) : collection.findBy(queryBuilder, terms).fetch();
+      if (enableLogging) {
+        logContainerTrace(`[${displayName}]`, { result, publicationName, shouldBlock, collection: collection._name, terms });
+      }
+      onData(null, { [propName]: result });
+    };
+    const propsToWatch = ['communityId', 'sortBy', ...filterProps, ...(use.filterProps ?? []), ...(use.propsToWatch ?? [])];
+    const hoc = composeWithReactiveData(run, { propsToWatch }, { composerName: displayName });
+    return withDataProp(hoc, displayName, { [propName]: singular ? 'object' : 'array' });
+  };
+}

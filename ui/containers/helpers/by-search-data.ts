@@ -1,0 +1,168 @@
+import { composeWithReactiveData } from '../../composers/compose-with-reactive-data';
+import type { ReactiveDataOptions } from '../../composers/compose-with-reactive-data';
+import { currentComputation } from '../../../platform/reactive';
+import { subscribe } from '../../../utilities/lib/ddp/subscribe';
+import { subscribeExpireIn } from '../../../utilities/lib/ddp/subscribe-expire-in';
+import { SUBSCRIBE_DEFAULT_EXPIRES } from '../../../utilities/constants/performance';
+import { logContainerTrace } from '../../../utilities/common/logs/container-trace';
+import { omitNullAndUndefinedValues } from '../../../utilities/common/objects';
+import { DEFAULT_FILTER_TYPE, listQuery, QUERYABLE_REQUIRED_ERROR, SHAPE_KEYS } from '../../../collections/meta/counts-terms';
+import type { SearchByTerm, SortByTerm } from '../../../query-builders/types';
+import { searchByWithFilter } from './helpers';
+import { setScopeLoading } from './search-loading';
+import { isRecord, type DataCollection, type Props, type PropsFn } from './types';
+import { withDataProp } from './with-data-prop';
+
+/** The loading scope the search containers report to; the list toolbar shows its bar. */
+export const SEARCH_LOADING_SCOPE = 'searchData';
+
+export interface BySearchDataOptions {
+  collection: DataCollection;
+  /** The search twin the publication fills and the documents are read from. */
+  searchCollection?: DataCollection;
+  publicationName?: string;
+  propName: string;
+  shouldBlock?: boolean;
+  setIsLoading?: boolean;
+  enableLogging?: boolean;
+  unsubscribeOnChangeFilter?: boolean;
+  excludeBlankMatchingSort?: boolean;
+  /** Told to the server by the publication itself; kept for the callers that pass it. */
+  usePermissions?: boolean;
+  getDefaultTerms?: PropsFn<Props | undefined>;
+  getOverrideTerms?: PropsFn<Props | undefined>;
+  /** Given the found documents and the props: the documents to deliver. */
+  filterResults?: (docs: any[], props: Props) => any[];
+  /** Given the delivered documents and the props: further props delivered with them. */
+  moreResults?: (docs: any[], props: Props) => Props | undefined;
+  shouldRun?: PropsFn<boolean>;
+}
+
+export interface BySearchDataUseOptions {
+  filterProps?: readonly string[];
+  filter?: Props;
+  additionalPropsToWatch?: readonly string[];
+  /** A prop holding the search state (an entity picker's entry) whose `searchBy` is searched. */
+  namespace?: string;
+  shouldSubscribe?: ReactiveDataOptions['shouldSubscribe'];
+  unsubscribeOnChangeFilter?: boolean;
+  getDefaultTerms?: PropsFn<Props | undefined>;
+}
+
+const firstSortTerm = (sortBy: unknown): SortByTerm | undefined =>
+  Array.isArray(sortBy) && sortBy[0] && typeof sortBy[0].field === 'string' ? (sortBy[0] as SortByTerm) : undefined;
+
+/**
+ * The terms record of a search container: for the same props, the documents the counts
+ * container counts, with the page's `skip` and `limit`.
+ */
+export function searchTerms(
+  props: Props,
+  options: Pick<BySearchDataOptions, 'excludeBlankMatchingSort' | 'getDefaultTerms' | 'getOverrideTerms'>,
+  use: BySearchDataUseOptions = {},
+): Props {
+  const entry = use.namespace && isRecord(props[use.namespace]) ? props[use.namespace] : undefined;
+  const search = (use.namespace ? entry?.searchBy : props.searchBy) as SearchByTerm[] | undefined;
+  const { searchBy, sortBy } = searchByWithFilter({ searchBy: search, sortBy: props.sortBy }, props);
+  const filterValues: Props = {};
+  for (const name of use.filterProps ?? []) filterValues[name] = props[name];
+  const terms: Props = {
+    ...(options.getDefaultTerms?.(props) ?? {}),
+    ...(use.getDefaultTerms?.(props) ?? {}),
+    ...(use.filter ?? {}),
+    ...omitNullAndUndefinedValues({
+      ids: props.ids,
+      searchBy,
+      sortBy,
+      accountId: props.accountId,
+      communityId: props.communityId,
+      ...filterValues,
+    }),
+  };
+  const firstSort = firstSortTerm(sortBy);
+  if (firstSort && options.excludeBlankMatchingSort) terms.excludeBlank = [firstSort.field];
+  if (typeof props.limit === 'number') terms.limit = props.limit;
+  if (typeof props.skip === 'number') terms.skip = props.skip;
+  // An override without a value takes the key out.
+  for (const [key, value] of Object.entries(options.getOverrideTerms?.(props) ?? {})) {
+    if (value === null || value === undefined) delete terms[key];
+    else terms[key] = value;
+  }
+  return terms;
+}
+
+/**
+ * Reads the found page from the client-side collection: the search twin holds only what the
+ * publication sent, so the page is read without `skip`.
+ */
+export function readSearchResults(collection: DataCollection, terms: Props): any[] {
+  const { skip: _skip, ...localTerms } = terms;
+  if (typeof collection._namedQuery === 'function') {
+    const { selector, options } = listQuery(collection, DEFAULT_FILTER_TYPE, localTerms);
+    return collection.find(selector, options).fetch();
+  }
+  if (typeof collection.findBy !== 'function') throw new Error(QUERYABLE_REQUIRED_ERROR);
+  const plain = { ...localTerms };
+  for (const key of SHAPE_KEYS) delete plain[key];
+  return collection.findBy(DEFAULT_FILTER_TYPE, plain).fetch();
+}
+
+/** Builds containers that give the documents of a searched, sorted and paged list. */
+export default function bySearchData(options: BySearchDataOptions) {
+  const {
+    collection,
+    searchCollection,
+    publicationName,
+    propName,
+    shouldBlock = false,
+    setIsLoading = true,
+    enableLogging = false,
+    excludeBlankMatchingSort = false,
+    filterResults,
+    moreResults,
+    shouldRun = () => true,
+  } = options ?? ({} as BySearchDataOptions);
+  if (!collection) throw new Error('collection is required');
+  const readFrom = searchCollection ?? collection;
+  const displayName = `${propName}BySearchData`;
+
+  return (use: BySearchDataUseOptions = {}) => {
+    const unsubscribeOnChangeFilter = use.unsubscribeOnChangeFilter ?? options.unsubscribeOnChangeFilter ?? true;
+    const run = (props: Props, onData: (error: unknown, data?: Props) => void) => {
+      if (!shouldRun(props)) {
+        onData(null, {});
+        return;
+      }
+      const terms = searchTerms(props, { ...options, excludeBlankMatchingSort }, use);
+      // Kept for a while, a previous search is found again at once when the user goes back to it.
+      const handle = unsubscribeOnChangeFilter
+        ? subscribe(publicationName as string, terms)
+        : subscribeExpireIn(SUBSCRIBE_DEFAULT_EXPIRES, publicationName as string, terms);
+      const ready = handle.ready();
+      if (setIsLoading) {
+        const loader = Symbol(displayName);
+        setScopeLoading(SEARCH_LOADING_SCOPE, loader, !ready);
+        currentComputation()?.onInvalidate(() => setScopeLoading(SEARCH_LOADING_SCOPE, loader, false));
+      }
+      if (shouldBlock && !ready) return;
+      const found = readSearchResults(readFrom, terms);
+      const docs = filterResults ? filterResults(found, props) : found;
+      if (enableLogging) logContainerTrace(`[${displayName}]`, { publicationName, terms, result: docs, ready });
+      onData(null, { [propName]: docs, ...(moreResults?.(docs, props) ?? {}) });
+    };
+    const propsToWatch = [
+      'searchBy',
+      'sortBy',
+      'skip',
+      'limit',
+      'ids',
+      'communityId',
+      'accountId',
+      ...(use.filterProps ?? []),
+      ...(use.namespace ? [use.namespace] : []),
+      ...(use.additionalPropsToWatch ?? []),
+    ];
+    const hoc = composeWithReactiveData(run, { propsToWatch, shouldSubscribe: use.shouldSubscribe }, { composerName: displayName });
+    return withDataProp(hoc, displayName, { [propName]: 'array' });
+  };
+}

@@ -1,0 +1,72 @@
+import { fileURLToPath } from 'node:url';
+import { IDBFactory } from 'fake-indexeddb';
+import 'fake-indexeddb/auto';
+import { WebSocket } from 'ws';
+import { setSide } from '../../../../platform/env';
+import { flush } from '../../../../platform/reactive';
+import { spawnTestServer, type TestServer } from '../../../../platform/server/testing';
+
+setSide('client');
+
+const { Connection, memoryTokenStorage, setDefaultConnection } = await import('../../../../platform/client');
+const { default: CountsCollection } = await import('../../../../collections/meta/counts');
+const { subscribeExpireIn } = await import('../../../../utilities/lib/ddp/subscribe-expire-in');
+const { subscriptionManager } = await import('../../../../utilities/lib/ddp/subscription-manager');
+const { countsTerms } = await import('./by-search-data');
+
+const FIXTURE = fileURLToPath(new URL('../../../../api/publications/test-fixtures/publications-module.ts', import.meta.url));
+
+// The browser sends the page's host; node's socket is told which one.
+class AlphaSocket extends WebSocket {
+  constructor(url: string) {
+    super(url, { headers: { host: 'alpha.test' } });
+  }
+}
+
+let server: TestServer;
+let connection: InstanceType<typeof Connection>;
+
+async function waitFor<T>(check: () => T, what: string): Promise<NonNullable<T>> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    flush();
+    const value = check();
+    if (value) return value as NonNullable<T>;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+beforeAll(async () => {
+  server = await spawnTestServer({ modules: [FIXTURE] });
+  connection = new Connection(server.wsUrl, {
+    WebSocket: AlphaSocket as never,
+    tokenStorage: memoryTokenStorage(),
+    indexedDB: new IDBFactory(),
+    heartbeat: false,
+    networkEvents: null,
+  });
+  setDefaultConnection(connection);
+  await waitFor(() => connection.status().connected, 'the connection');
+}, 60_000);
+
+afterAll(async () => {
+  subscriptionManager.stopAllButKept();
+  setDefaultConnection(null);
+  connection?.close();
+  await server?.stop();
+});
+
+describe('counts over the real server', () => {
+  it('finds the counts document the server keeps for the terms the container sent, and follows it', async () => {
+    const props = { communityId: 'alpha', searchBy: [{ value: 'agenda' }], sortBy: [{ field: 'name', order: 1 }], ids: undefined };
+    const terms = countsTerms(props, {}, 'fixture-notes', 'search');
+    const handle = subscribeExpireIn(60_000, 'meta/counts', terms);
+    await waitFor(() => handle.ready(), 'the counts');
+    const { filterType: _filterType, ...byTerms } = terms;
+    expect(CountsCollection.findOneByTerms(byTerms)).toMatchObject({ filterCount: 1, totalCount: 2 });
+    connection.call('fixture/addNote', ['alpha', 'Agenda again']);
+    await waitFor(() => CountsCollection.findOneByTerms(byTerms)?.filterCount === 2, 'the new total');
+    expect(CountsCollection.findOneByTerms(byTerms)).toMatchObject({ filterCount: 2, totalCount: 3 });
+  });
+});

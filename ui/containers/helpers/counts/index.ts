@@ -1,0 +1,2 @@
+export { default as bySearchData, default as countsBySearchData } from './by-search-data';
+export * from './by-search-data';
