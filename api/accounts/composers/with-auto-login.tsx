@@ -4,8 +4,10 @@ import {
   loginWithToken as clientLoginWithToken,
   onLogin as clientOnLogin,
   onLogout as clientOnLogout,
+  userId as clientUserId,
 } from '../../../platform/client';
 import type { LoginCallback } from '../../../platform/client';
+import { nonreactive } from '../../../platform/reactive';
 import { _console } from '../../../utilities/lib/console';
 import { consumeAuthToken, takeAuthTokenFromUrl } from '../auth-token';
 
@@ -14,6 +16,8 @@ export interface AutoLoginAccounts {
   onLogin(fn: () => void): () => void;
   onLogout(fn: () => void): () => void;
   loginWithToken(token: string, callback?: LoginCallback): void;
+  /** The signed-in user's id, or null. */
+  userId(): string | null;
 }
 
 export interface AutoLoginOptions {
@@ -26,12 +30,14 @@ const platformAccounts: AutoLoginAccounts = {
   onLogin: (fn) => clientOnLogin(fn),
   onLogout: (fn) => clientOnLogout(fn),
   loginWithToken: (token, callback) => clientLoginWithToken(token, callback),
+  userId: () => clientUserId(),
 };
 
 /**
  * Signs the user in with the token of a sign-in link when the page was opened with one (a
  * stored login is resumed by the connection itself), and calls `onLogin` after each sign-in
- * and `onLogout` after each sign-out while the view is mounted.
+ * and `onLogout` after each sign-out while the view is mounted, the sign-in already done when
+ * it mounts included.
  */
 export const withAutoLogin =
   ({ onLogin, onLogout, accounts = platformAccounts }: AutoLoginOptions = {}) =>
@@ -43,6 +49,8 @@ export const withAutoLogin =
       useEffect(() => {
         const stopLogin = accounts.onLogin(() => handlers.current.onLogin?.());
         const stopLogout = accounts.onLogout(() => handlers.current.onLogout?.());
+        // A stored login is often resumed before the shell mounts: that sign-in counts too.
+        if (nonreactive(() => accounts.userId())) handlers.current.onLogin?.();
         const token = consumeAuthToken() ?? (takeAuthTokenFromUrl(), consumeAuthToken());
         if (token) {
           accounts.loginWithToken(token, (error) => {

@@ -1,16 +1,33 @@
-import { fileURLToPath } from 'node:url';
-import { spawnTestServer, type TestServer } from '../../../platform/server/testing';
+import { RawClient, spawnTestServer, type TestServer } from '../../../platform/server/testing';
 
 export const DEMO_PASSWORD = 'demo password for the browser tests';
 export const DEMO_EMAIL = 'attendee@example.com';
 
-const DEMO_SERVER_MODULE = fileURLToPath(new URL('../fixtures/demo-server.ts', import.meta.url));
+export interface DemoServerOptions {
+  /** Public settings delivered with the page. */
+  settings?: Record<string, unknown>;
+}
 
-/** The platform server with the demo data and the demo module, in memory, on a free loopback port. */
-export function startDemoServer(): Promise<TestServer> {
+/** The platform server with the demo data, in memory, on a free loopback port. */
+export function startDemoServer({ settings }: DemoServerOptions = {}): Promise<TestServer> {
   return spawnTestServer({
     seedDemoData: true,
-    modules: [DEMO_SERVER_MODULE],
+    settings,
     serverSettings: { demoPassword: DEMO_PASSWORD, demoAttendeeEmail: DEMO_EMAIL },
   });
+}
+
+/** A login token of the demo attendee, from a password sign-in over the wire. */
+export async function mintDemoLoginToken(server: TestServer): Promise<string> {
+  const client = await RawClient.connect(server.wsUrl);
+  try {
+    const answer = await client.call('login', [
+      { user: { email: DEMO_EMAIL }, password: DEMO_PASSWORD },
+    ]);
+    const token = (answer.result as { token?: unknown } | undefined)?.token;
+    if (typeof token !== 'string' || !token) throw new Error('The demo sign-in gave no token');
+    return token;
+  } finally {
+    await client.close();
+  }
 }

@@ -1,8 +1,13 @@
-import { apply } from '../../../platform/client';
+import { apply, isOnline } from '../../../platform/client';
+import { isApp } from '../../../platform/env';
+import { getMethod } from '../../../platform/methods';
+import { _console } from '../console';
 
 /** A declared remote method: the data layer's method objects carry their name. */
 export interface MethodObject {
   name: string;
+  /** Checks (and may throw for) the argument before anything is sent. */
+  validate?: ((argument: any) => void) | null;
 }
 
 export interface CallOptions {
@@ -16,6 +21,29 @@ export type CallError = Error & { error?: string | number; reason?: string; deta
 export type CallCallback<R = unknown> = (error: CallError | undefined, result?: R) => void;
 
 const argsOf = (argument: unknown): unknown[] => (argument === undefined ? [] : [argument]);
+
+/** Any failure as a call error: an error raised with one text only carries that text as its code. */
+export const toCallError = (failure: unknown): CallError => {
+  const error = (failure instanceof Error ? failure : new Error(String(failure))) as CallError;
+  if (error.error === undefined) error.error = error.message;
+  return error;
+};
+
+const checkMethod = (method: MethodObject | string | undefined): void => {
+  if (typeof method === 'string' && method !== '') return;
+  if (!method || typeof method !== 'object' || typeof method.name !== 'string' || !method.name) {
+    throw new TypeError('call needs a method name or a method object with a name');
+  }
+};
+
+// Offline in the phone app the user must be able to go on: the platform stashes calls of
+// methods declared for offline use and answers them with their simulation; any other call
+// waits for the connection, and its caller is told now that it went through.
+const answersNowWhileOffline = (name: string, options: CallOptions | undefined): boolean => {
+  if (!isApp) return false;
+  const connected = options?.isConnected ?? isOnline({ callerName: `call ${name}` });
+  return !connected && !getMethod(name)?.offline;
+};
 
 /**
  * Runs a remote method.
@@ -40,21 +68,38 @@ export function call<R = unknown>(
   argument?: unknown,
   first?: ((result: R) => void) | CallCallback<R>,
   onError?: (error: CallError) => void,
-  _options?: CallOptions,
+  options?: CallOptions,
 ): void {
+  checkMethod(method);
   if (typeof method === 'string') {
     const callback = first as CallCallback<R> | undefined;
     apply(method, argsOf(argument), {}, (error: unknown, result: unknown) =>
-      callback?.(error ? (error as CallError) : undefined, result as R),
+      callback?.(error ? toCallError(error) : undefined, result as R),
     );
     return;
   }
-  if (!method || typeof method.name !== 'string' || method.name === '') {
-    throw new TypeError('call needs a method name or a method object with a name');
-  }
+
   const onSuccess = first as ((result: R) => void) | undefined;
+  if (typeof method.validate === 'function') {
+    try {
+      method.validate(argument);
+    } catch (error) {
+      onError?.(toCallError(error));
+      return;
+    }
+  }
+
+  if (answersNowWhileOffline(method.name, options)) {
+    apply(method.name, argsOf(argument), {}, (error: unknown) => {
+      // The caller has moved on; a refusal after reconnection can only be recorded.
+      if (error) _console.error(`The call of "${method.name}" made offline failed`, error);
+    });
+    onSuccess?.(undefined as R);
+    return;
+  }
+
   apply(method.name, argsOf(argument), {}, (error: unknown, result: unknown) => {
-    if (error) onError?.(error as CallError);
+    if (error) onError?.(toCallError(error));
     else onSuccess?.(result as R);
   });
 }

@@ -1,0 +1,17 @@
+import { lazy } from 'react';
+import type { RouteObject } from 'react-router';
+import { getPublicSettings } from '../../platform/env';
+
+/** The public setting that adds the browser tests' routes; off everywhere else. */
+export const TEST_ROUTES_SETTING = 'enableTestRoutes';
+export const NEVER_LOADING_PATH = '/__test__/never-loading';
+
+// A view whose code never arrives, to watch the lazy-loading fallback.
+const NeverLoading = lazy(() => new Promise<never>(() => {}));
+
+export const testRoutes = (
+  settings: Record<string, unknown> = getPublicSettings(),
+): RouteObject[] =>
+  settings[TEST_ROUTES_SETTING] === true
+    ? [{ path: NEVER_LOADING_PATH, element: <NeverLoading /> }]
+    : [];

@@ -1,0 +1,70 @@
+import { installHelpDeskQueue } from '../../../../../../../platform/services';
+import { configureTicketForm, HIDDEN_FIELDS, NOT_AVAILABLE, TICKET_SUBJECT } from './freshdesk';
+
+vi.mock('../../../../../../../platform/client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../../../../platform/client')>()),
+  userId: vi.fn(() => null),
+}));
+
+const queue = () =>
+  (window as unknown as { FreshworksWidget: { q: unknown[][] } }).FreshworksWidget.q;
+const community = {
+  _id: 'c1',
+  name: 'Expo',
+  supportEmailAddresses: ['help@expo.example', 'desk@expo.example'],
+};
+const device = {
+  osVersion: 'mobile-os-ios-17-2',
+  isDeviceMobile: true,
+  appStoreVersion: NOT_AVAILABLE,
+};
+
+beforeEach(() => {
+  delete (window as unknown as Record<string, unknown>).FreshworksWidget;
+  installHelpDeskQueue('42');
+});
+
+describe('the help-desk ticket form', () => {
+  it('is filled for a signed-in person with the administrators and the security page', () => {
+    const profile = {
+      _id: 'pr1',
+      personId: 'p1',
+      primaryEmail: 'ada@example.com',
+      fullName: () => 'Ada L',
+    };
+    expect(configureTicketForm(profile, community, device)).toBe(true);
+    const [prefill, identify, hide, launcher] = queue();
+    expect(prefill[0]).toBe('prefill');
+    expect(prefill[2]).toMatchObject({
+      subject: TICKET_SUBJECT,
+      custom_fields: {
+        cf_event_name: 'Expo',
+        cf_community_id: 'c1',
+        cf_mode: 'Mobile',
+        cf_app_store_version: 'N/A',
+        cf_admin_email: 'help@expo.example, desk@expo.example',
+        cf_auth_url: `${window.location.origin}/people/p1/security`,
+      },
+    });
+    expect(identify).toEqual([
+      'identify',
+      'ticketForm',
+      { name: 'Ada L', email: 'ada@example.com' },
+    ]);
+    expect(hide).toEqual(['hide', 'ticketForm', [...HIDDEN_FIELDS]]);
+    expect(launcher).toEqual(['hide']);
+  });
+
+  it('is anonymous without a signed-in profile, and untouched without a community', () => {
+    configureTicketForm(undefined, community, { ...device, isDeviceMobile: false });
+    const [prefill, identify] = queue();
+    const fields = (prefill[2] as { custom_fields: Record<string, unknown> }).custom_fields;
+    expect(fields.cf_mode).toBe('Desktop');
+    expect(fields).not.toHaveProperty('cf_admin_email');
+    expect(identify).toEqual(['identify', 'ticketForm', { name: null, email: null }]);
+
+    const before = queue().length;
+    expect(configureTicketForm(undefined, undefined, device)).toBe(false);
+    expect(queue()).toHaveLength(before);
+  });
+});

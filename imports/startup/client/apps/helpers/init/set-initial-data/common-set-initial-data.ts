@@ -1,0 +1,104 @@
+import CommunitiesCollection from '../../../../../../../collections/communities/communities';
+import { status, userId as signedInUserId } from '../../../../../../../platform/client';
+import { nonreactive } from '../../../../../../../platform/reactive';
+import type { OnData } from '../../../../../../../ui/composers/compose-with-reactive-data';
+import type { CommunityRecord } from '../../../../../../../ui/contexts/community-record';
+import { subscribe } from '../../../../../../../utilities/lib/ddp/subscribe';
+import { _console } from '../../../../../../../utilities/lib/console';
+import { CURRENT_PERSON_PUBLICATION } from '../../../../../../api/people/current-person';
+import { init } from '../../../../../../ui/actions/auth';
+import { currentScope, resolveAuthScope } from '../../../../../../ui/actions/auth-resolver';
+import { appStore } from '../../../../../../ui/app-store';
+import type { AppStore } from '../../../../../../ui/app-store';
+import {
+  CURRENT_COMMUNITY_PUBLICATION,
+  findCurrentCommunity,
+} from '../../../../../../ui/current-community';
+import { setupOfflineDatabase } from '../database';
+import { offlineDatabase } from '../../offline/database';
+import { startOfflineSync } from '../../offline/sync/sync-offline';
+import type { OfflineSync } from '../../offline/sync/sync-offline';
+
+export { CURRENT_PERSON_PUBLICATION };
+
+/** What both shells' loaders give the shell. */
+export interface InitialData {
+  community?: CommunityRecord;
+  communityId?: string;
+  accountId?: string;
+}
+
+export interface CommonInitialDataOptions {
+  /** The community to use when none answers to the page's host (the phone build's own). */
+  fallbackCommunityId?: () => string | undefined;
+  store?: AppStore;
+}
+
+let offlineSync: OfflineSync | null = null;
+
+/** Starts the offline copy once per page: the stored copy comes back, then it follows the server. */
+const startOfflineSupport = (store: AppStore): OfflineSync => {
+  if (offlineSync) return offlineSync;
+  const setUp = setupOfflineDatabase(offlineDatabase).catch((error: unknown) =>
+    _console.warn('The offline copy could not be set up', error),
+  );
+  // Started at once so that nothing the server sends meanwhile is missed; stored after the set-up.
+  offlineSync = startOfflineSync({ database: offlineDatabase, dispatch: store.dispatch, setUp });
+  return offlineSync;
+};
+
+// Before the first attempt to connect has settled the page is starting, not offline.
+const isStarting = (): boolean => {
+  const { connected, status: name, retryCount } = status();
+  return !connected && name === 'connecting' && retryCount === 0;
+};
+
+const SCOPE_KEYS = ['communityId', 'accountId', 'siteId', 'personId'] as const;
+
+/**
+ * Refreshes the auth slice when the community or the signed-in person found in the cache
+ * differ from it. Sign-ins and sign-outs refresh it themselves, so while the slice's signed-in
+ * flag disagrees with the connection's, one of those is on its way and nothing is done here.
+ */
+const followScope = (store: AppStore, userId: string | null): void => {
+  const scope = currentScope(userId);
+  nonreactive(() => {
+    const auth = store.getState().auth;
+    if (Boolean(auth.get('loggedIn')) !== Boolean(userId)) return;
+    if (SCOPE_KEYS.some((key) => auth.get(key) !== scope[key])) {
+      void store.dispatch(init(resolveAuthScope));
+    }
+  });
+};
+
+/**
+ * The reactive initial-data step both shells share: the community of the page's host (held
+ * back while the first connection settles and its publication is not ready), the signed-in
+ * person's data, the auth slice in step with both, and the offline copy.
+ */
+export function commonSetInitialData(
+  onData: OnData<InitialData>,
+  { fallbackCommunityId, store = appStore }: CommonInitialDataOptions = {},
+): void {
+  const sync = startOfflineSupport(store);
+  // Kept across sign-out: the community is the page's, whoever is signed in.
+  const communityHandle = subscribe(CURRENT_COMMUNITY_PUBLICATION, undefined, { keep: true });
+  const ready = communityHandle.ready();
+  const connected = status().connected;
+
+  const fallbackId = fallbackCommunityId?.();
+  const community =
+    findCurrentCommunity() ??
+    (fallbackId
+      ? ((CommunitiesCollection.findOne(fallbackId) as CommunityRecord | undefined) ?? undefined)
+      : undefined);
+
+  const userId = signedInUserId();
+  if (userId && community) subscribe(CURRENT_PERSON_PUBLICATION, { communityId: community._id });
+
+  if (connected && ready) void sync.markInitialDataReady();
+  if (!community && !ready && (connected || isStarting())) return;
+
+  followScope(store, userId);
+  onData(null, { community, communityId: community?._id, accountId: community?.accountId });
+}

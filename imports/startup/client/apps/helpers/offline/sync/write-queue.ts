@@ -1,0 +1,58 @@
+import { _console } from '../../../../../../../utilities/lib/console';
+import type { KeyValueStore } from '../key-value-store';
+
+/** Gathers document writes and removals and stores them together after a short delay. */
+export class WriteQueue {
+  private pending = new Map<string, unknown>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private writing: Promise<void>;
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly delayMs: number,
+    private readonly canWrite: () => boolean = () => true,
+    /** Nothing is stored before this settles (the stored copy being set up). */
+    after: Promise<unknown> = Promise.resolve(),
+    /** Without a database to store in, nothing is gathered. */
+    private readonly enabled = true,
+  ) {
+    this.writing = after.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** A value of undefined removes the key. */
+  set(key: string, value: unknown): void {
+    if (!this.enabled) return;
+    this.pending.set(key, value);
+    this.timer ??= setTimeout(() => void this.flush(), this.delayMs);
+  }
+
+  get size(): number {
+    return this.pending.size;
+  }
+
+  /** Stores what is pending now; resolves once it, and every earlier batch, is stored. */
+  flush(): Promise<void> {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    if (!this.canWrite()) {
+      // The database is being cleared: try again after the delay.
+      if (this.pending.size) this.timer = setTimeout(() => void this.flush(), this.delayMs);
+      return this.writing;
+    }
+    const batch = this.pending;
+    this.pending = new Map();
+    this.writing = this.writing
+      .then(() => this.store.apply(batch))
+      .catch((error: unknown) => _console.warn('Storing the offline copy failed', error));
+    return this.writing;
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.pending.clear();
+  }
+}

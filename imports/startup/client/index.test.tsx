@@ -1,0 +1,51 @@
+import { initErrorReports } from '../../../platform/services';
+import { startup } from './startup';
+
+const flags = vi.hoisted(() => ({ isDevelopment: false }));
+
+vi.mock('../../../platform/env', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/env')>()),
+  get isDevelopment() {
+    return flags.isDevelopment;
+  },
+}));
+vi.mock('../../../platform/services', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/services')>()),
+  initErrorReports: vi.fn(() => true),
+}));
+vi.mock('./startup', () => ({ startup: vi.fn() }));
+vi.mock('../../../platform/client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/client')>()),
+  userId: vi.fn(() => null),
+}));
+
+const settings = { sentryClientKey: 'https://key@errors.example.com/1', environment: 'staging' };
+
+beforeEach(() => {
+  vi.resetModules();
+  vi.mocked(initErrorReports).mockClear();
+  vi.mocked(startup).mockClear();
+  (window as unknown as Record<string, unknown>).__KELVORA_SETTINGS__ = settings;
+  delete window.PopUpBrowser;
+});
+
+describe('the entry module', () => {
+  it('starts error reporting with the public settings, installs PopUpBrowser, then starts up', async () => {
+    await import('./index');
+    expect(initErrorReports).toHaveBeenCalledWith({
+      dsn: settings.sentryClientKey,
+      environment: settings.environment,
+    });
+    expect(typeof window.PopUpBrowser).toBe('function');
+    expect(startup).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(startup).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not contact the error-reporting service in a development build', async () => {
+    flags.isDevelopment = true;
+    await import('./index');
+    expect(initErrorReports).not.toHaveBeenCalled();
+    flags.isDevelopment = false;
+  });
+});

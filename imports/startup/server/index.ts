@@ -1,0 +1,2 @@
+// The app's own publications, loaded by the platform server after the data layer's.
+import './current-person';

@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react';
+import { logout } from '../../../platform/client';
+import { AppLink } from '../../../ui/components/shared/app-link';
+import currentPersonAware from '../../../ui/composers/current-person-aware';
+import type { CurrentPersonProps } from '../../../ui/composers/current-person-aware';
+import { withAppRouter } from '../../../ui/composers/with-app-router/with-app-router';
+import type { AppRouterProps } from '../../../ui/composers/with-app-router/with-app-router';
+import { useCommunityContext } from '../../../ui/contexts/community-context-provider';
+import { useIsConnected } from '../../../ui/contexts/offline';
+import { compose } from 'redux';
+
+const nameOf = (profile: CurrentPersonProps['profile']): string => {
+  const { firstName, lastName } = (profile ?? {}) as { firstName?: string; lastName?: string };
+  return [firstName, lastName].filter(Boolean).join(' ');
+};
+
+const emailOf = (user: CurrentPersonProps['user']): string | undefined => {
+  const emails = (user as { emails?: Array<{ address?: string }> } | undefined)?.emails;
+  return emails?.[0]?.address;
+};
+
+export const HomePageView = ({
+  isLoggedIn,
+  user,
+  profile,
+  appRouter,
+}: Partial<CurrentPersonProps> & AppRouterProps) => {
+  const community = useCommunityContext();
+  const isConnected = useIsConnected();
+  const signOut = () => logout(() => appRouter.push((path) => path.reset('/login')));
+  return (
+    <main className="home-page" data-cy="home-page">
+      <h1 data-cy="community-name">{community?.name ?? 'No community at this address'}</h1>
+      <p
+        className="connection-status"
+        data-cy="connection-status"
+        data-connected={String(isConnected)}
+      >
+        {isConnected ? 'Connected' : 'Not connected'}
+      </p>
+      {isLoggedIn ? (
+        <p>
+          Signed in as <span data-cy="signed-in-name">{nameOf(profile)}</span> (
+          <span data-cy="signed-in-user">{emailOf(user) ?? ''}</span>){' '}
+          <button type="button" data-cy="logout-button" onClick={signOut}>
+            Sign out
+          </button>
+        </p>
+      ) : (
+        <AppLink to="/login" data-cy="login-link">
+          Sign in
+        </AppLink>
+      )}
+    </main>
+  );
+};
+
+/** The home page until the site renderer takes "/" over: the community and the session. */
+export const HomePage = compose(
+  withAppRouter(),
+  currentPersonAware(),
+)(HomePageView) as ComponentType;
+
+export default HomePage;

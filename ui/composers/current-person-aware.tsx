@@ -1,0 +1,117 @@
+import type { ComponentType } from 'react';
+import { compose } from 'redux';
+import PeopleCollection from '../../collections/people/people';
+import Profiles from '../../collections/people/profiles';
+import UsersCollection from '../../collections/users/users';
+import { userId as signedInUserId } from '../../platform/client';
+import type { AppDispatch, AppStoreState } from '../../imports/ui/app-store';
+import { composeWithReactiveData } from './compose-with-reactive-data';
+import type { OnData } from './compose-with-reactive-data';
+import { withStoreConnect } from './with-store-connect';
+
+/** What this composer reads of a person; the data layer's person model carries more. */
+export interface PersonRecord {
+  _id?: string;
+  userId?: string;
+  accountId?: string;
+  profileFor?: (communityId: string) => ProfileRecord | undefined | null;
+  [key: string]: unknown;
+}
+
+export interface ProfileRecord {
+  _id: string;
+  personId?: string;
+  communityId?: string;
+  [key: string]: unknown;
+}
+
+export interface UserRecord {
+  _id: string;
+  [key: string]: unknown;
+}
+
+export interface CurrentPersonProps {
+  isLoggedIn: boolean;
+  personId?: string;
+  communityId?: string;
+  dispatch: AppDispatch;
+  person?: PersonRecord;
+  profile?: ProfileRecord;
+  user?: UserRecord;
+}
+
+export interface CurrentPersonSources {
+  userId: () => string | null;
+  /** The person by id, else the person of the user (or a placeholder for the user). */
+  findPerson: (terms: { personId?: string; userId?: string }) => PersonRecord | undefined;
+  findProfile: (person: PersonRecord, communityId: string) => ProfileRecord | undefined;
+  findUser: (userId: string) => UserRecord | undefined;
+}
+
+type FindOrAnonymous = (terms: { personId?: string; userId?: string }) => PersonRecord | undefined;
+
+const dataLayerSources: CurrentPersonSources = {
+  userId: () => signedInUserId(),
+  findPerson: ({ personId, userId }) => {
+    const findOrAnonymous = (PeopleCollection as unknown as { findOrAnonymous?: FindOrAnonymous })
+      .findOrAnonymous;
+    if (typeof findOrAnonymous === 'function') {
+      return findOrAnonymous.call(PeopleCollection, { personId, userId }) ?? undefined;
+    }
+    const byId = personId ? PeopleCollection.findOne(personId) : undefined;
+    return (byId ?? (userId ? PeopleCollection.findOne({ userId }) : undefined) ?? undefined) as
+      PersonRecord | undefined;
+  },
+  findProfile: (person, communityId) => {
+    if (typeof person.profileFor === 'function') return person.profileFor(communityId) ?? undefined;
+    if (!person._id) return undefined;
+    return (Profiles.findOne({ personId: person._id, communityId }) ?? undefined) as
+      ProfileRecord | undefined;
+  },
+  findUser: (userId) => (UsersCollection.findOne(userId) ?? undefined) as UserRecord | undefined,
+};
+
+const mapAuth = (state: AppStoreState) => ({
+  isLoggedIn: Boolean(state.auth.get('loggedIn')),
+  personId: state.auth.get('personId'),
+  communityId: state.auth.get('communityId'),
+});
+
+/** The reactive lookup behind `currentPersonAware`; it never holds the render back. */
+export const currentPersonLookup =
+  (sources: CurrentPersonSources = dataLayerSources) =>
+  (
+    { personId, communityId }: { personId?: string; communityId?: string },
+    onData: OnData<Partial<Pick<CurrentPersonProps, 'person' | 'profile' | 'user'>>>,
+  ): void => {
+    const userId = sources.userId() ?? undefined;
+    if (!communityId || (!personId && !userId)) {
+      onData(null, {});
+      return;
+    }
+    const person = sources.findPerson({ personId, userId });
+    const profile = person ? sources.findProfile(person, communityId) : undefined;
+    const user = userId ? sources.findUser(userId) : undefined;
+    onData(null, { person, profile, user });
+  };
+
+/**
+ * Gives the signed-in state and ids from the `auth` slice and, when they can be resolved, the
+ * person, that person's profile in the current community and the user.
+ */
+export default function currentPersonAware(sources?: CurrentPersonSources) {
+  const lookup = currentPersonLookup(sources);
+  return <P extends object>(View: ComponentType<P>) =>
+    compose(
+      withStoreConnect(mapAuth),
+      composeWithReactiveData(
+        lookup,
+        { propsToWatch: ['personId', 'communityId'] },
+        { composerName: 'currentPersonAware' },
+      ),
+    )(View) as ComponentType<
+      Omit<P, keyof CurrentPersonProps> & Partial<CurrentPersonProps> & { personId?: string }
+    >;
+}
+
+export { currentPersonAware };
