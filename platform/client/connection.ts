@@ -48,6 +48,9 @@ import type {
 /** A socket that has not answered `connect` by then is given up and tried again. */
 export const CONNECT_TIMEOUT_MS = 10_000;
 
+// A method the client has no declaration of: nothing to simulate, the server does it all.
+const SERVER_ONLY: MethodDefinition = { run: () => undefined, simulate: false };
+
 function defaultNetworkEvents(): NetworkEvents | null {
   const target = (globalThis as { window?: NetworkEvents }).window;
   return target && typeof target.addEventListener === 'function' ? target : null;
@@ -454,8 +457,9 @@ export class Connection {
       return callback?.(undefined, result);
     }
 
-    if (!this.live && definition?.offline)
-      return this.offline.call(name, args, definition, callback);
+    if (!this.live && (definition?.offline || options.stash)) {
+      return this.offline.call(name, args, definition ?? SERVER_ONLY, callback);
+    }
     if (!this.live && options.noRetry) return callback?.(notConnectedError());
 
     const id = String(this.nextMethodId++);

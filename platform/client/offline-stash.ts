@@ -1,58 +1,30 @@
-import { wrap, type IDBPDatabase } from 'idb';
+import { SharedDatabase } from './indexed-db';
 import type { StashedCall } from './types';
 
 export const OFFLINE_DB_NAME = 'platform-offline';
 export const PENDING_CALLS_STORE = 'pendingCalls';
-
-function request(factory: IDBFactory, name: string, version?: number): Promise<IDBPDatabase> {
-  const opening = version === undefined ? factory.open(name) : factory.open(name, version);
-  opening.onupgradeneeded = () => {
-    const db = opening.result;
-    if (!db.objectStoreNames.contains(PENDING_CALLS_STORE)) {
-      db.createObjectStore(PENDING_CALLS_STORE, { keyPath: 'stashId' });
-    }
-  };
-  return wrap(opening) as Promise<IDBPDatabase>;
-}
 
 /**
  * The calls made offline, kept in IndexedDB until the server has answered their replay, so a
  * reload in between loses none of them.
  */
 export class OfflineStash {
-  private db: Promise<IDBPDatabase> | null = null;
+  private readonly database: SharedDatabase;
 
-  constructor(
-    private readonly name: string = OFFLINE_DB_NAME,
-    private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
-  ) {}
-
-  get available(): boolean {
-    return this.factory !== undefined;
+  constructor(name: string = OFFLINE_DB_NAME, factory: IDBFactory | undefined = globalThis.indexedDB) {
+    this.database = new SharedDatabase(
+      name,
+      [{ name: PENDING_CALLS_STORE, options: { keyPath: 'stashId' } }],
+      factory,
+    );
   }
 
-  private open(): Promise<IDBPDatabase> {
-    const factory = this.factory;
-    if (!factory) return Promise.reject(new Error('IndexedDB is not available'));
-    this.db ??= (async () => {
-      // Opened at whatever version it has: other parts of the app keep their own stores here.
-      let db = await request(factory, this.name);
-      if (!db.objectStoreNames.contains(PENDING_CALLS_STORE)) {
-        const version = db.version + 1;
-        db.close();
-        db = await request(factory, this.name, version);
-      }
-      // Another tab upgrading the database must not wait on us.
-      db.addEventListener('versionchange', () => {
-        db.close();
-        this.db = null;
-      });
-      return db;
-    })();
-    this.db.catch(() => {
-      this.db = null;
-    });
-    return this.db;
+  get available(): boolean {
+    return this.database.available;
+  }
+
+  private open() {
+    return this.database.open();
   }
 
   async put(call: StashedCall): Promise<void> {
@@ -73,9 +45,7 @@ export class OfflineStash {
     return calls.sort((a, b) => a.at - b.at || (a.stashId < b.stashId ? -1 : 1));
   }
 
-  async close(): Promise<void> {
-    const db = this.db;
-    this.db = null;
-    if (db) (await db.catch(() => null))?.close();
+  close(): Promise<void> {
+    return this.database.close();
   }
 }

@@ -134,6 +134,25 @@ describe('offline calls', () => {
     expect(await later).toEqual({ args: ['later'], userId: null });
   });
 
+  it('stashes a call of any method when asked to, and replays it once', async () => {
+    const indexedDB = freshIndexedDB();
+    const offline = await offlinePage({ indexedDB });
+    const answered = new Promise<{ error?: unknown; result?: unknown }>((resolve) =>
+      offline.apply('test/echo', ['kept'], { stash: true }, (error, result) =>
+        resolve({ error, result }),
+      ),
+    );
+    expect(await answered).toEqual({ error: undefined, result: undefined });
+    expect(await offline.stashedCalls()).toMatchObject([{ name: 'test/echo', args: ['kept'] }]);
+    offline.close();
+
+    const before = await runs('test/echo');
+    const reloaded = page({ indexedDB });
+    await connected(reloaded);
+    await waitFor(async () => (await reloaded.stashedCalls()).length === 0, { what: 'the replay' });
+    expect(await runs('test/echo')).toBe(before + 1);
+  });
+
   it("replays a signed-in user's calls only once that user is signed in again", async () => {
     const indexedDB = freshIndexedDB();
     const tokenStorage = memoryTokenStorage();

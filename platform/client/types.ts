@@ -85,6 +85,11 @@ export interface ApplyOptions {
   noRetry?: boolean;
   /** Send only after every earlier call has its result, and hold later calls until this one has. */
   wait?: boolean;
+  /**
+   * Called while disconnected, stash the call like one of a method declared for offline use:
+   * kept across reloads, replayed once, a refusal reported to `onStashedCallFailed`.
+   */
+  stash?: boolean;
 }
 
 export interface SubscribeCallbacks {

@@ -29,6 +29,7 @@ registerMethod('test/runs', { simulate: false, run: () => Object.fromEntries(ser
 registerMethod('test/echo', {
   simulate: false,
   run(...args: unknown[]) {
+    counted('test/echo', this.isSimulation);
     return { args, userId: this.userId };
   },
 });

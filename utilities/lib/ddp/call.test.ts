@@ -92,18 +92,17 @@ describe('call', () => {
       flags.isApp = true;
     });
 
-    it('answers success at once and sends the call when the connection is back', () => {
+    it('stashes any call for replay and answers with the stash', () => {
       const onSuccess = vi.fn();
       const onError = vi.fn();
-      const log = vi.spyOn(_console, 'error').mockImplementation(() => {});
       call(update, { a: 1 }, onSuccess, onError, { isConnected: false });
+      expect(vi.mocked(apply).mock.calls[0][2]).toEqual({ stash: true });
+      vi.mocked(apply).mock.calls[0][3]!(undefined, undefined);
       expect(onSuccess).toHaveBeenCalledTimes(1);
-      expect(apply).toHaveBeenCalledTimes(1);
-      // A refusal after reconnection reaches the log, not the caller who went on.
-      vi.mocked(apply).mock.calls[0][3]!(remoteError() as never);
-      expect(onError).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalled();
-      log.mockRestore();
+      // A simulation that refuses offline is the answer: nothing was stashed.
+      call(update, { a: 2 }, onSuccess, onError, { isConnected: false });
+      vi.mocked(apply).mock.calls[1][3]!(remoteError() as never);
+      expect(onError).toHaveBeenCalledTimes(1);
     });
 
     it('leaves a method declared for offline use to the platform stash, with its simulated result', () => {

@@ -1,7 +1,5 @@
 import { apply, isOnline } from '../../../platform/client';
 import { isApp } from '../../../platform/env';
-import { getMethod } from '../../../platform/methods';
-import { _console } from '../console';
 
 /** A declared remote method: the data layer's method objects carry their name. */
 export interface MethodObject {
@@ -36,13 +34,12 @@ const checkMethod = (method: MethodObject | string | undefined): void => {
   }
 };
 
-// Offline in the phone app the user must be able to go on: the platform stashes calls of
-// methods declared for offline use and answers them with their simulation; any other call
-// waits for the connection, and its caller is told now that it went through.
-const answersNowWhileOffline = (name: string, options: CallOptions | undefined): boolean => {
+// Offline in the phone app the user must be able to go on: the call is stashed (it survives
+// a reload and is replayed once the connection is back, a refusal then reaches the user as a
+// flash) and answered with its simulation now.
+const stashesWhileOffline = (name: string, options: CallOptions | undefined): boolean => {
   if (!isApp) return false;
-  const connected = options?.isConnected ?? isOnline({ callerName: `call ${name}` });
-  return !connected && !getMethod(name)?.offline;
+  return !(options?.isConnected ?? isOnline({ callerName: `call ${name}` }));
 };
 
 /**
@@ -89,16 +86,8 @@ export function call<R = unknown>(
     }
   }
 
-  if (answersNowWhileOffline(method.name, options)) {
-    apply(method.name, argsOf(argument), {}, (error: unknown) => {
-      // The caller has moved on; a refusal after reconnection can only be recorded.
-      if (error) _console.error(`The call of "${method.name}" made offline failed`, error);
-    });
-    onSuccess?.(undefined as R);
-    return;
-  }
-
-  apply(method.name, argsOf(argument), {}, (error: unknown, result: unknown) => {
+  const applyOptions = stashesWhileOffline(method.name, options) ? { stash: true } : {};
+  apply(method.name, argsOf(argument), applyOptions, (error: unknown, result: unknown) => {
     if (error) onError?.(toCallError(error));
     else onSuccess?.(result as R);
   });
