@@ -1,13 +1,12 @@
-// Builds the client when it has not been built, then runs the platform server.
-import { spawnSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// Builds the client when a source changed since the last build, then runs the platform server.
+import { spawn } from 'node:child_process';
+import { buildClientIfStale } from './build-client.mjs';
 
-const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit' });
-
-if (!existsSync('dist/index.html')) {
-  console.log('Building the client…');
-  const vite = run(['node_modules/vite/bin/vite.js', 'build']);
-  if (vite.status !== 0) process.exit(vite.status ?? 1);
+try {
+  buildClientIfStale();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'platform/server/main.ts'], { stdio: 'inherit' });

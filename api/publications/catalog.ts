@@ -2,6 +2,7 @@
 // collection is looked up when a subscription runs.
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
 import type { CallerScope } from './caller-scope';
+import { publishCurrentCommunity } from './current-community';
 import { publishByCurrentCommunity } from './publish-by-current-community';
 import { publishById } from './publish-by-id';
 import { publishByIds } from './publish-by-ids';
@@ -14,6 +15,8 @@ const visibleProfiles = (scope: CallerScope) => ({
 });
 const profiles = { collection: N.PEOPLE_PROFILES, access: visibleProfiles };
 const byAccount = { scopeField: 'accountId' } as const;
+
+publishCurrentCommunity();
 
 publishByCurrentCommunity('messages/forums#byCurrentCommunity', { collection: N.MESSAGES_FORUMS });
 publishByCurrentCommunity('messages/forums#byOwner', { collection: N.MESSAGES_FORUMS, queryBuilder: 'owner' });

@@ -26,6 +26,8 @@ export {
 export { retryDelay, RETRY_MIN_MS, RETRY_MAX_MS } from './backoff';
 export { HEARTBEAT } from './heartbeat';
 export { OFFLINE_DB_NAME, PENDING_CALLS_STORE } from './offline-stash';
+export { openDatabaseWithStores, SharedDatabase } from './indexed-db';
+export type { ObjectStoreSpec } from './indexed-db';
 export {
   LOGIN_TOKEN_KEY,
   LOGIN_TOKEN_EXPIRES_KEY,

@@ -11,7 +11,10 @@ export const PENDING_CALLS_STORE = 'pendingCalls';
 export class OfflineStash {
   private readonly database: SharedDatabase;
 
-  constructor(name: string = OFFLINE_DB_NAME, factory: IDBFactory | undefined = globalThis.indexedDB) {
+  constructor(
+    name: string = OFFLINE_DB_NAME,
+    factory: IDBFactory | undefined = globalThis.indexedDB,
+  ) {
     this.database = new SharedDatabase(
       name,
       [{ name: PENDING_CALLS_STORE, options: { keyPath: 'stashId' } }],
@@ -23,24 +26,20 @@ export class OfflineStash {
     return this.database.available;
   }
 
-  private open() {
-    return this.database.open();
-  }
-
   async put(call: StashedCall): Promise<void> {
-    const db = await this.open();
+    const db = await this.database.open();
     await db.put(PENDING_CALLS_STORE, call);
   }
 
   async delete(stashId: string): Promise<void> {
-    const db = await this.open();
+    const db = await this.database.open();
     await db.delete(PENDING_CALLS_STORE, stashId);
   }
 
   /** Every stashed call, oldest first. */
   async all(): Promise<StashedCall[]> {
     if (!this.available) return [];
-    const db = await this.open();
+    const db = await this.database.open();
     const calls = (await db.getAll(PENDING_CALLS_STORE)) as StashedCall[];
     return calls.sort((a, b) => a.at - b.at || (a.stashId < b.stashId ? -1 : 1));
   }

@@ -10,4 +10,3 @@ export { Accounts, createUser, findUserByEmail, findUserByUsername, setPassword 
 export type { NewUser } from './accounts/users';
 export { hashPassword, verifyPassword } from './accounts/password';
 export { seedDemoData, DEMO_COMMUNITY_NAME } from './demo/seed-demo-data';
-export { CURRENT_COMMUNITY_PUBLICATION } from './demo/current-community';

@@ -7,12 +7,11 @@ import { REALTIME_PATH } from '../wire';
 import { accountMethods, userForResumeToken } from './accounts/account-methods';
 import { currentUserPublication } from './accounts/current-user-publication';
 import { LoginLimiter } from './accounts/login-limiter';
-import { CURRENT_COMMUNITY_PUBLICATION, currentCommunityPublication } from './demo/current-community';
 import { seedDemoData } from './demo/seed-demo-data';
 import { createStaticHandler } from './http/static-files';
 import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads } from './http/uploads';
 import type { ConnectionInfo } from './realtime/connection-info';
-import { hasPublication, publish, publishAutomatic } from './realtime/publications';
+import { hasPublication, publishAutomatic } from './realtime/publications';
 import { RealtimeEndpoint } from './realtime/realtime-endpoint';
 import type { ServerConnection } from './realtime/server-connection';
 import type { MethodOutcome } from './realtime/sessions';
@@ -47,8 +46,6 @@ export function onConnection(fn: (connection: ConnectionInfo) => void): () => vo
 
 function registerBuiltInPublications(): void {
   if (!hasPublication(CURRENT_USER_PUBLICATION)) publishAutomatic(CURRENT_USER_PUBLICATION, currentUserPublication);
-  // The data layer may publish its own by this name before the server starts.
-  if (!hasPublication(CURRENT_COMMUNITY_PUBLICATION)) publish(CURRENT_COMMUNITY_PUBLICATION, currentCommunityPublication);
 }
 
 const displayHost = (host: string): string => (host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host);

@@ -8,6 +8,7 @@ import {
   trackEvent,
 } from '../../platform/services';
 import { _console } from '../../utilities/lib';
+import { communityAware } from './community-aware';
 
 export interface AnalyticsCommunity {
   _id: string;
@@ -36,10 +37,13 @@ export const startCommunityAnalytics = (community: AnalyticsCommunity): void => 
   trackEvent(SET_COMMUNITY_EVENT, { communityId: community._id, communityName: community.name });
 };
 
-/** Starts the community's web analytics once per mount; the view renders with the same props. */
-export const initializeGoogleAnalytics =
-  () =>
-  <P extends object>(View: ComponentType<P>) => {
+/**
+ * Starts the community's web analytics once per mount; the view renders with the same props.
+ * It mounts only once `communityAware` has the community.
+ */
+export const initializeGoogleAnalytics = () => {
+  const withCommunity = communityAware({ callerName: 'InitializeGoogleAnalytics' });
+  return <P extends object>(View: ComponentType<P>) => {
     const InitializeGoogleAnalytics = (props: P & InitializeGoogleAnalyticsProps) => {
       const community = useRef(props.community);
       useEffect(() => {
@@ -54,7 +58,8 @@ export const initializeGoogleAnalytics =
       return <View {...props} />;
     };
     InitializeGoogleAnalytics.displayName = `InitializeGoogleAnalytics(${View.displayName ?? View.name ?? 'View'})`;
-    return InitializeGoogleAnalytics;
+    return withCommunity(InitializeGoogleAnalytics);
   };
+};
 
 export default initializeGoogleAnalytics;

@@ -1,6 +1,27 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import CommunitiesCollection from '../../collections/communities/communities';
+import { createAppStore } from '../../imports/ui/app-store';
+import { StateMap } from '../../imports/ui/reducers/state-map';
+import { flush } from '../../platform/reactive';
+import { _console } from '../../utilities/lib/console';
+import { communityAware } from './community-aware';
 import { escapeCssString, fontFamilyName, fontFaceRule, httpFontUrl } from './font-face-rule';
 import loadCustomFonts from './load-custom-fonts';
+
+// By default the community passes straight through, so a test hands it in as a prop; with
+// `aware.real` set the real composer reads it from the store and the communities cache.
+const aware = vi.hoisted(() => ({ real: false }));
+vi.mock('./community-aware', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./community-aware')>();
+  return {
+    ...actual,
+    communityAware: vi.fn((options?: { callerName?: string }) =>
+      aware.real ? actual.communityAware(options) : (View: ComponentType<object>) => View,
+    ),
+  };
+});
 
 const View = ({ label }: { label?: string; community?: unknown }) => <p>{label}</p>;
 
@@ -10,6 +31,9 @@ const fontStyles = () =>
 afterEach(() => {
   document.head.innerHTML = '';
   vi.restoreAllMocks();
+  aware.real = false;
+  for (const id of [...CommunitiesCollection._store._docs.keys()])
+    CommunitiesCollection._store._setRaw(id, undefined);
 });
 
 describe('loadCustomFonts', () => {
@@ -19,6 +43,7 @@ describe('loadCustomFonts', () => {
       <Wrapped
         label="Page"
         community={{
+          _id: 'c1',
           customFont: { name: 'Brand Sans', url: 'https://cdn.example.org/brand.woff2' },
         }}
       />,
@@ -36,6 +61,7 @@ describe('loadCustomFonts', () => {
     render(
       <Wrapped
         community={{
+          _id: 'c1',
           customFont: { filename: 'brand.woff', url: 'https://cdn.example.org/brand.woff' },
         }}
       />,
@@ -61,10 +87,45 @@ describe('loadCustomFonts', () => {
 
   it('does not add the rule again on later renders', () => {
     const Wrapped = loadCustomFonts()(View);
-    const community = { customFont: { name: 'F', url: 'https://cdn.example.org/f.woff' } };
+    const community = {
+      _id: 'c1',
+      customFont: { name: 'F', url: 'https://cdn.example.org/f.woff' },
+    };
     const { rerender } = render(<Wrapped community={community} label="a" />);
     rerender(<Wrapped community={community} label="b" />);
     expect(fontStyles()).toHaveLength(1);
+  });
+
+  it("waits for communityAware to find the community, then loads the cached one's font", () => {
+    aware.real = true;
+    const warn = vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    const Wrapped = loadCustomFonts()(View);
+    expect(communityAware).toHaveBeenCalledWith({ callerName: 'LoadCustomFonts' });
+    const store = createAppStore({
+      preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c2' }) },
+    });
+    const { container } = render(
+      <Provider store={store}>
+        <Wrapped label="page" />
+      </Provider>,
+    );
+    expect(container.textContent).toBe('');
+    expect(fontStyles()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'communityAware from LoadCustomFonts is blocking the render because it does not have a community c2 yet',
+    );
+
+    act(() => {
+      CommunitiesCollection._store._setRaw('c2', {
+        _id: 'c2',
+        customFont: { filename: 'fair.woff', url: 'https://cdn.example.org/fair.woff' },
+      });
+      flush();
+    });
+    expect(container.textContent).toBe('page');
+    expect(fontStyles()).toEqual([
+      "@font-face { font-family: 'fair'; src: url('https://cdn.example.org/fair.woff'); }",
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ComponentType } from 'react';
 import { _console } from '../../utilities/lib';
+import { communityAware } from './community-aware';
 import { fontFaceRule, fontFamilyName, httpFontUrl } from './font-face-rule';
 import type { CustomFont } from './font-face-rule';
 
@@ -40,12 +41,12 @@ export const appendCustomFont = (
 };
 
 /**
- * Loads the community's custom font once per mount. The rule stays in the head; a later
- * change of the font applies only when the view mounts again.
+ * Loads the community's custom font once per mount, once `communityAware` has the community.
+ * The rule stays in the head; a later change of the font applies only when the view mounts again.
  */
-export const loadCustomFonts =
-  ({ transformUrl }: LoadCustomFontsOptions = {}) =>
-  <P extends object>(View: ComponentType<P>) => {
+export const loadCustomFonts = ({ transformUrl }: LoadCustomFontsOptions = {}) => {
+  const withCommunity = communityAware({ callerName: 'LoadCustomFonts' });
+  return <P extends object>(View: ComponentType<P>) => {
     const LoadCustomFonts = (props: P & LoadCustomFontsProps) => {
       const font = useRef(props.community?.customFont);
       useEffect(() => {
@@ -54,7 +55,8 @@ export const loadCustomFonts =
       return <View {...props} />;
     };
     LoadCustomFonts.displayName = `LoadCustomFonts(${View.displayName ?? View.name ?? 'View'})`;
-    return LoadCustomFonts;
+    return withCommunity(LoadCustomFonts);
   };
+};
 
 export default loadCustomFonts;

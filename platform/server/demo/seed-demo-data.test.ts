@@ -23,10 +23,10 @@ describe('demo data', () => {
 
       const client = await first.connect();
       expect((await client.call('login', [{ user: { email: 'attendee@example.com' }, password }])).result).toMatchObject({ id: user?._id });
-      await client.subscribe('communities/communities#current');
-      const [community] = client.received((m) => m.msg === 'added' && m.collection === 'communities');
-      expect(community).toMatchObject({ fields: { name: 'Demo Community', slug: 'demo-community' } });
-      const profiles = getCollectionInstance('people-profiles')!.find({ communityId: (community as { id: string }).id }).fetch();
+      const community = getCollectionInstance('communities')!.findOne({ name: 'Demo Community' });
+      // The server's own host names it, so a browser on that host finds it.
+      expect(community).toMatchObject({ slug: 'demo-community', hosts: expect.arrayContaining(['127.0.0.1', 'localhost']) });
+      const profiles = getCollectionInstance('people-profiles')!.find({ communityId: community!._id }).fetch();
       expect(profiles).toHaveLength(1);
       expect(getCollectionInstance('people')!.findOne(profiles[0].personId as string)).toMatchObject({ userId: user?._id });
       await first.stop();

@@ -33,12 +33,12 @@ describe('spawnTestServer', () => {
   }, 60_000);
 
   it('seeds the demo data when asked', async () => {
-    const server = await spawnTestServer({ seedDemoData: true, serverSettings: { demoPassword: 'demo-password' } });
+    const server = await spawnTestServer({ modules: [MODULE], seedDemoData: true, serverSettings: { demoPassword: 'demo-password' } });
     try {
       const client = await RawClient.connect(server.wsUrl);
       const login = await client.call('login', [{ user: { email: 'attendee@example.com' }, password: 'demo-password' }]);
       expect(login.result).toMatchObject({ token: expect.any(String) });
-      await client.subscribe('communities/communities#current');
+      await client.subscribe('fixture/communities');
       expect(client.received((m) => m.msg === 'added' && m.collection === 'communities')).toEqual([
         expect.objectContaining({ fields: expect.objectContaining({ name: 'Demo Community' }) }),
       ]);

@@ -1,5 +1,6 @@
+import { SharedDatabase } from '../../../../../../platform/client';
 import { OFFLINE_DATABASE_NAME, OFFLINE_STORES } from './config';
-import { KeyValueStore, SharedDatabase } from './key-value-store';
+import { KeyValueStore } from './key-value-store';
 
 /** The offline database: the documents' offline copies, their settings and the offline changes. */
 export class OfflineDatabase {
