@@ -22,12 +22,12 @@ function parseSort(spec: SortSpec): SortKey[] {
     for (const entry of spec as unknown[]) {
       if (typeof entry === 'string') add(entry, 1);
       else if (Array.isArray(entry) && typeof entry[0] === 'string') add(entry[0], entry[1] ?? 1);
-      else throw new Error('Invalid sort specification');
+      else throw new Error('Invalid sort order');
     }
   } else if (spec && typeof spec === 'object') {
     for (const path of Object.keys(spec)) add(path, (spec as Record<string, unknown>)[path]);
   } else {
-    throw new Error('Invalid sort specification');
+    throw new Error('Invalid sort order');
   }
   return keys;
 }
@@ -79,7 +79,7 @@ function sortValue(doc: Doc, key: SortKey): unknown {
 const compareIds = (a: Doc, b: Doc): number => (a._id < b._id ? -1 : a._id > b._id ? 1 : 0);
 
 /**
- * The comparator for a sort specification. Ties fall back to `_id`, so an order is the same
+ * The comparator for a sort order. Ties fall back to `_id`, so an order is the same
  * whatever order the documents arrived in (the client and the server agree).
  */
 export function compileSort(spec: SortSpec): Comparator {
