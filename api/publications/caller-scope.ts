@@ -2,6 +2,7 @@ import { getCollectionInstance } from '../../platform/collection';
 import type { PublicationContext } from '../../platform/server';
 import type { Doc } from '../../platform/store/types';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { hostNameOf } from '../../utilities/common/url/host-name';
 
 /** Who a publication runs for: the connection's community and the signed-in person in it. */
 export interface CallerScope {
@@ -11,14 +12,6 @@ export interface CallerScope {
   personId?: string;
   /** The caller's profile in the community says it administers it. */
   isAdmin: boolean;
-}
-
-/** "alpha.example.org:3000" → "alpha.example.org"; "[::1]:3000" → "::1". */
-export function hostnameOf(host: string): string {
-  const text = host.trim().toLowerCase();
-  if (text.startsWith('[')) return text.slice(1, text.indexOf(']'));
-  const colon = text.lastIndexOf(':');
-  return colon > 0 && text.indexOf(':') === colon ? text.slice(0, colon) : text;
 }
 
 interface CommunitiesLike {
@@ -36,7 +29,7 @@ export function communityForHost(host: string | undefined): Doc | undefined {
   const communities = getCollectionInstance(COLLECTIONS_NAMES.COMMUNITIES) as unknown as CommunitiesLike | undefined;
   if (!communities || !host) return undefined;
   const full = host.trim().toLowerCase();
-  const name = hostnameOf(full);
+  const name = hostNameOf(full) ?? full;
   const listed = communities.findOne({ $or: [{ hosts: full }, { hosts: name }, { domain: name }] });
   if (listed) return listed;
   if (typeof communities.findOneByHost === 'function') {

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { CommunitiesCollection } from '../../collections/communities/communities';
 import { RawClient, spawnTestServer, type TestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
-import { communityForHost, hostnameOf } from './caller-scope';
+import { communityForHost } from './caller-scope';
 import { CURRENT_COMMUNITY_PUBLICATION } from './current-community';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/communities-module.ts', import.meta.url));
@@ -26,15 +26,6 @@ describe('the community of a host', () => {
     raw.remove({});
     for (const community of communities) raw.insert({ ...community });
     expect(communityForHost(host)?._id).toBe(expected);
-  });
-
-  it.each([
-    ['127.0.0.1:3000', '127.0.0.1'],
-    ['[::1]:3000', '::1'],
-    ['::1', '::1'],
-    ['Example.COM', 'example.com'],
-  ])('names %s by %s', (host, name) => {
-    expect(hostnameOf(host)).toBe(name);
   });
 });
 

@@ -8,7 +8,7 @@ export { publishBySearch, MAX_SEARCH_LIMIT } from './publish-by-search';
 export type { BySearchPublication } from './publish-by-search';
 export { publishCounts } from './publish-counts';
 export { allowCounts } from './countable-collections';
-export { resolveCallerScope, communityForHost, hostnameOf } from './caller-scope';
+export { resolveCallerScope, communityForHost } from './caller-scope';
 export type { CallerScope } from './caller-scope';
 export { accessSelector, restrictionsFor, restrictFields } from './read-rules';
 export type { ReadRules, ScopeField } from './read-rules';

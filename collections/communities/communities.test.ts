@@ -459,6 +459,14 @@ describe('finding communities', () => {
     expect(CommunitiesCollection.getDataByQrCode(code)).toEqual(expected);
   });
 
+  it('getDataByQrCode of a record rather than a code finds nothing', () => {
+    const selector = { _id: { $ne: null } } as unknown as string;
+    expect(CommunitiesCollection.getDataByQrCode(selector)).toEqual({
+      isSuccess: false,
+      community: undefined,
+    });
+  });
+
   it('getDataByQrCode of a community id finds it', () => {
     expect(CommunitiesCollection.getDataByQrCode(expo)).toEqual({
       isSuccess: true,

@@ -446,7 +446,9 @@ export class CommunitiesClass extends mix(Collection).with(
   /** A scanned code is a community id. */
   getDataByQrCode(code: string | null | undefined): QrCodeData | null {
     if (!code) return null;
-    const community = this.findOne(code) as CommunityModel | undefined;
+    // A code is an id: a record handed in as one would be read as a selector.
+    const community =
+      typeof code === 'string' ? (this.findOne(code) as CommunityModel | undefined) : undefined;
     return { isSuccess: !!community, community };
   }
 

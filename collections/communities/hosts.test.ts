@@ -1,21 +1,8 @@
 import { getPublicSettings, setPublicSettings } from '../../platform/env';
-import { getCommunityDomain, hostNameOf, isCustomDomain, slugOfHost } from './hosts';
+import { getCommunityDomain, isCustomDomain, slugOfHost } from './hosts';
 
 const settings = getPublicSettings();
 afterEach(() => setPublicSettings(settings));
-
-describe('hostNameOf', () => {
-  it.each([
-    ['https://Expo.Kelvora.site:8080/a?b', 'expo.kelvora.site'],
-    ['//expo.kelvora.site/path', 'expo.kelvora.site'],
-    ['expo.kelvora.site', 'expo.kelvora.site'],
-    ['/path/only', undefined],
-    ['', undefined],
-    ['http://', undefined],
-  ])('%j is %j', (url, host) => {
-    expect(hostNameOf(url)).toBe(host);
-  });
-});
 
 describe('default hosts and custom domains', () => {
   it("puts the slug under the deployment's site domain, and takes it back out", () => {

@@ -1,29 +1,8 @@
 import { getDeploymentValue } from '../../utilities/lib/settings';
 import { SITES } from '../../utilities/constants/sites';
+import { hostNameOf } from '../../utilities/common/url/host-name';
 
-/**
- * The host name of a URL, lower-cased and without port. A leading "//" starts the host, and
- * a text without scheme and without leading "/" is read as starting with its host too.
- */
-export function hostNameOf(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined;
-  const text = url.trim();
-  if (text === '') return undefined;
-  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(text)
-    ? text
-    : text.startsWith('//')
-      ? `http:${text}`
-      : text.startsWith('/')
-        ? undefined
-        : `http://${text}`;
-  if (!withScheme) return undefined;
-  try {
-    const { hostname } = new URL(withScheme);
-    return hostname ? hostname.toLowerCase() : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export { hostNameOf };
 
 const siteDomain = (): string => getDeploymentValue('siteDomain').toLowerCase();
 

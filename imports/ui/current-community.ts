@@ -1,17 +1,11 @@
 import CommunitiesCollection from '../../collections/communities/communities';
 import type { CommunityRecord } from '../../ui/contexts/community-record';
+import { hostNameOf } from '../../utilities/common/url/host-name';
 
 /** The publication that sends the community of the connection's host. */
 export const CURRENT_COMMUNITY_PUBLICATION = 'communities/communities#current';
 
 type HostLookup = (url: string) => CommunityRecord | undefined | null;
-
-const hostnameOf = (host: string): string => {
-  const text = host.toLowerCase();
-  if (text.startsWith('[')) return text.slice(1, text.indexOf(']'));
-  const colon = text.lastIndexOf(':');
-  return colon > 0 && text.indexOf(':') === colon ? text.slice(0, colon) : text;
-};
 
 const answersTo = (community: CommunityRecord, host: string, hostname: string): boolean => {
   const hosts = Array.isArray(community.hosts)
@@ -36,7 +30,7 @@ export function findCurrentCommunity(
     if (found) return found;
   }
   const host = location.host.toLowerCase();
-  const hostname = hostnameOf(host);
+  const hostname = hostNameOf(host) ?? host;
   const cached = CommunitiesCollection.find({}).fetch() as CommunityRecord[];
   return (
     cached.find((community) => answersTo(community, host, hostname)) ??

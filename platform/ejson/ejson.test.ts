@@ -29,4 +29,16 @@ describe('ejson', () => {
     expect(equals(new Date(1), new Date(2))).toBe(false);
     expect(equals([1, 2], { 0: 1, 1: 2 })).toBe(false);
   });
+
+  it.each([
+    ['a plain record', '{"a":{"__proto__":{"isAdmin":true}}}'],
+    ['an escaped record', '{"a":{"$escape":{"__proto__":{"isAdmin":true}}}}'],
+  ])('drops a "__proto__" key of %s instead of taking it for the prototype', (_case, text) => {
+    const back = parse<{ a: Record<string, unknown> }>(text);
+    expect(Object.getPrototypeOf(back.a)).toBe(Object.prototype);
+    expect(back.a.isAdmin).toBeUndefined();
+    const copy = clone(JSON.parse('{"__proto__":{"isAdmin":true}}') as Record<string, unknown>);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(copy.isAdmin).toBeUndefined();
+  });
 });

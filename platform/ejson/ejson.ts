@@ -21,6 +21,10 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   !(value instanceof Date) &&
   !(value instanceof Uint8Array);
 
+// JSON.parse keeps "__proto__" as an own key, but assigning it sets the record's prototype,
+// which would hand fields past every check that lists keys; such keys are dropped.
+const PROTO_KEY = '__proto__';
+
 const isTagged = (value: Record<string, unknown>): boolean => {
   const keys = Object.keys(value);
   return keys.length === 1 && (keys[0] === DATE || keys[0] === BINARY || keys[0] === ESCAPE);
@@ -66,11 +70,11 @@ export function fromJSONValue(value: unknown): unknown {
       if (BINARY in value) return fromBase64(value[BINARY] as string);
       const escaped = value[ESCAPE] as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const key of Object.keys(escaped)) out[key] = fromJSONValue(escaped[key]);
+      for (const key of Object.keys(escaped)) if (key !== PROTO_KEY) out[key] = fromJSONValue(escaped[key]);
       return out;
     }
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) out[key] = fromJSONValue(value[key]);
+    for (const key of Object.keys(value)) if (key !== PROTO_KEY) out[key] = fromJSONValue(value[key]);
     return out;
   }
   return value;
@@ -88,7 +92,7 @@ export function clone<T>(value: T): T {
   if (value instanceof RegExp) return value;
   if (Array.isArray(value)) return value.map(clone) as T;
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) out[key] = clone((value as Record<string, unknown>)[key]);
+  for (const key of Object.keys(value)) if (key !== PROTO_KEY) out[key] = clone((value as Record<string, unknown>)[key]);
   return out as T;
 }
 

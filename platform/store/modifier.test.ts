@@ -122,6 +122,8 @@ describe('modifiers', () => {
     ['changing _id', { $set: { _id: 'other' } }, /Modifying _id is not allowed/],
     ['a replacement with another _id', { _id: 'other', name: 'X' }, /Modifying _id is not allowed/],
     ['$pop by 2', { $pop: { tags: 2 } }, /needs 1 or -1/],
+    ['a path through __proto__', { $set: { '__proto__.isAdmin': true } }, /Invalid field path/],
+    ['$rename into __proto__', { $rename: { name: '__proto__.name' } }, /Invalid field path/],
   ])('refuses %s and leaves the document as it was', (_name, modifier, message) => {
     const c = withDoc();
     expect(() => c.update('p', modifier)).toThrow(message);

@@ -166,7 +166,8 @@ export function compareValues(a: unknown, b: unknown): number {
 export function splitPath(path: string): string[] {
   const parts = path.split('.');
   for (const part of parts) {
-    if (part === '') throw new Error(`Invalid field path '${path}'`);
+    // Writing through "__proto__" would change a stored document's prototype.
+    if (part === '' || part === '__proto__') throw new Error(`Invalid field path '${path}'`);
   }
   return parts;
 }

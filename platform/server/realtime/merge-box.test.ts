@@ -55,4 +55,17 @@ describe('MergeBox', () => {
     tags.push('y');
     expect(merge.sentFields('things', 'a')).toEqual({ tags: ['x'] });
   });
+
+  it("never sends a user's services, whichever way a publication hands them over", () => {
+    const { sent, merge } = box();
+    const services = { password: { scrypt: 'hash' }, resume: { loginTokens: [{ hashedToken: 'h', when: new Date(0) }] } };
+    merge.added(1, 'users', 'u', { username: 'ada', services });
+    merge.added(2, 'users', 'u', { services });
+    merge.changed(1, 'users', 'u', { services: { password: { scrypt: 'other' } }, username: 'ada2' });
+    expect(JSON.stringify(sent)).not.toContain('services');
+    expect(merge.sentFields('users', 'u')).toEqual({ username: 'ada2' });
+    // Other collections may have a field of that name.
+    merge.added(1, 'things', 't', { services: ['catering'] });
+    expect(sent.at(-1)).toMatchObject({ msg: 'added', fields: { services: ['catering'] } });
+  });
 });

@@ -1,7 +1,13 @@
+import { USERS_COLLECTION_NAME } from '../../accounts';
 import { clone, equals } from '../../ejson';
 import type { DataMessage } from '../../wire';
 
 type Fields = Record<string, unknown>;
+
+// A user's password hash and token hashes never leave the server, whichever publication
+// forgets to leave them out.
+const isHidden = (collection: string, key: string): boolean =>
+  key === '_id' || (key === 'services' && collection === USERS_COLLECTION_NAME);
 
 /** One document as the client has it: each subscription's fields, and what was sent. */
 interface DocView {
@@ -22,7 +28,7 @@ export class MergeBox {
   added(sub: number, collection: string, id: string, fields: Fields): void {
     let docs = this.collections.get(collection);
     if (!docs) this.collections.set(collection, (docs = new Map()));
-    const own = copyFields(fields);
+    const own = copyFields(collection, fields);
     const view = docs.get(id);
     if (!view) {
       docs.set(id, { bySub: new Map([[sub, own]]), sent: { ...own } });
@@ -41,7 +47,7 @@ export class MergeBox {
     const own = view?.bySub.get(sub);
     if (!view || !own) return;
     for (const [key, value] of Object.entries(fields)) {
-      if (key === '_id') continue;
+      if (isHidden(collection, key)) continue;
       if (value === undefined) delete own[key];
       else own[key] = keep(value);
     }
@@ -115,10 +121,10 @@ function mergedValue(view: DocView, key: string): unknown {
 const keep = (value: unknown): unknown =>
   typeof value !== 'object' || value === null || Object.isFrozen(value) ? value : clone(value);
 
-function copyFields(fields: Fields): Fields {
+function copyFields(collection: string, fields: Fields): Fields {
   const out: Fields = {};
   for (const key of Object.keys(fields)) {
-    if (key !== '_id' && fields[key] !== undefined) out[key] = keep(fields[key]);
+    if (!isHidden(collection, key) && fields[key] !== undefined) out[key] = keep(fields[key]);
   }
   return out;
 }

@@ -43,6 +43,17 @@ registerMethod('slowUnblocked', async function () {
 registerMethod('fast', () => {
   order.push('fast');
 });
+registerMethod('unsendable', () => {
+  runs += 1;
+  return { big: BigInt(1) };
+});
+registerMethod('unsendableLater', async () => {
+  await sleep(1);
+  runs += 1;
+  return { big: BigInt(1) };
+});
+let releaseHold: () => void = () => undefined;
+registerMethod('hold', () => new Promise<void>((resolve) => (releaseHold = resolve)));
 publish('notes', () => notes.find({}));
 
 let server: InProcessServer;
@@ -123,6 +134,19 @@ describe('method calls', () => {
     expect(runs).toBe(1);
   });
 
+  it.each(['unsendable', 'unsendableLater'])(
+    'answers a stashed call of %s, whose result cannot be stored, with the internal error, once',
+    async (method) => {
+      const client = await server.connect();
+      const stashId = `stash-${randomId()}`;
+      expect((await client.call(method, [], { stashId })).error).toMatchObject({ error: 500, reason: 'Internal server error' });
+      expect((await client.call(method, [], { stashId })).error).toMatchObject({ error: 500 });
+      expect(runs).toBe(1);
+      // The server is still up for everyone.
+      expect((await (await server.connect()).call('count')).result).toBe(2);
+    },
+  );
+
   it('runs the messages of a connection in order unless a method unblocks', async () => {
     const client = await server.connect();
     await Promise.all([client.call('slow'), client.call('fast')]);
@@ -167,6 +191,20 @@ describe('the connection', () => {
     client.send({ msg: 'method', id: '1', method: 'echo', params: [] });
     expect(await client.next((m) => m.msg === 'error')).toEqual({ msg: 'error', reason: 'Must connect first' });
     await client.closed;
+  });
+});
+
+describe('the queue of a busy connection', () => {
+  it('drops a connection that keeps sending while its method runs, and only that one', async () => {
+    const bystander = await server.connect();
+    const culprit = await server.connect();
+    culprit.send({ msg: 'method', id: 'hold', method: 'hold', params: [] });
+    const chunk = 'x'.repeat(1000 * 1000);
+    for (let i = 0; i < 20; i += 1) culprit.send({ msg: 'method', id: `m${i}`, method: 'echo', params: [chunk] });
+    expect((await culprit.closed).code).toBe(1002);
+    expect(culprit.received((m) => m.msg === 'error')).toEqual([{ msg: 'error', reason: 'Too many messages' }]);
+    releaseHold();
+    expect((await bystander.call('echo', ['fine'])).result).toEqual(['fine']);
   });
 });
 

@@ -36,6 +36,10 @@ export interface ConnectionServices {
 // Close codes: 1002 for a message that breaks the protocol (ws itself uses 1009 for oversized ones).
 const PROTOCOL_ERROR = 1002;
 
+// Messages wait while a method runs; a client that keeps sending past this much is dropped
+// rather than left to fill the server's memory.
+export const MAX_QUEUED_CHARS = 16 * 1024 * 1024;
+
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 
@@ -75,7 +79,8 @@ export class ServerConnection implements SubscriptionHost {
   pingSent = false;
   private readonly subs = new Map<string, Subscription>();
   private automatic: Subscription[] = [];
-  private readonly queue: ClientMessage[] = [];
+  private readonly queue: { message: ClientMessage; size: number }[] = [];
+  private queuedChars = 0;
   private busy = false;
   private pumping = false;
   private isClosed = false;
@@ -141,6 +146,7 @@ export class ServerConnection implements SubscriptionHost {
   private protocolError(reason: string): void {
     this.send({ msg: 'error', reason });
     this.queue.length = 0;
+    this.queuedChars = 0;
     this.ws.close(PROTOCOL_ERROR, reason);
   }
 
@@ -149,7 +155,8 @@ export class ServerConnection implements SubscriptionHost {
     this.lastSeen = Date.now();
     this.pingSent = false;
     if (isBinary) return this.protocolError('Bad request');
-    const message = decodeClientMessage(data.toString());
+    const text = data.toString();
+    const message = decodeClientMessage(text);
     if (!message) return this.protocolError('Bad request');
     if (!this.session) {
       if (message.msg !== 'connect') return this.protocolError('Must connect first');
@@ -163,7 +170,9 @@ export class ServerConnection implements SubscriptionHost {
       case 'pong':
         return;
       default:
-        this.queue.push(message);
+        if (this.queuedChars + text.length > MAX_QUEUED_CHARS) return this.protocolError('Too many messages');
+        this.queue.push({ message, size: text.length });
+        this.queuedChars += text.length;
         this.pump();
     }
   }
@@ -190,7 +199,8 @@ export class ServerConnection implements SubscriptionHost {
     this.pumping = true;
     try {
       while (!this.busy && !this.isClosed && this.queue.length > 0) {
-        const message = this.queue.shift() as ClientMessage;
+        const { message, size } = this.queue.shift() as { message: ClientMessage; size: number };
+        this.queuedChars -= size;
         if (message.msg === 'sub') this.subscribe(message);
         else if (message.msg === 'unsub') this.unsubscribe(message.id);
         else if (message.msg === 'method') {
@@ -320,9 +330,17 @@ export class ServerConnection implements SubscriptionHost {
     const inFlight = stashInFlight.get(stashId);
     if (inFlight) return inFlight;
     const save = (outcome: MethodOutcome): MethodOutcome => {
-      storage.saveStashOutcome(stashId, outcome);
+      let kept = outcome;
+      try {
+        storage.saveStashOutcome(stashId, outcome);
+      } catch (error) {
+        // A result that cannot be stored cannot be sent either; the call has run all the same.
+        console.error('[server] the outcome of a stashed call could not be stored:', error);
+        kept = { error: internalError().toShape() };
+        storage.saveStashOutcome(stashId, kept);
+      }
       stashInFlight.delete(stashId);
-      return outcome;
+      return kept;
     };
     const outcome = this.execute(message, release);
     if (!isThenable(outcome)) return save(outcome);
@@ -370,6 +388,7 @@ export class ServerConnection implements SubscriptionHost {
     if (this.isClosed) return;
     this.isClosed = true;
     this.queue.length = 0;
+    this.queuedChars = 0;
     for (const sub of [...this.subs.values(), ...this.automatic]) sub.deactivate();
     this.subs.clear();
     this.automatic = [];
