@@ -128,4 +128,23 @@ describe('accounts', () => {
       what: 'the user document to go',
     });
   });
+
+  it('ends the token on the server also when logging out offline', async () => {
+    const { connection, hooks, tokenStorage } = connect();
+    await login(connection, ADA.email, ADA.password);
+    const oldToken = tokenStorage.getItem(LOGIN_TOKEN_KEY)!;
+    connection.disconnect();
+    const loggedOut = new Promise((resolve) => connection.logout(resolve));
+    expect(hooks.logout).toHaveBeenCalledTimes(1);
+    expect(tokenStorage.getItem(LOGIN_TOKEN_KEY)).toBeNull();
+    connection.reconnect();
+    expect(await loggedOut).toBeUndefined();
+
+    const other = connect();
+    const refused = await new Promise<RemoteError | undefined>((resolve) =>
+      other.connection.loginWithToken(oldToken, resolve),
+    );
+    expect(refused).toMatchObject({ error: 403 });
+    expect(other.connection.userId()).toBeNull();
+  });
 });

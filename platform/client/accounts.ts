@@ -2,7 +2,7 @@ import { USERS_COLLECTION_NAME, type UserDoc } from '../accounts';
 import { RemoteError } from '../methods';
 import { nonreactive, ReactiveVar } from '../reactive';
 import { Hooks } from './hooks';
-import { clearToken, readToken, writeToken } from './token-storage';
+import { LOGIN_TOKEN_KEY, clearToken, readToken, writeToken } from './token-storage';
 import type { CacheStore, LoginResult, LoginSelector, MethodCallback, TokenStorage } from './types';
 
 export const USERS_COLLECTION = USERS_COLLECTION_NAME;
@@ -10,7 +10,8 @@ export const USERS_COLLECTION = USERS_COLLECTION_NAME;
 export interface AccountsHost {
   /** Sends a "login" call; `resume` ones go before anything else and are not resent after a drop. */
   callLogin(args: unknown[], resume: boolean, callback: MethodCallback): void;
-  callLogout(callback: MethodCallback): void;
+  /** Sends "logout"; `args` name the token being dropped, when there was one. */
+  callLogout(args: unknown[], callback: MethodCallback): void;
   usersStore(): CacheStore;
   stopSubscriptionsOnLogout(): void;
   /** A login attempt has ended: the calls stashed for the user now signed in may go. */
@@ -131,9 +132,12 @@ export class AccountsClient {
   }
 
   logout(callback?: LoginCallback): void {
+    // Sent with the call, so the server ends this token also when the logout waits for a
+    // reconnect, on a connection that never signed in with it.
+    const token = this.storage.getItem(LOGIN_TOKEN_KEY);
     clearToken(this.storage);
     const wasSignedIn = this.userIdNow() !== null;
-    this.host.callLogout((error) => callback?.(error));
+    this.host.callLogout(token ? [{ token }] : [], (error) => callback?.(error));
     if (wasSignedIn) this.signedOut();
   }
 

@@ -117,7 +117,8 @@ export class Connection {
       {
         callLogin: (args, resume, callback) =>
           this.callInternal(LOGIN_METHOD, args, { wait: true, first: resume, resume }, callback),
-        callLogout: (callback) => this.callInternal(LOGOUT_METHOD, [], { wait: true }, callback),
+        callLogout: (args, callback) =>
+          this.callInternal(LOGOUT_METHOD, args, { wait: true }, callback),
         usersStore: () => this.storeFor(USERS_COLLECTION),
         stopSubscriptionsOnLogout: () =>
           this.subscriptions.stopAllBut((handle) => handle.options.keep === true),

@@ -13,8 +13,7 @@ import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads } from './http/uploads';
 import type { ConnectionInfo } from './realtime/connection-info';
 import { hasPublication, publishAutomatic } from './realtime/publications';
 import { RealtimeEndpoint } from './realtime/realtime-endpoint';
-import type { ServerConnection } from './realtime/server-connection';
-import type { MethodOutcome } from './realtime/sessions';
+import type { ServerConnection, StashRun } from './realtime/server-connection';
 import { Sessions } from './realtime/sessions';
 import { resolveSettings, type ServerOptions } from './settings';
 import { Storage } from './storage/storage';
@@ -45,10 +44,12 @@ export function onConnection(fn: (connection: ConnectionInfo) => void): () => vo
 }
 
 function registerBuiltInPublications(): void {
-  if (!hasPublication(CURRENT_USER_PUBLICATION)) publishAutomatic(CURRENT_USER_PUBLICATION, currentUserPublication);
+  if (!hasPublication(CURRENT_USER_PUBLICATION))
+    publishAutomatic(CURRENT_USER_PUBLICATION, currentUserPublication);
 }
 
-const displayHost = (host: string): string => (host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host);
+const displayHost = (host: string): string =>
+  host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
 /**
  * Starts the platform server: the built client, the realtime endpoint, uploads, and the
@@ -67,10 +68,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   if (settings.seedDemoData && storage.wasEmpty) {
     try {
-      const seeded = seedDemoData({ attendeeEmail: settings.demoAttendeeEmail, password: settings.demoPassword, hosts: [settings.host] });
+      const seeded = seedDemoData({
+        attendeeEmail: settings.demoAttendeeEmail,
+        password: settings.demoPassword,
+        hosts: [settings.host],
+      });
       console.log(`Demo data created: "Demo Community" with the attendee ${seeded.attendeeEmail}.`);
       if (seeded.generatedPassword) {
-        console.log(`The attendee's password (shown this once, stored only as a hash): ${seeded.generatedPassword}`);
+        console.log(
+          `The attendee's password (shown this once, stored only as a hash): ${seeded.generatedPassword}`,
+        );
       }
     } catch (error) {
       console.error('[server] seeding the demo data failed:', error);
@@ -79,7 +86,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const sessions = new Sessions(settings.sessionKeepMs);
   const limiter = new LoginLimiter(settings.loginFailureLimit, settings.loginFailureWindowMs);
-  const stashInFlight = new Map<string, Promise<MethodOutcome>>();
+  const stashInFlight = new Map<string, StashRun>();
   const live = new Map<string, ServerConnection>();
   const builtInMethods = accountMethods({ settings, limiter, loginState: (id) => live.get(id) });
   const realtime = new RealtimeEndpoint(settings, live, {
@@ -125,7 +132,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     }
     const path = url.pathname;
     if (path === UPLOAD_PATH) return uploads.handleUpload(request, response, url.searchParams);
-    if (path.startsWith(UPLOADS_PREFIX)) return uploads.serve(request, response, path.slice(UPLOADS_PREFIX.length));
+    if (path.startsWith(UPLOADS_PREFIX))
+      return uploads.serve(request, response, path.slice(UPLOADS_PREFIX.length));
     if (path.startsWith(REALTIME_PATH)) {
       response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Expected a WebSocket upgrade');

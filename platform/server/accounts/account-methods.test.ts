@@ -40,7 +40,9 @@ describe('login', () => {
     const stored = stringify(user(userId));
     expect(stored).not.toContain(result.token);
     expect(stored).not.toContain('analytical');
-    expect(user(userId).services?.resume?.loginTokens.map((t) => t.hashedToken)).toContain(hashLoginToken(result.token));
+    expect(user(userId).services?.resume?.loginTokens.map((t) => t.hashedToken)).toContain(
+      hashLoginToken(result.token),
+    );
   });
 
   it.each([
@@ -48,7 +50,10 @@ describe('login', () => {
     ['an unknown user', byEmail('nobody@example.com', 'analytical')],
   ])('gives the same refusal for %s', async (_case, params) => {
     const client = await server.connect();
-    expect((await login(client, ...params)).error).toMatchObject({ error: 403, reason: 'Incorrect email or password' });
+    expect((await login(client, ...params)).error).toMatchObject({
+      error: 403,
+      reason: 'Incorrect email or password',
+    });
   });
 
   it.each([
@@ -63,7 +68,8 @@ describe('login', () => {
 
   it('resumes with a token on another connection, and logout ends that token', async () => {
     const first = await server.connect();
-    const { token } = (await login(first, ...byEmail('ada@example.com', 'analytical'))).result as LoginResult;
+    const { token } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
+      .result as LoginResult;
     const second = await server.connect();
     const resumed = (await login(second, { resume: token })).result as LoginResult;
     expect(resumed).toMatchObject({ id: userId, token });
@@ -74,16 +80,90 @@ describe('login', () => {
     expect(first.received((m) => m.msg === 'removed' && m.collection === 'users')).toEqual([]);
   });
 
+  it('ends the token a logout names, also on a connection that never signed in with it', async () => {
+    const first = await server.connect();
+    const { token: dropped } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
+      .result as LoginResult;
+    const { token: other } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
+      .result as LoginResult;
+    await first.close();
+    // The offline logout of a client that comes back on a new session, signed in as nobody.
+    const later = await server.connect();
+    expect((await later.call('logout', [{ token: dropped }])).error).toBeUndefined();
+    const check = await server.connect();
+    expect((await login(check, { resume: dropped })).error).toMatchObject({ error: 403 });
+    expect(user(userId).services!.resume!.loginTokens.map((entry) => entry.hashedToken)).toContain(
+      hashLoginToken(other),
+    );
+    // A connection signed in as someone else ends the named token and its own, and is signed out.
+    const hopperId = createUser({ email: 'hopper@example.com', password: 'cobol' });
+    const { token: own } = (await login(later, ...byEmail('hopper@example.com', 'cobol')))
+      .result as LoginResult;
+    await later.call('logout', [{ token: other }]);
+    expect((await login(check, { resume: other })).error).toMatchObject({ error: 403 });
+    expect((await login(check, { resume: own })).error).toMatchObject({ error: 403 });
+    expect(user(hopperId).services!.resume!.loginTokens).toEqual([]);
+    // A token nobody holds ends nothing, and is no error.
+    expect((await later.call('logout', [{ token: 'never-issued' }])).error).toBeUndefined();
+  });
+
+  it.each([
+    ['a text', ['token']],
+    ['a token that is not a text', [{ token: 42 }]],
+  ])('refuses %s as logout options and keeps the user signed in', async (_case, params) => {
+    const client = await server.connect();
+    const { token } = (await login(client, ...byEmail('ada@example.com', 'analytical')))
+      .result as LoginResult;
+    expect((await client.call('logout', params)).error).toMatchObject({ error: 400 });
+    expect((await login(await server.connect(), { resume: token })).result).toMatchObject({
+      id: userId,
+    });
+  });
+
+  it('keeps no token in the session for a resend, nor in the stash outcomes', async () => {
+    const first = await server.connect();
+    const answer = await first.call('login', byEmail('ada@example.com', 'analytical'), {
+      id: 'login-1',
+      stashId: 'stash-login',
+    });
+    const { token } = answer.result as LoginResult;
+    await first.close();
+    const resumed = await server.connect({ session: first.session });
+    expect(resumed.session).toBe(first.session);
+    // A resend signs in afresh on the connection it came on.
+    const resent = await resumed.call('login', byEmail('ada@example.com', 'analytical'), {
+      id: 'login-1',
+    });
+    expect((resent.result as LoginResult).token).not.toBe(token);
+    expect(resumed.received((m) => m.msg === 'added' && m.collection === 'users')).toHaveLength(1);
+    const stranger = await server.connect();
+    const guessed = await stranger.call('login', byEmail('ada@example.com', 'wrong'), {
+      stashId: 'stash-login',
+    });
+    expect(guessed.error).toMatchObject({ error: 403 });
+    expect(JSON.stringify(stranger.messages)).not.toContain(token);
+  });
+
   it('refuses an expired token and drops it', async () => {
     const client = await server.connect();
-    const { token } = (await login(client, ...byEmail('ada@example.com', 'analytical'))).result as LoginResult;
+    const { token } = (await login(client, ...byEmail('ada@example.com', 'analytical')))
+      .result as LoginResult;
     const tokens = user(userId).services!.resume!.loginTokens.map((entry) =>
-      entry.hashedToken === hashLoginToken(token) ? { ...entry, when: new Date(Date.now() - 91 * DAY) } : entry,
+      entry.hashedToken === hashLoginToken(token)
+        ? { ...entry, when: new Date(Date.now() - 91 * DAY) }
+        : entry,
     );
     usersCollection._store.update(userId, { $set: { 'services.resume.loginTokens': tokens } });
     const other = await server.connect();
-    expect((await login(other, { resume: token })).error).toMatchObject({ error: 403, reason: 'Your session has expired. Please log in again.' });
-    expect(user(userId).services!.resume!.loginTokens.some((entry) => entry.hashedToken === hashLoginToken(token))).toBe(false);
+    expect((await login(other, { resume: token })).error).toMatchObject({
+      error: 403,
+      reason: 'Your session has expired. Please log in again.',
+    });
+    expect(
+      user(userId).services!.resume!.loginTokens.some(
+        (entry) => entry.hashedToken === hashLoginToken(token),
+      ),
+    ).toBe(false);
   });
 
   it('publishes the signed-in user to its connection without services, and takes it away on logout', async () => {
@@ -91,38 +171,56 @@ describe('login', () => {
     await login(client, ...byEmail('ada@example.com', 'analytical'));
     const added = client.received((m) => m.msg === 'added' && m.collection === 'users');
     expect(added).toHaveLength(1);
-    expect(added[0]).toMatchObject({ id: userId, fields: { username: 'ada', emails: [{ address: 'Ada@Example.com', verified: false }] } });
+    expect(added[0]).toMatchObject({
+      id: userId,
+      fields: { username: 'ada', emails: [{ address: 'Ada@Example.com', verified: false }] },
+    });
     expect(added[0]).not.toHaveProperty('fields.services');
     await client.call('logout');
-    expect(client.received((m) => m.msg === 'removed' && m.collection === 'users')).toEqual([{ msg: 'removed', collection: 'users', id: userId }]);
+    expect(client.received((m) => m.msg === 'removed' && m.collection === 'users')).toEqual([
+      { msg: 'removed', collection: 'users', id: userId },
+    ]);
   });
 
   it('does not let clients create users unless allowed', async () => {
     const client = await server.connect();
-    expect((await client.call('createUser', [{ email: 'new@example.com', password: 'pw' }])).error).toMatchObject({ error: 404 });
+    expect(
+      (await client.call('createUser', [{ email: 'new@example.com', password: 'pw' }])).error,
+    ).toMatchObject({ error: 404 });
     expect(findUserByEmail('new@example.com')).toBeUndefined();
   });
 
   it('signs out everywhere when the password is set anew', async () => {
     const id = createUser({ email: 'grace@example.com', password: 'cobol' });
     const client = await server.connect();
-    const { token } = (await login(client, ...byEmail('grace@example.com', 'cobol'))).result as LoginResult;
+    const { token } = (await login(client, ...byEmail('grace@example.com', 'cobol')))
+      .result as LoginResult;
     setPassword(id, 'flowmatic');
     const other = await server.connect();
     expect((await login(other, { resume: token })).error).toMatchObject({ error: 403 });
-    expect((await login(other, ...byEmail('grace@example.com', 'flowmatic'))).result).toMatchObject({ id });
+    expect((await login(other, ...byEmail('grace@example.com', 'flowmatic'))).result).toMatchObject(
+      { id },
+    );
   });
 
   it('refuses a second user with the same e-mail or user name', () => {
-    expect(() => createUser({ email: 'ADA@example.com', password: 'x' })).toThrow('Email already exists.');
-    expect(() => createUser({ email: 'other@example.com', username: 'Ada', password: 'x' })).toThrow('Username already exists.');
+    expect(() => createUser({ email: 'ADA@example.com', password: 'x' })).toThrow(
+      'Email already exists.',
+    );
+    expect(() =>
+      createUser({ email: 'other@example.com', username: 'Ada', password: 'x' }),
+    ).toThrow('Username already exists.');
   });
 });
 
 describe('login limits', () => {
   let limited: InProcessServer;
   beforeAll(async () => {
-    limited = await startInProcessServer({ loginFailureLimit: 3, loginFailureWindowMs: 400, allowClientCreateUser: true });
+    limited = await startInProcessServer({
+      loginFailureLimit: 3,
+      loginFailureWindowMs: 400,
+      allowClientCreateUser: true,
+    });
   });
   afterAll(() => limited.stop());
 
@@ -130,18 +228,32 @@ describe('login limits', () => {
     const setup = await limited.connect();
     await setup.call('createUser', [{ email: 'lin@example.com', password: 'right' }]);
     const client = await limited.connect();
-    for (let i = 0; i < 3; i += 1) expect((await login(client, ...byEmail('lin@example.com', 'wrong'))).error).toMatchObject({ error: 403 });
-    const tooMany = { error: 'too-many-requests', reason: 'Too many failed login attempts. Try again later.' };
-    expect((await login(client, ...byEmail('lin@example.com', 'right'))).error).toMatchObject(tooMany);
+    for (let i = 0; i < 3; i += 1)
+      expect((await login(client, ...byEmail('lin@example.com', 'wrong'))).error).toMatchObject({
+        error: 403,
+      });
+    const tooMany = {
+      error: 'too-many-requests',
+      reason: 'Too many failed login attempts. Try again later.',
+    };
+    expect((await login(client, ...byEmail('lin@example.com', 'right'))).error).toMatchObject(
+      tooMany,
+    );
     const sameAddress = await limited.connect();
-    expect((await login(sameAddress, ...byEmail('lin@example.com', 'right'))).error).toMatchObject(tooMany);
+    expect((await login(sameAddress, ...byEmail('lin@example.com', 'right'))).error).toMatchObject(
+      tooMany,
+    );
     await new Promise((resolve) => setTimeout(resolve, 450));
-    expect((await login(client, ...byEmail('lin@example.com', 'right'))).result).toMatchObject({ id: findUserByEmail('lin@example.com')?._id });
+    expect((await login(client, ...byEmail('lin@example.com', 'right'))).result).toMatchObject({
+      id: findUserByEmail('lin@example.com')?._id,
+    });
   });
 
   it('lets a client create a user when allowed, and signs it in', async () => {
     const client = await limited.connect();
-    const answer = await client.call('createUser', [{ email: 'new@example.com', password: 'pw', profile: { name: 'New' } }]);
+    const answer = await client.call('createUser', [
+      { email: 'new@example.com', password: 'pw', profile: { name: 'New' } },
+    ]);
     expect(answer.result).toMatchObject({ id: findUserByEmail('new@example.com')?._id });
     expect(client.received((m) => m.msg === 'added' && m.collection === 'users')).toHaveLength(1);
   });

@@ -11,7 +11,12 @@ import {
   type LoginResult,
   type UserDoc,
 } from '../../accounts';
-import { RemoteError, isRemoteError, type MethodDefinition, type MethodInvocation } from '../../methods';
+import {
+  RemoteError,
+  isRemoteError,
+  type MethodDefinition,
+  type MethodInvocation,
+} from '../../methods';
 import type { ServerSettings } from '../settings';
 import { generateLoginToken, hashLoginToken, tokenExpires } from './login-tokens';
 import type { LoginLimiter } from './login-limiter';
@@ -39,11 +44,13 @@ export interface AccountsContext {
 
 type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const loginFailed = () => new RemoteError(LOGIN_FAILED_CODE, LOGIN_FAILED_REASON);
 
-const isExpired = (when: Date, days: number): boolean => tokenExpires(new Date(when), days).getTime() <= Date.now();
+const isExpired = (when: Date, days: number): boolean =>
+  tokenExpires(new Date(when), days).getTime() <= Date.now();
 
 /** A user found from the login request, and the token that signs it in. */
 interface Authenticated {
@@ -53,11 +60,17 @@ interface Authenticated {
 }
 
 /** Finds the user a resume token signs in, dropping the token when it has expired. */
-export function userForResumeToken(token: string, expirationDays: number): { user: UserDoc; when: Date } {
+export function userForResumeToken(
+  token: string,
+  expirationDays: number,
+): { user: UserDoc; when: Date } {
   const found = findUserByTokenHash(hashLoginToken(token));
   if (!found) throw new RemoteError(LOGIN_FAILED_CODE, TOKEN_UNKNOWN_REASON);
   if (isExpired(found.token.when, expirationDays)) {
-    setLoginTokens(found.user._id, loginTokensOf(found.user).filter((entry) => entry !== found.token));
+    setLoginTokens(
+      found.user._id,
+      loginTokensOf(found.user).filter((entry) => entry !== found.token),
+    );
     throw new RemoteError(LOGIN_FAILED_CODE, TOKEN_EXPIRED_REASON);
   }
   return { user: found.user, when: new Date(found.token.when) };
@@ -73,12 +86,14 @@ function issueToken(user: UserDoc, expirationDays: number): Authenticated {
 async function authenticate(request: unknown, expirationDays: number): Promise<Authenticated> {
   if (!isRecord(request)) throw new RemoteError(400, 'Unrecognized options for login request');
   if ('resume' in request) {
-    if (typeof request.resume !== 'string' || request.resume === '') throw new RemoteError(400, 'Unrecognized options for login request');
+    if (typeof request.resume !== 'string' || request.resume === '')
+      throw new RemoteError(400, 'Unrecognized options for login request');
     const { user, when } = userForResumeToken(request.resume, expirationDays);
     return { user, token: request.resume, when };
   }
   const selector = request.user;
-  if (!isRecord(selector) || typeof request.password !== 'string') throw new RemoteError(400, 'Unrecognized options for login request');
+  if (!isRecord(selector) || typeof request.password !== 'string')
+    throw new RemoteError(400, 'Unrecognized options for login request');
   let user: UserDoc | undefined;
   if (typeof selector.email === 'string') user = findUserByEmail(selector.email);
   else if (typeof selector.username === 'string') user = findUserByUsername(selector.username);
@@ -87,6 +102,13 @@ async function authenticate(request: unknown, expirationDays: number): Promise<A
   const matches = await verifyPassword(request.password, user?.services?.password?.scrypt);
   if (!user || !matches) throw loginFailed();
   return issueToken(user, expirationDays);
+}
+
+function revokeToken(user: UserDoc, hashedToken: string): void {
+  setLoginTokens(
+    user._id,
+    loginTokensOf(user).filter((entry) => entry.hashedToken !== hashedToken),
+  );
 }
 
 /** "login", "logout" and, when allowed, "createUser": built in, ahead of the method registry. */
@@ -102,7 +124,9 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
   }
 
   async function login(this: MethodInvocation, request: unknown): Promise<LoginResult> {
-    const keys = this.connection ? [`connection:${this.connection.id}`, `address:${this.connection.clientAddress ?? ''}`] : [];
+    const keys = this.connection
+      ? [`connection:${this.connection.id}`, `address:${this.connection.clientAddress ?? ''}`]
+      : [];
     if (limiter.isBlocked(keys)) throw new RemoteError(TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_REASON);
     let found: Authenticated;
     try {
@@ -114,17 +138,35 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     return signIn(this, found);
   }
 
-  function logout(this: MethodInvocation): void {
+  function logout(this: MethodInvocation, request?: unknown): void {
+    if (
+      request !== undefined &&
+      (!isRecord(request) || (request.token !== undefined && typeof request.token !== 'string'))
+    ) {
+      throw new RemoteError(400, 'Unrecognized options for logout request');
+    }
     const state = this.connection && context.loginState(this.connection.id);
     const hash = state?.loginTokenHash;
     if (state) state.loginTokenHash = null;
     const user = this.userId === null ? undefined : findUserById(this.userId);
-    if (user && hash) setLoginTokens(user._id, loginTokensOf(user).filter((entry) => entry.hashedToken !== hash));
+    if (user && hash) revokeToken(user, hash);
+    // A client that signed out while offline names the token it dropped, which this
+    // connection never signed in with. Holding a token is enough to end it.
+    const token =
+      isRecord(request) && typeof request.token === 'string' && request.token !== ''
+        ? request.token
+        : undefined;
+    const found = token === undefined ? undefined : findUserByTokenHash(hashLoginToken(token));
+    if (found) revokeToken(found.user, found.token.hashedToken);
     this.setUserId(null);
   }
 
   function createUserMethod(this: MethodInvocation, request: unknown): LoginResult {
-    if (!isRecord(request) || typeof request.email !== 'string' || typeof request.password !== 'string') {
+    if (
+      !isRecord(request) ||
+      typeof request.email !== 'string' ||
+      typeof request.password !== 'string'
+    ) {
       throw new RemoteError(400, 'Unrecognized options for createUser request');
     }
     const userId = createUser({
@@ -142,6 +184,7 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     [LOGIN_METHOD, { run: login, simulate: false }],
     [LOGOUT_METHOD, { run: logout, simulate: false }],
   ]);
-  if (settings.allowClientCreateUser) methods.set(CREATE_USER_METHOD, { run: createUserMethod, simulate: false });
+  if (settings.allowClientCreateUser)
+    methods.set(CREATE_USER_METHOD, { run: createUserMethod, simulate: false });
   return methods;
 }

@@ -2,6 +2,7 @@ import { Collection } from '../../collection';
 import { RemoteError, registerMethod } from '../../methods';
 import { randomId, withIdSeed } from '../../store';
 import { PROTOCOL_VERSION } from '../../wire';
+import { createUser } from '../accounts/users';
 import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
 import { RawClient } from '../testing/raw-client';
 import { publish } from './publications';
@@ -14,7 +15,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 registerMethod('count', () => (runs += 1));
 registerMethod('echo', (...args: unknown[]) => args);
 registerMethod('whoami', function () {
-  return { userId: this.userId, isSimulation: this.isSimulation, hasConnection: typeof this.connection?.id === 'string' };
+  return {
+    userId: this.userId,
+    isSimulation: this.isSimulation,
+    hasConnection: typeof this.connection?.id === 'string',
+  };
 });
 registerMethod('slowCount', async () => {
   await sleep(60);
@@ -70,8 +75,16 @@ beforeEach(() => {
 describe('method calls', () => {
   it('answers with the result and runs with the connection as context', async () => {
     const client = await server.connect();
-    expect((await client.call('echo', [1, 'two', { three: new Date(3) }])).result).toEqual([1, 'two', { three: new Date(3) }]);
-    expect((await client.call('whoami')).result).toEqual({ userId: null, isSimulation: false, hasConnection: true });
+    expect((await client.call('echo', [1, 'two', { three: new Date(3) }])).result).toEqual([
+      1,
+      'two',
+      { three: new Date(3) },
+    ]);
+    expect((await client.call('whoami')).result).toEqual({
+      userId: null,
+      isSimulation: false,
+      hasConnection: true,
+    });
     expect((await client.call('slowCount')).result).toBe(1);
   });
 
@@ -124,14 +137,61 @@ describe('method calls', () => {
     const one = await server.connect();
     const two = await server.connect();
     const stashId = `stash-${randomId()}`;
-    const [a, b] = await Promise.all([one.call('count', [], { stashId }), two.call('count', [], { stashId })]);
+    const [a, b] = await Promise.all([
+      one.call('count', [], { stashId }),
+      two.call('count', [], { stashId }),
+    ]);
     expect([a.result, b.result]).toEqual([1, 1]);
     const three = await server.connect();
     expect((await three.call('count', [], { stashId })).result).toBe(1);
     const refused = `stash-${randomId()}`;
-    expect((await one.call('refuse', [], { stashId: refused })).error).toMatchObject({ error: 'not-allowed' });
-    expect((await three.call('refuse', [], { stashId: refused })).error).toMatchObject({ error: 'not-allowed' });
+    expect((await one.call('refuse', [], { stashId: refused })).error).toMatchObject({
+      error: 'not-allowed',
+    });
+    expect((await three.call('refuse', [], { stashId: refused })).error).toMatchObject({
+      error: 'not-allowed',
+    });
     expect(runs).toBe(1);
+  });
+
+  it('answers a stash id only to the user it ran for, and runs it for no one else', async () => {
+    const signedIn = async (email: string) => {
+      const client = await server.connect();
+      expect(
+        (await client.call('login', [{ user: { email }, password: 'pw' }])).result,
+      ).toMatchObject({ id: expect.any(String) });
+      return client;
+    };
+    createUser({ email: 'owner@example.com', password: 'pw' });
+    createUser({ email: 'intruder@example.com', password: 'pw' });
+    const owner = await signedIn('owner@example.com');
+    const intruder = await signedIn('intruder@example.com');
+    const anonymous = await server.connect();
+    const refused = { error: 409, reason: 'This call was already made by another user' };
+
+    // While the first run is going, and once it is stored.
+    const stashId = `stash-${randomId()}`;
+    const [first, during] = await Promise.all([
+      owner.call('slowCount', [], { stashId }),
+      intruder.call('slowCount', [], { stashId }),
+    ]);
+    expect(first.result).toBe(1);
+    expect(during.error).toMatchObject(refused);
+    for (const other of [intruder, anonymous])
+      expect((await other.call('slowCount', [], { stashId })).error).toMatchObject(refused);
+    const ownerElsewhere = await signedIn('owner@example.com');
+    expect((await ownerElsewhere.call('slowCount', [], { stashId })).result).toBe(1);
+
+    // A call run with no user belongs to no user: a signed-in repeat does not get it either.
+    const anonymousStash = `stash-${randomId()}`;
+    expect((await anonymous.call('count', [], { stashId: anonymousStash })).result).toBe(2);
+    expect((await owner.call('count', [], { stashId: anonymousStash })).error).toMatchObject(
+      refused,
+    );
+    expect(
+      (await (await server.connect()).call('count', [], { stashId: anonymousStash })).result,
+    ).toBe(2);
+    expect(runs).toBe(2);
   });
 
   it.each(['unsendable', 'unsendableLater'])(
@@ -139,7 +199,10 @@ describe('method calls', () => {
     async (method) => {
       const client = await server.connect();
       const stashId = `stash-${randomId()}`;
-      expect((await client.call(method, [], { stashId })).error).toMatchObject({ error: 500, reason: 'Internal server error' });
+      expect((await client.call(method, [], { stashId })).error).toMatchObject({
+        error: 500,
+        reason: 'Internal server error',
+      });
       expect((await client.call(method, [], { stashId })).error).toMatchObject({ error: 500 });
       expect(runs).toBe(1);
       // The server is still up for everyone.
@@ -164,14 +227,20 @@ describe('the connection', () => {
     expect(await client.next((m) => m.msg === 'pong')).toEqual({ msg: 'pong', id: 'p1' });
     const old = await RawClient.connect(server.wsUrl, { handshake: false });
     old.send({ msg: 'connect', version: '0' });
-    expect(await old.next((m) => m.msg === 'failed')).toEqual({ msg: 'failed', version: PROTOCOL_VERSION });
+    expect(await old.next((m) => m.msg === 'failed')).toEqual({
+      msg: 'failed',
+      version: PROTOCOL_VERSION,
+    });
     await old.closed;
   });
 
   it.each<[string, (client: RawClient) => void]>([
     ['text that is not JSON', (client) => client.sendRaw('{nope')],
     ['a message of no known kind', (client) => client.sendRaw(JSON.stringify({ msg: 'launch' }))],
-    ['a sub without an id', (client) => client.sendRaw(JSON.stringify({ msg: 'sub', name: 'notes', params: [] }))],
+    [
+      'a sub without an id',
+      (client) => client.sendRaw(JSON.stringify({ msg: 'sub', name: 'notes', params: [] })),
+    ],
     ['a binary frame', (client) => client.sendRaw(Buffer.from([1, 2, 3]))],
     ['a second connect', (client) => client.send({ msg: 'connect', version: PROTOCOL_VERSION })],
   ])('closes only the connection that sent %s', async (_case, misbehave) => {
@@ -189,7 +258,10 @@ describe('the connection', () => {
   it('wants connect before anything else', async () => {
     const client = await RawClient.connect(server.wsUrl, { handshake: false });
     client.send({ msg: 'method', id: '1', method: 'echo', params: [] });
-    expect(await client.next((m) => m.msg === 'error')).toEqual({ msg: 'error', reason: 'Must connect first' });
+    expect(await client.next((m) => m.msg === 'error')).toEqual({
+      msg: 'error',
+      reason: 'Must connect first',
+    });
     await client.closed;
   });
 });
@@ -200,9 +272,12 @@ describe('the queue of a busy connection', () => {
     const culprit = await server.connect();
     culprit.send({ msg: 'method', id: 'hold', method: 'hold', params: [] });
     const chunk = 'x'.repeat(1000 * 1000);
-    for (let i = 0; i < 20; i += 1) culprit.send({ msg: 'method', id: `m${i}`, method: 'echo', params: [chunk] });
+    for (let i = 0; i < 20; i += 1)
+      culprit.send({ msg: 'method', id: `m${i}`, method: 'echo', params: [chunk] });
     expect((await culprit.closed).code).toBe(1002);
-    expect(culprit.received((m) => m.msg === 'error')).toEqual([{ msg: 'error', reason: 'Too many messages' }]);
+    expect(culprit.received((m) => m.msg === 'error')).toEqual([
+      { msg: 'error', reason: 'Too many messages' },
+    ]);
     releaseHold();
     expect((await bystander.call('echo', ['fine'])).result).toEqual(['fine']);
   });

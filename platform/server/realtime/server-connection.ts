@@ -1,6 +1,14 @@
 import type { IncomingMessage } from 'node:http';
 import type WebSocket from 'ws';
-import { getMethod, methodNotFound, withInvocation, RemoteError, type MethodDefinition, type MethodInvocation } from '../../methods';
+import { CREATE_USER_METHOD, LOGIN_METHOD } from '../../accounts';
+import {
+  getMethod,
+  methodNotFound,
+  withInvocation,
+  RemoteError,
+  type MethodDefinition,
+  type MethodInvocation,
+} from '../../methods';
 import { randomId, withIdSeed } from '../../store';
 import {
   PROTOCOL_VERSION,
@@ -28,10 +36,20 @@ export interface ConnectionServices {
   readonly builtInMethods: Map<string, MethodDefinition>;
   readonly trustProxy: boolean;
   /** Replays of one offline call in flight, by stash id, across connections. */
-  readonly stashInFlight: Map<string, Promise<MethodOutcome>>;
+  readonly stashInFlight: Map<string, StashRun>;
   connected(connection: ServerConnection): void;
   closed(connection: ServerConnection): void;
 }
+
+/** A stashed call running: the user it runs for, and its outcome to come. */
+export interface StashRun {
+  userId: string | null;
+  outcome: Promise<MethodOutcome>;
+}
+
+// Their results carry a resume token: a session does not keep them for resends (a resend
+// signs in afresh, on the connection it came on), nor does the stash outcome table.
+const TOKEN_RESULTS = new Set([LOGIN_METHOD, CREATE_USER_METHOD]);
 
 // Close codes: 1002 for a message that breaks the protocol (ws itself uses 1009 for oversized ones).
 const PROTOCOL_ERROR = 1002;
@@ -41,7 +59,9 @@ const PROTOCOL_ERROR = 1002;
 export const MAX_QUEUED_CHARS = 16 * 1024 * 1024;
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as PromiseLike<unknown>).then === 'function';
 
 // Secrets never reach handlers through the headers.
 const HIDDEN_HEADERS = new Set(['cookie', 'authorization', 'sec-websocket-key']);
@@ -166,11 +186,14 @@ export class ServerConnection implements SubscriptionHost {
       case 'connect':
         return this.protocolError('Already connected');
       case 'ping':
-        return this.send(message.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: message.id });
+        return this.send(
+          message.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: message.id },
+        );
       case 'pong':
         return;
       default:
-        if (this.queuedChars + text.length > MAX_QUEUED_CHARS) return this.protocolError('Too many messages');
+        if (this.queuedChars + text.length > MAX_QUEUED_CHARS)
+          return this.protocolError('Too many messages');
         this.queue.push({ message, size: text.length });
         this.queuedChars += text.length;
         this.pump();
@@ -287,7 +310,14 @@ export class ServerConnection implements SubscriptionHost {
       this.answerWhenDone(message.id, known, release);
       return;
     }
-    const outcome = message.stashId === undefined ? this.execute(message, release) : this.executeStashed(message, message.stashId, release);
+    if (TOKEN_RESULTS.has(message.method)) {
+      this.answerWhenDone(message.id, this.execute(message, release), release);
+      return;
+    }
+    const outcome =
+      message.stashId === undefined
+        ? this.execute(message, release)
+        : this.executeStashed(message, message.stashId, release);
     session.remember(message.id, outcome);
     if (isThenable(outcome)) {
       void outcome.then((settled) => session.remember(message.id, settled));
@@ -295,7 +325,11 @@ export class ServerConnection implements SubscriptionHost {
     this.answerWhenDone(message.id, outcome, release);
   }
 
-  private answerWhenDone(id: string, outcome: MethodOutcome | Promise<MethodOutcome>, release: () => void): void {
+  private answerWhenDone(
+    id: string,
+    outcome: MethodOutcome | Promise<MethodOutcome>,
+    release: () => void,
+  ): void {
     if (!isThenable(outcome)) {
       this.answer(id, outcome);
       release();
@@ -311,7 +345,11 @@ export class ServerConnection implements SubscriptionHost {
     if (this.isClosed) return;
     let text: string;
     try {
-      text = encode(outcome.error ? { msg: 'result', id, error: outcome.error } : { msg: 'result', id, result: outcome.result });
+      text = encode(
+        outcome.error
+          ? { msg: 'result', id, error: outcome.error }
+          : { msg: 'result', id, result: outcome.result },
+      );
     } catch (error) {
       console.error('[server] a method result could not be sent:', error);
       text = encode({ msg: 'result', id, error: internalError().toShape() });
@@ -323,21 +361,35 @@ export class ServerConnection implements SubscriptionHost {
     this.send({ msg: 'updated', methods: [id] });
   }
 
-  private executeStashed(message: MethodMessage, stashId: string, release: () => void): MethodOutcome | Promise<MethodOutcome> {
+  /**
+   * A stash id runs once, for the user of the connection when it first arrives (null for none).
+   * A repeat from that user gets the first outcome; one from any other user is refused, and
+   * not run as a fresh call: the outcome belongs to the user it ran for, and the same stashed
+   * call sent again under another user would run twice.
+   */
+  private executeStashed(
+    message: MethodMessage,
+    stashId: string,
+    release: () => void,
+  ): MethodOutcome | Promise<MethodOutcome> {
     const { storage, stashInFlight } = this.services;
-    const stored = storage.getStashOutcome(stashId);
-    if (stored) return stored as MethodOutcome;
+    const userId = this.userId;
+    const refused = (): MethodOutcome => ({
+      error: new RemoteError(409, 'This call was already made by another user').toShape(),
+    });
+    const stored = storage.getStashRecord(stashId);
+    if (stored) return stored.userId === userId ? (stored.outcome as MethodOutcome) : refused();
     const inFlight = stashInFlight.get(stashId);
-    if (inFlight) return inFlight;
+    if (inFlight) return inFlight.userId === userId ? inFlight.outcome : refused();
     const save = (outcome: MethodOutcome): MethodOutcome => {
       let kept = outcome;
       try {
-        storage.saveStashOutcome(stashId, outcome);
+        storage.saveStashOutcome(stashId, userId, outcome);
       } catch (error) {
         // A result that cannot be stored cannot be sent either; the call has run all the same.
         console.error('[server] the outcome of a stashed call could not be stored:', error);
         kept = { error: internalError().toShape() };
-        storage.saveStashOutcome(stashId, kept);
+        storage.saveStashOutcome(stashId, userId, kept);
       }
       stashInFlight.delete(stashId);
       return kept;
@@ -345,11 +397,14 @@ export class ServerConnection implements SubscriptionHost {
     const outcome = this.execute(message, release);
     if (!isThenable(outcome)) return save(outcome);
     const settled = outcome.then(save);
-    stashInFlight.set(stashId, settled);
+    stashInFlight.set(stashId, { userId, outcome: settled });
     return settled;
   }
 
-  private execute({ method: name, params, randomSeed }: MethodMessage, release: () => void): MethodOutcome | Promise<MethodOutcome> {
+  private execute(
+    { method: name, params, randomSeed }: MethodMessage,
+    release: () => void,
+  ): MethodOutcome | Promise<MethodOutcome> {
     const definition = this.services.builtInMethods.get(name) ?? getMethod(name);
     if (!definition) return { error: methodNotFound(name).toShape() };
     let userChanged = false;
@@ -372,15 +427,19 @@ export class ServerConnection implements SubscriptionHost {
       if (userChanged) this.setUserId(nextUserId);
       return outcome;
     };
-    const fail = (error: unknown): MethodOutcome => finish({ error: toErrorShape(error, `method "${name}"`) });
+    const fail = (error: unknown): MethodOutcome =>
+      finish({ error: toErrorShape(error, `method "${name}"`) });
     let result: unknown;
     try {
       const run = () => definition.run.apply(invocation as MethodInvocation, params);
-      result = withInvocation(invocation as MethodInvocation, () => (randomSeed === undefined ? run() : withIdSeed(randomSeed, run)));
+      result = withInvocation(invocation as MethodInvocation, () =>
+        randomSeed === undefined ? run() : withIdSeed(randomSeed, run),
+      );
     } catch (error) {
       return fail(error);
     }
-    if (isThenable(result)) return Promise.resolve(result).then((value) => finish({ result: value }), fail);
+    if (isThenable(result))
+      return Promise.resolve(result).then((value) => finish({ result: value }), fail);
     return finish({ result });
   }
 

@@ -42,7 +42,11 @@ describe('storage', () => {
 
     forget(cities);
     const second = await startInProcessServer({ dbPath, dataDir: dir });
-    expect(cities.findOne(rome)).toEqual({ _id: rome, name: 'Rome', foundedAt: new Date(Date.UTC(1200, 0, 1)) });
+    expect(cities.findOne(rome)).toEqual({
+      _id: rome,
+      name: 'Rome',
+      foundedAt: new Date(Date.UTC(1200, 0, 1)),
+    });
     expect(cities.findOne(paris)).toEqual({ _id: paris, name: 'Paris', river: 'Seine' });
     expect(cities.findOne(gone)).toBeUndefined();
     await second.stop();
@@ -51,15 +55,40 @@ describe('storage', () => {
   it('answers a replayed offline call after a restart without running it again', async () => {
     const dbPath = join(dir, 'platform.sqlite');
     const first = await startInProcessServer({ dbPath, dataDir: dir });
-    const before = (await (await first.connect()).call('cities/add', ['Oslo'], { stashId: 'stash-oslo' })).result;
+    const before = (
+      await (await first.connect()).call('cities/add', ['Oslo'], { stashId: 'stash-oslo' })
+    ).result;
     await first.stop();
     forget(cities);
     const second = await startInProcessServer({ dbPath, dataDir: dir });
-    const again = (await (await second.connect()).call('cities/add', ['Oslo'], { stashId: 'stash-oslo' })).result;
+    const again = (
+      await (await second.connect()).call('cities/add', ['Oslo'], { stashId: 'stash-oslo' })
+    ).result;
     expect(again).toBe(before);
     expect(runs).toBe(1);
     expect(cities.find({ name: 'Oslo' }).count()).toBe(1);
     await second.stop();
+  });
+
+  it('keeps the outcomes of a file from before they had an owner, owned by no one', () => {
+    const dbPath = join(dir, 'platform.sqlite');
+    const old = new Database(dbPath);
+    old.exec(
+      'CREATE TABLE stash_results (stash_id TEXT PRIMARY KEY, outcome TEXT NOT NULL, at INTEGER NOT NULL)',
+    );
+    old
+      .prepare('INSERT INTO stash_results VALUES (?, ?, ?)')
+      .run('stash-old', JSON.stringify({ result: 7 }), Date.now());
+    old.close();
+    const storage = new Storage(dbPath);
+    // '' matches neither a user id nor null: a repeat is refused, never run again.
+    expect(storage.getStashRecord('stash-old')).toEqual({ userId: '', outcome: { result: 7 } });
+    storage.saveStashOutcome('stash-new', null, { result: 8 });
+    storage.close();
+    const reopened = new Storage(dbPath);
+    expect(reopened.getStashRecord('stash-new')).toEqual({ userId: null, outcome: { result: 8 } });
+    expect(reopened.getStashRecord('stash-old')).toMatchObject({ userId: '' });
+    reopened.close();
   });
 
   it('loads collections created after it opened, and writes out what memory held before', () => {
@@ -91,10 +120,13 @@ describe('storage', () => {
     const id = cities.insert({ name: 'Lima', n: 0 });
     for (let n = 1; n <= 50; n += 1) cities.update(id, { $set: { n } });
     const reader = new Database(dbPath, { readonly: true });
-    const count = () => (reader.prepare('SELECT COUNT(*) AS c FROM documents').get() as { c: number }).c;
+    const count = () =>
+      (reader.prepare('SELECT COUNT(*) AS c FROM documents').get() as { c: number }).c;
     expect(count()).toBe(0);
     await new Promise((resolve) => setImmediate(resolve));
-    const row = reader.prepare('SELECT doc FROM documents WHERE collection = ? AND id = ?').get('cities', id) as { doc: string };
+    const row = reader
+      .prepare('SELECT doc FROM documents WHERE collection = ? AND id = ?')
+      .get('cities', id) as { doc: string };
     expect(JSON.parse(row.doc)).toMatchObject({ name: 'Lima', n: 50 });
     expect(reader.pragma('journal_mode', { simple: true })).toBe('wal');
     reader.close();

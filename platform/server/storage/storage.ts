@@ -12,12 +12,13 @@ const SCHEMA = `
     doc TEXT NOT NULL,
     PRIMARY KEY (collection, id)
   ) WITHOUT ROWID;
-  CREATE TABLE IF NOT EXISTS stash_results (
+  CREATE TABLE IF NOT EXISTS stash_outcomes (
     stash_id TEXT PRIMARY KEY,
+    user_id TEXT,
     outcome TEXT NOT NULL,
     at INTEGER NOT NULL
   );
-  CREATE INDEX IF NOT EXISTS stash_results_at ON stash_results (at);
+  CREATE INDEX IF NOT EXISTS stash_outcomes_at ON stash_outcomes (at);
   CREATE TABLE IF NOT EXISTS uploads (
     name TEXT PRIMARY KEY,
     content_type TEXT NOT NULL,
@@ -31,10 +32,23 @@ const SCHEMA = `
 // Writes that fail (a full disk, a locked file) are kept and tried again after this long.
 const RETRY_MS = 1000;
 
+// Outcomes kept before they had an owner: '' is no user's id (and not null, no user), so a
+// repeat of one is refused rather than run again.
+const MIGRATE_OLD_STASH = `
+  INSERT OR IGNORE INTO stash_outcomes (stash_id, user_id, outcome, at) SELECT stash_id, '', outcome, at FROM stash_results;
+  DROP TABLE stash_results;
+`;
+
 /** What a method call replayed from the offline stash answered: its result or its error shape. */
 export interface StashOutcome {
   result?: unknown;
   error?: unknown;
+}
+
+/** A stashed call that ran: the user it ran for (null for none) and its outcome. */
+export interface StashRecord {
+  userId: string | null;
+  outcome: StashOutcome;
 }
 
 export interface UploadRecord {
@@ -53,7 +67,9 @@ interface PendingWrite {
 }
 
 type WriteListenerStore = {
-  addWriteListener(listener: (id: string, doc: Doc | undefined, previous: Doc | undefined) => void): unknown;
+  addWriteListener(
+    listener: (id: string, doc: Doc | undefined, previous: Doc | undefined) => void,
+  ): unknown;
   removeWriteListener?(listener: unknown): void;
   _setRaw(id: string, doc: Doc | undefined): void;
   _docs: Map<string, Doc>;
@@ -71,7 +87,10 @@ export class Storage {
   private readonly db: Database.Database;
   private readonly statements: ReturnType<Storage['prepare']>;
   private readonly pending = new Map<string, PendingWrite>();
-  private readonly pendingStash = new Map<string, { outcome: string; at: number }>();
+  private readonly pendingStash = new Map<
+    string,
+    { userId: string | null; outcome: string; at: number }
+  >();
   private readonly detachers = new Map<Collection<Doc>, () => void>();
   private stopWatching: (() => void) | undefined;
   private scheduled: NodeJS.Immediate | NodeJS.Timeout | undefined;
@@ -84,6 +103,13 @@ export class Storage {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.exec(SCHEMA);
+    if (
+      this.db
+        .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'stash_results'")
+        .get()
+    ) {
+      this.db.transaction(() => this.db.exec(MIGRATE_OLD_STASH))();
+    }
     this.statements = this.prepare();
     this.wasEmpty = this.statements.anyDocument.get() === undefined;
   }
@@ -92,14 +118,26 @@ export class Storage {
     const db = this.db;
     return {
       anyDocument: db.prepare('SELECT 1 FROM documents LIMIT 1'),
-      load: db.prepare<[string], { id: string; doc: string }>('SELECT id, doc FROM documents WHERE collection = ?'),
-      upsert: db.prepare('INSERT INTO documents (collection, id, doc) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET doc = excluded.doc'),
+      load: db.prepare<[string], { id: string; doc: string }>(
+        'SELECT id, doc FROM documents WHERE collection = ?',
+      ),
+      upsert: db.prepare(
+        'INSERT INTO documents (collection, id, doc) VALUES (?, ?, ?) ON CONFLICT (collection, id) DO UPDATE SET doc = excluded.doc',
+      ),
       remove: db.prepare('DELETE FROM documents WHERE collection = ? AND id = ?'),
-      stashGet: db.prepare<[string], { outcome: string }>('SELECT outcome FROM stash_results WHERE stash_id = ?'),
-      stashPut: db.prepare('INSERT OR REPLACE INTO stash_results (stash_id, outcome, at) VALUES (?, ?, ?)'),
-      stashPrune: db.prepare('DELETE FROM stash_results WHERE at < ?'),
-      uploadPut: db.prepare('INSERT INTO uploads (name, content_type, size, file_name, user_id, at) VALUES (@name, @contentType, @size, @fileName, @userId, @at)'),
-      uploadGet: db.prepare<[string], UploadRecord>('SELECT name, content_type AS contentType, size, file_name AS fileName, user_id AS userId, at FROM uploads WHERE name = ?'),
+      stashGet: db.prepare<[string], { user_id: string | null; outcome: string }>(
+        'SELECT user_id, outcome FROM stash_outcomes WHERE stash_id = ?',
+      ),
+      stashPut: db.prepare(
+        'INSERT OR REPLACE INTO stash_outcomes (stash_id, user_id, outcome, at) VALUES (?, ?, ?, ?)',
+      ),
+      stashPrune: db.prepare('DELETE FROM stash_outcomes WHERE at < ?'),
+      uploadPut: db.prepare(
+        'INSERT INTO uploads (name, content_type, size, file_name, user_id, at) VALUES (@name, @contentType, @size, @fileName, @userId, @at)',
+      ),
+      uploadGet: db.prepare<[string], UploadRecord>(
+        'SELECT name, content_type AS contentType, size, file_name AS fileName, user_id AS userId, at FROM uploads WHERE name = ?',
+      ),
     };
   }
 
@@ -129,7 +167,8 @@ export class Storage {
     const handle = store.addWriteListener(listener);
     this.detachers.set(collection, () => {
       if (typeof handle === 'function') handle();
-      else if (handle && typeof (handle as { stop?: unknown }).stop === 'function') (handle as { stop(): void }).stop();
+      else if (handle && typeof (handle as { stop?: unknown }).stop === 'function')
+        (handle as { stop(): void }).stop();
       else store.removeWriteListener?.(listener);
     });
   }
@@ -164,7 +203,8 @@ export class Storage {
           if (write.doc) upsert.run(write.collection, write.id, stringify(write.doc));
           else remove.run(write.collection, write.id);
         }
-        for (const [stashId, record] of stash) stashPut.run(stashId, record.outcome, record.at);
+        for (const [stashId, record] of stash)
+          stashPut.run(stashId, record.userId, record.outcome, record.at);
       })();
     } catch (error) {
       console.error('[storage] writing to', this.path, 'failed; retrying:', error);
@@ -173,21 +213,28 @@ export class Storage {
         const key = `${write.collection}\u0000${write.id}`;
         if (!this.pending.has(key)) this.pending.set(key, write);
       }
-      for (const [stashId, record] of stash) if (!this.pendingStash.has(stashId)) this.pendingStash.set(stashId, record);
+      for (const [stashId, record] of stash)
+        if (!this.pendingStash.has(stashId)) this.pendingStash.set(stashId, record);
       if (this.scheduled === undefined) this.schedule(RETRY_MS);
     }
   }
 
-  getStashOutcome(stashId: string): StashOutcome | undefined {
+  /** Whoever ran it: a stash id runs once, and only its own user may read what it answered. */
+  getStashRecord(stashId: string): StashRecord | undefined {
     const pending = this.pendingStash.get(stashId);
-    if (pending) return parse<StashOutcome>(pending.outcome);
+    if (pending) return { userId: pending.userId, outcome: parse<StashOutcome>(pending.outcome) };
     const row = this.statements.stashGet.get(stashId);
-    return row ? parse<StashOutcome>(row.outcome) : undefined;
+    return row ? { userId: row.user_id, outcome: parse<StashOutcome>(row.outcome) } : undefined;
   }
 
   /** Saved in the same transaction as the documents the call wrote. */
-  saveStashOutcome(stashId: string, outcome: StashOutcome, at = Date.now()): void {
-    this.pendingStash.set(stashId, { outcome: stringify(outcome), at });
+  saveStashOutcome(
+    stashId: string,
+    userId: string | null,
+    outcome: StashOutcome,
+    at = Date.now(),
+  ): void {
+    this.pendingStash.set(stashId, { userId, outcome: stringify(outcome), at });
     this.schedule();
   }
 
