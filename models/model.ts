@@ -30,4 +30,5 @@ export const getModelCollection = (model: object): ModelCollection | undefined =
 export type ModelClass<M extends Model = Model> = new (...args: any[]) => M;
 
 /** Reads a field of a model whose class does not declare it. */
-export const fieldOf = (model: object, key: string): unknown => (model as Record<string, unknown>)[key];
+export const fieldOf = (model: object, key: string): unknown =>
+  (model as Record<string, unknown>)[key];

@@ -17,7 +17,11 @@ describe('createRoutableItem', () => {
     ['an outside address', { customUrl: ' https://example.com/a ' }, 'https://example.com/a'],
     ['a mailto address', { customUrl: 'mailto:desk@example.com' }, 'mailto:desk@example.com'],
     ['a page route', { pageRouteId: 'route-agenda' }, '/agenda'],
-    ['a page route with parameters', { pageRouteId: 'route-meeting', params: { meetingId: 'm 1' } }, '/meetings/m%201'],
+    [
+      'a page route with parameters',
+      { pageRouteId: 'route-meeting', params: { meetingId: 'm 1' } },
+      '/meetings/m%201',
+    ],
     ['an app path', { path: 'agenda/today' }, '/agenda/today'],
     ['a javascript: address', { customUrl: 'javascript:alert(1)' }, undefined],
     ['a data: address', { customUrl: 'data:text/html,x' }, undefined],

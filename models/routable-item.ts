@@ -31,7 +31,9 @@ interface PageRouteDoc {
 const fillParams = (path: string, params: RouteDescriptor['params']): string =>
   params
     ? path.replace(/:(\w+)/g, (segment, name: string) =>
-        params[name] === undefined || params[name] === null ? segment : encodeURIComponent(String(params[name])),
+        params[name] === undefined || params[name] === null
+          ? segment
+          : encodeURIComponent(String(params[name])),
       )
     : path;
 
@@ -43,7 +45,8 @@ const asAppPath = (path: unknown): string | undefined => {
 };
 
 function pageRoutePath(pageRouteId: string): string | undefined {
-  const routes = whenLoaded(() => PageRoutesCollection) as LookupCollection<PageRouteDoc> | undefined;
+  const routes = whenLoaded(() => PageRoutesCollection) as
+    LookupCollection<PageRouteDoc> | undefined;
   return routes?.findOne(pageRouteId)?.route;
 }
 

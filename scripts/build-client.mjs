@@ -9,7 +9,19 @@ const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const DIST_INDEX = join(ROOT, 'dist', 'index.html');
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 // Everything the page bundle can import from.
-const SOURCE_DIRS = ['app', 'platform', 'collections', 'models', 'query-builders', 'api', 'schema', 'utilities', 'imports', 'ui', 'styles'];
+const SOURCE_DIRS = [
+  'app',
+  'platform',
+  'collections',
+  'models',
+  'query-builders',
+  'api',
+  'schema',
+  'utilities',
+  'imports',
+  'ui',
+  'styles',
+];
 const SOURCE_FILES = ['vite.config.ts', 'aliases.ts', 'package.json'];
 // The bundle never imports these; editing one needs no new build.
 const NOT_BUNDLED = /\.test\.tsx?$/;
@@ -42,7 +54,10 @@ export function isClientStale() {
 export function buildClientIfStale() {
   if (!isClientStale()) return false;
   console.log('Building the client…');
-  const vite = spawnSync(process.execPath, [VITE, 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  const vite = spawnSync(process.execPath, [VITE, 'build', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
   if (vite.error) throw vite.error;
   if (vite.status !== 0) throw new Error(`The client build failed (${vite.status ?? vite.signal})`);
   return true;

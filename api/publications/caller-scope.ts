@@ -26,7 +26,8 @@ interface CommunitiesLike {
  * only community there is (a single-community server answers on any host).
  */
 export function communityForHost(host: string | undefined): Doc | undefined {
-  const communities = getCollectionInstance(COLLECTIONS_NAMES.COMMUNITIES) as unknown as CommunitiesLike | undefined;
+  const communities = getCollectionInstance(COLLECTIONS_NAMES.COMMUNITIES) as unknown as
+    CommunitiesLike | undefined;
   if (!communities || !host) return undefined;
   const full = host.trim().toLowerCase();
   const name = hostNameOf(full) ?? full;
@@ -48,14 +49,24 @@ export function communityForHost(host: string | undefined): Doc | undefined {
 const isTrue = (value: unknown): boolean => value === true;
 
 /** The caller of a publication, or nothing when the connection names no community. */
-export function resolveCallerScope(context: Pick<PublicationContext, 'userId' | 'connection'>): CallerScope | undefined {
+export function resolveCallerScope(
+  context: Pick<PublicationContext, 'userId' | 'connection'>,
+): CallerScope | undefined {
   const community = communityForHost(context.connection?.httpHeaders?.host);
   if (!community) return undefined;
   const accountId = typeof community.accountId === 'string' ? community.accountId : undefined;
-  const scope: CallerScope = { communityId: community._id, accountId, userId: context.userId, isAdmin: false };
+  const scope: CallerScope = {
+    communityId: community._id,
+    accountId,
+    userId: context.userId,
+    isAdmin: false,
+  };
   // People belong to an account: without one, nobody is a member here.
   if (!context.userId || !accountId) return scope;
-  const person = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE)?.findOne({ userId: context.userId, accountId }) as Doc | undefined;
+  const person = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE)?.findOne({
+    userId: context.userId,
+    accountId,
+  }) as Doc | undefined;
   if (!person) return scope;
   scope.personId = person._id;
   const profile = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE_PROFILES)?.findOne({

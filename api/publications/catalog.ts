@@ -11,7 +11,10 @@ import { publishCounts } from './publish-counts';
 
 // Attendees see the visible profiles of the community, and their own.
 const visibleProfiles = (scope: CallerScope) => ({
-  $or: [{ 'membership.isVisible': { $ne: false } }, ...(scope.personId ? [{ personId: scope.personId }] : [])],
+  $or: [
+    { 'membership.isVisible': { $ne: false } },
+    ...(scope.personId ? [{ personId: scope.personId }] : []),
+  ],
 });
 const profiles = { collection: N.PEOPLE_PROFILES, access: visibleProfiles };
 const byAccount = { scopeField: 'accountId' } as const;
@@ -19,7 +22,10 @@ const byAccount = { scopeField: 'accountId' } as const;
 publishCurrentCommunity();
 
 publishByCurrentCommunity('messages/forums#byCurrentCommunity', { collection: N.MESSAGES_FORUMS });
-publishByCurrentCommunity('messages/forums#byOwner', { collection: N.MESSAGES_FORUMS, queryBuilder: 'owner' });
+publishByCurrentCommunity('messages/forums#byOwner', {
+  collection: N.MESSAGES_FORUMS,
+  queryBuilder: 'owner',
+});
 publishByCurrentCommunity('resources/locations#byCurrentCommunity', { collection: N.LOCATIONS });
 publishByCurrentCommunity('organizations/memberships#byPeopleIds', {
   collection: N.ORGANIZATIONS_MEMBERSHIPS,
@@ -30,7 +36,10 @@ publishByCurrentCommunity('people/profiles#byPeopleIds-v2', {
   queryBuilder: 'peopleIds',
   clientCollections: [N.PEOPLE_PROFILES_SEARCH, N.PEOPLE_PROFILES_RECIPIENT_SEARCH],
 });
-publishByCurrentCommunity('labels/labels#byLabelSetId', { collection: N.LABELS, queryBuilder: 'labelSetId' });
+publishByCurrentCommunity('labels/labels#byLabelSetId', {
+  collection: N.LABELS,
+  queryBuilder: 'labelSetId',
+});
 publishByCurrentCommunity('profiles/attributes#byCollectionName', {
   collection: N.ATTRIBUTES,
   queryBuilder: 'collectionName',
@@ -38,7 +47,11 @@ publishByCurrentCommunity('profiles/attributes#byCollectionName', {
 
 publishById('messages/forums#byId', { collection: N.MESSAGES_FORUMS });
 publishById('people/profiles#byId', profiles);
-publishById('people/profiles#byPersonId', { ...profiles, termsKey: 'personId', idField: 'personId' });
+publishById('people/profiles#byPersonId', {
+  ...profiles,
+  termsKey: 'personId',
+  idField: 'personId',
+});
 publishById('profiles/attributes#byId', { collection: N.ATTRIBUTES });
 publishById('resources/locations#byId', { collection: N.LOCATIONS });
 publishById('surveys/surveys#byId', { collection: N.SURVEYS, conditionKeys: ['type'] });
@@ -55,7 +68,10 @@ publishBySearch('organizations/profiles#bySearch', {
   collection: N.ORGANIZATIONS_PROFILES,
   clientCollection: N.ORGANIZATIONS_PROFILES_SEARCH,
 });
-publishBySearch('people/profiles#bySearch', { ...profiles, clientCollection: N.PEOPLE_PROFILES_SEARCH });
+publishBySearch('people/profiles#bySearch', {
+  ...profiles,
+  clientCollection: N.PEOPLE_PROFILES_SEARCH,
+});
 publishBySearch('resources/locations#bySearch', { collection: N.LOCATIONS });
 publishBySearch('surveys/surveysAnswers#bySearch', { collection: N.SURVEYS_ANSWERS });
 

@@ -48,15 +48,28 @@ describe('the current community publication', () => {
     clients.push(client);
     const { answer } = await client.subscribe(CURRENT_COMMUNITY_PUBLICATION);
     expect(answer.msg).toBe('ready');
-    return client.received((m) => m.msg === 'added' && m.collection === 'communities') as Extract<ServerMessage, { msg: 'added' }>[];
+    return client.received((m) => m.msg === 'added' && m.collection === 'communities') as Extract<
+      ServerMessage,
+      { msg: 'added' }
+    >[];
   }
 
   it('sends the community the Host header names, without its keys and integrations', async () => {
     expect(await currentOn('alpha.test:3000')).toEqual([
-      { msg: 'added', collection: 'communities', id: 'alpha', fields: { accountId: 'account-alpha', name: 'Alpha', hosts: ['alpha.test'] } },
+      {
+        msg: 'added',
+        collection: 'communities',
+        id: 'alpha',
+        fields: { accountId: 'account-alpha', name: 'Alpha', hosts: ['alpha.test'] },
+      },
     ]);
     expect(await currentOn('Beta.Example.org')).toEqual([
-      { msg: 'added', collection: 'communities', id: 'beta', fields: { accountId: 'account-beta', name: 'Beta', domain: 'beta.example.org' } },
+      {
+        msg: 'added',
+        collection: 'communities',
+        id: 'beta',
+        fields: { accountId: 'account-beta', name: 'Beta', domain: 'beta.example.org' },
+      },
     ]);
   });
 

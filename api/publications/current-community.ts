@@ -13,6 +13,9 @@ export function publishCurrentCommunity(name: string = CURRENT_COMMUNITY_PUBLICA
   publish(name, function currentCommunity(this: PublicationContext) {
     const community = communityForHost(this.connection.httpHeaders.host);
     if (!community) return [];
-    return CommunitiesCollection.find({ _id: community._id }, { limit: 1, fields: CommunitiesClass.FIELD_RESTRICTIONS });
+    return CommunitiesCollection.find(
+      { _id: community._id },
+      { limit: 1, fields: CommunitiesClass.FIELD_RESTRICTIONS },
+    );
   });
 }

@@ -24,7 +24,9 @@ async function connect(host: string): Promise<RawClient> {
 }
 
 async function login(client: RawClient, email: string): Promise<void> {
-  const answer = await client.call('login', [{ user: { email }, password: 'correct horse battery' }]);
+  const answer = await client.call('login', [
+    { user: { email }, password: 'correct horse battery' },
+  ]);
   expect(answer.error).toBeUndefined();
 }
 
@@ -45,7 +47,7 @@ describe('publications scoped to the connection', () => {
     expect(ids(added(beta, 'fixture-notes'))).toEqual(['b1']);
   });
 
-  it('by id: another community\'s document is not there', async () => {
+  it("by id: another community's document is not there", async () => {
     const alpha = await connect('alpha.test');
     const other = await alpha.subscribe('fixture/notes#byId', { id: 'b1' });
     const own = await alpha.subscribe('fixture/notes#byId', { id: 'a1' });
@@ -57,10 +59,16 @@ describe('publications scoped to the connection', () => {
     const attendee = await connect('alpha.test');
     await login(attendee, 'attendee@alpha.test');
     await attendee.subscribe('fixture/notes#byId', { id: 'a1' });
-    expect(added(attendee, 'fixture-notes')[0].fields).toEqual({ communityId: 'alpha', name: 'Agenda', _searchCache: { value: 'agenda' } });
+    expect(added(attendee, 'fixture-notes')[0].fields).toEqual({
+      communityId: 'alpha',
+      name: 'Agenda',
+      _searchCache: { value: 'agenda' },
+    });
     const probe = await attendee.subscribe('fixture/notes#byCurrentCommunity', { secret: 's-a1' });
     expect(probe.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
-    const operator = await attendee.subscribe('fixture/notes#byCurrentCommunity', { name: { $regex: 'A' } });
+    const operator = await attendee.subscribe('fixture/notes#byCurrentCommunity', {
+      name: { $regex: 'A' },
+    });
     expect(operator.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
 
     const admin = await connect('alpha.test');
@@ -84,12 +92,21 @@ describe('publications scoped to the connection', () => {
     expect(answer.msg).toBe('ready');
     const { filterType: _filterType, ...byTerms } = terms;
     const id = countsIdForTerms(byTerms);
-    expect(added(alpha, 'counts')).toEqual([{ msg: 'added', collection: 'counts', id, fields: { filterCount: 1, totalCount: 2, beforeCount: 1 } }]);
+    expect(added(alpha, 'counts')).toEqual([
+      {
+        msg: 'added',
+        collection: 'counts',
+        id,
+        fields: { filterCount: 1, totalCount: 2, beforeCount: 1 },
+      },
+    ]);
 
     await alpha.subscribe('fixture/notes#bySearch', { searchBy: [{ value: 'agenda' }], limit: 10 });
     expect(ids(added(alpha, 'fixture-notes-search'))).toEqual(['a1']);
 
-    const changed = alpha.next((m) => m.msg === 'changed' && m.collection === 'counts' && m.id === id);
+    const changed = alpha.next(
+      (m) => m.msg === 'changed' && m.collection === 'counts' && m.id === id,
+    );
     await alpha.call('fixture/addNote', ['alpha', 'Agenda two']);
     await alpha.call('fixture/addNote', ['beta', 'Agenda elsewhere']);
     expect(await changed).toMatchObject({ fields: { filterCount: 2, totalCount: 3 } });
@@ -100,7 +117,10 @@ describe('publications scoped to the connection', () => {
 
   it('refuses to count a list no search publication offers', async () => {
     const alpha = await connect('alpha.test');
-    const { answer } = await alpha.subscribe('meta/counts', { collectionName: 'users', filterType: 'search' });
+    const { answer } = await alpha.subscribe('meta/counts', {
+      collectionName: 'users',
+      filterType: 'search',
+    });
     expect(answer).toMatchObject({ msg: 'nosub', error: { error: 'not-allowed' } });
   });
 });

@@ -13,7 +13,10 @@ export interface ByCurrentCommunityPublication extends ReadRules {
 }
 
 /** Publishes the documents of the caller's community that a named query selects for the terms. */
-export function publishByCurrentCommunity(name: string, definition: ByCurrentCommunityPublication): void {
+export function publishByCurrentCommunity(
+  name: string,
+  definition: ByCurrentCommunityPublication,
+): void {
   const { queryBuilder = 'community', clientCollections = [] } = definition;
   publish(name, function byCurrentCommunity(this: PublicationContext, terms?: unknown) {
     const read = prepareRead(this, definition.collection, definition, terms);
@@ -24,8 +27,16 @@ export function publishByCurrentCommunity(name: string, definition: ByCurrentCom
     if (target !== collectionName && !clientCollections.includes(target)) {
       throw new RemoteError('not-allowed', `"${name}" does not fill the collection "${target}"`);
     }
-    const { selector, options } = listQuery(read.collection, queryBuilder, queryTerms, accessSelector(read.collection, read.scope, definition));
-    const cursor = read.collection.find(selector, { ...options, fields: restrictFields(options.fields, read.restrictions) });
+    const { selector, options } = listQuery(
+      read.collection,
+      queryBuilder,
+      queryTerms,
+      accessSelector(read.collection, read.scope, definition),
+    );
+    const cursor = read.collection.find(selector, {
+      ...options,
+      fields: restrictFields(options.fields, read.restrictions),
+    });
     return target === collectionName ? cursor : publishedAs(cursor, target);
   });
 }

@@ -22,9 +22,13 @@ export function publishById(name: string, definition: ByIdPublication): void {
     const id = read.terms[termsKey];
     if (typeof id !== 'string' || id === '') return [];
     const conditions: Record<string, unknown> = { [idField]: id };
-    for (const key of conditionKeys) if (read.terms[key] !== undefined) conditions[key] = read.terms[key];
+    for (const key of conditionKeys)
+      if (read.terms[key] !== undefined) conditions[key] = read.terms[key];
     // Another community's document is simply not there for this caller.
     const selector = allOf(accessSelector(read.collection, read.scope, definition), conditions);
-    return read.collection.find(selector, { limit: 1, fields: restrictFields(undefined, read.restrictions) });
+    return read.collection.find(selector, {
+      limit: 1,
+      fields: restrictFields(undefined, read.restrictions),
+    });
   });
 }

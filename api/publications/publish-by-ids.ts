@@ -27,8 +27,11 @@ export function publishByIds(name: string, definition: ByIdsPublication): void {
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
       throw new RemoteError(INVALID_TERMS, `"${termsKey}" must be a list of ids`);
     }
-    if (ids.length > MAX_IDS) throw new RemoteError(INVALID_TERMS, `At most ${MAX_IDS} ids at once`);
-    const selector = allOf(accessSelector(read.collection, read.scope, definition), { [idField]: { $in: ids } });
+    if (ids.length > MAX_IDS)
+      throw new RemoteError(INVALID_TERMS, `At most ${MAX_IDS} ids at once`);
+    const selector = allOf(accessSelector(read.collection, read.scope, definition), {
+      [idField]: { $in: ids },
+    });
     return read.collection.find(selector, { fields: restrictFields(undefined, read.restrictions) });
   });
 }

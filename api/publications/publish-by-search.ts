@@ -21,7 +21,11 @@ export interface BySearchPublication extends ReadRules {
  * count the same list through the counts publication, under either name.
  */
 export function publishBySearch(name: string, definition: BySearchPublication): void {
-  const { queryBuilder = DEFAULT_FILTER_TYPE, maxLimit = MAX_SEARCH_LIMIT, clientCollection } = definition;
+  const {
+    queryBuilder = DEFAULT_FILTER_TYPE,
+    maxLimit = MAX_SEARCH_LIMIT,
+    clientCollection,
+  } = definition;
   const countable = { collection: definition.collection, rules: definition };
   if (typeof definition.collection === 'string') allowCounts(definition.collection, countable);
   else if (definition.collection._name) allowCounts(definition.collection._name, countable);
@@ -30,15 +34,23 @@ export function publishBySearch(name: string, definition: BySearchPublication): 
   publish(name, function bySearch(this: PublicationContext, terms?: unknown) {
     const read = prepareRead(this, definition.collection, definition, terms);
     if (!read) return [];
-    const limit = typeof read.terms.limit === 'number' && read.terms.limit > 0 ? Math.min(read.terms.limit, maxLimit) : maxLimit;
+    const limit =
+      typeof read.terms.limit === 'number' && read.terms.limit > 0
+        ? Math.min(read.terms.limit, maxLimit)
+        : maxLimit;
     const { selector, options } = listQuery(
       read.collection,
       queryBuilder,
       { ...read.terms, limit },
       accessSelector(read.collection, read.scope, definition),
     );
-    const cursor = read.collection.find(selector, { ...options, fields: restrictFields(options.fields, read.restrictions) });
+    const cursor = read.collection.find(selector, {
+      ...options,
+      fields: restrictFields(options.fields, read.restrictions),
+    });
     const own = resolveCollection(definition.collection)._name;
-    return clientCollection && clientCollection !== own ? publishedAs(cursor, clientCollection) : cursor;
+    return clientCollection && clientCollection !== own
+      ? publishedAs(cursor, clientCollection)
+      : cursor;
   });
 }

@@ -27,17 +27,20 @@ function countsPublication(this: PublicationContext, rawTerms?: unknown): void {
   const sent = checkTerms(rawTerms);
   const collectionName = sent.collectionName;
   const countable = typeof collectionName === 'string' ? countableNamed(collectionName) : undefined;
-  if (!countable) throw new RemoteError('not-allowed', `The list "${String(collectionName)}" cannot be counted`);
+  if (!countable)
+    throw new RemoteError('not-allowed', `The list "${String(collectionName)}" cannot be counted`);
   const read = prepareRead(this, countable.collection, countable.rules, sent);
   if (!read) {
     this.ready();
     return;
   }
   const filterType = typeof sent.filterType === 'string' ? sent.filterType : DEFAULT_FILTER_TYPE;
-  if (!hasQuery(read.collection, filterType)) throw new RemoteError(INVALID_TERMS, `Unknown filter type "${filterType}"`);
+  if (!hasQuery(read.collection, filterType))
+    throw new RemoteError(INVALID_TERMS, `Unknown filter type "${filterType}"`);
   const id = countsIdForTerms(sent);
   const scope = accessSelector(read.collection, read.scope, countable.rules);
-  const count = (): Counts => countFromTerms(read.collection as never, filterType, read.terms, scope);
+  const count = (): Counts =>
+    countFromTerms(read.collection as never, filterType, read.terms, scope);
 
   let last = count();
   this.added(COUNTS_COLLECTION_NAME, id, { ...last });

@@ -2,7 +2,12 @@ import { getCollectionInstance } from '../../platform/collection';
 import type { PublicationContext } from '../../platform/server';
 import type { Projection } from '../../platform/store/types';
 import { resolveCallerScope, type CallerScope } from './caller-scope';
-import { restrictedFieldNames, restrictionsFor, type PublishedCollection, type ReadRules } from './read-rules';
+import {
+  restrictedFieldNames,
+  restrictionsFor,
+  type PublishedCollection,
+  type ReadRules,
+} from './read-rules';
 import { checkTerms } from './terms-check';
 
 type Fields = Record<string, unknown>;
@@ -52,6 +57,12 @@ export function prepareRead(
 }
 
 /** A cursor whose documents the client files under another collection name (a search twin). */
-export function publishedAs(cursor: { observeChanges: (...args: any[]) => any }, collectionName: string) {
-  return { collectionName, observeChanges: (callbacks: unknown) => cursor.observeChanges(callbacks) };
+export function publishedAs(
+  cursor: { observeChanges: (...args: any[]) => any },
+  collectionName: string,
+) {
+  return {
+    collectionName,
+    observeChanges: (callbacks: unknown) => cursor.observeChanges(callbacks),
+  };
 }

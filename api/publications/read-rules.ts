@@ -35,9 +35,15 @@ const NEVER_SENT: Record<string, Projection> = { users: { services: 0 } };
  * The fields left out for this caller: the class's `FIELD_RESTRICTIONS`, or for an
  * administrator of the community its `ADMIN_FIELD_RESTRICTIONS` when the class has them.
  */
-export function restrictionsFor(collection: PublishedCollection, scope: CallerScope | undefined): Projection {
+export function restrictionsFor(
+  collection: PublishedCollection,
+  scope: CallerScope | undefined,
+): Projection {
   const Class = collection.constructor as RestrictedClass;
-  const restrictions = scope?.isAdmin && Class.ADMIN_FIELD_RESTRICTIONS ? Class.ADMIN_FIELD_RESTRICTIONS : (Class.FIELD_RESTRICTIONS ?? {});
+  const restrictions =
+    scope?.isAdmin && Class.ADMIN_FIELD_RESTRICTIONS
+      ? Class.ADMIN_FIELD_RESTRICTIONS
+      : (Class.FIELD_RESTRICTIONS ?? {});
   return { ...restrictions, ...(NEVER_SENT[collection._name ?? ''] ?? {}) };
 }
 
@@ -48,7 +54,10 @@ export const restrictedFieldNames = (restrictions: Projection): string[] =>
     .map(([field]) => field);
 
 /** A read's projection with the restrictions applied; a projection that keeps fields loses the restricted ones. */
-export function restrictFields(fields: Projection | undefined, restrictions: Projection): Projection | undefined {
+export function restrictFields(
+  fields: Projection | undefined,
+  restrictions: Projection,
+): Projection | undefined {
   const hidden = restrictedFieldNames(restrictions);
   if (fields && Object.values(fields).some((value) => value === 1 || value === true)) {
     const kept = { ...fields };
@@ -60,7 +69,11 @@ export function restrictFields(fields: Projection | undefined, restrictions: Pro
 }
 
 /** The selector every read of the collection for this caller is narrowed by. */
-export function accessSelector(collection: PublishedCollection, scope: CallerScope, rules: ReadRules = {}): Selector {
+export function accessSelector(
+  collection: PublishedCollection,
+  scope: CallerScope,
+  rules: ReadRules = {},
+): Selector {
   const scopeField = rules.scopeField ?? 'communityId';
   const owner = scopeField === 'communityId' ? scope.communityId : scope.accountId;
   return allOf(

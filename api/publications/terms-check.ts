@@ -38,7 +38,9 @@ const isConditionValue = (value: unknown): boolean =>
   isSimple(value) || (Array.isArray(value) && value.every(isSimple));
 
 const touches = (field: string, hidden: readonly string[]): boolean =>
-  hidden.some((name) => field === name || field.startsWith(`${name}.`) || name.startsWith(`${field}.`));
+  hidden.some(
+    (name) => field === name || field.startsWith(`${name}.`) || name.startsWith(`${field}.`),
+  );
 
 function checkField(field: unknown, where: string, hidden: readonly string[]): void {
   if (typeof field !== 'string' || !FIELD_PATH.test(field)) refuse(`Invalid field in ${where}`);
@@ -69,19 +71,23 @@ export function checkTerms(terms: unknown, hidden: readonly string[] = []): Fiel
   checkList(record.searchBy, 'searchBy', (term) => {
     if (!isPlainRecord(term)) return refuse('Invalid search term');
     if (term.field !== undefined) checkField(term.field, 'searchBy', hidden);
-    if (term.comparator !== undefined && typeof term.comparator !== 'string') refuse('Invalid search comparator');
+    if (term.comparator !== undefined && typeof term.comparator !== 'string')
+      refuse('Invalid search comparator');
     if (term.value !== undefined && !isConditionValue(term.value)) refuse('Invalid search value');
   });
   checkList(record.sortBy, 'sortBy', (term) => {
     if (!isPlainRecord(term)) return refuse('Invalid sort term');
     checkField(term.field, 'sortBy', hidden);
   });
-  checkList(record.excludeBlank, 'excludeBlank', (field) => checkField(field, 'excludeBlank', hidden));
+  checkList(record.excludeBlank, 'excludeBlank', (field) =>
+    checkField(field, 'excludeBlank', hidden),
+  );
   checkList(record.findWithinRange, 'findWithinRange', (term) => {
     if (!isPlainRecord(term)) return refuse('Invalid range term');
     checkField(term.field, 'findWithinRange', hidden);
     for (const [key, value] of Object.entries(term)) {
-      if (key !== 'field' && key !== 'disjunctive' && !isSimple(value)) refuse('Invalid range value');
+      if (key !== 'field' && key !== 'disjunctive' && !isSimple(value))
+        refuse('Invalid range value');
     }
   });
   checkList(record.ids, 'ids', (id) => {
@@ -89,13 +95,24 @@ export function checkTerms(terms: unknown, hidden: readonly string[] = []): Fiel
   });
   for (const key of ['limit', 'skip']) {
     const value = record[key];
-    if (value !== undefined && value !== null && (typeof value !== 'number' || !Number.isFinite(value) || value < 0)) {
+    if (
+      value !== undefined &&
+      value !== null &&
+      (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+    ) {
       refuse(`"${key}" must be a number of at least 0`);
     }
   }
-  for (const key of ['communityId', 'accountId', 'collectionName', 'filterType', '_collectionName']) {
+  for (const key of [
+    'communityId',
+    'accountId',
+    'collectionName',
+    'filterType',
+    '_collectionName',
+  ]) {
     const value = record[key];
-    if (value !== undefined && value !== null && typeof value !== 'string') refuse(`"${key}" must be a text`);
+    if (value !== undefined && value !== null && typeof value !== 'string')
+      refuse(`"${key}" must be a text`);
   }
   return record;
 }

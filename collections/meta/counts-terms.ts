@@ -55,7 +55,8 @@ export interface CountableCollection {
   _namedQuery?: (name: string) => NamedQuery;
 }
 
-const isDescending = (term: SortByTerm | undefined): boolean => term?.order === -1 || term?.order === 'desc';
+const isDescending = (term: SortByTerm | undefined): boolean =>
+  term?.order === -1 || term?.order === 'desc';
 
 /**
  * The operator of the first range term: documents at or after the skip point in the list's
@@ -78,10 +79,18 @@ export interface SplitTerms {
 
 /** Takes the shape and count keys off a terms record, leaving what the named query reads. */
 export function splitTerms(terms: Record<string, unknown>): SplitTerms {
-  const { excludeBlank, findWithinRange, collectionName: _c, filterType: _f, ...queryTerms } = terms;
+  const {
+    excludeBlank,
+    findWithinRange,
+    collectionName: _c,
+    filterType: _f,
+    ...queryTerms
+  } = terms;
   return {
     queryTerms: queryTerms as QueryTerms,
-    excludeBlank: Array.isArray(excludeBlank) ? excludeBlank.filter((field): field is string => typeof field === 'string') : [],
+    excludeBlank: Array.isArray(excludeBlank)
+      ? excludeBlank.filter((field): field is string => typeof field === 'string')
+      : [],
     findWithinRange: Array.isArray(findWithinRange) ? (findWithinRange as RangeTerm[]) : [],
   };
 }

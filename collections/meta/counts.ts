@@ -16,7 +16,11 @@ export class CountsClass extends Collection<CountsDoc> {
   }
 
   /** The same totals counted in the local cache of `collection`: what is shown while offline. */
-  buildFromTerms(collection: CountableCollection, filterType: string, terms: Record<string, unknown>): Counts {
+  buildFromTerms(
+    collection: CountableCollection,
+    filterType: string,
+    terms: Record<string, unknown>,
+  ): Counts {
     return countFromTerms(collection, filterType, terms);
   }
 }

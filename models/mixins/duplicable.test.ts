@@ -24,7 +24,12 @@ describe('duplicable', () => {
     expect(copy).not.toHaveProperty('createdAt');
     expect(copy).not.toHaveProperty('updatedAt');
     expect(copy).not.toHaveProperty('isSample');
-    expect(copy).toEqual({ _id: copy._id, name: 'Keynote', speakers: doc.speakers, venue: doc.venue });
+    expect(copy).toEqual({
+      _id: copy._id,
+      name: 'Keynote',
+      speakers: doc.speakers,
+      venue: doc.venue,
+    });
     // Nothing nested is shared with the instance.
     expect(copy.speakers).not.toBe(doc.speakers);
     expect(copy.speakers[0].tags).not.toBe(doc.speakers[0].tags);
@@ -40,7 +45,10 @@ describe('duplicable', () => {
       }
     }
     const DuplicablePage = mix(Page).with(duplicable);
-    const copy = new DuplicablePage({ _id: 'p1', name: 'Home' }).duplicate() as Record<string, unknown>;
+    const copy = new DuplicablePage({ _id: 'p1', name: 'Home' }).duplicate() as Record<
+      string,
+      unknown
+    >;
     expect(copy).toMatchObject({ name: 'Home (copy)' });
     expect(copy._id).not.toBe('p1');
   });

@@ -67,6 +67,8 @@ describe('hasLabels', () => {
   });
 
   it('reads the field named by labelsKey', () => {
-    expect(ids(new Tagged({ _id: 't', tagIds: ['l-web'], labelsIds: ['l-ai'] }).getLabels())).toEqual(['l-web']);
+    expect(
+      ids(new Tagged({ _id: 't', tagIds: ['l-web'], labelsIds: ['l-ai'] }).getLabels()),
+    ).toEqual(['l-web']);
   });
 });

@@ -3,7 +3,10 @@ import { withColorCodingAttributeData } from '../../collections/labels/helpers/h
 import LabelSetsCollection from '../../collections/labels/label-sets';
 import LabelsCollection from '../../collections/labels/labels';
 import type { Doc, Projection } from '../../platform/store/types';
-import { ATTRIBUTE_TYPE_LABELS, ATTRIBUTE_TYPE_LABELS_FIELD } from '../../utilities/constants/attributes';
+import {
+  ATTRIBUTE_TYPE_LABELS,
+  ATTRIBUTE_TYPE_LABELS_FIELD,
+} from '../../utilities/constants/attributes';
 import { fieldOf, type ModelClass } from '../model';
 import { idsIn, readOptions, whenLoaded, type LookupCollection } from './lookup';
 
@@ -17,7 +20,9 @@ type LabelDoc = Doc & { labelSetId?: string };
 const collection = <T>(read: () => unknown) => whenLoaded(read) as LookupCollection<T> | undefined;
 
 /** Adds the lookups of the labels whose ids the instance lists in `labelsKey`. */
-export default function hasLabels({ labelsKey = ATTRIBUTE_TYPE_LABELS_FIELD }: HasLabelsOptions = {}) {
+export default function hasLabels({
+  labelsKey = ATTRIBUTE_TYPE_LABELS_FIELD,
+}: HasLabelsOptions = {}) {
   return <T extends ModelClass>(Base: T) =>
     class HasLabels extends Base {
       getLabels(fields: Projection = {}): LabelDoc[] {
@@ -38,7 +43,9 @@ export default function hasLabels({ labelsKey = ATTRIBUTE_TYPE_LABELS_FIELD }: H
       /** The labels that belong to a colour-coding label set, as one list. */
       labelsInTrackLabelSet(): LabelDoc[] {
         const labelSetsCollection = collection<Doc>(() => LabelSetsCollection);
-        const attributesCollection = collection<Doc & { labelSetId?: string }>(() => AttributesCollection);
+        const attributesCollection = collection<Doc & { labelSetId?: string }>(
+          () => AttributesCollection,
+        );
         if (!labelSetsCollection || !attributesCollection) return [];
         // No community condition: the client cache holds the current community's attributes only.
         const attributes = attributesCollection

@@ -5,10 +5,7 @@ import { Model } from '../model';
 import hasLocation from './has-location';
 
 const Locations = new Collection(null);
-seed(Locations, [
-  { _id: 'l-hall', name: 'Main Hall' },
-  { _id: 'l-unnamed' },
-]);
+seed(Locations, [{ _id: 'l-hall', name: 'Main Hall' }, { _id: 'l-unnamed' }]);
 
 class Exhibitor extends mix(Model).with(hasLocation({ Locations })) {}
 // The model may load before the locations module, so it may hand the collection in lazily.
@@ -25,7 +22,9 @@ describe('hasLocation', () => {
   });
 
   it('reads the location, also from a collection handed in lazily', () => {
-    expect(new LazyExhibitor({ _id: 'e', locationId: 'l-hall' }).getLocation()).toMatchObject({ name: 'Main Hall' });
+    expect(new LazyExhibitor({ _id: 'e', locationId: 'l-hall' }).getLocation()).toMatchObject({
+      name: 'Main Hall',
+    });
     expect(new Exhibitor({ _id: 'e' }).getLocation()).toBeUndefined();
   });
 });

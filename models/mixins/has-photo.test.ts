@@ -28,7 +28,9 @@ describe('hasPhoto', () => {
   });
 
   it('gives the image record, and nothing without photoId', () => {
-    expect(new Organization({ _id: 'o', photoId: 'img-1' }).photo()).toMatchObject({ _id: 'img-1' });
+    expect(new Organization({ _id: 'o', photoId: 'img-1' }).photo()).toMatchObject({
+      _id: 'img-1',
+    });
     // Without an id it must not fall back on whatever image the store holds first.
     expect(new Organization({ _id: 'o' }).photo()).toBeUndefined();
   });

@@ -9,7 +9,11 @@ export default function hasRoles() {
       getRoles() {
         const ids = idsIn(fieldOf(this, 'rolesIds'));
         if (ids.length === 0) return [];
-        return whenLoaded(() => RolesCollection)?.find({ _id: { $in: ids } }).fetch() ?? [];
+        return (
+          whenLoaded(() => RolesCollection)
+            ?.find({ _id: { $in: ids } })
+            .fetch() ?? []
+        );
       }
 
       hasRole(role: { _id: string } | null | undefined): boolean {

@@ -3,7 +3,10 @@ import type { Doc, Projection } from '../../platform/store/types';
 /** What the model mixins read from the collections they look into. */
 export interface LookupCollection<T = Doc> {
   find(selector: Record<string, unknown>, options?: { fields?: Projection }): { fetch(): T[] };
-  findOne(selector: string | Record<string, unknown>, options?: { fields?: Projection }): T | undefined;
+  findOne(
+    selector: string | Record<string, unknown>,
+    options?: { fields?: Projection },
+  ): T | undefined;
 }
 
 /**

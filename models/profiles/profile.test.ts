@@ -12,7 +12,12 @@ class OrganizationProfile extends ProfileModel {
 
 describe('ProfileModel', () => {
   it('copies the document and gives its identity entry, lower-cased', () => {
-    const profile = new ProfileModel({ _id: 'p1', firstName: ' Ada ', lastName: 'LOVELACE', communityId: 'c1' });
+    const profile = new ProfileModel({
+      _id: 'p1',
+      firstName: ' Ada ',
+      lastName: 'LOVELACE',
+      communityId: 'c1',
+    });
     expect(profile).toMatchObject({ _id: 'p1', communityId: 'c1' });
     expect(profile.toSearchCacheEntry()).toEqual([
       { _id: 'p1', ref: { _id: 'p1' }, tags: [IDENTITY_TAG], value: 'ada lovelace' },
@@ -25,7 +30,9 @@ describe('ProfileModel', () => {
       tags: [IDENTITY_TAG],
       value: 'ada ada@example.com',
     });
-    expect(new OrganizationProfile({ _id: 'o1', name: 'Acme  Corp' }).buildSearchEntryValue()).toEqual({
+    expect(
+      new OrganizationProfile({ _id: 'o1', name: 'Acme  Corp' }).buildSearchEntryValue(),
+    ).toEqual({
       tags: [IDENTITY_TAG],
       value: 'acme corp',
     });

@@ -6,7 +6,11 @@ import type { SearchEntry, SearchEntryValue } from '../mixins/searchable/search-
 import { toSearchText } from './search-text';
 
 interface WritableCollection {
-  update(selector: string, modifier: Record<string, unknown>, options?: Record<string, unknown>): unknown;
+  update(
+    selector: string,
+    modifier: Record<string, unknown>,
+    options?: Record<string, unknown>,
+  ): unknown;
 }
 
 const canWrite = (collection: unknown): collection is WritableCollection =>
@@ -34,7 +38,10 @@ export default class ProfileModel extends mix(Model).with(createsSearchEntries()
   baseBuildSearchEntryValue(...args: unknown[]): SearchEntryValue {
     const last = args[args.length - 1];
     const extraTexts = Array.isArray(last) ? last : [];
-    return { tags: [IDENTITY_TAG], value: toSearchText([this.firstName, this.lastName, ...extraTexts]) };
+    return {
+      tags: [IDENTITY_TAG],
+      value: toSearchText([this.firstName, this.lastName, ...extraTexts]),
+    };
   }
 
   /** The entries of the profile's own `_searchCache`. */
@@ -49,6 +56,10 @@ export default class ProfileModel extends mix(Model).with(createsSearchEntries()
   updateSearchCache(): unknown {
     const collection = getModelCollection(this);
     if (!canWrite(collection) || !this._id) return 0;
-    return collection.update(this._id, { $set: { _searchCache: this.buildSearchCache() } }, { noHooks: true });
+    return collection.update(
+      this._id,
+      { $set: { _searchCache: this.buildSearchCache() } },
+      { noHooks: true },
+    );
   }
 }

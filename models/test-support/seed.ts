@@ -12,6 +12,8 @@ interface Seedable {
 export function seed(collection: Seedable, docs: Doc[]): () => void {
   runAsServer(() => docs.forEach((doc) => collection.rawCollection().insert(doc)));
   return () => {
-    runAsServer(() => collection.rawCollection().remove({ _id: { $in: docs.map((doc) => doc._id) } }));
+    runAsServer(() =>
+      collection.rawCollection().remove({ _id: { $in: docs.map((doc) => doc._id) } }),
+    );
   };
 }

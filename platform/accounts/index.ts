@@ -12,4 +12,11 @@ export {
   TOKEN_EXPIRED_REASON,
   TOKEN_UNKNOWN_REASON,
 } from './constants';
-export type { UserDoc, UserEmail, UserServices, LoginToken, LoginRequest, LoginResult } from './types';
+export type {
+  UserDoc,
+  UserEmail,
+  UserServices,
+  LoginToken,
+  LoginRequest,
+  LoginResult,
+} from './types';

@@ -30,8 +30,7 @@ export interface UserDoc {
 
 /** The one argument of the "login" method. */
 export type LoginRequest =
-  | { user: { email: string } | { username: string }; password: string }
-  | { resume: string };
+  { user: { email: string } | { username: string }; password: string } | { resume: string };
 
 /** What a successful "login" answers. */
 export interface LoginResult {

@@ -70,11 +70,13 @@ export function fromJSONValue(value: unknown): unknown {
       if (BINARY in value) return fromBase64(value[BINARY] as string);
       const escaped = value[ESCAPE] as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const key of Object.keys(escaped)) if (key !== PROTO_KEY) out[key] = fromJSONValue(escaped[key]);
+      for (const key of Object.keys(escaped))
+        if (key !== PROTO_KEY) out[key] = fromJSONValue(escaped[key]);
       return out;
     }
     const out: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) if (key !== PROTO_KEY) out[key] = fromJSONValue(value[key]);
+    for (const key of Object.keys(value))
+      if (key !== PROTO_KEY) out[key] = fromJSONValue(value[key]);
     return out;
   }
   return value;
@@ -92,7 +94,8 @@ export function clone<T>(value: T): T {
   if (value instanceof RegExp) return value;
   if (Array.isArray(value)) return value.map(clone) as T;
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) if (key !== PROTO_KEY) out[key] = clone((value as Record<string, unknown>)[key]);
+  for (const key of Object.keys(value))
+    if (key !== PROTO_KEY) out[key] = clone((value as Record<string, unknown>)[key]);
   return out as T;
 }
 
@@ -105,7 +108,8 @@ export function equals(a: unknown, b: unknown): boolean {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
   }
   if (a instanceof Uint8Array || b instanceof Uint8Array) {
-    if (!(a instanceof Uint8Array && b instanceof Uint8Array) || a.length !== b.length) return false;
+    if (!(a instanceof Uint8Array && b instanceof Uint8Array) || a.length !== b.length)
+      return false;
     return a.every((byte, i) => byte === b[i]);
   }
   if (Array.isArray(a) || Array.isArray(b)) {

@@ -20,7 +20,11 @@ export class RemoteError extends Error {
   }
 
   toShape(): RemoteErrorShape {
-    const shape: RemoteErrorShape = { error: this.error, errorType: 'RemoteError', message: this.message };
+    const shape: RemoteErrorShape = {
+      error: this.error,
+      errorType: 'RemoteError',
+      message: this.message,
+    };
     if (this.reason !== undefined) shape.reason = this.reason;
     if (this.details !== undefined) shape.details = this.details;
     return shape;
@@ -39,4 +43,6 @@ export const internalError = (): RemoteError =>
 
 export const isRemoteError = (value: unknown): value is RemoteError =>
   value instanceof RemoteError ||
-  (typeof value === 'object' && value !== null && (value as RemoteError).errorType === 'RemoteError');
+  (typeof value === 'object' &&
+    value !== null &&
+    (value as RemoteError).errorType === 'RemoteError');

@@ -3,8 +3,7 @@ import { Dependency } from './tracker';
 
 export type EqualsFn<T> = (a: T, b: T) => boolean;
 
-const shallowEquals = <T>(a: T, b: T): boolean =>
-  a === b && (a === null || typeof a !== 'object');
+const shallowEquals = <T>(a: T, b: T): boolean => a === b && (a === null || typeof a !== 'object');
 
 /** One value whose readers rerun when it changes. */
 export class ReactiveVar<T> {

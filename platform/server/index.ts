@@ -6,7 +6,13 @@ export type { ConnectionInfo } from './realtime/connection-info';
 export { Storage } from './storage/storage';
 export { DEFAULT_SETTINGS, resolveSettings } from './settings';
 export type { ServerSettings, ServerOptions } from './settings';
-export { Accounts, createUser, findUserByEmail, findUserByUsername, setPassword } from './accounts/accounts';
+export {
+  Accounts,
+  createUser,
+  findUserByEmail,
+  findUserByUsername,
+  setPassword,
+} from './accounts/accounts';
 export type { NewUser } from './accounts/users';
 export { hashPassword, verifyPassword } from './accounts/password';
 export { seedDemoData, DEMO_COMMUNITY_NAME } from './demo/seed-demo-data';

@@ -14,16 +14,20 @@ function json(name: string): Record<string, unknown> | undefined {
   const text = env[name];
   if (text === undefined || text.trim() === '') return undefined;
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${name} must be a JSON object`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`${name} must be a JSON object`);
   return value as Record<string, unknown>;
 }
 
 function readOptions(): ServerOptions {
-  const options: ServerOptions = { ...(json('KELVORA_SERVER_SETTINGS') as ServerOptions | undefined) };
+  const options: ServerOptions = {
+    ...(json('KELVORA_SERVER_SETTINGS') as ServerOptions | undefined),
+  };
   if (env.KELVORA_HOST) options.host = env.KELVORA_HOST;
   if (env.KELVORA_PORT !== undefined && env.KELVORA_PORT !== '') {
     const port = Number(env.KELVORA_PORT);
-    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`KELVORA_PORT is not a port: ${env.KELVORA_PORT}`);
+    if (!Number.isInteger(port) || port < 0 || port > 65535)
+      throw new Error(`KELVORA_PORT is not a port: ${env.KELVORA_PORT}`);
     options.port = port;
   }
   if (env.KELVORA_DB_PATH) options.dbPath = env.KELVORA_DB_PATH;
@@ -31,7 +35,10 @@ function readOptions(): ServerOptions {
   if (env.KELVORA_STATIC_DIR) options.staticDir = env.KELVORA_STATIC_DIR;
   const publicSettings = json('KELVORA_SETTINGS');
   if (publicSettings) options.settings = publicSettings;
-  options.seedDemoData = env.KELVORA_SEED_DEMO === undefined ? (options.seedDemoData ?? true) : env.KELVORA_SEED_DEMO !== 'false';
+  options.seedDemoData =
+    env.KELVORA_SEED_DEMO === undefined
+      ? (options.seedDemoData ?? true)
+      : env.KELVORA_SEED_DEMO !== 'false';
   if (env.KELVORA_DEMO_EMAIL) options.demoAttendeeEmail = env.KELVORA_DEMO_EMAIL;
   if (env.KELVORA_DEMO_PASSWORD) options.demoPassword = env.KELVORA_DEMO_PASSWORD;
   return options;

@@ -76,7 +76,9 @@ export const DEFAULT_SETTINGS: Readonly<ServerSettings> = Object.freeze({
 export type ServerOptions = Partial<ServerSettings>;
 
 export function resolveSettings(options: ServerOptions): ServerSettings {
-  const defined = Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined));
+  const defined = Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  );
   return { ...DEFAULT_SETTINGS, ...defined } as ServerSettings;
 }
 

@@ -39,7 +39,8 @@ export function decodeClientMessage(text: string): ClientMessage | undefined {
       if (value.session !== undefined && !isText(value.session)) return undefined;
       break;
     case 'sub':
-      if (!isText(value.id) || !isText(value.name) || !Array.isArray(value.params)) return undefined;
+      if (!isText(value.id) || !isText(value.name) || !Array.isArray(value.params))
+        return undefined;
       break;
     case 'unsub':
       if (!isText(value.id)) return undefined;

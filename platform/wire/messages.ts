@@ -107,12 +107,7 @@ export interface ErrorMessage {
 }
 
 export type ClientMessage =
-  | ConnectMessage
-  | SubMessage
-  | UnsubMessage
-  | MethodMessage
-  | PingMessage
-  | PongMessage;
+  ConnectMessage | SubMessage | UnsubMessage | MethodMessage | PingMessage | PongMessage;
 
 export type DataMessage = AddedMessage | ChangedMessage | RemovedMessage;
 

@@ -3,7 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { flush, onInvalidate, ReactiveVar } from '../../platform/reactive';
 import { composeWithReactiveData, type ReactiveRun } from './compose-with-reactive-data';
 
-const Probe = (props: Record<string, unknown>) => <pre data-testid="p">{JSON.stringify(props)}</pre>;
+const Probe = (props: Record<string, unknown>) => (
+  <pre data-testid="p">{JSON.stringify(props)}</pre>
+);
 const shown = () => JSON.parse(screen.getByTestId('p').textContent ?? '{}');
 
 const change = (fn: () => void) =>
@@ -59,7 +61,12 @@ describe('composeWithReactiveData', () => {
     ['another prop does not', { propsToWatch: ['id'] }, { id: 'a', label: 'z' }, 1],
     ['an empty list never restarts', { propsToWatch: [] }, { id: 'b' }, 1],
     ['without the option any change does', {}, { id: 'a', label: 'z' }, 2],
-    ['shouldSubscribe decides', { propsToWatch: ['id'], shouldSubscribe: () => false }, { id: 'b' }, 1],
+    [
+      'shouldSubscribe decides',
+      { propsToWatch: ['id'], shouldSubscribe: () => false },
+      { id: 'b' },
+      1,
+    ],
   ])('%s', (_name, options, next, runs) => {
     const source = new ReactiveVar(1);
     const { run, stats } = tracked(source);

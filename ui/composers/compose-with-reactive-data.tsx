@@ -9,7 +9,10 @@ type Props = Record<string, any>;
 export type OnData<D extends Props = Props> = (error: unknown, data?: D) => void;
 
 /** A container's run: reads reactive sources with the props it started with, then delivers (or not). */
-export type ReactiveRun<P extends Props = Props, D extends Props = Props> = (props: P, onData: OnData<D>) => void;
+export type ReactiveRun<P extends Props = Props, D extends Props = Props> = (
+  props: P,
+  onData: OnData<D>,
+) => void;
 
 export interface ReactiveDataOptions<P extends Props = Props> {
   /** Props whose change starts the run afresh; an empty list never does; without it, any prop does. */
@@ -39,7 +42,11 @@ const shallowDiffers = (a: Props, b: Props, names?: readonly string[]): boolean 
   return keys.some((key) => !Object.is(a[key], b[key]));
 };
 
-function needsRestart<P extends Props>(previous: P, next: P, options: ReactiveDataOptions<P>): boolean {
+function needsRestart<P extends Props>(
+  previous: P,
+  next: P,
+  options: ReactiveDataOptions<P>,
+): boolean {
   if (previous === next) return false;
   const { propsToWatch, shouldSubscribe } = options;
   if (shouldSubscribe) {

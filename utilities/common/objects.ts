@@ -1,7 +1,9 @@
 type Fields = Record<string, unknown>;
 
 /** A copy of `record` without the keys whose value is null or missing. */
-export function omitNullAndUndefinedValues<T extends Fields>(record: T | null | undefined): Partial<T> {
+export function omitNullAndUndefinedValues<T extends Fields>(
+  record: T | null | undefined,
+): Partial<T> {
   const result: Fields = {};
   if (!record) return result as Partial<T>;
   for (const [key, value] of Object.entries(record)) {

@@ -1,5 +1,9 @@
 import { setPublicSettings } from '../../platform/env';
-import { SOCIAL_MEDIA_TYPES, VIMEO_IFRAME_BASE_URL, YOUTUBE_IFRAME_BASE_URL } from '../constants/social-media';
+import {
+  SOCIAL_MEDIA_TYPES,
+  VIMEO_IFRAME_BASE_URL,
+  YOUTUBE_IFRAME_BASE_URL,
+} from '../constants/social-media';
 import socialMedia, { getTypeFromUrl, getVimeoVideoId, getYoutubeVideoId } from './social-media';
 
 const ID = 'dQw4w9WgXcQ';
@@ -28,7 +32,9 @@ describe('getYoutubeVideoId', () => {
 
   it('takes the player address from the settings when set', () => {
     setPublicSettings({ youtubeIframeBaseUrl: 'https://www.youtube-nocookie.com/embed/' });
-    expect(getYoutubeVideoId(`https://youtu.be/${ID}`)).toBe(`https://www.youtube-nocookie.com/embed/${ID}`);
+    expect(getYoutubeVideoId(`https://youtu.be/${ID}`)).toBe(
+      `https://www.youtube-nocookie.com/embed/${ID}`,
+    );
   });
 });
 
@@ -42,9 +48,12 @@ describe('getVimeoVideoId', () => {
     expect(getVimeoVideoId(link)).toBe(VIMEO_IFRAME_BASE_URL + id);
   });
 
-  it.each([['https://vimeo.com/channels/staffpicks'], [undefined]])('gives no address for %s', (link) => {
-    expect(getVimeoVideoId(link)).toBeUndefined();
-  });
+  it.each([['https://vimeo.com/channels/staffpicks'], [undefined]])(
+    'gives no address for %s',
+    (link) => {
+      expect(getVimeoVideoId(link)).toBeUndefined();
+    },
+  );
 });
 
 describe('social network of a URL', () => {

@@ -9,7 +9,11 @@ import {
 } from '../constants/social-media';
 
 const entries = Object.entries(SOCIAL_MEDIA_TYPES) as Array<[SocialMediaType, string]>;
-const matchers = entries.map(([type, pattern]) => ({ type, pattern, regex: new RegExp(pattern, 'i') }));
+const matchers = entries.map(([type, pattern]) => ({
+  type,
+  pattern,
+  regex: new RegExp(pattern, 'i'),
+}));
 
 const firstMatch = (url: string | null | undefined) =>
   typeof url === 'string' && url ? matchers.find(({ regex }) => regex.test(url.trim())) : undefined;

@@ -38,15 +38,18 @@ export function getAppLinkProps<C extends SsoCommunity>(
     throw new TypeError('getAppLinkProps needs a community');
   }
   const parameter =
-    (isSignOut ? community.signOutReturnUrlParameterName : community.signInReturnUrlParameterName) ||
-    DEFAULT_RETURN_URL_PARAMETER;
+    (isSignOut
+      ? community.signOutReturnUrlParameterName
+      : community.signInReturnUrlParameterName) || DEFAULT_RETURN_URL_PARAMETER;
   const returnUrl = appHostOf(community) + (isSignOut ? LOGOUT_RETURN_QUERY : '');
   let to: string | undefined;
   if (isSafeLinkUrl(url)) {
     const separator = url.includes('?') ? '&' : '?';
     to = `${url}${separator}${parameter}=${encodeURIComponent(returnUrl)}`;
   } else {
-    _console.warn('getAppLinkProps: the sign-in page address is not an http(s) address or app path');
+    _console.warn(
+      'getAppLinkProps: the sign-in page address is not an http(s) address or app path',
+    );
   }
   return { to, nativeTarget: NATIVE_BROWSER_TARGETS.INTERNAL, community };
 }

@@ -33,7 +33,12 @@ describe('interpolate', () => {
     ['a placeholder read lower-cased', 'Hi {FirstName}!', { firstname: 'Ada' }, 'Hi Ada!'],
     ['a missing value', 'Hi {FirstName}!', {}, 'Hi !'],
     ['a template without placeholders', 'Hello', { a: 1 }, 'Hello'],
-    ['a path into nested records', '{person.name} / {count}', { person: { name: 'Ada' }, count: 3 }, 'Ada / 3'],
+    [
+      'a path into nested records',
+      '{person.name} / {count}',
+      { person: { name: 'Ada' }, count: 3 },
+      'Ada / 3',
+    ],
     ['a null value', '[{x}]', { x: null }, '[]'],
     ['empty braces are not a placeholder', 'a {} b', {}, 'a {} b'],
   ])('%s', (_case, template, values, expected) => {

@@ -8,7 +8,10 @@ export interface TrimOptions {
 
 /** Shortens a text of `limit` characters or more to `limit` - 3 characters, followed by "..." by default. */
 export function trim(text: string, options?: TrimOptions): string;
-export function trim<T extends string | null | undefined>(text: T, options?: TrimOptions): T | string;
+export function trim<T extends string | null | undefined>(
+  text: T,
+  options?: TrimOptions,
+): T | string;
 export function trim(
   text: string | null | undefined,
   { limit = TRIM_DEFAULT_LIMIT, elipsis = true }: TrimOptions = {},

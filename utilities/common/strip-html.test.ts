@@ -41,7 +41,8 @@ describe('stripHtmlSimple', () => {
 
 describe('stripMjml', () => {
   it('gives the text of the body', () => {
-    const template = '<html><head><title>Subject</title></head><body><p>Dear &amp; welcome</p></body></html>';
+    const template =
+      '<html><head><title>Subject</title></head><body><p>Dear &amp; welcome</p></body></html>';
     expect(stripMjml(template)).toBe('Dear & welcome');
   });
 
@@ -83,9 +84,15 @@ describe('sanatizeHtmlFromText', () => {
   });
 
   it.each([
-    ['http, mailto and tel links', '<a href="https://a.b/c">1</a><a href="mailto:a@b.c">2</a><a href="tel:+1">3</a>'],
+    [
+      'http, mailto and tel links',
+      '<a href="https://a.b/c">1</a><a href="mailto:a@b.c">2</a><a href="tel:+1">3</a>',
+    ],
     ['an app path', '<a href="/agenda">agenda</a>'],
-    ['the extra tags and attributes', '<u class="x" data-id="7" style="color:red" id="i">u</u><strike>s</strike>'],
+    [
+      'the extra tags and attributes',
+      '<u class="x" data-id="7" style="color:red" id="i">u</u><strike>s</strike>',
+    ],
     ['an http image', '<img src="https://cdn.example.com/a.png" width="10" height="20" alt="a" />'],
   ])('keeps %s', (_case, markup) => {
     expect(sanatizeHtmlFromText(markup)).toBe(markup);
@@ -98,11 +105,14 @@ describe('sanatizeHtmlFromText', () => {
   });
 
   it("applies the caller's options without widening the allow-list", () => {
-    const result = sanatizeHtmlFromText('<p>keep</p><a href="javascript:x">y</a><object>o</object>', {
-      allowedTags: ['p', 'a', 'object'],
-      allowedSchemes: ['javascript'],
-      textFilter: (text) => text.toUpperCase(),
-    });
+    const result = sanatizeHtmlFromText(
+      '<p>keep</p><a href="javascript:x">y</a><object>o</object>',
+      {
+        allowedTags: ['p', 'a', 'object'],
+        allowedSchemes: ['javascript'],
+        textFilter: (text) => text.toUpperCase(),
+      },
+    );
     expect(result).toBe('<p>KEEP</p><a>Y</a>O');
   });
 

@@ -51,7 +51,9 @@ export function stripMjml(template: string = ''): string {
   return text.trim() ? text : template;
 }
 
-const RICH_TEXT_TAGS = [...new Set([...sanitizeHtml.defaults.allowedTags, 'img', 'u', 'strike', 'iframe'])];
+const RICH_TEXT_TAGS = [
+  ...new Set([...sanitizeHtml.defaults.allowedTags, 'img', 'u', 'strike', 'iframe']),
+];
 const RICH_TEXT_ATTRIBUTES = [
   'class',
   'data-*',
@@ -78,7 +80,8 @@ const guardAttributes: sanitizeHtml.Transformer = (tagName, attribs) => {
     if (name === 'rel') continue;
     safe[name] = value;
   }
-  if (tagName === 'a' && safe.target?.trim().toLowerCase() === '_blank') safe.rel = BLANK_TARGET_REL;
+  if (tagName === 'a' && safe.target?.trim().toLowerCase() === '_blank')
+    safe.rel = BLANK_TARGET_REL;
   return { tagName, attribs: safe };
 };
 
@@ -88,7 +91,10 @@ const guardAttributes: sanitizeHtml.Transformer = (tagName, attribs) => {
  * http(s), mailto and tel addresses, sources load only over http(s), frames only from https
  * addresses, and no script or event handler survives.
  */
-export function sanatizeHtmlFromText(markup: string = '', options: sanitizeHtml.IOptions = {}): string {
+export function sanatizeHtmlFromText(
+  markup: string = '',
+  options: sanitizeHtml.IOptions = {},
+): string {
   if (!markup) return '';
   const callerAll = options.transformTags?.['*'];
   const callerTransform =
@@ -113,7 +119,9 @@ export function sanatizeHtmlFromText(markup: string = '', options: sanitizeHtml.
     transformTags: {
       ...options.transformTags,
       '*': (tagName, attribs) => {
-        const transformed = callerTransform ? callerTransform(tagName, attribs) : { tagName, attribs };
+        const transformed = callerTransform
+          ? callerTransform(tagName, attribs)
+          : { tagName, attribs };
         return guardAttributes(transformed.tagName, transformed.attribs);
       },
     },

@@ -6,4 +6,5 @@ export const NATIVE_BROWSER_TARGETS = {
   EXTERNAL: '_system',
 } as const;
 
-export type NativeBrowserTarget = (typeof NATIVE_BROWSER_TARGETS)[keyof typeof NATIVE_BROWSER_TARGETS];
+export type NativeBrowserTarget =
+  (typeof NATIVE_BROWSER_TARGETS)[keyof typeof NATIVE_BROWSER_TARGETS];

@@ -42,7 +42,11 @@ describe('mix', () => {
 
   it.each([
     ['a layer that is not a function', [42], 'mix: layer 0 is not a function'],
-    ['a layer that returns no class', [layer('a'), () => undefined], 'mix: layer 1 did not return a class'],
+    [
+      'a layer that returns no class',
+      [layer('a'), () => undefined],
+      'mix: layer 1 did not return a class',
+    ],
   ])('refuses %s', (_case, mixins, message) => {
     expect(() => mix(Base).with(...(mixins as any[]))).toThrow(message);
   });

@@ -2,9 +2,10 @@
 export type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 /** A layer: a function from a class to a subclass of it. */
-export type Mixin<TBase extends Constructor = Constructor, TResult extends Constructor = Constructor> = (
-  base: TBase,
-) => TResult;
+export type Mixin<
+  TBase extends Constructor = Constructor,
+  TResult extends Constructor = Constructor,
+> = (base: TBase) => TResult;
 
 type AnyMixin = (base: any) => any;
 

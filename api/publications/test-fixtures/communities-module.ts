@@ -12,4 +12,10 @@ communities.insert({
   apiToken: 'alpha-token',
   salesforceIntegration: { clientSecret: 'alpha-secret' },
 });
-communities.insert({ _id: 'beta', accountId: 'account-beta', name: 'Beta', domain: 'beta.example.org', apiKeys: ['beta-key'] });
+communities.insert({
+  _id: 'beta',
+  accountId: 'account-beta',
+  name: 'Beta',
+  domain: 'beta.example.org',
+  apiKeys: ['beta-key'],
+});

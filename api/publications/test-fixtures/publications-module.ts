@@ -17,26 +17,64 @@ const notes = new NotesClass('fixture-notes');
 const raw = (name: string) => getCollectionInstance(name)!.rawCollection();
 
 const alphaAccount = 'account-alpha';
-raw('communities').insert({ _id: 'alpha', accountId: alphaAccount, name: 'Alpha', hosts: ['alpha.test'] });
-raw('communities').insert({ _id: 'beta', accountId: 'account-beta', name: 'Beta', hosts: ['beta.test'] });
+raw('communities').insert({
+  _id: 'alpha',
+  accountId: alphaAccount,
+  name: 'Alpha',
+  hosts: ['alpha.test'],
+});
+raw('communities').insert({
+  _id: 'beta',
+  accountId: 'account-beta',
+  name: 'Beta',
+  hosts: ['beta.test'],
+});
 
-notes.rawCollection().insert({ _id: 'a1', communityId: 'alpha', name: 'Agenda', secret: 's-a1', _searchCache: { value: 'agenda' } });
-notes.rawCollection().insert({ _id: 'a2', communityId: 'alpha', name: 'Board', secret: 's-a2', _searchCache: { value: 'board' } });
-notes.rawCollection().insert({ _id: 'b1', communityId: 'beta', name: 'Beta only', secret: 's-b1', _searchCache: { value: 'agenda' } });
+notes.rawCollection().insert({
+  _id: 'a1',
+  communityId: 'alpha',
+  name: 'Agenda',
+  secret: 's-a1',
+  _searchCache: { value: 'agenda' },
+});
+notes.rawCollection().insert({
+  _id: 'a2',
+  communityId: 'alpha',
+  name: 'Board',
+  secret: 's-a2',
+  _searchCache: { value: 'board' },
+});
+notes.rawCollection().insert({
+  _id: 'b1',
+  communityId: 'beta',
+  name: 'Beta only',
+  secret: 's-b1',
+  _searchCache: { value: 'agenda' },
+});
 
 function member(email: string, membership: Record<string, unknown>): void {
   const userId = createUser({ email, password: 'correct horse battery' });
   const personId = raw('people').insert({ accountId: alphaAccount, userId });
-  raw('people-profiles').insert({ personId, communityId: 'alpha', accountId: alphaAccount, membership });
+  raw('people-profiles').insert({
+    personId,
+    communityId: 'alpha',
+    accountId: alphaAccount,
+    membership,
+  });
 }
 member('attendee@alpha.test', { isVisible: true });
 member('admin@alpha.test', { isAdmin: true, isVisible: false });
 
 publishByCurrentCommunity('fixture/notes#byCurrentCommunity', { collection: notes });
 publishById('fixture/notes#byId', { collection: notes });
-publishBySearch('fixture/notes#bySearch', { collection: 'fixture-notes', clientCollection: 'fixture-notes-search' });
+publishBySearch('fixture/notes#bySearch', {
+  collection: 'fixture-notes',
+  clientCollection: 'fixture-notes-search',
+});
 
 registerMethod('fixture/addNote', {
   run: (communityId: string, name: string) =>
-    notes.rawCollection().insert({ communityId, name, secret: 'new', _searchCache: { value: name.toLowerCase() } }),
+    notes
+      .rawCollection()
+      .insert({ communityId, name, secret: 'new', _searchCache: { value: name.toLowerCase() } }),
 });

@@ -2,7 +2,11 @@ import { withColorCodingAttributeData } from './helpers';
 
 describe('withColorCodingAttributeData', () => {
   it('joins each label set, in order, with the colour-coding attribute that refers to it', () => {
-    const labelSets = [{ _id: 's2', name: 'Rooms' }, { _id: 's1', name: 'Tracks' }, { _id: 's3', name: 'Other' }];
+    const labelSets = [
+      { _id: 's2', name: 'Rooms' },
+      { _id: 's1', name: 'Tracks' },
+      { _id: 's3', name: 'Other' },
+    ];
     const attributes = [
       { _id: 'a-ribbon', labelSetId: 's1', isRibbons: true },
       { _id: 'a1', labelSetId: 's1', isColorCoding: true },

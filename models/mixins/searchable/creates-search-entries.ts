@@ -16,7 +16,10 @@ export default function createsSearchEntries() {
     class CreatesSearchEntries extends Base {
       toSearchCacheEntry(): SearchEntry[] {
         const self = this as unknown as BuildsSearchEntries;
-        const built = typeof self.buildSearchEntryValue === 'function' ? self.buildSearchEntryValue() : undefined;
+        const built =
+          typeof self.buildSearchEntryValue === 'function'
+            ? self.buildSearchEntryValue()
+            : undefined;
         if (!built) return [];
         const values = Array.isArray(built) ? built : [built];
         return values.map((entry) => ({

@@ -4,11 +4,13 @@ import { DAY_MS } from '../settings';
 const TOKEN_BYTES = 32;
 
 /** Tokens are stored only as this hash, so a copy of the database signs nobody in. */
-export const hashLoginToken = (token: string): string => createHash('sha256').update(token).digest('base64');
+export const hashLoginToken = (token: string): string =>
+  createHash('sha256').update(token).digest('base64');
 
 export function generateLoginToken(): { token: string; hashedToken: string; when: Date } {
   const token = randomBytes(TOKEN_BYTES).toString('base64url');
   return { token, hashedToken: hashLoginToken(token), when: new Date() };
 }
 
-export const tokenExpires = (when: Date, expirationDays: number): Date => new Date(when.getTime() + expirationDays * DAY_MS);
+export const tokenExpires = (when: Date, expirationDays: number): Date =>
+  new Date(when.getTime() + expirationDays * DAY_MS);

@@ -16,16 +16,31 @@ interface Parsed {
   hash: Buffer;
 }
 
-const optionsFor = (N: number, r: number, p: number): ScryptOptions => ({ N, r, p, maxmem: 256 * N * r + 1024 * 1024 });
+const optionsFor = (N: number, r: number, p: number): ScryptOptions => ({
+  N,
+  r,
+  p,
+  maxmem: 256 * N * r + 1024 * 1024,
+});
 
 const format = (salt: Buffer, hash: Buffer): string =>
-  [PREFIX, COST, BLOCK_SIZE, PARALLELISM, salt.toString('base64'), hash.toString('base64')].join('$');
+  [PREFIX, COST, BLOCK_SIZE, PARALLELISM, salt.toString('base64'), hash.toString('base64')].join(
+    '$',
+  );
 
 function parse(stored: string): Parsed | undefined {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== PREFIX) return undefined;
   const [N, r, p] = parts.slice(1, 4).map(Number);
-  if (![N, r, p].every(Number.isSafeInteger) || N < 2 || N > MAX_COST || (N & (N - 1)) !== 0 || r < 1 || p < 1 || r * p > 64) {
+  if (
+    ![N, r, p].every(Number.isSafeInteger) ||
+    N < 2 ||
+    N > MAX_COST ||
+    (N & (N - 1)) !== 0 ||
+    r < 1 ||
+    p < 1 ||
+    r * p > 64
+  ) {
     return undefined;
   }
   const salt = Buffer.from(parts[4], 'base64');
@@ -44,10 +59,21 @@ export async function hashPassword(password: string): Promise<string> {
 /** The same, blocking; for set-up code (fixtures, demo data) that wants the id at once. */
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(SALT_BYTES);
-  return format(salt, scryptSync(password.normalize('NFKC'), salt, KEY_LENGTH, optionsFor(COST, BLOCK_SIZE, PARALLELISM)));
+  return format(
+    salt,
+    scryptSync(
+      password.normalize('NFKC'),
+      salt,
+      KEY_LENGTH,
+      optionsFor(COST, BLOCK_SIZE, PARALLELISM),
+    ),
+  );
 }
 
-export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
   const parsed = stored === undefined ? undefined : parse(stored);
   if (!parsed) {
     // Spend the same time as a real check, so a missing user does not answer faster.
@@ -60,7 +86,14 @@ export async function verifyPassword(password: string, stored: string | undefine
 
 const DUMMY_SALT = randomBytes(SALT_BYTES);
 
-const derive = (password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> =>
+const derive = (
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: ScryptOptions,
+): Promise<Buffer> =>
   new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFKC'), salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password.normalize('NFKC'), salt, length, options, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
   });

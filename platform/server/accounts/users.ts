@@ -39,9 +39,13 @@ export function findUserByUsername(username: string): UserDoc | undefined {
 export const findUserById = (userId: string): UserDoc | undefined => store()._docs.get(userId);
 
 /** The user holding a resume token with this hash, and that token. */
-export function findUserByTokenHash(hashedToken: string): { user: UserDoc; token: LoginToken } | undefined {
+export function findUserByTokenHash(
+  hashedToken: string,
+): { user: UserDoc; token: LoginToken } | undefined {
   for (const user of allUsers()) {
-    const token = user.services?.resume?.loginTokens?.find((entry) => entry.hashedToken === hashedToken);
+    const token = user.services?.resume?.loginTokens?.find(
+      (entry) => entry.hashedToken === hashedToken,
+    );
     if (token) return { user, token };
   }
   return undefined;
@@ -51,13 +55,16 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
 
 /** Creates a sign-in user with a hashed password and returns its id. */
 export function createUser({ email, username, password, profile, accountId }: NewUser): string {
-  if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim())) throw new RemoteError(400, 'A valid email address is required');
-  if (typeof password !== 'string' || password.length === 0) throw new RemoteError(400, 'Password may not be empty');
+  if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim()))
+    throw new RemoteError(400, 'A valid email address is required');
+  if (typeof password !== 'string' || password.length === 0)
+    throw new RemoteError(400, 'Password may not be empty');
   if (username !== undefined && (typeof username !== 'string' || username.trim() === '')) {
     throw new RemoteError(400, 'Username may not be empty');
   }
   if (findUserByEmail(email)) throw new RemoteError(403, 'Email already exists.');
-  if (username !== undefined && findUserByUsername(username)) throw new RemoteError(403, 'Username already exists.');
+  if (username !== undefined && findUserByUsername(username))
+    throw new RemoteError(403, 'Username already exists.');
   const user: UserDoc = {
     _id: randomId(),
     emails: [{ address: email.trim(), verified: false }],
@@ -71,10 +78,17 @@ export function createUser({ email, username, password, profile, accountId }: Ne
 }
 
 /** Replaces the password; by default also signs the user out everywhere. */
-export function setPassword(userId: string, password: string, { logout = true }: { logout?: boolean } = {}): void {
-  if (typeof password !== 'string' || password.length === 0) throw new RemoteError(400, 'Password may not be empty');
+export function setPassword(
+  userId: string,
+  password: string,
+  { logout = true }: { logout?: boolean } = {},
+): void {
+  if (typeof password !== 'string' || password.length === 0)
+    throw new RemoteError(400, 'Password may not be empty');
   if (!findUserById(userId)) throw new RemoteError(403, 'User not found');
-  const changes: Record<string, unknown> = { 'services.password.scrypt': hashPasswordSync(password) };
+  const changes: Record<string, unknown> = {
+    'services.password.scrypt': hashPasswordSync(password),
+  };
   if (logout) changes['services.resume.loginTokens'] = [];
   store().update({ _id: userId }, { $set: changes });
 }
@@ -83,4 +97,5 @@ export function setLoginTokens(userId: string, tokens: LoginToken[]): void {
   store().update({ _id: userId }, { $set: { 'services.resume.loginTokens': tokens } });
 }
 
-export const loginTokensOf = (user: UserDoc): LoginToken[] => user.services?.resume?.loginTokens ?? [];
+export const loginTokensOf = (user: UserDoc): LoginToken[] =>
+  user.services?.resume?.loginTokens ?? [];

@@ -52,7 +52,13 @@ export function seedDemoData({ attendeeEmail, password, hosts = [] }: DemoOption
     profile: { firstName: 'Demo', lastName: 'Attendee' },
     accountId,
   });
-  const personId = people.insert({ accountId, userId, firstName: 'Demo', lastName: 'Attendee', createdAt: now });
+  const personId = people.insert({
+    accountId,
+    userId,
+    firstName: 'Demo',
+    lastName: 'Attendee',
+    createdAt: now,
+  });
   profiles.insert({
     personId,
     communityId,

@@ -5,11 +5,17 @@ import { runInNewContext } from 'node:vm';
 import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
 import { injectSettings } from './page';
 
-const HOSTILE = { environment: '</script><script>window.pwned = true</script>', note: 'a\u2028b <!-- & -->' };
+const HOSTILE = {
+  environment: '</script><script>window.pwned = true</script>',
+  note: 'a\u2028b <!-- & -->',
+};
 
 describe('the settings in the page', () => {
   it('cannot break out of their script, and read back as given', () => {
-    const html = injectSettings('<!doctype html><html><head><title>t</title></head><body></body></html>', HOSTILE);
+    const html = injectSettings(
+      '<!doctype html><html><head><title>t</title></head><body></body></html>',
+      HOSTILE,
+    );
     // An HTML parser ends a script element at the first "</script": there must be only ours.
     expect(html.match(/<\/script/gi)).toHaveLength(1);
     expect(html).not.toContain('<!--');
@@ -21,7 +27,10 @@ describe('the settings in the page', () => {
   });
 
   it('come first in the head', () => {
-    const html = injectSettings('<html><head lang="en"><script src="/app.js"></script></head></html>', { a: 1 });
+    const html = injectSettings(
+      '<html><head lang="en"><script src="/app.js"></script></head></html>',
+      { a: 1 },
+    );
     expect(html.indexOf('__KELVORA_SETTINGS__')).toBeLessThan(html.indexOf('/app.js'));
   });
 });
@@ -32,7 +41,10 @@ describe('serving the client', () => {
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'kelvora-dist-'));
     mkdirSync(join(dist, 'assets'));
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><html><head><script type="module" src="/assets/app.js"></script></head><body><div id="app"></div></body></html>');
+    writeFileSync(
+      join(dist, 'index.html'),
+      '<!doctype html><html><head><script type="module" src="/assets/app.js"></script></head><body><div id="app"></div></body></html>',
+    );
     writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
     server = await startInProcessServer({ settings: HOSTILE, staticDir: dist });
   });
@@ -41,14 +53,17 @@ describe('serving the client', () => {
     rmSync(dist, { recursive: true, force: true });
   });
 
-  it.each(['/', '/index.html', '/people/abc', '/agenda?day=2'])('serves the page with settings at %s', async (path) => {
-    const response = await fetch(`${server.url}${path}`, { headers: { Accept: 'text/html' } });
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toContain('text/html');
-    const html = await response.text();
-    expect(html).toContain('__KELVORA_SETTINGS__');
-    expect(html).toContain('<div id="app">');
-  });
+  it.each(['/', '/index.html', '/people/abc', '/agenda?day=2'])(
+    'serves the page with settings at %s',
+    async (path) => {
+      const response = await fetch(`${server.url}${path}`, { headers: { Accept: 'text/html' } });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toContain('text/html');
+      const html = await response.text();
+      expect(html).toContain('__KELVORA_SETTINGS__');
+      expect(html).toContain('<div id="app">');
+    },
+  );
 
   it('serves the built files, and 404 for a missing file', async () => {
     const script = await fetch(`${server.url}/assets/app.js`);

@@ -2,10 +2,12 @@ import { SETTINGS_GLOBAL, type PublicSettings } from '../../env';
 
 // Characters that could end the script element or the script itself when they appear in a value.
 const UNSAFE = /[<>&\u2028\u2029]/g;
-const escapeChar = (char: string): string => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+const escapeChar = (char: string): string =>
+  `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
 /** JSON that is also safe inside an inline script: no `</script>`, no line separators. */
-export const scriptSafeJson = (value: unknown): string => JSON.stringify(value ?? {}).replace(UNSAFE, escapeChar);
+export const scriptSafeJson = (value: unknown): string =>
+  JSON.stringify(value ?? {}).replace(UNSAFE, escapeChar);
 
 export const settingsScript = (settings: PublicSettings): string =>
   `<script>window.${SETTINGS_GLOBAL}=${scriptSafeJson(settings)};</script>`;

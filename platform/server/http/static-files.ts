@@ -7,16 +7,23 @@ import { PLACEHOLDER_PAGE, injectSettings } from './page';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
-const lastSegmentHasExtension = (path: string): boolean => /\.[^/]*$/.test(path.slice(path.lastIndexOf('/') + 1));
+const lastSegmentHasExtension = (path: string): boolean =>
+  /\.[^/]*$/.test(path.slice(path.lastIndexOf('/') + 1));
 
 /**
  * Serves the built client: its files as they are, and its page with the public settings for
  * "/" and for any other path a browser navigates to, so client routes load too.
  */
-export function createStaticHandler(staticDir: string, settings: PublicSettings): { handle: Handler; hasClient: boolean } {
+export function createStaticHandler(
+  staticDir: string,
+  settings: PublicSettings,
+): { handle: Handler; hasClient: boolean } {
   const indexPath = join(staticDir, 'index.html');
   const hasClient = existsSync(indexPath);
-  const page = injectSettings(hasClient ? readFileSync(indexPath, 'utf8') : PLACEHOLDER_PAGE, settings);
+  const page = injectSettings(
+    hasClient ? readFileSync(indexPath, 'utf8') : PLACEHOLDER_PAGE,
+    settings,
+  );
   const pageBytes = Buffer.from(page, 'utf8');
 
   const sendPage: Handler = (request, response) => {
@@ -30,13 +37,17 @@ export function createStaticHandler(staticDir: string, settings: PublicSettings)
   };
 
   const notFound: Handler = (_request, response) => {
-    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+    response.writeHead(404, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'X-Content-Type-Options': 'nosniff',
+    });
     response.end('Not found');
   };
 
   const fallback: Handler = (request, response) => {
     const path = (request.url ?? '/').split('?')[0];
-    const wantsPage = (request.headers.accept ?? '').includes('text/html') || !lastSegmentHasExtension(path);
+    const wantsPage =
+      (request.headers.accept ?? '').includes('text/html') || !lastSegmentHasExtension(path);
     if (wantsPage) sendPage(request, response);
     else notFound(request, response);
   };
@@ -48,7 +59,10 @@ export function createStaticHandler(staticDir: string, settings: PublicSettings)
         setHeaders: (response, pathname) => {
           response.setHeader('X-Content-Type-Options', 'nosniff');
           // Built assets carry a content hash in their names; everything else is checked each time.
-          response.setHeader('Cache-Control', pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+          response.setHeader(
+            'Cache-Control',
+            pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+          );
         },
       })
     : undefined;

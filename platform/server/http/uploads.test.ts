@@ -13,29 +13,50 @@ beforeAll(async () => {
   server = await startInProcessServer({ uploadMaxBytes: 1024 });
   createUser({ email: 'uploader@example.com', password: 'pw' });
   const client = await server.connect();
-  token = ((await client.call('login', [{ user: { email: 'uploader@example.com' }, password: 'pw' }])).result as LoginResult).token;
+  token = (
+    (await client.call('login', [{ user: { email: 'uploader@example.com' }, password: 'pw' }]))
+      .result as LoginResult
+  ).token;
 });
 afterAll(() => server.stop());
 
 const upload = (body: BodyInit, headers: Record<string, string>, path = '/upload') =>
-  fetch(`${server.url}${path}`, { method: 'POST', body, headers: { Authorization: `Bearer ${token}`, ...headers } });
+  fetch(`${server.url}${path}`, {
+    method: 'POST',
+    body,
+    headers: { Authorization: `Bearer ${token}`, ...headers },
+  });
 
 describe('POST /upload', () => {
   it('stores the file under a random name and serves it back with its type', async () => {
     const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
-    const response = await upload(bytes, { 'Content-Type': 'image/png', 'X-File-Name': encodeURIComponent('../../etc/My Photo.PNG') });
+    const response = await upload(bytes, {
+      'Content-Type': 'image/png',
+      'X-File-Name': encodeURIComponent('../../etc/My Photo.PNG'),
+    });
     expect(response.status).toBe(200);
     const answer = await response.json();
-    expect(answer).toEqual({ url: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/), fileName: 'My Photo.PNG', size: 7, contentType: 'image/png' });
+    expect(answer).toEqual({
+      url: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/),
+      fileName: 'My Photo.PNG',
+      size: 7,
+      contentType: 'image/png',
+    });
     const served = await fetch(`${server.url}${answer.url}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
-    expect(readdirSync(join(server.dataDir, 'uploads'))).toEqual([answer.url.slice('/uploads/'.length)]);
+    expect(readdirSync(join(server.dataDir, 'uploads'))).toEqual([
+      answer.url.slice('/uploads/'.length),
+    ]);
   });
 
   it('takes the file name from the query too, and keeps no odd extension', async () => {
-    const response = await upload('a,b\n1,2\n', { 'Content-Type': 'text/csv; charset=utf-8' }, '/upload?name=report.c%24v');
+    const response = await upload(
+      'a,b\n1,2\n',
+      { 'Content-Type': 'text/csv; charset=utf-8' },
+      '/upload?name=report.c%24v',
+    );
     const answer = await response.json();
     expect(answer).toMatchObject({ fileName: 'report.c$v', contentType: 'text/csv', size: 8 });
     expect(answer.url).toMatch(/^\/uploads\/[0-9a-f]{32}$/);
@@ -44,13 +65,48 @@ describe('POST /upload', () => {
   });
 
   it.each<[string, () => Promise<Response>, number, string]>([
-    ['nobody signed in', () => fetch(`${server.url}/upload`, { method: 'POST', body: 'hi', headers: { 'Content-Type': 'text/plain' } }), 401, 'not-authorized'],
-    ['an unknown token', () => upload('hi', { 'Content-Type': 'text/plain', Authorization: 'Bearer not-a-token' }), 401, 'not-authorized'],
-    ['a file over the limit', () => upload(new Uint8Array(2048), { 'Content-Type': 'image/png' }), 413, 'too-large'],
-    ['a page', () => upload('<script>alert(1)</script>', { 'Content-Type': 'text/html' }), 415, 'unsupported-type'],
-    ['an SVG image', () => upload('<svg/>', { 'Content-Type': 'image/svg+xml' }), 415, 'unsupported-type'],
+    [
+      'nobody signed in',
+      () =>
+        fetch(`${server.url}/upload`, {
+          method: 'POST',
+          body: 'hi',
+          headers: { 'Content-Type': 'text/plain' },
+        }),
+      401,
+      'not-authorized',
+    ],
+    [
+      'an unknown token',
+      () => upload('hi', { 'Content-Type': 'text/plain', Authorization: 'Bearer not-a-token' }),
+      401,
+      'not-authorized',
+    ],
+    [
+      'a file over the limit',
+      () => upload(new Uint8Array(2048), { 'Content-Type': 'image/png' }),
+      413,
+      'too-large',
+    ],
+    [
+      'a page',
+      () => upload('<script>alert(1)</script>', { 'Content-Type': 'text/html' }),
+      415,
+      'unsupported-type',
+    ],
+    [
+      'an SVG image',
+      () => upload('<svg/>', { 'Content-Type': 'image/svg+xml' }),
+      415,
+      'unsupported-type',
+    ],
     ['no content type', () => upload(new Blob([new Uint8Array([1])]), {}), 415, 'unsupported-type'],
-    ['an empty file', () => upload(new Uint8Array(0), { 'Content-Type': 'image/png' }), 400, 'empty-file'],
+    [
+      'an empty file',
+      () => upload(new Uint8Array(0), { 'Content-Type': 'image/png' }),
+      400,
+      'empty-file',
+    ],
   ])('refuses %s', async (_case, send, status, error) => {
     const response = await send();
     expect(response.status).toBe(status);
@@ -61,7 +117,11 @@ describe('POST /upload', () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = request(`${server.url}/upload`, {
         method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/pdf', 'Transfer-Encoding': 'chunked' },
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/pdf',
+          'Transfer-Encoding': 'chunked',
+        },
       });
       req.on('response', (response) => {
         response.resume();
@@ -72,10 +132,16 @@ describe('POST /upload', () => {
       req.end();
     });
     expect(status).toBe(413);
-    expect(readdirSync(join(server.dataDir, 'uploads')).filter((name) => name.endsWith('.part'))).toEqual([]);
+    expect(
+      readdirSync(join(server.dataDir, 'uploads')).filter((name) => name.endsWith('.part')),
+    ).toEqual([]);
   });
 
-  it.each(['/uploads/..%2f..%2fetc%2fpasswd', '/uploads/0123456789abcdef0123456789abcdef', '/uploads/x'])('serves nothing at %s', async (path) => {
+  it.each([
+    '/uploads/..%2f..%2fetc%2fpasswd',
+    '/uploads/0123456789abcdef0123456789abcdef',
+    '/uploads/x',
+  ])('serves nothing at %s', async (path) => {
     expect((await fetch(`${server.url}${path}`)).status).toBe(404);
   });
 });

@@ -39,7 +39,12 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Authorization, Content-Type, X-File-Name',
 };
 
-function sendJson(response: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {
+function sendJson(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  extra: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   response.writeHead(status, {
     ...CORS_HEADERS,
@@ -51,15 +56,23 @@ function sendJson(response: ServerResponse, status: number, body: unknown, extra
   response.end(text);
 }
 
-const refuse = (response: ServerResponse, status: number, error: string, reason: string, extra?: Record<string, string>) =>
-  sendJson(response, status, { error, reason }, extra);
+const refuse = (
+  response: ServerResponse,
+  status: number,
+  error: string,
+  reason: string,
+  extra?: Record<string, string>,
+) => sendJson(response, status, { error, reason }, extra);
 
-const bareType = (header: string | undefined): string => (header ?? '').split(';')[0].trim().toLowerCase();
+const bareType = (header: string | undefined): string =>
+  (header ?? '').split(';')[0].trim().toLowerCase();
 
 export function isAllowedType(type: string, allowed: string[]): boolean {
   return allowed.some((entry) => {
     const wanted = entry.trim().toLowerCase();
-    return wanted.endsWith('/*') ? type.startsWith(wanted.slice(0, -1)) && type.length > wanted.length - 1 : type === wanted;
+    return wanted.endsWith('/*')
+      ? type.startsWith(wanted.slice(0, -1)) && type.length > wanted.length - 1
+      : type === wanted;
   });
 }
 
@@ -73,10 +86,14 @@ export function cleanFileName(raw: string | undefined): string {
     // Not percent-encoded; keep it as it came.
   }
   const base = text.split(/[\\/]/).pop() ?? '';
-  return base.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, MAX_FILE_NAME);
+  return base
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .trim()
+    .slice(0, MAX_FILE_NAME);
 }
 
-export const storedExtension = (fileName: string): string => EXTENSION.exec(fileName)?.[1].toLowerCase() ?? '';
+export const storedExtension = (fileName: string): string =>
+  EXTENSION.exec(fileName)?.[1].toLowerCase() ?? '';
 
 function bearerToken(request: IncomingMessage): string | undefined {
   const header = request.headers.authorization;
@@ -99,20 +116,46 @@ export class Uploads {
       response.end();
       return;
     }
-    if (request.method !== 'POST') return this.refuseAndDrain(request, response, 405, 'method-not-allowed', 'Uploads are sent with POST', { Allow: 'POST' });
+    if (request.method !== 'POST')
+      return this.refuseAndDrain(
+        request,
+        response,
+        405,
+        'method-not-allowed',
+        'Uploads are sent with POST',
+        { Allow: 'POST' },
+      );
     const token = bearerToken(request);
     const userId = token ? this.options.userIdForToken(token) : null;
-    if (!userId) return this.refuseAndDrain(request, response, 401, 'not-authorized', 'You must be signed in to upload files');
+    if (!userId)
+      return this.refuseAndDrain(
+        request,
+        response,
+        401,
+        'not-authorized',
+        'You must be signed in to upload files',
+      );
     const contentType = bareType(request.headers['content-type']);
     if (!contentType || !isAllowedType(contentType, this.options.contentTypes)) {
-      return this.refuseAndDrain(request, response, 415, 'unsupported-type', `Files of type "${contentType || 'unknown'}" are not accepted`);
+      return this.refuseAndDrain(
+        request,
+        response,
+        415,
+        'unsupported-type',
+        `Files of type "${contentType || 'unknown'}" are not accepted`,
+      );
     }
     const declared = Number(request.headers['content-length']);
     if (Number.isFinite(declared) && declared > this.options.maxBytes) {
       return this.refuseAndDrain(request, response, 413, 'too-large', this.tooLargeReason());
     }
     const headerName = request.headers['x-file-name'];
-    const fileName = cleanFileName((typeof headerName === 'string' ? headerName : undefined) ?? query.get('name') ?? query.get('fileName') ?? undefined);
+    const fileName = cleanFileName(
+      (typeof headerName === 'string' ? headerName : undefined) ??
+        query.get('name') ??
+        query.get('fileName') ??
+        undefined,
+    );
     void this.receive(request, response, { userId, contentType, fileName });
   }
 
@@ -120,7 +163,14 @@ export class Uploads {
     return `The file is larger than the limit of ${this.options.maxBytes} bytes`;
   }
 
-  private refuseAndDrain(request: IncomingMessage, response: ServerResponse, status: number, error: string, reason: string, extra?: Record<string, string>): void {
+  private refuseAndDrain(
+    request: IncomingMessage,
+    response: ServerResponse,
+    status: number,
+    error: string,
+    reason: string,
+    extra?: Record<string, string>,
+  ): void {
     refuse(response, status, error, reason, { Connection: 'close', ...extra });
     let drained = 0;
     request.on('data', (chunk: Buffer) => {
@@ -171,7 +221,8 @@ export class Uploads {
       file.destroy();
       await unlink(partPath).catch(() => undefined);
       if (outcome === 'too-large') refuse(response, 413, 'too-large', this.tooLargeReason());
-      else if (!response.headersSent && !response.destroyed) refuse(response, 400, 'upload-failed', 'The upload did not complete');
+      else if (!response.headersSent && !response.destroyed)
+        refuse(response, 400, 'upload-failed', 'The upload did not complete');
       return;
     }
     if (size === 0) {
@@ -181,7 +232,14 @@ export class Uploads {
     }
     try {
       await rename(partPath, finalPath);
-      this.options.storage.saveUpload({ name, contentType: meta.contentType, size, fileName: meta.fileName, userId: meta.userId, at: Date.now() });
+      this.options.storage.saveUpload({
+        name,
+        contentType: meta.contentType,
+        size,
+        fileName: meta.fileName,
+        userId: meta.userId,
+        at: Date.now(),
+      });
     } catch (error) {
       console.error('[uploads] storing an upload failed:', error);
       await unlink(partPath).catch(() => undefined);
@@ -189,7 +247,12 @@ export class Uploads {
       refuse(response, 500, 'upload-failed', 'The file could not be stored');
       return;
     }
-    const answer: UploadAnswer = { url: `${UPLOADS_PREFIX}${name}`, fileName: meta.fileName || name, size, contentType: meta.contentType };
+    const answer: UploadAnswer = {
+      url: `${UPLOADS_PREFIX}${name}`,
+      fileName: meta.fileName || name,
+      size,
+      contentType: meta.contentType,
+    };
     sendJson(response, 200, answer);
   }
 
@@ -197,7 +260,10 @@ export class Uploads {
   serve(request: IncomingMessage, response: ServerResponse, name: string): void {
     const record = STORED_NAME.test(name) ? this.options.storage.getUpload(name) : undefined;
     if (!record || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      response.writeHead(record ? 405 : 404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+      response.writeHead(record ? 405 : 404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'X-Content-Type-Options': 'nosniff',
+      });
       response.end(record ? 'Method not allowed' : 'Not found');
       return;
     }
@@ -209,7 +275,8 @@ export class Uploads {
     };
     // A text file opened on its own must not run as a page of this site (a sandbox would also
     // stop the browser's PDF viewer, so it is kept to text).
-    if (record.contentType.startsWith('text/')) headers['Content-Security-Policy'] = "default-src 'none'; sandbox";
+    if (record.contentType.startsWith('text/'))
+      headers['Content-Security-Policy'] = "default-src 'none'; sandbox";
     if (request.method === 'HEAD') {
       response.writeHead(200, headers);
       response.end();

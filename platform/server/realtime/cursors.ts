@@ -6,7 +6,9 @@ export interface PublishedCursor {
 }
 
 export const isCursor = (value: unknown): value is PublishedCursor =>
-  typeof value === 'object' && value !== null && typeof (value as PublishedCursor).observeChanges === 'function';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as PublishedCursor).observeChanges === 'function';
 
 type NamedCursor = { collectionName?: unknown };
 

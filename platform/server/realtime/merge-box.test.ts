@@ -23,9 +23,19 @@ describe('MergeBox', () => {
     const { sent, merge } = box();
     merge.added(1, 'things', 'a', { name: 'A' });
     merge.added(2, 'things', 'a', { name: 'A', secret: 's' });
-    expect(sent.at(-1)).toEqual({ msg: 'changed', collection: 'things', id: 'a', fields: { secret: 's' } });
+    expect(sent.at(-1)).toEqual({
+      msg: 'changed',
+      collection: 'things',
+      id: 'a',
+      fields: { secret: 's' },
+    });
     merge.removed(2, 'things', 'a');
-    expect(sent.at(-1)).toEqual({ msg: 'changed', collection: 'things', id: 'a', cleared: ['secret'] });
+    expect(sent.at(-1)).toEqual({
+      msg: 'changed',
+      collection: 'things',
+      id: 'a',
+      cleared: ['secret'],
+    });
   });
 
   it('lets the earlier subscription win a field, and falls back to the other when it goes', () => {
@@ -36,7 +46,12 @@ describe('MergeBox', () => {
     merge.changed(2, 'things', 'a', { name: 'second, changed' });
     expect(sent).toHaveLength(1);
     merge.removed(1, 'things', 'a');
-    expect(sent.at(-1)).toEqual({ msg: 'changed', collection: 'things', id: 'a', fields: { name: 'second, changed' } });
+    expect(sent.at(-1)).toEqual({
+      msg: 'changed',
+      collection: 'things',
+      id: 'a',
+      fields: { name: 'second, changed' },
+    });
   });
 
   it('sends only values that differ, and clears a field given as undefined', () => {
@@ -45,7 +60,13 @@ describe('MergeBox', () => {
     merge.changed(1, 'things', 'a', { name: 'A', tags: ['x'], when: new Date(5) });
     expect(sent).toHaveLength(1);
     merge.changed(1, 'things', 'a', { tags: ['x', 'y'], name: undefined });
-    expect(sent.at(-1)).toEqual({ msg: 'changed', collection: 'things', id: 'a', fields: { tags: ['x', 'y'] }, cleared: ['name'] });
+    expect(sent.at(-1)).toEqual({
+      msg: 'changed',
+      collection: 'things',
+      id: 'a',
+      fields: { tags: ['x', 'y'] },
+      cleared: ['name'],
+    });
   });
 
   it('keeps its own copy of values a handler may change afterwards', () => {
@@ -58,10 +79,16 @@ describe('MergeBox', () => {
 
   it("never sends a user's services, whichever way a publication hands them over", () => {
     const { sent, merge } = box();
-    const services = { password: { scrypt: 'hash' }, resume: { loginTokens: [{ hashedToken: 'h', when: new Date(0) }] } };
+    const services = {
+      password: { scrypt: 'hash' },
+      resume: { loginTokens: [{ hashedToken: 'h', when: new Date(0) }] },
+    };
     merge.added(1, 'users', 'u', { username: 'ada', services });
     merge.added(2, 'users', 'u', { services });
-    merge.changed(1, 'users', 'u', { services: { password: { scrypt: 'other' } }, username: 'ada2' });
+    merge.changed(1, 'users', 'u', {
+      services: { password: { scrypt: 'other' } },
+      username: 'ada2',
+    });
     expect(JSON.stringify(sent)).not.toContain('services');
     expect(merge.sentFields('users', 'u')).toEqual({ username: 'ada2' });
     // Other collections may have a field of that name.

@@ -37,7 +37,11 @@ publish('refused/later', function () {
 registerMethod('things/insert', (doc: Record<string, unknown>) => things.insert(doc));
 
 const data = (client: RawClient, id?: string): DataMessage[] =>
-  client.received((m) => (m.msg === 'added' || m.msg === 'changed' || m.msg === 'removed') && (id === undefined || m.id === id)) as DataMessage[];
+  client.received(
+    (m) =>
+      (m.msg === 'added' || m.msg === 'changed' || m.msg === 'removed') &&
+      (id === undefined || m.id === id),
+  ) as DataMessage[];
 
 let server: InProcessServer;
 
@@ -73,7 +77,11 @@ describe('subscriptions', () => {
       cleared: ['name'],
     });
     things.remove(a);
-    expect(await client.next((m) => m.msg === 'removed' && m.id === a)).toEqual({ msg: 'removed', collection: 'things', id: a });
+    expect(await client.next((m) => m.msg === 'removed' && m.id === a)).toEqual({
+      msg: 'removed',
+      collection: 'things',
+      id: a,
+    });
   });
 
   it('sends the data a method wrote before its result, and `updated` after it', async () => {
@@ -82,7 +90,9 @@ describe('subscriptions', () => {
     const result = await client.call('things/insert', [{ name: 'c' }]);
     const added = client.messages.findIndex((m) => m.msg === 'added' && m.id === result.result);
     const resultAt = client.messages.indexOf(result);
-    const updatedAt = client.messages.findIndex((m) => m.msg === 'updated' && m.methods.includes(result.id));
+    const updatedAt = client.messages.findIndex(
+      (m) => m.msg === 'updated' && m.methods.includes(result.id),
+    );
     expect(added).toBeGreaterThan(-1);
     expect(added).toBeLessThan(resultAt);
     expect(resultAt).toBeLessThan(updatedAt);
@@ -93,7 +103,9 @@ describe('subscriptions', () => {
     const client = await server.connect();
     const first = await client.subscribe('things');
     const second = await client.subscribe('things/byName', 'shared');
-    expect(data(client, id)).toEqual([{ msg: 'added', collection: 'things', id, fields: { name: 'shared' } }]);
+    expect(data(client, id)).toEqual([
+      { msg: 'added', collection: 'things', id, fields: { name: 'shared' } },
+    ]);
     await client.unsubscribe(first.id);
     expect(data(client, id)).toHaveLength(1);
     await client.unsubscribe(second.id);
@@ -103,7 +115,9 @@ describe('subscriptions', () => {
   it('publishes by hand through added, changed and removed, and runs onStop on unsub', async () => {
     const client = await server.connect();
     const { id } = await client.subscribe('manual', 3);
-    expect(data(client).map((m) => [m.msg, m.id, m.msg === 'removed' ? undefined : m.fields])).toEqual([
+    expect(
+      data(client).map((m) => [m.msg, m.id, m.msg === 'removed' ? undefined : m.fields]),
+    ).toEqual([
       ['added', 'c0', { value: 0 }],
       ['added', 'c1', { value: 1 }],
       ['added', 'c2', { value: 2 }],
@@ -112,7 +126,11 @@ describe('subscriptions', () => {
     ]);
     await client.unsubscribe(id);
     expect(stopped).toEqual(['manual']);
-    expect(data(client).slice(-2).map((m) => [m.msg, m.id])).toEqual([
+    expect(
+      data(client)
+        .slice(-2)
+        .map((m) => [m.msg, m.id]),
+    ).toEqual([
       ['removed', 'c0'],
       ['removed', 'c1'],
     ]);
@@ -126,7 +144,11 @@ describe('subscriptions', () => {
   });
 
   it.each<[string, unknown[], Record<string, unknown>]>([
-    ['refused', [], { error: 'not-allowed', reason: 'You may not see these', details: { why: 'test' } }],
+    [
+      'refused',
+      [],
+      { error: 'not-allowed', reason: 'You may not see these', details: { why: 'test' } },
+    ],
     ['broken', [], { error: 500, reason: 'Internal server error' }],
     ['refused/later', [], { error: 'gone', reason: 'Gone away' }],
     ['no/such/publication', [], { error: 404 }],
@@ -145,7 +167,9 @@ describe('publications and the signed-in user', () => {
     const client = await server.connect();
     const shared = things.insert({ name: 'public', public: true });
     await client.subscribe('things/visible');
-    const login = await client.call('login', [{ user: { email: 'owner@example.com' }, password: 'secret-1' }]);
+    const login = await client.call('login', [
+      { user: { email: 'owner@example.com' }, password: 'secret-1' },
+    ]);
     const userId = (login.result as { id: string }).id;
     const owned = things.insert({ name: 'mine', owner: userId });
     await client.next((m) => m.msg === 'added' && m.id === owned);
@@ -156,10 +180,14 @@ describe('publications and the signed-in user', () => {
     await client.call('logout');
     expect(data(client, owned).at(-1)).toEqual({ msg: 'removed', collection: 'things', id: owned });
     const ownedRemovedAt = client.messages.findIndex((m) => m.msg === 'removed' && m.id === owned);
-    const logoutResultAt = client.messages.findIndex((m) => m.msg === 'result' && m.id !== login.id);
+    const logoutResultAt = client.messages.findIndex(
+      (m) => m.msg === 'result' && m.id !== login.id,
+    );
     expect(ownedRemovedAt).toBeLessThan(logoutResultAt);
     // The public document stayed with the client throughout: sent once, never removed.
-    expect(data(client, shared)).toEqual([{ msg: 'added', collection: 'things', id: shared, fields: { name: 'public', public: true } }]);
+    expect(data(client, shared)).toEqual([
+      { msg: 'added', collection: 'things', id: shared, fields: { name: 'public', public: true } },
+    ]);
 
     await client.call('login', [{ user: { email: 'owner@example.com' }, password: 'secret-1' }]);
     expect(data(client, owned).at(-1)).toMatchObject({ msg: 'added', id: owned });

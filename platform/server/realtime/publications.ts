@@ -28,21 +28,26 @@ const automatic = new Map<string, PublicationHandler>();
 
 /** Declares a named publication that clients subscribe to. */
 export function publish(name: string, handler: PublicationHandler): void {
-  if (publications.has(name) || automatic.has(name)) throw new Error(`A publication named "${name}" is already defined`);
+  if (publications.has(name) || automatic.has(name))
+    throw new Error(`A publication named "${name}" is already defined`);
   publications.set(name, handler);
 }
 
 /** Declares a publication every connection gets without subscribing; it has no ready state. */
 export function publishAutomatic(name: string, handler: PublicationHandler): void {
-  if (publications.has(name) || automatic.has(name)) throw new Error(`A publication named "${name}" is already defined`);
+  if (publications.has(name) || automatic.has(name))
+    throw new Error(`A publication named "${name}" is already defined`);
   automatic.set(name, handler);
 }
 
-export const getPublication = (name: string): PublicationHandler | undefined => publications.get(name);
+export const getPublication = (name: string): PublicationHandler | undefined =>
+  publications.get(name);
 
-export const hasPublication = (name: string): boolean => publications.has(name) || automatic.has(name);
+export const hasPublication = (name: string): boolean =>
+  publications.has(name) || automatic.has(name);
 
 export const automaticPublications = (): [string, PublicationHandler][] => [...automatic.entries()];
 
 /** Tests only: forgets a publication so it can be declared again. */
-export const unpublish = (name: string): boolean => publications.delete(name) || automatic.delete(name);
+export const unpublish = (name: string): boolean =>
+  publications.delete(name) || automatic.delete(name);

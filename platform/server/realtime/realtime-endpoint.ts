@@ -32,7 +32,10 @@ export class RealtimeEndpoint {
       clientTracking: false,
     });
     // Checking twice per interval keeps the drop within half an interval of the limit.
-    this.heartbeat = setInterval(() => this.sweep(), Math.max(1, Math.floor(options.heartbeatIntervalMs / 2)));
+    this.heartbeat = setInterval(
+      () => this.sweep(),
+      Math.max(1, Math.floor(options.heartbeatIntervalMs / 2)),
+    );
     this.heartbeat.unref();
   }
 

@@ -13,7 +13,13 @@ export interface InProcessServer extends RunningServer {
 /** The server in this process, on a free port, with its files in a temp folder; for the server's own tests. */
 export async function startInProcessServer(options: StartOptions = {}): Promise<InProcessServer> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'kelvora-server-'));
-  const server = await startServer({ port: 0, dbPath: ':memory:', staticDir: join(dataDir, 'no-client'), ...options, dataDir });
+  const server = await startServer({
+    port: 0,
+    dbPath: ':memory:',
+    staticDir: join(dataDir, 'no-client'),
+    ...options,
+    dataDir,
+  });
   const clients: RawClient[] = [];
   return {
     ...server,

@@ -1,5 +1,11 @@
 import WebSocket from 'ws';
-import { PROTOCOL_VERSION, decodeServerMessage, encode, type ClientMessage, type ServerMessage } from '../../wire';
+import {
+  PROTOCOL_VERSION,
+  decodeServerMessage,
+  encode,
+  type ClientMessage,
+  type ServerMessage,
+} from '../../wire';
 
 type Predicate = (message: ServerMessage) => boolean;
 
@@ -54,7 +60,11 @@ export class RawClient {
   /** Opens the socket and, unless `handshake` is false, sends `connect` and waits for `connected`. */
   static async connect(
     wsUrl: string,
-    { session, handshake = true, headers }: { session?: string; handshake?: boolean; headers?: Record<string, string> } = {},
+    {
+      session,
+      handshake = true,
+      headers,
+    }: { session?: string; handshake?: boolean; headers?: Record<string, string> } = {},
   ): Promise<RawClient> {
     const ws = new WebSocket(wsUrl, { headers });
     await new Promise<void>((resolve, reject) => {
@@ -101,10 +111,15 @@ export class RawClient {
   }
 
   /** Subscribes and waits for `ready` (or `nosub`), returning the subscription id and the answer. */
-  async subscribe(name: string, ...params: unknown[]): Promise<{ id: string; answer: ServerMessage }> {
+  async subscribe(
+    name: string,
+    ...params: unknown[]
+  ): Promise<{ id: string; answer: ServerMessage }> {
     const id = `s${this.nextId++}`;
     this.send({ msg: 'sub', id, name, params });
-    const answer = await this.next((m) => (m.msg === 'ready' && m.subs.includes(id)) || (m.msg === 'nosub' && m.id === id));
+    const answer = await this.next(
+      (m) => (m.msg === 'ready' && m.subs.includes(id)) || (m.msg === 'nosub' && m.id === id),
+    );
     return { id, answer };
   }
 
@@ -114,9 +129,20 @@ export class RawClient {
   }
 
   /** Calls a method and waits for its `result` and `updated`. */
-  async call(method: string, params: unknown[] = [], extra: { id?: string; randomSeed?: string; stashId?: string } = {}) {
+  async call(
+    method: string,
+    params: unknown[] = [],
+    extra: { id?: string; randomSeed?: string; stashId?: string } = {},
+  ) {
     const id = extra.id ?? `m${this.nextId++}`;
-    this.send({ msg: 'method', id, method, params, ...(extra.randomSeed ? { randomSeed: extra.randomSeed } : {}), ...(extra.stashId ? { stashId: extra.stashId } : {}) });
+    this.send({
+      msg: 'method',
+      id,
+      method,
+      params,
+      ...(extra.randomSeed ? { randomSeed: extra.randomSeed } : {}),
+      ...(extra.stashId ? { stashId: extra.stashId } : {}),
+    });
     const result = await this.next((m) => m.msg === 'result' && m.id === id);
     await this.next((m) => m.msg === 'updated' && m.methods.includes(id));
     return result as Extract<ServerMessage, { msg: 'result' }>;

@@ -10,7 +10,11 @@ const MODULE = fileURLToPath(new URL('./fixtures/items-module.ts', import.meta.u
 describe('spawnTestServer', () => {
   it('runs the server with the given modules in a child, restarts it on its port and database, and kills it', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'kelvora-spawn-'));
-    const server = await spawnTestServer({ modules: [MODULE], dbPath: join(dir, 'db.sqlite'), settings: { environment: 'spawned' } });
+    const server = await spawnTestServer({
+      modules: [MODULE],
+      dbPath: join(dir, 'db.sqlite'),
+      settings: { environment: 'spawned' },
+    });
     try {
       const page = await (await fetch(`${server.url}/`)).text();
       expect(page).toContain('"environment":"spawned"');
@@ -21,7 +25,9 @@ describe('spawnTestServer', () => {
       await server.restart();
       const again = await RawClient.connect(server.wsUrl);
       await again.subscribe('fixture/items');
-      expect(again.received((m) => m.msg === 'added')).toEqual([{ msg: 'added', collection: 'fixture-items', id, fields: { name: 'kept' } }]);
+      expect(again.received((m) => m.msg === 'added')).toEqual([
+        { msg: 'added', collection: 'fixture-items', id, fields: { name: 'kept' } },
+      ]);
 
       await server.kill();
       expect((await again.closed).code).toBe(1006);
@@ -33,10 +39,16 @@ describe('spawnTestServer', () => {
   }, 60_000);
 
   it('seeds the demo data when asked', async () => {
-    const server = await spawnTestServer({ modules: [MODULE], seedDemoData: true, serverSettings: { demoPassword: 'demo-password' } });
+    const server = await spawnTestServer({
+      modules: [MODULE],
+      seedDemoData: true,
+      serverSettings: { demoPassword: 'demo-password' },
+    });
     try {
       const client = await RawClient.connect(server.wsUrl);
-      const login = await client.call('login', [{ user: { email: 'attendee@example.com' }, password: 'demo-password' }]);
+      const login = await client.call('login', [
+        { user: { email: 'attendee@example.com' }, password: 'demo-password' },
+      ]);
       expect(login.result).toMatchObject({ token: expect.any(String) });
       await client.subscribe('fixture/communities');
       expect(client.received((m) => m.msg === 'added' && m.collection === 'communities')).toEqual([

@@ -41,12 +41,15 @@ export interface TestServer {
 }
 
 const exited = (child: ChildProcess): Promise<void> =>
-  child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise((resolve) => child.once('exit', () => resolve()));
+  child.exitCode !== null || child.signalCode !== null
+    ? Promise.resolve()
+    : new Promise((resolve) => child.once('exit', () => resolve()));
 
 /** Runs the platform server in a child process, on a free loopback port. */
 export async function spawnTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dbPath = options.dbPath ?? ':memory:';
-  const dataDir = options.serverSettings?.dataDir ?? mkdtempSync(join(tmpdir(), 'kelvora-test-server-'));
+  const dataDir =
+    options.serverSettings?.dataDir ?? mkdtempSync(join(tmpdir(), 'kelvora-test-server-'));
   const logs: string[] = [];
   const log = (line: string) => {
     logs.push(line);
@@ -88,7 +91,11 @@ export async function spawnTestServer(options: TestServerOptions = {}): Promise<
       });
       started.once('exit', (code, signal) => {
         clearTimeout(timer);
-        reject(new Error(`The test server exited (${code ?? signal}) before listening:\n${logs.join('\n')}`));
+        reject(
+          new Error(
+            `The test server exited (${code ?? signal}) before listening:\n${logs.join('\n')}`,
+          ),
+        );
       });
     });
 

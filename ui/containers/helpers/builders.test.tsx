@@ -21,7 +21,8 @@ vi.mock('../../../platform/client', async () => {
   const keyOf = (name: string, terms: unknown) => stableStringify([name, terms ?? null]);
   return {
     __opened: opened,
-    __setReady: (name: string, terms: unknown, value = true) => ready.get(keyOf(name, terms))?.set(value),
+    __setReady: (name: string, terms: unknown, value = true) =>
+      ready.get(keyOf(name, terms))?.set(value),
     __online: online,
     subscribe: (name: string, terms: unknown) => {
       opened.push({ name, terms });
@@ -59,7 +60,9 @@ const { isScopeLoading } = await import('./search-loading');
 
 class Notes extends mix(Collection).with(queryable2(baseQueries)) {}
 
-const Probe = (props: Record<string, unknown>) => <pre data-testid="p">{JSON.stringify(props)}</pre>;
+const Probe = (props: Record<string, unknown>) => (
+  <pre data-testid="p">{JSON.stringify(props)}</pre>
+);
 const shown = () => JSON.parse(screen.getByTestId('p').textContent ?? '{}');
 const change = (fn: () => void) =>
   act(() => {
@@ -73,7 +76,11 @@ class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
     return { error };
   }
   render() {
-    return this.state.error ? <p data-testid="error">{this.state.error.message}</p> : this.props.children;
+    return this.state.error ? (
+      <p data-testid="error">{this.state.error.message}</p>
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -91,7 +98,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('build-time and run-time refusals', () => {
   it.each([
-    ['byCurrentCommunityData', () => byCurrentCommunityData({} as never), 'collection cannot be null'],
+    [
+      'byCurrentCommunityData',
+      () => byCurrentCommunityData({} as never),
+      'collection cannot be null',
+    ],
     ['byIdsData', () => byIdsData({ propName: 'files' } as never), 'collection is required'],
   ])('%s without a collection', (_name, build, message) => {
     expect(build).toThrow(message);
@@ -100,10 +111,18 @@ describe('build-time and run-time refusals', () => {
   it.each([
     [
       'a community container over a collection without named queries',
-      () => byCurrentCommunityData({ collection: new Collection(uniqueName('plain')) as never, publicationName: 'p' })(),
+      () =>
+        byCurrentCommunityData({
+          collection: new Collection(uniqueName('plain')) as never,
+          publicationName: 'p',
+        })(),
       'collection must mixin queryable2',
     ],
-    ['a counts container without a collection', () => countsBySearchData({}), 'collection is required on counts#bySearchData'],
+    [
+      'a counts container without a collection',
+      () => countsBySearchData({}),
+      'collection is required on counts#bySearchData',
+    ],
   ])('%s fails at its first run', (_name, build, message) => {
     // React reports the error to the window as well; the boundary is what the test reads.
     const swallow = (event: ErrorEvent) => event.preventDefault();
@@ -122,8 +141,17 @@ describe('build-time and run-time refusals', () => {
 describe('byCurrentCommunityData', () => {
   it('renders without the prop when not blocking and nothing when blocking, while communityId is missing', () => {
     const collection = notes();
-    const Open = byCurrentCommunityData({ collection, propName: 'notes', publicationName: 'notes#byCurrentCommunity' })()(Probe);
-    const Blocking = byCurrentCommunityData({ collection, propName: 'notes', publicationName: 'n', shouldBlock: true })()(Probe);
+    const Open = byCurrentCommunityData({
+      collection,
+      propName: 'notes',
+      publicationName: 'notes#byCurrentCommunity',
+    })()(Probe);
+    const Blocking = byCurrentCommunityData({
+      collection,
+      propName: 'notes',
+      publicationName: 'n',
+      shouldBlock: true,
+    })()(Probe);
     render(<Open title="t" />);
     expect(shown()).toEqual({ title: 't' });
     const { container } = render(<Blocking />);
@@ -132,7 +160,10 @@ describe('byCurrentCommunityData', () => {
   });
 
   it('delivers what the cache holds at once and again as documents arrive; the collection name goes to the subscription only', () => {
-    const collection = notes([{ _id: 'n1', communityId: 'c1', kind: 'a' }, { _id: 'n2', communityId: 'c2', kind: 'a' }]);
+    const collection = notes([
+      { _id: 'n1', communityId: 'c1', kind: 'a' },
+      { _id: 'n2', communityId: 'c2', kind: 'a' },
+    ]);
     const findBy = vi.spyOn(collection, 'findBy');
     const View = byCurrentCommunityData({
       collection,
@@ -144,7 +175,11 @@ describe('byCurrentCommunityData', () => {
     render(<View communityId="c1" kind="a" limit={5} skip={10} />);
     expect(View.displayName).toBe('notesBycommunityData');
     expect(shown().notes.map((doc: any) => doc._id)).toEqual(['n1']);
-    expect(mocked.__opened[0].terms).toEqual({ communityId: 'c1', kind: 'a', _collectionName: collection._name });
+    expect(mocked.__opened[0].terms).toEqual({
+      communityId: 'c1',
+      kind: 'a',
+      _collectionName: collection._name,
+    });
     expect(findBy).toHaveBeenLastCalledWith('community', { communityId: 'c1', kind: 'a' });
     change(() => collection.insert({ _id: 'n3', communityId: 'c1', kind: 'a' }));
     expect(shown().notes.map((doc: any) => doc._id)).toEqual(['n1', 'n3']);
@@ -169,12 +204,23 @@ describe('byIdData', () => {
   it('warns without an id and renders without the prop; with shouldRequireId off it subscribes with the empty id', () => {
     const warn = vi.spyOn(_console, 'warn').mockImplementation(() => undefined);
     const collection = notes([{ _id: 'x' }]);
-    const Required = byIdData({ collection, propName: 'note', publicationName: 'notes#byId' })()(Probe);
+    const Required = byIdData({ collection, propName: 'note', publicationName: 'notes#byId' })()(
+      Probe,
+    );
     render(<Required title="t" />);
-    expect(warn).toHaveBeenCalledWith('[noteByIdData] No ID found for lookup:', { id: undefined, idAttribute: 'id', idPropFilter: undefined });
+    expect(warn).toHaveBeenCalledWith('[noteByIdData] No ID found for lookup:', {
+      id: undefined,
+      idAttribute: 'id',
+      idPropFilter: undefined,
+    });
     expect(shown()).toEqual({ title: 't' });
     expect(mocked.__opened).toEqual([]);
-    const Optional = byIdData({ collection, propName: 'note', publicationName: 'notes#byId', shouldRequireId: false })()(Probe);
+    const Optional = byIdData({
+      collection,
+      propName: 'note',
+      publicationName: 'notes#byId',
+      shouldRequireId: false,
+    })()(Probe);
     render(<Optional id="" />);
     expect(mocked.__opened[0].terms).toEqual({ id: '' });
   });
@@ -200,7 +246,9 @@ describe('byIdsData', () => {
   it('warns without a list; an empty list subscribes and delivers an empty list', () => {
     const warn = vi.spyOn(_console, 'warn').mockImplementation(() => undefined);
     const collection = notes([{ _id: 'a' }, { _id: 'b' }]);
-    const View = byIdsData({ collection, propName: 'files', publicationName: 'files#byIds' })()(Probe);
+    const View = byIdsData({ collection, propName: 'files', publicationName: 'files#byIds' })()(
+      Probe,
+    );
     render(<View />);
     expect(warn.mock.calls[0][0]).toBe('[filesByIdsData] No IDs found for lookup:');
     const { unmount } = render(<View ids={[]} />);
@@ -211,7 +259,9 @@ describe('byIdsData', () => {
 
   it('accumulates the parent list after the found documents', () => {
     const collection = notes([{ _id: 'a' }]);
-    const View = byIdsData({ collection, propName: 'files', publicationName: 'files#byIds' })({ accumulate: true })(Probe);
+    const View = byIdsData({ collection, propName: 'files', publicationName: 'files#byIds' })({
+      accumulate: true,
+    })(Probe);
     render(<View ids={['a']} files={[{ _id: 'parent' }]} />);
     expect(shown().files.map((doc: any) => doc._id)).toEqual(['a', 'parent']);
   });
@@ -227,8 +277,21 @@ describe('countsBySearchData', () => {
       { _id: 'c', communityId: 'c1', name: '', _searchCache: { value: 'ann' } },
     ]);
     const View = countsFromIndex({ collection, totalPropName: 'notesCount' })(Probe);
-    const props = { communityId: 'c1', searchBy: [{ value: 'ann' }], sortBy, skipTo: { value: 'B' } };
-    const subscribed = { communityId: 'c1', searchBy: [{ value: 'ann' }], sortBy, findWithinRange: [{ gte: 'B', field: 'name' }], excludeBlank: ['name'], collectionName: collection._name, filterType: 'search' };
+    const props = {
+      communityId: 'c1',
+      searchBy: [{ value: 'ann' }],
+      sortBy,
+      skipTo: { value: 'B' },
+    };
+    const subscribed = {
+      communityId: 'c1',
+      searchBy: [{ value: 'ann' }],
+      sortBy,
+      findWithinRange: [{ gte: 'B', field: 'name' }],
+      excludeBlank: ['name'],
+      collectionName: collection._name,
+      filterType: 'search',
+    };
     const { container, rerender } = render(
       <OfflineContext.Provider value>
         <View {...props} />
@@ -240,14 +303,25 @@ describe('countsBySearchData', () => {
     const id = countsIdForTerms(byTerms);
     CountsCollection.insert({ _id: id, filterCount: 7, totalCount: 9, beforeCount: 2 });
     change(() => mocked.__setReady('meta/counts', subscribed));
-    expect(shown()).toMatchObject({ notesCount: 7, totalCount: 9, beforeCount: 2, countsId: id, skipTo: { value: 'B' } });
+    expect(shown()).toMatchObject({
+      notesCount: 7,
+      totalCount: 9,
+      beforeCount: 2,
+      countsId: id,
+      skipTo: { value: 'B' },
+    });
     rerender(
       <OfflineContext.Provider value={false}>
         <View {...props} />
       </OfflineContext.Provider>,
     );
     // One of the two "ann" has no name, so it is not in a list sorted by name.
-    expect(shown()).toMatchObject({ notesCount: 1, totalCount: 2, beforeCount: 1, isConnected: false });
+    expect(shown()).toMatchObject({
+      notesCount: 1,
+      totalCount: 2,
+      beforeCount: 1,
+      isConnected: false,
+    });
     expect(shown()).not.toHaveProperty('countsId');
   });
 });
@@ -268,7 +342,13 @@ describe('bySearchData', () => {
       excludeBlankMatchingSort: true,
       moreResults: (docs) => ({ found: docs.length }),
     })()(Probe);
-    const props = { communityId: 'c1', searchBy: [{ value: 'x' }], sortBy: [{ field: 'name', order: 1 }], skip: 20, limit: 2 };
+    const props = {
+      communityId: 'c1',
+      searchBy: [{ value: 'x' }],
+      sortBy: [{ field: 'name', order: 1 }],
+      skip: 20,
+      limit: 2,
+    };
     render(<View {...props} />);
     expect(mocked.__opened[0].terms).toMatchObject({ skip: 20, limit: 2, excludeBlank: ['name'] });
     expect(shown().profiles.map((doc: any) => doc._id)).toEqual(['p2', 'p3']);

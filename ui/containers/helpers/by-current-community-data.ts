@@ -79,20 +79,36 @@ export default function byCurrentCommunityData(options: ByCurrentCommunityDataOp
       const terms = communityTerms(props, options, use);
       let loading = false;
       if (!noSubscribe) {
-        const subscriptionTerms = addCollectionNameToSubscription ? { ...terms, _collectionName: collection._name } : terms;
+        const subscriptionTerms = addCollectionNameToSubscription
+          ? { ...terms, _collectionName: collection._name }
+          : terms;
         loading = !subscribe(publicationName as string, subscriptionTerms).ready();
       }
       if (shouldBlock && loading) return;
       if (typeof collection.findBy !== 'function' || typeof collection.findOneBy !== 'function') {
         throw new Error(QUERYABLE_REQUIRED_ERROR);
       }
-      const result = singular ? collection.findOneBy(queryBuilder, terms) : collection.findBy(queryBuilder, terms).fetch();
+      const result = singular
+        ? collection.findOneBy(queryBuilder, terms)
+        : collection.findBy(queryBuilder, terms).fetch();
       if (enableLogging) {
-        logContainerTrace(`[${displayName}]`, { result, publicationName, shouldBlock, collection: collection._name, terms });
+        logContainerTrace(`[${displayName}]`, {
+          result,
+          publicationName,
+          shouldBlock,
+          collection: collection._name,
+          terms,
+        });
       }
       onData(null, { [propName]: result });
     };
-    const propsToWatch = ['communityId', 'sortBy', ...filterProps, ...(use.filterProps ?? []), ...(use.propsToWatch ?? [])];
+    const propsToWatch = [
+      'communityId',
+      'sortBy',
+      ...filterProps,
+      ...(use.filterProps ?? []),
+      ...(use.propsToWatch ?? []),
+    ];
     const hoc = composeWithReactiveData(run, { propsToWatch }, { composerName: displayName });
     return withDataProp(hoc, displayName, { [propName]: singular ? 'object' : 'array' });
   };

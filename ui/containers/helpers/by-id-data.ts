@@ -43,7 +43,11 @@ export interface ByIdDataUseOptions {
 export const isMissingId = (id: unknown): boolean => id === undefined || id === null || id === '';
 
 /** The id a by-id container looks up: the filter's answer, else the prop or route parameter. */
-export function lookupId(props: Props, idPropName: string, idPropFilter?: PropsFn<unknown>): unknown {
+export function lookupId(
+  props: Props,
+  idPropName: string,
+  idPropFilter?: PropsFn<unknown>,
+): unknown {
   return idPropFilter ? idPropFilter(props) : getFromRouteParamsOrProps(props, idPropName);
 }
 
@@ -91,21 +95,44 @@ export default function byIdData(options: ByIdDataOptions) {
       }
       const id = lookupId(props, idPropName, idPropFilter);
       if (isMissingId(id) && shouldRequireId) {
-        if (warnNoId) _console.warn(`[${displayName}] ${NO_ID_WARNING}`, { id, idAttribute: idPropName, idPropFilter });
+        if (warnNoId)
+          _console.warn(`[${displayName}] ${NO_ID_WARNING}`, {
+            id,
+            idAttribute: idPropName,
+            idPropFilter,
+          });
         if (!shouldBlock) onData(null, {});
         return;
       }
-      const handle = subscribeExpireIn(getExpireIn(props), publicationName as string, idTerms(id, props, options, use));
+      const handle = subscribeExpireIn(
+        getExpireIn(props),
+        publicationName as string,
+        idTerms(id, props, options, use),
+      );
       if (shouldBlock && !handle.ready()) {
-        logContainerTrace(`[${displayName}] shouldBlock and isLoading`, { id, idAttribute: idPropName });
+        logContainerTrace(`[${displayName}] shouldBlock and isLoading`, {
+          id,
+          idAttribute: idPropName,
+        });
         return;
       }
-      const result = isMissingId(id) ? undefined : collection.findOne({ [idAttributeName ?? DEFAULT_ID_FIELD]: id });
-      if (enableLogging) logContainerTrace(`[${displayName}]`, { id, idAttribute: idPropName, result });
+      const result = isMissingId(id)
+        ? undefined
+        : collection.findOne({ [idAttributeName ?? DEFAULT_ID_FIELD]: id });
+      if (enableLogging)
+        logContainerTrace(`[${displayName}]`, { id, idAttribute: idPropName, result });
       onData(null, { [propName]: result, ...(moreResults(result) ?? {}) });
     };
-    const propsToWatch = [...(options.propsToWatch ?? [idPropName]), 'routeParams', ...(use.propsToWatch ?? [])];
-    const hoc = composeWithReactiveData(run, { propsToWatch, shouldSubscribe }, { composerName: displayName });
+    const propsToWatch = [
+      ...(options.propsToWatch ?? [idPropName]),
+      'routeParams',
+      ...(use.propsToWatch ?? []),
+    ];
+    const hoc = composeWithReactiveData(
+      run,
+      { propsToWatch, shouldSubscribe },
+      { composerName: displayName },
+    );
     return withDataProp(hoc, displayName, { [propName]: 'object' });
   };
 }

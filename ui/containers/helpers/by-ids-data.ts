@@ -29,7 +29,14 @@ export const idsTerms = (ids: unknown[], idPropName = 'ids'): Props => ({ [idPro
 
 /** Builds containers that give the documents of a list of ids. */
 export default function byIdsData(options: ByIdsDataOptions) {
-  const { collection, propName, publicationName, idPropName = 'ids', shouldBlock = false, enableLogging = false } = options ?? ({} as ByIdsDataOptions);
+  const {
+    collection,
+    propName,
+    publicationName,
+    idPropName = 'ids',
+    shouldBlock = false,
+    enableLogging = false,
+  } = options ?? ({} as ByIdsDataOptions);
   if (!collection) throw new Error(IDS_COLLECTION_REQUIRED_ERROR);
   if (!propName) throw new Error('propName is required');
   const displayName = `${propName}ByIdsData`;
@@ -38,7 +45,11 @@ export default function byIdsData(options: ByIdsDataOptions) {
     const run = (props: Props, onData: (error: unknown, data?: Props) => void) => {
       const ids = use.idsPropFilter ? use.idsPropFilter(props) : props[idPropName];
       if (!Array.isArray(ids)) {
-        _console.warn(`[${displayName}] ${NO_IDS_WARNING}`, { ids, idAttribute: idPropName, props });
+        _console.warn(`[${displayName}] ${NO_IDS_WARNING}`, {
+          ids,
+          idAttribute: idPropName,
+          props,
+        });
         if (!shouldBlock) onData(null, {});
         return;
       }

@@ -6,7 +6,12 @@ import { subscribeExpireIn } from '../../../utilities/lib/ddp/subscribe-expire-i
 import { SUBSCRIBE_DEFAULT_EXPIRES } from '../../../utilities/constants/performance';
 import { logContainerTrace } from '../../../utilities/common/logs/container-trace';
 import { omitNullAndUndefinedValues } from '../../../utilities/common/objects';
-import { DEFAULT_FILTER_TYPE, listQuery, QUERYABLE_REQUIRED_ERROR, SHAPE_KEYS } from '../../../collections/meta/counts-terms';
+import {
+  DEFAULT_FILTER_TYPE,
+  listQuery,
+  QUERYABLE_REQUIRED_ERROR,
+  SHAPE_KEYS,
+} from '../../../collections/meta/counts-terms';
 import type { SearchByTerm, SortByTerm } from '../../../query-builders/types';
 import { searchByWithFilter } from './helpers';
 import { setScopeLoading } from './search-loading';
@@ -50,7 +55,9 @@ export interface BySearchDataUseOptions {
 }
 
 const firstSortTerm = (sortBy: unknown): SortByTerm | undefined =>
-  Array.isArray(sortBy) && sortBy[0] && typeof sortBy[0].field === 'string' ? (sortBy[0] as SortByTerm) : undefined;
+  Array.isArray(sortBy) && sortBy[0] && typeof sortBy[0].field === 'string'
+    ? (sortBy[0] as SortByTerm)
+    : undefined;
 
 /**
  * The terms record of a search container: for the same props, the documents the counts
@@ -58,12 +65,18 @@ const firstSortTerm = (sortBy: unknown): SortByTerm | undefined =>
  */
 export function searchTerms(
   props: Props,
-  options: Pick<BySearchDataOptions, 'excludeBlankMatchingSort' | 'getDefaultTerms' | 'getOverrideTerms'>,
+  options: Pick<
+    BySearchDataOptions,
+    'excludeBlankMatchingSort' | 'getDefaultTerms' | 'getOverrideTerms'
+  >,
   use: BySearchDataUseOptions = {},
 ): Props {
   const entry = use.namespace && isRecord(props[use.namespace]) ? props[use.namespace] : undefined;
   const search = (use.namespace ? entry?.searchBy : props.searchBy) as SearchByTerm[] | undefined;
-  const { searchBy, sortBy } = searchByWithFilter({ searchBy: search, sortBy: props.sortBy }, props);
+  const { searchBy, sortBy } = searchByWithFilter(
+    { searchBy: search, sortBy: props.sortBy },
+    props,
+  );
   const filterValues: Props = {};
   for (const name of use.filterProps ?? []) filterValues[name] = props[name];
   const terms: Props = {
@@ -127,7 +140,8 @@ export default function bySearchData(options: BySearchDataOptions) {
   const displayName = `${propName}BySearchData`;
 
   return (use: BySearchDataUseOptions = {}) => {
-    const unsubscribeOnChangeFilter = use.unsubscribeOnChangeFilter ?? options.unsubscribeOnChangeFilter ?? true;
+    const unsubscribeOnChangeFilter =
+      use.unsubscribeOnChangeFilter ?? options.unsubscribeOnChangeFilter ?? true;
     const run = (props: Props, onData: (error: unknown, data?: Props) => void) => {
       if (!shouldRun(props)) {
         onData(null, {});
@@ -142,12 +156,15 @@ export default function bySearchData(options: BySearchDataOptions) {
       if (setIsLoading) {
         const loader = Symbol(displayName);
         setScopeLoading(SEARCH_LOADING_SCOPE, loader, !ready);
-        currentComputation()?.onInvalidate(() => setScopeLoading(SEARCH_LOADING_SCOPE, loader, false));
+        currentComputation()?.onInvalidate(() =>
+          setScopeLoading(SEARCH_LOADING_SCOPE, loader, false),
+        );
       }
       if (shouldBlock && !ready) return;
       const found = readSearchResults(readFrom, terms);
       const docs = filterResults ? filterResults(found, props) : found;
-      if (enableLogging) logContainerTrace(`[${displayName}]`, { publicationName, terms, result: docs, ready });
+      if (enableLogging)
+        logContainerTrace(`[${displayName}]`, { publicationName, terms, result: docs, ready });
       onData(null, { [propName]: docs, ...(moreResults?.(docs, props) ?? {}) });
     };
     const propsToWatch = [
@@ -162,7 +179,11 @@ export default function bySearchData(options: BySearchDataOptions) {
       ...(use.namespace ? [use.namespace] : []),
       ...(use.additionalPropsToWatch ?? []),
     ];
-    const hoc = composeWithReactiveData(run, { propsToWatch, shouldSubscribe: use.shouldSubscribe }, { composerName: displayName });
+    const hoc = composeWithReactiveData(
+      run,
+      { propsToWatch, shouldSubscribe: use.shouldSubscribe },
+      { composerName: displayName },
+    );
     return withDataProp(hoc, displayName, { [propName]: 'array' });
   };
 }

@@ -22,7 +22,9 @@ interface SavedFilter {
 
 const savedFilterOf = (props: Props): SavedFilter | undefined => {
   const filter = props?.widgetConfigFilter ?? props?.filter;
-  return filter && typeof filter === 'object' && (Array.isArray(filter.searchBy) || Array.isArray(filter.sortBy))
+  return filter &&
+    typeof filter === 'object' &&
+    (Array.isArray(filter.searchBy) || Array.isArray(filter.sortBy))
     ? (filter as SavedFilter)
     : undefined;
 };
@@ -33,10 +35,15 @@ const savedFilterOf = (props: Props): SavedFilter | undefined => {
  * after the given search; a filter matched by any one rule marks its rules disjunctive, so
  * they form one alternative together. The given sort wins; without one, the filter's sort.
  */
-export function searchByWithFilter({ searchBy, sortBy }: SearchAndSort, props: Props): SearchAndSort {
+export function searchByWithFilter(
+  { searchBy, sortBy }: SearchAndSort,
+  props: Props,
+): SearchAndSort {
   const filter = savedFilterOf(props);
   if (!filter) return { searchBy, sortBy };
-  const rules = (filter.searchBy ?? []).map((term) => (filter.disjunctive ? { ...term, disjunctive: true } : term));
+  const rules = (filter.searchBy ?? []).map((term) =>
+    filter.disjunctive ? { ...term, disjunctive: true } : term,
+  );
   const combined = rules.length > 0 ? [...(searchBy ?? []), ...rules] : searchBy;
   const sort = Array.isArray(sortBy) && sortBy.length > 0 ? sortBy : (filter.sortBy ?? sortBy);
   return { searchBy: combined, sortBy: sort };

@@ -9,9 +9,16 @@ export interface DataCollection {
   find(selector?: Selector, options?: FindOptions<any, any>): { fetch(): any[]; count(): number };
   findOne(selector?: Selector, options?: FindOptions<any, any>): any;
   /** Named queries (`queryable2`). */
-  findBy?: (name: string, terms?: QueryTerms, options?: FindOptions<any, any>) => { fetch(): any[] };
+  findBy?: (
+    name: string,
+    terms?: QueryTerms,
+    options?: FindOptions<any, any>,
+  ) => { fetch(): any[] };
   findOneBy?: (name: string, terms?: QueryTerms) => any;
-  _namedQuery?: (name: string) => (terms: QueryTerms) => { selector: Record<string, unknown>; options?: FindOptions<any, any> };
+  _namedQuery?: (name: string) => (terms: QueryTerms) => {
+    selector: Record<string, unknown>;
+    options?: FindOptions<any, any>;
+  };
 }
 
 /** The kind of the prop a container gives, for development-time checks. */

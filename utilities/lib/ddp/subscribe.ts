@@ -14,9 +14,17 @@ export type { SubscriptionHandle };
  * the same name and equal terms keeps the subscription; other terms open a new one and the
  * old one is dropped once the rerun is done.
  */
-export function subscribe(name: string, terms?: Terms, options?: SubscribeOptions): SubscriptionHandle {
+export function subscribe(
+  name: string,
+  terms?: Terms,
+  options?: SubscribeOptions,
+): SubscriptionHandle {
   // Missing values cannot travel; leaving them out keeps equal terms equal.
-  return clientSubscribe(name, terms === undefined ? undefined : omitUndefinedValues(terms), options);
+  return clientSubscribe(
+    name,
+    terms === undefined ? undefined : omitUndefinedValues(terms),
+    options,
+  );
 }
 
 export default subscribe;

@@ -1,7 +1,15 @@
 import { autorun, flush, Dependency } from '../../../platform/reactive';
 
 const client = vi.hoisted(() => {
-  const opened: { name: string; terms: unknown; options: any; stopped: boolean; ready: boolean; stop(): void; readyNow(): boolean }[] = [];
+  const opened: {
+    name: string;
+    terms: unknown;
+    options: any;
+    stopped: boolean;
+    ready: boolean;
+    stop(): void;
+    readyNow(): boolean;
+  }[] = [];
   const logoutHooks: (() => void)[] = [];
   return {
     opened,
@@ -20,7 +28,14 @@ const client = vi.hoisted(() => {
         readyNow: () => handle.ready,
       };
       opened.push(handle);
-      return { ...handle, ready: () => handle.ready, stop: () => handle.stop(), get stopped() { return handle.stopped; } };
+      return {
+        ...handle,
+        ready: () => handle.ready,
+        stop: () => handle.stop(),
+        get stopped() {
+          return handle.stopped;
+        },
+      };
     },
   };
 });
@@ -115,7 +130,9 @@ describe('subscriptionManager', () => {
       ['people#byId', false],
       ['meta/counts', true],
     ]);
-    expect(Object.values(manager.cache).map((entry) => entry.args)).toEqual([['people#byId', { id: 'p1' }, { keep: true }]]);
+    expect(Object.values(manager.cache).map((entry) => entry.args)).toEqual([
+      ['people#byId', { id: 'p1' }, { keep: true }],
+    ]);
     run.stop();
   });
 });

@@ -3,7 +3,11 @@ import { currentComputation, nonreactive } from '../../../platform/reactive';
 import { omitUndefinedValues, stableStringify } from '../../common/objects';
 import type { SubscribeOptions, SubscriptionHandle, Terms } from './subscribe';
 
-export type CacheEntryArgs = [name: string, terms: Terms | undefined, options: SubscribeOptions | undefined];
+export type CacheEntryArgs = [
+  name: string,
+  terms: Terms | undefined,
+  options: SubscribeOptions | undefined,
+];
 
 /** One open subscription kept by the manager. */
 export interface CacheEntry {
@@ -34,7 +38,12 @@ export class SubscriptionManager {
   private readonly timers = new Map<CacheEntry, ReturnType<typeof setTimeout>>();
   private signOutHooked = false;
 
-  subscribe(expireIn: number, name: string, terms?: Terms, options?: SubscribeOptions): ManagedHandle {
+  subscribe(
+    expireIn: number,
+    name: string,
+    terms?: Terms,
+    options?: SubscribeOptions,
+  ): ManagedHandle {
     this.hookSignOut();
     const cleanTerms = terms === undefined ? undefined : omitUndefinedValues(terms);
     const key = stableStringify([name, cleanTerms ?? null]);
@@ -92,7 +101,8 @@ export class SubscriptionManager {
     else release();
     return {
       entry,
-      ready: () => entry.handle.ready() || !isOnline({ callerName: 'subscribeExpireIn', reactive: true }),
+      ready: () =>
+        entry.handle.ready() || !isOnline({ callerName: 'subscribeExpireIn', reactive: true }),
       stop: release,
     };
   }

@@ -41,29 +41,52 @@ export interface SkipTo {
 }
 
 const firstSortTerm = (sortBy: unknown): SortByTerm | undefined =>
-  Array.isArray(sortBy) && sortBy[0] && typeof sortBy[0].field === 'string' ? (sortBy[0] as SortByTerm) : undefined;
+  Array.isArray(sortBy) && sortBy[0] && typeof sortBy[0].field === 'string'
+    ? (sortBy[0] as SortByTerm)
+    : undefined;
 
 /** The range terms of a quick skip over a list whose first sort term is `firstSort`. */
-export function findWithinRangeFor(skipTo: SkipTo | undefined | null, firstSort: SortByTerm | undefined): RangeTerm[] | undefined {
+export function findWithinRangeFor(
+  skipTo: SkipTo | undefined | null,
+  firstSort: SortByTerm | undefined,
+): RangeTerm[] | undefined {
   if (!skipTo || !firstSort) return undefined;
-  const range: RangeTerm[] = [{ [firstRangeOperator(firstSort)]: skipTo.value, field: firstSort.field }];
+  const range: RangeTerm[] = [
+    { [firstRangeOperator(firstSort)]: skipTo.value, field: firstSort.field },
+  ];
   if (skipTo.field && skipTo.condition) {
     range.push({ [skipTo.condition]: skipTo.value, field: skipTo.field, disjunctive: true });
   }
   return range;
 }
 
-const resolveCollection = (collection: CountsBySearchDataOptions['collection'], props: Props): DataCollection | undefined =>
+const resolveCollection = (
+  collection: CountsBySearchDataOptions['collection'],
+  props: Props,
+): DataCollection | undefined =>
   typeof collection === 'function' ? collection(props) : collection;
 
 /**
  * The counts terms record of a list: the default terms first, then the list's keys that hold
  * something, `excludeBlank` for the first sort field, the counted collection and the filter type.
  */
-export function countsTerms(props: Props, options: CountsBySearchDataOptions, collectionName: string, filterType: string): Props {
-  const { getDefaultTerms, filterProps = [], excludeBlankMatchingSort = true, ignoreSearchBy = false } = options;
+export function countsTerms(
+  props: Props,
+  options: CountsBySearchDataOptions,
+  collectionName: string,
+  filterType: string,
+): Props {
+  const {
+    getDefaultTerms,
+    filterProps = [],
+    excludeBlankMatchingSort = true,
+    ignoreSearchBy = false,
+  } = options;
   const search = ignoreSearchBy ? [] : (props.searchBy as SearchByTerm[] | undefined);
-  const { searchBy, sortBy } = searchByWithFilter({ searchBy: search, sortBy: props.sortBy }, props);
+  const { searchBy, sortBy } = searchByWithFilter(
+    { searchBy: search, sortBy: props.sortBy },
+    props,
+  );
   const firstSort = firstSortTerm(sortBy);
   const terms: Props = { ...(getDefaultTerms?.(props) ?? {}) };
   const filterValues: Props = {};
@@ -87,7 +110,11 @@ export function countsTerms(props: Props, options: CountsBySearchDataOptions, co
 }
 
 /** The props a counts container gives: the totals, the counts id and the skip target as received. */
-export function countsProps(counts: (Counts & { _id?: string }) | undefined, props: Props, totalPropName = 'filterCount'): Props {
+export function countsProps(
+  counts: (Counts & { _id?: string }) | undefined,
+  props: Props,
+  totalPropName = 'filterCount',
+): Props {
   return {
     [totalPropName]: counts?.filterCount,
     ...(props.skipTo ? { beforeCount: counts?.beforeCount } : {}),
@@ -102,7 +129,11 @@ export function countsProps(counts: (Counts & { _id?: string }) | undefined, pro
  * connected, counted in the local cache while offline. It withholds its view until ready.
  */
 export default function countsBySearchData(options: CountsBySearchDataOptions = {}) {
-  const { totalPropName = 'filterCount', filterType = DEFAULT_FILTER_TYPE, additionalPropsToWatch = [] } = options;
+  const {
+    totalPropName = 'filterCount',
+    filterType = DEFAULT_FILTER_TYPE,
+    additionalPropsToWatch = [],
+  } = options;
   const getFilterType = options.getFilterType ?? (() => filterType);
 
   const run = (props: Props, onData: (error: unknown, data?: Props) => void) => {
@@ -118,18 +149,39 @@ export default function countsBySearchData(options: CountsBySearchDataOptions = 
       ? CountsCollection.findOneByTerms(withCollection)
       : CountsCollection.buildFromTerms(collection, type, localTerms);
     logSfs('[countsBySearchData]', { termsForSubscription: terms });
-    logSfs('counts', { filterType: type, counts, terms: props.isConnected ? withCollection : localTerms });
+    logSfs('counts', {
+      filterType: type,
+      counts,
+      terms: props.isConnected ? withCollection : localTerms,
+    });
     onData(null, countsProps(counts, props, totalPropName));
   };
 
-  const propsToWatch = ['searchBy', 'ids', 'sortBy', 'skipTo', 'isConnected', ...additionalPropsToWatch];
-  const reactiveCounts = composeWithReactiveData(run, { propsToWatch }, { composerName: 'countsBySearchData' });
+  const propsToWatch = [
+    'searchBy',
+    'ids',
+    'sortBy',
+    'skipTo',
+    'isConnected',
+    ...additionalPropsToWatch,
+  ];
+  const reactiveCounts = composeWithReactiveData(
+    run,
+    { propsToWatch },
+    { composerName: 'countsBySearchData' },
+  );
   const withCounts = (View: ComponentType<any>) => {
-    const Container = reactiveCounts(View) as ComponentType<any> & { dataPropKinds?: Record<string, string> };
+    const Container = reactiveCounts(View) as ComponentType<any> & {
+      dataPropKinds?: Record<string, string>;
+    };
     Container.displayName = 'CountsBySearchData';
     Container.dataPropKinds = { [totalPropName]: 'number', beforeCount: 'number' };
     return Container;
   };
   type Hoc = (View: ComponentType<any>) => ComponentType<any>;
-  return compose(withIsConnected({ callerName: 'CountsBySearchData' }) as Hoc, withIsPreview as Hoc, withCounts) as Hoc;
+  return compose(
+    withIsConnected({ callerName: 'CountsBySearchData' }) as Hoc,
+    withIsPreview as Hoc,
+    withCounts,
+  ) as Hoc;
 }

@@ -8,13 +8,16 @@ import { spawnTestServer, type TestServer } from '../../../../platform/server/te
 
 setSide('client');
 
-const { Connection, memoryTokenStorage, setDefaultConnection } = await import('../../../../platform/client');
+const { Connection, memoryTokenStorage, setDefaultConnection } =
+  await import('../../../../platform/client');
 const { default: CountsCollection } = await import('../../../../collections/meta/counts');
 const { subscribeExpireIn } = await import('../../../../utilities/lib/ddp/subscribe-expire-in');
 const { subscriptionManager } = await import('../../../../utilities/lib/ddp/subscription-manager');
 const { countsTerms } = await import('./by-search-data');
 
-const FIXTURE = fileURLToPath(new URL('../../../../api/publications/test-fixtures/publications-module.ts', import.meta.url));
+const FIXTURE = fileURLToPath(
+  new URL('../../../../api/publications/test-fixtures/publications-module.ts', import.meta.url),
+);
 
 // The browser sends the page's host; node's socket is told which one.
 class AlphaSocket extends WebSocket {
@@ -59,14 +62,28 @@ afterAll(async () => {
 
 describe('counts over the real server', () => {
   it('finds the counts document the server keeps for the terms the container sent, and follows it', async () => {
-    const props = { communityId: 'alpha', searchBy: [{ value: 'agenda' }], sortBy: [{ field: 'name', order: 1 }], ids: undefined };
+    const props = {
+      communityId: 'alpha',
+      searchBy: [{ value: 'agenda' }],
+      sortBy: [{ field: 'name', order: 1 }],
+      ids: undefined,
+    };
     const terms = countsTerms(props, {}, 'fixture-notes', 'search');
     const handle = subscribeExpireIn(60_000, 'meta/counts', terms);
     await waitFor(() => handle.ready(), 'the counts');
     const { filterType: _filterType, ...byTerms } = terms;
-    expect(CountsCollection.findOneByTerms(byTerms)).toMatchObject({ filterCount: 1, totalCount: 2 });
+    expect(CountsCollection.findOneByTerms(byTerms)).toMatchObject({
+      filterCount: 1,
+      totalCount: 2,
+    });
     connection.call('fixture/addNote', ['alpha', 'Agenda again']);
-    await waitFor(() => CountsCollection.findOneByTerms(byTerms)?.filterCount === 2, 'the new total');
-    expect(CountsCollection.findOneByTerms(byTerms)).toMatchObject({ filterCount: 2, totalCount: 3 });
+    await waitFor(
+      () => CountsCollection.findOneByTerms(byTerms)?.filterCount === 2,
+      'the new total',
+    );
+    expect(CountsCollection.findOneByTerms(byTerms)).toMatchObject({
+      filterCount: 2,
+      totalCount: 3,
+    });
   });
 });
