@@ -144,7 +144,8 @@ export class LiveQuery {
     }
   }
 
-  private indexOf(doc: Doc): number {
+  /** The first place in the list whose document does not sort before `doc`. */
+  private lowerBound(doc: Doc): number {
     const list = this.list;
     let lo = 0;
     let hi = list.length;
@@ -153,20 +154,19 @@ export class LiveQuery {
       if (this.compare(list[mid], doc) < 0) lo = mid + 1;
       else hi = mid;
     }
+    return lo;
+  }
+
+  private indexOf(doc: Doc): number {
+    const lo = this.lowerBound(doc);
     // A document changed behind our back no longer sorts where it sits; find it the slow way.
-    return list[lo] === doc ? lo : list.indexOf(doc);
+    return this.list[lo] === doc ? lo : this.list.indexOf(doc);
   }
 
   /** Where `doc` goes in the list once the entry at `skipIndex` is out, or -1 past the kept part. */
   private insertionPoint(doc: Doc, skipIndex: number): number {
     const list = this.list;
-    let lo = 0;
-    let hi = list.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (this.compare(list[mid], doc) < 0) lo = mid + 1;
-      else hi = mid;
-    }
+    const lo = this.lowerBound(doc);
     const index = skipIndex >= 0 && skipIndex < lo ? lo - 1 : lo;
     const length = skipIndex >= 0 ? list.length - 1 : list.length;
     // Past the last kept document of an incomplete list, its place among the others is unknown.
