@@ -12,7 +12,7 @@ import {
   waitFor,
   type TestServer,
 } from './test-fixtures/harness';
-import { ADA } from './test-fixtures/shared';
+import { ADA, GRACE } from './test-fixtures/shared';
 
 let server: TestServer;
 const open: Connection[] = [];
@@ -127,6 +127,42 @@ describe('accounts', () => {
     await waitFor(() => connection.storeFor('users')._docs.size === 0, {
       what: 'the user document to go',
     });
+  });
+
+  it('is signed out when the server ends its sign-in, on every connection of the user', async () => {
+    const shared = memoryTokenStorage();
+    const first = connect(shared);
+    const second = connect();
+    const bystander = connect();
+    await login(first.connection, GRACE.email, GRACE.password);
+    await login(second.connection, GRACE.email, GRACE.password);
+    await login(bystander.connection, ADA.email, ADA.password);
+    const items = first.connection.subscribe('items/all');
+    await ready(items);
+    await waitFor(() => first.connection.user() && second.connection.user(), {
+      what: 'the user documents',
+    });
+
+    await bystander.connection.callAsync('test/setPassword', [GRACE.email, 'new compiler']);
+    for (const { connection, hooks } of [first, second]) {
+      await waitFor(() => hooks.logout.mock.calls.length > 0, { what: 'the sign-out' });
+      expect(connection.userId()).toBeNull();
+      expect(connection.user()).toBeNull();
+      expect(await serverUserId(connection)).toBeNull();
+      expect(hooks.logout).toHaveBeenCalledTimes(1);
+    }
+    expect(items.stopped).toBe(true);
+    expect(shared.getItem(LOGIN_TOKEN_KEY)).toBeNull();
+
+    // A reconnect has no dead token to try.
+    first.connection.disconnect();
+    first.connection.reconnect();
+    await connected(first.connection);
+    expect(await serverUserId(first.connection)).toBeNull();
+    expect(first.hooks.failure).not.toHaveBeenCalled();
+    expect(bystander.connection.userId()).not.toBeNull();
+    expect(bystander.hooks.logout).not.toHaveBeenCalled();
+    expect(await login(first.connection, GRACE.email, 'new compiler')).toBeUndefined();
   });
 
   it('ends the token on the server also when logging out offline', async () => {

@@ -34,6 +34,8 @@ export class AccountsClient {
   private readonly loggingInVar: ReactiveVar<boolean>;
   // The first resume of a page is a sign-in for the hooks; a resume after a reconnect is not.
   private signedInOnce = false;
+  // The token of the current sign-in.
+  private token: string | null = null;
   readonly loginHooks = new Hooks('onLogin');
   readonly logoutHooks = new Hooks('onLogout');
   readonly loginFailureHooks = new Hooks<[RemoteError]>('onLoginFailure');
@@ -115,6 +117,7 @@ export class AccountsClient {
 
   private succeeded(result: LoginResult, isResume: boolean): void {
     if (result.token) writeToken(this.storage, result.id, result.token, result.tokenExpires);
+    this.token = result.token || null;
     const changed = this.userIdNow() !== result.id;
     this.userIdVar.set(result.id);
     const firstTime = !this.signedInOnce;
@@ -131,6 +134,18 @@ export class AccountsClient {
     this.loginFailureHooks.run(error);
   }
 
+  /**
+   * The server took the signed-in user's document away while no login was under way: it
+   * signed this connection out (the user's sign-ins were ended elsewhere).
+   */
+  userDocumentRemoved(id: string): void {
+    if (id !== this.userIdNow() || this.loggingInNow()) return;
+    // Another page sharing the storage may have signed in afresh since; keep its token.
+    if (this.token !== null && readToken(this.storage)?.token === this.token)
+      clearToken(this.storage);
+    this.signedOut();
+  }
+
   logout(callback?: LoginCallback): void {
     // Sent with the call, so the server ends this token also when the logout waits for a
     // reconnect, on a connection that never signed in with it.
@@ -142,6 +157,7 @@ export class AccountsClient {
   }
 
   private signedOut(): void {
+    this.token = null;
     this.userIdVar.set(null);
     this.host.stopSubscriptionsOnLogout();
     this.logoutHooks.run();

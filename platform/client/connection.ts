@@ -314,6 +314,9 @@ export class Connection {
     }
     if (message.msg === 'added' || message.msg === 'changed' || message.msg === 'removed') {
       this.cache.enqueue(message);
+      // The server has no message for "signed out": losing the own user's document says it.
+      if (message.msg === 'removed' && message.collection === USERS_COLLECTION)
+        this.accounts.userDocumentRemoved(message.id);
       return;
     }
     // Results and readiness speak of the data sent before them.

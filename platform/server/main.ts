@@ -63,7 +63,11 @@ async function main(): Promise<void> {
     for (const path of serverModules()) await import(pathToFileURL(path).href);
     server = await startServer({ ...options, storage });
   } catch (error) {
-    storage.close();
+    try {
+      storage.close();
+    } catch (closeError) {
+      console.error('Closing the database failed:', closeError);
+    }
     throw error;
   }
   console.log(`KELVORA_LISTENING ${server.port}`);
@@ -77,7 +81,7 @@ async function main(): Promise<void> {
     server.stop().then(
       () => process.exit(0),
       (error: unknown) => {
-        console.error('Stopping failed:', error);
+        console.error('Stopping failed:', error instanceof Error ? error.message : error);
         process.exit(1);
       },
     );

@@ -7,6 +7,7 @@ import { REALTIME_PATH } from '../wire';
 import { accountMethods, userForResumeToken } from './accounts/account-methods';
 import { currentUserPublication } from './accounts/current-user-publication';
 import { LoginLimiter } from './accounts/login-limiter';
+import { onUserSignedOut } from './accounts/sign-out';
 import { seedDemoData } from './demo/seed-demo-data';
 import { createStaticHandler } from './http/static-files';
 import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads } from './http/uploads';
@@ -106,6 +107,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     },
   });
 
+  const stopSigningOut = onUserSignedOut((userId) => {
+    for (const connection of [...live.values()])
+      if (connection.userId === userId) connection.signOut();
+  });
+
   const userIdForToken = (token: string): string | null => {
     try {
       return userForResumeToken(token, settings.loginTokenExpirationDays).user._id;
@@ -162,9 +168,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       });
     });
   } catch (error) {
+    stopSigningOut();
     realtime.close();
     clearInterval(pruneTimer);
-    storage.close();
+    try {
+      storage.close();
+    } catch (closeError) {
+      console.error('[server] closing the database failed:', closeError);
+    }
     throw error;
   }
 
@@ -177,6 +188,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     port,
     stop: () => {
       stopping ??= new Promise<void>((resolve) => {
+        stopSigningOut();
         clearInterval(pruneTimer);
         realtime.close();
         sessions.clear();

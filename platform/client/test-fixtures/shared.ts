@@ -15,6 +15,8 @@ export const items = new Collection<ItemDoc>('testItems');
 export const notes = new Collection<ItemDoc>('testNotes');
 
 export const ADA = { email: 'ada@example.com', password: 'correct horse battery' };
+// Her password is set anew by a test; the others sign in as Ada.
+export const GRACE = { email: 'grace@example.com', password: 'compiler' };
 
 // How often each method really ran on the server (its simulations are not counted).
 const serverRuns = new Map<string, number>();

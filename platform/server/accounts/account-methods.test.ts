@@ -1,14 +1,25 @@
 import { usersCollection, type LoginResult, type UserDoc } from '../../accounts';
 import { stringify } from '../../ejson';
+import { registerMethod, type MethodInvocation } from '../../methods';
 import type { ServerMessage } from '../../wire';
 import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
 import type { RawClient } from '../testing/raw-client';
 import { hashLoginToken } from './login-tokens';
+import { verifyPassword } from './password';
 import { createUser, findUserByEmail, setPassword } from './users';
+
+vi.mock('./password', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./password')>();
+  return { ...actual, verifyPassword: vi.fn(actual.verifyPassword) };
+});
 
 type Result = Extract<ServerMessage, { msg: 'result' }>;
 
 const DAY = 24 * 60 * 60 * 1000;
+const WHO_AM_I = 'accounts-test/whoAmI';
+registerMethod(WHO_AM_I, function (this: MethodInvocation) {
+  return this.userId;
+});
 const byEmail = (email: string, password: string) => [{ user: { email }, password }];
 const user = (id: string) => usersCollection._store._docs.get(id) as UserDoc;
 
@@ -190,17 +201,54 @@ describe('login', () => {
     expect(findUserByEmail('new@example.com')).toBeUndefined();
   });
 
-  it('signs out everywhere when the password is set anew', async () => {
+  it('signs out every connection of the user when the password is set anew', async () => {
     const id = createUser({ email: 'grace@example.com', password: 'cobol' });
-    const client = await server.connect();
-    const { token } = (await login(client, ...byEmail('grace@example.com', 'cobol')))
+    const first = await server.connect();
+    const { token } = (await login(first, ...byEmail('grace@example.com', 'cobol')))
       .result as LoginResult;
+    const second = await server.connect();
+    await login(second, { resume: token });
+    const bystander = await server.connect();
+    await login(bystander, ...byEmail('ada@example.com', 'analytical'));
+
     setPassword(id, 'flowmatic');
+    for (const client of [first, second]) {
+      // Their publications run again for no user: the user's document goes away.
+      await client.next((m) => m.msg === 'removed' && m.collection === 'users' && m.id === id);
+      expect((await client.call(WHO_AM_I)).result).toBeNull();
+    }
+    expect((await bystander.call(WHO_AM_I)).result).toBe(userId);
     const other = await server.connect();
     expect((await login(other, { resume: token })).error).toMatchObject({ error: 403 });
     expect((await login(other, ...byEmail('grace@example.com', 'flowmatic'))).result).toMatchObject(
       { id },
     );
+  });
+
+  it('keeps the connections signed in when the password is set without a logout', async () => {
+    const id = createUser({ email: 'lovelace@example.com', password: 'engine' });
+    const client = await server.connect();
+    const { token } = (await login(client, ...byEmail('lovelace@example.com', 'engine')))
+      .result as LoginResult;
+    setPassword(id, 'notes', { logout: false });
+    expect((await client.call(WHO_AM_I)).result).toBe(id);
+    expect(client.received((m) => m.msg === 'removed' && m.collection === 'users')).toEqual([]);
+    expect((await login(await server.connect(), { resume: token })).result).toMatchObject({ id });
+  });
+
+  it('refuses a password checked against the hash it replaced while the check ran', async () => {
+    const id = createUser({ email: 'hamilton@example.com', password: 'apollo' });
+    const real = (await vi.importActual<typeof import('./password')>('./password')).verifyPassword;
+    vi.mocked(verifyPassword).mockImplementationOnce(async (password, stored) => {
+      const matches = await real(password, stored);
+      setPassword(id, 'guidance');
+      return matches;
+    });
+    const client = await server.connect();
+    expect((await login(client, ...byEmail('hamilton@example.com', 'apollo'))).error).toMatchObject(
+      { error: 403 },
+    );
+    expect(user(id).services?.resume?.loginTokens).toEqual([]);
   });
 
   it('refuses a second user with the same e-mail or user name', () => {

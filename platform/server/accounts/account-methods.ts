@@ -99,8 +99,11 @@ async function authenticate(request: unknown, expirationDays: number): Promise<A
   else if (typeof selector.username === 'string') user = findUserByUsername(selector.username);
   else throw new RemoteError(400, 'Unrecognized options for login request');
   // Checked also without a user, so both failures take as long.
-  const matches = await verifyPassword(request.password, user?.services?.password?.scrypt);
+  const hash = user?.services?.password?.scrypt;
+  const matches = await verifyPassword(request.password, hash);
   if (!user || !matches) throw loginFailed();
+  // The password may have been set anew while this one was checked.
+  if (findUserById(user._id)?.services?.password?.scrypt !== hash) throw loginFailed();
   return issueToken(user, expirationDays);
 }
 

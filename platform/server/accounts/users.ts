@@ -2,6 +2,7 @@ import { usersCollection, type LoginToken, type UserDoc } from '../../accounts';
 import { RemoteError } from '../../methods';
 import { randomId } from '../../store';
 import { hashPasswordSync } from './password';
+import { userSignedOut } from './sign-out';
 
 export interface NewUser {
   email: string;
@@ -91,6 +92,7 @@ export function setPassword(
   };
   if (logout) changes['services.resume.loginTokens'] = [];
   store().update({ _id: userId }, { $set: changes });
+  if (logout) userSignedOut(userId);
 }
 
 export function setLoginTokens(userId: string, tokens: LoginToken[]): void {

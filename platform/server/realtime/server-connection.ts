@@ -287,6 +287,12 @@ export class ServerConnection implements SubscriptionHost {
     this.rerunSubscriptions();
   }
 
+  /** Signed out from outside, as "logout" would: the user's sign-ins have been ended. */
+  signOut(): void {
+    this.loginTokenHash = null;
+    this.setUserId(null);
+  }
+
   private rerunSubscriptions(): void {
     const rerun = (old: Subscription): Subscription => {
       const fresh = new Subscription(this, old.handler, old.id, old.name, old.params);
@@ -354,6 +360,8 @@ export class ServerConnection implements SubscriptionHost {
       console.error('[server] a method result could not be sent:', error);
       text = encode({ msg: 'result', id, error: internalError().toShape() });
     }
+    // What the caller is told was done is on disk first, so a crash right after cannot undo it.
+    this.services.storage.flush();
     if (this.ws.readyState !== this.ws.OPEN) return;
     this.cork();
     this.ws.send(text);

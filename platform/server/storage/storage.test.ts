@@ -20,6 +20,17 @@ const forget = (collection: Collection<Doc>) => {
   for (const id of [...collection._store._docs.keys()]) collection._store._setRaw(id, undefined);
 };
 
+// A database that refuses every write from now on, as a full disk would.
+function breakWrites(dbPath: string): void {
+  const db = new Database(dbPath);
+  db.exec(`
+    CREATE TRIGGER no_upsert BEFORE INSERT ON documents BEGIN SELECT RAISE(ABORT, 'disk on fire'); END;
+    CREATE TRIGGER no_remove BEFORE DELETE ON documents BEGIN SELECT RAISE(ABORT, 'disk on fire'); END;
+    CREATE TRIGGER no_stash BEFORE INSERT ON stash_outcomes BEGIN SELECT RAISE(ABORT, 'disk on fire'); END;
+  `);
+  db.close();
+}
+
 let dir: string;
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'kelvora-storage-'));
@@ -50,6 +61,38 @@ describe('storage', () => {
     expect(cities.findOne(paris)).toEqual({ _id: paris, name: 'Paris', river: 'Seine' });
     expect(cities.findOne(gone)).toBeUndefined();
     await second.stop();
+  });
+
+  it('has written what a method did, and its stash outcome, by the time the caller hears of it', async () => {
+    const dbPath = join(dir, 'platform.sqlite');
+    const server = await startInProcessServer({ dbPath, dataDir: dir });
+    const client = await server.connect();
+    // Hold back the batch the store schedules for the end of the tick, as a crash would.
+    const held: Array<() => void> = [];
+    const realSetImmediate = globalThis.setImmediate;
+    globalThis.setImmediate = ((run: () => void) => {
+      held.push(run);
+      return { ref() {}, unref() {}, hasRef: () => false } as unknown as NodeJS.Immediate;
+    }) as unknown as typeof setImmediate;
+    let id: string;
+    try {
+      id = (await client.call('cities/add', ['Lima'], { stashId: 'stash-lima' })).result as string;
+    } finally {
+      globalThis.setImmediate = realSetImmediate;
+    }
+    // Another process reading the file now, as one would after a crash.
+    const reader = new Database(dbPath, { readonly: true });
+    const stored = reader
+      .prepare('SELECT doc FROM documents WHERE collection = ? AND id = ?')
+      .get('cities', id) as { doc: string } | undefined;
+    const outcome = reader
+      .prepare('SELECT COUNT(*) AS n FROM stash_outcomes WHERE stash_id = ?')
+      .get('stash-lima') as { n: number };
+    reader.close();
+    held.forEach((run) => run());
+    expect(stored && JSON.parse(stored.doc).name).toBe('Lima');
+    expect(outcome.n).toBe(1);
+    await server.stop();
   });
 
   it('answers a replayed offline call after a restart without running it again', async () => {
@@ -111,6 +154,55 @@ describe('storage', () => {
     expect(lateAgain.findOne(lateId)).toMatchObject({ name: 'late' });
     expect(early.findOne(memoryOnly)).toMatchObject({ name: 'made before the file was opened' });
     reopened.close();
+  });
+
+  it('fails its close, naming what it could not write, when the last writes fail', () => {
+    const dbPath = join(dir, 'platform.sqlite');
+    const storage = new Storage(dbPath);
+    storage.attachAll();
+    const kept = cities.insert({ name: 'Kyoto' });
+    storage.flush();
+    breakWrites(dbPath);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cities.insert({ name: 'Ys' });
+    cities.remove(kept);
+    storage.saveStashOutcome('stash-lost', null, { result: 1 });
+    const failure =
+      /^2 documents and 1 offline call outcome could not be written to .*platform\.sqlite: disk on fire$/;
+    expect(() => storage.close()).toThrow(failure);
+    // Asking again does not make it a success.
+    expect(() => storage.close()).toThrow(failure);
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('retrying');
+    errors.mockRestore();
+
+    const reader = new Database(dbPath, { readonly: true });
+    const names = reader
+      .prepare("SELECT doc FROM documents WHERE collection = 'cities'")
+      .all()
+      .map((row) => (JSON.parse((row as { doc: string }).doc) as { name: string }).name);
+    expect(names).toEqual(['Kyoto']);
+    reader.close();
+  });
+
+  it('makes the server stop with an error when its last writes fail, after a retry was due', async () => {
+    const dbPath = join(dir, 'platform.sqlite');
+    const server = await startInProcessServer({ dbPath, dataDir: dir });
+    const client = await server.connect();
+    await client.call('cities/add', ['Rome']);
+    await new Promise((resolve) => setImmediate(resolve));
+    breakWrites(dbPath);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await client.call('cities/add', ['Vineta']);
+    // The tick's write fails and waits for a retry that the stop comes before.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(errors).toHaveBeenCalledWith(
+      '[storage] writing to',
+      dbPath,
+      'failed; retrying:',
+      expect.any(Error),
+    );
+    await expect(server.stop()).rejects.toThrow(/^1 document could not be written to /);
+    errors.mockRestore();
   });
 
   it('writes a tick of writes in one go, in WAL mode', async () => {

@@ -60,6 +60,8 @@ export interface UploadRecord {
   at: number;
 }
 
+const plural = (count: number, noun: string): string => `${count} ${noun}${count === 1 ? '' : 's'}`;
+
 interface PendingWrite {
   collection: string;
   id: string;
@@ -95,6 +97,7 @@ export class Storage {
   private stopWatching: (() => void) | undefined;
   private scheduled: NodeJS.Immediate | NodeJS.Timeout | undefined;
   private closed = false;
+  private closeError: Error | undefined;
 
   constructor(path: string) {
     this.path = path;
@@ -189,9 +192,17 @@ export class Storage {
     this.scheduled = delayMs > 0 ? setTimeout(run, delayMs) : setImmediate(run);
   }
 
-  /** Writes everything pending in one transaction. */
+  /** Writes everything pending in one transaction; a failed batch is tried again later. */
   flush(): void {
-    if (this.pending.size === 0 && this.pendingStash.size === 0) return;
+    const failure = this.write();
+    if (failure === undefined) return;
+    console.error('[storage] writing to', this.path, 'failed; retrying:', failure.error);
+    if (this.scheduled === undefined) this.schedule(RETRY_MS);
+  }
+
+  // Returns what is left unwritten when the transaction fails.
+  private write(): { error: unknown; documents: number; outcomes: number } | undefined {
+    if (this.pending.size === 0 && this.pendingStash.size === 0) return undefined;
     const writes = [...this.pending.values()];
     const stash = [...this.pendingStash.entries()];
     this.pending.clear();
@@ -206,8 +217,8 @@ export class Storage {
         for (const [stashId, record] of stash)
           stashPut.run(stashId, record.userId, record.outcome, record.at);
       })();
+      return undefined;
     } catch (error) {
-      console.error('[storage] writing to', this.path, 'failed; retrying:', error);
       // Put the batch back under anything newer that arrived meanwhile.
       for (const write of writes) {
         const key = `${write.collection}\u0000${write.id}`;
@@ -215,7 +226,7 @@ export class Storage {
       }
       for (const [stashId, record] of stash)
         if (!this.pendingStash.has(stashId)) this.pendingStash.set(stashId, record);
-      if (this.scheduled === undefined) this.schedule(RETRY_MS);
+      return { error, documents: this.pending.size, outcomes: this.pendingStash.size };
     }
   }
 
@@ -250,19 +261,42 @@ export class Storage {
     return this.statements.uploadGet.get(name);
   }
 
-  /** Flushes, stops following the collections and closes the file. */
+  /**
+   * Flushes, stops following the collections and closes the file. Throws when the last
+   * writes failed: there is no later retry, so they are lost, and the caller must know.
+   */
   close(): void {
-    if (this.closed) return;
+    if (this.closed) {
+      if (this.closeError) throw this.closeError;
+      return;
+    }
     if (this.scheduled) {
       clearImmediate(this.scheduled as NodeJS.Immediate);
       clearTimeout(this.scheduled as NodeJS.Timeout);
       this.scheduled = undefined;
     }
-    this.flush();
+    const failure = this.write();
     this.closed = true;
+    this.pending.clear();
+    this.pendingStash.clear();
     this.stopWatching?.();
     for (const detach of this.detachers.values()) detach();
     this.detachers.clear();
-    this.db.close();
+    try {
+      this.db.close();
+    } catch (error) {
+      console.error('[storage] closing', this.path, 'failed:', error);
+    }
+    if (failure === undefined) return;
+    const { error, documents, outcomes } = failure;
+    const lost = [
+      ...(documents > 0 ? [plural(documents, 'document')] : []),
+      ...(outcomes > 0 ? [plural(outcomes, 'offline call outcome')] : []),
+    ].join(' and ');
+    const cause = error instanceof Error ? error.message : String(error);
+    this.closeError = new Error(`${lost} could not be written to ${this.path}: ${cause}`, {
+      cause: error,
+    });
+    throw this.closeError;
   }
 }
