@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import CommunitiesCollection from '../../collections/communities/communities';
 import { flush } from '../../platform/reactive';
+import { AUTH_INIT } from '../../imports/ui/actions/auth-types';
 import { createAppStore } from '../../imports/ui/app-store';
 import { StateMap } from '../../imports/ui/reducers/state-map';
 import { _console } from '../../utilities/lib/console';
@@ -72,6 +73,36 @@ describe('communityAware', () => {
       name: 'Expo',
       hasDispatch: true,
     });
+    warn.mockRestore();
+  });
+
+  it('holds the view back again while a new community is not cached yet', () => {
+    const warn = vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    CommunitiesCollection._store._setRaw('c-1', { _id: 'c-1', accountId: 'acc-1', name: 'Expo' });
+    const store = storeFor('c-1');
+    const View = communityAware({ callerName: 'Probe' })(Probe);
+    const { container } = render(
+      <Provider store={store}>
+        <View />
+      </Provider>,
+    );
+    expect(screen.getByTestId('probe').textContent).toContain('Expo');
+
+    act(() => {
+      store.dispatch({
+        type: AUTH_INIT,
+        payload: { loggedIn: false, communityId: 'c-2', accountId: 'acc-1' },
+      });
+      flush();
+    });
+    expect(container.innerHTML).toBe('');
+    expect(warn).toHaveBeenCalledWith(communityMissingWarning('c-2', 'Probe'));
+
+    act(() => {
+      CommunitiesCollection._store._setRaw('c-2', { _id: 'c-2', accountId: 'acc-1', name: 'Fair' });
+      flush();
+    });
+    expect(screen.getByTestId('probe').textContent).toContain('Fair');
     warn.mockRestore();
   });
 });

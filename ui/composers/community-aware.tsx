@@ -29,6 +29,15 @@ const mapScope = (state: AppStoreState) => ({
   accountId: state.auth.get('accountId'),
 });
 
+// A run started for another community keeps the last delivery until it delivers; the view
+// must not see the previous community beside the new id meanwhile.
+const onlyForItsCommunity = <P extends object>(View: ComponentType<P>) => {
+  const Guard = (props: P & { community?: CommunityRecord; communityId?: string }) =>
+    props.community?._id === props.communityId ? <View {...props} /> : null;
+  Guard.displayName = `onlyForItsCommunity(${View.displayName ?? View.name ?? 'View'})`;
+  return Guard;
+};
+
 /**
  * Gives the current community (the `auth` slice's, read from the client cache) with its ids and
  * `dispatch`. The view is held back, with a warning, until the community is in the cache.
@@ -52,6 +61,7 @@ export const communityAware = ({ callerName }: CommunityAwareOptions = {}) => {
         { propsToWatch: ['communityId'] },
         { composerName: 'communityAware' },
       ),
+      onlyForItsCommunity,
     )(View) as ComponentType<Omit<P, keyof CommunityAwareProps> & Partial<CommunityAwareProps>>;
 };
 
