@@ -104,6 +104,20 @@ describe('LocalCollection', () => {
       ).toEqual(['9', '1', '5']);
     });
 
+    it('orders embedded records pair by pair: value type, then field name, then value', () => {
+      const r = new LocalCollection('record-order');
+      r.insert({ _id: 'text-x', r: { x: 'a' } });
+      r.insert({ _id: 'number-y', r: { y: 5 } });
+      r.insert({ _id: 'number-x', r: { x: 9 } });
+      r.insert({ _id: 'longer', r: { x: 9, z: 1 } });
+      expect(ids(r.find({}, { sort: { r: 1 } }).fetch())).toEqual([
+        'number-x',
+        'longer',
+        'number-y',
+        'text-x',
+      ]);
+    });
+
     it('applies skip and limit after the sort; count respects them', () => {
       const cursor = c.find({}, { sort: { _id: -1 }, skip: 2, limit: 3 });
       expect(ids(cursor.fetch())).toEqual(['7', '6', '5']);
@@ -140,6 +154,15 @@ describe('LocalCollection', () => {
         links: [{ url: 'u' }, 'plain'],
       });
       expect(() => p.find({}, { fields: { a: 1, b: 0 } })).toThrow(/both include and exclude/);
+    });
+
+    it.each<[string, Record<string, 0 | 1>, Doc]>([
+      ['includes through nested lists', { 'a.x': 1 }, { _id: 'n', a: [[{ x: 1 }], { x: 4 }] }],
+      ['excludes through nested lists', { 'a.x': 0 }, { _id: 'n', a: [[{ y: 2 }], 3, { y: 5 }] }],
+    ])('projects: %s', (_name, fields, expected) => {
+      const p = new LocalCollection('nested-lists');
+      p.insert({ _id: 'n', a: [[{ x: 1, y: 2 }], 3, { x: 4, y: 5 }] });
+      expect(p.findOne('n', { fields })).toEqual(expected);
     });
 
     it('applies the collection transform unless a read passes its own or null', () => {

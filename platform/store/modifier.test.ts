@@ -119,6 +119,11 @@ describe('modifiers', () => {
     ['a path through a text', { $set: { 'name.first': 'A' } }, /not a record/],
     ['a named field of a list', { $set: { 'tags.first': 'A' } }, /not a list position/],
     ['conflicting paths', { $set: { nested: 1 }, $inc: { 'nested.deep.value': 1 } }, /conflict/],
+    [
+      'conflicting paths with a name sorted between them',
+      { $set: { 'a.x': 1, 'a-b': 2, a: 5 } },
+      /'a' and 'a.x' conflict/,
+    ],
     ['changing _id', { $set: { _id: 'other' } }, /Modifying _id is not allowed/],
     ['a replacement with another _id', { _id: 'other', name: 'X' }, /Modifying _id is not allowed/],
     ['$pop by 2', { $pop: { tags: 2 } }, /needs 1 or -1/],
@@ -197,5 +202,29 @@ describe('modifiers', () => {
       });
       expect(c.findOne('other')).toEqual({ _id: 'other', b: 2 });
     });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      '$min compares records by value type before field name',
+      { $min: { r: { y: 5 } } },
+      { _id: 'r', r: { y: 5 } },
+    ],
+    [
+      '$max keeps the record whose first value has the higher type',
+      { $max: { r: { y: 5 } } },
+      { _id: 'r', r: { x: 'a' } },
+    ],
+    [
+      '$push with $sort orders records by value type first',
+      { $push: { list: { $each: [{ y: 5 }], $sort: 1 } } },
+      { _id: 'r', r: { x: 'a' }, list: [{ y: 5 }, { x: 'a' }] },
+    ],
+  ])('%s', (_name, modifier, expected) => {
+    const c = new LocalCollection('records');
+    c.insert({ _id: 'r', r: { x: 'a' }, list: [{ x: 'a' }] });
+    c.update('r', modifier);
+    const doc = c.findOne('r')!;
+    expect(doc).toEqual(expected.list ? expected : { ...expected, list: [{ x: 'a' }] });
   });
 });

@@ -181,12 +181,17 @@ function checkPaths(modifier: Record<string, Record<string, unknown>>): void {
     }
   }
   if (paths.length < 2) return;
-  paths.sort();
-  for (let i = 1; i < paths.length; i += 1) {
-    const a = paths[i - 1];
-    const b = paths[i];
-    if (a === b || b.startsWith(`${a}.`))
-      throw new Error(`Modifier paths '${a}' and '${b}' conflict`);
+  // Sorted neighbours are not enough: 'a-b' sorts between 'a' and 'a.x'.
+  const seen = new Set<string>();
+  for (const path of paths) {
+    if (seen.has(path)) throw new Error(`Modifier paths '${path}' and '${path}' conflict`);
+    seen.add(path);
+  }
+  for (const path of paths) {
+    for (let dot = path.indexOf('.'); dot !== -1; dot = path.indexOf('.', dot + 1)) {
+      const parent = path.slice(0, dot);
+      if (seen.has(parent)) throw new Error(`Modifier paths '${parent}' and '${path}' conflict`);
+    }
   }
 }
 

@@ -25,6 +25,16 @@ function buildTree(paths: string[]): Tree {
   return root;
 }
 
+/** Keeps the listed fields of the records in a list, and of the lists in it; other values go. */
+function includeList(list: unknown[], tree: Tree): unknown[] {
+  const out: unknown[] = [];
+  for (const item of list) {
+    if (Array.isArray(item)) out.push(includeList(item, tree));
+    else if (isPlainObject(item)) out.push(include(item, tree));
+  }
+  return Object.freeze(out);
+}
+
 function include(value: Record<string, unknown>, tree: Tree): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key in tree) {
@@ -32,11 +42,23 @@ function include(value: Record<string, unknown>, tree: Tree): Record<string, unk
     const sub = tree[key];
     const v = value[key];
     if (sub === true) out[key] = v;
-    else if (Array.isArray(v))
-      out[key] = Object.freeze(v.filter(isPlainObject).map((item) => include(item, sub)));
+    else if (Array.isArray(v)) out[key] = includeList(v, sub);
     else if (isPlainObject(v)) out[key] = include(v, sub);
   }
   return Object.freeze(out);
+}
+
+/** Leaves the listed fields out of the records in a list, and of the lists in it. */
+function excludeList(list: unknown[], tree: Tree): unknown[] {
+  return Object.freeze(
+    list.map((item) =>
+      Array.isArray(item)
+        ? excludeList(item, tree)
+        : isPlainObject(item)
+          ? exclude(item, tree)
+          : item,
+    ),
+  );
 }
 
 function exclude(value: Record<string, unknown>, tree: Tree): Record<string, unknown> {
@@ -46,8 +68,7 @@ function exclude(value: Record<string, unknown>, tree: Tree): Record<string, unk
     const v = value[key];
     if (sub === undefined) out[key] = v;
     else if (sub === true) continue;
-    else if (Array.isArray(v))
-      out[key] = Object.freeze(v.map((item) => (isPlainObject(item) ? exclude(item, sub) : item)));
+    else if (Array.isArray(v)) out[key] = excludeList(v, sub);
     else if (isPlainObject(v)) out[key] = exclude(v, sub);
     else out[key] = v;
   }

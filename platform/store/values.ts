@@ -141,15 +141,17 @@ export function compareValues(a: unknown, b: unknown): number {
       return 0;
     }
     case 3: {
-      // Records compare field by field, name first, then value.
-      const ka = Object.keys(a as object);
-      const kb = Object.keys(b as object);
+      // Records compare pair by pair in field order: the value's type, then the field name,
+      // then the value.
+      const ra = a as Record<string, unknown>;
+      const rb = b as Record<string, unknown>;
+      const ka = Object.keys(ra);
+      const kb = Object.keys(rb);
       for (let i = 0; i < ka.length && i < kb.length; i += 1) {
+        const t = typeRank(ra[ka[i]]) - typeRank(rb[kb[i]]);
+        if (t !== 0) return t;
         if (ka[i] !== kb[i]) return ka[i] < kb[i] ? -1 : 1;
-        const c = compareValues(
-          (a as Record<string, unknown>)[ka[i]],
-          (b as Record<string, unknown>)[kb[i]],
-        );
+        const c = compareValues(ra[ka[i]], rb[kb[i]]);
         if (c !== 0) return c;
       }
       return ka.length - kb.length;
