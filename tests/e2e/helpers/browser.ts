@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser } from 'playwright-core';
+import { findChromium, NO_CHROMIUM_MESSAGE } from '../../../scripts/chromium.mjs';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -12,13 +12,9 @@ const CHROMIUM_ARGS = [
 
 /** The chromium on PATH, or the one CHROMIUM_PATH names. */
 export function chromiumPath(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-  }
+  const found = findChromium();
+  if (!found) throw new Error(NO_CHROMIUM_MESSAGE);
+  return found;
 }
 
 export function launchBrowser(): Promise<Browser> {
