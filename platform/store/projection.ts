@@ -26,7 +26,7 @@ function buildTree(paths: string[]): Tree {
 }
 
 /** Keeps the listed fields of the records in a list, and of the lists in it; other values go. */
-function includeList(list: unknown[], tree: Tree): unknown[] {
+function includeList(list: readonly unknown[], tree: Tree): readonly unknown[] {
   const out: unknown[] = [];
   for (const item of list) {
     if (Array.isArray(item)) out.push(includeList(item, tree));
@@ -49,7 +49,7 @@ function include(value: Record<string, unknown>, tree: Tree): Record<string, unk
 }
 
 /** Leaves the listed fields out of the records in a list, and of the lists in it. */
-function excludeList(list: unknown[], tree: Tree): unknown[] {
+function excludeList(list: readonly unknown[], tree: Tree): readonly unknown[] {
   return Object.freeze(
     list.map((item) =>
       Array.isArray(item)
