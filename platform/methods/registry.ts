@@ -6,7 +6,12 @@ export interface MethodInvocation {
   readonly userId: string | null;
   readonly isSimulation: boolean;
   /** The server connection the call came in on; absent in a simulation. */
-  readonly connection?: { id: string; clientAddress?: string };
+  readonly connection?: {
+    id: string;
+    clientAddress?: string;
+    /** The request headers the connection opened with (its host names the community). */
+    httpHeaders?: Readonly<Record<string, string>>;
+  };
   /** Server only: changes the connection's user (login and logout). */
   setUserId(userId: string | null): void;
   /** Server only: lets the next message of this connection start before this call ends. */

@@ -421,7 +421,11 @@ export class ServerConnection implements SubscriptionHost {
       name,
       userId: this.userId,
       isSimulation: false,
-      connection: { id: this.id, clientAddress: this.info.clientAddress },
+      connection: {
+        id: this.id,
+        clientAddress: this.info.clientAddress,
+        httpHeaders: this.info.httpHeaders,
+      },
       randomSeed,
       setUserId: (userId: string | null) => {
         nextUserId = userId;

@@ -1,5 +1,5 @@
 // Trace lines are for developers following a container or a list; they stay silent unless asked for.
-const enabled = { containers: false, sfs: false };
+const enabled = { containers: false, sfs: false, methods: false };
 
 export type TraceKind = keyof typeof enabled;
 

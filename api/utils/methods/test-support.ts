@@ -1,0 +1,123 @@
+import { getCollectionInstance } from '../../../platform/collection';
+import { runAsServer } from '../../../platform/env';
+import { getMethod, withInvocation, type MethodInvocation } from '../../../platform/methods';
+import { randomId } from '../../../platform/store';
+import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import '../../../collections/helpers/get-by-name';
+
+type Fields = Record<string, unknown>;
+
+const raw = (key: keyof typeof COLLECTIONS_NAMES) => {
+  const collection = getCollectionInstance(COLLECTIONS_NAMES[key]);
+  if (!collection) throw new Error(`No collection ${key}`);
+  return collection;
+};
+
+export interface SeededCaller {
+  communityId: string;
+  accountId: string;
+  userId: string;
+  personId: string;
+  profileId: string;
+  host: string;
+}
+
+let hosts = 0;
+
+/** Stores, without hooks, a community on its own host and a signed-up person in it. */
+export function seedCommunity(host = `c${(hosts += 1)}.test`): {
+  communityId: string;
+  accountId: string;
+  host: string;
+} {
+  const accountId = randomId();
+  const communityId = runAsServer(() =>
+    raw('COMMUNITIES')
+      .rawCollection()
+      .insert({ accountId, slug: host, hosts: [host], name: host }),
+  );
+  return { communityId, accountId, host };
+}
+
+export function seedPerson(
+  { communityId, accountId }: { communityId: string; accountId: string },
+  {
+    membership = {},
+    profile = {},
+    person = {},
+  }: { membership?: Fields; profile?: Fields; person?: Fields } = {},
+): { userId: string; personId: string; profileId: string } {
+  const userId = randomId();
+  return runAsServer(() => {
+    const personId = raw('PEOPLE')
+      .rawCollection()
+      .insert({ accountId, userId, firstName: 'P', lastName: userId, ...person });
+    const profileId = raw('PEOPLE_PROFILES')
+      .rawCollection()
+      .insert({ personId, communityId, accountId, membership, firstName: 'P', ...profile });
+    return { userId, personId, profileId };
+  });
+}
+
+export function seedCaller(options?: Parameters<typeof seedPerson>[1]): SeededCaller {
+  const community = seedCommunity();
+  return { ...community, ...seedPerson(community, options) };
+}
+
+/** The invocation the server makes for a call on a connection to `host` by `userId`. */
+export function serverInvocation(
+  name: string,
+  userId: string | null,
+  host: string,
+): MethodInvocation {
+  return {
+    name,
+    userId,
+    isSimulation: false,
+    connection: { id: 'test', httpHeaders: { host } },
+    setUserId() {},
+    unblock() {},
+  };
+}
+
+/** Runs a declared method as the server does for that caller, and gives its result. */
+export function callAsServer(
+  name: string,
+  caller: Pick<SeededCaller, 'userId' | 'host'> | { userId: string | null; host: string },
+  ...args: unknown[]
+): unknown {
+  const definition = getMethod(name);
+  if (!definition) throw new Error(`No method ${name}`);
+  const invocation = serverInvocation(name, caller.userId, caller.host);
+  return runAsServer(() =>
+    withInvocation(invocation, () => definition.run.apply(invocation, args)),
+  );
+}
+
+/** Runs a declared method as the client's simulation on a page at `host`. */
+export function callAsSimulation(
+  name: string,
+  caller: { userId: string | null; host: string },
+  ...args: unknown[]
+): unknown {
+  const definition = getMethod(name);
+  if (!definition) throw new Error(`No method ${name}`);
+  const invocation: MethodInvocation = {
+    name,
+    userId: caller.userId,
+    isSimulation: true,
+    setUserId() {},
+    unblock() {},
+  };
+  const previous = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  Object.defineProperty(globalThis, 'location', {
+    value: { host: caller.host },
+    configurable: true,
+  });
+  try {
+    return withInvocation(invocation, () => definition.run.apply(invocation, args));
+  } finally {
+    if (previous) Object.defineProperty(globalThis, 'location', previous);
+    else delete (globalThis as { location?: unknown }).location;
+  }
+}
