@@ -11,8 +11,9 @@ const readBy = new WeakMap<object, ModelCollection>();
  * constructor copies the document's own fields shallowly, so nested records and lists are
  * shared with the document.
  *
- * Subclasses declare their fields with `declare`: a plain field declaration would be set to
- * `undefined` after this constructor has copied the document.
+ * A model of documents `D` extends `Model.of<D>()`, so it carries the document's fields as
+ * declared once, in `D`; a field declared in the class itself would be set to `undefined`
+ * after this constructor has copied the document.
  */
 export class Model {
   declare _id: string;
@@ -21,7 +22,20 @@ export class Model {
     if (doc) Object.assign(this, doc);
     if (collection) readBy.set(this, collection);
   }
+
+  /** `Model`, typed as the base of models whose instances carry the fields of `D`. */
+  static of<D extends object>(): ModelOf<D>;
+  // The constructor copies the document, so each instance has the fields `D` declares.
+  static of(): new (doc?: object | null, collection?: ModelCollection | null) => Model {
+    return Model;
+  }
 }
+
+/** The base class of models of documents `D`. */
+export type ModelOf<D extends object> = new (
+  doc?: object | null,
+  collection?: ModelCollection | null,
+) => Model & D;
 
 /** The collection (or client cache) that read the model's document, when it was given one. */
 export const getModelCollection = (model: object): ModelCollection | undefined => readBy.get(model);

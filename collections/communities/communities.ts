@@ -20,6 +20,7 @@ import {
 } from '../../utilities/constants/communities';
 import { VALIDATION_ERROR } from '../../utilities/constants/errors';
 import CommunityModel from '../../models/communities/community';
+import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import { communitySchema } from '../../schema/models/communities/community';
 import communitiesQueries from '../../query-builders/communities';
 import aggregatable from '../mixins/aggregatable';
@@ -95,6 +96,7 @@ export interface CommunityDoc {
   hasLaunched?: boolean;
   launchedDate?: Date;
   allowMaterialUploadBySpeakers?: boolean;
+  _searchCache?: SearchEntry[];
   createdAt?: Date;
   updatedAt?: Date;
   [key: string]: unknown;
@@ -164,7 +166,7 @@ const communityAssociations = () => ({
 });
 
 /** Communities: the events of an account and its container of events. */
-export class CommunitiesClass extends mix(Collection).with(
+export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityModel>).with(
   aggregatable,
   hooks,
   timestampable,
@@ -289,7 +291,7 @@ export class CommunitiesClass extends mix(Collection).with(
       url: getDeploymentValue('defaultFaviconUrl'),
     });
     this.update(communityId, { $set: { faviconImageId } }, { noHooks: true });
-    const community = this.findOne(communityId) as CommunityModel | undefined;
+    const community = this.findOne(communityId);
     if (!community) return;
     community.updateSearchCache();
     void community.updateQrCodeUrl();
@@ -318,7 +320,7 @@ export class CommunitiesClass extends mix(Collection).with(
     context: HookContext,
   ): void {
     for (const [communityId, previous] of Object.entries(context.prevValues ?? {})) {
-      const community = this.findOne(communityId) as CommunityModel | undefined;
+      const community = this.findOne(communityId);
       if (!community) continue;
       if (!community.qrCodeUrl) void community.updateQrCodeUrl();
       if (!equals(community.isAppExportAllowed, previous.isAppExportAllowed)) {
@@ -343,8 +345,7 @@ export class CommunitiesClass extends mix(Collection).with(
         resetContentLayoutByCommunity(communityId);
       }
     }
-    for (const community of this.find(selector).fetch() as unknown as CommunityModel[])
-      community.updateSearchCache();
+    for (const community of this.find(selector).fetch()) community.updateSearchCache();
     super.afterUpdate(selector, modifier, options, result, context);
   }
 
@@ -407,30 +408,25 @@ export class CommunitiesClass extends mix(Collection).with(
     if (!host) return undefined;
     const options = Object.keys(fields).length > 0 ? { fields } : undefined;
     const selector = isCustomDomain(url) ? { domain: host } : { slug: slugOfHost(host) };
-    return this.findOne(selector, options) as CommunityModel | undefined;
+    return this.findOne(selector, options);
   }
 
   /** The community of an administration URL: its host in front of the administration host. */
   findOneByAdminHost(url: string): CommunityModel | undefined {
     const host = hostNameOf(url);
     if (!host || !ADMIN_HOST_NAME) return undefined;
-    return this.findOne({ slug: host.replace(`.${ADMIN_HOST_NAME}`, '') }) as
-      CommunityModel | undefined;
+    return this.findOne({ slug: host.replace(`.${ADMIN_HOST_NAME}`, '') });
   }
 
   findOneContainerByAccountId(accountId: string): CommunityModel | undefined {
-    return this.findOne({ accountId, type: COMMUNITY_TYPES.ACCOUNT_CONTAINER.value }) as
-      CommunityModel | undefined;
+    return this.findOne({ accountId, type: COMMUNITY_TYPES.ACCOUNT_CONTAINER.value });
   }
 
   /** The communities whose `endsAt` is now or later. */
   findHasNotEnded(
     options: { fields?: Projection; sort?: Record<string, 1 | -1>; limit?: number } = {},
   ): CommunityModel[] {
-    return this.find(
-      { endsAt: { $gte: new Date() } },
-      options,
-    ).fetch() as unknown as CommunityModel[];
+    return this.find({ endsAt: { $gte: new Date() } }, options).fetch();
   }
 
   isNameAvailableAsSlug(name: string): boolean {
@@ -447,8 +443,7 @@ export class CommunitiesClass extends mix(Collection).with(
   getDataByQrCode(code: string | null | undefined): QrCodeData | null {
     if (!code) return null;
     // A code is an id: a record handed in as one would be read as a selector.
-    const community =
-      typeof code === 'string' ? (this.findOne(code) as CommunityModel | undefined) : undefined;
+    const community = typeof code === 'string' ? this.findOne(code) : undefined;
     return { isSuccess: !!community, community };
   }
 

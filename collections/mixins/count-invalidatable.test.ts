@@ -4,7 +4,7 @@ import { mix } from '../../utilities/lib';
 import countInvalidatable from './count-invalidatable';
 import hooks from './hooks';
 import { storedDocs, uniqueName } from './test-support';
-import type { Fields } from './types';
+import type { Doc, Fields } from './types';
 
 const recounted: string[] = [];
 
@@ -19,7 +19,7 @@ class Counted {
   }
 }
 
-class Countable extends mix(Collection).with(hooks, countInvalidatable()) {
+class Countable extends mix(Collection<Doc, Counted>).with(hooks, countInvalidatable()) {
   beforeUpdate(): never {
     throw new Error('hooks must not run for flags');
   }

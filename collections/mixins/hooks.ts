@@ -1,3 +1,4 @@
+import { splitWriteArgs } from '../../platform/collection';
 import { clone } from '../../platform/ejson';
 import type {
   Callback,
@@ -30,9 +31,6 @@ const BOUND = [
   'update',
   'remove',
 ] as const;
-
-const isRecord = (value: unknown): value is WriteOptions =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The write-hooks layer: every insert, update and removal becomes before-hook, write,
@@ -121,7 +119,7 @@ export default function hooks<TBase extends CollectionClass>(Base: TBase) {
       options?: WriteOptions | Callback<UpdateResult>,
       callback?: Callback<UpdateResult>,
     ): UpdateResult {
-      const [opts, cb] = typeof options === 'function' ? [{}, options] : [options ?? {}, callback];
+      const [opts, cb] = splitWriteArgs(options, callback);
       const context: HookContext = {};
       const noHooks = opts.noHooks === true;
       let toApply = modifier;
@@ -147,8 +145,7 @@ export default function hooks<TBase extends CollectionClass>(Base: TBase) {
       options?: WriteOptions | Callback<number>,
       callback?: Callback<number>,
     ): number {
-      const opts: WriteOptions = isRecord(options) ? options : {};
-      const cb = callback ?? (typeof options === 'function' ? options : undefined);
+      const [opts, cb] = splitWriteArgs(options, callback);
       const context: HookContext = {};
       const noHooks = opts.noHooks === true;
       if (!noHooks) this.beforeRemove(selector, opts, context);

@@ -1,5 +1,5 @@
 import type {
-  Collection,
+  AnyCollection,
   UpdateResult,
   WriteOptions as StoreWriteOptions,
 } from '../../platform/collection';
@@ -26,32 +26,11 @@ export interface WriteOptions extends StoreWriteOptions {
   skipTimestamps?: boolean;
 }
 
-export interface CollectionHooks {
-  beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields;
-  afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void;
-  beforeUpdate(
-    selector: Selector,
-    modifier: Modifier,
-    options: WriteOptions,
-    context: HookContext,
-  ): Modifier;
-  afterUpdate(
-    selector: Selector,
-    modifier: Modifier,
-    options: WriteOptions,
-    result: UpdateResult,
-    context: HookContext,
-  ): void;
-  beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown;
-  afterRemove(
-    selector: Selector,
-    result: number,
-    options: WriteOptions,
-    context: HookContext,
-  ): void;
-}
-
-/** Hooks that inner layers may or may not define. */
+/**
+ * The six write hooks, each optional: what a layer may find below it. Declared as methods,
+ * not as a mapped `Partial`, which would make them properties that no layer could override
+ * with a method.
+ */
 export interface OptionalHooks {
   beforeInsert?(doc: Fields, options: WriteOptions, context: HookContext): Fields;
   afterInsert?(id: string, doc: Fields, options: WriteOptions, context: HookContext): void;
@@ -77,13 +56,19 @@ export interface OptionalHooks {
   ): void;
 }
 
+/** The six write hooks, all defined: what a class with the hooks layer has. */
+export type CollectionHooks = Required<OptionalHooks>;
+
 /** A collection instance as layers see it: the base, and maybe hooks of inner layers. */
-export type LayeredCollection = Collection<any> & OptionalHooks;
+export type LayeredCollection = AnyCollection & OptionalHooks;
 
 /** A collection instance whose class has the hooks layer. */
-export type HookedCollection = Collection<any> & CollectionHooks;
+export type HookedCollection = AnyCollection & CollectionHooks;
 
-/** A class a layer can be stacked on. */
-export type CollectionClass<I extends Collection<any> = LayeredCollection> = new (
+/**
+ * A class a layer can be stacked on. A mixin's class must take any constructor arguments:
+ * each layer hands its own through to the one below.
+ */
+export type CollectionClass<I extends AnyCollection = LayeredCollection> = new (
   ...args: any[]
 ) => I;

@@ -1,44 +1,18 @@
-import CommunitiesCollection from '../../collections/communities/communities';
-import PermissionsCollection from '../../collections/permissions/permissions';
+import type { CommunityDoc } from '../../collections/communities/communities';
+import { collectionOf } from '../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { IDENTITY_TAG } from '../../utilities/constants/search';
 import { updateQrCodeUrl } from '../../utilities/lib/ddp/remote/generate-qr-code';
 import { mix } from '../../utilities/lib/mix';
-import { whenLoaded } from '../mixins/lookup';
 import createsSearchEntries from '../mixins/searchable/creates-search-entries';
-import type { SearchEntry, SearchEntryValue } from '../mixins/searchable/search-entry';
+import type { SearchEntryValue } from '../mixins/searchable/search-entry';
 import { Model, type ModelCollection } from '../model';
 import { toSearchText } from '../profiles/search-text';
 
 /** A community: an event of an account, or the account's container of events. */
-export default class CommunityModel extends mix(Model).with(createsSearchEntries()) {
-  declare accountId: string;
-  declare name?: string;
-  declare slug: string;
-  declare domain?: string;
-  declare type?: string;
-  declare features?: string[];
-  declare theme?: string;
-  declare timeZone?: string;
-  declare startsAt?: Date;
-  declare endsAt?: Date;
-  declare apiKeys?: string[];
-  declare fromName?: string;
-  declare fromEmail?: string;
-  declare replyToEmail?: string;
-  declare faviconImageId?: string;
-  declare mainLayoutId?: string;
-  declare globalStyleSettingId?: string;
-  declare hasLaunched?: boolean;
-  declare launchedDate?: Date;
-  declare createdAt?: Date;
-  declare updatedAt?: Date;
-  declare qrCodeUrl?: string;
-  declare permissionsMode?: string;
-  declare isPermissionsCustomized?: boolean;
-  declare isAppExportAllowed?: boolean;
-  declare _searchCache?: SearchEntry[];
-
+export default class CommunityModel extends mix(Model.of<CommunityDoc>()).with(
+  createsSearchEntries(),
+) {
   /** Made from the document and the collection that read it, or that collection's name. */
   constructor(doc?: object | null, collection?: ModelCollection | string | null) {
     super(doc, typeof collection === 'string' ? { _name: collection } : collection);
@@ -54,9 +28,8 @@ export default class CommunityModel extends mix(Model).with(createsSearchEntries
 
   /** Rebuilds the community's own search entries; a follow-up write, so without hooks. */
   updateSearchCache(): unknown {
-    const collection = whenLoaded(() => CommunitiesCollection);
-    if (!collection || !this._id) return 0;
-    return collection.update(
+    if (!this._id) return 0;
+    return collectionOf(COLLECTIONS_NAMES.COMMUNITIES).update(
       this._id,
       { $set: { _searchCache: this.toSearchCacheEntry() } },
       { noHooks: true },
@@ -74,6 +47,6 @@ export default class CommunityModel extends mix(Model).with(createsSearchEntries
 
   /** Brings the community's permission records in line with how its permissions are set up. */
   resetPermissions(): void {
-    whenLoaded(() => PermissionsCollection)?.resetPermissions(this);
+    collectionOf(COLLECTIONS_NAMES.PERMISSIONS).resetPermissions(this);
   }
 }

@@ -1,9 +1,18 @@
+import type { Doc } from '../../platform/store/types';
 import { IDENTITY_TAG } from '../../utilities/constants/search';
 import { mix } from '../../utilities/lib/mix';
 import { getModelCollection, Model } from '../model';
 import createsSearchEntries from '../mixins/searchable/creates-search-entries';
 import type { SearchEntry, SearchEntryValue } from '../mixins/searchable/search-entry';
 import { toSearchText } from './search-text';
+
+/** The fields every kind of profile (of a person, of an organization) has. */
+export interface ProfileDocBase extends Doc {
+  communityId?: string;
+  firstName?: string;
+  lastName?: string;
+  _searchCache?: SearchEntry[];
+}
 
 interface WritableCollection {
   update(
@@ -20,12 +29,9 @@ const canWrite = (collection: unknown): collection is WritableCollection =>
  * The base of people and organization profiles: the profile's identity search entry (its
  * names, lower-cased, tagged `IDENTITY_TAG`) and the upkeep of its own `_searchCache`.
  */
-export default class ProfileModel extends mix(Model).with(createsSearchEntries()) {
-  declare communityId?: string;
-  declare firstName?: string;
-  declare lastName?: string;
-  declare _searchCache?: SearchEntry[];
-
+export default class ProfileModel extends mix(Model.of<ProfileDocBase>()).with(
+  createsSearchEntries(),
+) {
   /** The profile's search entry value; kinds of profile add their own texts through the base. */
   buildSearchEntryValue(...args: unknown[]): SearchEntryValue {
     return this.baseBuildSearchEntryValue(...args, []);

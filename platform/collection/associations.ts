@@ -1,7 +1,7 @@
 import type SimpleSchema from 'simpl-schema';
 import { clone } from '../ejson';
 import type { Doc } from '../store/types';
-import type { AssociationOption } from '../../utilities/constants/associations';
+import type { AssociationOption } from './association-option';
 import type {
   AssociatedCollection,
   AssociationDefinition,

@@ -256,7 +256,7 @@ describe('several schemas chosen by selector', () => {
 
 describe('transform', () => {
   it('applies the transform to reads and lets it be replaced', () => {
-    const collection = new Collection(uniqueName('models'), {
+    const collection = new Collection<Doc, Record<string, unknown>>(uniqueName('models'), {
       transform: (doc) => ({ model: doc.name }),
     });
     const id = collection.insert({ name: 'a' });

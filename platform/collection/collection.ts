@@ -3,7 +3,7 @@ import { clone } from '../ejson';
 import { isServer } from '../env';
 import { LocalCollection, randomId, type Cursor } from '../store';
 import type { Callback, Doc, FindOptions, Modifier, Selector, UpsertResult } from '../store/types';
-import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
+import { ASSOCIATION_OPTION } from './association-option';
 import {
   applyIdChanges,
   associatedIds,
@@ -15,6 +15,7 @@ import {
 import { cleanAndValidate } from './clean';
 import { stripDocumentInstructions, stripModifierInstructions } from './instruction-fields';
 import { registerCollectionInstance } from './registry';
+import { splitWriteArgs } from './write-args';
 import { SchemaSet, type SchemaEntry } from './schema-set';
 import type {
   AttachSchemaOptions,
@@ -42,6 +43,16 @@ export interface RawCollection<T extends Doc = Doc> {
 
 type Fields = Record<string, unknown>;
 
+/** Read options that turn the collection's transform off: reads give the stored documents. */
+export type RawReadOptions<T extends Doc = Doc> = FindOptions<T, T> & { transform: null };
+
+/**
+ * Any collection, whatever its documents and reads: what code that handles collections by
+ * name (the registry, removal cascades, search upkeep) holds them as. Its reads give records
+ * of fields: a model copies its document's fields, so it is one too.
+ */
+export type AnyCollection = Collection<Doc>;
+
 // Internal reads see every stored document as it is, and register no dependency.
 const RAW_READ = { reactive: false, transform: null } as const;
 
@@ -67,14 +78,6 @@ const plainValues = (selector: Fields): Fields =>
     ),
   );
 
-function splitArgs<R>(
-  options: WriteOptions | Callback<R> | undefined,
-  callback: Callback<R> | undefined,
-): [WriteOptions, Callback<R> | undefined] {
-  if (typeof options === 'function') return [{}, options];
-  return [options ?? {}, callback];
-}
-
 /** Runs a write; with a callback, reports `(error, result)` instead of throwing. */
 function report<R>(callback: Callback<R> | undefined, write: () => R, onError: () => R): R {
   if (!callback) return write();
@@ -94,36 +97,44 @@ function report<R>(callback: Callback<R> | undefined, write: () => R, onError: (
  * in `_store` only; the schema layer (cleaning, validation, associations) sits in the write
  * operations, below every hook layer, so hooks see writes as their callers gave them.
  */
-export class Collection<T extends Doc = Doc> {
+export class Collection<T extends Doc = Doc, R = T> {
   readonly _name: string | null;
   readonly _store: LocalCollection<T>;
-  readonly _options: CollectionOptions<T>;
-  _transform: DocTransform<T> | null;
+  readonly _options: CollectionOptions<T, R>;
+  _transform: DocTransform<T, R> | null;
   readonly _schemas = new SchemaSet();
   _raw?: RawCollection<T>;
 
-  constructor(name: string | null, options: CollectionOptions<T> = {}) {
+  constructor(name: string | null, options: CollectionOptions<T, R> = {}) {
     this._name = name;
     this._options = options;
     this._transform = options.transform ?? null;
     this._store = new LocalCollection<T>(name, {
       transform: this._transform ?? undefined,
     });
-    registerCollectionInstance(this as unknown as Collection<Doc>);
+    registerCollectionInstance(this);
   }
 
   /** Replaces the transform that reads apply (the builder sets the model wrapper here). */
-  setTransform(transform: DocTransform<T> | null): void {
+  setTransform(transform: DocTransform<T, R> | null): void {
     this._transform = transform;
     this._store.transform = transform ?? undefined;
   }
 
-  find<R = T>(selector: Selector = {}, options?: FindOptions<T, R>) {
-    return this._store.find<R>(selector, options);
+  /**
+   * Reads give `R`, what the collection's transform makes of a document; a read with its own
+   * `transform` gives what that one makes, and `transform: null` gives the stored documents.
+   */
+  find(selector: Selector | undefined, options: RawReadOptions<T>): Cursor<T, T>;
+  find<U = R>(selector?: Selector, options?: FindOptions<T, U>): Cursor<T, U>;
+  find<U = R>(selector: Selector = {}, options?: FindOptions<T, U>): Cursor<T, U> {
+    return this._store.find<U>(selector, options);
   }
 
-  findOne<R = T>(selector: Selector = {}, options?: FindOptions<T, R>) {
-    return this._store.findOne<R>(selector, options);
+  findOne(selector: Selector | undefined, options: RawReadOptions<T>): T | undefined;
+  findOne<U = R>(selector?: Selector, options?: FindOptions<T, U>): U | undefined;
+  findOne<U = R>(selector: Selector = {}, options?: FindOptions<T, U>): U | undefined {
+    return this._store.findOne<U>(selector, options);
   }
 
   /**
@@ -135,7 +146,7 @@ export class Collection<T extends Doc = Doc> {
     options?: WriteOptions | Callback<string>,
     callback?: Callback<string>,
   ): string {
-    const [opts, cb] = splitArgs(options, callback);
+    const [opts, cb] = splitWriteArgs(options, callback);
     // A malformed `_id` is left for the store to refuse.
     const id = (doc as Fields)._id === undefined ? randomId() : (doc._id as string);
     return report(
@@ -151,7 +162,7 @@ export class Collection<T extends Doc = Doc> {
     options?: WriteOptions | Callback<UpdateResult>,
     callback?: Callback<UpdateResult>,
   ): UpdateResult {
-    const [opts, cb] = splitArgs(options, callback);
+    const [opts, cb] = splitWriteArgs(options, callback);
     return report(
       cb,
       () => this._updateNow(selector, clone(modifier), opts),
@@ -166,7 +177,7 @@ export class Collection<T extends Doc = Doc> {
     options?: WriteOptions | Callback<UpsertResult>,
     callback?: Callback<UpsertResult>,
   ): UpsertResult {
-    const [opts, cb] = splitArgs(options, callback);
+    const [opts, cb] = splitWriteArgs(options, callback);
     const shape = (result: UpdateResult | undefined): UpsertResult =>
       typeof result === 'object' && result !== null ? result : { numberAffected: result ?? 0 };
     const relay: Callback<UpdateResult> | undefined =
@@ -179,7 +190,7 @@ export class Collection<T extends Doc = Doc> {
     options?: WriteOptions | Callback<number>,
     callback?: Callback<number>,
   ): number {
-    const [opts, cb] = splitArgs(options, callback);
+    const [opts, cb] = splitWriteArgs(options, callback);
     return report(
       cb,
       () => this._removeNow(selector, opts),

@@ -1,5 +1,7 @@
 export { Collection } from './collection';
-export type { RawCollection, UpdateResult } from './collection';
+export type { AnyCollection, RawCollection, RawReadOptions, UpdateResult } from './collection';
+export { ASSOCIATION_OPTION } from './association-option';
+export type { AssociationOption } from './association-option';
 export {
   getCollectionInstance,
   allCollectionInstances,
@@ -7,6 +9,7 @@ export {
   forgetCollectionInstance,
 } from './registry';
 export { VALIDATION_ERROR } from './clean';
+export { splitWriteArgs } from './write-args';
 export { STORED_UNDERSCORE_FIELDS } from './instruction-fields';
 export type {
   AssociationDefinition,

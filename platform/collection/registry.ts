@@ -1,13 +1,19 @@
 import type { Doc } from '../store/types';
-import type { Collection } from './collection';
+import type { AnyCollection, Collection } from './collection';
 
-type Listener = (collection: Collection<Doc>) => void;
+type Listener = (collection: AnyCollection) => void;
 
 // Named instances only: a collection without a name is local and nobody routes data to it.
-const byName = new Map<string, Collection<Doc>>();
+const byName = new Map<string, AnyCollection>();
 const listeners = new Set<Listener>();
 
-export function registerCollectionInstance(collection: Collection<Doc>): void {
+/**
+ * Files a new instance under its name. Whatever its transform makes of a document, the
+ * registry hands it out as a collection of records: every transform of the data layer gives
+ * a model that copies its document's fields.
+ */
+export function registerCollectionInstance(instance: Collection<Doc, unknown>): void {
+  const collection = instance as AnyCollection;
   const name = collection._name;
   if (name === null) return;
   if (byName.has(name)) throw new Error(`There is already a collection named "${name}"`);
@@ -15,11 +21,10 @@ export function registerCollectionInstance(collection: Collection<Doc>): void {
   for (const listener of [...listeners]) listener(collection);
 }
 
-export const getCollectionInstance = (name: string): Collection<Doc> | undefined =>
-  byName.get(name);
+export const getCollectionInstance = (name: string): AnyCollection | undefined => byName.get(name);
 
 /** The named instances, in the order they were created. */
-export const allCollectionInstances = (): Collection<Doc>[] => [...byName.values()];
+export const allCollectionInstances = (): AnyCollection[] => [...byName.values()];
 
 /**
  * Calls `listener` with every named instance created from now on, while its constructor

@@ -1,6 +1,6 @@
 import SimpleSchema from 'simpl-schema';
 import { equals, stringify } from '../ejson';
-import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
+import { ASSOCIATION_OPTION } from './association-option';
 import { describeAssociations, type Association } from './associations';
 import type { AttachSchemaOptions, SchemaInput, WriteOptions } from './types';
 

@@ -1,15 +1,15 @@
 import type SimpleSchema from 'simpl-schema';
-import type { AssociationOption } from '../../utilities/constants/associations';
+import type { AssociationOption } from './association-option';
 import type { Doc, Selector } from '../store/types';
 
 /**
  * Turns a stored document into what reads return (usually a model). Declared as a method so
  * that a `Collection<MeetingDoc>` still passes where a `Collection<Doc>` is expected.
  */
-export type DocTransform<T extends Doc = Doc> = { transform(doc: T): unknown }['transform'];
+export type DocTransform<T extends Doc = Doc, R = unknown> = { transform(doc: T): R }['transform'];
 
-export interface CollectionOptions<T extends Doc = Doc> {
-  transform?: DocTransform<T> | null;
+export interface CollectionOptions<T extends Doc = Doc, R = T> {
+  transform?: DocTransform<T, R> | null;
   /** Layers above hand their own constructor options through; the base keeps them as given. */
   [key: string]: unknown;
 }

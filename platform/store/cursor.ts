@@ -18,7 +18,7 @@ import type {
 export interface CursorHost<T extends Doc> extends QueryHost {
   readonly name?: string | null;
   readonly _docs: Map<string, T>;
-  transform: ((doc: T) => any) | null | undefined;
+  transform: { transform(doc: T): any }['transform'] | null | undefined;
   _enqueue(task: () => void): void;
   /** Runs `deliver` with queued callbacks held back until it returns. */
   _deliverInitial(deliver: () => void): void;
@@ -43,7 +43,7 @@ function windowOf(value: number | undefined, name: string, unlimited: number): n
 export class Cursor<T extends Doc = Doc, R = T> {
   private readonly host: CursorHost<T>;
   private readonly plan: QueryPlan;
-  private readonly transform: ((doc: T) => R) | null;
+  private readonly transform: { transform(doc: T): R }['transform'] | null;
   private readonly reactive: boolean;
 
   constructor(

@@ -45,7 +45,8 @@ const AGGREGATE_OPTIONS = {};
  */
 export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   readonly name: string | null;
-  transform: ((doc: T) => any) | null | undefined;
+  // Declared as a method, so a collection of `MeetingDoc` still passes as one of `Doc`.
+  transform: { transform(doc: T): any }['transform'] | null | undefined;
   /** The stored documents. Write through the collection or `_setRaw`; a direct `set` needs `recomputeQueries`. */
   readonly _docs = new Map<string, T>();
   /** Insertion numbers: natural order is the map's order. */
