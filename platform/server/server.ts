@@ -7,7 +7,8 @@ import { REALTIME_PATH } from '../wire';
 import { accountMethods, userForResumeToken } from './accounts/account-methods';
 import { currentUserPublication } from './accounts/current-user-publication';
 import { LoginLimiter } from './accounts/login-limiter';
-import { onUserSignedOut } from './accounts/sign-out';
+import { onTokenEnded, onUserSignedOut } from './accounts/sign-out';
+import { TokenExpiry } from './accounts/token-expiry';
 import { seedDemoData } from './demo/seed-demo-data';
 import { createStaticHandler } from './http/static-files';
 import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads } from './http/uploads';
@@ -86,10 +87,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
 
   const sessions = new Sessions(settings.sessionKeepMs);
-  const limiter = new LoginLimiter(settings.loginFailureLimit, settings.loginFailureWindowMs);
+  const limiter = new LoginLimiter(settings.loginFailureWindowMs);
+  const expiry = new TokenExpiry();
   const stashInFlight = new Map<string, StashRun>();
   const live = new Map<string, ServerConnection>();
-  const builtInMethods = accountMethods({ settings, limiter, loginState: (id) => live.get(id) });
+  const builtInMethods = accountMethods({
+    settings,
+    limiter,
+    expiry,
+    loginState: (id) => live.get(id),
+  });
   const realtime = new RealtimeEndpoint(settings, live, {
     sessions,
     storage,
@@ -97,6 +104,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     trustProxy: settings.trustProxy,
     stashInFlight,
     connected: (connection) => {
+      connection.info.onClose(() => expiry.forget(connection.id));
       for (const listener of [...connectionListeners]) {
         try {
           listener(connection.info);
@@ -107,10 +115,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     },
   });
 
-  const stopSigningOut = onUserSignedOut((userId) => {
-    for (const connection of [...live.values()])
-      if (connection.userId === userId) connection.signOut();
-  });
+  const signOutWhere = (signedInWith: (connection: ServerConnection) => boolean) => {
+    for (const connection of [...live.values()]) if (signedInWith(connection)) connection.signOut();
+  };
+  const signOutListeners = [
+    onUserSignedOut((userId) => signOutWhere((connection) => connection.userId === userId)),
+    onTokenEnded((hash) => signOutWhere((connection) => connection.loginTokenHash === hash)),
+  ];
+  const stopSigningOut = () => {
+    for (const stop of signOutListeners) stop();
+    expiry.clear();
+  };
 
   const userIdForToken = (token: string): string | null => {
     try {

@@ -26,8 +26,10 @@ export interface ServerSettings {
   /** How long the result of a replayed offline call is kept against a second replay. */
   stashKeepMs: number;
   loginTokenExpirationDays: number;
-  /** Failed logins allowed per connection and per client address within the window. */
+  /** Failed logins allowed for one account from one client address within the window. */
   loginFailureLimit: number;
+  /** Failed logins allowed from one client address within the window, whichever accounts (and, apart, failed resumes). */
+  loginFailureAddressLimit: number;
   loginFailureWindowMs: number;
   /** Exposes the "createUser" method to clients. */
   allowClientCreateUser: boolean;
@@ -56,6 +58,7 @@ export const DEFAULT_SETTINGS: Readonly<ServerSettings> = Object.freeze({
   stashKeepMs: 7 * DAY,
   loginTokenExpirationDays: 90,
   loginFailureLimit: 5,
+  loginFailureAddressLimit: 100,
   loginFailureWindowMs: MINUTE,
   allowClientCreateUser: false,
   trustProxy: false,

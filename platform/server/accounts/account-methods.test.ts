@@ -87,8 +87,9 @@ describe('login', () => {
     await second.call('logout');
     const third = await server.connect();
     expect((await login(third, { resume: token })).error).toMatchObject({ error: 403 });
-    // The first connection stays signed in until it signs out itself.
-    expect(first.received((m) => m.msg === 'removed' && m.collection === 'users')).toEqual([]);
+    // The first connection signed in with that token too, so it is signed out with it.
+    await first.next((m) => m.msg === 'removed' && m.collection === 'users' && m.id === userId);
+    expect((await first.call(WHO_AM_I)).result).toBeNull();
   });
 
   it('ends the token a logout names, also on a connection that never signed in with it', async () => {
@@ -155,26 +156,31 @@ describe('login', () => {
     expect(JSON.stringify(stranger.messages)).not.toContain(token);
   });
 
-  it('refuses an expired token and drops it', async () => {
+  it('refuses an expired token as expired each time, and a login later drops it', async () => {
     const client = await server.connect();
     const { token } = (await login(client, ...byEmail('ada@example.com', 'analytical')))
       .result as LoginResult;
-    const tokens = user(userId).services!.resume!.loginTokens.map((entry) =>
-      entry.hashedToken === hashLoginToken(token)
-        ? { ...entry, when: new Date(Date.now() - 91 * DAY) }
-        : entry,
-    );
-    usersCollection._store.update(userId, { $set: { 'services.resume.loginTokens': tokens } });
-    const other = await server.connect();
-    expect((await login(other, { resume: token })).error).toMatchObject({
-      error: 403,
-      reason: 'Your session has expired. Please log in again.',
-    });
-    expect(
+    const aged = (days: number) =>
+      user(userId).services!.resume!.loginTokens.map((entry) =>
+        entry.hashedToken === hashLoginToken(token)
+          ? { ...entry, when: new Date(Date.now() - days * DAY) }
+          : entry,
+      );
+    usersCollection._store.update(userId, { $set: { 'services.resume.loginTokens': aged(91) } });
+    for (let i = 0; i < 2; i += 1)
+      expect((await login(await server.connect(), { resume: token })).error).toMatchObject({
+        error: 403,
+        reason: 'Your session has expired. Please log in again.',
+      });
+    const held = () =>
       user(userId).services!.resume!.loginTokens.some(
         (entry) => entry.hashedToken === hashLoginToken(token),
-      ),
-    ).toBe(false);
+      );
+    await login(client, ...byEmail('ada@example.com', 'analytical'));
+    expect(held()).toBe(true);
+    usersCollection._store.update(userId, { $set: { 'services.resume.loginTokens': aged(98) } });
+    await login(client, ...byEmail('ada@example.com', 'analytical'));
+    expect(held()).toBe(false);
   });
 
   it('publishes the signed-in user to its connection without services, and takes it away on logout', async () => {
@@ -261,40 +267,183 @@ describe('login', () => {
   });
 });
 
+describe('tokens of live connections', () => {
+  const signedOut = (client: RawClient, id: string) =>
+    client.next((m) => m.msg === 'removed' && m.collection === 'users' && m.id === id);
+
+  it('signs out every connection using a token that a logout naming it ends', async () => {
+    const first = await server.connect();
+    const { token } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
+      .result as LoginResult;
+    const second = await server.connect();
+    await login(second, { resume: token });
+    const bystander = await server.connect();
+    await login(bystander, ...byEmail('ada@example.com', 'analytical'));
+
+    await (await server.connect()).call('logout', [{ token }]);
+    for (const client of [first, second]) {
+      await signedOut(client, userId);
+      expect((await client.call(WHO_AM_I)).result).toBeNull();
+    }
+    // Another token of the same user is not touched.
+    expect((await bystander.call(WHO_AM_I)).result).toBe(userId);
+  });
+
+  it('keeps every token of logins of one user made at once', async () => {
+    const clients = await Promise.all(Array.from({ length: 10 }, () => server.connect()));
+    const answers = await Promise.all(
+      clients.map((client) => login(client, ...byEmail('ada@example.com', 'analytical'))),
+    );
+    const tokens = answers.map((answer) => (answer.result as LoginResult).token);
+    expect(new Set(tokens).size).toBe(10);
+    const check = await server.connect();
+    for (const token of tokens)
+      expect((await login(check, { resume: token })).result).toMatchObject({ id: userId });
+  });
+
+  it('does not bring back a token ended while another login of the user was checked', async () => {
+    const first = await server.connect();
+    const { token } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
+      .result as LoginResult;
+    const real = (await vi.importActual<typeof import('./password')>('./password')).verifyPassword;
+    let entered!: () => void;
+    let release!: () => void;
+    const checking = new Promise<void>((resolve) => (entered = resolve));
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    vi.mocked(verifyPassword).mockImplementationOnce(async (password, stored) => {
+      entered();
+      const matches = await real(password, stored);
+      await gate;
+      return matches;
+    });
+    const pending = login(await server.connect(), ...byEmail('ada@example.com', 'analytical'));
+    await checking;
+    await (await server.connect()).call('logout', [{ token }]);
+    release();
+    expect((await pending).result).toMatchObject({ id: userId });
+    expect((await login(await server.connect(), { resume: token })).error).toMatchObject({
+      error: 403,
+    });
+  });
+});
+
+describe('expiring tokens', () => {
+  let short: InProcessServer;
+  const LIFETIME_MS = 600;
+  beforeAll(async () => {
+    short = await startInProcessServer({ loginTokenExpirationDays: LIFETIME_MS / DAY });
+    createUser({ email: 'brief@example.com', password: 'short' });
+  });
+  afterAll(() => short.stop());
+
+  const expired = { error: 403, reason: 'Your session has expired. Please log in again.' };
+
+  it('signs out the connections using a token when it expires, and answers every later resume alike', async () => {
+    const first = await short.connect();
+    const { token, id } = (await login(first, ...byEmail('brief@example.com', 'short')))
+      .result as LoginResult;
+    const second = await short.connect();
+    expect((await login(second, { resume: token })).result).toMatchObject({ id });
+    for (const client of [first, second]) {
+      await client.next((m) => m.msg === 'removed' && m.collection === 'users' && m.id === id);
+      expect((await client.call(WHO_AM_I)).result).toBeNull();
+    }
+    for (let i = 0; i < 2; i += 1)
+      expect((await login(await short.connect(), { resume: token })).error).toMatchObject(expired);
+  });
+
+  it('answers a resume with the expiry after the upload endpoint refused the token', async () => {
+    const client = await short.connect();
+    const { token } = (await login(client, ...byEmail('brief@example.com', 'short')))
+      .result as LoginResult;
+    await new Promise((resolve) => setTimeout(resolve, LIFETIME_MS + 50));
+    const response = await fetch(`${short.url}/upload`, {
+      method: 'POST',
+      body: 'text',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain' },
+    });
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect((await login(await short.connect(), { resume: token })).error).toMatchObject(expired);
+  });
+});
+
 describe('login limits', () => {
   let limited: InProcessServer;
+  const WINDOW_MS = 400;
+  const tooMany = {
+    error: 'too-many-requests',
+    reason: 'Too many failed login attempts. Try again later.',
+  };
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   beforeAll(async () => {
     limited = await startInProcessServer({
       loginFailureLimit: 3,
-      loginFailureWindowMs: 400,
+      loginFailureAddressLimit: 8,
+      loginFailureWindowMs: WINDOW_MS,
       allowClientCreateUser: true,
     });
+    createUser({ email: 'lin@example.com', password: 'right' });
+    createUser({ email: 'kay@example.com', password: 'kay' });
   });
   afterAll(() => limited.stop());
+  // Each case starts with the window of the one before it over.
+  afterEach(() => pause(WINDOW_MS + 50));
 
-  it('refuses a connection, then its address, past the limit without checking the password', async () => {
-    const setup = await limited.connect();
-    await setup.call('createUser', [{ email: 'lin@example.com', password: 'right' }]);
+  it('checks no more passwords of an account from an address than the limit, however many arrive at once', async () => {
+    vi.mocked(verifyPassword).mockClear();
+    const clients = await Promise.all(Array.from({ length: 20 }, () => limited.connect()));
+    const answers = await Promise.all(
+      clients.map((client) => login(client, ...byEmail('lin@example.com', 'wrong'))),
+    );
+    const reasons = answers.map((answer) => answer.error?.reason);
+    expect(reasons.filter((reason) => reason === 'Incorrect email or password')).toHaveLength(3);
+    expect(reasons.filter((reason) => reason === tooMany.reason)).toHaveLength(17);
+    expect(verifyPassword).toHaveBeenCalledTimes(3);
+    // The right password waits for the window too; another account from the address does not.
+    expect((await login(clients[0], ...byEmail('lin@example.com', 'right'))).error).toMatchObject(
+      tooMany,
+    );
+    expect((await login(clients[1], ...byEmail('kay@example.com', 'kay'))).result).toMatchObject({
+      id: findUserByEmail('kay@example.com')?._id,
+    });
+    await pause(WINDOW_MS + 50);
+    expect((await login(clients[0], ...byEmail('lin@example.com', 'right'))).result).toMatchObject({
+      id: findUserByEmail('lin@example.com')?._id,
+    });
+  });
+
+  it('refuses an address past its own looser limit, whichever accounts it tried', async () => {
     const client = await limited.connect();
-    for (let i = 0; i < 3; i += 1)
-      expect((await login(client, ...byEmail('lin@example.com', 'wrong'))).error).toMatchObject({
+    for (let i = 0; i < 8; i += 1)
+      expect((await login(client, ...byEmail(`guess${i}@example.com`, 'x'))).error).toMatchObject({
         error: 403,
       });
-    const tooMany = {
-      error: 'too-many-requests',
-      reason: 'Too many failed login attempts. Try again later.',
-    };
+    expect((await login(client, ...byEmail('kay@example.com', 'kay'))).error).toMatchObject(
+      tooMany,
+    );
+  });
+
+  it('counts failed resumes of stale tokens apart from wrong passwords', async () => {
+    const client = await limited.connect();
+    for (let i = 0; i < 12; i += 1) await login(client, { resume: `stale-${i}` });
+    expect((await login(client, { resume: 'stale-again' })).error).toMatchObject(tooMany);
+    expect((await login(client, ...byEmail('kay@example.com', 'kay'))).result).toMatchObject({
+      id: findUserByEmail('kay@example.com')?._id,
+    });
+  });
+
+  it('counts no attempt that signed in', async () => {
+    const client = await limited.connect();
+    for (let i = 0; i < 2; i += 1) await login(client, ...byEmail('lin@example.com', 'wrong'));
+    for (let i = 0; i < 5; i += 1)
+      expect((await login(client, ...byEmail('lin@example.com', 'right'))).result).toBeDefined();
+    expect((await login(client, ...byEmail('lin@example.com', 'wrong'))).error).toMatchObject({
+      error: 403,
+      reason: 'Incorrect email or password',
+    });
     expect((await login(client, ...byEmail('lin@example.com', 'right'))).error).toMatchObject(
       tooMany,
     );
-    const sameAddress = await limited.connect();
-    expect((await login(sameAddress, ...byEmail('lin@example.com', 'right'))).error).toMatchObject(
-      tooMany,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 450));
-    expect((await login(client, ...byEmail('lin@example.com', 'right'))).result).toMatchObject({
-      id: findUserByEmail('lin@example.com')?._id,
-    });
   });
 
   it('lets a client create a user when allowed, and signs it in', async () => {

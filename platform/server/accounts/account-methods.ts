@@ -13,22 +13,22 @@ import {
 } from '../../accounts';
 import {
   RemoteError,
-  isRemoteError,
   type MethodDefinition,
   type MethodInvocation,
 } from '../../methods';
-import type { ServerSettings } from '../settings';
+import { DAY_MS, type ServerSettings } from '../settings';
 import { generateLoginToken, hashLoginToken, tokenExpires } from './login-tokens';
-import type { LoginLimiter } from './login-limiter';
+import type { LimitedKey, LoginLimiter } from './login-limiter';
 import { verifyPassword } from './password';
+import type { TokenExpiry } from './token-expiry';
 import {
+  addLoginToken,
   createUser,
   findUserByEmail,
   findUserByTokenHash,
   findUserByUsername,
   findUserById,
-  loginTokensOf,
-  setLoginTokens,
+  removeLoginToken,
 } from './users';
 
 /** The part of a live connection the account methods keep: the token it signed in with. */
@@ -37,8 +37,15 @@ export interface LoginState {
 }
 
 export interface AccountsContext {
-  settings: Pick<ServerSettings, 'loginTokenExpirationDays' | 'allowClientCreateUser'>;
+  settings: Pick<
+    ServerSettings,
+    | 'loginTokenExpirationDays'
+    | 'allowClientCreateUser'
+    | 'loginFailureLimit'
+    | 'loginFailureAddressLimit'
+  >;
   limiter: LoginLimiter;
+  expiry: TokenExpiry;
   loginState(connectionId: string): LoginState | undefined;
 }
 
@@ -48,9 +55,13 @@ const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const loginFailed = () => new RemoteError(LOGIN_FAILED_CODE, LOGIN_FAILED_REASON);
+const badLoginRequest = () => new RemoteError(400, 'Unrecognized options for login request');
 
 const isExpired = (when: Date, days: number): boolean =>
   tokenExpires(new Date(when), days).getTime() <= Date.now();
+
+// Expired tokens stay a while, so each place that meets one gives the same answer: expired.
+const EXPIRED_KEPT_DAYS = 7;
 
 /** A user found from the login request, and the token that signs it in. */
 interface Authenticated {
@@ -59,85 +70,110 @@ interface Authenticated {
   when: Date;
 }
 
-/** Finds the user a resume token signs in, dropping the token when it has expired. */
+/** A login request, read: a resume token, or a password for a user (found or not). */
+type LoginRequest =
+  { resume: string } | { user: UserDoc | undefined; account: string; password: string };
+
+/** Finds the user a resume token signs in; an expired token is refused as such. */
 export function userForResumeToken(
   token: string,
   expirationDays: number,
 ): { user: UserDoc; when: Date } {
   const found = findUserByTokenHash(hashLoginToken(token));
   if (!found) throw new RemoteError(LOGIN_FAILED_CODE, TOKEN_UNKNOWN_REASON);
-  if (isExpired(found.token.when, expirationDays)) {
-    setLoginTokens(
-      found.user._id,
-      loginTokensOf(found.user).filter((entry) => entry !== found.token),
-    );
+  if (isExpired(found.token.when, expirationDays))
     throw new RemoteError(LOGIN_FAILED_CODE, TOKEN_EXPIRED_REASON);
-  }
   return { user: found.user, when: new Date(found.token.when) };
 }
 
 function issueToken(user: UserDoc, expirationDays: number): Authenticated {
   const stamped = generateLoginToken();
-  const kept = loginTokensOf(user).filter((entry) => !isExpired(entry.when, expirationDays));
-  setLoginTokens(user._id, [...kept, { hashedToken: stamped.hashedToken, when: stamped.when }]);
+  const cutoff = Date.now() - (expirationDays + EXPIRED_KEPT_DAYS) * DAY_MS;
+  addLoginToken(
+    user._id,
+    { hashedToken: stamped.hashedToken, when: stamped.when },
+    new Date(cutoff),
+  );
   return { user: findUserById(user._id) ?? user, token: stamped.token, when: stamped.when };
 }
 
-async function authenticate(request: unknown, expirationDays: number): Promise<Authenticated> {
-  if (!isRecord(request)) throw new RemoteError(400, 'Unrecognized options for login request');
+function readLoginRequest(request: unknown): LoginRequest {
+  if (!isRecord(request)) throw badLoginRequest();
   if ('resume' in request) {
-    if (typeof request.resume !== 'string' || request.resume === '')
-      throw new RemoteError(400, 'Unrecognized options for login request');
-    const { user, when } = userForResumeToken(request.resume, expirationDays);
-    return { user, token: request.resume, when };
+    if (typeof request.resume !== 'string' || request.resume === '') throw badLoginRequest();
+    return { resume: request.resume };
   }
   const selector = request.user;
-  if (!isRecord(selector) || typeof request.password !== 'string')
-    throw new RemoteError(400, 'Unrecognized options for login request');
+  if (!isRecord(selector) || typeof request.password !== 'string') throw badLoginRequest();
   let user: UserDoc | undefined;
-  if (typeof selector.email === 'string') user = findUserByEmail(selector.email);
-  else if (typeof selector.username === 'string') user = findUserByUsername(selector.username);
-  else throw new RemoteError(400, 'Unrecognized options for login request');
+  let named: string;
+  if (typeof selector.email === 'string') {
+    user = findUserByEmail(selector.email);
+    named = `email ${selector.email.trim().toLowerCase()}`;
+  } else if (typeof selector.username === 'string') {
+    user = findUserByUsername(selector.username);
+    named = `username ${selector.username.trim().toLowerCase()}`;
+  } else throw badLoginRequest();
+  // An account is one count by whichever name it is tried.
+  return { user, account: user ? `user ${user._id}` : named, password: request.password };
+}
+
+async function checkPassword(
+  { user, password }: { user: UserDoc | undefined; password: string },
+  expirationDays: number,
+): Promise<Authenticated> {
   // Checked also without a user, so both failures take as long.
   const hash = user?.services?.password?.scrypt;
-  const matches = await verifyPassword(request.password, hash);
+  const matches = await verifyPassword(password, hash);
   if (!user || !matches) throw loginFailed();
   // The password may have been set anew while this one was checked.
   if (findUserById(user._id)?.services?.password?.scrypt !== hash) throw loginFailed();
   return issueToken(user, expirationDays);
 }
 
-function revokeToken(user: UserDoc, hashedToken: string): void {
-  setLoginTokens(
-    user._id,
-    loginTokensOf(user).filter((entry) => entry.hashedToken !== hashedToken),
-  );
-}
-
 /** "login", "logout" and, when allowed, "createUser": built in, ahead of the method registry. */
 export function accountMethods(context: AccountsContext): Map<string, MethodDefinition> {
-  const { settings, limiter } = context;
+  const { settings, limiter, expiry } = context;
   const days = settings.loginTokenExpirationDays;
 
   function signIn(invocation: MethodInvocation, found: Authenticated): LoginResult {
-    const state = invocation.connection && context.loginState(invocation.connection.id);
-    if (state) state.loginTokenHash = hashLoginToken(found.token);
+    const expires = tokenExpires(found.when, days);
+    const connection = invocation.connection;
+    const state = connection && context.loginState(connection.id);
+    if (connection && state) {
+      state.loginTokenHash = hashLoginToken(found.token);
+      expiry.watch(connection.id, state.loginTokenHash, expires);
+    }
     invocation.setUserId(found.user._id);
-    return { id: found.user._id, token: found.token, tokenExpires: tokenExpires(found.when, days) };
+    return { id: found.user._id, token: found.token, tokenExpires: expires };
   }
 
-  async function login(this: MethodInvocation, request: unknown): Promise<LoginResult> {
-    const keys = this.connection
-      ? [`connection:${this.connection.id}`, `address:${this.connection.clientAddress ?? ''}`]
-      : [];
-    if (limiter.isBlocked(keys)) throw new RemoteError(TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_REASON);
+  // Someone mistyping locks out only that account from that address; the address as a whole
+  // has a looser limit, and stale resume tokens a count of their own.
+  function limitedKeys(invocation: MethodInvocation, request: LoginRequest): LimitedKey[] {
+    if (!invocation.connection) return [];
+    const address = invocation.connection.clientAddress ?? '';
+    const perAddress = settings.loginFailureAddressLimit;
+    if ('resume' in request) return [{ key: `resume ${address}`, limit: perAddress }];
+    return [
+      { key: `${request.account} ${address}`, limit: settings.loginFailureLimit },
+      { key: `address ${address}`, limit: perAddress },
+    ];
+  }
+
+  async function login(this: MethodInvocation, raw: unknown): Promise<LoginResult> {
+    const request = readLoginRequest(raw);
+    // Counted before the password check awaits, so attempts at once all count.
+    const attempt = limiter.begin(limitedKeys(this, request));
+    if (!attempt) throw new RemoteError(TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_REASON);
     let found: Authenticated;
-    try {
-      found = await authenticate(request, days);
-    } catch (error) {
-      if (isRemoteError(error)) limiter.fail(keys);
-      throw error;
+    if ('resume' in request) {
+      const { user, when } = userForResumeToken(request.resume, days);
+      found = { user, token: request.resume, when };
+    } else {
+      found = await checkPassword(request, days);
     }
+    attempt.succeeded();
     return signIn(this, found);
   }
 
@@ -151,8 +187,8 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     const state = this.connection && context.loginState(this.connection.id);
     const hash = state?.loginTokenHash;
     if (state) state.loginTokenHash = null;
-    const user = this.userId === null ? undefined : findUserById(this.userId);
-    if (user && hash) revokeToken(user, hash);
+    if (this.connection) expiry.forget(this.connection.id);
+    if (this.userId !== null && hash) removeLoginToken(this.userId, hash);
     // A client that signed out while offline names the token it dropped, which this
     // connection never signed in with. Holding a token is enough to end it.
     const token =
@@ -160,7 +196,7 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
         ? request.token
         : undefined;
     const found = token === undefined ? undefined : findUserByTokenHash(hashLoginToken(token));
-    if (found) revokeToken(found.user, found.token.hashedToken);
+    if (found) removeLoginToken(found.user._id, found.token.hashedToken);
     this.setUserId(null);
   }
 

@@ -1,23 +1,35 @@
-type SignOutListener = (userId: string) => void;
+type Listener<T> = (value: T) => void;
 
-// Each running server listens, so a user's sign-ins ended outside any connection (a new
-// password) also end on the connections already signed in as that user.
-const listeners = new Set<SignOutListener>();
-
-/** Calls `fn` with each user whose sign-ins have all been ended; returns a function that stops the calls. */
-export function onUserSignedOut(fn: SignOutListener): () => void {
-  listeners.add(fn);
-  return () => {
-    listeners.delete(fn);
+// Each running server listens, so sign-ins ended outside a connection (a new password, a
+// token ended by another connection or by time) also end on the connections using them.
+function signal<T>(what: string) {
+  const listeners = new Set<Listener<T>>();
+  return {
+    on(fn: Listener<T>): () => void {
+      listeners.add(fn);
+      return () => {
+        listeners.delete(fn);
+      };
+    },
+    emit(value: T): void {
+      for (const fn of [...listeners]) {
+        try {
+          fn(value);
+        } catch (error) {
+          console.error(`[accounts] signing out the connections of ${what} failed:`, error);
+        }
+      }
+    },
   };
 }
 
-export function userSignedOut(userId: string): void {
-  for (const fn of [...listeners]) {
-    try {
-      fn(userId);
-    } catch (error) {
-      console.error('[accounts] signing out the connections of a user failed:', error);
-    }
-  }
-}
+const users = signal<string>('a user');
+const tokens = signal<string>('a token');
+
+/** Calls `fn` with each user whose sign-ins have all been ended; returns a function that stops the calls. */
+export const onUserSignedOut = users.on;
+export const userSignedOut = users.emit;
+
+/** Calls `fn` with the hash of each token that was revoked or expired; returns a function that stops the calls. */
+export const onTokenEnded = tokens.on;
+export const tokenEnded = tokens.emit;

@@ -2,7 +2,7 @@ import { usersCollection, type LoginToken, type UserDoc } from '../../accounts';
 import { RemoteError } from '../../methods';
 import { randomId } from '../../store';
 import { hashPasswordSync } from './password';
-import { userSignedOut } from './sign-out';
+import { tokenEnded, userSignedOut } from './sign-out';
 
 export interface NewUser {
   email: string;
@@ -95,9 +95,18 @@ export function setPassword(
   if (logout) userSignedOut(userId);
 }
 
-export function setLoginTokens(userId: string, tokens: LoginToken[]): void {
-  store().update({ _id: userId }, { $set: { 'services.resume.loginTokens': tokens } });
+// Tokens are added and removed one at a time on the stored list, never by writing back a list
+// read earlier: logins of one user run side by side across the password check.
+const TOKENS = 'services.resume.loginTokens';
+
+/** Adds a token to the user's, dropping those that expired before `expiredBefore`. */
+export function addLoginToken(userId: string, token: LoginToken, expiredBefore: Date): void {
+  store().update({ _id: userId }, { $pull: { [TOKENS]: { when: { $lt: expiredBefore } } } });
+  store().update({ _id: userId }, { $push: { [TOKENS]: token } });
 }
 
-export const loginTokensOf = (user: UserDoc): LoginToken[] =>
-  user.services?.resume?.loginTokens ?? [];
+/** Ends a token: the user's list loses it and the connections signed in with it are signed out. */
+export function removeLoginToken(userId: string, hashedToken: string): void {
+  store().update({ _id: userId }, { $pull: { [TOKENS]: { hashedToken } } });
+  tokenEnded(hashedToken);
+}
