@@ -123,4 +123,72 @@ describe('publications scoped to the connection', () => {
     });
     expect(answer).toMatchObject({ msg: 'nosub', error: { error: 'not-allowed' } });
   });
+
+  const many = <T>(count: number, make: (i: number) => T): T[] =>
+    Array.from({ length: count }, (_, i) => make(i));
+  const countsOf = (terms: Record<string, unknown>) => ({
+    ...terms,
+    collectionName: 'fixture-notes',
+    filterType: 'search',
+  });
+  it.each([
+    [
+      '15,000 search terms',
+      'fixture/notes#bySearch',
+      { searchBy: many(15_000, () => ({ value: 'a' })) },
+    ],
+    [
+      '15,000 search terms, counted',
+      'meta/counts',
+      countsOf({ searchBy: many(15_000, () => ({ value: 'a' })) }),
+    ],
+    ['20,000 ids', 'fixture/notes#byCurrentCommunity', { ids: many(20_000, (i) => `id${i}`) }],
+    ['20,000 ids, counted', 'meta/counts', countsOf({ ids: many(20_000, (i) => `id${i}`) })],
+    [
+      'a list of 20,000 values to match',
+      'fixture/notes#bySearch',
+      { name: many(20_000, (i) => `n${i}`) },
+    ],
+    [
+      'a search value of 200,000 characters',
+      'fixture/notes#bySearch',
+      { searchBy: [{ value: 'a'.repeat(200_000) }] },
+    ],
+    [
+      'a field value of 200,000 characters',
+      'fixture/notes#byId',
+      { id: 'a1', name: 'a'.repeat(200_000) },
+    ],
+    [
+      '5,000 conditions',
+      'fixture/notes#byCurrentCommunity',
+      Object.fromEntries(many(5000, (i) => [`f${i}`, 1])),
+    ],
+    [
+      'a range term of 5,000 keys',
+      'meta/counts',
+      countsOf({
+        findWithinRange: [
+          { field: 'name', ...Object.fromEntries(many(5000, (i) => [`k${i}`, 1])) },
+        ],
+      }),
+    ],
+    [
+      '2,000 sort terms',
+      'fixture/notes#bySearch',
+      { sortBy: many(2000, () => ({ field: 'name' })) },
+    ],
+  ])('refuses %s at once, with a validation error', async (_case, name, terms) => {
+    const alpha = await connect('alpha.test');
+    const { answer } = await alpha.subscribe(name, terms);
+    expect(answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
+  });
+
+  it('refuses oversized terms also where the host names no community', async () => {
+    const nowhere = await connect('nowhere.test');
+    const { answer } = await nowhere.subscribe('fixture/notes#bySearch', {
+      searchBy: many(15_000, () => ({ value: 'a' })),
+    });
+    expect(answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
+  });
 });

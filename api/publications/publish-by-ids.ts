@@ -5,9 +5,6 @@ import { accessSelector, restrictFields, type ReadRules } from './read-rules';
 import { prepareRead, type CollectionRef } from './published-read';
 import { INVALID_TERMS } from './terms-check';
 
-/** More ids than this in one subscription is a mistake or an attack. */
-export const MAX_IDS = 1000;
-
 export interface ByIdsPublication extends ReadRules {
   collection: CollectionRef;
   /** The key of the list in the terms (default "ids"). */
@@ -27,8 +24,6 @@ export function publishByIds(name: string, definition: ByIdsPublication): void {
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
       throw new RemoteError(INVALID_TERMS, `"${termsKey}" must be a list of ids`);
     }
-    if (ids.length > MAX_IDS)
-      throw new RemoteError(INVALID_TERMS, `At most ${MAX_IDS} ids at once`);
     const selector = allOf(accessSelector(read.collection, read.scope, definition), {
       [idField]: { $in: ids },
     });

@@ -8,7 +8,7 @@ import {
   type PublishedCollection,
   type ReadRules,
 } from './read-rules';
-import { checkTerms } from './terms-check';
+import { checkTerms, checkTermsSize } from './terms-check';
 
 type Fields = Record<string, unknown>;
 
@@ -41,6 +41,8 @@ export function prepareRead(
   rules: ReadRules,
   rawTerms: unknown,
 ): PreparedRead | undefined {
+  // Oversized terms are refused before anything is looked up for them.
+  checkTermsSize(rawTerms);
   const collection = resolveCollection(ref);
   const scope = resolveCallerScope(context);
   if (!scope) return undefined;

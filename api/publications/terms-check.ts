@@ -4,6 +4,15 @@ type Fields = Record<string, unknown>;
 
 export const INVALID_TERMS = 'validation-error';
 
+// Bounds on what one subscription may ask for: a search is run again on every change of the
+// collection, so an oversized one slows every other client down.
+/** More ids (or values to match) than this in one subscription is a mistake or an attack. */
+export const MAX_IDS = 1000;
+/** Search, sort, range and blank terms, and the keys of a record in the terms. */
+export const MAX_TERMS = 100;
+export const MAX_TEXT_LENGTH = 1000;
+const MAX_DEPTH = 4;
+
 // Keys whose values are structured; every other key is a field condition.
 const STRUCTURED = new Set([
   'searchBy',
@@ -47,10 +56,40 @@ function checkField(field: unknown, where: string, hidden: readonly string[]): v
   if (touches(field as string, hidden)) refuse(`The field "${field as string}" cannot be read`);
 }
 
-function checkList(value: unknown, key: string, each: (item: unknown) => void): void {
+function checkList(
+  value: unknown,
+  key: string,
+  each: (item: unknown) => void,
+  max: number = MAX_TERMS,
+): void {
   if (value === undefined || value === null) return;
   if (!Array.isArray(value)) refuse(`"${key}" must be a list`);
+  if ((value as unknown[]).length > max) refuse(`At most ${max} entries in "${key}"`);
   (value as unknown[]).forEach(each);
+}
+
+function checkSize(value: unknown, depth: number): void {
+  if (typeof value === 'string') {
+    if (value.length > MAX_TEXT_LENGTH)
+      refuse(`A text in the terms is longer than ${MAX_TEXT_LENGTH} characters`);
+  } else if (Array.isArray(value)) {
+    if (value.length > MAX_IDS) refuse(`A list in the terms has more than ${MAX_IDS} entries`);
+    if (depth >= MAX_DEPTH) refuse('The terms are nested too deep');
+    for (const item of value) checkSize(item, depth + 1);
+  } else if (isPlainRecord(value)) {
+    const keys = Object.keys(value);
+    if (keys.length > MAX_TERMS) refuse(`A record in the terms has more than ${MAX_TERMS} keys`);
+    if (depth >= MAX_DEPTH) refuse('The terms are nested too deep');
+    for (const key of keys) {
+      checkSize(key, depth + 1);
+      checkSize(value[key], depth + 1);
+    }
+  }
+}
+
+/** Refuses terms past the bounds on their lists, keys, texts and nesting, before anything reads them. */
+export function checkTermsSize(terms: unknown): void {
+  checkSize(terms, 0);
 }
 
 /**
@@ -61,6 +100,7 @@ function checkList(value: unknown, key: string, each: (item: unknown) => void): 
 export function checkTerms(terms: unknown, hidden: readonly string[] = []): Fields {
   if (terms === undefined || terms === null) return {};
   if (!isPlainRecord(terms)) refuse('The terms must be a record');
+  checkTermsSize(terms);
   const record = terms as Fields;
   for (const [key, value] of Object.entries(record)) {
     if (key.startsWith('$')) refuse(`Invalid key "${key}" in the terms`);
@@ -90,9 +130,14 @@ export function checkTerms(terms: unknown, hidden: readonly string[] = []): Fiel
         refuse('Invalid range value');
     }
   });
-  checkList(record.ids, 'ids', (id) => {
-    if (typeof id !== 'string') refuse('"ids" must be a list of ids');
-  });
+  checkList(
+    record.ids,
+    'ids',
+    (id) => {
+      if (typeof id !== 'string') refuse('"ids" must be a list of ids');
+    },
+    MAX_IDS,
+  );
   for (const key of ['limit', 'skip']) {
     const value = record[key];
     if (
