@@ -1,22 +1,14 @@
 // The generic publications the data containers subscribe to, by collection name so that each
 // collection is looked up when a subscription runs.
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
-import type { CallerScope } from './caller-scope';
 import { publishCurrentCommunity } from './current-community';
+import { peopleRules, profilesRules as profiles } from './people-access';
 import { publishByCurrentCommunity } from './publish-by-current-community';
 import { publishById } from './publish-by-id';
 import { publishByIds } from './publish-by-ids';
 import { publishBySearch } from './publish-by-search';
 import { publishCounts } from './publish-counts';
 
-// Attendees see the visible profiles of the community, and their own.
-const visibleProfiles = (scope: CallerScope) => ({
-  $or: [
-    { 'membership.isVisible': { $ne: false } },
-    ...(scope.personId ? [{ personId: scope.personId }] : []),
-  ],
-});
-const profiles = { collection: N.PEOPLE_PROFILES, access: visibleProfiles };
 const byAccount = { scopeField: 'accountId' } as const;
 
 publishCurrentCommunity();
@@ -56,11 +48,11 @@ publishById('profiles/attributes#byId', { collection: N.ATTRIBUTES });
 publishById('resources/locations#byId', { collection: N.LOCATIONS });
 publishById('surveys/surveys#byId', { collection: N.SURVEYS, conditionKeys: ['type'] });
 publishById('organizations/organizations#byId', { collection: N.ORGANIZATIONS, ...byAccount });
-publishById('people/people#byId', { collection: N.PEOPLE, ...byAccount });
+publishById('people/people#byId', peopleRules);
 
 publishByIds('files#byIds', { collection: N.FILES });
 publishByIds('organizations/organizations#byIds', { collection: N.ORGANIZATIONS, ...byAccount });
-publishByIds('people/people#byIds', { collection: N.PEOPLE, ...byAccount });
+publishByIds('people/people#byIds', peopleRules);
 
 publishBySearch('communities/communities#bySearch', { collection: N.COMMUNITIES, ...byAccount });
 publishBySearch('labels/labels#bySearch', { collection: N.LABELS });

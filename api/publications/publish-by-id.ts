@@ -25,7 +25,10 @@ export function publishById(name: string, definition: ByIdPublication): void {
     for (const key of conditionKeys)
       if (read.terms[key] !== undefined) conditions[key] = read.terms[key];
     // Another community's document is simply not there for this caller.
-    const selector = allOf(accessSelector(read.collection, read.scope, definition), conditions);
+    const selector = allOf(
+      accessSelector(read.collection, read.scope, definition, read.terms),
+      conditions,
+    );
     return read.collection.find(selector, {
       limit: 1,
       fields: restrictFields(undefined, read.restrictions),

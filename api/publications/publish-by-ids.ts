@@ -24,7 +24,7 @@ export function publishByIds(name: string, definition: ByIdsPublication): void {
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
       throw new RemoteError(INVALID_TERMS, `"${termsKey}" must be a list of ids`);
     }
-    const selector = allOf(accessSelector(read.collection, read.scope, definition), {
+    const selector = allOf(accessSelector(read.collection, read.scope, definition, read.terms), {
       [idField]: { $in: ids },
     });
     return read.collection.find(selector, { fields: restrictFields(undefined, read.restrictions) });

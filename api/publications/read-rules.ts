@@ -9,8 +9,8 @@ export type ScopeField = 'communityId' | 'accountId';
 export interface ReadRules {
   /** The field naming the caller's community (default) or account. */
   scopeField?: ScopeField;
-  /** Further narrowing for callers who are not administrators of the community. */
-  access?: (scope: CallerScope) => Selector | undefined;
+  /** Further narrowing for callers who are not administrators of the community (given the checked terms). */
+  access?: (scope: CallerScope, terms: Record<string, unknown>) => Selector | undefined;
 }
 
 /** The collection as publications read it. */
@@ -73,6 +73,7 @@ export function accessSelector(
   collection: PublishedCollection,
   scope: CallerScope,
   rules: ReadRules = {},
+  terms: Record<string, unknown> = {},
 ): Selector {
   const scopeField = rules.scopeField ?? 'communityId';
   const owner = scopeField === 'communityId' ? scope.communityId : scope.accountId;
@@ -83,6 +84,6 @@ export function accessSelector(
     typeof collection.removeManyBy === 'function' ? { removedAt: { $exists: false } } : undefined,
     // Sample documents are for the administrators who set the community up.
     scope.isAdmin ? undefined : { isSample: { $ne: true } },
-    scope.isAdmin ? undefined : rules.access?.(scope),
+    scope.isAdmin ? undefined : rules.access?.(scope, terms),
   );
 }

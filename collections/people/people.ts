@@ -25,7 +25,10 @@ export class PeopleClass extends mix(Collection).with(
   persistable,
   removable,
   asyncInterface,
-) {}
+) {
+  /** Left out of reads for clients: the sign-in user and the e-mail fields of the person. */
+  static FIELD_RESTRICTIONS = { userId: 0, emailHash: 0, email: 0, emails: 0 } as const;
+}
 
 export const PeopleCollection = new PeopleClass(COLLECTIONS_NAMES.PEOPLE);
 

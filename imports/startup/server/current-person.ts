@@ -15,10 +15,14 @@ export function currentPersonPublication(this: PublicationContext): unknown {
   const people = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE);
   const profiles = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE_PROFILES);
   if (!people || !profiles) return [];
-  const fieldsOf = (collection: unknown) =>
-    restrictFields(undefined, restrictionsFor(collection as PublishedCollection, scope));
+  const fieldsOf = (collection: unknown, kept: readonly string[] = []) => {
+    const restrictions = { ...restrictionsFor(collection as PublishedCollection, scope) };
+    for (const field of kept) delete restrictions[field];
+    return restrictFields(undefined, restrictions);
+  };
   return [
-    people.find({ _id: scope.personId }, { fields: fieldsOf(people) }),
+    // The client finds its own person by its user.
+    people.find({ _id: scope.personId }, { fields: fieldsOf(people, ['userId']) }),
     profiles.find(
       { personId: scope.personId, communityId: scope.communityId },
       { fields: fieldsOf(profiles), limit: 1 },
