@@ -191,4 +191,20 @@ describe('publications scoped to the connection', () => {
     });
     expect(answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
   });
+
+  it("surveys/surveysAnswers#bySearch: the answers of the caller's community, and their counts", async () => {
+    const alpha = await connect('alpha.test');
+    const { answer } = await alpha.subscribe('surveys/surveysAnswers#bySearch', {
+      surveyInstanceId: 'poll-1',
+      limit: 10,
+    });
+    expect(answer.msg).toBe('ready');
+    expect(ids(added(alpha, 'surveys-answers'))).toEqual(['answer-a']);
+    const counts = await alpha.subscribe('meta/counts', {
+      surveyInstanceId: 'poll-1',
+      collectionName: 'surveys-answers',
+    });
+    expect(counts.answer.msg).toBe('ready');
+    expect(added(alpha, 'counts')[0]).toMatchObject({ fields: { filterCount: 1, totalCount: 1 } });
+  });
 });

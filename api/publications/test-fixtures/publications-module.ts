@@ -52,6 +52,19 @@ notes.rawCollection().insert({
   _searchCache: { value: 'agenda' },
 });
 
+raw('surveys-answers').insert({
+  _id: 'answer-a',
+  communityId: 'alpha',
+  surveyInstanceId: 'poll-1',
+  answers: { q1: 'yes' },
+});
+raw('surveys-answers').insert({
+  _id: 'answer-b',
+  communityId: 'beta',
+  surveyInstanceId: 'poll-1',
+  answers: { q1: 'no' },
+});
+
 function member(email: string, membership: Record<string, unknown>): void {
   const userId = createUser({ email, password: 'correct horse battery' });
   const personId = raw('people').insert({ accountId: alphaAccount, userId });
