@@ -10,6 +10,7 @@ import { LoginLimiter } from './accounts/login-limiter';
 import { onTokenEnded, onUserSignedOut } from './accounts/sign-out';
 import { TokenExpiry } from './accounts/token-expiry';
 import { seedDemoData } from './demo/seed-demo-data';
+import { NOSNIFF } from './http/security-headers';
 import { createStaticHandler } from './http/static-files';
 import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads } from './http/uploads';
 import type { ConnectionInfo } from './realtime/connection-info';
@@ -148,7 +149,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     try {
       url = new URL(request.url ?? '/', 'http://localhost');
     } catch {
-      response.writeHead(400).end();
+      response.writeHead(400, NOSNIFF).end();
       return;
     }
     const path = url.pathname;
@@ -156,7 +157,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (path.startsWith(UPLOADS_PREFIX))
       return uploads.serve(request, response, path.slice(UPLOADS_PREFIX.length));
     if (path.startsWith(REALTIME_PATH)) {
-      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', ...NOSNIFF });
       response.end('Expected a WebSocket upgrade');
       return;
     }

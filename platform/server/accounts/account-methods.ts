@@ -11,11 +11,7 @@ import {
   type LoginResult,
   type UserDoc,
 } from '../../accounts';
-import {
-  RemoteError,
-  type MethodDefinition,
-  type MethodInvocation,
-} from '../../methods';
+import { RemoteError, type MethodDefinition, type MethodInvocation } from '../../methods';
 import { DAY_MS, type ServerSettings } from '../settings';
 import { generateLoginToken, hashLoginToken, tokenExpires } from './login-tokens';
 import type { LimitedKey, LoginLimiter } from './login-limiter';

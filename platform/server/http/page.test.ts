@@ -2,8 +2,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { REALTIME_PATH } from '../../wire';
 import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
 import { injectSettings } from './page';
+import { contentSecurityPolicy, inlineScriptsOf } from './security-headers';
 
 const HOSTILE = {
   environment: '</script><script>window.pwned = true</script>',
@@ -78,5 +80,98 @@ describe('serving the client', () => {
     expect(html).toContain('has not been built');
     expect(html).toContain('__KELVORA_SETTINGS__');
     await bare.stop();
+  });
+
+  it('sends the page with a policy that lets only its own scripts run and only its own origin frame it', async () => {
+    const response = await fetch(`${server.url}/`, { headers: { Accept: 'text/html' } });
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(policy).toContain("frame-ancestors 'self'");
+    const scriptSources = /script-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+    expect(scriptSources).not.toContain("'unsafe-inline'");
+    // The settings script is let in by its hash, and nothing else inline.
+    const inline = inlineScriptsOf(await response.text());
+    expect(inline).toHaveLength(1);
+    expect(scriptSources.filter((source) => source.startsWith("'sha256-"))).toHaveLength(1);
+  });
+
+  it.each([
+    ['the upgrade path', REALTIME_PATH, 'GET', 400],
+    ['a page', '/', 'DELETE', 405],
+    ['the upload endpoint', '/upload', 'GET', 405],
+  ])('marks the refusal of %s nosniff', async (_case, path, method, status) => {
+    const response = await fetch(`${server.url}${path}`, { method });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('the page policy', () => {
+  const directive = (policy: string, name: string): string[] =>
+    new RegExp(`(?:^|; )${name} ([^;]*)`).exec(policy)?.[1].split(' ') ?? [];
+
+  it('names no outside host without settings', () => {
+    const policy = contentSecurityPolicy({}, []);
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'frame-ancestors')).toEqual(["'self'"]);
+  });
+
+  it.each([
+    [
+      'the error-report host',
+      { sentryClientKey: 'https://key@errors.example.com/12' },
+      'connect-src',
+      'https://errors.example.com',
+    ],
+    [
+      'the analytics script host',
+      { analyticsId: 'G-1', analyticsScriptUrl: 'https://stats.example.com/js?id={id}' },
+      'script-src',
+      'https://stats.example.com',
+    ],
+    [
+      'the help-desk script host',
+      { helpDeskWidgetId: 'w1', helpDeskScriptUrl: 'https://desk.example.com/w/{widgetId}.js' },
+      'script-src',
+      'https://desk.example.com',
+    ],
+    [
+      'an http map-tile host, any of its subdomains',
+      { mapTileUrl: 'http://{s}.tiles.example.com/{z}/{x}/{y}.png' },
+      'img-src',
+      'http://*.tiles.example.com',
+    ],
+    [
+      'another upload host',
+      { uploadUrl: 'https://files.example.com/upload' },
+      'connect-src',
+      'https://files.example.com',
+    ],
+  ])('lets in %s when the settings name it', (_case, settings, name, source) => {
+    expect(directive(contentSecurityPolicy(settings, []), name)).toContain(source);
+  });
+
+  it.each([
+    ['an analytics script without an id', { analyticsScriptUrl: 'https://stats.example.com/js' }],
+    ['a help-desk script without a widget', { helpDeskScriptUrl: 'https://desk.example.com/w.js' }],
+    [
+      'a script address over http',
+      { analyticsId: 'G-1', analyticsScriptUrl: 'http://stats.example.com/js' },
+    ],
+    [
+      'a setting that writes a directive',
+      {
+        analyticsId: 'G-1',
+        analyticsScriptUrl: "https://a.example.com; script-src 'unsafe-inline'",
+      },
+    ],
+    ['a setting with a wildcard', { sentryClientKey: 'https://*' }],
+  ])('lets in nothing for %s', (_case, settings) => {
+    const policy = contentSecurityPolicy(settings, []);
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+    expect(policy).not.toContain("unsafe-inline'; script");
+    expect(policy.split('; ').filter((part) => part.startsWith('script-src'))).toHaveLength(1);
   });
 });

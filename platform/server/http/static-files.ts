@@ -4,6 +4,12 @@ import { join } from 'node:path';
 import sirv from 'sirv';
 import type { PublicSettings } from '../../env';
 import { PLACEHOLDER_PAGE, injectSettings } from './page';
+import {
+  NOSNIFF,
+  contentSecurityPolicy,
+  inlineScriptsOf,
+  pageSecurityHeaders,
+} from './security-headers';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -25,13 +31,14 @@ export function createStaticHandler(
     settings,
   );
   const pageBytes = Buffer.from(page, 'utf8');
+  const pageHeaders = pageSecurityHeaders(contentSecurityPolicy(settings, inlineScriptsOf(page)));
 
   const sendPage: Handler = (request, response) => {
     response.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Length': pageBytes.length,
       'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
+      ...pageHeaders,
     });
     response.end(request.method === 'HEAD' ? undefined : pageBytes);
   };
@@ -39,7 +46,7 @@ export function createStaticHandler(
   const notFound: Handler = (_request, response) => {
     response.writeHead(404, {
       'Content-Type': 'text/plain; charset=utf-8',
-      'X-Content-Type-Options': 'nosniff',
+      ...NOSNIFF,
     });
     response.end('Not found');
   };
@@ -57,7 +64,7 @@ export function createStaticHandler(
         dev: false,
         etag: true,
         setHeaders: (response, pathname) => {
-          response.setHeader('X-Content-Type-Options', 'nosniff');
+          response.setHeader('X-Content-Type-Options', NOSNIFF['X-Content-Type-Options']);
           // Built assets carry a content hash in their names; everything else is checked each time.
           response.setHeader(
             'Cache-Control',
@@ -69,7 +76,11 @@ export function createStaticHandler(
 
   const handle: Handler = (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+      response.writeHead(405, {
+        Allow: 'GET, HEAD',
+        'Content-Type': 'text/plain; charset=utf-8',
+        ...NOSNIFF,
+      });
       response.end('Method not allowed');
       return;
     }

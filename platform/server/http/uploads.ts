@@ -289,7 +289,10 @@ export class Uploads {
     });
     stream.on('error', () => {
       if (response.headersSent) return void response.destroy();
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'X-Content-Type-Options': 'nosniff',
+      });
       response.end('Not found');
     });
   }

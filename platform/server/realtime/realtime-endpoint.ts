@@ -43,7 +43,9 @@ export class RealtimeEndpoint {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     const path = (request.url ?? '').split('?')[0];
     if (!path.startsWith(REALTIME_PATH) && path !== REALTIME_PATH.slice(0, -1)) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      socket.end(
+        'HTTP/1.1 404 Not Found\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n',
+      );
       return;
     }
     socket.on('error', () => undefined);
