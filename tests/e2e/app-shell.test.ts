@@ -40,7 +40,9 @@ const connectedFlag = (value: boolean) =>
 
 describe('the application', () => {
   it('replaces the skeleton with the home page of the community, connected', async () => {
-    await page.goto(server.url);
+    // Under the page's own security policy: a source it leaves out would be a console error.
+    const response = await page.goto(server.url);
+    expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
     await page.waitForSelector(connectedFlag(true));
     expect(await page.locator('#static-app').count()).toBe(0);
     expect(await page.locator('#app').isVisible()).toBe(true);
