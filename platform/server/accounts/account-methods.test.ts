@@ -329,7 +329,7 @@ describe('tokens of live connections', () => {
 
 describe('expiring tokens', () => {
   let short: InProcessServer;
-  const LIFETIME_MS = 600;
+  const LIFETIME_MS = 1500;
   beforeAll(async () => {
     short = await startInProcessServer({ loginTokenExpirationDays: LIFETIME_MS / DAY });
     createUser({ email: 'brief@example.com', password: 'short' });
@@ -369,29 +369,35 @@ describe('expiring tokens', () => {
 
 describe('login limits', () => {
   let limited: InProcessServer;
-  const WINDOW_MS = 400;
   const tooMany = {
     error: 'too-many-requests',
     reason: 'Too many failed login attempts. Try again later.',
   };
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  // Each case comes from an address of its own; the window is long enough never to pass here
+  // (its sliding is the limiter's own test).
+  let lastAddress = 0;
+  const fromNewAddress = () => {
+    lastAddress += 1;
+    const headers = { 'x-forwarded-for': `10.0.0.${lastAddress}` };
+    return () => limited.connect({ headers });
+  };
   beforeAll(async () => {
     limited = await startInProcessServer({
       loginFailureLimit: 3,
       loginFailureAddressLimit: 8,
-      loginFailureWindowMs: WINDOW_MS,
+      loginFailureWindowMs: 60_000,
+      trustProxy: true,
       allowClientCreateUser: true,
     });
     createUser({ email: 'lin@example.com', password: 'right' });
     createUser({ email: 'kay@example.com', password: 'kay' });
   });
   afterAll(() => limited.stop());
-  // Each case starts with the window of the one before it over.
-  afterEach(() => pause(WINDOW_MS + 50));
 
   it('checks no more passwords of an account from an address than the limit, however many arrive at once', async () => {
+    const connect = fromNewAddress();
     vi.mocked(verifyPassword).mockClear();
-    const clients = await Promise.all(Array.from({ length: 20 }, () => limited.connect()));
+    const clients = await Promise.all(Array.from({ length: 20 }, () => connect()));
     const answers = await Promise.all(
       clients.map((client) => login(client, ...byEmail('lin@example.com', 'wrong'))),
     );
@@ -399,21 +405,22 @@ describe('login limits', () => {
     expect(reasons.filter((reason) => reason === 'Incorrect email or password')).toHaveLength(3);
     expect(reasons.filter((reason) => reason === tooMany.reason)).toHaveLength(17);
     expect(verifyPassword).toHaveBeenCalledTimes(3);
-    // The right password waits for the window too; another account from the address does not.
+    // The right password waits for the window too; another account from the address does not,
+    // nor the same account from another address.
     expect((await login(clients[0], ...byEmail('lin@example.com', 'right'))).error).toMatchObject(
       tooMany,
     );
     expect((await login(clients[1], ...byEmail('kay@example.com', 'kay'))).result).toMatchObject({
       id: findUserByEmail('kay@example.com')?._id,
     });
-    await pause(WINDOW_MS + 50);
-    expect((await login(clients[0], ...byEmail('lin@example.com', 'right'))).result).toMatchObject({
+    const elsewhere = await fromNewAddress()();
+    expect((await login(elsewhere, ...byEmail('lin@example.com', 'right'))).result).toMatchObject({
       id: findUserByEmail('lin@example.com')?._id,
     });
   });
 
   it('refuses an address past its own looser limit, whichever accounts it tried', async () => {
-    const client = await limited.connect();
+    const client = await fromNewAddress()();
     for (let i = 0; i < 8; i += 1)
       expect((await login(client, ...byEmail(`guess${i}@example.com`, 'x'))).error).toMatchObject({
         error: 403,
@@ -424,7 +431,7 @@ describe('login limits', () => {
   });
 
   it('counts failed resumes of stale tokens apart from wrong passwords', async () => {
-    const client = await limited.connect();
+    const client = await fromNewAddress()();
     for (let i = 0; i < 12; i += 1) await login(client, { resume: `stale-${i}` });
     expect((await login(client, { resume: 'stale-again' })).error).toMatchObject(tooMany);
     expect((await login(client, ...byEmail('kay@example.com', 'kay'))).result).toMatchObject({
@@ -433,7 +440,7 @@ describe('login limits', () => {
   });
 
   it('counts no attempt that signed in', async () => {
-    const client = await limited.connect();
+    const client = await fromNewAddress()();
     for (let i = 0; i < 2; i += 1) await login(client, ...byEmail('lin@example.com', 'wrong'));
     for (let i = 0; i < 5; i += 1)
       expect((await login(client, ...byEmail('lin@example.com', 'right'))).result).toBeDefined();
