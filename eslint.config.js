@@ -1,6 +1,18 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Time and logs go through the two seams of platform/env, so tests and hosts can replace them.
+const TIMER_GLOBALS = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+];
+const timerMessage = 'Use `timers` of platform/env, the one replaceable timer provider.';
+const TIMER_OWNERS = ['globalThis', 'window', 'self', 'global'];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.data/**', 'app/public/**'] },
   ...tseslint.configs.recommended,
@@ -14,7 +26,44 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'off',
-      'no-console': ['error', { allow: ['warn', 'error', 'log', 'debug', 'info'] }],
+      'no-console': 'error',
+      'no-restricted-globals': [
+        'error',
+        ...TIMER_GLOBALS.map((name) => ({ name, message: timerMessage })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...TIMER_OWNERS.flatMap((object) =>
+          TIMER_GLOBALS.map((property) => ({ object, property, message: timerMessage })),
+        ),
+      ],
+    },
+  },
+  {
+    // The seams themselves.
+    files: ['platform/env/timers.ts', 'platform/env/log.ts'],
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-console': 'off',
+    },
+  },
+  {
+    // Tests, their fixtures and the tools wait on real processes and print to the terminal;
+    // tests that need fake time take it through the provider (vi.useFakeTimers or setTimerProvider).
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/test-fixtures/**',
+      'platform/server/testing/**',
+      'tests/**',
+      'bench/**',
+      'scripts/**',
+    ],
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-console': 'off',
     },
   },
 );

@@ -3,6 +3,7 @@ import type { PublicationContext } from '../../platform/server';
 import type { Doc } from '../../platform/store/types';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { hostNameOf } from '../../utilities/common/url/host-name';
+import { logger } from '../../platform/env';
 
 /** Who a publication runs for: the connection's community and the signed-in person in it. */
 export interface CallerScope {
@@ -38,7 +39,7 @@ export function communityForHost(host: string | undefined): Doc | undefined {
     try {
       found = communities.findOneByHost(`//${name}`);
     } catch (error) {
-      console.error('[publications] the community host lookup failed:', error);
+      logger.error('[publications] the community host lookup failed:', error);
     }
     if (found) return found;
   }

@@ -12,6 +12,7 @@ import { countableNamed } from './countable-collections';
 import { accessSelector } from './read-rules';
 import { prepareRead } from './published-read';
 import { checkTerms, INVALID_TERMS } from './terms-check';
+import { timers, type TimerHandle } from '../../platform/env';
 
 const COUNT_FIELDS = ['filterCount', 'totalCount', 'beforeCount'] as const;
 
@@ -44,7 +45,7 @@ function countsPublication(this: PublicationContext, rawTerms?: unknown): void {
 
   let last = count();
   this.added(COUNTS_COLLECTION_NAME, id, { ...last });
-  let scheduled: NodeJS.Immediate | undefined;
+  let scheduled: TimerHandle | undefined;
   let stopped = false;
   const recount = () => {
     scheduled = undefined;
@@ -57,7 +58,7 @@ function countsPublication(this: PublicationContext, rawTerms?: unknown): void {
   };
   let initialising = true;
   const schedule = () => {
-    if (!initialising && !stopped) scheduled ??= setImmediate(recount);
+    if (!initialising && !stopped) scheduled ??= timers.setImmediate(recount);
   };
   // Any change to the caller's slice of the collection may move the totals; one recount per tick.
   const handle = read.collection.find(scope).observeChanges({
@@ -68,7 +69,7 @@ function countsPublication(this: PublicationContext, rawTerms?: unknown): void {
   initialising = false;
   this.onStop(() => {
     stopped = true;
-    if (scheduled) clearImmediate(scheduled);
+    if (scheduled !== undefined) timers.clearImmediate(scheduled);
     handle.stop();
   });
   this.ready();

@@ -1,15 +1,7 @@
-/** The clock and timer a throttle runs on; tests and other hosts swap it. */
-export interface Timers {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+import { timers as platformTimers, type TimerProvider } from '../../platform/env';
 
-export const systemTimers: Timers = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+/** The clock and timer a throttle runs on: the platform's unless a caller hands in its own. */
+export type Timers = Pick<TimerProvider, 'now' | 'setTimeout' | 'clearTimeout'>;
 
 export interface Throttled {
   (): void;
@@ -21,7 +13,7 @@ export interface Throttled {
  * At most one run of `fn` per `wait` ms: the first call after a quiet period runs at once,
  * further calls within the window fold into one more run at its end.
  */
-export function throttle(fn: () => void, wait: number, timers: Timers = systemTimers): Throttled {
+export function throttle(fn: () => void, wait: number, timers: Timers = platformTimers): Throttled {
   let lastRun = -Infinity;
   let timer: unknown;
   let pending = false;

@@ -1,12 +1,8 @@
 import { Collection } from '../../platform/collection';
-import { runAsClient, runAsServer } from '../../platform/env';
+import { runAsClient, runAsServer, setTimerProvider, systemTimers } from '../../platform/env';
 import { mix } from '../../utilities/lib';
 import hooks from './hooks';
-import removable, {
-  REMOVE_FILTER_TYPES,
-  SELECTION_MODES,
-  setDeferredRemovalScheduler,
-} from './removable';
+import removable, { REMOVE_FILTER_TYPES, SELECTION_MODES } from './removable';
 import { storedDocs, uniqueName } from './test-support';
 
 class Removable extends mix(Collection).with(hooks, removable) {}
@@ -56,7 +52,10 @@ describe('removeManyBy', () => {
   it('with defer, marks the documents at once and removes them later on the server', () =>
     runAsServer(() => {
       const scheduled: Array<() => void> = [];
-      const previous = setDeferredRemovalScheduler((run) => scheduled.push(run));
+      const previous = setTimerProvider({
+        ...systemTimers,
+        setTimeout: (run) => scheduled.push(run),
+      });
       try {
         const collection = seeded();
         expect(
@@ -77,7 +76,7 @@ describe('removeManyBy', () => {
         scheduled.forEach((run) => run());
         expect(ids(collection)).toEqual(['b', 'c', 'd']);
       } finally {
-        setDeferredRemovalScheduler(previous);
+        setTimerProvider(previous);
       }
     }));
 

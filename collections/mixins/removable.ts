@@ -1,4 +1,4 @@
-import { isServer } from '../../platform/env';
+import { isServer, timers } from '../../platform/env';
 import type { QueryTerms, SearchByTerm } from '../../query-builders/types';
 import { searchSelector } from '../../query-builders/helpers';
 import type { CollectionClass, Fields, WriteOptions } from './types';
@@ -37,20 +37,6 @@ export interface SelectionTerms extends QueryTerms {
   selected?: string[];
   excluded?: string[];
   isPrivate?: boolean;
-}
-
-type DeferredRemoval = (run: () => void) => void;
-
-// Deferred removals run after the current work by default; the server's job runner replaces it.
-let scheduleDeferredRemoval: DeferredRemoval = (run) => {
-  setTimeout(run, 0);
-};
-
-/** Replaces how deferred removals are run later; returns the previous scheduler. */
-export function setDeferredRemovalScheduler(scheduler: DeferredRemoval): DeferredRemoval {
-  const previous = scheduleDeferredRemoval;
-  scheduleDeferredRemoval = scheduler;
-  return previous;
 }
 
 const isList = (value: unknown): value is string[] => Array.isArray(value);
@@ -102,10 +88,10 @@ export default function removable<TBase extends CollectionClass>(Base: TBase) {
             { reactive: false, transform: null },
           )
           .map((doc) => doc._id);
-        scheduleDeferredRemoval(() => {
+        timers.setTimeout(() => {
           // Documents brought back in between (mark unset) stay.
           this.remove({ _id: { $in: ids }, [deferDateAttribute]: { $exists: true } }, writeOptions);
-        });
+        }, 0);
       }
       return typeof marked === 'number' ? marked : marked.numberAffected;
     }

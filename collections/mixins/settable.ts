@@ -1,19 +1,10 @@
 import { fromJSONValue } from '../../platform/ejson';
 import type { EJSONValue } from '../../platform/ejson';
-import { systemTimers, throttle, type Throttled, type Timers } from '../helpers/throttle';
+import { throttle, type Throttled } from '../helpers/throttle';
 import type { CollectionClass, Doc } from './types';
 
 /** At most one recomputation of the live queries per this many ms. */
 export const INVALIDATE_THROTTLE_MS = 100;
-
-let timers: Timers = systemTimers;
-
-/** Replaces the clock and timer of instances made from now on; returns the previous ones. */
-export function setSettableTimers(next: Timers): Timers {
-  const previous = timers;
-  timers = next;
-  return previous;
-}
 
 interface ReactiveReadCache {
   dep?: { changed(): void };
@@ -31,14 +22,10 @@ export default function settable<TBase extends CollectionClass>(Base: TBase) {
     constructor(...args: any[]) {
       super(...args);
       const store = this._store;
-      this.invalidate = throttle(
-        () => {
-          store.recomputeQueries();
-          store.drainQueue();
-        },
-        INVALIDATE_THROTTLE_MS,
-        timers,
-      );
+      this.invalidate = throttle(() => {
+        store.recomputeQueries();
+        store.drainQueue();
+      }, INVALIDATE_THROTTLE_MS);
     }
 
     set(id: string, value: EJSONValue): void {

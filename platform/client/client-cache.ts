@@ -8,6 +8,7 @@ import { equals } from '../ejson';
 import { LocalCollection, type Doc } from '../store';
 import type { DataMessage } from '../wire';
 import type { CacheStore } from './types';
+import { logger, timers, type TimerHandle } from '../env';
 
 /** A document a pending simulation wrote: the server's version of it, kept aside until the calls end. */
 interface Shadowed {
@@ -55,7 +56,7 @@ export class ClientCache {
   private recordingFor: string | null = null;
   private applying = false;
   private buffer: DataMessage[] = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: TimerHandle | null = null;
   private bufferStartedAt = 0;
   private readonly stopWatchingCreated: () => void;
 
@@ -175,16 +176,16 @@ export class ClientCache {
 
   enqueue(message: DataMessage): void {
     this.buffer.push(message);
-    if (this.timer === null) this.bufferStartedAt = Date.now();
-    else if (Date.now() - this.bufferStartedAt >= DATA_BUFFER_MAX_MS) return this.flush();
-    else clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.flush(), DATA_BUFFER_MS);
+    if (this.timer === null) this.bufferStartedAt = timers.now();
+    else if (timers.now() - this.bufferStartedAt >= DATA_BUFFER_MAX_MS) return this.flush();
+    else timers.clearTimeout(this.timer);
+    this.timer = timers.setTimeout(() => this.flush(), DATA_BUFFER_MS);
   }
 
   /** Applies the buffered data messages now. */
   flush(): void {
     if (this.timer !== null) {
-      clearTimeout(this.timer);
+      timers.clearTimeout(this.timer);
       this.timer = null;
     }
     if (this.buffer.length === 0) return;
@@ -212,7 +213,7 @@ export class ClientCache {
       case 'changed': {
         const base = shadow ? shadow.serverDoc : store._docs.get(id);
         if (!base)
-          console.warn(`The server changed a document the client does not have: ${name} ${id}`);
+          logger.warn(`The server changed a document the client does not have: ${name} ${id}`);
         next = applyChanged(base ?? { _id: id }, message.fields, message.cleared);
         addTo(this.fromServer, name, id);
         break;

@@ -1,5 +1,6 @@
 import { LOGIN_METHOD, LOGOUT_METHOD, type UserDoc } from '../accounts';
-import { clone, equals } from '../ejson';
+import { clone } from '../ejson';
+import { logger } from '../env';
 import {
   currentInvocation,
   getMethod,
@@ -8,24 +9,21 @@ import {
   type MethodDefinition,
   type MethodInvocation,
 } from '../methods';
-import { nonreactive, ReactiveVar } from '../reactive';
 import { randomSeed, withIdSeed } from '../store';
 import {
   decodeServerMessage,
-  encode,
   PROTOCOL_VERSION,
   type ClientMessage,
   type ServerMessage,
 } from '../wire';
 import { AccountsClient, USERS_COLLECTION, type LoginCallback } from './accounts';
-import { retryDelay } from './backoff';
 import { ClientCache } from './client-cache';
 import { asRemoteError, isPromise, notConnectedError } from './errors';
-import { Heartbeat, HEARTBEAT } from './heartbeat';
 import { Hooks } from './hooks';
 import { MethodCalls } from './method-calls';
 import { OfflineStash, OFFLINE_DB_NAME } from './offline-stash';
 import { OfflineCalls } from './offline-calls';
+import { ReconnectingSocket } from './reconnecting-socket';
 import { Subscriptions, type SubscribeArgument } from './subscriptions';
 import { defaultTokenStorage } from './token-storage';
 import { trace } from './trace';
@@ -36,25 +34,15 @@ import type {
   ConnectionStatus,
   LoginSelector,
   MethodCallback,
-  NetworkEvents,
   SocketConstructor,
-  SocketLike,
   StashedCall,
   StashedCallFailure,
   SubscriptionHandle,
   TokenStorage,
 } from './types';
 
-/** A socket that has not answered `connect` by then is given up and tried again. */
-export const CONNECT_TIMEOUT_MS = 10_000;
-
 // A method the client has no declaration of: nothing to simulate, the server does it all.
 const SERVER_ONLY: MethodDefinition = { run: () => undefined, simulate: false };
-
-function defaultNetworkEvents(): NetworkEvents | null {
-  const target = (globalThis as { window?: NetworkEvents }).window;
-  return target && typeof target.addEventListener === 'function' ? target : null;
-}
 
 /**
  * One realtime connection to the platform server: its status, subscriptions, method calls with
@@ -62,51 +50,50 @@ function defaultNetworkEvents(): NetworkEvents | null {
  */
 export class Connection {
   readonly url: string;
-  private readonly SocketImpl: SocketConstructor;
+  private readonly socket: ReconnectingSocket;
   private readonly tokenStorage: TokenStorage;
-  private readonly options: ConnectionOptions;
   private readonly cache: ClientCache;
   private readonly subscriptions: Subscriptions;
   private readonly methods: MethodCalls;
   private readonly stash: OfflineStash;
   private readonly offline: OfflineCalls;
   private readonly accounts: AccountsClient;
-  private readonly statusVar = new ReactiveVar<ConnectionStatus>(
-    { connected: false, status: 'offline', retryCount: 0 },
-    equals,
-  );
-  private readonly heartbeat: Heartbeat | null;
   private readonly reconnectHooks = new Hooks('onReconnect');
-  private readonly network: NetworkEvents | null;
-  private socket: SocketLike | null = null;
-  // True between the server's `connected` and the loss of that socket.
-  private live = false;
   private session: string | undefined;
   private connectedBefore = false;
   private reconciling = false;
-  private wantsConnection: boolean;
   private closed = false;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private connectTimer: ReturnType<typeof setTimeout> | null = null;
   private nextMethodId = 1;
 
   constructor(url: string, options: ConnectionOptions = {}) {
     this.url = url;
-    this.options = options;
     const SocketImpl =
       options.WebSocket ?? (globalThis.WebSocket as unknown as SocketConstructor | undefined);
     if (!SocketImpl)
       throw new Error('No WebSocket implementation: pass one as the option `WebSocket`');
-    this.SocketImpl = SocketImpl;
+    this.socket = new ReconnectingSocket(
+      url,
+      {
+        WebSocket: SocketImpl,
+        retry: options.retry,
+        heartbeat: options.heartbeat,
+        networkEvents: options.networkEvents,
+      },
+      {
+        opened: () => this.introduce(),
+        received: (text) => this.receive(text),
+        lost: () => this.lost(),
+      },
+    );
     this.tokenStorage = options.tokenStorage ?? defaultTokenStorage();
     this.cache = new ClientCache(options.storeFor);
     this.subscriptions = new Subscriptions(
       (message) => this.send(message),
-      () => this.live,
+      () => this.socket.live,
     );
     this.methods = new MethodCalls({
       send: (message) => this.send(message),
-      isLive: () => this.live,
+      isLive: () => this.socket.live,
       releaseWrites: (id) => this.cache.releaseWrites(id),
     });
     this.stash = new OfflineStash(
@@ -128,7 +115,7 @@ export class Connection {
     );
     this.offline = new OfflineCalls(
       {
-        isLive: () => this.live,
+        isLive: () => this.socket.live,
         userId: () => this.accounts.userIdNow(),
         loggingIn: () => this.accounts.loggingInNow(),
         simulate: (name, definition, args, seed) =>
@@ -138,178 +125,54 @@ export class Connection {
       this.methods,
       this.cache,
     );
-    this.heartbeat =
-      options.heartbeat === false
-        ? null
-        : new Heartbeat(
-            options.heartbeat ?? HEARTBEAT,
-            () => this.send({ msg: 'ping' }),
-            () => this.dropSocket(),
-          );
-    this.network =
-      options.networkEvents === undefined ? defaultNetworkEvents() : options.networkEvents;
-    this.network?.addEventListener('online', this.wentOnline);
-    this.network?.addEventListener('offline', this.wentOffline);
-    this.wantsConnection = options.autoConnect !== false;
-    if (this.wantsConnection) this.open();
+    if (options.autoConnect !== false) this.socket.reconnect();
   }
 
   // ---- status and the socket
 
   /** Reactive. */
   status(): ConnectionStatus {
-    return this.statusVar.get();
-  }
-
-  private statusNow(): ConnectionStatus {
-    return nonreactive(() => this.statusVar.get());
-  }
-
-  private setStatus(status: ConnectionStatus): void {
-    this.statusVar.set(status);
+    return this.socket.status();
   }
 
   /** Connects now: skips the wait before the next attempt, or starts again after `disconnect()`. */
   reconnect(): void {
-    if (this.closed) throw new Error('This connection has been closed');
-    this.wantsConnection = true;
-    if (this.socket) return;
-    this.clearRetry();
-    this.open();
+    this.socket.reconnect();
   }
 
   /** Closes the socket and stays offline, without retrying, until `reconnect()`. */
   disconnect(): void {
-    this.wantsConnection = false;
-    this.clearRetry();
-    if (this.socket) this.dropSocket();
-    else this.setStatus({ connected: false, status: 'offline', retryCount: 0 });
+    this.socket.disconnect();
   }
 
   /** Ends the connection for good and lets go of the stores and the offline database. */
   close(): void {
     if (this.closed) return;
-    this.disconnect();
     this.closed = true;
-    this.network?.removeEventListener('online', this.wentOnline);
-    this.network?.removeEventListener('offline', this.wentOffline);
+    this.socket.close();
     this.cache.close();
     void this.stash.close();
   }
 
-  private readonly wentOnline = (): void => {
-    if (this.wantsConnection && !this.socket) {
-      trace('network online');
-      this.clearRetry();
-      this.open();
-    }
-  };
-
-  // The network is gone: the socket is dead even if it has not noticed yet.
-  private readonly wentOffline = (): void => {
-    if (this.socket) {
-      trace('network offline');
-      this.dropSocket();
-    }
-  };
-
-  private clearRetry(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+  private send(message: ClientMessage): void {
+    this.socket.send(message);
   }
 
-  private open(): void {
-    const { retryCount } = this.statusNow();
-    this.setStatus({ connected: false, status: 'connecting', retryCount });
-    let socket: SocketLike;
-    try {
-      socket = new this.SocketImpl(this.url);
-    } catch (error) {
-      console.error('Could not open the realtime connection', error);
-      this.scheduleRetry();
-      return;
-    }
-    this.socket = socket;
-    socket.onopen = () => {
-      if (this.socket !== socket) return;
-      const connect: ClientMessage = { msg: 'connect', version: PROTOCOL_VERSION };
-      if (this.session) connect.session = this.session;
-      this.send(connect, true);
-    };
-    socket.onmessage = (event: { data: unknown }) => {
-      if (this.socket === socket)
-        this.receive(typeof event.data === 'string' ? event.data : String(event.data));
-    };
-    socket.onclose = () => {
-      if (this.socket === socket) this.lost();
-    };
-    // A close event follows every error.
-    socket.onerror = () => {};
-    this.connectTimer = setTimeout(() => {
-      this.connectTimer = null;
-      if (this.socket === socket && !this.live) this.dropSocket();
-    }, CONNECT_TIMEOUT_MS);
-  }
-
-  private dropSocket(): void {
-    const socket = this.socket;
-    if (!socket) return;
-    socket.onopen = socket.onmessage = socket.onclose = null;
-    socket.onerror = () => {};
-    try {
-      socket.close();
-    } catch {
-      // already closing
-    }
-    this.lost();
+  private introduce(): void {
+    const connect: ClientMessage = { msg: 'connect', version: PROTOCOL_VERSION };
+    if (this.session) connect.session = this.session;
+    this.socket.send(connect, true);
   }
 
   private lost(): void {
-    this.socket = null;
-    this.live = false;
-    this.heartbeat?.stop();
-    if (this.connectTimer !== null) clearTimeout(this.connectTimer);
-    this.connectTimer = null;
     this.cache.flush();
     this.methods.connectionLost();
-    if (!this.wantsConnection) {
-      this.setStatus({ connected: false, status: 'offline', retryCount: 0 });
-      return;
-    }
-    this.scheduleRetry();
-  }
-
-  private scheduleRetry(): void {
-    const { retryCount } = this.statusNow();
-    const delay = retryDelay(retryCount, this.options.retry);
-    this.setStatus({
-      connected: false,
-      status: 'waiting',
-      retryCount: retryCount + 1,
-      retryTime: Date.now() + delay,
-    });
-    this.clearRetry();
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      if (this.wantsConnection && !this.socket) this.open();
-    }, delay);
-  }
-
-  private send(message: ClientMessage, beforeConnected = false): void {
-    if (!this.socket || (!this.live && !beforeConnected)) return;
-    try {
-      this.socket.send(encode(message));
-    } catch (error) {
-      // A socket closing under us; its close event brings the reconnect.
-      console.warn('Could not send on the realtime connection', error);
-    }
   }
 
   private receive(text: string): void {
     const message = decodeServerMessage(text);
-    this.heartbeat?.heard();
     if (!message) {
-      console.warn('Discarded a malformed message from the server');
+      logger.warn('Discarded a malformed message from the server');
       return;
     }
     if (message.msg === 'added' || message.msg === 'changed' || message.msg === 'removed') {
@@ -330,14 +193,9 @@ export class Connection {
         this.connected(message.session);
         break;
       case 'failed':
-        this.wantsConnection = false;
-        this.dropSocket();
-        this.setStatus({
-          connected: false,
-          status: 'failed',
-          retryCount: 0,
-          reason: `The server does not accept protocol version ${PROTOCOL_VERSION} (it offers ${message.version})`,
-        });
+        this.socket.fail(
+          `The server does not accept protocol version ${PROTOCOL_VERSION} (it offers ${message.version})`,
+        );
         break;
       case 'ready':
         this.subscriptions.ready(message.subs);
@@ -357,7 +215,7 @@ export class Connection {
       case 'pong':
         break;
       case 'error':
-        console.error(`The server refused a message: ${message.reason}`);
+        logger.error(`The server refused a message: ${message.reason}`);
         break;
       default:
         break;
@@ -366,14 +224,11 @@ export class Connection {
   }
 
   private connected(session: string): void {
-    if (this.connectTimer !== null) clearTimeout(this.connectTimer);
-    this.connectTimer = null;
     const reconnecting = this.connectedBefore;
     trace('connected', { resumed: session === this.session, reconnecting });
     this.connectedBefore = true;
     this.session = session;
-    this.live = true;
-    this.setStatus({ connected: true, status: 'connected', retryCount: 0 });
+    this.socket.accepted();
     if (reconnecting) {
       this.cache.beginReconnect();
       this.methods.beginReconnect();
@@ -388,7 +243,7 @@ export class Connection {
 
   // After a reconnect, once the new session has caught up, what the server no longer sends goes.
   private checkReconciled(): void {
-    if (!this.reconciling || !this.live) return;
+    if (!this.reconciling || !this.socket.live) return;
     if (!this.subscriptions.settled() || this.methods.awaitingReconnect()) return;
     this.reconciling = false;
     this.subscriptions.endReconnect();
@@ -406,7 +261,7 @@ export class Connection {
     callerName,
     reactive = false,
   }: { callerName?: string; reactive?: boolean } = {}): boolean {
-    const online = reactive ? this.status().connected : this.statusNow().connected;
+    const online = reactive ? this.status().connected : this.socket.statusNow().connected;
     trace('isOnline', { callerName, online });
     return online;
   }
@@ -461,10 +316,10 @@ export class Connection {
       return callback?.(undefined, result);
     }
 
-    if (!this.live && (definition?.offline || options.stash)) {
+    if (!this.socket.live && (definition?.offline || options.stash)) {
       return this.offline.call(name, args, definition ?? SERVER_ONLY, callback);
     }
-    if (!this.live && options.noRetry) return callback?.(notConnectedError());
+    if (!this.socket.live && options.noRetry) return callback?.(notConnectedError());
 
     const id = String(this.nextMethodId++);
     let seed: string | undefined;
@@ -504,7 +359,7 @@ export class Connection {
   }
 
   private simulationFailed(name: string, error: unknown): void {
-    console.warn(`The simulation of '${name}' failed; the server decides`, error);
+    logger.warn(`The simulation of '${name}' failed; the server decides`, error);
   }
 
   // The writes recorded, and the id seed, are those made while the run is on the stack: a

@@ -1,3 +1,4 @@
+import { timers, type TimerHandle } from '../env';
 import type { HeartbeatOptions } from './types';
 
 export const HEARTBEAT: HeartbeatOptions = { intervalMs: 25_000, timeoutMs: 15_000 };
@@ -7,8 +8,8 @@ export const HEARTBEAT: HeartbeatOptions = { intervalMs: 25_000, timeoutMs: 15_0
  * after a silence it pings, and when nothing comes back in time it gives up on the socket.
  */
 export class Heartbeat {
-  private silenceTimer: ReturnType<typeof setTimeout> | null = null;
-  private answerTimer: ReturnType<typeof setTimeout> | null = null;
+  private silenceTimer: TimerHandle | null = null;
+  private answerTimer: TimerHandle | null = null;
 
   constructor(
     private readonly options: HeartbeatOptions,
@@ -19,10 +20,10 @@ export class Heartbeat {
   /** Anything from the server shows the connection is alive. */
   heard(): void {
     this.stop();
-    this.silenceTimer = setTimeout(() => {
+    this.silenceTimer = timers.setTimeout(() => {
       this.silenceTimer = null;
       this.ping();
-      this.answerTimer = setTimeout(() => {
+      this.answerTimer = timers.setTimeout(() => {
         this.answerTimer = null;
         this.dead();
       }, this.options.timeoutMs);
@@ -30,8 +31,8 @@ export class Heartbeat {
   }
 
   stop(): void {
-    if (this.silenceTimer !== null) clearTimeout(this.silenceTimer);
-    if (this.answerTimer !== null) clearTimeout(this.answerTimer);
+    if (this.silenceTimer !== null) timers.clearTimeout(this.silenceTimer);
+    if (this.answerTimer !== null) timers.clearTimeout(this.answerTimer);
     this.silenceTimer = null;
     this.answerTimer = null;
   }

@@ -1,3 +1,4 @@
+import { logger } from '../env';
 /** A set of listeners; one that throws is logged and the others still run. */
 export class Hooks<A extends unknown[] = []> {
   private readonly listeners = new Set<(...args: A) => void>();
@@ -18,7 +19,7 @@ export class Hooks<A extends unknown[] = []> {
       try {
         listener(...args);
       } catch (error) {
-        console.error(`Exception in ${this.label} callback`, error);
+        logger.error(`Exception in ${this.label} callback`, error);
       }
     }
   }

@@ -1,4 +1,5 @@
-export { Connection, CONNECT_TIMEOUT_MS } from './connection';
+export { Connection } from './connection';
+export { CONNECT_TIMEOUT_MS } from './reconnecting-socket';
 export { notConnectedError } from './errors';
 export {
   getDefaultConnection,

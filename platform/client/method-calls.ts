@@ -1,6 +1,7 @@
 import { RemoteError } from '../methods';
 import type { MethodMessage, ResultMessage } from '../wire';
 import type { MethodCallback } from './types';
+import { logger } from '../env';
 
 export interface PendingCall {
   id: string;
@@ -112,7 +113,7 @@ export class MethodCalls {
       try {
         call.onResult(call.error, call.result);
       } catch (error) {
-        console.error(`Exception in the result handler of '${call.name}'`, error);
+        logger.error(`Exception in the result handler of '${call.name}'`, error);
       }
     }
     if (call.dataDone) this.finish(call);
@@ -142,7 +143,7 @@ export class MethodCalls {
     try {
       call.callback(call.error, call.error ? undefined : call.result);
     } catch (error) {
-      console.error(`Exception in the callback of '${call.name}'`, error);
+      logger.error(`Exception in the callback of '${call.name}'`, error);
     }
   }
 

@@ -9,6 +9,7 @@ import type { OfflineStash } from './offline-stash';
 import { randomStashId } from './random-id';
 import { trace } from './trace';
 import type { MethodCallback, StashedCall, StashedCallFailure } from './types';
+import { logger } from '../env';
 
 export interface OfflineCallsHost {
   isLive(): boolean;
@@ -73,7 +74,7 @@ export class OfflineCalls {
       },
       (error) => {
         // Without IndexedDB the call waits in memory: it survives a reconnect, not a reload.
-        console.warn(`Could not stash the call of '${name}'; it waits in memory`, error);
+        logger.warn(`Could not stash the call of '${name}'; it waits in memory`, error);
         this.queue(record, false);
         this.methods.pump();
       },
@@ -99,7 +100,7 @@ export class OfflineCalls {
         if (stored) {
           this.stash
             .delete(record.stashId)
-            .catch((failure) => console.error('Could not unstash a replayed call', failure));
+            .catch((failure) => logger.error('Could not unstash a replayed call', failure));
         }
         if (error) this.failedHooks.run({ call: record, error });
       },
@@ -120,7 +121,7 @@ export class OfflineCalls {
         try {
           records = await this.stash.all();
         } catch (error) {
-          console.error('Could not read the stashed calls', error);
+          logger.error('Could not read the stashed calls', error);
           return;
         }
         // Whose calls go is known once a login under way has ended; its end starts the replay again.

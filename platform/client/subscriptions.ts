@@ -3,6 +3,7 @@ import type { RemoteError } from '../methods';
 import { afterFlush, currentComputation, Dependency, type Computation } from '../reactive';
 import type { SubMessage, UnsubMessage } from '../wire';
 import type { SubscribeCallbacks, SubscriptionHandle } from './types';
+import { logger } from '../env';
 
 /** One subscription on the server, shared by every handle with the same name and terms. */
 interface ServerSubscription {
@@ -52,7 +53,7 @@ const callSafely = (label: string, fn: (() => void) | undefined): void => {
   try {
     fn();
   } catch (error) {
-    console.error(`Exception in subscription ${label} callback`, error);
+    logger.error(`Exception in subscription ${label} callback`, error);
   }
 };
 

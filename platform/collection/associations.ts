@@ -9,6 +9,7 @@ import type {
   CollectionRef,
 } from './types';
 import { Collection } from './collection';
+import { logger } from '../env';
 
 export interface Association {
   name: string;
@@ -173,7 +174,7 @@ export function runNestedInserts(
       try {
         target.remove(id);
       } catch (error) {
-        console.error(`Could not take back the nested document ${id} of ${target._name}`, error);
+        logger.error(`Could not take back the nested document ${id} of ${target._name}`, error);
       }
     }
   };

@@ -15,6 +15,7 @@ import type {
   StatusBarOptions,
   Unsubscribe,
 } from './types';
+import { logger } from '../env';
 
 /** The name under which the shell's web view injects its bridge object into the page. */
 export const SHELL_BRIDGE_GLOBAL = 'KelvoraShell';
@@ -167,14 +168,14 @@ export function createBridgeNativeShell(bridge: ShellBridge): NativeShell {
     const onPayload = (payload: unknown) => {
       const value = read(payload);
       if (value === undefined) {
-        console.warn(`The phone shell sent a "${event}" event that could not be read`);
+        logger.warn(`The phone shell sent a "${event}" event that could not be read`);
         return;
       }
       // A failing listener must not break the shell's own dispatch to the others.
       try {
         listener(value);
       } catch (error) {
-        console.error('A phone shell listener failed', error);
+        logger.error('A phone shell listener failed', error);
       }
     };
     const remover = bridge.addListener(event, onPayload);

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from './types';
+import { logger } from '../env';
 
 /** A set of listeners; one failing listener does not keep the event from the others. */
 export class ListenerSet<T> {
@@ -18,7 +19,7 @@ export class ListenerSet<T> {
       try {
         listener(value);
       } catch (error) {
-        console.error('A phone shell listener failed', error);
+        logger.error('A phone shell listener failed', error);
       }
     }
   }

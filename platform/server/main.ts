@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { startServer, type RunningServer } from './server';
 import type { ServerOptions } from './settings';
 import { Storage } from './storage/storage';
+import { logger } from '../env';
 
 // The data layer's server entries, loaded when present: its collections, publications, methods.
 const DEFAULT_SERVER_MODULES = ['imports/server/index.ts', 'imports/startup/server/index.ts'];
@@ -66,22 +67,22 @@ async function main(): Promise<void> {
     try {
       storage.close();
     } catch (closeError) {
-      console.error('Closing the database failed:', closeError);
+      logger.error('Closing the database failed:', closeError);
     }
     throw error;
   }
-  console.log(`KELVORA_LISTENING ${server.port}`);
-  console.log(`Listening on ${server.url}`);
+  logger.log(`KELVORA_LISTENING ${server.port}`);
+  logger.log(`Listening on ${server.url}`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
     stopping = true;
-    console.log(`Stopping (${signal})…`);
+    logger.log(`Stopping (${signal})…`);
     server.stop().then(
       () => process.exit(0),
       (error: unknown) => {
-        console.error('Stopping failed:', error instanceof Error ? error.message : error);
+        logger.error('Stopping failed:', error instanceof Error ? error.message : error);
         process.exit(1);
       },
     );
@@ -91,6 +92,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('The platform server could not start:', error);
+  logger.error('The platform server could not start:', error);
   process.exit(1);
 });

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { CURRENT_USER_PUBLICATION } from '../accounts';
-import { setPublicSettings } from '../env';
+import { logger, setPublicSettings, timers } from '../env';
 import { REALTIME_PATH } from '../wire';
 import { accountMethods, userForResumeToken } from './accounts/account-methods';
 import { currentUserPublication } from './accounts/current-user-publication';
@@ -63,10 +63,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   setPublicSettings(settings.settings);
   const storage = options.storage ?? new Storage(settings.dbPath);
   storage.attachAll();
-  const pruneStash = () => storage.pruneStash(Date.now() - settings.stashKeepMs);
+  const pruneStash = () => storage.pruneStash(timers.now() - settings.stashKeepMs);
   pruneStash();
-  const pruneTimer = setInterval(pruneStash, STASH_PRUNE_EVERY_MS);
-  pruneTimer.unref();
+  const pruneTimer = timers.setInterval(pruneStash, STASH_PRUNE_EVERY_MS);
+  timers.unref(pruneTimer);
   registerBuiltInPublications();
 
   if (settings.seedDemoData && storage.wasEmpty) {
@@ -76,14 +76,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         password: settings.demoPassword,
         hosts: [settings.host],
       });
-      console.log(`Demo data created: "Demo Community" with the attendee ${seeded.attendeeEmail}.`);
+      logger.log(`Demo data created: "Demo Community" with the attendee ${seeded.attendeeEmail}.`);
       if (seeded.generatedPassword) {
-        console.log(
+        logger.log(
           `The attendee's password (shown this once, stored only as a hash): ${seeded.generatedPassword}`,
         );
       }
     } catch (error) {
-      console.error('[server] seeding the demo data failed:', error);
+      logger.error('[server] seeding the demo data failed:', error);
     }
   }
 
@@ -110,7 +110,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         try {
           listener(connection.info);
         } catch (error) {
-          console.error('[server] a connection listener failed:', error);
+          logger.error('[server] a connection listener failed:', error);
         }
       }
     },
@@ -168,7 +168,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     try {
       handle(request, response);
     } catch (error) {
-      console.error('[server] a request failed:', error);
+      logger.error('[server] a request failed:', error);
       if (!response.headersSent) response.writeHead(500);
       response.end();
     }
@@ -186,11 +186,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   } catch (error) {
     stopSigningOut();
     realtime.close();
-    clearInterval(pruneTimer);
+    timers.clearInterval(pruneTimer);
     try {
       storage.close();
     } catch (closeError) {
-      console.error('[server] closing the database failed:', closeError);
+      logger.error('[server] closing the database failed:', closeError);
     }
     throw error;
   }
@@ -205,7 +205,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     stop: () => {
       stopping ??= new Promise<void>((resolve) => {
         stopSigningOut();
-        clearInterval(pruneTimer);
+        timers.clearInterval(pruneTimer);
         realtime.close();
         sessions.clear();
         http.close(() => resolve());

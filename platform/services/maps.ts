@@ -1,4 +1,4 @@
-import { getPublicSettings } from '../env';
+import { getPublicSettings, logger } from '../env';
 
 /** Tile address template with {z}/{x}/{y} (and optionally {s}, {r}), as the map view expects. */
 export const DEFAULT_MAP_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -39,7 +39,7 @@ export function getMapSettings(): MapSettings {
     if (isTileTemplate(configured)) tileUrl = configured;
     else if (warnedAbout !== configured) {
       warnedAbout = configured;
-      console.warn(
+      logger.warn(
         'The mapTileUrl setting is not an http(s) tile template with {z}, {x} and {y}; using the default tiles',
       );
     }

@@ -3,7 +3,7 @@ import thunk from 'redux-thunk';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { AnyAction } from 'redux';
 import { flashesReducer } from '../../imports/ui/reducers/flashes';
-import { setTimerProvider } from '../lib/timers';
+import { setTimerProvider, systemTimers } from '../../platform/env';
 import {
   DEFAULT_FLASH_ERROR_MESSAGE,
   FLASH_ALERT,
@@ -110,7 +110,7 @@ describe('show', () => {
 
   it('starts its timer through the timer seam', () => {
     const started: number[] = [];
-    setTimerProvider({ setTimeout: (_fn, ms) => started.push(ms), clearTimeout: () => {} });
+    setTimerProvider({ ...systemTimers, setTimeout: (_fn, ms) => started.push(ms) });
     const { dispatch } = makeStore();
     dispatch(show('a'));
     dispatch(show('b', FLASH_ALERT));

@@ -8,7 +8,7 @@ import {
 } from '../../utilities/constants/flashes';
 import type { FlashKind } from '../../utilities/constants/flashes';
 import { randomId } from '../lib/random-id';
-import { timers } from '../lib/timers';
+import { timers } from '../../platform/env';
 
 export { FLASH_ALERT, FLASH_INFO, FLASH_SUCCESS, FLASH_WARNING };
 export type { FlashKind };

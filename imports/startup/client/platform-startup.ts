@@ -1,3 +1,5 @@
+import { timers } from '../../../platform/env';
+
 /**
  * Runs `callback` once the platform is ready: the page's document has been parsed and every
  * module of the bundle has been evaluated.
@@ -8,7 +10,7 @@ export function onPlatformStartup(
 ): void {
   if (!page || page.readyState !== 'loading') {
     // After the current task, so modules evaluated after this call are ready too.
-    setTimeout(callback, 0);
+    timers.setTimeout(callback, 0);
     return;
   }
   page.addEventListener('DOMContentLoaded', () => callback(), { once: true });

@@ -1,3 +1,5 @@
+import { logger } from '../../env';
+
 type Listener<T> = (value: T) => void;
 
 // Each running server listens, so sign-ins ended outside a connection (a new password, a
@@ -16,7 +18,7 @@ function signal<T>(what: string) {
         try {
           fn(value);
         } catch (error) {
-          console.error(`[accounts] signing out the connections of ${what} failed:`, error);
+          logger.error(`[accounts] signing out the connections of ${what} failed:`, error);
         }
       }
     },

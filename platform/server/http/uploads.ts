@@ -4,6 +4,7 @@ import { rename, unlink } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { Storage } from '../storage/storage';
+import { logger } from '../../env';
 
 export const UPLOAD_PATH = '/upload';
 export const UPLOADS_PREFIX = '/uploads/';
@@ -241,7 +242,7 @@ export class Uploads {
         at: Date.now(),
       });
     } catch (error) {
-      console.error('[uploads] storing an upload failed:', error);
+      logger.error('[uploads] storing an upload failed:', error);
       await unlink(partPath).catch(() => undefined);
       await unlink(finalPath).catch(() => undefined);
       refuse(response, 500, 'upload-failed', 'The file could not be stored');

@@ -1,5 +1,6 @@
 import { RemoteError, internalError, isRemoteError } from '../../methods';
 import type { RemoteErrorShape } from '../../wire';
+import { logger } from '../../env';
 
 /**
  * What the client is told about a failure: a remote error crosses as it is; anything else
@@ -11,6 +12,6 @@ export function toErrorShape(error: unknown, where: string): RemoteErrorShape {
     const { error: code, reason, details } = error as RemoteError;
     return new RemoteError(code, reason, details).toShape();
   }
-  console.error(`[server] ${where} failed:`, error);
+  logger.error(`[server] ${where} failed:`, error);
   return internalError().toShape();
 }

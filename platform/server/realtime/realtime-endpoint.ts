@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
+import { timers, type TimerHandle } from '../../env';
 import { REALTIME_PATH } from '../../wire';
 import { ServerConnection, type ConnectionServices } from './server-connection';
 
@@ -15,7 +16,7 @@ export interface EndpointOptions {
  */
 export class RealtimeEndpoint {
   private readonly wss: WebSocketServer;
-  private readonly heartbeat: NodeJS.Timeout;
+  private readonly heartbeat: TimerHandle;
 
   constructor(
     private readonly options: EndpointOptions,
@@ -32,11 +33,11 @@ export class RealtimeEndpoint {
       clientTracking: false,
     });
     // Checking twice per interval keeps the drop within half an interval of the limit.
-    this.heartbeat = setInterval(
+    this.heartbeat = timers.setInterval(
       () => this.sweep(),
       Math.max(1, Math.floor(options.heartbeatIntervalMs / 2)),
     );
-    this.heartbeat.unref();
+    timers.unref(this.heartbeat);
   }
 
   /** Takes an HTTP upgrade; refuses paths outside the realtime endpoint. */
@@ -59,7 +60,7 @@ export class RealtimeEndpoint {
   }
 
   private sweep(): void {
-    const now = Date.now();
+    const now = timers.now();
     const interval = this.options.heartbeatIntervalMs;
     for (const connection of this.connections.values()) {
       const quiet = now - connection.lastSeen;
@@ -72,7 +73,7 @@ export class RealtimeEndpoint {
   }
 
   close(): void {
-    clearInterval(this.heartbeat);
+    timers.clearInterval(this.heartbeat);
     for (const connection of this.connections.values()) connection.terminate();
     this.connections.clear();
     this.wss.close();

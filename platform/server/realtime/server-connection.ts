@@ -28,6 +28,7 @@ import { MergeBox } from './merge-box';
 import { automaticPublications, getPublication } from './publications';
 import type { MethodOutcome, SessionRecord, Sessions } from './sessions';
 import { Subscription, type SubscriptionHost } from './subscription';
+import { logger, timers } from '../../env';
 
 /** What a connection needs of the server it belongs to. */
 export interface ConnectionServices {
@@ -95,7 +96,7 @@ export class ServerConnection implements SubscriptionHost {
   loginTokenHash: string | null = null;
   session: SessionRecord | undefined;
   /** When a message last arrived, and whether a ping has gone out since. */
-  lastSeen = Date.now();
+  lastSeen = timers.now();
   pingSent = false;
   private readonly subs = new Map<string, Subscription>();
   private automatic: Subscription[] = [];
@@ -172,7 +173,7 @@ export class ServerConnection implements SubscriptionHost {
 
   private receive(data: WebSocket.RawData, isBinary: boolean): void {
     if (this.isClosed) return;
-    this.lastSeen = Date.now();
+    this.lastSeen = timers.now();
     this.pingSent = false;
     if (isBinary) return this.protocolError('Bad request');
     const text = data.toString();
@@ -357,7 +358,7 @@ export class ServerConnection implements SubscriptionHost {
           : { msg: 'result', id, result: outcome.result },
       );
     } catch (error) {
-      console.error('[server] a method result could not be sent:', error);
+      logger.error('[server] a method result could not be sent:', error);
       text = encode({ msg: 'result', id, error: internalError().toShape() });
     }
     // What the caller is told was done is on disk first, so a crash right after cannot undo it.
@@ -395,7 +396,7 @@ export class ServerConnection implements SubscriptionHost {
         storage.saveStashOutcome(stashId, userId, outcome);
       } catch (error) {
         // A result that cannot be stored cannot be sent either; the call has run all the same.
-        console.error('[server] the outcome of a stashed call could not be stored:', error);
+        logger.error('[server] the outcome of a stashed call could not be stored:', error);
         kept = { error: internalError().toShape() };
         storage.saveStashOutcome(stashId, userId, kept);
       }
@@ -468,7 +469,7 @@ export class ServerConnection implements SubscriptionHost {
       try {
         fn();
       } catch (error) {
-        console.error('[server] a connection close callback failed:', error);
+        logger.error('[server] a connection close callback failed:', error);
       }
     }
     this.services.closed(this);

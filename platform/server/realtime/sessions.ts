@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { timers, type TimerHandle } from '../../env';
 import type { RemoteErrorShape } from '../../wire';
 
 /** How a method call ended, as its `result` message says. */
@@ -15,7 +16,7 @@ export class SessionRecord {
   readonly id: string;
   private readonly results = new Map<string, MethodOutcome | Promise<MethodOutcome>>();
   connections = 0;
-  expiry: NodeJS.Timeout | undefined;
+  expiry: TimerHandle | undefined;
 
   constructor(id: string) {
     this.id = id;
@@ -48,7 +49,7 @@ export class Sessions {
       record = new SessionRecord(randomBytes(16).toString('base64url'));
       this.records.set(record.id, record);
     }
-    if (record.expiry) clearTimeout(record.expiry);
+    if (record.expiry) timers.clearTimeout(record.expiry);
     record.expiry = undefined;
     record.connections += 1;
     return record;
@@ -57,12 +58,13 @@ export class Sessions {
   release(record: SessionRecord): void {
     record.connections -= 1;
     if (record.connections > 0 || !this.records.has(record.id)) return;
-    record.expiry = setTimeout(() => this.records.delete(record.id), this.keepMs);
-    record.expiry.unref();
+    record.expiry = timers.setTimeout(() => this.records.delete(record.id), this.keepMs);
+    timers.unref(record.expiry);
   }
 
   clear(): void {
-    for (const record of this.records.values()) if (record.expiry) clearTimeout(record.expiry);
+    for (const record of this.records.values())
+      if (record.expiry) timers.clearTimeout(record.expiry);
     this.records.clear();
   }
 }

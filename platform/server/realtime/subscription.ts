@@ -5,6 +5,7 @@ import { cursorCollectionName, isCursor, type PublishedCursor } from './cursors'
 import { toErrorShape } from './error-shape';
 import type { MergeBox } from './merge-box';
 import type { PublicationContext, PublicationHandler } from './publications';
+import { logger } from '../../env';
 
 /** What a subscription needs of the connection it runs on. */
 export interface SubscriptionHost {
@@ -176,7 +177,7 @@ export class Subscription {
       try {
         fn();
       } catch (error) {
-        console.error(`[server] stop callback of publication "${this.name}" failed:`, error);
+        logger.error(`[server] stop callback of publication "${this.name}" failed:`, error);
       }
     }
     for (const [collection, ids] of this.docs) {

@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { allCollectionInstances, onCollectionCreated, type Collection } from '../../collection';
 import { parse, stringify } from '../../ejson';
 import type { Doc } from '../../store/types';
+import { logger, timers, type TimerHandle } from '../../env';
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS documents (
@@ -95,7 +96,7 @@ export class Storage {
   >();
   private readonly detachers = new Map<Collection<Doc>, () => void>();
   private stopWatching: (() => void) | undefined;
-  private scheduled: NodeJS.Immediate | NodeJS.Timeout | undefined;
+  private scheduled: TimerHandle | undefined;
   private closed = false;
   private closeError: Error | undefined;
 
@@ -184,19 +185,19 @@ export class Storage {
   }
 
   private schedule(delayMs = 0): void {
-    if (this.scheduled || this.closed) return;
+    if (this.scheduled !== undefined || this.closed) return;
     const run = () => {
       this.scheduled = undefined;
       this.flush();
     };
-    this.scheduled = delayMs > 0 ? setTimeout(run, delayMs) : setImmediate(run);
+    this.scheduled = delayMs > 0 ? timers.setTimeout(run, delayMs) : timers.setImmediate(run);
   }
 
   /** Writes everything pending in one transaction; a failed batch is tried again later. */
   flush(): void {
     const failure = this.write();
     if (failure === undefined) return;
-    console.error('[storage] writing to', this.path, 'failed; retrying:', failure.error);
+    logger.error('[storage] writing to', this.path, 'failed; retrying:', failure.error);
     if (this.scheduled === undefined) this.schedule(RETRY_MS);
   }
 
@@ -270,9 +271,9 @@ export class Storage {
       if (this.closeError) throw this.closeError;
       return;
     }
-    if (this.scheduled) {
-      clearImmediate(this.scheduled as NodeJS.Immediate);
-      clearTimeout(this.scheduled as NodeJS.Timeout);
+    if (this.scheduled !== undefined) {
+      timers.clearImmediate(this.scheduled);
+      timers.clearTimeout(this.scheduled);
       this.scheduled = undefined;
     }
     const failure = this.write();
@@ -285,7 +286,7 @@ export class Storage {
     try {
       this.db.close();
     } catch (error) {
-      console.error('[storage] closing', this.path, 'failed:', error);
+      logger.error('[storage] closing', this.path, 'failed:', error);
     }
     if (failure === undefined) return;
     const { error, documents, outcomes } = failure;

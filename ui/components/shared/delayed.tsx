@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import type { ComponentType } from 'react';
-import { timers } from '../../lib/timers';
-import type { TimerHandle } from '../../lib/timers';
+import { timers, type TimerHandle } from '../../../platform/env';
 import { CentralizedLoading } from './centralized-loading';
 import { Loading } from './loading';
 

@@ -2,6 +2,7 @@ import { isOnline, onLogout, subscribe as clientSubscribe } from '../../../platf
 import { currentComputation, nonreactive } from '../../../platform/reactive';
 import { omitUndefinedValues, stableStringify } from '../../common/objects';
 import type { SubscribeOptions, SubscriptionHandle, Terms } from './subscribe';
+import { timers, type TimerHandle } from '../../../platform/env';
 
 export type CacheEntryArgs = [
   name: string,
@@ -35,7 +36,7 @@ export interface ManagedHandle {
 /** The cache of subscriptions that outlive the runs that opened them. */
 export class SubscriptionManager {
   readonly cache: Record<string, CacheEntry> = {};
-  private readonly timers = new Map<CacheEntry, ReturnType<typeof setTimeout>>();
+  private readonly timers = new Map<CacheEntry, TimerHandle>();
   private signOutHooked = false;
 
   subscribe(
@@ -111,14 +112,14 @@ export class SubscriptionManager {
     this.clearTimer(entry);
     this.timers.set(
       entry,
-      setTimeout(() => entry.stopNow(), entry.expireIn),
+      timers.setTimeout(() => entry.stopNow(), entry.expireIn),
     );
   }
 
   private clearTimer(entry: CacheEntry): void {
     const timer = this.timers.get(entry);
     if (timer === undefined) return;
-    clearTimeout(timer);
+    timers.clearTimeout(timer);
     this.timers.delete(entry);
   }
 

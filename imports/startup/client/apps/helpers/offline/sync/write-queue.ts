@@ -1,10 +1,11 @@
 import { _console } from '../../../../../../../utilities/lib/console';
 import type { KeyValueStore } from '../key-value-store';
+import { timers, type TimerHandle } from '../../../../../../../platform/env';
 
 /** Gathers document writes and removals and stores them together after a short delay. */
 export class WriteQueue {
   private pending = new Map<string, unknown>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timer: TimerHandle | null = null;
   private writing: Promise<void>;
 
   constructor(
@@ -26,7 +27,7 @@ export class WriteQueue {
   set(key: string, value: unknown): void {
     if (!this.enabled) return;
     this.pending.set(key, value);
-    this.timer ??= setTimeout(() => void this.flush(), this.delayMs);
+    this.timer ??= timers.setTimeout(() => void this.flush(), this.delayMs);
   }
 
   get size(): number {
@@ -35,11 +36,11 @@ export class WriteQueue {
 
   /** Stores what is pending now; resolves once it, and every earlier batch, is stored. */
   flush(): Promise<void> {
-    if (this.timer !== null) clearTimeout(this.timer);
+    if (this.timer !== null) timers.clearTimeout(this.timer);
     this.timer = null;
     if (!this.canWrite()) {
       // The database is being cleared: try again after the delay.
-      if (this.pending.size) this.timer = setTimeout(() => void this.flush(), this.delayMs);
+      if (this.pending.size) this.timer = timers.setTimeout(() => void this.flush(), this.delayMs);
       return this.writing;
     }
     const batch = this.pending;
@@ -51,7 +52,7 @@ export class WriteQueue {
   }
 
   stop(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    if (this.timer !== null) timers.clearTimeout(this.timer);
     this.timer = null;
     this.pending.clear();
   }
