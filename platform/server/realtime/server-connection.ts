@@ -1,56 +1,31 @@
 import type { IncomingMessage } from 'node:http';
 import type WebSocket from 'ws';
-import { CREATE_USER_METHOD, LOGIN_METHOD } from '../../accounts';
-import {
-  getMethod,
-  methodNotFound,
-  withInvocation,
-  RemoteError,
-  type MethodDefinition,
-  type MethodInvocation,
-} from '../../methods';
-import { randomId, withIdSeed } from '../../store';
+import { logger, timers } from '../../env';
+import { RemoteError } from '../../methods';
+import { randomId } from '../../store';
 import {
   PROTOCOL_VERSION,
   decodeClientMessage,
   encode,
   type ClientMessage,
-  type MethodMessage,
   type RemoteErrorShape,
   type ServerMessage,
   type SubMessage,
 } from '../../wire';
-import { internalError } from '../../methods';
-import type { Storage } from '../storage/storage';
 import type { ConnectionInfo } from './connection-info';
-import { toErrorShape } from './error-shape';
 import { MergeBox } from './merge-box';
+import { MethodRunner, type MethodCaller, type MethodServices } from './method-runner';
 import { automaticPublications, getPublication } from './publications';
-import type { MethodOutcome, SessionRecord, Sessions } from './sessions';
+import type { SessionRecord, Sessions } from './sessions';
 import { Subscription, type SubscriptionHost } from './subscription';
-import { logger, timers } from '../../env';
 
 /** What a connection needs of the server it belongs to. */
-export interface ConnectionServices {
+export interface ConnectionServices extends MethodServices {
   readonly sessions: Sessions;
-  readonly storage: Storage;
-  readonly builtInMethods: Map<string, MethodDefinition>;
   readonly trustProxy: boolean;
-  /** Replays of one offline call in flight, by stash id, across connections. */
-  readonly stashInFlight: Map<string, StashRun>;
   connected(connection: ServerConnection): void;
   closed(connection: ServerConnection): void;
 }
-
-/** A stashed call running: the user it runs for, and its outcome to come. */
-export interface StashRun {
-  userId: string | null;
-  outcome: Promise<MethodOutcome>;
-}
-
-// Their results carry a resume token: a session does not keep them for resends (a resend
-// signs in afresh, on the connection it came on), nor does the stash outcome table.
-const TOKEN_RESULTS = new Set([LOGIN_METHOD, CREATE_USER_METHOD]);
 
 // Close codes: 1002 for a message that breaks the protocol (ws itself uses 1009 for oversized ones).
 const PROTOCOL_ERROR = 1002;
@@ -58,11 +33,6 @@ const PROTOCOL_ERROR = 1002;
 // Messages wait while a method runs; a client that keeps sending past this much is dropped
 // rather than left to fill the server's memory.
 export const MAX_QUEUED_CHARS = 16 * 1024 * 1024;
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as PromiseLike<unknown>).then === 'function';
 
 // Secrets never reach handlers through the headers.
 const HIDDEN_HEADERS = new Set(['cookie', 'authorization', 'sec-websocket-key']);
@@ -87,7 +57,7 @@ export function clientAddressOf(request: IncomingMessage, trustProxy: boolean): 
  * One client's WebSocket: its session, its user, its subscriptions and merge box, and the
  * queue that runs its messages in order.
  */
-export class ServerConnection implements SubscriptionHost {
+export class ServerConnection implements SubscriptionHost, MethodCaller {
   readonly id = randomId();
   readonly info: ConnectionInfo;
   readonly mergeBox: MergeBox;
@@ -106,6 +76,7 @@ export class ServerConnection implements SubscriptionHost {
   private pumping = false;
   private isClosed = false;
   private readonly closeCallbacks: (() => void)[] = [];
+  private readonly methods: MethodRunner;
 
   constructor(
     private readonly ws: WebSocket,
@@ -123,6 +94,7 @@ export class ServerConnection implements SubscriptionHost {
       close: () => this.ws.close(),
     };
     this.mergeBox = new MergeBox((message) => this.send(message));
+    this.methods = new MethodRunner(this, services);
     ws.on('message', (data, isBinary) => this.receive(data, isBinary));
     ws.on('close', () => this.closed());
     // Oversized frames end up here; ws closes the socket itself (1009).
@@ -137,6 +109,13 @@ export class ServerConnection implements SubscriptionHost {
     if (this.isClosed || this.ws.readyState !== this.ws.OPEN) return;
     this.cork();
     this.ws.send(encode(message));
+  }
+
+  sendEncoded(text: string): boolean {
+    if (this.ws.readyState !== this.ws.OPEN) return false;
+    this.cork();
+    this.ws.send(text);
+    return true;
   }
 
   // Everything sent in one run of the event loop goes out in one write: a subscription's
@@ -230,7 +209,7 @@ export class ServerConnection implements SubscriptionHost {
         else if (message.msg === 'method') {
           this.busy = true;
           let released = false;
-          this.call(message, () => {
+          this.methods.call(this.session as SessionRecord, message, () => {
             if (released) return;
             released = true;
             this.busy = false;
@@ -306,154 +285,6 @@ export class ServerConnection implements SubscriptionHost {
     for (const sub of named) this.subs.set(sub.id as string, sub);
     this.automatic = automatic;
     for (const sub of [...automatic, ...named]) sub.run();
-  }
-
-  // One method call: answered from the session's record when this id already ran here, or
-  // from storage when its stash id already ran anywhere; else run once.
-  private call(message: MethodMessage, release: () => void): void {
-    const session = this.session as SessionRecord;
-    const known = session.outcome(message.id);
-    if (known) {
-      this.answerWhenDone(message.id, known, release);
-      return;
-    }
-    if (TOKEN_RESULTS.has(message.method)) {
-      this.answerWhenDone(message.id, this.execute(message, release), release);
-      return;
-    }
-    const outcome =
-      message.stashId === undefined
-        ? this.execute(message, release)
-        : this.executeStashed(message, message.stashId, release);
-    session.remember(message.id, outcome);
-    if (isThenable(outcome)) {
-      void outcome.then((settled) => session.remember(message.id, settled));
-    }
-    this.answerWhenDone(message.id, outcome, release);
-  }
-
-  private answerWhenDone(
-    id: string,
-    outcome: MethodOutcome | Promise<MethodOutcome>,
-    release: () => void,
-  ): void {
-    if (!isThenable(outcome)) {
-      this.answer(id, outcome);
-      release();
-      return;
-    }
-    void outcome.then((settled) => {
-      this.answer(id, settled);
-      release();
-    });
-  }
-
-  private answer(id: string, outcome: MethodOutcome): void {
-    if (this.isClosed) return;
-    let text: string;
-    try {
-      text = encode(
-        outcome.error
-          ? { msg: 'result', id, error: outcome.error }
-          : { msg: 'result', id, result: outcome.result },
-      );
-    } catch (error) {
-      logger.error('[server] a method result could not be sent:', error);
-      text = encode({ msg: 'result', id, error: internalError().toShape() });
-    }
-    // What the caller is told was done is on disk first, so a crash right after cannot undo it.
-    this.services.storage.flush();
-    if (this.ws.readyState !== this.ws.OPEN) return;
-    this.cork();
-    this.ws.send(text);
-    // The run's writes reached the merge box synchronously, so their data messages are out.
-    this.send({ msg: 'updated', methods: [id] });
-  }
-
-  /**
-   * A stash id runs once, for the user of the connection when it first arrives (null for none).
-   * A repeat from that user gets the first outcome; one from any other user is refused, and
-   * not run as a fresh call: the outcome belongs to the user it ran for, and the same stashed
-   * call sent again under another user would run twice.
-   */
-  private executeStashed(
-    message: MethodMessage,
-    stashId: string,
-    release: () => void,
-  ): MethodOutcome | Promise<MethodOutcome> {
-    const { storage, stashInFlight } = this.services;
-    const userId = this.userId;
-    const refused = (): MethodOutcome => ({
-      error: new RemoteError(409, 'This call was already made by another user').toShape(),
-    });
-    const stored = storage.getStashRecord(stashId);
-    if (stored) return stored.userId === userId ? (stored.outcome as MethodOutcome) : refused();
-    const inFlight = stashInFlight.get(stashId);
-    if (inFlight) return inFlight.userId === userId ? inFlight.outcome : refused();
-    const save = (outcome: MethodOutcome): MethodOutcome => {
-      let kept = outcome;
-      try {
-        storage.saveStashOutcome(stashId, userId, outcome);
-      } catch (error) {
-        // A result that cannot be stored cannot be sent either; the call has run all the same.
-        logger.error('[server] the outcome of a stashed call could not be stored:', error);
-        kept = { error: internalError().toShape() };
-        storage.saveStashOutcome(stashId, userId, kept);
-      }
-      stashInFlight.delete(stashId);
-      return kept;
-    };
-    const outcome = this.execute(message, release);
-    if (!isThenable(outcome)) return save(outcome);
-    const settled = outcome.then(save);
-    stashInFlight.set(stashId, { userId, outcome: settled });
-    return settled;
-  }
-
-  private execute(
-    { method: name, params, randomSeed }: MethodMessage,
-    release: () => void,
-  ): MethodOutcome | Promise<MethodOutcome> {
-    const definition = this.services.builtInMethods.get(name) ?? getMethod(name);
-    if (!definition) return { error: methodNotFound(name).toShape() };
-    let userChanged = false;
-    let nextUserId = this.userId;
-    const invocation = {
-      name,
-      userId: this.userId,
-      isSimulation: false,
-      connection: {
-        id: this.id,
-        clientAddress: this.info.clientAddress,
-        httpHeaders: this.info.httpHeaders,
-      },
-      randomSeed,
-      setUserId: (userId: string | null) => {
-        nextUserId = userId;
-        invocation.userId = userId;
-        userChanged = true;
-      },
-      unblock: release,
-    };
-    // The new user's publications run before the answer goes out, so the client has them by then.
-    const finish = (outcome: MethodOutcome): MethodOutcome => {
-      if (userChanged) this.setUserId(nextUserId);
-      return outcome;
-    };
-    const fail = (error: unknown): MethodOutcome =>
-      finish({ error: toErrorShape(error, `method "${name}"`) });
-    let result: unknown;
-    try {
-      const run = () => definition.run.apply(invocation as MethodInvocation, params);
-      result = withInvocation(invocation as MethodInvocation, () =>
-        randomSeed === undefined ? run() : withIdSeed(randomSeed, run),
-      );
-    } catch (error) {
-      return fail(error);
-    }
-    if (isThenable(result))
-      return Promise.resolve(result).then((value) => finish({ result: value }), fail);
-    return finish({ result });
   }
 
   private closed(): void {
