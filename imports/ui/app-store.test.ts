@@ -1,4 +1,4 @@
-import { userId, user } from '../../platform/client';
+import { createFakeConnection, setDefaultConnection } from '../../platform/client';
 import { createAppStore, appStore } from './app-store';
 import { AUTH_INIT, init, setAuthResolver } from './actions/auth';
 import { setGlobalLoading } from '../../ui/actions/loading';
@@ -7,13 +7,13 @@ import { setPreviewMode } from '../../ui/actions/preview';
 import { PREVIEW_MODES } from '../../utilities/constants/devices';
 import { locationChange, push } from '../../ui/composers/router-actions';
 
-vi.mock('../../platform/client', () => ({
-  userId: vi.fn(() => null),
-  user: vi.fn(() => null),
-  apply: vi.fn(),
-}));
+const connection = createFakeConnection();
+setDefaultConnection(connection);
 
-afterEach(() => setAuthResolver(null));
+afterEach(() => {
+  setAuthResolver(null);
+  connection.setUser(null);
+});
 
 describe('createAppStore', () => {
   it('holds every slice, each with its initial state', () => {
@@ -78,8 +78,7 @@ describe('createAppStore', () => {
 
 describe('auth init', () => {
   it('fills the slice from the signed-in user and the resolver', async () => {
-    vi.mocked(userId).mockReturnValue('u1');
-    vi.mocked(user).mockReturnValue({ _id: 'u1' } as never);
+    connection.setUser('u1');
     const resolver = vi.fn(() => ({
       personId: 'p1',
       communityId: 'c1',
@@ -90,7 +89,10 @@ describe('auth init', () => {
     setAuthResolver(resolver);
     const store = createAppStore();
     const values = await store.dispatch(init());
-    expect(resolver).toHaveBeenCalledWith({ userId: 'u1', user: { _id: 'u1' } });
+    expect(resolver).toHaveBeenCalledWith({
+      userId: 'u1',
+      user: expect.objectContaining({ _id: 'u1' }),
+    });
     expect(values).toEqual({
       loggedIn: true,
       personId: 'p1',
@@ -103,9 +105,9 @@ describe('auth init', () => {
 
   it('after sign-out keeps only what the resolver still gives', async () => {
     const store = createAppStore();
-    vi.mocked(userId).mockReturnValue('u1');
+    connection.setUser('u1');
     await store.dispatch(init(() => ({ personId: 'p1', communityId: 'c1' })));
-    vi.mocked(userId).mockReturnValue(null);
+    connection.setUser(null);
     await store.dispatch(init(async () => ({ communityId: 'c1' })));
     expect(store.getState().auth.toObject()).toEqual({ loggedIn: false, communityId: 'c1' });
   });

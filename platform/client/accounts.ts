@@ -3,7 +3,14 @@ import { RemoteError } from '../methods';
 import { nonreactive, ReactiveVar } from '../reactive';
 import { Hooks } from './hooks';
 import { LOGIN_TOKEN_KEY, clearToken, readToken, writeToken } from './token-storage';
-import type { CacheStore, LoginResult, LoginSelector, MethodCallback, TokenStorage } from './types';
+import type {
+  CacheStore,
+  LoginCallback,
+  LoginResult,
+  LoginSelector,
+  MethodCallback,
+  TokenStorage,
+} from './types';
 
 export const USERS_COLLECTION = USERS_COLLECTION_NAME;
 
@@ -18,7 +25,7 @@ export interface AccountsHost {
   loginSettled(): void;
 }
 
-export type LoginCallback = (error?: RemoteError) => void;
+export type { LoginCallback };
 
 const toSelector = (selector: LoginSelector): { email: string } | { username: string } => {
   if (typeof selector !== 'string') return selector;

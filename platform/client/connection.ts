@@ -16,7 +16,7 @@ import {
   type ClientMessage,
   type ServerMessage,
 } from '../wire';
-import { AccountsClient, USERS_COLLECTION, type LoginCallback } from './accounts';
+import { AccountsClient, USERS_COLLECTION } from './accounts';
 import { ClientCache } from './client-cache';
 import { asRemoteError, isPromise, notConnectedError } from './errors';
 import { Hooks } from './hooks';
@@ -24,19 +24,22 @@ import { MethodCalls } from './method-calls';
 import { OfflineStash, OFFLINE_DB_NAME } from './offline-stash';
 import { OfflineCalls } from './offline-calls';
 import { ReconnectingSocket } from './reconnecting-socket';
-import { Subscriptions, type SubscribeArgument } from './subscriptions';
+import { Subscriptions } from './subscriptions';
 import { defaultTokenStorage } from './token-storage';
 import { trace } from './trace';
 import type {
   ApplyOptions,
   CacheStore,
+  ClientConnection,
   ConnectionOptions,
   ConnectionStatus,
+  LoginCallback,
   LoginSelector,
   MethodCallback,
   SocketConstructor,
   StashedCall,
   StashedCallFailure,
+  SubscribeArgument,
   SubscriptionHandle,
   TokenStorage,
 } from './types';
@@ -48,7 +51,7 @@ const SERVER_ONLY: MethodDefinition = { run: () => undefined, simulate: false };
  * One realtime connection to the platform server: its status, subscriptions, method calls with
  * their simulations, the signed-in user and the calls stashed while offline.
  */
-export class Connection {
+export class Connection implements ClientConnection {
   readonly url: string;
   private readonly socket: ReconnectingSocket;
   private readonly tokenStorage: TokenStorage;

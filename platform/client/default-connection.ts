@@ -1,20 +1,21 @@
 import type { UserDoc } from '../accounts';
 import type { RemoteError } from '../methods';
 import { REALTIME_PATH } from '../wire';
-import type { LoginCallback } from './accounts';
 import { Connection } from './connection';
-import type { SubscribeArgument } from './subscriptions';
 import { trace } from './trace';
 import type {
   ApplyOptions,
+  ClientConnection,
   ConnectionStatus,
+  LoginCallback,
   LoginSelector,
   MethodCallback,
   StashedCallFailure,
+  SubscribeArgument,
   SubscriptionHandle,
 } from './types';
 
-let defaultConnection: Connection | null = null;
+let defaultConnection: ClientConnection | null = null;
 
 /** The realtime address of the page's own server: ws(s)://host/sockjs/. */
 export function defaultUrl(
@@ -26,18 +27,21 @@ export function defaultUrl(
 }
 
 /** The page's connection, opened on first use. */
-export function getDefaultConnection(): Connection {
+export function getDefaultConnection(): ClientConnection {
   defaultConnection ??= new Connection(defaultUrl());
   return defaultConnection;
 }
 
-/** Replaces the default connection (tests, or a host that builds its own); the old one is left open. */
-export function setDefaultConnection(connection: Connection | null): void {
+/**
+ * Replaces the default connection (a host that builds its own, or a test's fake connection);
+ * the old one is left open.
+ */
+export function setDefaultConnection(connection: ClientConnection | null): void {
   defaultConnection = connection;
 }
 
 // Outside a page, with no default set, the readers answer "signed out, offline" instead of throwing.
-const existing = (): Connection | null =>
+const existing = (): ClientConnection | null =>
   defaultConnection ?? (globalThis.location ? getDefaultConnection() : null);
 
 export const status = (): ConnectionStatus => getDefaultConnection().status();

@@ -38,6 +38,12 @@ export {
 export { USERS_COLLECTION } from './accounts';
 export { connectionLostError } from './method-calls';
 export { setClientTrace } from './trace';
-export type { LoginCallback } from './accounts';
-export type { SubscribeArgument } from './subscriptions';
 export type * from './types';
+export { createFakeConnection } from './fake-connection';
+export type {
+  FakeConnection,
+  FakeConnectionOptions,
+  FakeMethodCall,
+  FakeResponder,
+  FakeSubscribe,
+} from './fake-connection';

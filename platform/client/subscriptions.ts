@@ -2,7 +2,7 @@ import { equals } from '../ejson';
 import type { RemoteError } from '../methods';
 import { afterFlush, currentComputation, Dependency, type Computation } from '../reactive';
 import type { SubMessage, UnsubMessage } from '../wire';
-import type { SubscribeCallbacks, SubscriptionHandle } from './types';
+import type { SubscribeArgument, SubscribeCallbacks, SubscriptionHandle } from './types';
 import { logger } from '../env';
 
 /** One subscription on the server, shared by every handle with the same name and terms. */
@@ -57,7 +57,7 @@ const callSafely = (label: string, fn: (() => void) | undefined): void => {
   }
 };
 
-export type SubscribeArgument = SubscribeCallbacks | (() => void) | undefined;
+export type { SubscribeArgument };
 
 /** The subscriptions of one connection: shared by name and terms, counted by handle. */
 export class Subscriptions {

@@ -1,3 +1,4 @@
+import type { UserDoc } from '../accounts';
 import type { Doc, WriteListener } from '../store';
 import type { RemoteError } from '../methods';
 
@@ -136,3 +137,42 @@ export interface LoginResult {
 }
 
 export type LoginSelector = string | { email: string } | { username: string };
+
+export type LoginCallback = (error?: RemoteError) => void;
+
+/** What `subscribe` takes after the terms: the callbacks, or only the one called when ready. */
+export type SubscribeArgument = SubscribeCallbacks | (() => void) | undefined;
+
+/**
+ * The public face of a connection, as the page's default one is used: the real `Connection`
+ * and the fake of the tests (`createFakeConnection`) both have it.
+ */
+export interface ClientConnection {
+  /** Reactive. */
+  status(): ConnectionStatus;
+  reconnect(): void;
+  disconnect(): void;
+  subscribe(name: string, terms?: unknown, callbacks?: SubscribeArgument): SubscriptionHandle;
+  call(name: string, args?: unknown[], callback?: MethodCallback): void;
+  apply(
+    name: string,
+    args?: unknown[],
+    options?: ApplyOptions | MethodCallback,
+    callback?: MethodCallback,
+  ): void;
+  loginWithPassword(selector: LoginSelector, password: string, callback?: LoginCallback): void;
+  loginWithToken(token: string, callback?: LoginCallback): void;
+  logout(callback?: LoginCallback): void;
+  /** Reactive. */
+  userId(): string | null;
+  /** Reactive. */
+  user(): UserDoc | null;
+  /** Reactive. */
+  loggingIn(): boolean;
+  onLogin(fn: () => void): () => void;
+  onLogout(fn: () => void): () => void;
+  onLoginFailure(fn: (error: RemoteError) => void): () => void;
+  onStashedCallFailed(fn: (failure: StashedCallFailure) => void): () => void;
+  onReconnect(fn: () => void): () => void;
+  isOnline(options?: { callerName?: string; reactive?: boolean }): boolean;
+}

@@ -7,11 +7,9 @@ import { createAppStore } from '../../imports/ui/app-store';
 import { StateMap } from '../../imports/ui/reducers/state-map';
 import { _console } from '../../utilities/lib/console';
 import { communityAware, communityMissingWarning } from './community-aware';
+import { createFakeConnection, setDefaultConnection } from '../../platform/client';
 
-vi.mock('../../platform/client', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/client')>()),
-  userId: vi.fn(() => null),
-}));
+setDefaultConnection(createFakeConnection());
 
 const Probe = (props: Record<string, unknown>) => (
   <pre data-testid="probe">

@@ -5,11 +5,9 @@ import { StateMap } from '../../imports/ui/reducers/state-map';
 import type { AuthValues } from '../../imports/ui/actions/auth-types';
 import currentPersonAware from './current-person-aware';
 import type { CurrentPersonSources } from './current-person-aware';
+import { createFakeConnection, setDefaultConnection } from '../../platform/client';
 
-vi.mock('../../platform/client', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/client')>()),
-  userId: vi.fn(() => null),
-}));
+setDefaultConnection(createFakeConnection());
 
 const Probe = (props: Record<string, unknown>) => {
   const { dispatch, ...rest } = props;

@@ -10,12 +10,9 @@ import type { AnalyticsHit } from '../../platform/services';
 import { _console } from '../../utilities/lib/console';
 import { communityAware } from './community-aware';
 import { initializeGoogleAnalytics } from './initialize-google-analytics';
+import { createFakeConnection, setDefaultConnection } from '../../platform/client';
 
-vi.mock('../../platform/client', () => ({
-  userId: vi.fn(() => 'user-1'),
-  user: vi.fn(),
-  apply: vi.fn(),
-}));
+setDefaultConnection(createFakeConnection({ user: 'user-1' }));
 
 // By default the community passes straight through, so a test hands it in as a prop; with
 // `aware.real` set the real composer reads it from the store and the communities cache.

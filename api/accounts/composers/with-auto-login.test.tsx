@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { AUTH_TOKEN_QUERY_PARAM_NAME, consumeAuthToken } from '../auth-token';
 import { withAutoLogin } from './with-auto-login';
 import type { AutoLoginAccounts } from './with-auto-login';
+import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 
-vi.mock('../../../platform/client', () => ({}));
+setDefaultConnection(createFakeConnection());
 
 const fakeAccounts = () => {
   const login = new Set<() => void>();

@@ -14,15 +14,14 @@ vi.mock('../../../platform/services', async (importOriginal) => ({
   initErrorReports: vi.fn(() => true),
 }));
 vi.mock('./startup', () => ({ startup: vi.fn() }));
-vi.mock('../../../platform/client', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../platform/client')>()),
-  userId: vi.fn(() => null),
-}));
 
 const settings = { sentryClientKey: 'https://key@errors.example.com/1', environment: 'staging' };
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.resetModules();
+  // The fresh module graph gets its own default connection: the fake, never a socket.
+  const client = await import('../../../platform/client');
+  client.setDefaultConnection(client.createFakeConnection());
   vi.mocked(initErrorReports).mockClear();
   vi.mocked(startup).mockClear();
   (window as unknown as Record<string, unknown>).__KELVORA_SETTINGS__ = settings;

@@ -1,14 +1,11 @@
 import { createMemoryHistory } from 'history';
+import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 import { createAppStore } from '../../../imports/ui/app-store';
 import { push } from '../router-actions';
 import { syncHistoryWithStore } from './sync-history';
 import { createAppRouter } from './with-app-router';
 
-vi.mock('../../../platform/client', () => ({
-  userId: vi.fn(() => null),
-  user: vi.fn(),
-  apply: vi.fn(),
-}));
+setDefaultConnection(createFakeConnection());
 
 const exclude = { excludeFromQueryParams: ['authToken'] };
 

@@ -10,45 +10,11 @@ import { baseQueries } from '../../../query-builders/helpers';
 import CountsCollection from '../../../collections/meta/counts';
 import { countsIdForTerms } from '../../../collections/meta/counts-terms';
 import { OfflineContext } from '../../contexts/offline';
-import * as client from '../../../platform/client';
+import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 
-vi.mock('../../../platform/client', async () => {
-  const { ReactiveVar } = await import('../../../platform/reactive');
-  const { stableStringify } = await import('../../../utilities/common/objects');
-  const ready = new Map<string, InstanceType<typeof ReactiveVar<boolean>>>();
-  const opened: { name: string; terms: any }[] = [];
-  const online = new ReactiveVar(true);
-  const keyOf = (name: string, terms: unknown) => stableStringify([name, terms ?? null]);
-  return {
-    __opened: opened,
-    __setReady: (name: string, terms: unknown, value = true) =>
-      ready.get(keyOf(name, terms))?.set(value),
-    __online: online,
-    subscribe: (name: string, terms: unknown) => {
-      opened.push({ name, terms });
-      const key = keyOf(name, terms);
-      if (!ready.has(key)) ready.set(key, new ReactiveVar(false));
-      let stopped = false;
-      return {
-        ready: () => ready.get(key)!.get(),
-        stop: () => {
-          stopped = true;
-        },
-        get stopped() {
-          return stopped;
-        },
-      };
-    },
-    onLogout: () => () => undefined,
-    isOnline: () => online.get(),
-  };
-});
-
-const mocked = client as unknown as {
-  __opened: { name: string; terms: any }[];
-  __setReady: (name: string, terms: unknown, value?: boolean) => void;
-  __online: { set(value: boolean): void };
-};
+const connection = createFakeConnection();
+setDefaultConnection(connection);
+const opened = () => connection.subscribes.map(({ name, terms }) => ({ name, terms }));
 
 const { default: byCurrentCommunityData } = await import('./by-current-community-data');
 const { default: byIdData } = await import('./by-id-data');
@@ -91,7 +57,7 @@ function notes(docs: Record<string, unknown>[] = []) {
 }
 
 beforeEach(() => {
-  mocked.__opened.length = 0;
+  connection.subscribes.length = 0;
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -156,7 +122,7 @@ describe('byCurrentCommunityData', () => {
     expect(shown()).toEqual({ title: 't' });
     const { container } = render(<Blocking />);
     expect(container.innerHTML).toBe('');
-    expect(mocked.__opened).toEqual([]);
+    expect(opened()).toEqual([]);
   });
 
   it('delivers what the cache holds at once and again as documents arrive; the collection name goes to the subscription only', () => {
@@ -175,7 +141,7 @@ describe('byCurrentCommunityData', () => {
     render(<View communityId="c1" kind="a" limit={5} skip={10} />);
     expect(View.displayName).toBe('notesBycommunityData');
     expect(shown().notes.map((doc: any) => doc._id)).toEqual(['n1']);
-    expect(mocked.__opened[0].terms).toEqual({
+    expect(opened()[0].terms).toEqual({
       communityId: 'c1',
       kind: 'a',
       _collectionName: collection._name,
@@ -197,7 +163,7 @@ describe('byIdData', () => {
       moreResults: (doc) => ({ title: doc?.title, forum: doc ? { replaced: true } : undefined }),
     })()(Probe);
     render(<View routeParams={{ forumId: 'f1' }} />);
-    expect(mocked.__opened[0]).toEqual({ name: 'forums#byId', terms: { id: 'f1' } });
+    expect(opened()[0]).toEqual({ name: 'forums#byId', terms: { id: 'f1' } });
     expect(shown()).toMatchObject({ forum: { replaced: true }, title: 'Forum' });
   });
 
@@ -214,7 +180,7 @@ describe('byIdData', () => {
       idPropFilter: undefined,
     });
     expect(shown()).toEqual({ title: 't' });
-    expect(mocked.__opened).toEqual([]);
+    expect(opened()).toEqual([]);
     const Optional = byIdData({
       collection,
       propName: 'note',
@@ -222,7 +188,7 @@ describe('byIdData', () => {
       shouldRequireId: false,
     })()(Probe);
     render(<Optional id="" />);
-    expect(mocked.__opened[0].terms).toEqual({ id: '' });
+    expect(opened()[0].terms).toEqual({ id: '' });
   });
 
   it('withholds the view while blocking until the subscription is ready', () => {
@@ -237,7 +203,7 @@ describe('byIdData', () => {
     })()(Probe);
     const { container } = render(<View personId="person1" />);
     expect(container.innerHTML).toBe('');
-    change(() => mocked.__setReady('profiles#byPersonId', { personId: 'person1' }));
+    change(() => connection.setReady('profiles#byPersonId', { personId: 'person1' }));
     expect(shown().profile._id).toBe('p1');
   });
 });
@@ -252,7 +218,7 @@ describe('byIdsData', () => {
     render(<View />);
     expect(warn.mock.calls[0][0]).toBe('[filesByIdsData] No IDs found for lookup:');
     const { unmount } = render(<View ids={[]} />);
-    expect(mocked.__opened).toEqual([{ name: 'files#byIds', terms: { ids: [] } }]);
+    expect(opened()).toEqual([{ name: 'files#byIds', terms: { ids: [] } }]);
     expect(screen.getAllByTestId('p')[1].textContent).toBe(JSON.stringify({ ids: [], files: [] }));
     unmount();
   });
@@ -298,11 +264,11 @@ describe('countsBySearchData', () => {
       </OfflineContext.Provider>,
     );
     expect(container.innerHTML).toBe('');
-    expect(mocked.__opened[0]).toEqual({ name: 'meta/counts', terms: subscribed });
+    expect(opened()[0]).toEqual({ name: 'meta/counts', terms: subscribed });
     const { filterType: _f, ...byTerms } = subscribed;
     const id = countsIdForTerms(byTerms);
     CountsCollection.insert({ _id: id, filterCount: 7, totalCount: 9, beforeCount: 2 });
-    change(() => mocked.__setReady('meta/counts', subscribed));
+    change(() => connection.setReady('meta/counts', subscribed));
     expect(shown()).toMatchObject({
       notesCount: 7,
       totalCount: 9,
@@ -350,11 +316,11 @@ describe('bySearchData', () => {
       limit: 2,
     };
     render(<View {...props} />);
-    expect(mocked.__opened[0].terms).toMatchObject({ skip: 20, limit: 2, excludeBlank: ['name'] });
+    expect(opened()[0].terms).toMatchObject({ skip: 20, limit: 2, excludeBlank: ['name'] });
     expect(shown().profiles.map((doc: any) => doc._id)).toEqual(['p2', 'p3']);
     expect(shown().found).toBe(2);
     expect(isScopeLoading(SEARCH_LOADING_SCOPE)).toBe(true);
-    change(() => mocked.__setReady('profiles#bySearch', mocked.__opened[0].terms));
+    change(() => connection.setReady('profiles#bySearch', opened()[0].terms));
     expect(isScopeLoading(SEARCH_LOADING_SCOPE)).toBe(false);
   });
 });

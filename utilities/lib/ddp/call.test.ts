@@ -1,11 +1,14 @@
-import { apply, isOnline } from '../../../platform/client';
+import {
+  createFakeConnection,
+  setDefaultConnection,
+  type FakeConnection,
+} from '../../../platform/client';
 import { registerMethod } from '../../../platform/methods';
 import { _console } from '../console';
 import { call } from './call';
 
 const flags = vi.hoisted(() => ({ isApp: false }));
 
-vi.mock('../../../platform/client', () => ({ apply: vi.fn(), isOnline: vi.fn(() => true) }));
 vi.mock('../../../platform/env', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../platform/env')>()),
   get isApp() {
@@ -13,12 +16,9 @@ vi.mock('../../../platform/env', async (importOriginal) => ({
   },
 }));
 
-type Callback = (error: unknown, result?: unknown) => void;
-const answer = (error: unknown, result?: unknown) =>
-  vi
-    .mocked(apply)
-    .mockImplementation(((_n: string, _a: unknown[], _o: unknown, cb: Callback) =>
-      cb(error, result)) as never);
+let connection: FakeConnection;
+// Answers the last call made, as the server would.
+const answer = (error?: Error, result?: unknown) => connection.calls.at(-1)!.answer(error, result);
 const remoteError = () =>
   Object.assign(new Error('Not allowed [not-allowed]'), {
     error: 'not-allowed',
@@ -28,9 +28,12 @@ const remoteError = () =>
 registerMethod('test/call#offline', { run: () => 'simulated', offline: true });
 const update = { name: 'test/call#update' };
 
+beforeEach(() => {
+  connection = createFakeConnection();
+  setDefaultConnection(connection);
+});
 afterEach(() => {
-  vi.mocked(apply).mockReset();
-  vi.mocked(isOnline).mockReturnValue(true);
+  setDefaultConnection(null);
   flags.isApp = false;
 });
 
@@ -38,33 +41,37 @@ describe('call', () => {
   it('runs a method object with its argument and reports the result or the error', () => {
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    answer(undefined, 7);
     call(update, { a: 1 }, onSuccess, onError);
-    expect(apply).toHaveBeenCalledWith('test/call#update', [{ a: 1 }], {}, expect.any(Function));
+    answer(undefined, 7);
+    expect(connection.calls[0]).toMatchObject({
+      name: 'test/call#update',
+      args: [{ a: 1 }],
+      options: {},
+    });
     expect(onSuccess).toHaveBeenCalledWith(7);
 
     const error = remoteError();
-    answer(error);
     call(update, { a: 1 }, onSuccess, onError);
+    answer(error);
     expect(onError).toHaveBeenCalledWith(error);
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('calls a server method by name with one callback of error and result', () => {
     const callback = vi.fn();
-    answer(undefined, 'job-1');
     call('dataExport/create', { exportType: 'people' }, callback);
+    answer(undefined, 'job-1');
     expect(callback).toHaveBeenCalledWith(undefined, 'job-1');
-    answer(new Error('boom'));
     call('dataExport/create', {}, callback);
+    answer(new Error('boom'));
     // An error with one text only carries it as its code.
     expect(callback.mock.calls[1][0]).toMatchObject({ message: 'boom', error: 'boom' });
   });
 
   it('runs a method object alone, without arguments or callbacks', () => {
-    answer(undefined, 1);
     expect(() => call(update)).not.toThrow();
-    expect(apply).toHaveBeenCalledWith('test/call#update', [], {}, expect.any(Function));
+    expect(() => answer(undefined, 1)).not.toThrow();
+    expect(connection.calls[0]).toMatchObject({ name: 'test/call#update', args: [], options: {} });
   });
 
   it('refuses an argument its validation refuses, without sending anything', () => {
@@ -77,7 +84,7 @@ describe('call', () => {
     };
     call(validated, {}, vi.fn(), onError);
     expect(onError.mock.calls[0][0]).toMatchObject({ error: 'validation-error' });
-    expect(apply).not.toHaveBeenCalled();
+    expect(connection.calls).toEqual([]);
   });
 
   it.each([[undefined], [{}], [{ name: '' }], ['']])(
@@ -96,19 +103,19 @@ describe('call', () => {
       const onSuccess = vi.fn();
       const onError = vi.fn();
       call(update, { a: 1 }, onSuccess, onError, { isConnected: false });
-      expect(vi.mocked(apply).mock.calls[0][2]).toEqual({ stash: true });
-      vi.mocked(apply).mock.calls[0][3]!(undefined, undefined);
+      expect(connection.calls[0].options).toEqual({ stash: true });
+      connection.calls[0].answer();
       expect(onSuccess).toHaveBeenCalledTimes(1);
       // A simulation that refuses offline is the answer: nothing was stashed.
       call(update, { a: 2 }, onSuccess, onError, { isConnected: false });
-      vi.mocked(apply).mock.calls[1][3]!(remoteError() as never);
+      connection.calls[1].answer(remoteError());
       expect(onError).toHaveBeenCalledTimes(1);
     });
 
     it('leaves a method declared for offline use to the platform stash, with its simulated result', () => {
       const onSuccess = vi.fn();
-      answer(undefined, 'simulated');
-      vi.mocked(isOnline).mockReturnValue(false);
+      connection.respond('test/call#offline', () => 'simulated');
+      connection.setStatus('offline');
       call({ name: 'test/call#offline' }, {}, onSuccess, vi.fn());
       expect(onSuccess).toHaveBeenCalledExactlyOnceWith('simulated');
     });
@@ -117,7 +124,7 @@ describe('call', () => {
       const onSuccess = vi.fn();
       call(update, {}, onSuccess, vi.fn(), { isConnected: true });
       expect(onSuccess).not.toHaveBeenCalled();
-      vi.mocked(apply).mock.calls[0][3]!(undefined, 'done');
+      connection.calls[0].answer(undefined, 'done');
       expect(onSuccess).toHaveBeenCalledWith('done');
     });
   });

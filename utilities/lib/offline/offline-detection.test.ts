@@ -1,7 +1,8 @@
 import { flush, ReactiveVar } from '../../../platform/reactive';
 import { initializeOfflineDetection } from './offline-detection';
+import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 
-vi.mock('../../../platform/client', () => ({ status: () => ({ connected: false }) }));
+setDefaultConnection(createFakeConnection({ status: 'offline' }));
 
 describe('initializeOfflineDetection', () => {
   it('follows the connection, tells each change, and is started once', () => {

@@ -1,15 +1,12 @@
 import { act, render } from '@testing-library/react';
-import { userId } from '../../../../platform/client';
+import { createFakeConnection, setDefaultConnection } from '../../../../platform/client';
 import type { AutoLoginAccounts } from '../../../../api/accounts/composers/with-auto-login';
 import { AUTH_INIT } from '../../../ui/actions/auth';
 import { createAppStore } from '../../../ui/app-store';
 import { authFollowingAutoLogin } from './browser';
 
-vi.mock('../../../../platform/client', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../platform/client')>()),
-  userId: vi.fn(() => null),
-  user: vi.fn(() => null),
-}));
+const connection = createFakeConnection();
+setDefaultConnection(connection);
 
 const accounts = () => {
   const hooks = { login: new Set<() => void>(), logout: new Set<() => void>() };
@@ -42,12 +39,12 @@ describe('the browser tree', () => {
     await settle();
     expect(inits).toEqual([]);
 
-    vi.mocked(userId).mockReturnValue('u1');
+    connection.setUser('u1');
     act(() => hooks.login.forEach((fn) => fn()));
     await settle();
     expect(inits).toEqual([true]);
 
-    vi.mocked(userId).mockReturnValue(null);
+    connection.setUser(null);
     act(() => hooks.logout.forEach((fn) => fn()));
     await settle();
     expect(inits).toEqual([true, false]);

@@ -1,7 +1,8 @@
 import { RESUME_EVENT, setNativeHandlers } from './native-setup';
 import type { OfflineDetection } from '../../../../utilities/lib/offline/offline-detection';
+import { createFakeConnection, setDefaultConnection } from '../../../../platform/client';
 
-vi.mock('../../../../platform/client', () => ({ reconnect: vi.fn() }));
+setDefaultConnection(createFakeConnection());
 
 const detection = (connected: boolean): OfflineDetection => ({
   isConnected: () => connected,

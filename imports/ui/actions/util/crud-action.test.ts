@@ -1,21 +1,28 @@
-import { apply } from '../../../../platform/client';
+import {
+  createFakeConnection,
+  setDefaultConnection,
+  type FakeConnection,
+} from '../../../../platform/client';
 import { createAppStore } from '../../app-store';
 import { clearAppActions, getAction, registerAppActions } from '../../../../ui/app-actions';
 import { crudAction } from './crud-action';
 
-vi.mock('../../../../platform/client', () => ({ apply: vi.fn(), userId: vi.fn(), user: vi.fn() }));
-
-type Callback = (error: unknown, result?: unknown) => void;
-const answer = (error: unknown, result?: unknown) =>
-  vi
-    .mocked(apply)
-    .mockImplementation(((_name: string, _args: unknown[], _options: unknown, callback: Callback) =>
-      callback(error, result)) as any);
+let connection: FakeConnection;
+// Every call of the method is answered at once, as the server would.
+const answer = (error?: Error, result?: unknown) =>
+  connection.respond(updateMethod.name, () => {
+    if (error) throw error;
+    return result;
+  });
 
 const updateMethod = { name: 'people/people#update' };
 
+beforeEach(() => {
+  connection = createFakeConnection();
+  setDefaultConnection(connection);
+});
 afterEach(() => {
-  vi.mocked(apply).mockReset();
+  setDefaultConnection(null);
   clearAppActions();
 });
 
@@ -35,12 +42,9 @@ describe('crudAction', () => {
     await expect(
       store.dispatch(update({ userId: 'u1', password: 'pw', person: {} }, { onSuccess, onError })),
     ).resolves.toEqual({ ok: 1 });
-    expect(apply).toHaveBeenCalledWith(
-      'people/people#update',
-      [{ userId: 'u1', password: 'pw' }],
-      {},
-      expect.any(Function),
-    );
+    expect(connection.calls).toMatchObject([
+      { name: 'people/people#update', args: [{ userId: 'u1', password: 'pw' }], options: {} },
+    ]);
     expect(onSuccess).toHaveBeenCalledWith({ ok: 1 });
     expect(onError).not.toHaveBeenCalled();
   });
@@ -69,7 +73,7 @@ describe('crudAction', () => {
     });
     await expect(store.dispatch(broken({}, { onError }))).rejects.toThrow('bad payload');
     expect(onError).toHaveBeenCalled();
-    expect(apply).not.toHaveBeenCalled();
+    expect(connection.calls).toEqual([]);
   });
 
   it('works without callbacks', async () => {

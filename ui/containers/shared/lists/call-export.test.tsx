@@ -1,30 +1,25 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { apply } from '../../../../platform/client';
+import {
+  createFakeConnection,
+  setDefaultConnection,
+  type FakeConnection,
+} from '../../../../platform/client';
 import { createAppStore } from '../../../../imports/ui/app-store';
 import { FLASH_ALERT, FLASH_INFO } from '../../../actions/flashes';
 import { DATA_EXPORT_METHOD, EXPORT_PENDING_MESSAGE, callExport } from './call-export';
 
-vi.mock('../../../../platform/client', () => ({ apply: vi.fn(), userId: vi.fn(), user: vi.fn() }));
-
-type Callback = (error: unknown, result?: unknown) => void;
-let pending: Callback | undefined;
+let connection: FakeConnection;
+const pending = () => connection.calls[0];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(apply).mockImplementation(((
-    _n: string,
-    _a: unknown[],
-    _o: unknown,
-    callback: Callback,
-  ) => {
-    pending = callback;
-  }) as any);
+  connection = createFakeConnection();
+  setDefaultConnection(connection);
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.mocked(apply).mockReset();
-  pending = undefined;
+  setDefaultConnection(null);
 });
 
 const start = (extra: Partial<Parameters<typeof callExport>[0]> = {}) => {
@@ -58,26 +53,22 @@ describe('callExport', () => {
       getSelectionMeta: () => ({ selected: ['a'], excluded: undefined }),
       isPrivate: true,
     });
-    expect(apply).toHaveBeenCalledWith(
-      DATA_EXPORT_METHOD,
-      [
-        {
-          exportType: 'leads',
-          selected: ['a'],
-          searchBy: [{ field: 'type', value: 'active' }],
-          notificationId,
-          terms: { communityId: 'c1', isPrivate: true },
-        },
-      ],
-      {},
-      expect.any(Function),
-    );
+    expect(connection.calls).toMatchObject([{ name: DATA_EXPORT_METHOD, options: {} }]);
+    expect(connection.calls[0].args).toStrictEqual([
+      {
+        exportType: 'leads',
+        selected: ['a'],
+        searchBy: [{ field: 'type', value: 'active' }],
+        notificationId,
+        terms: { communityId: 'c1', isPrivate: true },
+      },
+    ]);
   });
 
   it('prefers the given selection over the selection getter', () => {
     const getSelectionMeta = vi.fn(() => ({ selected: ['late'] }));
     start({ selectionMeta: { selected: ['now'], excluded: ['x'] }, getSelectionMeta });
-    expect(vi.mocked(apply).mock.calls[0][1]?.[0]).toMatchObject({
+    expect(connection.callsOf(DATA_EXPORT_METHOD)[0][0]).toMatchObject({
       selected: ['now'],
       excluded: ['x'],
     });
@@ -86,13 +77,13 @@ describe('callExport', () => {
 
   it('ties the waiting flash to the export job', () => {
     const { notificationId, flashes } = start();
-    pending?.(undefined, 'job-42');
+    pending().answer(undefined, 'job-42');
     expect(flashes()).toMatchObject([{ id: notificationId, jobId: 'job-42', type: FLASH_INFO }]);
   });
 
   it('reports a failure in an alert flash', () => {
     const { flashes } = start();
-    pending?.(
+    pending().answer(
       Object.assign(new Error('Not allowed [not-allowed]'), {
         error: 'not-allowed',
         reason: 'Not allowed',

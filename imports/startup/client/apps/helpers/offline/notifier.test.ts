@@ -11,8 +11,9 @@ import {
   notifyWhenOffline,
   resetOfflineNotifier,
 } from './notifier';
+import { createFakeConnection, setDefaultConnection } from '../../../../../../platform/client';
 
-vi.mock('../../../../../../platform/client', () => ({ userId: vi.fn(() => null), user: vi.fn() }));
+setDefaultConnection(createFakeConnection());
 
 const settle = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));

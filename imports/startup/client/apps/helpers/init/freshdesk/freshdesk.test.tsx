@@ -1,10 +1,8 @@
 import { installHelpDeskQueue } from '../../../../../../../platform/services';
 import { configureTicketForm, HIDDEN_FIELDS, NOT_AVAILABLE, TICKET_SUBJECT } from './freshdesk';
+import { createFakeConnection, setDefaultConnection } from '../../../../../../../platform/client';
 
-vi.mock('../../../../../../../platform/client', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../../../../platform/client')>()),
-  userId: vi.fn(() => null),
-}));
+setDefaultConnection(createFakeConnection());
 
 const queue = () =>
   (window as unknown as { FreshworksWidget: { q: unknown[][] } }).FreshworksWidget.q;

@@ -1,5 +1,9 @@
 import CommunitiesCollection from '../../../../../../../collections/communities/communities';
-import { userId } from '../../../../../../../platform/client';
+import {
+  createFakeConnection,
+  setDefaultConnection,
+  type FakeConnection,
+} from '../../../../../../../platform/client';
 import { autorun, flush, ReactiveVar } from '../../../../../../../platform/reactive';
 import type { Computation } from '../../../../../../../platform/reactive';
 import { subscribe } from '../../../../../../../utilities/lib/ddp/subscribe';
@@ -8,32 +12,19 @@ import { createAppStore } from '../../../../../../ui/app-store';
 import { commonSetInitialData } from './common-set-initial-data';
 import type { InitialData } from './common-set-initial-data';
 
-const connection = vi.hoisted(() => ({
-  current: null as unknown as ReactiveVar<Record<string, unknown>>,
-}));
 const readiness = vi.hoisted(() => ({ current: null as unknown as ReactiveVar<boolean> }));
 
-vi.mock('../../../../../../../platform/client', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../../../../platform/client')>()),
-  status: vi.fn(() => connection.current.get()),
-  userId: vi.fn(() => null),
-  user: vi.fn(() => null),
-  isOnline: vi.fn(() => true),
-  onStashedCallFailed: () => () => {},
-}));
 vi.mock('../../../../../../../utilities/lib/ddp/subscribe', () => ({
   subscribe: vi.fn(() => ({ ready: () => readiness.current.get() })),
 }));
 
 const community = { _id: 'c1', accountId: 'a1', name: 'Demo', hosts: ['localhost'] };
 let computation: Computation | undefined;
+let connection: FakeConnection;
 
 beforeEach(() => {
-  connection.current = new ReactiveVar<Record<string, unknown>>({
-    connected: false,
-    status: 'connecting',
-    retryCount: 0,
-  });
+  connection = createFakeConnection({ status: 'connecting' });
+  setDefaultConnection(connection);
   readiness.current = new ReactiveVar(false);
   vi.stubGlobal('location', { host: 'localhost:3000', href: 'http://localhost:3000/' });
 });
@@ -41,6 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   computation?.stop();
   vi.unstubAllGlobals();
+  setDefaultConnection(null);
   CommunitiesCollection._store._setRaw('c1', undefined);
 });
 
@@ -75,7 +67,7 @@ describe('the common initial data', () => {
     });
     expect(deliveries).toEqual([]);
 
-    connection.current.set({ connected: true, status: 'connected', retryCount: 0 });
+    connection.setStatus('connected');
     CommunitiesCollection._store._setRaw('c1', community);
     readiness.current.set(true);
     await settle();
@@ -90,7 +82,7 @@ describe('the common initial data', () => {
 
   it('gives what the cache holds once the connection has failed', async () => {
     const { deliveries } = run();
-    connection.current.set({ connected: false, status: 'waiting', retryCount: 1 });
+    connection.setStatus({ status: 'waiting', retryCount: 1 });
     await settle();
     expect(deliveries.at(-1)).toEqual({
       community: undefined,
@@ -100,14 +92,13 @@ describe('the common initial data', () => {
   });
 
   it('leaves the auth slice to the sign-in under way', async () => {
-    vi.mocked(userId).mockReturnValue('u1');
-    connection.current.set({ connected: true, status: 'connected', retryCount: 0 });
+    connection.setUser('u1');
+    connection.setStatus('connected');
     CommunitiesCollection._store._setRaw('c1', community);
     readiness.current.set(true);
     const { deliveries, inits } = run();
     await settle();
     expect(deliveries).toHaveLength(1);
     expect(inits).toEqual([]);
-    vi.mocked(userId).mockReturnValue(null);
   });
 });

@@ -13,11 +13,9 @@ import { setupOfflineDatabase } from '../../init/database';
 import { documentKey } from './document-key';
 import { startOfflineSync } from './sync-offline';
 import type { OfflineSync } from './sync-offline';
+import { createFakeConnection, setDefaultConnection } from '../../../../../../../platform/client';
 
-vi.mock('../../../../../../../platform/client', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../../../../platform/client')>()),
-  onStashedCallFailed: () => () => {},
-}));
+setDefaultConnection(createFakeConnection());
 
 class OfflineThings extends mix(Collection).with(persistable) {}
 
