@@ -110,7 +110,9 @@ describe('publications scoped to the connection', () => {
     await alpha.call('fixture/addNote', ['alpha', 'Agenda two']);
     await alpha.call('fixture/addNote', ['beta', 'Agenda elsewhere']);
     expect(await changed).toMatchObject({ fields: { filterCount: 2, totalCount: 3 } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A recount the other community's note set off would have gone out before this pong.
+    alpha.send({ msg: 'ping', id: 'after-notes' });
+    await alpha.next((m) => m.msg === 'pong' && m.id === 'after-notes');
     // The note of the other community moved nothing.
     expect(alpha.received((m) => m.msg === 'changed' && m.collection === 'counts')).toHaveLength(1);
   });

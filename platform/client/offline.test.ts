@@ -166,8 +166,13 @@ describe('offline calls', () => {
 
     // Signed out (no token): Ada's call stays stashed.
     const stranger = page({ indexedDB });
+    const ran = await runs('notes/add');
     await connected(stranger);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The replay on connecting reads the stash before a later read does, and whatever it sent
+    // is answered before a later call is.
+    await stranger.stashedCalls();
+    await stranger.callAsync('test/echo', []);
+    expect(await runs('notes/add')).toBe(ran);
     expect(await stranger.stashedCalls()).toHaveLength(1);
     stranger.close();
 

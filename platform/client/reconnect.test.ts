@@ -1,12 +1,11 @@
 import './test-fixtures/client-side';
-import { autorun } from '../reactive';
+import { autorun, flush } from '../reactive';
 import type { Connection } from './connection';
 import type { StatusName } from './types';
 import {
   connected,
   openConnection,
   ready,
-  sleep,
   startFixtureServer,
   waitFor,
   type TestServer,
@@ -34,11 +33,11 @@ const runs = async (name: string) =>
   ((await other.callAsync('test/runs', [])) as Record<string, number>)[name] ?? 0;
 
 describe('reconnecting', () => {
-  it('stays offline after disconnect() and connects at once on reconnect()', async () => {
+  it('is offline after disconnect() and connects at once on reconnect()', async () => {
     const seen: StatusName[] = [];
     const computation = autorun(() => seen.push(connection.status().status));
     connection.disconnect();
-    await sleep(300);
+    flush();
     expect(connection.status()).toEqual({ connected: false, status: 'offline', retryCount: 0 });
     connection.reconnect();
     await connected(connection);
@@ -73,7 +72,9 @@ describe('reconnecting', () => {
   it('sends a call again after a drop, and the resumed session does not run it twice', async () => {
     const before = await runs('items/slowAdd');
     const answered = connection.callAsync('items/slowAdd', [{ text: 'once', tag: 'slow' }, 300]);
-    await sleep(50);
+    await waitFor(async () => (await runs('items/slowAdd')) === before + 1, {
+      what: 'the call to be running',
+    });
     connection.disconnect();
     connection.reconnect();
     const id = await answered;

@@ -6,7 +6,6 @@ import {
   connected,
   openConnection,
   ready,
-  sleep,
   startFixtureServer,
   waitFor,
   type TestServer,
@@ -68,7 +67,8 @@ describe('subscribe', () => {
     late.stop();
     expect(first.ready()).toBe(false);
     expect(second.ready()).toBe(true);
-    await sleep(100);
+    // Anything the server sent about the stops comes before the answer of a later call.
+    await connection.callAsync('test/echo', []);
     expect(texts('blue')).toEqual(['blue one']);
 
     second.stop();

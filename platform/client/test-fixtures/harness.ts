@@ -50,6 +50,3 @@ export const connected = (connection: Connection): Promise<boolean> =>
 
 export const ready = (handle: SubscriptionHandle): Promise<boolean> =>
   waitFor(() => handle.ready(), { what: `${handle.name} to be ready` });
-
-export const sleep = (ms: number): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, ms));
