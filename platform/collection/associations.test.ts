@@ -120,6 +120,43 @@ describe('nested associated documents', () => {
     expect(raw(styles, stored.styleSettingId)).toMatchObject({ type: 'GroupWidget' });
   });
 
+  it('names the holding document in the inverse field of new nested documents only', () => {
+    const nodes = new Collection(uniqueName('nodes'));
+    nodes.attachSchema(
+      {
+        ...base,
+        childrenIds: { type: Array, optional: true },
+        'childrenIds.$': String,
+      },
+      {
+        associations: {
+          children: {
+            collection: () => nodes,
+            onRemove: ASSOCIATION_OPTION.CASCADE,
+            inverseField: 'parentId',
+          },
+        },
+      },
+    );
+    const existing = nodes.insert({ widgetType: 'Text' });
+    const id = nodes.insert({
+      widgetType: 'Group',
+      children: [
+        { widgetType: 'Group', children: [{ widgetType: 'Text' }] },
+        { _id: existing },
+        { widgetType: 'Text', parentId: 'given' },
+      ],
+    });
+    const [inner, linked, own] = ids(nodes, id);
+    expect(raw(nodes, inner)?.parentId).toBe(id);
+    expect(raw(nodes, ids(nodes, inner)[0])?.parentId).toBe(inner);
+    expect(raw(nodes, linked)).not.toHaveProperty('parentId');
+    expect(raw(nodes, own)?.parentId).toBe('given');
+
+    nodes.update(id, { $set: { children: [{ _id: inner }, { widgetType: 'Text' }] } });
+    expect(raw(nodes, ids(nodes, id)[1])?.parentId).toBe(id);
+  });
+
   it('keeps the nested record where the schema declares a field of the association name', () => {
     const images = new Collection(uniqueName('images'));
     const imageId = images.insert({ filename: 'a.png' });

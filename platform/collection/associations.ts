@@ -19,6 +19,8 @@ export interface Association {
   /** The schema also declares a field of the association's own name, which keeps its value. */
   keepsValue: boolean;
   onRemove?: AssociationOption;
+  /** The field of a new nested document that names the document holding it. */
+  inverseField?: string;
   /** The associated collection, resolved at write time; undefined when it cannot be. */
   target(): AssociatedCollection | undefined;
 }
@@ -79,6 +81,7 @@ export function describeAssociations(
       ...fieldOf(name, schema, record),
       keepsValue: schema.allowsKey(name),
       onRemove: record?.onRemove,
+      inverseField: record?.inverseField,
       target: () => resolveRef(ref),
     };
   });
@@ -107,8 +110,8 @@ const targetOrThrow = (association: Association): AssociatedCollection => {
  * Takes the nested documents of each association out of `container` (a document, or the
  * `$set` of a modifier) and puts their ids in the association field. Documents that already
  * exist in the associated collection are linked as they stand; the others get an id now,
- * the scope's fields where they lack them, and are returned to be inserted. Plain ids are
- * linked too. When the schema declares a field of the association's name, that field keeps
+ * the scope's fields where they lack them (and, for an association with an `inverseField`,
+ * the id `ownerId` gives), and are returned to be inserted. Plain ids are linked too. When the schema declares a field of the association's name, that field keeps
  * the records, each with its id.
  */
 export function planNestedInserts(
@@ -116,6 +119,7 @@ export function planNestedInserts(
   associations: Association[],
   scope: Record<string, unknown> | undefined,
   newId: () => string,
+  ownerId?: () => string | undefined,
 ): NestedInsert[] {
   const inserts: NestedInsert[] = [];
   for (const association of associations) {
@@ -138,6 +142,11 @@ export function planNestedInserts(
       nested._id = id ?? newId();
       for (const [key, scoped] of Object.entries(scope ?? {})) {
         if (nested[key] === undefined && scoped !== undefined) nested[key] = scoped;
+      }
+      const { inverseField } = association;
+      if (inverseField && nested[inverseField] === undefined) {
+        const owner = ownerId?.();
+        if (owner !== undefined) nested[inverseField] = owner;
       }
       inserts.push({ target, record: nested });
       return nested._id;

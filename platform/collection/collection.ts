@@ -233,7 +233,13 @@ export class Collection<T extends Doc = Doc, R = T> {
   _insertNow(doc: Fields, options: WriteOptions): string {
     const entry = this._schemas.forWrite(options, () => doc);
     const associations = entry?.associations ?? [];
-    const nested = planNestedInserts(doc, associations, options.assocScope, randomId);
+    const nested = planNestedInserts(
+      doc,
+      associations,
+      options.assocScope,
+      randomId,
+      () => doc._id as string,
+    );
     const checked = this._check(entry, doc, options, {
       modifier: false,
       insert: true,
@@ -254,16 +260,25 @@ export class Collection<T extends Doc = Doc, R = T> {
     const storeOptions = { multi: options.multi, upsert: options.upsert };
     const upsert = options.upsert === true;
     const replacement = !hasOperators(modifier) && Object.keys(modifier).length > 0;
+    let stored: T | null | undefined = null;
+    const storedDoc = () =>
+      stored === null ? (stored = this._store.findOne(selector, RAW_READ)) : stored;
     const entry = this._schemas.forWrite(
       options,
-      () => this._store.findOne(selector, RAW_READ) ?? this._written(selector, modifier),
+      () => storedDoc() ?? this._written(selector, modifier),
     );
     const associations = entry?.associations ?? [];
     const containers = replacement
       ? [modifier]
       : [modifier.$set, modifier.$setOnInsert].filter(isFields);
     const nested: NestedInsert[] = containers.flatMap((container) =>
-      planNestedInserts(container, associations, options.assocScope, randomId),
+      planNestedInserts(
+        container,
+        associations,
+        options.assocScope,
+        randomId,
+        () => storedDoc()?._id,
+      ),
     );
     if (upsert && !replacement && entry && !options.bypassSchema)
       this._selectorValuesOnInsert(selector, modifier);

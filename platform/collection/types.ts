@@ -51,6 +51,8 @@ export interface AssociationRecord {
   field?: string;
   /** Whether the field holds a list of ids; found from the schema when left out. */
   many?: boolean;
+  /** A field of each new nested document that gets the id of the document holding it. */
+  inverseField?: string;
 }
 
 export type AssociationDefinition = CollectionRef | AssociationRecord;

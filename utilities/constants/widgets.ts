@@ -1,0 +1,205 @@
+/** Widget-type keys to the values stored in `widgetType`; a value followed by "Widget" is the widget's style type. */
+export const WIDGET_TYPES = {
+  ABOUT_APP: 'AboutApp',
+  ATTENDEES_LIST: 'AttendeesList',
+  ATTRIBUTE: 'Attribute',
+  ATTRIBUTES_GROUP: 'AttributesGroup',
+  BANNER_AD: 'BannerAd',
+  BUTTON: 'Button',
+  BUTTONS_NAVIGATION: 'ButtonsNavigation',
+  BUTTON_BAR_NAV: 'ButtonBarNav',
+  CAMPAIGNS_GALLERY: 'CampaignsGallery',
+  CAMPAIGN_DETAILS: 'CampaignDetails',
+  CONTACT: 'Contact',
+  CONTENT_ONLY_LAYOUT: 'ContentOnlyLayout',
+  CTA_BAR: 'CtaBar',
+  CUSTOM_HTML: 'CustomHtml',
+  EMBED_VIDEO: 'EmbedVideo',
+  EVENT_PICKER: 'EventPicker',
+  FACEBOOK_PAGE: 'FacebookPage',
+  FACEBOOK_POST: 'FacebookPost',
+  FEATURE: 'Feature',
+  FILES_LIST: 'FilesList',
+  FULL_MAP: 'FullMap',
+  GENERIC_LIST: 'GenericList',
+  GROUP: 'Group',
+  GROUP_AGENDA: 'GroupAgenda',
+  GROUP_COLUMNS: 'GroupColumns',
+  GROUP_CONTENT: 'GroupContent',
+  GROUP_FOOTER: 'GroupFooter',
+  GROUP_HEADER: 'GroupHeader',
+  GROUP_STICKY_FOOTER: 'GroupStickyFooter',
+  HERO: 'Hero',
+  HTML_COLUMNS: 'HtmlColumns',
+  ICON: 'Icon',
+  IMAGE: 'Image',
+  INSTAGRAM_POST: 'InstagramPost',
+  LAYOUTS: 'Layouts',
+  LINKS: 'Links',
+  LIST_LAYOUT: 'ListLayout',
+  LOGO: 'Logo',
+  MEETINGS_GALLERY: 'MeetingsGallery',
+  MEETINGS_LIST: 'MeetingsList',
+  MEETING_SETTINGS: 'MeetingSettings',
+  MESSAGES_LIST: 'MessagesList',
+  MOBILE_HEADER: 'MobileHeader',
+  MY_QR_CODE: 'MyQrCode',
+  NAVIGATION: 'Navigation',
+  NEW_PRV_MEETING: 'NewPrvMeeting',
+  NOTIFICATIONS: 'Notifications',
+  ORGANIZATIONS_GALLERY: 'OrganizationsGallery',
+  ORGANIZATIONS_LIST: 'OrganizationsList',
+  ORGANIZATION_SETTINGS: 'OrganizationSettings',
+  PAGE_HEADER: 'PageHeader',
+  PAGE_LAYOUT: 'PageLayout',
+  PAGE_LAYOUT_DOUBLE_FOOTER: 'PageLayoutDoubleFooter',
+  PAGE_LAYOUT_STICKY_FOOTER: 'PageLayoutStickyFooter',
+  PEOPLE: 'People',
+  PEOPLE_GALLERY: 'PeopleGallery',
+  PERSON_EDIT: 'PersonEdit',
+  PHOTO: 'Photo',
+  PREVIEW_MAP: 'PreviewMap',
+  PROMPT: 'Prompt',
+  RECOVER_PASSWORD: 'RecoverPassword',
+  REGISTRATION: 'Registration',
+  SCANNER: 'Scanner',
+  SEPARATOR: 'Separator',
+  SIGN_IN: 'SignIn',
+  SURVEY: 'Survey',
+  SURVEY_RESULTS: 'SurveyResults',
+  TABLE: 'Table',
+  TEXT: 'Text',
+  TEXT_HEADING: 'TextHeading',
+  TWITTER_TIMELINE: 'TwitterTimeline',
+  UPCOMING_MEETINGS: 'UpcomingMeetings',
+} as const;
+
+export type WidgetType = (typeof WIDGET_TYPES)[keyof typeof WIDGET_TYPES];
+
+/** The display names of the widget types in the page editor. */
+export const WidgetFriendlyNames: Readonly<Record<string, string>> = {
+  [WIDGET_TYPES.ABOUT_APP]: 'About the app',
+  [WIDGET_TYPES.ATTENDEES_LIST]: 'Attendees list',
+  [WIDGET_TYPES.ATTRIBUTE]: 'Attribute',
+  [WIDGET_TYPES.ATTRIBUTES_GROUP]: 'Attributes group',
+  [WIDGET_TYPES.BANNER_AD]: 'Banner ad',
+  [WIDGET_TYPES.BUTTON]: 'Button',
+  [WIDGET_TYPES.BUTTONS_NAVIGATION]: 'Buttons navigation',
+  [WIDGET_TYPES.BUTTON_BAR_NAV]: 'Button bar navigation',
+  [WIDGET_TYPES.CAMPAIGNS_GALLERY]: 'Campaigns gallery',
+  [WIDGET_TYPES.CAMPAIGN_DETAILS]: 'Campaign details',
+  [WIDGET_TYPES.CONTACT]: 'Contact',
+  [WIDGET_TYPES.CONTENT_ONLY_LAYOUT]: 'Content only layout',
+  [WIDGET_TYPES.CTA_BAR]: 'Call to action bar',
+  [WIDGET_TYPES.CUSTOM_HTML]: 'Custom HTML',
+  [WIDGET_TYPES.EMBED_VIDEO]: 'Embed video',
+  [WIDGET_TYPES.EVENT_PICKER]: 'Event picker',
+  [WIDGET_TYPES.FACEBOOK_PAGE]: 'Facebook page',
+  [WIDGET_TYPES.FACEBOOK_POST]: 'Facebook post',
+  [WIDGET_TYPES.FEATURE]: 'Feature',
+  [WIDGET_TYPES.FILES_LIST]: 'Files list',
+  [WIDGET_TYPES.FULL_MAP]: 'Full map',
+  [WIDGET_TYPES.GENERIC_LIST]: 'Generic list',
+  [WIDGET_TYPES.GROUP]: 'Group',
+  [WIDGET_TYPES.GROUP_AGENDA]: 'Group agenda',
+  [WIDGET_TYPES.GROUP_COLUMNS]: 'Group columns',
+  [WIDGET_TYPES.GROUP_CONTENT]: 'Group content',
+  [WIDGET_TYPES.GROUP_FOOTER]: 'Group footer',
+  [WIDGET_TYPES.GROUP_HEADER]: 'Group header',
+  [WIDGET_TYPES.GROUP_STICKY_FOOTER]: 'Group sticky footer',
+  [WIDGET_TYPES.HERO]: 'Hero',
+  [WIDGET_TYPES.HTML_COLUMNS]: 'HTML columns',
+  [WIDGET_TYPES.ICON]: 'Icon',
+  [WIDGET_TYPES.IMAGE]: 'Image',
+  [WIDGET_TYPES.INSTAGRAM_POST]: 'Instagram post',
+  [WIDGET_TYPES.LAYOUTS]: 'Layouts',
+  [WIDGET_TYPES.LINKS]: 'Links',
+  [WIDGET_TYPES.LIST_LAYOUT]: 'List layout',
+  [WIDGET_TYPES.LOGO]: 'Logo',
+  [WIDGET_TYPES.MEETINGS_GALLERY]: 'Meetings gallery',
+  [WIDGET_TYPES.MEETINGS_LIST]: 'Meetings list',
+  [WIDGET_TYPES.MEETING_SETTINGS]: 'Meeting settings',
+  [WIDGET_TYPES.MESSAGES_LIST]: 'Messages list',
+  [WIDGET_TYPES.MOBILE_HEADER]: 'Mobile header',
+  [WIDGET_TYPES.MY_QR_CODE]: 'My QR code',
+  [WIDGET_TYPES.NAVIGATION]: 'Navigation',
+  [WIDGET_TYPES.NEW_PRV_MEETING]: 'New private meeting',
+  [WIDGET_TYPES.NOTIFICATIONS]: 'Notifications',
+  [WIDGET_TYPES.ORGANIZATIONS_GALLERY]: 'Organizations gallery',
+  [WIDGET_TYPES.ORGANIZATIONS_LIST]: 'Organizations list',
+  [WIDGET_TYPES.ORGANIZATION_SETTINGS]: 'Organization settings',
+  [WIDGET_TYPES.PAGE_HEADER]: 'Page header',
+  [WIDGET_TYPES.PAGE_LAYOUT]: 'Page layout',
+  [WIDGET_TYPES.PAGE_LAYOUT_DOUBLE_FOOTER]: 'Page layout with double footer',
+  [WIDGET_TYPES.PAGE_LAYOUT_STICKY_FOOTER]: 'Page layout with sticky footer',
+  [WIDGET_TYPES.PEOPLE]: 'People list',
+  [WIDGET_TYPES.PEOPLE_GALLERY]: 'People gallery',
+  [WIDGET_TYPES.PERSON_EDIT]: 'Person edit',
+  [WIDGET_TYPES.PHOTO]: 'Photo',
+  [WIDGET_TYPES.PREVIEW_MAP]: 'Preview map',
+  [WIDGET_TYPES.PROMPT]: 'Prompt',
+  [WIDGET_TYPES.RECOVER_PASSWORD]: 'Recover password',
+  [WIDGET_TYPES.REGISTRATION]: 'Registration',
+  [WIDGET_TYPES.SCANNER]: 'Scanner',
+  [WIDGET_TYPES.SEPARATOR]: 'Separator',
+  [WIDGET_TYPES.SIGN_IN]: 'Sign in',
+  [WIDGET_TYPES.SURVEY]: 'Survey',
+  [WIDGET_TYPES.SURVEY_RESULTS]: 'Survey results',
+  [WIDGET_TYPES.TABLE]: 'Table',
+  [WIDGET_TYPES.TEXT]: 'Text',
+  [WIDGET_TYPES.TEXT_HEADING]: 'Text heading',
+  [WIDGET_TYPES.TWITTER_TIMELINE]: 'Twitter timeline',
+  [WIDGET_TYPES.UPCOMING_MEETINGS]: 'Upcoming meetings',
+};
+/** The two kinds of photo widget (`widgetType` PHOTO), told apart by `photoType`. */
+export const PHOTO_TYPES = {
+  PHOTO_CAROUSEL: 'PhotoCarousel',
+  PHOTO_FLAT: 'PhotoFlat',
+} as const;
+
+/** Navigation widgets that get a link to every page made with `_addNavLinks`. */
+export const WIDGET_PRIMARY_NAVIGATION_KIND: readonly string[] = [
+  WIDGET_TYPES.NAVIGATION,
+  WIDGET_TYPES.MOBILE_HEADER,
+];
+
+/** Nodes whose children are columns; their content count sums the columns' children. */
+export const WIDGET_COLUMNS_KIND: readonly string[] = [WIDGET_TYPES.GROUP_COLUMNS];
+
+/** Widgets that fill the page's height, so the page shows no footer group. */
+export const NO_FOOTER_KIND: readonly string[] = [
+  WIDGET_TYPES.MESSAGES_LIST,
+  WIDGET_TYPES.FULL_MAP,
+];
+
+/** Widgets whose page section needs a fixed height. */
+export const HEIGHT_FIX_KIND: readonly string[] = [WIDGET_TYPES.FULL_MAP];
+
+/** The section class of a page with a widget of `HEIGHT_FIX_KIND`. */
+export const HEIGHT_FIX_CLASS = 'm-height-fix';
+
+/** Widgets that list the entities of a page (the page's `listWidgetId`). */
+export const ENTITY_LIST_KIND: readonly string[] = [
+  WIDGET_TYPES.MEETINGS_LIST,
+  WIDGET_TYPES.PEOPLE,
+  WIDGET_TYPES.ORGANIZATIONS_LIST,
+  WIDGET_TYPES.ATTENDEES_LIST,
+  WIDGET_TYPES.GENERIC_LIST,
+];
+
+/** The field whose text names a node of that type in the editor. */
+export const WIDGET_NAME_TO_ATTRIBUTE_MAP: Readonly<Record<string, string>> = {
+  [WIDGET_TYPES.TEXT]: 'text',
+  [WIDGET_TYPES.TEXT_HEADING]: 'text',
+  [WIDGET_TYPES.HERO]: 'headline',
+  [WIDGET_TYPES.BUTTON]: 'label',
+  [WIDGET_TYPES.PAGE_HEADER]: 'title',
+};
+
+/** The longest derived widget name, "..." included. */
+export const WIDGET_NAME_TRUNCATE_LENGTH = 40;
+
+/** Modes of the messages widget; INTERPOLATED shows the forum of the page's entity. */
+export const WIDGET_MODES = {
+  INTERPOLATED: 'interpolated',
+} as const;
