@@ -1,6 +1,25 @@
-import { Collection } from '../../platform/collection';
+import { Collection, type AssociationDefinition } from '../../platform/collection';
+import { isApp } from '../../platform/env';
+import type { Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
+import { logTimedStep } from '../../utilities/common/logs/timed-step';
+import { stripHtmlSimple } from '../../utilities/common/strip-html';
+import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import {
+  WIDGET_NAME_TO_ATTRIBUTE_MAP,
+  WIDGET_NAME_TRUNCATE_LENGTH,
+  WIDGET_TYPES,
+  WidgetFriendlyNames,
+} from '../../utilities/constants/widgets';
+import WidgetConfigModel from '../../models/widget-config';
+import Blueprints from '../../obj-factories/widget-configs/blueprints';
+import { factoryFor } from '../../obj-factories/widget-configs/defaults';
+import {
+  hasWidgetConfigSchema,
+  widgetConfigSchemas,
+} from '../../schema/models/widget-configs/widget-config';
+import widgetConfigsQueries from '../../query-builders/widget-configs';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -8,7 +27,148 @@ import trackRemoves from '../mixins/track-removes';
 import sampleable from '../mixins/sampleable';
 import queryable2 from '../mixins/queryable2';
 import persistable from '../mixins/persistable';
-import widgetConfigsQueries from '../../query-builders/widget-configs';
+import type {
+  Callback,
+  Fields,
+  HookContext,
+  Modifier,
+  Selector,
+  UpdateResult,
+  WriteOptions,
+} from '../mixins/types';
+import { registered } from '../helpers/registered';
+import ImagesCollection from '../images';
+import LinksCollection from '../links';
+import {
+  BEFORE_INSERT_MAPPERS,
+  addToRootDependencies,
+  insertingTree,
+  removeFromRootDependencies,
+  updateContentCount,
+  updateFromRootDependencies,
+  updateMessageWidgetsWithForum,
+  updateRelatedImage,
+} from './util';
+import WidgetUtils from './widget-utils';
+
+/** The write options this collection reads and its before-hooks add. */
+export interface WidgetConfigWriteOptions extends WriteOptions {
+  /** This collection's after-update does nothing; the before-hooks still run. */
+  skipHooks?: boolean;
+  /** A copy of a stored node: the insert mappers leave its content as it is. */
+  keepContent?: boolean;
+}
+
+export const noWidgetConfigError = (type: unknown): string =>
+  `No WidgetConfig defined for "${String(type)}".`;
+
+const RAW_READ = { reactive: false, transform: null } as const;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const withoutAbsent = (record: Fields): Fields =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+
+/** The document with the fields it lacks taken from `defaults`. */
+const fillMissing = (doc: Fields, defaults: Fields): Fields => {
+  const filled = { ...doc };
+  for (const [key, value] of Object.entries(defaults)) {
+    if (filled[key] === undefined && value !== undefined) filled[key] = value;
+  }
+  return filled;
+};
+
+const valueAt = (record: Fields, path: string): unknown =>
+  path
+    .split('.')
+    .reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
+
+/** The text cut at a space so that it and "..." fit the length. */
+export function truncateAtSpace(text: string, length = WIDGET_NAME_TRUNCATE_LENGTH): string {
+  if (text.length <= length) return text;
+  const cut = text.slice(0, Math.max(0, length - 3));
+  const space = cut.lastIndexOf(' ');
+  return `${(space > 0 ? cut.slice(0, space) : cut).trimEnd()}...`;
+}
+
+/** The per-type write options: the scope of associated writes and the schema to check. */
+function typeOptions(node: Fields): Fields {
+  const scope = withoutAbsent({ communityId: node.communityId, pageId: node.pageId });
+  const selector = withoutAbsent({ widgetType: node.widgetType, photoType: node.photoType });
+  const options: Fields = { assocScope: scope, selector };
+  if (Object.keys(selector).length === 0) {
+    // A node of no type is checked against no schema.
+    delete options.selector;
+    options.bypassSchema = true;
+  }
+  return options;
+}
+
+const widgetConfigs = () => WidgetConfigsCollection;
+const cascade = (collection: () => unknown) =>
+  ({ collection, onRemove: ASSOCIATION_OPTION.CASCADE }) as AssociationDefinition;
+const child = () =>
+  ({
+    collection: widgetConfigs,
+    onRemove: ASSOCIATION_OPTION.CASCADE,
+    inverseField: 'parentId',
+  }) as AssociationDefinition;
+const parent = () =>
+  ({ collection: widgetConfigs, onRemove: ASSOCIATION_OPTION.NO_ACTION }) as AssociationDefinition;
+const styleSettings = () => registered(COLLECTIONS_NAMES.STYLE_SETTINGS);
+const images = () => ImagesCollection;
+
+const GROUP_KINDS = [
+  WIDGET_TYPES.GROUP,
+  WIDGET_TYPES.GROUP_COLUMNS,
+  // The roots and sections of a page: their subtree goes with them too.
+  WIDGET_TYPES.GROUP_CONTENT,
+  WIDGET_TYPES.GROUP_HEADER,
+  WIDGET_TYPES.GROUP_FOOTER,
+  WIDGET_TYPES.GROUP_STICKY_FOOTER,
+  WIDGET_TYPES.GROUP_AGENDA,
+] as string[];
+const LAYOUT_KINDS = [
+  WIDGET_TYPES.CONTENT_ONLY_LAYOUT,
+  WIDGET_TYPES.PAGE_LAYOUT,
+  WIDGET_TYPES.PAGE_LAYOUT_STICKY_FOOTER,
+  WIDGET_TYPES.PAGE_LAYOUT_DOUBLE_FOOTER,
+  WIDGET_TYPES.LIST_LAYOUT,
+] as string[];
+
+/** The associations of the nodes picked by a schema key (a widget-type or photo-type value). */
+function associationsOf(key: string): Record<string, AssociationDefinition> {
+  const associations: Record<string, AssociationDefinition> = {
+    styleSetting: cascade(styleSettings),
+    page: { collection: widgetConfigs },
+  };
+  if (key === WIDGET_TYPES.CONTACT) associations.venueImage = cascade(images);
+  if (GROUP_KINDS.includes(key))
+    Object.assign(associations, { parent: parent(), children: child() });
+  if (key === WIDGET_TYPES.LAYOUTS) associations.children = child();
+  if (LAYOUT_KINDS.includes(key)) {
+    Object.assign(associations, {
+      parent: parent(),
+      children: child(),
+      header: child(),
+      sidebar: child(),
+      footer: child(),
+      stickyFooter: child(),
+    });
+  }
+  if (key === WIDGET_TYPES.HERO)
+    Object.assign(associations, { heroImage: cascade(images), backgroundImage: cascade(images) });
+  if (key === WIDGET_TYPES.IMAGE) associations.image = cascade(images);
+  if (key === WIDGET_TYPES.LINKS) associations.links = cascade(() => LinksCollection);
+  if (key === 'PhotoCarousel' || key === 'PhotoFlat')
+    associations.images = {
+      ...(cascade(images) as object),
+      field: 'imageIds',
+      many: true,
+    } as AssociationDefinition;
+  return associations;
+}
 
 /** The nodes of each page's widget tree. */
 export class WidgetConfigsClass extends mix(Collection).with(
@@ -19,7 +179,188 @@ export class WidgetConfigsClass extends mix(Collection).with(
   sampleable,
   queryable2(widgetConfigsQueries),
   persistable,
-) {}
+) {
+  /** Root dependencies are the editor's bookkeeping: never sent to attendees. */
+  static FIELD_RESTRICTIONS: Projection = { rootDependenciesIds: 0 };
+
+  constructor(name: string = COLLECTIONS_NAMES.WIDGET_CONFIGS, options: Fields = {}) {
+    super(name, { ...options, transform: (doc: object) => new WidgetConfigModel(doc, name) });
+    // The attendee app writes no widget config, so it carries no schema.
+    if (!isApp) {
+      for (const [key, { selector, schema }] of Object.entries(widgetConfigSchemas)) {
+        this.attachSchema(schema, { transform: true, selector, associations: associationsOf(key) });
+      }
+    }
+  }
+
+  insert(
+    doc: Fields,
+    options?: WidgetConfigWriteOptions | Callback<string>,
+    callback?: Callback<string>,
+  ): string {
+    return insertingTree(() => super.insert(doc, options as WidgetConfigWriteOptions, callback));
+  }
+
+  beforeInsert(doc: Fields, options: WidgetConfigWriteOptions, context: HookContext): Fields {
+    const scope = withoutAbsent({ communityId: doc.communityId, pageId: doc.pageId });
+    let node = fillMissing(doc, factoryFor(doc).build({ widgetType: doc.widgetType }, { scope }));
+    Object.assign(options, typeOptions(node));
+    if (node.widgetType !== undefined && !hasWidgetConfigSchema(String(node.widgetType))) {
+      throw new Error(noWidgetConfigError(node.widgetType));
+    }
+    node = fillMissing(node, WidgetUtils.getSelectorObject(node.widgetType));
+    node = fillMissing(node, this.getWidgetName(node));
+    const mapper =
+      typeof node.widgetType === 'string' ? BEFORE_INSERT_MAPPERS[node.widgetType] : undefined;
+    if (mapper && !options.keepContent) node = mapper(node);
+    return super.beforeInsert(node, options, context);
+  }
+
+  afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
+    const node = { ...doc, _id: id };
+    updateContentCount(node, id);
+    addToRootDependencies(node);
+    updateRelatedImage(node);
+    super.afterInsert(id, doc, options, context);
+  }
+
+  beforeUpdate(
+    selector: Selector,
+    modifier: Modifier,
+    options: WidgetConfigWriteOptions,
+    context: HookContext,
+  ): Modifier {
+    const stored = this.findOne(selector, RAW_READ) as Fields | undefined;
+    const set = isRecord(modifier.$set) ? modifier.$set : undefined;
+    const source = stored ?? set ?? {};
+    const node = {
+      communityId: source.communityId,
+      pageId: source.pageId,
+      photoType: source.photoType,
+      widgetType: source.widgetType,
+    };
+    if (!stored && set) {
+      const scope = withoutAbsent({ communityId: node.communityId, pageId: node.pageId });
+      const { _id: _fresh, ...defaults } = factoryFor(node).build(
+        { widgetType: node.widgetType },
+        { scope },
+      );
+      Object.assign(set, fillMissing(set, defaults));
+    }
+    if (set) Object.assign(set, this.getWidgetName({ ...stored, ...set }));
+    Object.assign(options, typeOptions(node));
+    updateFromRootDependencies(modifier, stored);
+    updateMessageWidgetsWithForum(modifier, stored);
+    return super.beforeUpdate(selector, modifier, options, context);
+  }
+
+  afterUpdate(
+    selector: Selector,
+    modifier: Modifier,
+    options: WidgetConfigWriteOptions,
+    result: UpdateResult,
+    context: HookContext,
+  ): void {
+    if (!options.skipHooks) {
+      for (const node of this.find(selector, RAW_READ).fetch() as Fields[]) {
+        updateContentCount(node, node._id as string);
+        updateRelatedImage(node);
+      }
+    }
+    super.afterUpdate(selector, modifier, options, result, context);
+  }
+
+  beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
+    const node = this.findOne(selector, RAW_READ) as Fields | undefined;
+    if (node) removeFromRootDependencies(node);
+    return super.beforeRemove(selector, options, context);
+  }
+
+  /** The editor's name of a node, derived from its type and content unless a user typed it. */
+  getWidgetName(node: Fields): { widgetName?: string } {
+    const type = node.widgetType;
+    if (typeof type !== 'string' || type === '') return {};
+    if (node.widgetName && node.hasCustomWidgetName === true) return {};
+    const friendly = WidgetFriendlyNames[type];
+    const image = node.image;
+    if (type === WIDGET_TYPES.IMAGE && isRecord(image)) {
+      return { widgetName: `${friendly} - ${String(image.filename)}` };
+    }
+    const field = WIDGET_NAME_TO_ATTRIBUTE_MAP[type];
+    if (field) {
+      const value = valueAt(node, field) ?? friendly;
+      if (value === undefined) return {};
+      return { widgetName: truncateAtSpace(stripHtmlSimple(String(value))) };
+    }
+    return friendly ? { widgetName: friendly } : {};
+  }
+
+  /** Inserts a copy of the node, with its own subtree and style; null when there is no node. */
+  duplicate(id: string): string | null {
+    const node = this.findOne(id) as WidgetConfigModel | undefined;
+    if (!node) return null;
+    return this.insert(node.duplicate(), { keepContent: true } as WidgetConfigWriteOptions);
+  }
+
+  /**
+   * Inserts the tree of a named blueprint, or a copy of the node with that id, under the
+   * given ids; the new node's id, or null for a key that names neither.
+   */
+  insertFromBlueprint(
+    key: string,
+    {
+      communityId,
+      pageId,
+      parentId,
+    }: { communityId?: string; pageId?: string; parentId?: string } = {},
+    options: Fields = {},
+  ): string | null {
+    const scope = withoutAbsent({ communityId, pageId, parentId });
+    const blueprint = Object.hasOwn(Blueprints, key) ? Blueprints[key] : undefined;
+    if (blueprint) {
+      const factoryStep = `insertFromBlueprint (Factory) - {id: '${key}'}`;
+      const record = logTimedStep(factoryStep, () => blueprint.build({}, { ...options, scope }));
+      const storeStep = `insertFromBlueprint (${String(this._name)}) - {id: '${key}'}`;
+      return logTimedStep(storeStep, () => {
+        const newId = this.insert(record);
+        const parentNode =
+          parentId !== undefined
+            ? (this.findOne(parentId, RAW_READ) as Fields | undefined)
+            : undefined;
+        if (parentNode) {
+          const childrenIds = Array.isArray(parentNode.childrenIds) ? parentNode.childrenIds : [];
+          this.update(parentId as string, { $set: { childrenIds: [...childrenIds, newId] } });
+        }
+        return newId;
+      });
+    }
+    const node = this.findOne(key) as WidgetConfigModel | undefined;
+    if (!node) return null;
+    return this.insert(node.buildFromBlueprint(scope), {
+      keepContent: true,
+    } as WidgetConfigWriteOptions);
+  }
+
+  /** Adds a new child, built from its type's defaults, at the end of a group. */
+  addToGroup({ widgetGroup, widgetConfig }: { widgetGroup: Fields; widgetConfig: Fields }): string {
+    const scope = withoutAbsent({
+      communityId: widgetGroup.communityId,
+      pageId: widgetGroup.pageId,
+    });
+    const newChild = {
+      ...factoryFor(widgetConfig).build({ widgetType: widgetConfig.widgetType }, { scope }),
+      ...widgetConfig,
+    };
+    const { _id: groupId, ...groupFields } = widgetGroup;
+    const present = Array.isArray(widgetGroup.childrenIds)
+      ? (widgetGroup.childrenIds as string[]).map((childId) => ({ _id: childId }))
+      : [];
+    this.update(groupId as string, {
+      $set: { ...groupFields, children: [...present, newChild] },
+    });
+    return newChild._id as string;
+  }
+}
 
 export const WidgetConfigsCollection = new WidgetConfigsClass(COLLECTIONS_NAMES.WIDGET_CONFIGS);
 

@@ -1,5 +1,12 @@
 // Trace lines are for developers following a container or a list; they stay silent unless asked for.
-const enabled = { containers: false, sfs: false, methods: false };
+const enabled = {
+  containers: false,
+  sfs: false,
+  methods: false,
+  styleSettings: false,
+  timedSteps: false,
+  objectCreation: false,
+};
 
 export type TraceKind = keyof typeof enabled;
 

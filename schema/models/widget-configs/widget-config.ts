@@ -1,0 +1,122 @@
+import SimpleSchema from 'simpl-schema';
+import { PHOTO_TYPES, WIDGET_TYPES } from '../../../utilities/constants/widgets';
+
+const text = { type: String, optional: true } as const;
+const flag = { type: Boolean, optional: true } as const;
+const date = { type: Date, optional: true } as const;
+const ids = (field: string) => ({
+  [field]: { type: Array, optional: true },
+  [`${field}.$`]: { type: String },
+});
+// Settings whose keys each widget type chooses; kept as they are given.
+const record = { type: Object, blackbox: true, optional: true } as const;
+
+/** The fields every node of a widget tree may carry. */
+const baseFields = {
+  communityId: { type: String },
+  pageId: text,
+  parentId: text,
+  ...ids('childrenIds'),
+  ...ids('rootDependenciesIds'),
+  widgetType: text,
+  photoType: text,
+  widgetName: text,
+  hasCustomWidgetName: flag,
+  contentCount: { type: SimpleSchema.Integer, optional: true },
+  inClipboard: flag,
+  styleSettingId: text,
+  onlyForDevice: text,
+  siteId: text,
+  title: text,
+  text: text,
+  label: text,
+  url: text,
+  mode: text,
+  layout: text,
+  size: text,
+  attributeId: text,
+  filterId: text,
+  settings: record,
+  isSample: flag,
+  createdAt: date,
+  updatedAt: date,
+};
+
+const imageFields = {
+  imageId: text,
+  heroImageId: text,
+  backgroundImageId: text,
+  venueImageId: text,
+  ...ids('imageIds'),
+};
+
+/** Fields of single widget types beyond the common ones. */
+const TYPE_FIELDS: Record<string, Record<string, unknown>> = {
+  [WIDGET_TYPES.HERO]: { headline: text, subheadline: text, date: text },
+  [WIDGET_TYPES.HTML_COLUMNS]: {
+    columns: { type: Array, optional: true },
+    'columns.$': { type: Object },
+    'columns.$.header': text,
+    'columns.$.body': text,
+  },
+  [WIDGET_TYPES.MESSAGES_LIST]: { forumId: { type: String, optional: true, nullable: true } },
+  [WIDGET_TYPES.FACEBOOK_PAGE]: { facebookPageUrl: text },
+  [WIDGET_TYPES.IMAGE]: { image: record },
+  [WIDGET_TYPES.LINKS]: ids('linksIds'),
+  [WIDGET_TYPES.CUSTOM_HTML]: { html: text },
+  [WIDGET_TYPES.TEXT]: { html: text },
+  [WIDGET_TYPES.CONTACT]: { html: text, address: text, email: text, phone: text },
+  [WIDGET_TYPES.PAGE_LAYOUT]: { headerId: text, sidebarId: text, footerId: text },
+  [WIDGET_TYPES.PAGE_LAYOUT_STICKY_FOOTER]: {
+    headerId: text,
+    sidebarId: text,
+    footerId: text,
+    stickyFooterId: text,
+  },
+  [WIDGET_TYPES.PAGE_LAYOUT_DOUBLE_FOOTER]: {
+    headerId: text,
+    sidebarId: text,
+    footerId: text,
+    stickyFooterId: text,
+  },
+  [WIDGET_TYPES.CONTENT_ONLY_LAYOUT]: { headerId: text, sidebarId: text, footerId: text },
+  [WIDGET_TYPES.LIST_LAYOUT]: { headerId: text, sidebarId: text, footerId: text },
+};
+
+export interface WidgetConfigSchemaEntry {
+  /** The field values that pick the schema: `widgetType`, and `photoType` for photo widgets. */
+  selector: Record<string, string>;
+  schema: SimpleSchema;
+}
+
+const build = (extra: Record<string, unknown> = {}) =>
+  new SimpleSchema({ ...baseFields, ...imageFields, ...extra } as ConstructorParameters<
+    typeof SimpleSchema
+  >[0]);
+
+/**
+ * One schema per widget type, keyed by the value that names it: the widget-type value, and for
+ * the two photo widgets their photo-type value (both with `widgetType` PHOTO).
+ */
+export const widgetConfigSchemas: Readonly<Record<string, WidgetConfigSchemaEntry>> = Object.freeze(
+  {
+    ...Object.fromEntries(
+      Object.values(WIDGET_TYPES)
+        .filter((type) => type !== WIDGET_TYPES.PHOTO)
+        .map((type) => [
+          type,
+          { selector: { widgetType: type }, schema: build(TYPE_FIELDS[type]) },
+        ]),
+    ),
+    ...Object.fromEntries(
+      Object.values(PHOTO_TYPES).map((photoType) => [
+        photoType,
+        { selector: { widgetType: WIDGET_TYPES.PHOTO, photoType }, schema: build() },
+      ]),
+    ),
+  },
+);
+
+/** Whether a widget type has a schema (the photo widget has one per photo type). */
+export const hasWidgetConfigSchema = (widgetType: string): boolean =>
+  widgetType === WIDGET_TYPES.PHOTO || Object.hasOwn(widgetConfigSchemas, widgetType);
