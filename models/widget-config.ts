@@ -21,6 +21,9 @@ const COPY_OMITTED_FIELDS = [
 
 const STYLE_COPY_FIELDS = ['type', 'communityId', 'styles', 'mobileStyles', 'theme'] as const;
 
+/** The instruction field that marks a copy: the insert mappers leave its content alone. */
+export const KEEP_CONTENT = '_keepContent';
+
 const copyOf = (value: unknown): unknown =>
   value === undefined ? undefined : structuredClone(value);
 
@@ -60,7 +63,7 @@ export default class WidgetConfigModel extends Model {
  */
 function copyTree(node: Fields, seen: Set<string>): Fields {
   seen.add(node._id as string);
-  const copy: Fields = {};
+  const copy: Fields = { [KEEP_CONTENT]: true };
   for (const [key, value] of Object.entries(node)) {
     if (!(COPY_OMITTED_FIELDS as readonly string[]).includes(key)) copy[key] = copyOf(value);
   }

@@ -12,7 +12,7 @@ import {
   WIDGET_TYPES,
   WidgetFriendlyNames,
 } from '../../utilities/constants/widgets';
-import WidgetConfigModel from '../../models/widget-config';
+import WidgetConfigModel, { KEEP_CONTENT } from '../../models/widget-config';
 import Blueprints from '../../obj-factories/widget-configs/blueprints';
 import { factoryFor } from '../../obj-factories/widget-configs/defaults';
 import {
@@ -55,8 +55,6 @@ import WidgetUtils from './widget-utils';
 export interface WidgetConfigWriteOptions extends WriteOptions {
   /** This collection's after-update does nothing; the before-hooks still run. */
   skipHooks?: boolean;
-  /** A copy of a stored node: the insert mappers leave its content as it is. */
-  keepContent?: boolean;
 }
 
 export const noWidgetConfigError = (type: unknown): string =>
@@ -88,7 +86,8 @@ const valueAt = (record: Fields, path: string): unknown =>
 export function truncateAtSpace(text: string, length = WIDGET_NAME_TRUNCATE_LENGTH): string {
   if (text.length <= length) return text;
   const cut = text.slice(0, Math.max(0, length - 3));
-  const space = cut.lastIndexOf(' ');
+  // A cut right before a space already ends at a word.
+  const space = text[cut.length] === ' ' ? cut.length : cut.lastIndexOf(' ');
   return `${(space > 0 ? cut.slice(0, space) : cut).trimEnd()}...`;
 }
 
@@ -201,7 +200,13 @@ export class WidgetConfigsClass extends mix(Collection).with(
     return insertingTree(() => super.insert(doc, options as WidgetConfigWriteOptions, callback));
   }
 
-  beforeInsert(doc: Fields, options: WidgetConfigWriteOptions, context: HookContext): Fields {
+  beforeInsert(given: Fields, options: WidgetConfigWriteOptions, context: HookContext): Fields {
+    const parentRecord = given.parent;
+    // A parent given as a record names the parent as well as `parentId` does.
+    const doc =
+      given.parentId === undefined && isRecord(parentRecord) && typeof parentRecord._id === 'string'
+        ? { ...given, parentId: parentRecord._id }
+        : given;
     const scope = withoutAbsent({ communityId: doc.communityId, pageId: doc.pageId });
     let node = fillMissing(doc, factoryFor(doc).build({ widgetType: doc.widgetType }, { scope }));
     Object.assign(options, typeOptions(node));
@@ -212,7 +217,8 @@ export class WidgetConfigsClass extends mix(Collection).with(
     node = fillMissing(node, this.getWidgetName(node));
     const mapper =
       typeof node.widgetType === 'string' ? BEFORE_INSERT_MAPPERS[node.widgetType] : undefined;
-    if (mapper && !options.keepContent) node = mapper(node);
+    // A copy of a stored node keeps its content: the mappers fill fresh nodes only.
+    if (mapper && node[KEEP_CONTENT] !== true) node = mapper(node);
     return super.beforeInsert(node, options, context);
   }
 
@@ -299,7 +305,7 @@ export class WidgetConfigsClass extends mix(Collection).with(
   duplicate(id: string): string | null {
     const node = this.findOne(id) as WidgetConfigModel | undefined;
     if (!node) return null;
-    return this.insert(node.duplicate(), { keepContent: true } as WidgetConfigWriteOptions);
+    return this.insert(node.duplicate());
   }
 
   /**

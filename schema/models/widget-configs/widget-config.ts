@@ -59,7 +59,7 @@ const TYPE_FIELDS: Record<string, Record<string, unknown>> = {
     'columns.$.header': text,
     'columns.$.body': text,
   },
-  [WIDGET_TYPES.MESSAGES_LIST]: { forumId: { type: String, optional: true, nullable: true } },
+  [WIDGET_TYPES.MESSAGES_LIST]: { forumId: text },
   [WIDGET_TYPES.FACEBOOK_PAGE]: { facebookPageUrl: text },
   [WIDGET_TYPES.IMAGE]: { image: record },
   [WIDGET_TYPES.LINKS]: ids('linksIds'),
