@@ -1,8 +1,9 @@
 import { randomId } from '../platform/store';
-import { registered } from '../collections/helpers/registered';
+import { collectionOf } from '../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../utilities/constants/collections-names';
 import { _console } from '../utilities/lib/console';
 import { treeCycleLog } from '../utilities/common/tree';
+import type { WidgetConfigDoc } from '../collections/widget-configs/widget-configs';
 import { Model, type ModelCollection } from './model';
 import { DUPLICATE_OMITTED_FIELDS } from './mixins/duplicable';
 
@@ -28,18 +29,7 @@ const copyOf = (value: unknown): unknown =>
   value === undefined ? undefined : structuredClone(value);
 
 /** One node of a page's widget tree. */
-export default class WidgetConfigModel extends Model {
-  declare communityId: string;
-  declare pageId?: string;
-  declare parentId?: string;
-  declare childrenIds?: string[];
-  declare widgetType?: string;
-  declare photoType?: string;
-  declare widgetName?: string;
-  declare hasCustomWidgetName?: boolean;
-  declare styleSettingId?: string;
-  declare inClipboard?: boolean;
-
+export default class WidgetConfigModel extends Model.of<WidgetConfigDoc>() {
   constructor(doc?: object | null, collection?: ModelCollection | string | null) {
     super(doc, typeof collection === 'string' ? { _name: collection } : collection);
   }
@@ -67,8 +57,8 @@ function copyTree(node: Fields, seen: Set<string>): Fields {
   for (const [key, value] of Object.entries(node)) {
     if (!(COPY_OMITTED_FIELDS as readonly string[]).includes(key)) copy[key] = copyOf(value);
   }
-  const nodes = registered(COLLECTIONS_NAMES.WIDGET_CONFIGS);
-  const styles = registered(COLLECTIONS_NAMES.STYLE_SETTINGS);
+  const nodes = collectionOf(COLLECTIONS_NAMES.WIDGET_CONFIGS);
+  const styles = collectionOf(COLLECTIONS_NAMES.STYLE_SETTINGS);
   if (typeof node.styleSettingId === 'string') {
     const style = styles.findOne(node.styleSettingId, { transform: null, reactive: false });
     if (style) {

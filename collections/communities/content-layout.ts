@@ -2,7 +2,7 @@ import { isServer } from '../../platform/env';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { STYLE_SETTINGS } from '../../utilities/constants/style-settings';
 import ContentLayoutsCollection from '../communication/content-layouts';
-import { registered } from '../helpers/registered';
+import { collectionOf } from '../helpers/collection';
 
 type Fields = Record<string, unknown>;
 
@@ -21,9 +21,9 @@ const recordAt = (record: unknown, key: string): Fields =>
  */
 export function resetContentLayoutByCommunity(communityId: string): void {
   if (!isServer()) return;
-  const community = registered(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId, RAW_READ);
+  const community = collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId, RAW_READ);
   if (!community) return;
-  const global = registered(COLLECTIONS_NAMES.STYLE_SETTINGS).findOne(
+  const global = collectionOf(COLLECTIONS_NAMES.STYLE_SETTINGS).findOne(
     { communityId, type: STYLE_SETTINGS.GLOBAL },
     RAW_READ,
   );

@@ -1,6 +1,6 @@
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import PageRoutesCollection from '../page-routes/page-routes';
-import { registered } from '../helpers/registered';
+import { collectionOf } from '../helpers/collection';
 import type { Fields } from '../mixins/types';
 
 const RAW_READ = { reactive: false, transform: null } as const;
@@ -23,7 +23,7 @@ export function getCustomRoleNames(doc: Fields, roleNames: string[] | undefined)
   if (roleNames) return roleNames;
   const rolesIds = Array.isArray(doc.rolesIds) ? doc.rolesIds : [];
   if (rolesIds.length === 0) return [];
-  return registered(COLLECTIONS_NAMES.PERMISSIONS_ROLES)
+  return collectionOf(COLLECTIONS_NAMES.PERMISSIONS_ROLES)
     .find({ _id: { $in: rolesIds } }, RAW_READ)
     .fetch()
     .map((role) => role.name)

@@ -1,5 +1,6 @@
 import { Collection } from '../../platform/collection';
 import { isApp } from '../../platform/env';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -18,7 +19,7 @@ import queryableWithPermissions from '../mixins/queryable-with-permissions';
 import persistable from '../mixins/persistable';
 import type { Fields, HookContext, Modifier, Selector, WriteOptions } from '../mixins/types';
 import { getKey } from '../helpers/selectors';
-import { registered } from '../helpers/registered';
+import { collectionOf } from '../helpers/collection';
 import NavLinksCollection from '../nav-links';
 import PageRoutesCollection from '../page-routes/page-routes';
 import RolesCollection from '../permissions/roles';
@@ -26,6 +27,25 @@ import WidgetConfigsCollection from '../widget-configs/widget-configs';
 import pageRoutesQueries from '../../query-builders/page-routes';
 import pagesQueries from '../../query-builders/pages';
 import { createPageRoute, getCustomRoleNames } from './helpers';
+
+/** A page of a community's site. */
+export interface PageDoc extends Doc {
+  _id: string;
+  communityId: string;
+  name?: string;
+  title?: string;
+  route?: string;
+  layoutId?: string;
+  contentId?: string;
+  rolesIds?: string[];
+  systemPageType?: string;
+  siteId?: string;
+  skipShowWidgetTypes?: string[];
+  customSectionClassName?: string;
+  listWidgetId?: string;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
@@ -38,7 +58,7 @@ const fillMissing = (doc: Fields, defaults: Fields): Fields => {
 };
 
 /** Pages of a community's site. */
-export class PagesClass extends mix(Collection).with(
+export class PagesClass extends mix(Collection<PageDoc, PageModel>).with(
   aggregatable,
   hooks,
   timestampable,
@@ -73,7 +93,7 @@ export class PagesClass extends mix(Collection).with(
   beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
     const communityId = doc.communityId as string | undefined;
     const community = communityId
-      ? registered(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId, RAW_READ)
+      ? collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId, RAW_READ)
       : undefined;
     context.route = doc.route;
     const defaults = PageFactory.build(

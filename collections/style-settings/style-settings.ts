@@ -1,6 +1,7 @@
 import { Collection, type AssociationDefinition } from '../../platform/collection';
 import { equals } from '../../platform/ejson';
 import { isApp } from '../../platform/env';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { logStyleSettings } from '../../utilities/common/logs/style-settings';
 import { walkDown } from '../../utilities/common/tree';
@@ -31,11 +32,30 @@ import type {
   WriteOptions,
 } from '../mixins/types';
 import { resetContentLayoutByCommunity } from '../communities/content-layout';
-import { registered } from '../helpers/registered';
+import { collectionOf } from '../helpers/collection';
 import ImagesCollection from '../images';
 import { BACKGROUND_COLOR_PATHS, isEmptyStyleSetting, valueAt } from './helpers';
 
 export { isEmptyStyleSetting } from './helpers';
+
+/** The desktop and mobile style values of one widget, or the community's global ones. */
+export interface StyleSettingDoc extends Doc {
+  _id: string;
+  communityId: string;
+  /** GLOBAL, or the widget's type followed by "Widget". */
+  type: string;
+  styles?: Record<string, unknown>;
+  mobileStyles?: Record<string, unknown>;
+  theme?: {
+    colors?: Record<string, unknown>;
+    fonts?: Record<string, unknown>;
+    [key: string]: unknown;
+  };
+  bodyImageId?: string;
+  backgroundImageId?: string;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 export const noStyleSettingTypeError = (type: unknown): string =>
   `No StyleSetting type named: "${String(type)}".`;
@@ -46,8 +66,8 @@ const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Widget configs and communities both import this module: they are looked up when needed.
-const widgetConfigs = () => registered(COLLECTIONS_NAMES.WIDGET_CONFIGS);
-const communities = () => registered(COLLECTIONS_NAMES.COMMUNITIES);
+const widgetConfigs = () => collectionOf(COLLECTIONS_NAMES.WIDGET_CONFIGS);
+const communities = () => collectionOf(COLLECTIONS_NAMES.COMMUNITIES);
 
 const image = { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE };
 const ASSOCIATIONS: Record<string, Record<string, AssociationDefinition>> = {
@@ -56,7 +76,7 @@ const ASSOCIATIONS: Record<string, Record<string, AssociationDefinition>> = {
 };
 
 /** Style values of widgets and of communities; an empty setting is never stored. */
-export class StyleSettingsClass extends mix(Collection).with(
+export class StyleSettingsClass extends mix(Collection<StyleSettingDoc, StyleSettingModel>).with(
   aggregatable,
   hooks,
   timestampable,

@@ -14,9 +14,7 @@ import {
   WIDGET_MODES,
   WIDGET_TYPES,
 } from '../../utilities/constants/widgets';
-import type { Collection } from '../../platform/collection';
-import type { Doc } from '../../platform/store/types';
-import { registered } from '../helpers/registered';
+import { collectionOf } from '../helpers/collection';
 import ImagesCollection from '../images';
 import Forums from '../messages/forums';
 import type { Fields, Modifier } from '../mixins/types';
@@ -27,9 +25,9 @@ dayjs.extend(timezone);
 const RAW_READ = { reactive: false, transform: null } as const;
 
 /** The widget-tree walks and the page flags go through these, read when they run. */
-const nodes = () => registered<Collection<Doc>>(COLLECTIONS_NAMES.WIDGET_CONFIGS);
-const pages = () => registered<Collection<Doc>>(COLLECTIONS_NAMES.PAGES);
-const communities = () => registered<Collection<Doc>>(COLLECTIONS_NAMES.COMMUNITIES);
+const nodes = () => collectionOf(COLLECTIONS_NAMES.WIDGET_CONFIGS);
+const pages = () => collectionOf(COLLECTIONS_NAMES.PAGES);
+const communities = () => collectionOf(COLLECTIONS_NAMES.COMMUNITIES);
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,6 @@
 import { Collection, type AssociationDefinition } from '../../platform/collection';
 import { isApp } from '../../platform/env';
-import type { Projection } from '../../platform/store/types';
+import type { Doc, Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { logTimedStep } from '../../utilities/common/logs/timed-step';
 import { stripHtmlSimple } from '../../utilities/common/strip-html';
@@ -36,7 +36,7 @@ import type {
   UpdateResult,
   WriteOptions,
 } from '../mixins/types';
-import { registered } from '../helpers/registered';
+import { collectionOf } from '../helpers/collection';
 import ImagesCollection from '../images';
 import LinksCollection from '../links';
 import {
@@ -50,6 +50,39 @@ import {
   updateRelatedImage,
 } from './util';
 import WidgetUtils from './widget-utils';
+
+/** One node of a page's widget tree; each widget type's schema adds its own settings. */
+export interface WidgetConfigDoc extends Doc {
+  _id: string;
+  communityId: string;
+  pageId?: string;
+  parentId?: string;
+  childrenIds?: string[];
+  widgetType?: string;
+  photoType?: string;
+  widgetName?: string;
+  hasCustomWidgetName?: boolean;
+  contentCount?: number;
+  rootDependenciesIds?: string[];
+  inClipboard?: boolean;
+  styleSettingId?: string;
+  onlyForDevice?: string;
+  imageIds?: string[];
+  imageId?: string;
+  heroImageId?: string;
+  backgroundImageId?: string;
+  venueImageId?: string;
+  image?: { _id?: string; filename?: string; [key: string]: unknown };
+  headline?: string;
+  date?: string;
+  columns?: Array<{ header?: string; body?: string }>;
+  forumId?: string | null;
+  label?: string;
+  siteId?: string;
+  facebookPageUrl?: string;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 /** The write options this collection reads and its before-hooks add. */
 export interface WidgetConfigWriteOptions extends WriteOptions {
@@ -115,7 +148,7 @@ const child = () =>
   }) as AssociationDefinition;
 const parent = () =>
   ({ collection: widgetConfigs, onRemove: ASSOCIATION_OPTION.NO_ACTION }) as AssociationDefinition;
-const styleSettings = () => registered(COLLECTIONS_NAMES.STYLE_SETTINGS);
+const styleSettings = () => collectionOf(COLLECTIONS_NAMES.STYLE_SETTINGS);
 const images = () => ImagesCollection;
 
 const GROUP_KINDS = [
@@ -170,7 +203,7 @@ function associationsOf(key: string): Record<string, AssociationDefinition> {
 }
 
 /** The nodes of each page's widget tree. */
-export class WidgetConfigsClass extends mix(Collection).with(
+export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetConfigModel>).with(
   aggregatable,
   hooks,
   timestampable,
