@@ -107,6 +107,8 @@ describe('creating a community', () => {
     'creator 1',
     'creator 2',
     'createAdmins',
+    'log This account was created without a admin a1',
+    'log --> The user creating the new community is already the first one created on this account or a kelvora admin',
   ];
 
   function traceWrites() {

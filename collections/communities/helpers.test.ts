@@ -11,6 +11,7 @@ import PagesCollection from '../pages/pages';
 import PageRoutesCollection from '../page-routes/page-routes';
 import PeopleCollection from '../people/people';
 import Profiles from '../people/profiles';
+import UsersCollection from '../users/users';
 import StyleSettingsCollection from '../style-settings/style-settings';
 import type { CreationParams, DataCreator } from './data-creators';
 import {
@@ -75,32 +76,70 @@ describe('createAdmins', () => {
   const C = 'c-admins';
   beforeAll(() => {
     seed(PeopleCollection, [
-      { _id: 'person-creator', userId: 'u-creator', accountId: 'a1' },
+      { _id: 'person-first', userId: 'u-first', accountId: 'a1', createdAt: new Date(2020, 0) },
+      { _id: 'person-creator', userId: 'u-creator', accountId: 'a1', createdAt: new Date(2021, 0) },
       { _id: 'person-elsewhere', userId: 'u-elsewhere', accountId: 'a2' },
     ]);
   });
   afterEach(() => Profiles.rawCollection().remove({ communityId: C }));
-  const profilesOfCommunity = () => storedDocs(Profiles).filter((doc) => doc.communityId === C);
-
-  it("gives the creating user's person of the account one hidden admin profile", () => {
-    const lines = captureLog();
-    createAdmins('a1', C, 'u-creator');
-    createAdmins('a1', C, 'u-creator');
-    expect(profilesOfCommunity()).toEqual([
-      expect.objectContaining({
-        personId: 'person-creator',
-        membership: { isAdmin: true, isVisible: false },
-      }),
-    ]);
-    expect(lines[0]).toEqual(['log', '--> Creating admin profile for logged user person-creator']);
-  });
+  const adminsOfCommunity = () =>
+    storedDocs(Profiles)
+      .filter((doc) => doc.communityId === C)
+      .map((doc) => [doc.personId, doc.membership]);
+  const admin = (personId: string) => [personId, { isAdmin: true, isVisible: false }];
 
   it.each([
-    ['without a creating user', null],
-    ['for a user without a person in the account', 'u-elsewhere'],
-  ])('makes no profile %s', (_case, userId) => {
+    [
+      'the first admin creating it',
+      'u-first',
+      [admin('person-first')],
+      [
+        '--> Creating admin profile for first admin person-first',
+        '--> The user creating the new community is already the first one created on this account or a kelvora admin',
+      ],
+    ],
+    [
+      'another person of the account creating it',
+      'u-creator',
+      [admin('person-first'), admin('person-creator')],
+      [
+        '--> Creating admin profile for first admin person-first',
+        '--> Creating admin profile for logged user person-creator',
+      ],
+    ],
+    [
+      'a user without a person in the account creating it',
+      'u-elsewhere',
+      [admin('person-first')],
+      ['--> Creating admin profile for first admin person-first'],
+    ],
+  ])('with %s', (_case, userId, profiles, lines) => {
+    const log = captureLog();
     createAdmins('a1', C, userId);
-    expect(profilesOfCommunity()).toEqual([]);
+    expect(adminsOfCommunity()).toEqual(profiles);
+    expect(log.map(([, line]) => line)).toEqual(lines);
+  });
+
+  it('makes nothing when the first admin already has a profile there', () => {
+    Profiles.rawCollection().insert({ communityId: C, personId: 'person-first', membership: {} });
+    createAdmins('a1', C, 'u-creator');
+    expect(adminsOfCommunity()).toEqual([['person-first', {}]]);
+  });
+
+  it('logs an account without an admin, and the operator user is never given a profile', () => {
+    const log = captureLog();
+    const operator = UsersCollection.findOrCreateKelvoraAdmin('a3', C);
+    createAdmins('a3', C, operator);
+    expect(adminsOfCommunity()).toEqual([]);
+    expect(log[0]).toEqual(['log', 'This account was created without a admin a3']);
+  });
+
+  it("finds the operator's admin user again, and it has no password", () => {
+    const id = UsersCollection.findOrCreateKelvoraAdmin('a4', C);
+    expect(UsersCollection.findOrCreateKelvoraAdmin('a4', 'another')).toBe(id);
+    const user = UsersCollection.findOne(id, { transform: null });
+    expect(user).toMatchObject({ accountId: 'a4', isKelvoraAdmin: true, emails: [] });
+    expect(user?.services?.password).toBeUndefined();
   });
 });
 

@@ -9,8 +9,8 @@ import SitesCollection from '../sites/sites';
 import WidgetConfigsCollection from '../widget-configs/widget-configs';
 import PagesCollection from '../pages/pages';
 import PageRoutesCollection from '../page-routes/page-routes';
-import PeopleCollection from '../people/people';
-import Profiles from '../people/profiles';
+import UsersCollection from '../users/users';
+import { collectionOf } from '../helpers/collection';
 import type { CreationParams, CreatorList, DataCreator } from './data-creators/types';
 
 type Fields = Record<string, unknown>;
@@ -147,38 +147,80 @@ export function createDefaults(creators: CreatorList, params: CreationParams): v
 
 export const loggedUserProfileLog = (personId: string): string =>
   `--> Creating admin profile for logged user ${personId}`;
+export const firstAdminProfileLog = (personId: string): string =>
+  `--> Creating admin profile for first admin ${personId}`;
+export const noAdminLog = (accountId: string): string =>
+  `This account was created without a admin ${accountId}`;
+export const ALREADY_FIRST_ADMIN_LOG =
+  '--> The user creating the new community is already the first one created on this account or a kelvora admin';
 
 const ADMIN_MEMBERSHIP = { isAdmin: true, isVisible: false } as const;
 
+const RAW_READ = { reactive: false, transform: null } as const;
+
+interface PersonLike {
+  _id: string;
+  userId?: string;
+}
+
+interface PeopleWithFirstAdmin {
+  findFirstAdmin?: (terms: { accountId: string }) => PersonLike | undefined;
+}
+
 /**
- * Gives the administrators of the account their admin profiles in the new community: for now
- * the person of the creating user in the account, unless that person already has one. The
- * platform operator's admin and the account's first admin join when the users and people
- * collections can find them.
+ * The account's first administrator person: the people collection's answer, or, where it
+ * gives none, the account's earliest person.
+ */
+function findFirstAdmin(accountId: string): PersonLike | undefined {
+  const people = collectionOf(COLLECTIONS_NAMES.PEOPLE);
+  const own = (people as unknown as PeopleWithFirstAdmin).findFirstAdmin;
+  if (typeof own === 'function') return own.call(people, { accountId }) ?? undefined;
+  return people.findOne({ accountId }, { ...RAW_READ, sort: { createdAt: 1, _id: 1 } }) as
+    PersonLike | undefined;
+}
+
+const adminProfileSelector = (communityId: string, personId?: string) => ({
+  communityId,
+  ...(personId ? { personId } : {}),
+  'membership.isAdmin': true,
+  'membership.isKelvoraAdmin': { $ne: true },
+  'membership.isVisible': false,
+});
+
+/**
+ * Gives the account's administrators their admin profiles in the new community: the first
+ * admin of the account, and the user who creates it when that is someone else than the first
+ * admin and the platform operator's admin user.
  */
 export function createAdmins(
   accountId: string,
   communityId: string,
   loggedUserId?: string | null,
 ): void {
-  if (!loggedUserId) return;
-  const person = PeopleCollection.findOne(
-    { userId: loggedUserId, accountId },
-    { fields: { _id: 1 } },
-  ) as { _id: string } | undefined;
-  if (!person) return;
-  _console.log(loggedUserProfileLog(person._id));
-  const hasAdminProfile = !!Profiles.findOne(
-    {
-      communityId,
-      personId: person._id,
-      'membership.isAdmin': true,
-      'membership.isKelvoraAdmin': { $ne: true },
-      'membership.isVisible': false,
-    },
-    { fields: { _id: 1 } },
-  );
-  if (!hasAdminProfile) {
-    Profiles.insert({ communityId, personId: person._id, membership: { ...ADMIN_MEMBERSHIP } });
+  const operatorUserId = UsersCollection.findOrCreateKelvoraAdmin(accountId, communityId);
+  const firstAdmin = findFirstAdmin(accountId);
+  const profiles = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES);
+  if (firstAdmin && profiles.findOne({ communityId, personId: firstAdmin._id }, RAW_READ)) return;
+  const insertAdminProfile = (personId: string) =>
+    profiles.insert({ communityId, personId, membership: { ...ADMIN_MEMBERSHIP } });
+
+  if (firstAdmin) {
+    _console.log(firstAdminProfileLog(firstAdmin._id));
+    insertAdminProfile(firstAdmin._id);
+  } else if (!profiles.findOne(adminProfileSelector(communityId), RAW_READ)) {
+    _console.log(noAdminLog(accountId));
   }
+
+  if (loggedUserId && loggedUserId !== operatorUserId && loggedUserId !== firstAdmin?.userId) {
+    const person = collectionOf(COLLECTIONS_NAMES.PEOPLE).findOne(
+      { userId: loggedUserId, accountId },
+      { ...RAW_READ, fields: { _id: 1 } },
+    ) as PersonLike | undefined;
+    if (!person) return;
+    _console.log(loggedUserProfileLog(person._id));
+    if (!profiles.findOne(adminProfileSelector(communityId, person._id), RAW_READ))
+      insertAdminProfile(person._id);
+    return;
+  }
+  _console.log(ALREADY_FIRST_ADMIN_LOG);
 }
