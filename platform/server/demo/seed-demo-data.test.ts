@@ -6,6 +6,11 @@ import { stringify } from '../../ejson';
 import { findUserByEmail } from '../accounts/users';
 import { verifyPassword } from '../accounts/password';
 import { startInProcessServer } from '../testing/in-process-server';
+// The platform server loads the data layer before it seeds; so does this test.
+import '../../../imports/server/index';
+
+const named = (name: string) => getCollectionInstance(name)!;
+const RAW = { transform: null, reactive: false } as const;
 
 describe('demo data', () => {
   it('is seeded once into an empty database, with a generated password printed once and stored hashed', async () => {
@@ -38,12 +43,13 @@ describe('demo data', () => {
         hosts: expect.arrayContaining(['127.0.0.1', 'localhost']),
       });
       const profiles = getCollectionInstance('people-profiles')!
-        .find({ communityId: community!._id })
+        .find({ communityId: community!._id, 'membership.isVisible': true })
         .fetch();
       expect(profiles).toHaveLength(1);
       expect(
         getCollectionInstance('people')!.findOne(profiles[0].personId as string),
       ).toMatchObject({ userId: user?._id });
+      expectTheDemoSite();
       await first.stop();
 
       printed.length = 0;
@@ -59,3 +65,58 @@ describe('demo data', () => {
     }
   });
 });
+
+function expectTheDemoSite(): void {
+  const community = named('communities').findOne({ name: 'Demo Community' }, RAW)!;
+  const communityId = community._id;
+  const of = (name: string, selector = {}) =>
+    named(name)
+      .find({ communityId, ...selector }, RAW)
+      .fetch();
+  expect(of('messages-forums').map((forum) => forum.name)).toEqual(['Private Messages', 'General']);
+  expect(of('meetings-roles')).toHaveLength(7);
+  expect(of('attributes', { collectionName: 'people-profiles' }).length).toBeGreaterThan(0);
+  expect(of('surveys')).toHaveLength(1);
+  expect(of('people-profiles', { 'membership.isAdmin': true })).toHaveLength(1);
+
+  const layout = named('widget-configs').findOne(community.mainLayoutId as string, RAW)!;
+  expect(layout.widgetType).toBe('PageLayout');
+  const navigation = named('widget-configs').findOne(
+    { communityId, widgetType: 'Navigation' },
+    RAW,
+  )!;
+  const links = named('nav-links')
+    .find({ widgetConfigId: navigation._id }, { ...RAW, sort: { position: 1 } })
+    .fetch();
+  expect(links.map((link) => link.name)).toEqual([
+    'Home',
+    'Agenda',
+    'People',
+    'Exhibitors',
+    'Messages',
+  ]);
+
+  const pages = of('pages');
+  expect(pages).toHaveLength(5);
+  for (const page of pages) {
+    const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
+    expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });
+    expect((content.childrenIds as string[]).length).toBeGreaterThan(0);
+    const styled = of('widget-configs', {
+      pageId: page._id,
+      styleSettingId: { $exists: true },
+    });
+    expect(styled.length).toBeGreaterThan(0);
+  }
+  const home = pages.find((page) => page.route === '/')!;
+  expect(of('widget-configs', { pageId: home._id, widgetType: 'Hero' })).toEqual([
+    expect.objectContaining({ headline: 'Demo Community' }),
+  ]);
+  const messages = pages.find((page) => page.route === '/messages')!;
+  expect(messages.skipShowWidgetTypes).toEqual(['GroupFooter']);
+  expect(
+    named('style-settings').findOne(community.globalStyleSettingId as string, RAW),
+  ).toMatchObject({
+    type: 'GLOBAL',
+  });
+}

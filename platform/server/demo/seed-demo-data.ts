@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createUser } from '../accounts/users';
 import { collectionNamed } from './collections';
+import { seedDemoSite } from './seed-demo-site';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
 export const DEMO_COMMUNITY_SLUG = 'demo-community';
@@ -22,8 +23,22 @@ export interface DemoSeeded {
   generatedPassword?: string;
 }
 
-/** The demo account, its community, and one signed-up attendee with a user to sign in with. */
-export function seedDemoData({ attendeeEmail, password, hosts = [] }: DemoOptions): DemoSeeded {
+/** What each demo module is handed: the account, the community and the demo people so far. */
+export interface DemoContext extends DemoSeeded {
+  accountId: string;
+  /** The person of the account's organiser, the community's first admin. */
+  organizerPersonId: string;
+  /** The signed-up attendee's person and profile. */
+  attendeePersonId: string;
+  attendeeProfileId: string;
+}
+
+/**
+ * The demo account and its community, made the way a real community is (its default forums,
+ * roles, label sets, attributes, a sample poll and its admin), and one signed-up attendee
+ * with a user to sign in with.
+ */
+function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions): DemoContext {
   const accounts = collectionNamed('accounts');
   const communities = collectionNamed('communities');
   const people = collectionNamed('people');
@@ -32,35 +47,45 @@ export function seedDemoData({ attendeeEmail, password, hosts = [] }: DemoOption
   const generatedPassword = password ? undefined : randomBytes(12).toString('base64url');
 
   const accountId = accounts.insert({ name: 'Demo Account', createdAt: now });
-  const communityId = communities.insert({
+  // The account's first person is its organiser; it has no user, so nobody signs in as it.
+  const organizerPersonId = people.insert({
     accountId,
-    name: DEMO_COMMUNITY_NAME,
-    slug: DEMO_COMMUNITY_SLUG,
-    domain: 'localhost',
-    hosts: [...new Set([...DEMO_HOSTS, ...hosts])],
-    type: 'EVENT',
-    timeZone: 'UTC',
-    websiteEnabled: true,
-    isSignUpEnabled: true,
-    startsAt: now,
-    endsAt: new Date(now.getTime() + DEMO_DAYS * 24 * 60 * 60 * 1000),
-    createdAt: now,
+    firstName: 'Olivia',
+    lastName: 'Organiser',
+    createdAt: new Date(now.getTime() - 1000),
   });
+  const communityId = communities.insert(
+    {
+      accountId,
+      name: DEMO_COMMUNITY_NAME,
+      slug: DEMO_COMMUNITY_SLUG,
+      domain: 'localhost',
+      hosts: [...new Set([...DEMO_HOSTS, ...hosts])],
+      type: 'EVENT',
+      timeZone: 'UTC',
+      websiteEnabled: true,
+      isSignUpEnabled: true,
+      startsAt: now,
+      endsAt: new Date(now.getTime() + DEMO_DAYS * 24 * 60 * 60 * 1000),
+      createdAt: now,
+    },
+    { sampleData: true },
+  );
   const userId = createUser({
     email: attendeeEmail,
     password: password ?? (generatedPassword as string),
     profile: { firstName: 'Demo', lastName: 'Attendee' },
     accountId,
   });
-  const personId = people.insert({
+  const attendeePersonId = people.insert({
     accountId,
     userId,
     firstName: 'Demo',
     lastName: 'Attendee',
     createdAt: now,
   });
-  profiles.insert({
-    personId,
+  const attendeeProfileId = profiles.insert({
+    personId: attendeePersonId,
     communityId,
     accountId,
     firstName: 'Demo',
@@ -68,5 +93,22 @@ export function seedDemoData({ attendeeEmail, password, hosts = [] }: DemoOption
     membership: { isVisible: true, firstVisibleAt: now, firstRegisteredAt: now },
     createdAt: now,
   });
+  return {
+    communityId,
+    accountId,
+    userId,
+    attendeeEmail,
+    generatedPassword,
+    organizerPersonId,
+    attendeePersonId,
+    attendeeProfileId,
+  };
+}
+
+/** The demo data: the community first, then each part of it, one module each. */
+export function seedDemoData(options: DemoOptions): DemoSeeded {
+  const demo = seedDemoCommunity(options);
+  seedDemoSite(demo);
+  const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

@@ -1,0 +1,205 @@
+import type { Collection } from '../../collection';
+import { randomId } from '../../store';
+import type { Doc } from '../../store/types';
+import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import { FORUM_TYPES } from '../../../utilities/constants/messages';
+import { STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
+import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
+import { collectionNamed } from './collections';
+import type { DemoContext } from './seed-demo-data';
+
+type Fields = Record<string, unknown>;
+
+const T = WIDGET_TYPES;
+const RAW_READ = { reactive: false, transform: null } as const;
+
+interface StyleSettings extends Collection<Doc> {
+  save(record: Fields, owner: { communityId: string; widgetConfigId?: string }): string | undefined;
+}
+
+/** A node of a demo tree: its fields, its children, and its style values when it has some. */
+interface DemoNode extends Fields {
+  widgetType: string;
+  children?: DemoNode[];
+  _styles?: Fields;
+  _mobileStyles?: Fields;
+}
+
+const node = (widgetType: string, fields: Fields = {}, children?: DemoNode[]): DemoNode => ({
+  widgetType,
+  ...fields,
+  ...(children ? { children } : {}),
+});
+
+/** The pages of the demo site; the messages page shows the community's general forum. */
+function demoPages(
+  generalForumId: string | undefined,
+): Array<{ name: string; route: string; content: DemoNode[] }> {
+  return [
+    {
+      name: 'Home',
+      route: '/',
+      content: [
+        node(T.HERO, {
+          subheadline: 'Three days of talks, workshops and meetings',
+          _styles: { backgroundColor: '#1d3557', color: '#ffffff', padding: '64px 24px' },
+          _mobileStyles: { padding: '32px 16px' },
+        }),
+        node(T.GROUP_COLUMNS, { _styles: { padding: '32px 24px' } }, [
+          node(T.GROUP, {}, [
+            node(T.TEXT_HEADING, { text: 'Welcome' }),
+            node(T.TEXT, {
+              text: '<p>Find your way around the event: the agenda, the people and the exhibitors.</p>',
+            }),
+          ]),
+          node(T.GROUP, {}, [
+            node(T.BUTTON, {
+              label: 'See the agenda',
+              url: '/agenda',
+              _styles: { backgroundColor: '#e63946', color: '#ffffff' },
+            }),
+          ]),
+        ]),
+      ],
+    },
+    {
+      name: 'Agenda',
+      route: '/agenda',
+      content: [
+        node(T.PAGE_HEADER, { title: 'Agenda', _styles: { backgroundColor: '#f1faee' } }),
+        node(T.MEETINGS_LIST, { _styles: { padding: '16px' } }),
+      ],
+    },
+    {
+      name: 'People',
+      route: '/people',
+      content: [
+        node(T.PAGE_HEADER, { title: 'People', _styles: { backgroundColor: '#f1faee' } }),
+        node(T.PEOPLE, { _styles: { padding: '16px' }, _mobileStyles: { padding: '8px' } }),
+      ],
+    },
+    {
+      name: 'Exhibitors',
+      route: '/exhibitors',
+      content: [
+        node(T.PAGE_HEADER, { title: 'Exhibitors', _styles: { backgroundColor: '#f1faee' } }),
+        node(T.ORGANIZATIONS_LIST, { _styles: { padding: '16px' } }),
+      ],
+    },
+    {
+      name: 'Messages',
+      route: '/messages',
+      content: [
+        node(T.PAGE_HEADER, { title: 'Messages' }),
+        node(T.MESSAGES_LIST, {
+          ...(generalForumId ? { forumId: generalForumId } : {}),
+          _styles: { backgroundColor: '#ffffff' },
+        }),
+      ],
+    },
+  ];
+}
+
+/** Strips the style values off a tree, and keeps them by the path of child indexes. */
+function withoutStyles(tree: DemoNode, path: string, styles: Map<string, DemoNode>): Fields {
+  const { children, _styles, _mobileStyles, ...fields } = tree;
+  if (_styles || _mobileStyles) styles.set(path, tree);
+  return {
+    ...fields,
+    ...(children
+      ? {
+          children: children.map((child, index) =>
+            withoutStyles(child, `${path}.${index}`, styles),
+          ),
+        }
+      : {}),
+  };
+}
+
+/**
+ * Inserts a widget tree in one write (its children through the associations), then saves
+ * the style setting of every node that has style values.
+ */
+function insertTree(
+  tree: DemoNode,
+  communityId: string,
+  { pageId, rootId: givenId }: { pageId?: string; rootId?: string } = {},
+): string {
+  const nodes = collectionNamed(COLLECTIONS_NAMES.WIDGET_CONFIGS);
+  const styleSettings = collectionNamed(COLLECTIONS_NAMES.STYLE_SETTINGS) as StyleSettings;
+  const styled = new Map<string, DemoNode>();
+  const rootId = nodes.insert({
+    ...withoutStyles(tree, '', styled),
+    communityId,
+    ...(pageId ? { pageId } : {}),
+    ...(givenId ? { _id: givenId } : {}),
+  });
+  const idAt = (path: string): string | undefined =>
+    path
+      .split('.')
+      .slice(1)
+      .reduce<string | undefined>((id, index) => {
+        const children = id
+          ? (nodes.findOne(id, RAW_READ)?.childrenIds as string[] | undefined)
+          : undefined;
+        return children?.[Number(index)];
+      }, rootId);
+  for (const [path, { widgetType, _styles, _mobileStyles }] of styled) {
+    const widgetConfigId = idAt(path);
+    if (!widgetConfigId) continue;
+    styleSettings.save(
+      { type: `${widgetType}Widget`, styles: _styles ?? {}, mobileStyles: _mobileStyles ?? {} },
+      { communityId, widgetConfigId },
+    );
+  }
+  return rootId;
+}
+
+/**
+ * The demo community's site: its global styles, a main layout whose header holds the
+ * navigation, and five pages, each a widget tree with style settings.
+ */
+export function seedDemoSite({ communityId }: DemoContext): void {
+  const communities = collectionNamed(COLLECTIONS_NAMES.COMMUNITIES);
+  const pages = collectionNamed(COLLECTIONS_NAMES.PAGES);
+  const styleSettings = collectionNamed(COLLECTIONS_NAMES.STYLE_SETTINGS) as StyleSettings;
+  styleSettings.save(
+    {
+      type: STYLE_SETTINGS.GLOBAL,
+      styles: { fontFamily: 'Inter, sans-serif' },
+      theme: { colors: { primary: '#1d3557', secondary: '#e63946', backgroundColor: '#ffffff' } },
+    },
+    { communityId },
+  );
+
+  const mainLayoutId = insertTree(
+    node(T.PAGE_LAYOUT, {}, [
+      node(T.GROUP_HEADER, { _styles: { backgroundColor: '#1d3557' } }, [
+        node(T.LOGO),
+        node(T.NAVIGATION, { _styles: { color: '#ffffff' }, _mobileStyles: { fontSize: '14px' } }),
+      ]),
+      node(T.GROUP_CONTENT),
+      node(T.GROUP_FOOTER, { _styles: { backgroundColor: '#f1faee' } }, [
+        node(T.TEXT, { text: '<p>Demo Community</p>' }),
+      ]),
+    ]),
+    communityId,
+  );
+  communities.update(communityId, { $set: { mainLayoutId } });
+
+  const general = collectionNamed(COLLECTIONS_NAMES.MESSAGES_FORUMS).findOne(
+    { communityId, type: FORUM_TYPES.GENERAL },
+    RAW_READ,
+  );
+  const demo = demoPages(general?._id);
+  // A page's link goes before the navigation's last link, so the page made first ends last.
+  const byLinkOrder = [demo[demo.length - 1], ...demo.slice(0, -1)];
+  for (const { name, route, content } of byLinkOrder) {
+    // The page names its content first, so the content's nodes find their page.
+    const contentId = randomId();
+    const pageId = pages.insert({ communityId, name, route, contentId, _addNavLinks: true });
+    insertTree(node(T.GROUP_CONTENT, {}, content), communityId, { pageId, rootId: contentId });
+  }
+}
+
+export default seedDemoSite;
