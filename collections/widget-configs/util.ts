@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { _console } from '../../utilities/lib/console';
-import { walkUp } from '../../utilities/common/tree';
+import { treeCycleLog, walkUp } from '../../utilities/common/tree';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { FORUM_TYPES } from '../../utilities/constants/messages';
 import {
@@ -84,6 +84,8 @@ export function updateContentCount(node: Fields, id: string, seen = new Set<stri
   if (type === WIDGET_TYPES.GROUP) {
     count = childrenIds.length;
     const parentId = stored?.parentId;
+    if (typeof parentId === 'string' && seen.has(parentId))
+      _console.error(treeCycleLog('widget', parentId));
     const parent =
       typeof parentId === 'string' && !seen.has(parentId)
         ? collection.findOne(parentId, RAW_READ)

@@ -100,6 +100,12 @@ describe('new nodes', () => {
     expect(raw(id)?.date).toMatch(new RegExp(`^${today} \\d\\d$`));
   });
 
+  it('stores markup as given: it is made safe where it is rendered', () => {
+    const html = '<p onclick="x()">Hi</p><script>alert(1)</script>';
+    const id = insert({ widgetType: T.CUSTOM_HTML, html });
+    expect(raw(id)?.html).toBe(html);
+  });
+
   it('refuses an unknown type with its text and stores nothing', () => {
     expect(() => insert({ widgetType: 'Bogus' })).toThrow('No WidgetConfig defined for "Bogus".');
     expect(noWidgetConfigError('X')).toBe('No WidgetConfig defined for "X".');
