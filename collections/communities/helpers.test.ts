@@ -81,7 +81,15 @@ describe('createAdmins', () => {
       { _id: 'person-elsewhere', userId: 'u-elsewhere', accountId: 'a2' },
     ]);
   });
-  afterEach(() => Profiles.rawCollection().remove({ communityId: C }));
+  // The first admin is the earliest person of the account with an admin profile somewhere.
+  beforeEach(() =>
+    Profiles.rawCollection().insert({
+      communityId: 'c-earlier',
+      personId: 'person-first',
+      membership: { isAdmin: true, isVisible: false },
+    }),
+  );
+  afterEach(() => Profiles.rawCollection().remove({ communityId: { $in: [C, 'c-earlier'] } }));
   const adminsOfCommunity = () =>
     storedDocs(Profiles)
       .filter((doc) => doc.communityId === C)

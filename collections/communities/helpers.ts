@@ -169,14 +169,29 @@ interface PeopleWithFirstAdmin {
 
 /**
  * The account's first administrator person: the people collection's answer, or, where it
- * gives none, the account's earliest person.
+ * has no such operation, the earliest person of the account with an admin profile.
  */
 function findFirstAdmin(accountId: string): PersonLike | undefined {
   const people = collectionOf(COLLECTIONS_NAMES.PEOPLE);
   const own = (people as unknown as PeopleWithFirstAdmin).findFirstAdmin;
   if (typeof own === 'function') return own.call(people, { accountId }) ?? undefined;
-  return people.findOne({ accountId }, { ...RAW_READ, sort: { createdAt: 1, _id: 1 } }) as
-    PersonLike | undefined;
+  const byAge = people
+    .find({ accountId }, { ...RAW_READ, sort: { createdAt: 1, _id: 1 } })
+    .fetch() as PersonLike[];
+  const admins = new Set(
+    collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+      .find(
+        {
+          personId: { $in: byAge.map((person) => person._id) },
+          'membership.isAdmin': true,
+          'membership.isKelvoraAdmin': { $ne: true },
+        },
+        RAW_READ,
+      )
+      .fetch()
+      .map((profile) => profile.personId),
+  );
+  return byAge.find((person) => admins.has(person._id));
 }
 
 const adminProfileSelector = (communityId: string, personId?: string) => ({

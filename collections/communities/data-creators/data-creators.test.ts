@@ -3,7 +3,7 @@ import { ATTRIBUTE_TYPE_LABELS } from '../../../utilities/constants/attributes';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { COMMUNITY_FEATURES } from '../../../utilities/constants/communities';
 import { FORUM_TYPES } from '../../../utilities/constants/messages';
-import { ROLES_KEYS } from '../../../utilities/constants/roles';
+import { ROLES_KEYS } from '../../../utilities/constants/meetings';
 import { STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
 import { seed } from '../../../models/test-support/seed';
 import CommunitiesCollection from '../communities';

@@ -1,5 +1,5 @@
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
-import { ROLES_KEYS } from '../../../utilities/constants/roles';
+import { ROLES_KEYS } from '../../../utilities/constants/meetings';
 import { collectionOf } from '../../helpers/collection';
 import { RAW_READ, logObjectCreation } from './helpers';
 import type { DataCreator } from './types';

@@ -7,6 +7,7 @@ export const DEMO_COMMUNITY_NAME = 'Demo Community';
 export const DEMO_COMMUNITY_SLUG = 'demo-community';
 const DEMO_HOSTS = ['127.0.0.1', 'localhost'];
 const DEMO_DAYS = 30;
+const DEMO_ORGANIZER_EMAIL = 'organiser@example.com';
 
 export interface DemoOptions {
   attendeeEmail: string;
@@ -26,7 +27,7 @@ export interface DemoSeeded {
 /** What each demo module is handed: the account, the community and the demo people so far. */
 export interface DemoContext extends DemoSeeded {
   accountId: string;
-  /** The person of the account's organiser, the community's first admin. */
+  /** The person of the account's organiser, who created the community and is its admin. */
   organizerPersonId: string;
   /** The signed-up attendee's person and profile. */
   attendeePersonId: string;
@@ -47,12 +48,19 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
   const generatedPassword = password ? undefined : randomBytes(12).toString('base64url');
 
   const accountId = accounts.insert({ name: 'Demo Account', createdAt: now });
-  // The account's first person is its organiser; it has no user, so nobody signs in as it.
+  // The organiser creates the community and becomes its admin. Its user has no password:
+  // nobody signs in as it.
+  const organizerUserId = collectionNamed('users').insert({
+    emails: [{ address: DEMO_ORGANIZER_EMAIL, verified: false }],
+    accountId,
+    createdAt: now,
+  });
   const organizerPersonId = people.insert({
     accountId,
+    userId: organizerUserId,
     firstName: 'Olivia',
     lastName: 'Organiser',
-    createdAt: new Date(now.getTime() - 1000),
+    createdAt: now,
   });
   const communityId = communities.insert(
     {
@@ -69,7 +77,7 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
       endsAt: new Date(now.getTime() + DEMO_DAYS * 24 * 60 * 60 * 1000),
       createdAt: now,
     },
-    { sampleData: true },
+    { sampleData: true, loggedUserId: organizerUserId },
   );
   const userId = createUser({
     email: attendeeEmail,

@@ -1,4 +1,4 @@
-/** The fixed identities of a community's built-in meeting roles, stored in a role's `key`. */
+/** Fixed identities of the built-in meeting roles, stored in a role's `key`. */
 export const ROLES_KEYS = {
   ATTENDEE: 'ATTENDEE',
   SPEAKER: 'SPEAKER',
@@ -8,3 +8,5 @@ export const ROLES_KEYS = {
   DECLINED: 'DECLINED',
   CANCELED: 'CANCELED',
 } as const;
+
+export type RoleKey = (typeof ROLES_KEYS)[keyof typeof ROLES_KEYS];
