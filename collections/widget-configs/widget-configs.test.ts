@@ -138,6 +138,22 @@ describe('names on update', () => {
   });
 });
 
+describe('updates', () => {
+  it('fills an upserted node from its factory, and skipHooks still derives its name', () => {
+    WidgetConfigsCollection.upsert(
+      { _id: 'fb' },
+      { $set: { communityId: COMMUNITY, widgetType: T.FACEBOOK_PAGE } },
+    );
+    expect(raw('fb')).toMatchObject({
+      facebookPageUrl: DEFAULT_FACEBOOK_PAGE_URL,
+      widgetName: 'Facebook page',
+    });
+    const button = insert({ widgetType: T.BUTTON, label: 'One' });
+    WidgetConfigsCollection.update(button, { $set: { label: 'Two' } }, { skipHooks: true });
+    expect(raw(button)?.widgetName).toBe('Two');
+  });
+});
+
 describe('content counts and root dependencies', () => {
   it('counts a group after its parent, and columns by their columns children', () => {
     const columns = insert({ widgetType: T.GROUP_COLUMNS });
