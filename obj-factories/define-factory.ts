@@ -50,3 +50,12 @@ export function defineFactory(base: Factory | null, definition: FactoryDefinitio
 export const BaseFactory: Factory = {
   build: (attributes: Fields = {}) => ({ _id: randomId(), ...withoutAbsent(attributes) }),
 };
+
+/** The document with the fields it lacks taken from a factory's record; its own fields win. */
+export function fillMissing(doc: Fields, defaults: Fields): Fields {
+  const filled = { ...doc };
+  for (const [key, value] of Object.entries(defaults)) {
+    if (filled[key] === undefined && value !== undefined) filled[key] = value;
+  }
+  return filled;
+}

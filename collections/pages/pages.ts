@@ -6,6 +6,7 @@ import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { WIDGET_PRIMARY_NAVIGATION_KIND } from '../../utilities/constants/widgets';
 import PageModel from '../../models/page';
+import { fillMissing } from '../../obj-factories/define-factory';
 import PageFactory from '../../obj-factories/pages/defaults/page';
 import { pageSchema } from '../../schema/models/pages';
 import aggregatable from '../mixins/aggregatable';
@@ -48,14 +49,6 @@ export interface PageDoc extends Doc {
 }
 
 const RAW_READ = { reactive: false, transform: null } as const;
-
-const fillMissing = (doc: Fields, defaults: Fields): Fields => {
-  const filled = { ...doc };
-  for (const [key, value] of Object.entries(defaults)) {
-    if (filled[key] === undefined && value !== undefined) filled[key] = value;
-  }
-  return filled;
-};
 
 /** Pages of a community's site. */
 export class PagesClass extends mix(Collection<PageDoc, PageModel>).with(

@@ -13,6 +13,7 @@ import {
   WidgetFriendlyNames,
 } from '../../utilities/constants/widgets';
 import WidgetConfigModel, { KEEP_CONTENT } from '../../models/widget-config';
+import { fillMissing } from '../../obj-factories/define-factory';
 import Blueprints from '../../obj-factories/widget-configs/blueprints';
 import { factoryFor } from '../../obj-factories/widget-configs/defaults';
 import {
@@ -100,15 +101,6 @@ const isRecord = (value: unknown): value is Fields =>
 
 const withoutAbsent = (record: Fields): Fields =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
-
-/** The document with the fields it lacks taken from `defaults`. */
-const fillMissing = (doc: Fields, defaults: Fields): Fields => {
-  const filled = { ...doc };
-  for (const [key, value] of Object.entries(defaults)) {
-    if (filled[key] === undefined && value !== undefined) filled[key] = value;
-  }
-  return filled;
-};
 
 const valueAt = (record: Fields, path: string): unknown =>
   path
