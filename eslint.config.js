@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import noImportCycle from './scripts/lint/no-import-cycle.mjs';
 
 // Time and logs go through the two seams of platform/env, so tests and hosts can replace them.
 const TIMER_GLOBALS = [
@@ -64,6 +65,24 @@ export default tseslint.config(
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
       'no-console': 'off',
+    },
+  },
+  {
+    files: ['collections/**/*.{ts,tsx}', 'models/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
+    rules: {
+      'local/no-import-cycle': [
+        'error',
+        {
+          allow: [
+            // Permissions and people profiles need each other whenever either is used: a
+            // permission check resolves its source (a user) to the user's profile, and profile
+            // reads are narrowed by permissions. Neither works without the other loaded, so
+            // each imports the other rather than trusting every entry point to load both.
+            'collections/permissions/source.ts -> collections/people/profiles.ts',
+          ],
+        },
+      ],
     },
   },
 );

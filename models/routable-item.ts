@@ -1,6 +1,6 @@
-import PageRoutesCollection from '../collections/page-routes/page-routes';
+import { collectionOf } from '../collections/helpers/collection';
+import { COLLECTIONS_NAMES } from '../utilities/constants/collections-names';
 import { isOutsideUrl, isSafeLinkUrl } from '../utilities/common/url/safe-link';
-import { whenLoaded, type LookupCollection } from './mixins/lookup';
 
 /** A link target as widget configs (banner items), navigation links and campaigns store it. */
 export interface RouteDescriptor {
@@ -45,9 +45,9 @@ const asAppPath = (path: unknown): string | undefined => {
 };
 
 function pageRoutePath(pageRouteId: string): string | undefined {
-  const routes = whenLoaded(() => PageRoutesCollection) as
-    LookupCollection<PageRouteDoc> | undefined;
-  return routes?.findOne(pageRouteId)?.route;
+  const route = collectionOf(COLLECTIONS_NAMES.PAGE_ROUTES).findOne(pageRouteId) as
+    PageRouteDoc | undefined;
+  return route?.route;
 }
 
 /** Wraps a route descriptor so that links can ask it for their target. */

@@ -40,7 +40,8 @@ import type {
   UpdateResult,
   WriteOptions,
 } from '../mixins/types';
-import { allCollections } from '../helpers/get-by-name';
+import { collectionOf } from '../helpers/collection';
+import { REGISTERED_COLLECTION_NAMES } from '../helpers/registered-names';
 import ImagesCollection from '../images';
 import WidgetConfigsCollection from '../widget-configs/widget-configs';
 import Profiles from '../people/profiles';
@@ -228,9 +229,9 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     let slug: string;
     if (nonEmptyText(given.slug)) {
       slug = given.slug;
-      if (isSlugTaken(slug)) throw new RemoteError(VALIDATION_ERROR, slugTakenReason(slug));
+      if (isSlugTaken(this, slug)) throw new RemoteError(VALIDATION_ERROR, slugTakenReason(slug));
     } else {
-      slug = createUniqueSlug(given.name);
+      slug = createUniqueSlug(this, given.name);
     }
     const emailDefaults = getPublicSettings().emailDefaults;
     const noReply = getDeploymentValue('noReplyEmail');
@@ -359,7 +360,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
       _id: string;
     }>;
     if (communities.length === 0) return undefined;
-    const collections = allCollections();
+    const collections = REGISTERED_COLLECTION_NAMES.map((name) => collectionOf(name));
     for (const { _id } of communities) {
       for (const collection of collections) {
         collection.remove({ communityId: _id }, { ...COMMUNITY_REMOVAL_OPTIONS });
@@ -393,7 +394,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
         isUSDateFormat,
         timeFormat,
         theme,
-        slug: createUniqueSlug(name),
+        slug: createUniqueSlug(this, name),
         startsAt: new Date(),
         type,
         features: getFeaturesByType(type).map((feature) => feature.value),
@@ -430,7 +431,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
   }
 
   isNameAvailableAsSlug(name: string): boolean {
-    return !isSlugTaken(sluggify(name));
+    return !isSlugTaken(this, sluggify(name));
   }
 
   /** Marks the community launched and switches every profile's communications on. */
@@ -451,7 +452,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     const matchedIds = (
       this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch() as Array<{ _id: string }>
     ).map((doc) => doc._id);
-    if (matchedIds.length > 1 || isSlugTaken(slug, matchedIds)) {
+    if (matchedIds.length > 1 || isSlugTaken(this, slug, matchedIds)) {
       throw new RemoteError(VALIDATION_ERROR, slugTakenReason(slug));
     }
   }

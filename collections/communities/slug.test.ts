@@ -29,6 +29,6 @@ describe('createUniqueSlug', () => {
     ['a taken name, numbered past the taken numbers', 'Expo', 'expo-3'],
     ['a name without letters or digits', '***', 'community'],
   ])('gives for %s', (_case, name, expected) => {
-    expect(createUniqueSlug(name)).toBe(expected);
+    expect(createUniqueSlug(CommunitiesCollection, name)).toBe(expected);
   });
 });

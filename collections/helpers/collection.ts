@@ -1,4 +1,4 @@
-import { getCollectionInstance } from '../../platform/collection';
+import { getCollectionInstance, type AnyCollection } from '../../platform/collection';
 import type { CollectionsByName, RegisteredName } from './collection-types';
 
 export type { CollectionsByKey, CollectionsByName, RegisteredName } from './collection-types';
@@ -12,9 +12,11 @@ export const collectionNotRegisteredError = (name: string): string =>
  * it is made, so a module can reach a collection whose module imports it back. Fails when no
  * instance of that name exists yet: the module that makes it has not loaded.
  */
-export function collectionOf<N extends RegisteredName>(name: N): CollectionsByName[N] {
+export function collectionOf<N extends RegisteredName>(name: N): CollectionsByName[N];
+/** A name known only at run time (a layer's options, a stored `collectionName`): any collection. */
+export function collectionOf(name: string): AnyCollection;
+export function collectionOf(name: string): AnyCollection {
   const found = getCollectionInstance(name);
   if (!found) throw new Error(collectionNotRegisteredError(name));
-  // The registry is keyed by text; the instance under a name is the one its module exports.
-  return found as unknown as CollectionsByName[N];
+  return found;
 }

@@ -1,8 +1,8 @@
-import { Collection } from '../../platform/collection';
+import { Collection, forgetCollectionInstance } from '../../platform/collection';
 import { runAsClient, runAsServer } from '../../platform/env';
 import { mix } from '../../utilities/lib';
 import ProfileModel from '../../models/profiles/profile';
-import { collectionNotFoundError } from '../helpers/get-by-name';
+import { collectionNotRegisteredError } from '../helpers/collection';
 import hooks from './hooks';
 import searchable, { MISSING_COLLECTION_NAMES_ERROR } from './searchable';
 import { loggingLayer, storedDocs, uniqueName } from './test-support';
@@ -16,18 +16,8 @@ import type {
   WriteOptions,
 } from './types';
 
-const registry = vi.hoisted(() => new Map<string, Collection<any>>());
-
-// The registry, narrowed to the related collections of these tests.
-vi.mock('../helpers/get-by-name', () => {
-  const collectionNotFoundError = (name: string) => `Did not find "${name}" collection by name.`;
-  const getCollectionByName = (name: string) => {
-    const found = registry.get(name);
-    if (!found) throw new Error(collectionNotFoundError(name));
-    return found;
-  };
-  return { collectionNotFoundError, getCollectionByName, default: getCollectionByName };
-});
+// The related collections of these tests, each registered under its name.
+const registry = new Map<string, Collection<any>>();
 
 const relatedLog: string[] = [];
 class Related extends mix(Collection).with(hooks, loggingLayer('related', relatedLog)) {}
@@ -77,8 +67,10 @@ let messages: Collection<any>;
 
 function withFixture() {
   registry.clear();
-  meetings = new Related(uniqueName('meetings-store'));
-  messages = new Related(uniqueName('messages-store'));
+  forgetCollectionInstance(MEETINGS);
+  forgetCollectionInstance(MESSAGES);
+  meetings = new Related(MEETINGS);
+  messages = new Related(MESSAGES);
   registry.set(MEETINGS, meetings);
   registry.set(MESSAGES, messages);
   const people = profiles();
@@ -143,7 +135,7 @@ describe('searchable', () => {
       withFixture();
       const people = profiles(['nowhere']);
       people.insert({ _id: 'p9', firstName: 'X' });
-      expect(() => people.remove('p9')).toThrow(collectionNotFoundError('nowhere'));
+      expect(() => people.remove('p9')).toThrow(collectionNotRegisteredError('nowhere'));
       expect(people.findOne('p9')).toBeDefined();
     }));
 });

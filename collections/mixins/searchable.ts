@@ -1,6 +1,6 @@
 import { equals } from '../../platform/ejson';
 import { isServer } from '../../platform/env';
-import { getCollectionByName } from '../helpers/get-by-name';
+import { collectionOf } from '../helpers/collection';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import type {
   CollectionClass,
@@ -25,11 +25,6 @@ interface SearchEntrySource {
   toSearchCacheEntry?(): SearchEntry[] | SearchEntry | null | undefined;
 }
 
-interface RelatedCollection {
-  find(selector: Selector, options?: Fields): { fetch(): unknown[] };
-  update(selector: Selector, modifier: Modifier, options?: WriteOptions): unknown;
-}
-
 const RAW_READ = { reactive: false, transform: null } as const;
 const FOLLOW_UP: WriteOptions = { multi: true, noHooks: true };
 
@@ -41,9 +36,6 @@ function entriesOf(doc: unknown): SearchEntry[] {
   return Array.isArray(entries) ? entries : [entries];
 }
 
-const related = (name: string): RelatedCollection =>
-  getCollectionByName(name) as unknown as RelatedCollection;
-
 const holding = (entry: SearchEntry): Fields => ({
   [SEARCH_CACHE_KEY]: { $elemMatch: { _id: entry._id, ref: entry.ref } },
 });
@@ -54,8 +46,8 @@ const sameEntry = (a: Fields, b: SearchEntry): boolean =>
 /** Brings the copies of `entries` held by the documents of one related collection up to date. */
 export function refreshSearchEntries(collectionName: string, entries: SearchEntry[]): void {
   if (!isServer() || entries.length === 0) return;
-  const collection = related(collectionName);
-  const holders = collection.find({ $or: entries.map(holding) }, RAW_READ).fetch() as Fields[];
+  const collection = collectionOf(collectionName);
+  const holders = collection.find({ $or: entries.map(holding) }, RAW_READ).fetch();
   for (const holder of holders) {
     const cache = (holder[SEARCH_CACHE_KEY] ?? []) as Fields[];
     const refreshed = cache.map((held) => entries.find((entry) => sameEntry(held, entry)) ?? held);
@@ -71,7 +63,7 @@ export function refreshSearchEntries(collectionName: string, entries: SearchEntr
 /** Pulls the copies of `entries` out of the documents of one related collection. */
 export function pullSearchEntries(collectionName: string, entries: SearchEntry[]): void {
   if (!isServer()) return;
-  const collection = related(collectionName);
+  const collection = collectionOf(collectionName);
   for (const entry of entries) {
     collection.update(
       holding(entry),

@@ -19,11 +19,11 @@ import { idsIn } from '../../models/mixins/lookup';
 import { permissionSchema } from '../../schema/models/permissions/permission';
 import permissionsQueries from '../../query-builders/permissions';
 import builder from '../helpers/builder';
+import { collectionOf } from '../helpers/collection';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import type { UpdateResult } from '../mixins/types';
-import CommunitiesCollection from '../communities/communities';
 import AttributesCollection from '../profiles/attributes';
 import LabelsCollection from '../labels/labels';
 import { decide } from './decide';
@@ -138,7 +138,9 @@ export class PermissionsClass extends mix(Collection).with(
     const resolved = resolveSource(source, communityId);
     if (this._passesAsOperator(resolved)) return true;
 
-    const community = CommunitiesCollection.findOne(communityId) as CommunityFeatures | undefined;
+    const community: CommunityFeatures | undefined = collectionOf(
+      COLLECTIONS_NAMES.COMMUNITIES,
+    ).findOne(communityId);
     if (!community) _console.warn('Community not available for permission check', communityId);
     const feature = typeof target === 'string' ? TARGET_ROLES_FEATURES[target] : undefined;
     if (feature && community && !hasFeature(community, feature)) {

@@ -1,10 +1,9 @@
-import CampaignRunsCollection from '../../collections/communication/campaign-runs';
+import { collectionOf } from '../../collections/helpers/collection';
 import type {
   CampaignDoc,
   CampaignNotificationData,
   CampaignSchedule,
 } from '../../collections/communication/campaigns';
-import FiltersCollection from '../../collections/filters/filters';
 import { isServer } from '../../platform/env';
 import {
   CAMPAIGN_STATUS,
@@ -12,11 +11,11 @@ import {
   type CampaignStatus,
   type CampaignTemplateType,
 } from '../../utilities/constants/communication/campaign-status';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { MODALITY } from '../../utilities/constants/communication/modality';
 import { mix } from '../../utilities/lib/mix';
 import { Model, type ModelCollection } from '../model';
 import communityOwned from '../mixins/community-owned';
-import { whenLoaded } from '../mixins/lookup';
 import contentSetters from './content-setters';
 import { dateInCommunityZone, type TimeZoned } from './time-zone';
 
@@ -63,7 +62,7 @@ export class CampaignModel extends mix(Model).with(communityOwned(), contentSett
 
   /** The campaign's latest run. */
   lastCampaignRun() {
-    return whenLoaded(() => CampaignRunsCollection)?.findOne(
+    return collectionOf(COLLECTIONS_NAMES.CAMPAIGN_RUNS).findOne(
       { campaignId: this._id },
       { sort: { ranAt: -1 } },
     );
@@ -87,7 +86,7 @@ export class CampaignModel extends mix(Model).with(communityOwned(), contentSett
 
   /** The saved filter that selects the campaign's audience. */
   getFilter() {
-    return whenLoaded(() => FiltersCollection)?.findOne({ campaignIds: this._id });
+    return collectionOf(COLLECTIONS_NAMES.FILTERS).findOne({ campaignIds: this._id });
   }
 
   getFilterId(): string | undefined {

@@ -1,7 +1,7 @@
-import CommunitiesCollection from '../../collections/communities/communities';
+import { collectionOf } from '../../collections/helpers/collection';
 import { isServer } from '../../platform/env';
 import { getDateInTimeZone } from '../../utilities/common/dates';
-import { whenLoaded } from '../mixins/lookup';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 
 /** The part of a community the time-zone copies read. */
 export interface TimeZoned {
@@ -17,9 +17,9 @@ const zoneOf = (community: TimeZoned): string | undefined =>
  */
 export function communityForTimeZone(communityId: unknown): TimeZoned | undefined {
   if (isServer() || typeof communityId !== 'string' || !communityId) return undefined;
-  return whenLoaded(() => CommunitiesCollection)?.findOne(communityId, {
+  return collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId, {
     fields: { timeZone: 1 },
-  }) as TimeZoned | undefined;
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
-import CommunitiesCollection from '../../collections/communities/communities';
+import { collectionOf } from '../../collections/helpers/collection';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { fieldOf, type ModelClass } from '../model';
-import { whenLoaded } from './lookup';
 
 /** Adds `community`, the community of the instance's `communityId`. */
 export default function communityOwned() {
@@ -9,7 +9,7 @@ export default function communityOwned() {
       community() {
         const id = fieldOf(this, 'communityId');
         if (typeof id !== 'string' || !id) return undefined;
-        return whenLoaded(() => CommunitiesCollection)?.findOne(id);
+        return collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(id);
       }
     };
 }

@@ -1,14 +1,13 @@
-import AttributesCollection from '../../collections/profiles/attributes';
+import { collectionOf } from '../../collections/helpers/collection';
 import { withColorCodingAttributeData } from '../../collections/labels/helpers/helpers';
-import LabelSetsCollection from '../../collections/labels/label-sets';
-import LabelsCollection from '../../collections/labels/labels';
 import type { Doc, Projection } from '../../platform/store/types';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import {
   ATTRIBUTE_TYPE_LABELS,
   ATTRIBUTE_TYPE_LABELS_FIELD,
 } from '../../utilities/constants/attributes';
 import { fieldOf, type ModelClass } from '../model';
-import { idsIn, readOptions, whenLoaded, type LookupCollection } from './lookup';
+import { idsIn, readOptions } from './lookup';
 
 export interface HasLabelsOptions {
   /** The field holding the label ids. */
@@ -16,8 +15,6 @@ export interface HasLabelsOptions {
 }
 
 type LabelDoc = Doc & { labelSetId?: string };
-
-const collection = <T>(read: () => unknown) => whenLoaded(read) as LookupCollection<T> | undefined;
 
 /** Adds the lookups of the labels whose ids the instance lists in `labelsKey`. */
 export default function hasLabels({
@@ -28,8 +25,9 @@ export default function hasLabels({
       getLabels(fields: Projection = {}): LabelDoc[] {
         const ids = idsIn(fieldOf(this, labelsKey));
         if (ids.length === 0) return [];
-        const labels = collection<LabelDoc>(() => LabelsCollection);
-        return labels?.find({ _id: { $in: ids } }, readOptions(fields)).fetch() ?? [];
+        return collectionOf(COLLECTIONS_NAMES.LABELS)
+          .find({ _id: { $in: ids } }, readOptions(fields))
+          .fetch() as LabelDoc[];
       }
 
       labelsInLabelSetId(labelSetId: string): LabelDoc[] {
@@ -42,11 +40,8 @@ export default function hasLabels({
 
       /** The labels that belong to a colour-coding label set, as one list. */
       labelsInTrackLabelSet(): LabelDoc[] {
-        const labelSetsCollection = collection<Doc>(() => LabelSetsCollection);
-        const attributesCollection = collection<Doc & { labelSetId?: string }>(
-          () => AttributesCollection,
-        );
-        if (!labelSetsCollection || !attributesCollection) return [];
+        const labelSetsCollection = collectionOf(COLLECTIONS_NAMES.LABEL_SETS);
+        const attributesCollection = collectionOf(COLLECTIONS_NAMES.ATTRIBUTES);
         // No community condition: the client cache holds the current community's attributes only.
         const attributes = attributesCollection
           .find({ isColorCoding: true, type: ATTRIBUTE_TYPE_LABELS })

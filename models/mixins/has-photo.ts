@@ -1,6 +1,6 @@
-import ImagesCollection from '../../collections/images';
+import { collectionOf } from '../../collections/helpers/collection';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { fieldOf, type ModelClass } from '../model';
-import { whenLoaded } from './lookup';
 
 export interface HasPhotoOptions {
   /** The picture to show when there is none. */
@@ -14,7 +14,7 @@ export default function hasPhoto({ defaultUrl }: HasPhotoOptions) {
       photo() {
         const id = fieldOf(this, 'photoId');
         if (typeof id !== 'string' || !id) return undefined;
-        return whenLoaded(() => ImagesCollection)?.findOne(id);
+        return collectionOf(COLLECTIONS_NAMES.IMAGES).findOne(id);
       }
 
       photoUrl(): string {

@@ -1,6 +1,7 @@
-import RolesCollection from '../../collections/permissions/roles';
+import { collectionOf } from '../../collections/helpers/collection';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { fieldOf, type ModelClass } from '../model';
-import { idsIn, whenLoaded } from './lookup';
+import { idsIn } from './lookup';
 
 /** Adds `getRoles` and `hasRole` over the permission roles listed in `rolesIds`. */
 export default function hasRoles() {
@@ -9,11 +10,9 @@ export default function hasRoles() {
       getRoles() {
         const ids = idsIn(fieldOf(this, 'rolesIds'));
         if (ids.length === 0) return [];
-        return (
-          whenLoaded(() => RolesCollection)
-            ?.find({ _id: { $in: ids } })
-            .fetch() ?? []
-        );
+        return collectionOf(COLLECTIONS_NAMES.PERMISSIONS_ROLES)
+          .find({ _id: { $in: ids } })
+          .fetch();
       }
 
       hasRole(role: { _id: string } | null | undefined): boolean {

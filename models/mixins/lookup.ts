@@ -9,20 +9,6 @@ export interface LookupCollection<T = Doc> {
   ): T | undefined;
 }
 
-/**
- * Reads a collection that is imported by a module which may itself import this model:
- * while that module is still loading its binding cannot be read yet, and the lookup gives
- * nothing instead of failing.
- */
-export function whenLoaded<C>(read: () => C): C | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof ReferenceError) return undefined;
-    throw error;
-  }
-}
-
 /** A read projection, or none for an empty one (all fields). */
 export const readOptions = (fields?: Projection) =>
   fields && Object.keys(fields).length > 0 ? { fields } : undefined;

@@ -1,8 +1,6 @@
-import LabelsCollection from '../../collections/labels/labels';
-import LabelSetsCollection from '../../collections/labels/label-sets';
+import { collectionOf } from '../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { ON_ROLES, SOURCE_ROLES, TARGET_ROLES } from '../../utilities/constants/permissions';
-import { whenLoaded } from '../mixins/lookup';
 import { Model } from '../model';
 
 interface LabelDoc {
@@ -27,13 +25,13 @@ export default class PermissionRoleModel extends Model {
 
   label(): LabelDoc | undefined {
     if (!this.labelId) return undefined;
-    return whenLoaded(() => LabelsCollection)?.findOne(this.labelId) as LabelDoc | undefined;
+    return collectionOf(COLLECTIONS_NAMES.LABELS).findOne(this.labelId) as LabelDoc | undefined;
   }
 
   labelSet(): unknown {
     const labelSetId = this.label()?.labelSetId;
     if (!labelSetId) return undefined;
-    return whenLoaded(() => LabelSetsCollection)?.findOne(labelSetId);
+    return collectionOf(COLLECTIONS_NAMES.LABEL_SETS).findOne(labelSetId);
   }
 
   nameOrLabel(fallback = 'unknown'): string {

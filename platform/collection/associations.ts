@@ -8,8 +8,8 @@ import type {
   AssociationRecord,
   CollectionRef,
 } from './types';
-import { Collection } from './collection';
 import { logger } from '../env';
+import { isCollection, isCollectionClass } from './is-collection';
 
 export interface Association {
   name: string;
@@ -26,15 +26,14 @@ export interface Association {
 }
 
 const isRecordDefinition = (definition: AssociationDefinition): definition is AssociationRecord =>
-  typeof definition === 'object' && !(definition instanceof Collection);
+  typeof definition === 'object' && !isCollection(definition);
 
 function resolveRef(ref: CollectionRef): AssociatedCollection | undefined {
   if (typeof ref !== 'function') return ref;
   // A class is a function too, but gives no instance to write to.
-  const proto: unknown = (ref as { prototype?: unknown }).prototype;
-  if (proto === Collection.prototype || proto instanceof Collection) return undefined;
+  if (isCollectionClass(ref)) return undefined;
   const resolved: unknown = ref();
-  return resolved instanceof Collection ? resolved : undefined;
+  return isCollection(resolved) ? resolved : undefined;
 }
 
 const isListType = (schema: SimpleSchema, key: string): boolean =>

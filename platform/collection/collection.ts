@@ -14,6 +14,7 @@ import {
 } from './associations';
 import { cleanAndValidate } from './clean';
 import { stripDocumentInstructions, stripModifierInstructions } from './instruction-fields';
+import { IS_COLLECTION } from './is-collection';
 import { registerCollectionInstance } from './registry';
 import { splitWriteArgs } from './write-args';
 import { SchemaSet, type SchemaEntry } from './schema-set';
@@ -104,6 +105,10 @@ export class Collection<T extends Doc = Doc, R = T> {
   _transform: DocTransform<T, R> | null;
   readonly _schemas = new SchemaSet();
   _raw?: RawCollection<T>;
+
+  get [IS_COLLECTION](): true {
+    return true;
+  }
 
   constructor(name: string | null, options: CollectionOptions<T, R> = {}) {
     this._name = name;

@@ -1,7 +1,7 @@
-import type { Collection } from '../../../platform/collection';
+import type { AnyCollection } from '../../../platform/collection';
 import { _console } from '../../../utilities/lib';
-import { getCollectionByName } from '../../helpers/get-by-name';
-import type { Doc, Fields } from '../types';
+import { collectionOf } from '../../helpers/collection';
+import type { Fields } from '../types';
 
 /** An associated record that goes with the shared data, matched across communities by a key. */
 export interface AssociationToSync {
@@ -14,7 +14,7 @@ export interface AssociationToSync {
 
 export interface SyncDataOptions {
   sourceDoc: Fields;
-  collection: Collection<any>;
+  collection: AnyCollection;
   collectionName: string;
   /** Fields naming the same owner across the communities of an account. */
   accountIdFields: string | string[];
@@ -50,14 +50,14 @@ export function sharedFields(doc: Fields, skip: readonly string[] = []): Fields 
 }
 
 function findOrCopyAssociated(
-  target: Collection<any>,
+  target: AnyCollection,
   source: Fields,
   key: string,
   communityId: unknown,
 ): string | undefined {
   const keyValue = source[key];
   if (keyValue === undefined || keyValue === null) return undefined;
-  const existing = target.findOne({ communityId, [key]: keyValue }, RAW_READ) as Doc | undefined;
+  const existing = target.findOne({ communityId, [key]: keyValue }, RAW_READ);
   if (existing) return existing._id;
   const { _id: _sourceId, ...copy } = source;
   return target.insert({ ...copy, communityId });
@@ -86,7 +86,7 @@ export function syncData({
       { ...owner, _id: { $ne: sourceDoc._id }, communityId: { $ne: sourceDoc.communityId } },
       RAW_READ,
     )
-    .fetch() as Doc[];
+    .fetch();
   if (others.length === 0) return 0;
   const shared = sharedFields(sourceDoc, [
     ...ownerFields,
@@ -98,8 +98,8 @@ export function syncData({
     for (const association of associationsToSync) {
       const sourceId = sourceDoc[association.associationField];
       if (typeof sourceId !== 'string') continue;
-      const target = getCollectionByName(association.collectionName) as Collection<any>;
-      const associated = target.findOne(sourceId, RAW_READ) as Fields | undefined;
+      const target = collectionOf(association.collectionName);
+      const associated = target.findOne(sourceId, RAW_READ);
       if (!associated) continue;
       const id = findOrCopyAssociated(
         target,
