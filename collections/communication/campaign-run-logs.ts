@@ -9,7 +9,7 @@ import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 
-export interface CampaignRunLogDoc {
+export interface CampaignRunLogDoc extends Doc {
   _id: string;
   communityId: string;
   accountId?: string;
@@ -28,8 +28,10 @@ export interface CampaignRunLogDoc {
 }
 
 /** Log lines of campaign runs: one delivery to one person each. */
-export class CampaignRunLogsClass extends mix(Collection).with(hooks, timestampable) {
-  static transform(doc: Doc, collection: ModelCollection): CampaignRunLogModel {
+export class CampaignRunLogsClass extends mix(
+  Collection<CampaignRunLogDoc, CampaignRunLogModel>,
+).with(hooks, timestampable) {
+  static transform(doc: CampaignRunLogDoc, collection: ModelCollection): CampaignRunLogModel {
     return new CampaignRunLogModel(doc, collection);
   }
 }

@@ -9,7 +9,7 @@ import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 
-export interface CampaignRunDoc {
+export interface CampaignRunDoc extends Doc {
   _id: string;
   campaignId: string;
   communityId: string;
@@ -25,8 +25,11 @@ export interface CampaignRunDoc {
 }
 
 /** Runs of queued campaigns. */
-export class CampaignRunsClass extends mix(Collection).with(hooks, timestampable) {
-  static transform(doc: Doc, collection: ModelCollection): CampaignRunModel {
+export class CampaignRunsClass extends mix(Collection<CampaignRunDoc, CampaignRunModel>).with(
+  hooks,
+  timestampable,
+) {
+  static transform(doc: CampaignRunDoc, collection: ModelCollection): CampaignRunModel {
     return new CampaignRunModel(doc, collection);
   }
 }

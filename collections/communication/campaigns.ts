@@ -28,7 +28,7 @@ export interface CampaignNotificationData {
   [key: string]: unknown;
 }
 
-export interface CampaignDoc {
+export interface CampaignDoc extends Doc {
   _id: string;
   communityId: string;
   accountId?: string;
@@ -51,8 +51,11 @@ export interface CampaignDoc {
 }
 
 /** Template and queued campaigns. */
-export class CampaignsClass extends mix(Collection).with(hooks, timestampable) {
-  static transform(doc: Doc, collection: ModelCollection): CampaignModel {
+export class CampaignsClass extends mix(Collection<CampaignDoc, CampaignModel>).with(
+  hooks,
+  timestampable,
+) {
+  static transform(doc: CampaignDoc, collection: ModelCollection): CampaignModel {
     return new CampaignModel(doc, collection);
   }
 }

@@ -1,11 +1,12 @@
 import { isServer } from '../../platform/env';
 import { LocalCollection } from '../../platform/store';
-import type { Collection } from '../../platform/collection';
+import type { AnyCollection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import type { CollectionClass } from './types';
 
 export interface PersistableOptions {
   /** Another instance whose offline copy serves this one, which then keeps none of its own. */
-  offlineCollectionFallback?: Collection<any> & { cache?: LocalCollection<any> };
+  offlineCollectionFallback?: AnyCollection & { cache?: LocalCollection<Doc> };
 }
 
 /**
@@ -14,24 +15,25 @@ export interface PersistableOptions {
  */
 export default function persistable<TBase extends CollectionClass>(Base: TBase) {
   return class PersistableLayer extends Base {
-    declare cache?: LocalCollection<any>;
+    declare cache?: LocalCollection<Doc>;
     declare offlineCollectionFallback?: PersistableOptions['offlineCollectionFallback'];
 
+    // Layers take any constructor arguments and hand them down; the second is the options.
     constructor(...args: any[]) {
       super(...args);
       const options = (args[1] ?? {}) as PersistableOptions;
       this.offlineCollectionFallback = options.offlineCollectionFallback ?? undefined;
       if (!isServer() && !this.offlineCollectionFallback) {
         // Unnamed, so no subscription routes documents into it.
-        this.cache = new LocalCollection<any>(undefined, {});
+        this.cache = new LocalCollection<Doc>(undefined, {});
       }
     }
 
     /** The offline copy that serves this instance: its own, else its fallback's. */
-    getOfflineCache(): LocalCollection<any> | undefined {
+    getOfflineCache(): LocalCollection<Doc> | undefined {
       if (this.cache) return this.cache;
       const fallback = this.offlineCollectionFallback as
-        | { getOfflineCache?: () => LocalCollection<any> | undefined; cache?: LocalCollection<any> }
+        | { getOfflineCache?: () => LocalCollection<Doc> | undefined; cache?: LocalCollection<Doc> }
         | undefined;
       return fallback?.getOfflineCache?.() ?? fallback?.cache;
     }

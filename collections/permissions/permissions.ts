@@ -1,4 +1,5 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
 import { isOperatorPermissionsEnabled } from '../../utilities/lib/settings';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -13,6 +14,7 @@ import {
   TARGET_ROLES,
   TARGET_ROLES_FEATURES,
   type DefaultPermission,
+  type PermissionGroup,
 } from '../../utilities/constants/permissions';
 import PermissionModel, { type PermissionContext } from '../../models/permissions/permission';
 import { idsIn } from '../../models/mixins/lookup';
@@ -53,6 +55,20 @@ export interface PermissionRequest {
   action: string;
   target: PermissionTarget;
   options?: PermissionOptions;
+}
+
+/** A stored permission record. */
+export interface PermissionDoc extends Doc {
+  communityId: string;
+  sourceId: string;
+  targetId: string;
+  onId?: string;
+  can?: string[];
+  cannot?: string[];
+  when?: string;
+  group: PermissionGroup;
+  isCustom?: boolean;
+  customRemovedAt?: Date;
 }
 
 /** A permission record as written: roles by id. */
@@ -118,12 +134,12 @@ const withoutAbsent = (record: Fields): Fields =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 
 /** Permission records of a community, and the answer to who may do what. */
-export class PermissionsClass extends mix(Collection).with(
+export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionModel>).with(
   hooks,
   timestampable,
   queryable2(permissionsQueries),
 ) {
-  static transform(doc: object): PermissionModel {
+  static transform(doc: PermissionDoc): PermissionModel {
     return new PermissionModel(doc);
   }
 
@@ -216,9 +232,10 @@ export class PermissionsClass extends mix(Collection).with(
    */
   findOrCreate(record: PermissionRecord): string {
     const same: Fields = {};
+    const fields: Fields = { ...record };
     const keys = new Set<string>([...IDENTITY_FIELDS, ...Object.keys(record)]);
     for (const key of keys) {
-      if (!NOT_IDENTITY.has(key)) same[key] = valueOrAbsent((record as unknown as Fields)[key]);
+      if (!NOT_IDENTITY.has(key)) same[key] = valueOrAbsent(fields[key]);
     }
     const customised = this.findOne(
       { ...same, $or: [{ isCustom: true }, { customRemovedAt: { $exists: true } }] },
@@ -360,9 +377,9 @@ export class PermissionsClass extends mix(Collection).with(
   }
 
   _holding(selector: Fields, context: PermissionContext | undefined): PermissionModel[] {
-    return (this.find(selector).fetch() as unknown as PermissionModel[]).filter((record) =>
-      record.on(context),
-    );
+    return this.find(selector)
+      .fetch()
+      .filter((record) => record.on(context));
   }
 }
 

@@ -1,4 +1,5 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import PermissionRoleModel from '../../models/permissions/role';
@@ -8,6 +9,13 @@ import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
+
+/** A stored permission role: a built-in role by `name`, or the role of the label `labelId`. */
+export interface PermissionRoleDoc extends Doc {
+  communityId: string;
+  name?: string;
+  labelId?: string;
+}
 
 /** A built-in role by name, or a label (or the id of one) whose role is meant. */
 export type RoleNameOrLabel = string | { _id: string } | { labelId: string };
@@ -21,12 +29,12 @@ function roleSelector(nameOrLabel: RoleNameOrLabel, communityId: string): Record
 }
 
 /** Permission roles of a community. */
-export class RolesClass extends mix(Collection).with(
+export class RolesClass extends mix(Collection<PermissionRoleDoc, PermissionRoleModel>).with(
   hooks,
   timestampable,
   queryable2(rolesQueries),
 ) {
-  static transform(doc: object): PermissionRoleModel {
+  static transform(doc: PermissionRoleDoc): PermissionRoleModel {
     return new PermissionRoleModel(doc);
   }
 
@@ -43,8 +51,7 @@ export class RolesClass extends mix(Collection).with(
   /** The id of the community's role of that name or label, made when missing. */
   findOrCreateByNameOrLabel(nameOrLabel: RoleNameOrLabel, communityId: string): string {
     const selector = roleSelector(nameOrLabel, communityId);
-    const found = this.findOne(selector, { ...RAW_READ, fields: { _id: 1 } }) as
-      { _id: string } | undefined;
+    const found = this.findOne(selector, { ...RAW_READ, fields: { _id: 1 } });
     return found ? found._id : this.insert(selector);
   }
 

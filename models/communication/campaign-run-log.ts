@@ -1,19 +1,9 @@
+import type { CampaignRunLogDoc } from '../../collections/communication/campaign-run-logs';
 import { Model, type ModelCollection } from '../model';
 import { communityForTimeZone, dateInCommunityZone } from './time-zone';
 
 /** The delivery of a campaign run to one person. */
-export class CampaignRunLogModel extends Model {
-  declare communityId?: string;
-  declare campaignId?: string;
-  declare campaignRunId?: string;
-  declare userId?: string;
-  declare personId?: string;
-  declare sentState?: Record<string, unknown>;
-  declare shortFormSubject?: string;
-  declare shortFormContent?: string;
-  declare longFormSubject?: string;
-  declare longFormContent?: string;
-  declare completedAt?: Date;
+export class CampaignRunLogModel extends Model.of<CampaignRunLogDoc>() {
   /** `completedAt` as read on the community's clock; client only. */
   declare completedAtInTimeZone?: Date;
 

@@ -1,6 +1,7 @@
 import CampaignRunLogsCollection from '../../collections/communication/campaign-run-logs';
 import CampaignRunsCollection from '../../collections/communication/campaign-runs';
 import CommunitiesCollection from '../../collections/communities/communities';
+import type { AnyCollection } from '../../platform/collection';
 import { runAsClient, runAsServer } from '../../platform/env';
 import { seed } from '../test-support/seed';
 import { CampaignRunModel } from './campaign-run';
@@ -33,7 +34,7 @@ afterAll(() => unseeds.forEach((unseed) => unseed()));
 
 const day = (date?: Date) => date && [date.getMonth() + 1, date.getDate(), date.getHours()];
 
-describe.each([
+const TIMED: Array<[string, AnyCollection, new () => object, string, string]> = [
   ['campaign run', CampaignRunsCollection, CampaignRunModel, 'cr-r', 'ranAtInTimeZone'],
   [
     'campaign run log',
@@ -42,7 +43,9 @@ describe.each([
     'cr-l',
     'completedAtInTimeZone',
   ],
-] as const)('%s in the community time zone', (_kind, collection, Model, prefix, field) => {
+];
+
+describe.each(TIMED)('%s in the community time zone', (_kind, collection, Model, prefix, field) => {
   it('adds the community clock reading in the client, a day on over midnight', () => {
     const model = runAsClient(() => collection.findOne(`${prefix}1`)) as Record<string, unknown>;
     expect(model).toBeInstanceOf(Model);

@@ -1,15 +1,11 @@
+import type { CampaignRunDoc } from '../../collections/communication/campaign-runs';
 import { mix } from '../../utilities/lib/mix';
 import { Model, type ModelCollection } from '../model';
 import contentSetters from './content-setters';
 import { communityForTimeZone, dateInCommunityZone } from './time-zone';
 
 /** One sending of a campaign. */
-export class CampaignRunModel extends mix(Model).with(contentSetters()) {
-  declare campaignId?: string;
-  declare communityId?: string;
-  declare ranAt?: Date;
-  declare shortFormSubject?: string;
-  declare longFormSubject?: string;
+export class CampaignRunModel extends mix(Model.of<CampaignRunDoc>()).with(contentSetters()) {
   /** `ranAt` as read on the community's clock; client only. */
   declare ranAtInTimeZone?: Date;
 

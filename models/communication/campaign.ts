@@ -1,14 +1,9 @@
 import { collectionOf } from '../../collections/helpers/collection';
-import type {
-  CampaignDoc,
-  CampaignNotificationData,
-  CampaignSchedule,
-} from '../../collections/communication/campaigns';
+import type { CampaignDoc } from '../../collections/communication/campaigns';
 import { isServer } from '../../platform/env';
 import {
   CAMPAIGN_STATUS,
   CAMPAIGN_TEMPLATE_TYPE,
-  type CampaignStatus,
   type CampaignTemplateType,
 } from '../../utilities/constants/communication/campaign-status';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -23,23 +18,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A template or queued campaign of a community. */
-export class CampaignModel extends mix(Model).with(communityOwned(), contentSetters()) {
-  declare communityId?: string;
-  declare accountId?: string;
-  declare name?: string;
-  declare isSystem?: boolean;
-  declare status?: CampaignStatus;
-  declare modalities?: string[];
-  declare audienceList?: string[];
-  declare userData?: CampaignDoc['userData'];
-  declare notificationData?: CampaignNotificationData | null;
-  declare schedule?: CampaignSchedule;
-  declare shortFormSubject?: string;
-  declare longFormSubject?: string;
-  declare filterId?: string;
-  declare createdAt?: Date;
-  declare updatedAt?: Date;
-
+export class CampaignModel extends mix(Model.of<CampaignDoc>()).with(
+  communityOwned(),
+  contentSetters(),
+) {
   constructor(doc?: object | null, collection?: ModelCollection | null) {
     super(doc, collection);
     if (!isServer()) this.addScheduleInTimeZone();

@@ -1,23 +1,13 @@
-import { GROUPS_ON_MAPPING, type PermissionGroup } from '../../utilities/constants/permissions';
+import { GROUPS_ON_MAPPING } from '../../utilities/constants/permissions';
 import { idsIn } from '../mixins/lookup';
+import type { PermissionDoc } from '../../collections/permissions/permissions';
 import { Model } from '../model';
 
 /** The entities a permission check concerns, by key (`recipient`, `meeting`). */
 export type PermissionContext = Record<string, unknown>;
 
 /** A permission record. */
-export default class PermissionModel extends Model {
-  declare communityId: string;
-  declare sourceId: string;
-  declare targetId: string;
-  declare onId?: string;
-  declare can?: string[];
-  declare cannot?: string[];
-  declare when?: string;
-  declare group: PermissionGroup;
-  declare isCustom?: boolean;
-  declare customRemovedAt?: Date;
-
+export default class PermissionModel extends Model.of<PermissionDoc>() {
   constructor(doc?: object | null) {
     super(doc);
   }

@@ -1,6 +1,7 @@
 import { collectionOf } from '../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { ON_ROLES, SOURCE_ROLES, TARGET_ROLES } from '../../utilities/constants/permissions';
+import type { PermissionRoleDoc } from '../../collections/permissions/roles';
 import { Model } from '../model';
 
 interface LabelDoc {
@@ -14,11 +15,7 @@ const SOURCE_ROLE_NAMES: readonly string[] = Object.values(SOURCE_ROLES);
 const TARGET_ROLE_NAMES: readonly string[] = Object.values(TARGET_ROLES);
 
 /** A permission role: a built-in role by `name`, or the role of the label `labelId`. */
-export default class PermissionRoleModel extends Model {
-  declare communityId: string;
-  declare name?: string;
-  declare labelId?: string;
-
+export default class PermissionRoleModel extends Model.of<PermissionRoleDoc>() {
   constructor(doc?: object | null) {
     super(doc);
   }
