@@ -2,6 +2,7 @@ import { getPublicSettings, runAsClient, runAsServer, setPublicSettings } from '
 import { RemoteError } from '../../platform/methods';
 import { _console, type LogSink } from '../../utilities/lib';
 import { DEPLOYMENT_DEFAULTS } from '../../utilities/lib/settings';
+import { getAppLinkProps } from '../../utilities/common/sso';
 import { setJobQueue, type Job } from '../../utilities/lib/ddp/remote/create-job';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { COMMUNITY_TYPES, getFeaturesByType } from '../../utilities/constants/communities';
@@ -130,7 +131,7 @@ describe('creating a community', () => {
 
   it.each([
     ['server', runAsServer, ['log enqueuing create template', 'job CREATE_TEMPLATE']],
-    ['client', runAsClient, []],
+    ['client', runAsClient, ['log enqueuing create template']],
   ])('runs its follow-ups in order on the %s', (_side, run, serverSteps) => {
     const untrace = traceWrites();
     try {
@@ -139,6 +140,37 @@ describe('creating a community', () => {
     } finally {
       untrace();
     }
+  });
+
+  it('fails when the template job cannot be queued, leaving what it created stored', () => {
+    setJobQueue(() => {
+      throw new Error('the job queue is down');
+    });
+    runAsServer(() => {
+      expect(() => create({ slug: 'kept-expo' })).toThrow('the job queue is down');
+    });
+    const kept = CommunitiesCollection.findOne({ slug: 'kept-expo' });
+    expect(kept).toMatchObject({ isCreatingTemplate: true });
+    expect(kept?.faviconImageId).toBeDefined();
+    expect(log).toEqual(expect.arrayContaining(['creator 2', 'createAdmins']));
+  });
+
+  it('keeps the fields the sign-in links and the app shell read', () => {
+    const customFont = { name: 'Brand', filename: 'brand.woff', url: 'https://files.test/b' };
+    const id = create({
+      appHost: 'https://expo.app.test',
+      signInReturnUrlParameterName: 'back_to',
+      signOutReturnUrlParameterName: 'after',
+      customFont,
+    });
+    const stored = community(id);
+    expect(stored).toMatchObject({ appHost: 'https://expo.app.test', customFont });
+    expect(getAppLinkProps(stored, 'https://sso.test/login').to).toBe(
+      `https://sso.test/login?back_to=${encodeURIComponent('https://expo.app.test')}`,
+    );
+    expect(getAppLinkProps(stored, 'https://sso.test/out', true).to).toBe(
+      `https://sso.test/out?after=${encodeURIComponent('https://expo.app.test?logout=true')}`,
+    );
   });
 
   it('queues the template job with the account and the community', () => {

@@ -1,11 +1,11 @@
 import { Collection } from '../../platform/collection';
 import { equals } from '../../platform/ejson';
-import { getPublicSettings, isApp, isServer } from '../../platform/env';
+import { getPublicSettings, isApp } from '../../platform/env';
 import { RemoteError } from '../../platform/methods';
 import type { Callback, Projection } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
 import { getDeploymentValue } from '../../utilities/lib/settings';
-import createJob from '../../utilities/lib/ddp/remote/create-job';
+import { createJobOrThrow } from '../../utilities/lib/ddp/remote/create-job';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import {
@@ -79,6 +79,21 @@ export interface CommunityDoc {
   fromName?: string;
   fromEmail?: string;
   replyToEmail?: string;
+  /** The address of the community's app: where an outside sign-in page sends members back. */
+  appHost?: string;
+  /** The query parameter an outside sign-in page reads the return address from. */
+  signInReturnUrlParameterName?: string;
+  signOutReturnUrlParameterName?: string;
+  isSignUpEnabled?: boolean;
+  singleSignOnEnabled?: boolean;
+  signInUrl?: string;
+  isHideAttendeeProfileEditingEnabled?: boolean;
+  isEmailChangeAllowed?: boolean;
+  isAgendaCheckInEnabled?: boolean;
+  disallowMultipleSimultaneousLocations?: boolean;
+  supportEmailAddresses?: string[];
+  /** A font of the community's own, uploaded: its family name and file. */
+  customFont?: CustomFont;
   baseCommunityId?: string;
   featuresToCopy?: string[];
   logoImageId?: string;
@@ -101,6 +116,12 @@ export interface CommunityDoc {
   createdAt?: Date;
   updatedAt?: Date;
   [key: string]: unknown;
+}
+
+export interface CustomFont {
+  name?: string;
+  filename?: string;
+  url?: string;
 }
 
 /** Options of a community's creation. */
@@ -272,11 +293,10 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     createDefaults(creators, { communityId, baseCommunity, accountId });
     createAdmins(accountId, communityId, loggedUserId);
 
-    // The template is built by a server job; the client's run of this write leaves it to the server's.
-    if (isServer()) {
-      _console.log(ENQUEUING_TEMPLATE_LOG, { accountId, communityId });
-      createJob({ type: CREATE_TEMPLATE_JOB, params: { accountId, communityId } });
-    }
+    // A server job builds the template; in the client the job is not queued. A failure to queue
+    // it reaches the caller, with the community and its records left stored.
+    _console.log(ENQUEUING_TEMPLATE_LOG, { accountId, communityId });
+    createJobOrThrow({ type: CREATE_TEMPLATE_JOB, params: { accountId, communityId } });
     return communityId;
   }
 

@@ -1,5 +1,5 @@
 import { Collection } from '../../platform/collection';
-import collectionTimestampsSchema from './collection-timestamps-schema';
+import collectionTimestampsSchema from '../../schema/models/offline/collection-timestamps';
 
 export const COLLECTION_TIMESTAMPS_COLLECTION_NAME = 'collection-timestamps';
 

@@ -1,4 +1,6 @@
 import { runAsClient, runAsServer } from '../../platform/env';
+import { RemoteError } from '../../platform/methods';
+import { toErrorShape } from '../../platform/server/realtime/error-shape';
 import { _console, type LogSink } from '../../utilities/lib';
 import { OPERATOR_PERMISSIONS_ENV } from '../../utilities/lib/settings';
 import { PERMISSION_DENIED_ERROR } from '../../utilities/constants/errors';
@@ -267,7 +269,21 @@ describe('canOrThrow', () => {
     expect(() => PermissionsCollection.canOrThrow(privateMessage())).not.toThrow();
     expect(() =>
       PermissionsCollection.canOrThrow({ ...privateMessage(), action: CRUD.DESTROY }),
-    ).toThrow(new Error(PERMISSION_DENIED_ERROR));
+    ).toThrow(expect.objectContaining({ error: PERMISSION_DENIED_ERROR }));
+    expect(() =>
+      PermissionsCollection.canOrThrow({ ...privateMessage(), action: CRUD.DESTROY }),
+    ).toThrow(RemoteError);
+  });
+
+  it('refuses as a remote error, which reaches the client with its code', () => {
+    withRecords(allow({}));
+    let refusal: unknown;
+    try {
+      PermissionsCollection.canOrThrow({ ...privateMessage(), action: CRUD.DESTROY });
+    } catch (error) {
+      refusal = error;
+    }
+    expect(toErrorShape(refusal, 'a method')).toMatchObject({ error: PERMISSION_DENIED_ERROR });
   });
 });
 
@@ -409,6 +425,7 @@ describe('createWithRoles', () => {
 describe('createPermissionForLabel', () => {
   const CL = 'c-labels';
   beforeAll(() => {
+    seed(RolesCollection, [{ _id: 'r-cl-attendee', communityId: CL, name: SOURCE_ROLES.ATTENDEE }]);
     seed(AttributesCollection, [
       { _id: 'at-ribbons', communityId: CL, labelSetId: 'ls-ribbons', isUsedForPermissions: true },
       { _id: 'at-tags', communityId: CL, labelSetId: 'ls-tags' },
@@ -463,6 +480,30 @@ describe('createPermissionForLabel', () => {
       targetId: roleId({ labelId: 'l-track' }),
       group: GROUPS.MEETINGS,
     });
+  });
+
+  it('makes neither a role nor a record in a community without an attendee role', () => {
+    const other = 'c-labels-without-attendee';
+    seed(AttributesCollection, [
+      { _id: 'at-other', communityId: other, labelSetId: 'ls-other', isUsedForPermissions: true },
+    ]);
+    seed(LabelsCollection, [
+      {
+        _id: 'l-other',
+        communityId: other,
+        labelSetId: 'ls-other',
+        collectionName: COLLECTIONS_NAMES.PEOPLE_PROFILES,
+      },
+    ]);
+    expect(
+      PermissionsCollection.createPermissionForLabel(
+        'l-other',
+        other,
+        COLLECTIONS_NAMES.PEOPLE_PROFILES,
+      ),
+    ).toBeUndefined();
+    expect(RolesCollection.find({ communityId: other }).count()).toBe(0);
+    expect(PermissionsCollection.find({ communityId: other }).count()).toBe(0);
   });
 
   it('gives nothing to a label whose attribute is not used for permissions', () => {

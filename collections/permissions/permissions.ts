@@ -1,4 +1,5 @@
 import { Collection } from '../../platform/collection';
+import { RemoteError } from '../../platform/methods';
 import type { Doc } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
 import { isOperatorPermissionsEnabled } from '../../utilities/lib/settings';
@@ -185,9 +186,12 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
     return this.decide(allowing, denying);
   }
 
-  /** Returns when `can` allows the request; throws `PERMISSION_DENIED_ERROR` otherwise. */
+  /**
+   * Returns when `can` allows the request; otherwise throws a remote error whose code is
+   * `PERMISSION_DENIED_ERROR`, so a refused method call reaches the client as a refusal.
+   */
   canOrThrow(request: PermissionRequest): void {
-    if (!this.can(request)) throw new Error(PERMISSION_DENIED_ERROR);
+    if (!this.can(request)) throw new RemoteError(PERMISSION_DENIED_ERROR);
   }
 
   decide(allowing: readonly PermissionRecord[], denying: readonly PermissionRecord[]): boolean {
@@ -303,11 +307,17 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
       _console.warn(`No permission group for the labels of ${collectionName}`);
       return undefined;
     }
-    const labelRoleId = RolesCollection.findOrCreate({ communityId, labelId });
-    const attendeeRoleId = RolesCollection.findOrCreateByNameOrLabel(
-      SOURCE_ROLES.ATTENDEE,
-      communityId,
+    // The attendee role is read, never made here: without it there is nothing to link to.
+    const attendeeRole = RolesCollection.findOne(
+      { communityId, name: SOURCE_ROLES.ATTENDEE },
+      { fields: { _id: 1 }, reactive: false, transform: null },
     );
+    if (!attendeeRole) {
+      _console.warn(`No attendee role in community ${communityId} for the label ${labelId}`);
+      return undefined;
+    }
+    const attendeeRoleId = attendeeRole._id;
+    const labelRoleId = RolesCollection.findOrCreate({ communityId, labelId });
     const ofPeople = collectionName === PERMISSIONS_COLLECTIONS.PEOPLE;
     return this.findOrCreate({
       communityId,

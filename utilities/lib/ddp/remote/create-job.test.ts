@@ -1,6 +1,6 @@
 import { runAsClient, runAsServer } from '../../../../platform/env';
 import { _console, type LogSink } from '../../console';
-import createJob, { setJobQueue, waitingJobs, type Job } from './create-job';
+import createJob, { createJobOrThrow, setJobQueue, waitingJobs, type Job } from './create-job';
 
 afterEach(() => setJobQueue(() => {}));
 
@@ -62,5 +62,25 @@ describe('createJob', () => {
     expect(() => runAsServer(() => createJob({ type: '' }))).toThrow(
       'createJob needs a job with a type',
     );
+  });
+});
+
+describe('createJobOrThrow', () => {
+  it('lets a failing queue fail the caller, and does nothing in the client', () => {
+    setJobQueue(() => {
+      throw new Error('queue down');
+    });
+    expect(() => runAsServer(() => createJobOrThrow({ type: 'CREATE_TEMPLATE' }))).toThrow(
+      'queue down',
+    );
+    expect(() => runAsClient(() => createJobOrThrow({ type: 'CREATE_TEMPLATE' }))).not.toThrow();
+  });
+
+  it('queues like createJob otherwise, waiting jobs included', () => {
+    setJobQueue(undefined);
+    runAsServer(() => createJobOrThrow({ type: 'A', params: { n: 1 } }));
+    const taken: Job[] = [];
+    setJobQueue((job) => taken.push(job));
+    expect(taken).toEqual([{ type: 'A', params: { n: 1 } }]);
   });
 });

@@ -38,16 +38,33 @@ function deliver(to: JobQueue, job: Job): void {
   }
 }
 
-/**
- * Hands a job to the server's job queue. In the client this does nothing: the server, running
- * the same write for real, queues the job there.
- */
-export default function createJob(job: Job): void {
-  if (!isServer()) return;
+/** The copy of a job the queue gets, on the server; nothing in the client. */
+function jobToQueue(job: Job): Job | undefined {
+  if (!isServer()) return undefined;
   if (!job || typeof job.type !== 'string' || job.type === '') {
     throw new TypeError('createJob needs a job with a type');
   }
-  const copy = clone(job) as Job;
+  return clone(job) as Job;
+}
+
+/**
+ * Hands a job to the server's job queue. In the client this does nothing: the server, running
+ * the same write for real, queues the job there. A queue that fails is logged.
+ */
+export default function createJob(job: Job): void {
+  const copy = jobToQueue(job);
+  if (!copy) return;
   if (queue) deliver(queue, copy);
+  else waiting.push(copy);
+}
+
+/**
+ * `createJob` for a caller that must know when queueing failed: the queue's failure reaches
+ * it. A job that has to wait for the queue fails later, where it is delivered, and is logged.
+ */
+export function createJobOrThrow(job: Job): void {
+  const copy = jobToQueue(job);
+  if (!copy) return;
+  if (queue) queue(copy);
   else waiting.push(copy);
 }
