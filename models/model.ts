@@ -40,7 +40,7 @@ export type ModelOf<D extends object> = new (
 /** The collection (or client cache) that read the model's document, when it was given one. */
 export const getModelCollection = (model: object): ModelCollection | undefined => readBy.get(model);
 
-/** A model class, for the model mixins to stack on. */
+/** A model class, for the model mixins to stack on (a mixin's base must take `any[]`). */
 export type ModelClass<M extends Model = Model> = new (...args: any[]) => M;
 
 /** Reads a field of a model whose class does not declare it. */

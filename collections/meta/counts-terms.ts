@@ -51,7 +51,7 @@ export const COUNT_KEYS = ['collectionName', 'filterType'] as const;
 /** What a list read or count needs of a collection. */
 export interface CountableCollection {
   _name: string | null;
-  find(selector?: Selector, options?: FindOptions<any, any>): { count(): number };
+  find(selector?: Selector, options?: FindOptions): { count(): number };
   _namedQuery?: (name: string) => NamedQuery;
 }
 
@@ -135,7 +135,7 @@ export function namedQuery(
   collection: CountableCollection,
   name: string,
   terms: QueryTerms,
-): { selector: Selector; options: FindOptions<any, any> } {
+): { selector: Selector; options: FindOptions } {
   if (typeof collection._namedQuery !== 'function') throw new Error(QUERYABLE_REQUIRED_ERROR);
   const built = collection._namedQuery(name)(terms);
   return { selector: built.selector as Selector, options: built.options ?? {} };
@@ -150,7 +150,7 @@ export function listQuery(
   name: string,
   terms: Record<string, unknown>,
   scope?: Selector,
-): { selector: Selector; options: FindOptions<any, any> } {
+): { selector: Selector; options: FindOptions } {
   const { queryTerms, excludeBlank } = splitTerms(terms);
   const { selector, options } = namedQuery(collection, name, queryTerms);
   return { selector: allOf(scope, selector, blankExclusion(excludeBlank)), options };

@@ -17,7 +17,7 @@ function settle<T>(read: () => T): Promise<T> {
 /** Promise forms of the reads, for callers that await their data. */
 export default function asyncInterface<TBase extends CollectionClass>(Base: TBase) {
   return class AsyncInterfaceLayer extends Base {
-    asyncFind(selector?: Selector, options?: FindOptions<any, any>): Promise<unknown[]> {
+    asyncFind(selector?: Selector, options?: FindOptions): Promise<unknown[]> {
       return settle(() => super.find(selector, options).fetch());
     }
 
@@ -29,7 +29,7 @@ export default function asyncInterface<TBase extends CollectionClass>(Base: TBas
       });
     }
 
-    asyncFindOne(selector?: Selector, options?: FindOptions<any, any>): Promise<unknown> {
+    asyncFindOne(selector?: Selector, options?: FindOptions): Promise<unknown> {
       return settle(() => super.findOne(selector, options));
     }
   };

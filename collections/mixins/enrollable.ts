@@ -27,13 +27,6 @@ export interface EnrollableOptions {
   noRoleName?: string;
 }
 
-interface RoleDoc {
-  _id: string;
-  communityId?: string;
-  name?: string;
-  labelId?: string;
-}
-
 const RAW_READ = { reactive: false, transform: null } as const;
 
 const isFields = (value: unknown): value is Fields =>
@@ -71,13 +64,12 @@ export default function enrollable({
     const labelsIds = asNames(doc[ATTRIBUTE_TYPE_LABELS_FIELD]);
     const ids =
       names.length > 0 ? RolesCollection.findOrCreateByNamesOrLabels(names, communityId) : [];
-    const read = (selector: Selector) =>
-      RolesCollection.find(selector, RAW_READ).fetch() as unknown as RoleDoc[];
+    const read = (selector: Selector) => RolesCollection.find(selector, RAW_READ).fetch();
     const named = ids.length > 0 ? read({ _id: { $in: ids } }) : [];
     let byLabels = labelsIds.length > 0 ? read({ communityId, labelId: { $in: labelsIds } }) : [];
     if (byLabels.length === 0 && noRoleName) {
       const noRole = RolesCollection.findOne({ communityId, name: noRoleName }, RAW_READ);
-      byLabels = noRole ? [noRole as unknown as RoleDoc] : [];
+      byLabels = noRole ? [noRole] : [];
     }
     return unique([...named, ...byLabels].map((role) => role._id));
   }

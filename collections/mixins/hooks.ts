@@ -39,14 +39,14 @@ const BOUND = [
  */
 export default function hooks<TBase extends CollectionClass>(Base: TBase) {
   return class HooksLayer extends Base implements CollectionHooks {
+    // A mixin's class takes any arguments (the language requires `any[]`) and hands them down.
     constructor(...args: any[]) {
       super(...args);
       // Bound once, to the outermost definition, so a hook handed around as a plain
       // function still acts on its collection.
-      const self = this as unknown as Record<string, unknown>;
       for (const name of BOUND) {
-        const method = self[name] as (...values: unknown[]) => unknown;
-        self[name] = method.bind(this);
+        const method: unknown = Reflect.get(this, name);
+        if (typeof method === 'function') Reflect.set(this, name, method.bind(this));
       }
     }
 

@@ -34,16 +34,7 @@ export interface LabelableOptions {
   newLabelsKey?: string;
 }
 
-interface LabelsStore {
-  findOne(selector: Selector, options?: Fields): Fields | undefined;
-  insert(doc: Fields): string;
-  update(selector: Selector, modifier: Modifier): unknown;
-  invalidateCounts(selector: Selector): void;
-}
-
 const RAW_READ = { reactive: false, transform: null } as const;
-
-const labels = (): LabelsStore => LabelsCollection as unknown as LabelsStore;
 
 const idsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string' && !!id) : [];
@@ -58,7 +49,7 @@ const defined = (fields: Fields): Fields =>
   Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 
 const flagCounts = (ids: string[]): void => {
-  if (ids.length > 0) labels().invalidateCounts({ _id: { $in: ids } });
+  if (ids.length > 0) LabelsCollection.invalidateCounts({ _id: { $in: ids } });
 };
 
 /**
@@ -80,17 +71,17 @@ export function upkeepLabels(
       name: entry.label,
     };
     const byId = entry._id
-      ? labels().findOne({ _id: entry._id, collectionName, communityId }, RAW_READ)
+      ? LabelsCollection.findOne({ _id: entry._id, collectionName, communityId }, RAW_READ)
       : undefined;
-    const existing = byId ?? labels().findOne(match, RAW_READ);
+    const existing = byId ?? LabelsCollection.findOne(match, RAW_READ);
     if (existing) {
       const id = existing._id as string;
-      labels().update(id, {
+      LabelsCollection.update(id, {
         $set: defined({ ...match, color: entry.color, position: entry.position }),
       });
       kept.push(id);
     } else {
-      kept.push(labels().insert(defined({ ...match, color: entry.color })));
+      kept.push(LabelsCollection.insert(defined({ ...match, color: entry.color })));
     }
   }
   return kept;

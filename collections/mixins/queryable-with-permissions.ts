@@ -67,7 +67,7 @@ export default function queryableWithPermissions({ group }: QueryableWithPermiss
 
       findWithPermissions(
         selector: Selector = {},
-        options?: FindOptions<any, any>,
+        options?: FindOptions,
         reader: PermissionReadContext = {},
       ) {
         return this.find(this.permittedSelector(selector, reader), options);

@@ -19,7 +19,7 @@ export default function queryable2(queries: NamedQueries) {
         return builder;
       }
 
-      findBy(name: string, terms: QueryTerms = {}, options: FindOptions<any, any> = {}) {
+      findBy(name: string, terms: QueryTerms = {}, options: FindOptions = {}) {
         const { selector, options: own } = this._namedQuery(name)(terms);
         return this.find(selector, { ...own, ...options });
       }

@@ -12,7 +12,7 @@ export default function restrictable<TBase extends CollectionClass>(Base: TBase)
       return (this.constructor as Restricted).FIELD_RESTRICTIONS ?? {};
     }
 
-    findRestricted(selector: Selector = {}, options: FindOptions<any, any> = {}) {
+    findRestricted(selector: Selector = {}, options: FindOptions = {}) {
       const restrictions = this.fieldRestrictions;
       // A projection that keeps fields cannot be mixed with one that leaves them out.
       const keeps = Object.values(options.fields ?? {}).some(

@@ -19,6 +19,7 @@ export default function settable<TBase extends CollectionClass>(Base: TBase) {
   return class SettableLayer extends Base {
     declare invalidate: Throttled;
 
+    // A mixin's class takes any arguments (the language requires `any[]`) and hands them down.
     constructor(...args: any[]) {
       super(...args);
       const store = this._store;

@@ -66,8 +66,8 @@ export type LayeredCollection = AnyCollection & OptionalHooks;
 export type HookedCollection = AnyCollection & CollectionHooks;
 
 /**
- * A class a layer can be stacked on. A mixin's class must take any constructor arguments:
- * each layer hands its own through to the one below.
+ * A class a layer can be stacked on. A mixin's class must take any constructor arguments
+ * (the language accepts only `any[]` there): each layer hands its own through to the one below.
  */
 export type CollectionClass<I extends AnyCollection = LayeredCollection> = new (
   ...args: any[]

@@ -1,4 +1,4 @@
-/** Any class, abstract or not, whose instances are `T`. */
+/** Any class, abstract or not, whose instances are `T` (mixin bases must take `any[]`). */
 export type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 /** A layer: a function from a class to a subclass of it. */
@@ -7,6 +7,8 @@ export type Mixin<
   TResult extends Constructor = Constructor,
 > = (base: TBase) => TResult;
 
+// A layer generic in its base; `any` lets `ReturnType` read each layer's class whatever its
+// constraint, where `unknown` would reject every layer that narrows its base.
 type AnyMixin = (base: any) => any;
 
 /** The class that applying `Ms` in order to `TBase` gives. */

@@ -15,7 +15,7 @@ export default function createsSearchEntries() {
   return <T extends ModelClass>(Base: T) =>
     class CreatesSearchEntries extends Base {
       toSearchCacheEntry(): SearchEntry[] {
-        const self = this as unknown as BuildsSearchEntries;
+        const self: Partial<BuildsSearchEntries> & { _id: string } = this;
         const built =
           typeof self.buildSearchEntryValue === 'function'
             ? self.buildSearchEntryValue()
