@@ -329,7 +329,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     if (!nonEmptyText(slug) || !result) return result;
     const sluggified = sluggify(slug);
     this._refuseTakenSlug(selector, sluggified);
-    result.$set = { ...((result.$set as Fields | undefined) ?? {}), slug: sluggified };
+    result.$set = { ...(result.$set ?? {}), slug: sluggified };
     return result;
   }
 

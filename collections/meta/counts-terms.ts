@@ -87,7 +87,7 @@ export function splitTerms(terms: Record<string, unknown>): SplitTerms {
     ...queryTerms
   } = terms;
   return {
-    queryTerms: queryTerms as QueryTerms,
+    queryTerms: queryTerms,
     excludeBlank: Array.isArray(excludeBlank)
       ? excludeBlank.filter((field): field is string => typeof field === 'string')
       : [],
@@ -138,7 +138,7 @@ export function namedQuery(
 ): { selector: Selector; options: FindOptions } {
   if (typeof collection._namedQuery !== 'function') throw new Error(QUERYABLE_REQUIRED_ERROR);
   const built = collection._namedQuery(name)(terms);
-  return { selector: built.selector as Selector, options: built.options ?? {} };
+  return { selector: built.selector, options: built.options ?? {} };
 }
 
 /**

@@ -27,7 +27,7 @@ export default function countInvalidatable() {
       }
 
       findNeedsToBeCounted(): Countable[] {
-        return this.find({ [NEEDS_TO_BE_COUNTED_FIELD]: true }).fetch() as Countable[];
+        return this.find({ [NEEDS_TO_BE_COUNTED_FIELD]: true }).fetch();
       }
 
       countNeedsToBeCounted(): void {

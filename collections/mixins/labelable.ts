@@ -75,7 +75,7 @@ export function upkeepLabels(
       : undefined;
     const existing = byId ?? LabelsCollection.findOne(match, RAW_READ);
     if (existing) {
-      const id = existing._id as string;
+      const id = existing._id;
       LabelsCollection.update(id, {
         $set: defined({ ...match, color: entry.color, position: entry.position }),
       });

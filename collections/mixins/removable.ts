@@ -1,5 +1,5 @@
 import { isServer, timers } from '../../platform/env';
-import type { QueryTerms, SearchByTerm } from '../../query-builders/types';
+import type { QueryTerms } from '../../query-builders/types';
 import { searchSelector } from '../../query-builders/helpers';
 import type { CollectionClass, Fields, WriteOptions } from './types';
 
@@ -49,7 +49,7 @@ export function selectionSelector(filterType: string, terms: SelectionTerms): Fi
     throw new Error(`Unknown remove filter type "${filterType}"`);
   const excluded = isList(terms.excluded) ? terms.excluded : [];
   if (terms.mode === SELECTION_MODES.ALL) {
-    const search = searchSelector(terms.searchBy as SearchByTerm[] | undefined);
+    const search = searchSelector(terms.searchBy);
     return { ...search, ...(excluded.length > 0 ? { _id: { $nin: excluded } } : {}) };
   }
   const selected = (

@@ -40,8 +40,7 @@ const holding = (entry: SearchEntry): Fields => ({
   [SEARCH_CACHE_KEY]: { $elemMatch: { _id: entry._id, ref: entry.ref } },
 });
 
-const sameEntry = (a: Fields, b: SearchEntry): boolean =>
-  a._id === b._id && equals(a.ref as never, b.ref as never);
+const sameEntry = (a: Fields, b: SearchEntry): boolean => a._id === b._id && equals(a.ref, b.ref);
 
 /** Brings the copies of `entries` held by the documents of one related collection up to date. */
 export function refreshSearchEntries(collectionName: string, entries: SearchEntry[]): void {
@@ -51,12 +50,8 @@ export function refreshSearchEntries(collectionName: string, entries: SearchEntr
   for (const holder of holders) {
     const cache = (holder[SEARCH_CACHE_KEY] ?? []) as Fields[];
     const refreshed = cache.map((held) => entries.find((entry) => sameEntry(held, entry)) ?? held);
-    if (equals(refreshed as never, cache as never)) continue;
-    collection.update(
-      holder._id as string,
-      { $set: { [SEARCH_CACHE_KEY]: refreshed } },
-      { noHooks: true },
-    );
+    if (equals(refreshed, cache)) continue;
+    collection.update(holder._id, { $set: { [SEARCH_CACHE_KEY]: refreshed } }, { noHooks: true });
   }
 }
 

@@ -8,7 +8,7 @@ import type {
 } from './types';
 
 const isEmpty = (value: unknown): boolean =>
-  !value || (typeof value === 'object' && Object.keys(value as object).length === 0);
+  !value || (typeof value === 'object' && Object.keys(value).length === 0);
 
 const hasOperators = (modifier: Modifier): boolean =>
   Object.keys(modifier).some((key) => key.startsWith('$'));

@@ -45,7 +45,7 @@ export default function trackRemoves({
     class TrackRemovesLayer extends Base {
       beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
         if (!isServer()) return undefined;
-        context.removedItems = this._store.find(selector, RAW_READ).fetch() as Doc[];
+        context.removedItems = this._store.find(selector, RAW_READ).fetch();
         return super.beforeRemove ? super.beforeRemove(selector, options, context) : undefined;
       }
 

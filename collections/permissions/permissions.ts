@@ -252,7 +252,7 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
     ) as { _id: string } | undefined;
     if (equal) return equal._id;
     const { _id: _ignored, ...toInsert } = record;
-    return this.insert(withoutAbsent(toInsert as Fields));
+    return this.insert(withoutAbsent(toInsert));
   }
 
   /** Resolves the roles given by name or label to role ids (made when missing), then `findOrCreate`. */

@@ -27,7 +27,7 @@ export default function hasLabels({
         if (ids.length === 0) return [];
         return collectionOf(COLLECTIONS_NAMES.LABELS)
           .find({ _id: { $in: ids } }, readOptions(fields))
-          .fetch() as LabelDoc[];
+          .fetch();
       }
 
       labelsInLabelSetId(labelSetId: string): LabelDoc[] {

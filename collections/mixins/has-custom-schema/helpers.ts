@@ -31,7 +31,6 @@ export type Validator = <T extends Fields>(obj: T, flags?: ValidatorFlags) => T;
 export const FIELDS_WRITTEN_LATER: readonly string[] = ['createdAt', 'updatedAt'];
 
 type Definitions = Record<string, Record<string, unknown>>;
-type SchemaDefinition = ConstructorParameters<typeof SimpleSchema>[0];
 
 const RULES: Record<string, (name: string) => Definitions> = {
   [ATTRIBUTE_TYPE_STRING]: (name) => ({ [name]: { type: String, optional: true } }),
@@ -150,8 +149,7 @@ export function createValidator(
     getCollectionAttributes(collectionName, communityId),
     baseSchema,
   );
-  if (Object.keys(definitions).length > 0)
-    schema.extend(definitions as unknown as SchemaDefinition);
+  if (Object.keys(definitions).length > 0) schema.extend(definitions);
 
   return <T extends Fields>(obj: T, flags: ValidatorFlags = {}): T => {
     const modifier = flags.modifier === true;
