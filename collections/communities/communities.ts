@@ -376,9 +376,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
    * main layout. No removal record is made for a community.
    */
   beforeRemove(selector: Selector, _options: WriteOptions, _context: HookContext): unknown {
-    const communities = this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch() as Array<{
-      _id: string;
-    }>;
+    const communities = this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch();
     if (communities.length === 0) return undefined;
     const collections = REGISTERED_COLLECTION_NAMES.map((name) => collectionOf(name));
     for (const { _id } of communities) {
@@ -469,9 +467,9 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
   }
 
   _refuseTakenSlug(selector: Selector, slug: string): void {
-    const matchedIds = (
-      this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch() as Array<{ _id: string }>
-    ).map((doc) => doc._id);
+    const matchedIds = this.find(selector, { ...RAW_READ, fields: { _id: 1 } })
+      .fetch()
+      .map((doc) => doc._id);
     if (matchedIds.length > 1 || isSlugTaken(this, slug, matchedIds)) {
       throw new RemoteError(VALIDATION_ERROR, slugTakenReason(slug));
     }

@@ -1,4 +1,5 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import hooks from '../mixins/hooks';
@@ -7,8 +8,19 @@ import queryable2 from '../mixins/queryable2';
 import countInvalidatable from '../mixins/count-invalidatable';
 import labelsQueries from '../../query-builders/labels';
 
+/** A label: one value of a label set, worn by documents of one collection. */
+export interface LabelDoc extends Doc {
+  communityId: string;
+  labelSetId?: string;
+  /** The collection whose documents wear the label. */
+  collectionName?: string;
+  name?: string;
+  color?: string;
+  position?: number;
+}
+
 /** Labels, each in a label set. */
-export class LabelsClass extends mix(Collection).with(
+export class LabelsClass extends mix(Collection<LabelDoc>).with(
   hooks,
   timestampable,
   queryable2(labelsQueries),

@@ -244,12 +244,12 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
     const customised = this.findOne(
       { ...same, $or: [{ isCustom: true }, { customRemovedAt: { $exists: true } }] },
       { fields: { _id: 1 } },
-    ) as { _id: string } | undefined;
+    );
     if (customised) return customised._id;
     const equal = this.findOne(
       { ...same, can: sameActions(record.can), cannot: sameActions(record.cannot) },
       { fields: { _id: 1 } },
-    ) as { _id: string } | undefined;
+    );
     if (equal) return equal._id;
     const { _id: _ignored, ...toInsert } = record;
     return this.insert(withoutAbsent(toInsert));
@@ -295,12 +295,12 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
           }
         : labelIdOrRecord;
     if (!labelId || !communityId || !collectionName) return undefined;
-    const label = LabelsCollection.findOne(labelId) as { labelSetId?: string } | undefined;
+    const label = LabelsCollection.findOne(labelId);
     if (!label?.labelSetId) return undefined;
     const attribute = AttributesCollection.findOne({
       communityId,
       labelSetId: label.labelSetId,
-    }) as { isUsedForPermissions?: boolean } | undefined;
+    });
     if (!attribute?.isUsedForPermissions) return undefined;
     const group = COLLECTIONS_PERMISSIONS_GROUPS[collectionName];
     if (!group) {

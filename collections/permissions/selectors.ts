@@ -50,7 +50,7 @@ export function targetRoleIds(target: PermissionTarget, communityId: string): st
     const roles = RolesCollection.find(
       { communityId, name: target },
       { fields: { _id: 1 } },
-    ).fetch() as Array<{ _id: string }>;
+    ).fetch();
     return roles.map((role) => role._id);
   }
   return target ? idsIn(target.rolesIds) : [];

@@ -30,15 +30,13 @@ function anonymous(communityId: string, description: string): ResolvedSource {
   const roles = RolesCollection.find(
     { communityId, name: SOURCE_ROLES.ANONYMOUS },
     { fields: { _id: 1 } },
-  ).fetch() as Array<{ _id: string }>;
+  ).fetch();
   return { roleIds: roles.map((role) => role._id), description };
 }
 
 /** The user's profile in the community, through the user's people; nothing without one. */
 function profileOfUser(userId: string, communityId: string): PermissionProfile | undefined {
-  const people = PeopleCollection.find({ userId }, { fields: { _id: 1 } }).fetch() as Array<{
-    _id: string;
-  }>;
+  const people = PeopleCollection.find({ userId }, { fields: { _id: 1 } }).fetch();
   if (people.length === 0) return undefined;
   return Profiles.findOne({
     communityId,

@@ -1,6 +1,7 @@
 import { collectionOf } from '../../collections/helpers/collection';
 import { withColorCodingAttributeData } from '../../collections/labels/helpers/helpers';
-import type { Doc, Projection } from '../../platform/store/types';
+import type { LabelDoc } from '../../collections/labels/labels';
+import type { Projection } from '../../platform/store/types';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import {
   ATTRIBUTE_TYPE_LABELS,
@@ -13,8 +14,6 @@ export interface HasLabelsOptions {
   /** The field holding the label ids. */
   labelsKey?: string;
 }
-
-type LabelDoc = Doc & { labelSetId?: string };
 
 /** Adds the lookups of the labels whose ids the instance lists in `labelsKey`. */
 export default function hasLabels({

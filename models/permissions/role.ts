@@ -1,15 +1,9 @@
 import { collectionOf } from '../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { ON_ROLES, SOURCE_ROLES, TARGET_ROLES } from '../../utilities/constants/permissions';
+import type { LabelDoc } from '../../collections/labels/labels';
 import type { PermissionRoleDoc } from '../../collections/permissions/roles';
 import { Model } from '../model';
-
-interface LabelDoc {
-  _id: string;
-  name?: string;
-  collectionName?: string;
-  labelSetId?: string;
-}
 
 const SOURCE_ROLE_NAMES: readonly string[] = Object.values(SOURCE_ROLES);
 const TARGET_ROLE_NAMES: readonly string[] = Object.values(TARGET_ROLES);
@@ -22,7 +16,7 @@ export default class PermissionRoleModel extends Model.of<PermissionRoleDoc>() {
 
   label(): LabelDoc | undefined {
     if (!this.labelId) return undefined;
-    return collectionOf(COLLECTIONS_NAMES.LABELS).findOne(this.labelId) as LabelDoc | undefined;
+    return collectionOf(COLLECTIONS_NAMES.LABELS).findOne(this.labelId);
   }
 
   labelSet(): unknown {
