@@ -1,4 +1,5 @@
-import type { Collection } from '../../platform/collection';
+import type { RawReadOptions } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import type {
   CollectionClass,
   Fields,
@@ -15,8 +16,9 @@ let serial = 0;
 export const uniqueName = (base: string): string => `test-${base}-${(serial += 1)}`;
 
 /** The stored documents, as the store holds them. */
-export const storedDocs = (collection: Collection<any>): Fields[] =>
-  collection.find({}, { transform: null, reactive: false }).fetch() as Fields[];
+export const storedDocs = (collection: {
+  find(selector: Selector, options: RawReadOptions): { fetch(): Doc[] };
+}): Fields[] => collection.find({}, { transform: null, reactive: false }).fetch();
 
 /**
  * A layer that logs, for each hook, "<name>:<hook>:pre" before passing on and
