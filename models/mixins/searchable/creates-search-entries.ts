@@ -6,6 +6,23 @@ interface BuildsSearchEntries {
   buildSearchEntryValue?(): SearchEntryValue | SearchEntryValue[] | null | undefined;
 }
 
+function entriesOf(
+  { _id, buildSearchEntryValue }: BuildsSearchEntries,
+  model: object,
+): SearchEntry[] {
+  const built =
+    typeof buildSearchEntryValue === 'function' ? buildSearchEntryValue.call(model) : undefined;
+  if (!built) return [];
+  const values = Array.isArray(built) ? built : [built];
+  return values.map((entry) => ({
+    ...entry,
+    _id,
+    ref: { _id },
+    tags: Array.isArray(entry.tags) ? [...entry.tags] : [],
+    value: typeof entry.value === 'string' ? entry.value : '',
+  }));
+}
+
 /**
  * Adds `toSearchCacheEntry`: the entries that stand for this document inside other documents'
  * `_searchCache`, made from the model's own `buildSearchEntryValue`. Each carries the document's
@@ -15,20 +32,7 @@ export default function createsSearchEntries() {
   return <T extends ModelClass>(Base: T) =>
     class CreatesSearchEntries extends Base {
       toSearchCacheEntry(): SearchEntry[] {
-        const self: Partial<BuildsSearchEntries> & { _id: string } = this;
-        const built =
-          typeof self.buildSearchEntryValue === 'function'
-            ? self.buildSearchEntryValue()
-            : undefined;
-        if (!built) return [];
-        const values = Array.isArray(built) ? built : [built];
-        return values.map((entry) => ({
-          ...entry,
-          _id: self._id,
-          ref: { _id: self._id },
-          tags: Array.isArray(entry.tags) ? [...entry.tags] : [],
-          value: typeof entry.value === 'string' ? entry.value : '',
-        }));
+        return entriesOf(this, this);
       }
     };
 }
