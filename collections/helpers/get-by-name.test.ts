@@ -1,5 +1,6 @@
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { usersCollection } from '../../platform/accounts';
+import { getCollectionInstance } from '../../platform/collection';
 import MeetingsCollection, { MeetingsSearch } from '../meetings/meetings';
 import MessagesCollection, { MessagesSearch } from '../messages/messages/messages';
 import Profiles, { ProfilesSearch } from '../people/profiles';
@@ -82,6 +83,12 @@ describe('allCollections', () => {
       expect(all).toContain(main);
       expect(all).toContain(search);
       expect(search.constructor).toBe(main.constructor);
+    }
+  });
+
+  it('lists the instances of the platform registry, not copies of them', () => {
+    for (const collection of allCollections()) {
+      expect(getCollectionInstance(collection._name ?? '')).toBe(collection);
     }
   });
 
