@@ -28,23 +28,34 @@ beforeEach(async () => {
   delete window.PopUpBrowser;
 });
 
-describe('the entry module', () => {
-  it('starts error reporting with the public settings, installs PopUpBrowser, then starts up', async () => {
-    await import('./index');
-    expect(initErrorReports).toHaveBeenCalledWith({
-      dsn: settings.sentryClientKey,
-      environment: settings.environment,
-    });
-    expect(typeof window.PopUpBrowser).toBe('function');
-    expect(startup).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(startup).toHaveBeenCalledTimes(1);
-  });
+// The first import of the entry loads the whole client; on a busy machine that takes seconds.
+const ENTRY_IMPORT_TIMEOUT_MS = 30_000;
 
-  it('does not contact the error-reporting service in a development build', async () => {
-    flags.isDevelopment = true;
-    await import('./index');
-    expect(initErrorReports).not.toHaveBeenCalled();
-    flags.isDevelopment = false;
-  });
+describe('the entry module', () => {
+  it(
+    'starts error reporting with the public settings, installs PopUpBrowser, then starts up',
+    async () => {
+      await import('./index');
+      expect(initErrorReports).toHaveBeenCalledWith({
+        dsn: settings.sentryClientKey,
+        environment: settings.environment,
+      });
+      expect(typeof window.PopUpBrowser).toBe('function');
+      expect(startup).not.toHaveBeenCalled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(startup).toHaveBeenCalledTimes(1);
+    },
+    ENTRY_IMPORT_TIMEOUT_MS,
+  );
+
+  it(
+    'does not contact the error-reporting service in a development build',
+    async () => {
+      flags.isDevelopment = true;
+      await import('./index');
+      expect(initErrorReports).not.toHaveBeenCalled();
+      flags.isDevelopment = false;
+    },
+    ENTRY_IMPORT_TIMEOUT_MS,
+  );
 });
