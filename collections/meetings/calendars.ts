@@ -1,12 +1,38 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import { Collection } from '../../platform/collection';
+import { isServer } from '../../platform/env';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { COMMUNITY_REQUIRED_ERROR } from '../../utilities/constants/meetings';
+import MeetingsCalendarModel, {
+  type CalendarDay,
+  type CalendarDoc,
+} from '../../models/meetings/calendar';
+import { calendarSchema } from '../../schema/models/meetings/calendar';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import persistable from '../mixins/persistable';
+import type { Fields } from '../mixins/types';
 import calendarsQueries from '../../query-builders/calendars';
+import { collectionNamed } from './lookup';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const dayInZone = (date: Date, timeZone: string): string => {
+  try {
+    return dayjs(date).tz(timeZone).format('YYYY-MM-DD');
+  } catch {
+    return dayjs(date).utc().format('YYYY-MM-DD');
+  }
+};
+
+export type { CalendarDoc, CalendarDay };
 
 /** The agenda calendar of days of each community. */
 export class MeetingsCalendarsClass extends mix(Collection).with(
@@ -15,7 +41,50 @@ export class MeetingsCalendarsClass extends mix(Collection).with(
   timestampable,
   queryable2(calendarsQueries),
   persistable,
-) {}
+) {
+  constructor(name: string = COLLECTIONS_NAMES.MEETINGS_CALENDARS, options: Fields = {}) {
+    super(name, { ...options, transform: (doc: Fields) => new MeetingsCalendarModel(doc) });
+    this.attachSchema(calendarSchema, { transform: true });
+  }
+
+  /** Rebuilds the days of the community's public agenda, in its time zone (server). */
+  createFromMeetings(communityId: string) {
+    if (!isServer()) return { numberAffected: 0 };
+    const community = collectionNamed<{ findOne(id: string): Doc | undefined }>(
+      COLLECTIONS_NAMES.COMMUNITIES,
+    ).findOne(communityId);
+    if (!community) throw new Error(COMMUNITY_REQUIRED_ERROR);
+    const timeZone = typeof community.timeZone === 'string' ? community.timeZone : 'UTC';
+    const starts = collectionNamed<{ aggregate(pipeline: Fields[]): Fields[] }>(
+      COLLECTIONS_NAMES.MEETINGS,
+    ).aggregate([
+      {
+        $match: {
+          communityId,
+          removedAt: { $exists: false },
+          isPrivate: { $ne: true },
+          parentId: { $exists: false },
+          startsAt: { $exists: true, $ne: null },
+        },
+      },
+      { $sort: { startsAt: 1 } },
+      { $project: { startsAt: 1 } },
+    ]);
+    // Grouped here by the day in the community's zone: the store's date operators know only
+    // two-part zone names.
+    const byDay = new Map<string, CalendarDay>();
+    for (const { startsAt } of starts as Array<{ startsAt: Date }>) {
+      const key = dayInZone(startsAt, timeZone);
+      const day = byDay.get(key);
+      if (day) {
+        day.endsAt = startsAt;
+        day.count += 1;
+      } else byDay.set(key, { startsAt, endsAt: startsAt, count: 1 });
+    }
+    const days = [...byDay.values()].sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
+    return this.upsert({ communityId }, { $set: { days }, $setOnInsert: { communityId } });
+  }
+}
 
 export const MeetingsCalendarsCollection = new MeetingsCalendarsClass(
   COLLECTIONS_NAMES.MEETINGS_CALENDARS,

@@ -1,6 +1,9 @@
 import { Collection } from '../../platform/collection';
+import { isServer } from '../../platform/env';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import TimeSlotSet, { type TimeSlotSetDoc } from '../../models/meetings/time-slot-set';
+import { timeSlotSet } from '../../schema/models/meetings/time-slot-set';
 import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
@@ -11,7 +14,46 @@ import queryable2 from '../mixins/queryable2';
 import persistable from '../mixins/persistable';
 import removable from '../mixins/removable';
 import asyncInterface from '../mixins/async-interface';
+import type {
+  Fields,
+  HookContext,
+  Modifier,
+  Selector,
+  UpdateResult,
+  WriteOptions,
+} from '../mixins/types';
 import timeSlotSetsQueries from '../../query-builders/time-slot-sets';
+import { collectionNamed } from './lookup';
+import { toSelector } from './selector';
+
+export type { TimeSlotSetDoc };
+
+interface Locations {
+  find(selector: Fields, options?: Fields): { fetch(): Array<{ _id: string }> };
+  update(selector: Fields, modifier: Fields, options?: Fields): unknown;
+}
+
+const locations = () => collectionNamed<Locations>(COLLECTIONS_NAMES.LOCATIONS);
+const ID_ONLY = { fields: { _id: 1 }, transform: null } as const;
+
+/** Offers the set at these locations and withdraws it from the others that held it. */
+function linkLocations(setId: string, locationsIds: string[], previous: string[]): void {
+  const dropped = previous.filter((id) => !locationsIds.includes(id));
+  if (dropped.length > 0) {
+    locations().update(
+      { _id: { $in: dropped } },
+      { $pull: { timeSlotSetsIds: setId } },
+      { multi: true },
+    );
+  }
+  if (locationsIds.length > 0) {
+    locations().update(
+      { _id: { $in: locationsIds } },
+      { $addToSet: { timeSlotSetsIds: setId }, $set: { isReservable: true } },
+      { multi: true },
+    );
+  }
+}
 
 /** Time-slot sets of private meetings. */
 export class TimeSlotSetsClass extends mix(Collection).with(
@@ -24,7 +66,77 @@ export class TimeSlotSetsClass extends mix(Collection).with(
   persistable,
   removable,
   asyncInterface,
-) {}
+) {
+  static transform(doc: Fields, collection?: unknown): TimeSlotSet {
+    return new TimeSlotSet(doc, collection as { _name: string });
+  }
+
+  constructor(name: string = COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS, options: Fields = {}) {
+    super(name, { ...options });
+    this.attachSchema(timeSlotSet, { transform: true });
+  }
+
+  private holders(setId: string): string[] {
+    return locations()
+      .find({ timeSlotSetsIds: setId }, ID_ONLY)
+      .fetch()
+      .map((location) => location._id);
+  }
+
+  /** An insert links its locations as an update does. */
+  afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
+    const ids = context._locationsIds;
+    if (Array.isArray(ids)) linkLocations(id, ids as string[], []);
+    super.afterInsert(id, doc, options, context);
+  }
+
+  beforeUpdate(
+    selector: Selector,
+    modifier: Modifier,
+    options: WriteOptions,
+    context: HookContext,
+  ): Modifier {
+    const prev: Record<string, string[]> = {};
+    for (const set of this.find(toSelector(selector), ID_ONLY).fetch()) {
+      prev[set._id] = this.holders(set._id);
+    }
+    context.prevLocationsIds = prev;
+    return super.beforeUpdate(selector, modifier, options, context);
+  }
+
+  afterUpdate(
+    selector: Selector,
+    modifier: Modifier,
+    options: WriteOptions,
+    result: UpdateResult,
+    context: HookContext,
+  ): void {
+    if ('_locationsIds' in context) {
+      const ids = Array.isArray(context._locationsIds) ? (context._locationsIds as string[]) : [];
+      const prev = (context.prevLocationsIds ?? {}) as Record<string, string[]>;
+      for (const set of this.find(toSelector(selector), ID_ONLY).fetch()) {
+        linkLocations(set._id, ids, prev[set._id] ?? []);
+      }
+    }
+    super.afterUpdate(selector, modifier, options, result, context);
+  }
+
+  beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
+    if (isServer()) {
+      const ids = this.find(toSelector(selector), ID_ONLY)
+        .fetch()
+        .map((set) => set._id);
+      if (ids.length > 0) {
+        locations().update(
+          { timeSlotSetsIds: { $in: ids } },
+          { $pull: { timeSlotSetsIds: { $in: ids } } },
+          { multi: true },
+        );
+      }
+    }
+    return super.beforeRemove(selector, options, context);
+  }
+}
 
 export const TimeSlotSets = builder(TimeSlotSetsClass, COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS);
 

@@ -73,3 +73,4 @@ export const meetingFullCode = (name: string | undefined): string =>
 
 export const membershipCreationError = (personId: string, meetingId: string): string =>
   `Error creating membership during checking for personId=${personId}, meetingId=${meetingId}`;
+export const MEETING_NOT_FOUND_ERROR = 'Meeting not found.';

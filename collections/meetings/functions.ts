@@ -1,0 +1,165 @@
+import { isServer } from '../../platform/env';
+import type { Doc } from '../../platform/store/types';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { COMMUNITY_FEATURES } from '../../utilities/constants/communities';
+import { MODALITY } from '../../utilities/constants/communication/modality';
+import { SYSTEM_CAMPAIGNS } from '../../utilities/constants/communication/system-campaigns';
+import { MEETINGS_MAKE_MANDATORY_JOB } from '../../utilities/constants/meetings';
+import { NOTIFICATION_TYPES } from '../../utilities/constants/notifications';
+import { TARGET_ROLES } from '../../utilities/constants/permissions';
+import createJob from '../../utilities/lib/ddp/remote/create-job';
+import createSystemCampaign from '../../communication/utilities/create-system-campaign';
+import type { MeetingModel } from '../../models/meetings/meeting';
+import type { PrivateMeeting } from '../../models/meetings/private-meeting';
+import { buildNoopThrow } from '../common/noop';
+import { collectionNamed } from './lookup';
+
+type Fields = Record<string, unknown>;
+
+interface Writer {
+  find(selector: Fields, options?: Fields): { fetch(): Doc[] };
+  findOne(selector: string | Fields, options?: Fields): Doc | undefined;
+  update(selector: unknown, modifier: Fields, options?: Fields, callback?: unknown): unknown;
+  upsert(selector: unknown, modifier: Fields, options?: Fields, callback?: unknown): unknown;
+  remove(selector: unknown, options?: Fields): number;
+}
+
+interface RolesLookup {
+  findDefaultRolesIds(communityId: string): string[];
+}
+
+const memberships = () => collectionNamed<Writer>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
+const defaultRoles = (communityId: string) =>
+  collectionNamed<RolesLookup>(COLLECTIONS_NAMES.MEETINGS_ROLES).findDefaultRolesIds(communityId);
+
+export type PeopleRoles = Record<string, string[]>;
+
+/** Rebuilds the community's agenda calendar. */
+export function updateCalendar(communityId: string): unknown {
+  return collectionNamed<{ createFromMeetings(id: string): unknown }>(
+    COLLECTIONS_NAMES.MEETINGS_CALENDARS,
+  ).createFromMeetings(communityId);
+}
+
+export function makeMandatory({
+  communityId,
+  meetingId,
+}: {
+  communityId: string;
+  meetingId: string;
+}): void {
+  createJob({ type: MEETINGS_MAKE_MANDATORY_JOB, params: { meetingId, communityId } });
+}
+
+/** The memberships of the meeting holding none of the default roles. */
+const withoutDefaultRole = (
+  meetingId: string,
+  communityId: string,
+  defaults: string[],
+): Fields => ({
+  meetingId,
+  communityId,
+  rolesIds: { $exists: true, $nin: defaults },
+});
+
+/** Drops every non-default membership, or in a mandatory meeting demotes it to the default role. */
+export function clearMemberships(
+  meetingId: string,
+  { communityId, mandatory }: { communityId: string; mandatory?: boolean },
+): void {
+  const defaults = defaultRoles(communityId);
+  const selector = withoutDefaultRole(meetingId, communityId, defaults);
+  if (mandatory) memberships().update(selector, { $set: { rolesIds: defaults } }, { multi: true });
+  else memberships().remove(selector, { checkMandatory: false });
+}
+
+/** Writes the meeting's people with their roles; those left out lose non-default memberships. */
+export function updateMemberships(
+  meetingId: string,
+  {
+    _peopleRoles,
+    communityId,
+    mandatory,
+  }: { _peopleRoles?: PeopleRoles | null; communityId: string; mandatory?: boolean },
+  skipRemoval = false,
+): void {
+  const peopleRoles = _peopleRoles ?? {};
+  const people = Object.keys(peopleRoles);
+  if (!skipRemoval) {
+    const defaults = defaultRoles(communityId);
+    const selector = {
+      ...withoutDefaultRole(meetingId, communityId, defaults),
+      personId: { $nin: people },
+    };
+    if (mandatory)
+      memberships().update(selector, { $set: { rolesIds: defaults } }, { multi: true });
+    else memberships().remove(selector);
+  }
+  for (const personId of people) {
+    const keys = { meetingId, personId, communityId };
+    memberships().upsert(
+      keys,
+      { $setOnInsert: keys, $set: { rolesIds: peopleRoles[personId] } },
+      {},
+      buildNoopThrow(),
+    );
+  }
+}
+
+/** The permission role names the enrollment layer gives a meeting. */
+export function getCustomRoleNames(meeting: {
+  isPrivate?: boolean;
+  isRestricted?: boolean;
+  mandatory?: boolean;
+}): string[] {
+  return [
+    meeting.isPrivate ? TARGET_ROLES.MEETINGS_PRIVATE : TARGET_ROLES.MEETING,
+    ...(meeting.isRestricted || meeting.mandatory ? [TARGET_ROLES.MEETINGS_RESTRICTED] : []),
+  ];
+}
+
+/** The meeting's forum, when its community has meeting messages. */
+export function createForum(meeting: MeetingModel): unknown {
+  const community = meeting.community() as
+    (Doc & { isSomeFeatureEnabled?(feature: string): boolean }) | undefined;
+  const enabled =
+    typeof community?.isSomeFeatureEnabled === 'function'
+      ? community.isSomeFeatureEnabled(COMMUNITY_FEATURES.MEETINGS_MESSAGES)
+      : Array.isArray(community?.features) &&
+        community.features.includes(COMMUNITY_FEATURES.MEETINGS_MESSAGES);
+  if (!enabled) return undefined;
+  const forums = collectionNamed<{ findOrCreate?(fields: Fields): unknown }>(
+    COLLECTIONS_NAMES.MESSAGES_FORUMS,
+  );
+  return forums.findOrCreate?.({ meetingId: meeting._id, communityId: meeting.communityId });
+}
+
+const NOTICE_MODALITIES = [MODALITY.EMAIL, MODALITY.PUSH_NOTIFICATION, MODALITY.NOTIFICATION];
+
+/** Tells the participants other than the requestors that the private meeting is canceled. */
+export function createCanceledCampaign({ meetingId }: { meetingId: string }): string | null {
+  if (!isServer()) return null;
+  const meeting = collectionNamed<{ findOne(id: string): MeetingModel | undefined }>(
+    COLLECTIONS_NAMES.MEETINGS,
+  ).findOne(meetingId) as PrivateMeeting | undefined;
+  if (!meeting?.isPrivate || typeof meeting.getParticipants !== 'function') return null;
+  const participants = meeting.getParticipants();
+  if (participants.length === 0) return null;
+  const requestors = new Set(meeting.getRequestors().map((person) => person._id));
+  return createSystemCampaign({
+    communityId: meeting.communityId,
+    systemCampaignName: SYSTEM_CAMPAIGNS.SEND_PRIVATE_MEETING_CANCELED_NOTIFICATION,
+    modalities: NOTICE_MODALITIES,
+    audienceList: participants
+      .filter((person) => !requestors.has(person._id))
+      .map((person) => person.userId as string)
+      .filter(Boolean),
+    userData: null,
+    notificationData: { meetingId, type: NOTIFICATION_TYPES.MEETING_PRIVATE_CANCELED },
+  });
+}
+
+/** The first truthy of the document's value, the modifier's and the modifier's `$set` value. */
+export function get(key: string, doc: Fields | undefined, modifier: Fields | undefined): unknown {
+  return doc?.[key] || modifier?.[key] || (modifier?.$set as Fields | undefined)?.[key];
+}

@@ -1,0 +1,344 @@
+import type { Doc, Projection } from '../../platform/store/types';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { IDENTITY_TAG } from '../../utilities/constants/search';
+import { ROLES_KEYS } from '../../utilities/constants/meetings';
+import { getEndsAt } from '../../utilities/common/intervals';
+import { getDateInTimeZone } from '../../utilities/common/dates';
+import { updateQrCodeUrl } from '../../utilities/lib/ddp/remote/generate-qr-code';
+import { mix } from '../../utilities/lib/mix';
+import { collectionNamed } from '../../collections/meetings/lookup';
+import { getModelCollection, Model } from '../model';
+import hasLabels from '../mixins/has-labels';
+import createsSearchEntries from '../mixins/searchable/creates-search-entries';
+import type { SearchEntry, SearchEntryValue } from '../mixins/searchable/search-entry';
+import { toSearchText } from '../profiles/search-text';
+import { withEntries, withoutEntry } from './search-cache';
+
+/** A meeting or private meeting of a community's agenda. */
+export interface MeetingDoc {
+  _id: string;
+  communityId: string;
+  accountId?: string;
+  name?: string;
+  description?: string;
+  isPrivate?: boolean;
+  isRestricted?: boolean;
+  mandatory?: boolean;
+  parentId?: string;
+  startsAt?: Date;
+  duration?: number;
+  _endsAt?: Date;
+  canceledAt?: Date;
+  removedAt?: Date;
+  enabledForWaitList?: boolean;
+  capacity?: number;
+  membershipsCount?: number;
+  checkInsCount?: number;
+  checkOutsCount?: number;
+  waitListCount?: number;
+  needsToBeCounted?: boolean;
+  labelsIds?: string[];
+  rolesIds?: string[];
+  locationId?: string;
+  filesIds?: string[];
+  forumId?: string;
+  externalId?: string;
+  qrCodeUrl?: string;
+  createdByPersonId?: string;
+  _searchCache?: SearchEntry[];
+  isSample?: boolean;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
+
+export interface MembershipsOptions {
+  skipDefault?: boolean;
+  withRoleKey?: string;
+  withRoleKeys?: string[];
+  withoutRoleKey?: string;
+  fields?: Projection;
+  count?: boolean;
+}
+
+interface Finder<T = Doc> {
+  find(
+    selector: Record<string, unknown>,
+    options?: Record<string, unknown>,
+  ): { fetch(): T[]; count(): number };
+  findOne(
+    selector: string | Record<string, unknown>,
+    options?: Record<string, unknown>,
+  ): T | undefined;
+}
+
+interface Writer {
+  update(
+    selector: unknown,
+    modifier: Record<string, unknown>,
+    options?: Record<string, unknown>,
+    callback?: unknown,
+  ): unknown;
+  upsert(
+    selector: unknown,
+    modifier: Record<string, unknown>,
+    options?: Record<string, unknown>,
+    callback?: unknown,
+  ): unknown;
+}
+
+export type MembershipDocLike = Doc & {
+  meetingId: string;
+  personId: string;
+  communityId: string;
+  rolesIds?: string[];
+  waitListedAt?: Date | null;
+  checkedInAt?: Date | null;
+  checkedOutAt?: Date | null;
+};
+
+const roles = () =>
+  collectionNamed<
+    Finder & {
+      findDefaultRolesIds(id: string): string[];
+      findRolesIdsByNotDeclined(id: string): string[];
+    }
+  >(COLLECTIONS_NAMES.MEETINGS_ROLES);
+const memberships = () =>
+  collectionNamed<Finder<MembershipDocLike> & Writer>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
+const meetings = () => collectionNamed<Finder<MeetingModel> & Writer>(COLLECTIONS_NAMES.MEETINGS);
+
+const SET = { $exists: true, $ne: null };
+
+/** A meeting of the agenda: who is in it, is it full, and the upkeep of its counters. */
+export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntries()) {
+  declare communityId: string;
+  declare name?: string;
+  declare isPrivate?: boolean;
+  declare isRestricted?: boolean;
+  declare mandatory?: boolean;
+  declare parentId?: string;
+  declare startsAt?: Date;
+  declare duration?: number;
+  declare canceledAt?: Date;
+  declare removedAt?: Date;
+  declare enabledForWaitList?: boolean;
+  declare capacity?: number;
+  declare membershipsCount?: number;
+  declare checkInsCount?: number;
+  declare checkOutsCount?: number;
+  declare waitListCount?: number;
+  declare labelsIds?: string[];
+  declare locationId?: string;
+  declare forumId?: string;
+  declare qrCodeUrl?: string;
+  declare createdByPersonId?: string;
+  declare _searchCache?: SearchEntry[];
+
+  memberships(options: MembershipsOptions & { count: true }): number;
+  memberships(options?: MembershipsOptions): MembershipDocLike[];
+  memberships({
+    skipDefault = false,
+    withRoleKey,
+    withRoleKeys,
+    withoutRoleKey,
+    fields = {},
+    count = false,
+  }: MembershipsOptions = {}): MembershipDocLike[] | number {
+    const condition: Record<string, unknown> = { communityId: this.communityId };
+    if (skipDefault) condition.isDefault = { $ne: true };
+    if (withRoleKey !== undefined) condition.key = withRoleKey;
+    if (withRoleKeys) condition.key = { $in: withRoleKeys };
+    if (withoutRoleKey !== undefined) condition.key = { $ne: withoutRoleKey };
+    const roleIds = roles()
+      .find(condition, { fields: { _id: 1 } })
+      .fetch()
+      .map((role) => role._id);
+    const cursor = memberships().find(
+      { meetingId: this._id, rolesIds: { $in: roleIds } },
+      Object.keys(fields).length > 0 ? { fields } : {},
+    );
+    return count ? cursor.count() : cursor.fetch();
+  }
+
+  getMembershipFor({ personId }: { personId?: string | null } = {}): MembershipDocLike | null {
+    if (!personId) return null;
+    return memberships().findOne({ meetingId: this._id, personId }) ?? null;
+  }
+
+  membershipsNotDeclined(): MembershipDocLike[] {
+    return this.memberships({ withoutRoleKey: ROLES_KEYS.DECLINED });
+  }
+
+  getMembershipsRequestor(): MembershipDocLike[] {
+    return this.memberships({ withoutRoleKey: ROLES_KEYS.REQUESTOR });
+  }
+
+  hasMembershipsRequestor(): boolean {
+    return this.memberships({ withRoleKey: ROLES_KEYS.REQUESTOR }).length > 0;
+  }
+
+  peopleIds(): string[] {
+    return this.memberships().map((membership) => membership.personId);
+  }
+
+  people(): Doc[] {
+    const ids = this.peopleIds();
+    if (ids.length === 0) return [];
+    const people = collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE)
+      .find({ _id: { $in: ids } })
+      .fetch();
+    const byId = new Map(people.map((person) => [person._id, person]));
+    return ids.map((id) => byId.get(id)).filter((person): person is Doc => !!person);
+  }
+
+  community(): Doc | undefined {
+    return collectionNamed<Finder>(COLLECTIONS_NAMES.COMMUNITIES).findOne(this.communityId);
+  }
+
+  parent(): MeetingModel | undefined {
+    return this.parentId ? meetings().findOne(this.parentId) : undefined;
+  }
+
+  forum(): Doc | undefined {
+    return this.forumId
+      ? collectionNamed<Finder>(COLLECTIONS_NAMES.MESSAGES_FORUMS).findOne(this.forumId)
+      : undefined;
+  }
+
+  /**
+   * Upserts the person's membership. Roles are set only when given, so an existing membership
+   * keeps its own; a new one gets the default roles from the memberships' hooks.
+   */
+  createMembership(personId: string, rolesIds?: string[], callback?: unknown): unknown {
+    const keys = { meetingId: this._id, personId, communityId: this.communityId };
+    const modifier: Record<string, unknown> = { $setOnInsert: keys };
+    if (rolesIds) modifier.$set = { rolesIds };
+    return memberships().upsert(keys, modifier, {}, callback);
+  }
+
+  updateCounts(): void {
+    const { communityId } = this;
+    const members = this.isPrivate
+      ? roles().findRolesIdsByNotDeclined(communityId)
+      : roles().findDefaultRolesIds(communityId);
+    const collection = memberships();
+    const scope = { communityId, meetingId: this._id };
+    const count = (selector: Record<string, unknown>) =>
+      collection.find({ ...scope, ...selector }, { fields: { _id: 1 } }).count();
+    meetings().update(
+      this._id,
+      {
+        $set: {
+          membershipsCount: count({ rolesIds: { $in: members } }),
+          checkInsCount: count({ checkedInAt: SET }),
+          checkOutsCount: count({ checkedOutAt: SET }),
+          waitListCount: count({ waitListedAt: SET }),
+        },
+      },
+      { noHooks: true },
+    );
+  }
+
+  isOverCapacity(offset = 0): boolean {
+    if (typeof this.capacity !== 'number' || Number.isNaN(this.capacity)) return false;
+    return (this.membershipsCount ?? 0) >= this.capacity - offset;
+  }
+
+  isWaitListOnly(): boolean {
+    return !!this.waitListCount || (!!this.enabledForWaitList && this.isOverCapacity());
+  }
+
+  /** The meeting holds its location's time (booked periods). */
+  shouldBlockResources(): boolean {
+    return !this.canceledAt && !this.removedAt && this.startsAt instanceof Date;
+  }
+
+  isSpeaker(personId: string | null | undefined): boolean {
+    if (!personId) return false;
+    return this.memberships({ withRoleKey: ROLES_KEYS.SPEAKER }).some(
+      (membership) => membership.personId === personId,
+    );
+  }
+
+  /** Administrators of the community and the meeting's speakers. */
+  canEditSurveys(user: { _id: string } | null | undefined): boolean {
+    if (!user) return false;
+    const person = collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE).findOne({ userId: user._id });
+    if (!person) return false;
+    const profile = collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne({
+      personId: person._id,
+      communityId: this.communityId,
+    });
+    const membership = (profile?.membership ?? {}) as Record<string, unknown>;
+    return membership.isAdmin === true || this.isSpeaker(person._id);
+  }
+
+  /** The person who created the meeting: its recorded creator, else its requestor. */
+  getCreator(): Doc | undefined {
+    const people = collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE);
+    if (this.createdByPersonId) return people.findOne(this.createdByPersonId);
+    const requestor = this.memberships({ withRoleKey: ROLES_KEYS.REQUESTOR })[0];
+    return requestor ? people.findOne(requestor.personId) : undefined;
+  }
+
+  updateQrCodeUrl(): Promise<void> {
+    return updateQrCodeUrl({
+      content: this._id,
+      _id: this._id,
+      collectionName: COLLECTIONS_NAMES.MEETINGS,
+    });
+  }
+
+  getEndsAt(): Date | undefined {
+    return getEndsAt(this.startsAt, this.duration);
+  }
+
+  hasStartDate(): boolean {
+    return this.startsAt instanceof Date;
+  }
+
+  private timeZone(): string | undefined {
+    const zone = this.community()?.timeZone;
+    return typeof zone === 'string' ? zone : undefined;
+  }
+
+  get startsAtInTimeZone(): Date | undefined {
+    return getDateInTimeZone(this.startsAt, this.timeZone());
+  }
+
+  get endsAtInTimeZone(): Date | undefined {
+    return getDateInTimeZone(this.getEndsAt(), this.timeZone());
+  }
+
+  /** The meeting's own entry, for the cache of its parent. */
+  buildSearchEntryValue(): SearchEntryValue {
+    return { tags: [IDENTITY_TAG], value: toSearchText([this.name]) };
+  }
+
+  private writeSearchCache(cache: SearchEntry[]): unknown {
+    this._searchCache = cache;
+    const collection = (getModelCollection(this) ?? meetings()) as unknown as Writer;
+    return collection.update(this._id, { $set: { _searchCache: cache } }, { noHooks: true });
+  }
+
+  /** Rebuilds the meeting's own entry; the entries of its members and children stay. */
+  updateSearchCache(): unknown {
+    const own = this.toSearchCacheEntry();
+    return this.writeSearchCache(withEntries(withoutEntry(this._searchCache, this._id), own));
+  }
+
+  updateSearchCacheWith(entries: SearchEntry | SearchEntry[]): unknown {
+    const list = Array.isArray(entries) ? entries : [entries];
+    const fresh = meetings().findOne(this._id)?._searchCache ?? this._searchCache;
+    return this.writeSearchCache(withEntries(fresh, list));
+  }
+
+  removeSearchCacheEntry(entry: { _id: string } | SearchEntry[]): unknown {
+    const ids = Array.isArray(entry) ? entry.map((each) => each._id) : [entry._id];
+    let cache = meetings().findOne(this._id)?._searchCache ?? this._searchCache ?? [];
+    for (const id of ids) cache = withoutEntry(cache, id);
+    return this.writeSearchCache(cache);
+  }
+}
+
+export default MeetingModel;
