@@ -201,7 +201,7 @@ export class MembershipsClass extends mix(Collection).with(
       .fetch()
       .map((other) => other._id);
     const seated = this.findOne(
-      { personId, meetingId: { $in: others }, waitListedAt: { $in: [null, undefined] } },
+      { personId, meetingId: { $in: others }, waitListedAt: null },
       { fields: { _id: 1 }, transform: null },
     );
     if (seated && !meeting.isWaitListOnly()) {
