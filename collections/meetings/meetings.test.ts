@@ -163,7 +163,9 @@ describe('meetings', () => {
   it('rebuilds the calendar when a start changes, not when a name does', () =>
     runAsServer(() => {
       const id = meeting();
-      const days = () => Calendars.findOne({ communityId: agenda.communityId })?.days;
+      const days = () =>
+        Calendars.findOne({ communityId: agenda.communityId }, raw)?.days as
+          Array<{ startsAt: Date }> | undefined;
       expect(days()).toHaveLength(1);
       Meetings.update(id, { $set: { name: 'Renamed' } });
       expect(days()?.[0].startsAt).toEqual(utc('2030-05-01T09:00:00'));
