@@ -7,10 +7,7 @@ import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { COMMUNITY_REQUIRED_ERROR } from '../../utilities/constants/meetings';
-import MeetingsCalendarModel, {
-  type CalendarDay,
-  type CalendarDoc,
-} from '../../models/meetings/calendar';
+import MeetingsCalendarModel from '../../models/meetings/calendar';
 import { calendarSchema } from '../../schema/models/meetings/calendar';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
@@ -19,7 +16,7 @@ import queryable2 from '../mixins/queryable2';
 import persistable from '../mixins/persistable';
 import type { Fields } from '../mixins/types';
 import calendarsQueries from '../../query-builders/calendars';
-import { collectionNamed } from './lookup';
+import { collectionOf } from '../helpers/collection';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -32,32 +29,38 @@ const dayInZone = (date: Date, timeZone: string): string => {
   }
 };
 
-export type { CalendarDoc, CalendarDay };
+export interface CalendarDay {
+  /** The day's earliest start. */
+  startsAt: Date;
+  /** The day's latest start (a start, not an end). */
+  endsAt: Date;
+  count: number;
+}
+
+/** The days of a community's public agenda. */
+export interface CalendarDoc extends Doc {
+  communityId: string;
+  days?: CalendarDay[];
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 /** The agenda calendar of days of each community. */
-export class MeetingsCalendarsClass extends mix(Collection).with(
-  aggregatable,
-  hooks,
-  timestampable,
-  queryable2(calendarsQueries),
-  persistable,
-) {
+export class MeetingsCalendarsClass extends mix(
+  Collection<CalendarDoc, MeetingsCalendarModel>,
+).with(aggregatable, hooks, timestampable, queryable2(calendarsQueries), persistable) {
   constructor(name: string = COLLECTIONS_NAMES.MEETINGS_CALENDARS, options: Fields = {}) {
-    super(name, { ...options, transform: (doc: Fields) => new MeetingsCalendarModel(doc) });
+    super(name, { ...options, transform: (doc: object) => new MeetingsCalendarModel(doc) });
     this.attachSchema(calendarSchema, { transform: true });
   }
 
   /** Rebuilds the days of the community's public agenda, in its time zone (server). */
   createFromMeetings(communityId: string) {
     if (!isServer()) return { numberAffected: 0 };
-    const community = collectionNamed<{ findOne(id: string): Doc | undefined }>(
-      COLLECTIONS_NAMES.COMMUNITIES,
-    ).findOne(communityId);
+    const community = collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId);
     if (!community) throw new Error(COMMUNITY_REQUIRED_ERROR);
     const timeZone = typeof community.timeZone === 'string' ? community.timeZone : 'UTC';
-    const starts = collectionNamed<{ aggregate(pipeline: Fields[]): Fields[] }>(
-      COLLECTIONS_NAMES.MEETINGS,
-    ).aggregate([
+    const starts = collectionOf(COLLECTIONS_NAMES.MEETINGS).aggregate([
       {
         $match: {
           communityId,

@@ -12,33 +12,19 @@ import createSystemCampaign from '../../communication/utilities/create-system-ca
 import type { MeetingModel } from '../../models/meetings/meeting';
 import type { PrivateMeeting } from '../../models/meetings/private-meeting';
 import { buildNoopThrow } from '../common/noop';
-import { collectionNamed } from './lookup';
+import { collectionOf } from '../helpers/collection';
 
 type Fields = Record<string, unknown>;
 
-interface Writer {
-  find(selector: Fields, options?: Fields): { fetch(): Doc[] };
-  findOne(selector: string | Fields, options?: Fields): Doc | undefined;
-  update(selector: unknown, modifier: Fields, options?: Fields, callback?: unknown): unknown;
-  upsert(selector: unknown, modifier: Fields, options?: Fields, callback?: unknown): unknown;
-  remove(selector: unknown, options?: Fields): number;
-}
-
-interface RolesLookup {
-  findDefaultRolesIds(communityId: string): string[];
-}
-
-const memberships = () => collectionNamed<Writer>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
+const memberships = () => collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
 const defaultRoles = (communityId: string) =>
-  collectionNamed<RolesLookup>(COLLECTIONS_NAMES.MEETINGS_ROLES).findDefaultRolesIds(communityId);
+  collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES).findDefaultRolesIds(communityId);
 
 export type PeopleRoles = Record<string, string[]>;
 
 /** Rebuilds the community's agenda calendar. */
 export function updateCalendar(communityId: string): unknown {
-  return collectionNamed<{ createFromMeetings(id: string): unknown }>(
-    COLLECTIONS_NAMES.MEETINGS_CALENDARS,
-  ).createFromMeetings(communityId);
+  return collectionOf(COLLECTIONS_NAMES.MEETINGS_CALENDARS).createFromMeetings(communityId);
 }
 
 export function makeMandatory({
@@ -128,9 +114,10 @@ export function createForum(meeting: MeetingModel): unknown {
       : Array.isArray(community?.features) &&
         community.features.includes(COMMUNITY_FEATURES.MEETINGS_MESSAGES);
   if (!enabled) return undefined;
-  const forums = collectionNamed<{ findOrCreate?(fields: Fields): unknown }>(
-    COLLECTIONS_NAMES.MESSAGES_FORUMS,
-  );
+  // The forums collection gives meetings their forum once it has a find-or-create of its own.
+  const forums = collectionOf(COLLECTIONS_NAMES.MESSAGES_FORUMS) as unknown as {
+    findOrCreate?(fields: Fields): unknown;
+  };
   return forums.findOrCreate?.({ meetingId: meeting._id, communityId: meeting.communityId });
 }
 
@@ -139,9 +126,8 @@ const NOTICE_MODALITIES = [MODALITY.EMAIL, MODALITY.PUSH_NOTIFICATION, MODALITY.
 /** Tells the participants other than the requestors that the private meeting is canceled. */
 export function createCanceledCampaign({ meetingId }: { meetingId: string }): string | null {
   if (!isServer()) return null;
-  const meeting = collectionNamed<{ findOne(id: string): MeetingModel | undefined }>(
-    COLLECTIONS_NAMES.MEETINGS,
-  ).findOne(meetingId) as PrivateMeeting | undefined;
+  const meeting = collectionOf(COLLECTIONS_NAMES.MEETINGS).findOne(meetingId) as
+    PrivateMeeting | undefined;
   if (!meeting?.isPrivate || typeof meeting.getParticipants !== 'function') return null;
   const participants = meeting.getParticipants();
   if (participants.length === 0) return null;

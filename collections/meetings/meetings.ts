@@ -13,7 +13,8 @@ import {
 } from '../../utilities/constants/meetings';
 import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import { getEndsAt } from '../../utilities/common/intervals';
-import MeetingModel, { type MeetingDoc } from '../../models/meetings/meeting';
+import MeetingModel from '../../models/meetings/meeting';
+import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import PrivateMeeting from '../../models/meetings/private-meeting';
 import type MeetingMembershipModel from '../../models/meetings/membership';
 import { meetingSchema } from '../../schema/models/meetings/meeting';
@@ -54,20 +55,47 @@ import {
   updateMemberships,
   type PeopleRoles,
 } from './functions';
-import { collectionNamed } from './lookup';
+import { collectionOf } from '../helpers/collection';
 import { toSelector } from './selector';
 import { validateMeeting } from './validations';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-export type { MeetingDoc };
-
-interface Finder {
-  find(selector: Fields, options?: Fields): { fetch(): Doc[] };
-  findOne(selector: string | Fields, options?: Fields): Doc | undefined;
-  update(selector: unknown, modifier: Fields, options?: Fields): unknown;
-  remove(selector: unknown, options?: Fields): number;
+/** A meeting or private meeting of a community's agenda. */
+export interface MeetingDoc extends Doc {
+  communityId: string;
+  accountId?: string;
+  name?: string;
+  description?: string;
+  isPrivate?: boolean;
+  isRestricted?: boolean;
+  mandatory?: boolean;
+  parentId?: string;
+  startsAt?: Date;
+  duration?: number;
+  _endsAt?: Date;
+  canceledAt?: Date;
+  removedAt?: Date;
+  enabledForWaitList?: boolean;
+  capacity?: number;
+  membershipsCount?: number;
+  checkInsCount?: number;
+  checkOutsCount?: number;
+  waitListCount?: number;
+  needsToBeCounted?: boolean;
+  labelsIds?: string[];
+  rolesIds?: string[];
+  locationId?: string;
+  filesIds?: string[];
+  forumId?: string;
+  externalId?: string;
+  qrCodeUrl?: string;
+  createdByPersonId?: string;
+  _searchCache?: SearchEntry[];
+  isSample?: boolean;
+  createdAt?: Date;
+  updatedAt?: Date;
 }
 
 const RAW = { transform: null, reactive: false } as const;
@@ -108,7 +136,7 @@ export function startOnParentDay(parentStart: Date, childStart: Date, timeZone =
 }
 
 /** Meetings and private meetings of a community. */
-export class MeetingsClass extends mix(Collection).with(
+export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).with(
   hooks,
   timestampable,
   aggregatable,
@@ -146,7 +174,7 @@ export class MeetingsClass extends mix(Collection).with(
   }
 
   private meetingOf(id: string): MeetingModel | undefined {
-    return this.findOne(id) as MeetingModel | undefined;
+    return this.findOne(id);
   }
 
   /** Rebuilds the meeting's own search cache and its entry in its parent's. */
@@ -156,7 +184,7 @@ export class MeetingsClass extends mix(Collection).with(
   }
 
   findOneByExternalId(externalId: string, communityId: string): MeetingModel | undefined {
-    return this.findOne({ externalId, communityId }) as MeetingModel | undefined;
+    return this.findOne({ externalId, communityId });
   }
 
   /**
@@ -177,7 +205,7 @@ export class MeetingsClass extends mix(Collection).with(
         startsAt: { $lt: new Date(Math.max(end, start + 1)) },
       },
       RAW,
-    ).fetch() as unknown as MeetingDoc[];
+    ).fetch();
     const ids = candidates
       .filter((other) => {
         const otherStart = other.startsAt!.getTime();
@@ -188,18 +216,14 @@ export class MeetingsClass extends mix(Collection).with(
         return otherEnd > start;
       })
       .map((other) => other._id);
-    return this.find(
-      { _id: { $in: ids } },
-      fields ? { fields } : {},
-    ).fetch() as unknown as MeetingModel[];
+    return this.find({ _id: { $in: ids } }, fields ? { fields } : {}).fetch();
   }
 
   getDataByQrCode(code: string | null | undefined, community: { _id: string } | string) {
     if (!code) return null;
     const communityId = typeof community === 'string' ? community : community._id;
     const meeting =
-      (this.findOne({ _id: code, communityId }) as MeetingModel | undefined) ??
-      (this.findOne({ externalId: code, communityId }) as MeetingModel | undefined);
+      this.findOne({ _id: code, communityId }) ?? this.findOne({ externalId: code, communityId });
     return { isSuccess: !!meeting, meeting };
   }
 
@@ -212,7 +236,7 @@ export class MeetingsClass extends mix(Collection).with(
 
   /** The track set's label for private meetings, or none without the set. */
   private privateLabelsIds(communityId: string): string[] {
-    const set = collectionNamed<Finder>(COLLECTIONS_NAMES.LABEL_SETS).findOne(
+    const set = collectionOf(COLLECTIONS_NAMES.LABEL_SETS).findOne(
       {
         communityId,
         collectionName: COLLECTIONS_NAMES.MEETINGS,
@@ -221,7 +245,7 @@ export class MeetingsClass extends mix(Collection).with(
       RAW,
     );
     if (!set) return [];
-    return collectionNamed<Finder>(COLLECTIONS_NAMES.LABELS)
+    return collectionOf(COLLECTIONS_NAMES.LABELS)
       .find({ labelSetId: set._id, key: MEETINGS_LABELS_KEYS.PRIVATE }, RAW)
       .fetch()
       .map((label) => label._id);
@@ -278,7 +302,7 @@ export class MeetingsClass extends mix(Collection).with(
     let rebuildCalendar = false;
     const peopleRoles = context._peopleRoles as PeopleRoles | undefined;
     const addPeopleRoles = context._addPeopleRoles as PeopleRoles | undefined;
-    for (const meeting of this.find(toSelector(selector)).fetch() as unknown as MeetingModel[]) {
+    for (const meeting of this.find(toSelector(selector)).fetch()) {
       const prev = prevValues[meeting._id] ?? {};
       communities.add(meeting.communityId);
       const moved =
@@ -290,7 +314,7 @@ export class MeetingsClass extends mix(Collection).with(
       }
       if (!meeting.qrCodeUrl) void meeting.updateQrCodeUrl();
       if (prev.enabledForWaitList === true && !meeting.enabledForWaitList) {
-        collectionNamed<Finder>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).update(
+        collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).update(
           { meetingId: meeting._id },
           { $unset: { waitListedAt: true } },
           { multi: true },
@@ -321,10 +345,7 @@ export class MeetingsClass extends mix(Collection).with(
   private moveChildren(meeting: MeetingModel): void {
     if (!meeting.startsAt) return;
     const timeZone = (meeting.community()?.timeZone as string | undefined) ?? 'UTC';
-    for (const child of this.find(
-      { parentId: meeting._id },
-      RAW,
-    ).fetch() as unknown as MeetingDoc[]) {
+    for (const child of this.find({ parentId: meeting._id }, RAW).fetch()) {
       const startsAt = child.startsAt
         ? startOnParentDay(meeting.startsAt, child.startsAt, timeZone)
         : meeting.startsAt;
@@ -335,15 +356,15 @@ export class MeetingsClass extends mix(Collection).with(
   beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
     if (!isServer()) return undefined;
     this.invalidateCounts(selector);
-    const memberships = collectionNamed<Finder>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
-    for (const meeting of this.find(toSelector(selector)).fetch() as unknown as MeetingModel[]) {
+    const memberships = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
+    for (const meeting of this.find(toSelector(selector)).fetch()) {
       if (meeting.parentId) {
         meeting.parent()?.removeSearchCacheEntry({ _id: meeting._id });
         for (const membership of memberships.find({ meetingId: meeting._id }).fetch()) {
-          (membership as unknown as MeetingMembershipModel).removeSearchFromMeeting();
+          membership.removeSearchFromMeeting();
         }
       }
-      collectionNamed<Finder>(COLLECTIONS_NAMES.MESSAGES_FORUMS).remove({ meetingId: meeting._id });
+      collectionOf(COLLECTIONS_NAMES.MESSAGES_FORUMS).remove({ meetingId: meeting._id });
       memberships.remove({ meetingId: meeting._id }, { noHooks: true });
       if (this.find({ parentId: meeting._id }, RAW).fetch().length > 0) {
         this.remove({ parentId: meeting._id });

@@ -2,7 +2,8 @@ import { Collection } from '../../platform/collection';
 import { isServer } from '../../platform/env';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import TimeSlotSet, { type TimeSlotSetDoc } from '../../models/meetings/time-slot-set';
+import type { Doc } from '../../platform/store/types';
+import TimeSlotSet from '../../models/meetings/time-slot-set';
 import { timeSlotSet } from '../../schema/models/meetings/time-slot-set';
 import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
@@ -23,17 +24,22 @@ import type {
   WriteOptions,
 } from '../mixins/types';
 import timeSlotSetsQueries from '../../query-builders/time-slot-sets';
-import { collectionNamed } from './lookup';
+import { collectionOf } from '../helpers/collection';
 import { toSelector } from './selector';
 
-export type { TimeSlotSetDoc };
-
-interface Locations {
-  find(selector: Fields, options?: Fields): { fetch(): Array<{ _id: string }> };
-  update(selector: Fields, modifier: Fields, options?: Fields): unknown;
+/** Periods offered for private meetings. */
+export interface TimeSlotSetDoc extends Doc {
+  communityId: string;
+  startsAt: Date;
+  endsAt: Date;
+  duration?: number;
+  breakDuration?: number;
+  allowCustomDuration?: boolean;
+  createdAt?: Date;
+  updatedAt?: Date;
 }
 
-const locations = () => collectionNamed<Locations>(COLLECTIONS_NAMES.LOCATIONS);
+const locations = () => collectionOf(COLLECTIONS_NAMES.LOCATIONS);
 const ID_ONLY = { fields: { _id: 1 }, transform: null } as const;
 
 /** Offers the set at these locations and withdraws it from the others that held it. */
@@ -56,7 +62,7 @@ function linkLocations(setId: string, locationsIds: string[], previous: string[]
 }
 
 /** Time-slot sets of private meetings. */
-export class TimeSlotSetsClass extends mix(Collection).with(
+export class TimeSlotSetsClass extends mix(Collection<TimeSlotSetDoc, TimeSlotSet>).with(
   aggregatable,
   hooks,
   timestampable,

@@ -9,19 +9,7 @@ import {
   RESERVED_LOCATION_ERROR_START,
 } from '../../utilities/constants/meetings';
 import { joinAndPluralize } from '../../utilities/common/join-and-pluralize';
-import type { LocationsClass } from '../resources/locations';
-import { collectionNamed } from './lookup';
-
-interface Finder {
-  find(
-    selector: Record<string, unknown>,
-    options?: Record<string, unknown>,
-  ): { fetch(): Doc[]; count(): number };
-  findOne(
-    selector: string | Record<string, unknown>,
-    options?: Record<string, unknown>,
-  ): Doc | undefined;
-}
+import { collectionOf } from '../helpers/collection';
 
 const FIELDS_ID = { fields: { _id: 1 }, transform: null } as const;
 
@@ -36,7 +24,7 @@ export function validateMeeting(
   meetingIds: string[] = [],
 ): void {
   if (!values) return;
-  const meetings = collectionNamed<Finder>(COLLECTIONS_NAMES.MEETINGS);
+  const meetings = collectionOf(COLLECTIONS_NAMES.MEETINGS);
   const parentId = values.parentId;
   if (typeof parentId === 'string' && parentId) {
     const parent = meetings.findOne(parentId, { fields: { parentId: 1 }, transform: null });
@@ -62,13 +50,13 @@ function checkReservedLocation({
     !_peopleRoles
   )
     return;
-  const location = collectionNamed<LocationsClass>(COLLECTIONS_NAMES.LOCATIONS).findByIdOrName(
+  const location = collectionOf(COLLECTIONS_NAMES.LOCATIONS).findByIdOrName(
     _locationIdOrName,
     communityId,
   ) as (Doc & { organizationsIds?: string[] }) | undefined;
   const organizationsIds = location?.organizationsIds ?? [];
   if (organizationsIds.length === 0) return;
-  const staff = collectionNamed<Finder>(COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS)
+  const staff = collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS)
     .find(
       { communityId, organizationId: { $in: organizationsIds } },
       { fields: { personId: 1 }, transform: null },
@@ -77,7 +65,7 @@ function checkReservedLocation({
     .map((membership) => membership.personId);
   const people = Object.keys(_peopleRoles as Record<string, unknown>);
   if (people.some((personId) => staff.includes(personId))) return;
-  const names = collectionNamed<Finder>(COLLECTIONS_NAMES.ORGANIZATIONS)
+  const names = collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS)
     .find({ _id: { $in: organizationsIds } }, { fields: { name: 1 }, transform: null })
     .fetch()
     .map((organization) => String(organization.name ?? ''));

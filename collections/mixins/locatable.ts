@@ -11,8 +11,7 @@ import { IDENTITY_TAG } from '../../utilities/constants/search';
 import { getEndsAt, isIntervalWithinAnotherInterval } from '../../utilities/common/intervals';
 import { toWordForm } from '../../utilities/common/word-form';
 import type { LocationModel } from '../../models/resources/location';
-import type { LocationsClass } from '../resources/locations';
-import { collectionNamed } from '../meetings/lookup';
+import { collectionOf } from '../helpers/collection';
 import { toSelector } from '../meetings/selector';
 import trackable from './virtual/trackable';
 import virtualAttributes from './virtual/virtual-attributes';
@@ -45,11 +44,7 @@ export interface AvailabilityRequest {
   _locationIdOrName?: string;
 }
 
-interface CommunityFlags {
-  disallowMultipleSimultaneousLocations?: boolean;
-}
-
-const locations = () => collectionNamed<LocationsClass>(COLLECTIONS_NAMES.LOCATIONS);
+const locations = () => collectionOf(COLLECTIONS_NAMES.LOCATIONS);
 
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -118,7 +113,7 @@ export function updateBookedPeriods(
   if (previous && previous !== current)
     collection.removeBookedPeriod({ locationId: previous, _id: meeting._id });
   if (!current) return;
-  const location = collection.findOne(current) as LocationModel | undefined;
+  const location = collection.findOne(current);
   if (!location) return;
   const blocks =
     typeof meeting.shouldBlockResources === 'function' && meeting.shouldBlockResources();
@@ -156,11 +151,9 @@ export default function locatable({ manageBookedPeriods = false }: LocatableOpti
       }: AvailabilityRequest): void {
         if (!_locationIdOrName) return;
         const community = communityId
-          ? (collectionNamed<{ findOne(id: string): CommunityFlags | undefined }>(
-              COLLECTIONS_NAMES.COMMUNITIES,
-            ).findOne(communityId) ?? {})
-          : {};
-        if (!meeting.isPrivate && !community.disallowMultipleSimultaneousLocations) return;
+          ? collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId)
+          : undefined;
+        if (!meeting.isPrivate && !community?.disallowMultipleSimultaneousLocations) return;
         const location = locations().findByIdOrName(_locationIdOrName, communityId);
         if (!location || location.isDoubleBookable || !location.bookedPeriods?.length) return;
         const newEndsAt = getEndsAt(newStartsAt, newDuration);
@@ -198,7 +191,7 @@ export default function locatable({ manageBookedPeriods = false }: LocatableOpti
           ? byId._id
           : collection.findOrCreate({ name: _locationIdOrName, communityId, isManaged });
         this.update(docId, { $set: { locationId } }, { noHooks: true });
-        const location = collection.findOne(locationId) as LocationModel | undefined;
+        const location = collection.findOne(locationId);
         location?.updateSearchCache({ clearAll: true, searchCacheEntryId: docId });
         return locationId;
       }
@@ -300,7 +293,7 @@ export default function locatable({ manageBookedPeriods = false }: LocatableOpti
           transform: null,
         }).fetch() as LocatedMeeting[]) {
           if (!doc.locationId) continue;
-          const location = collection.findOne(doc.locationId) as LocationModel | undefined;
+          const location = collection.findOne(doc.locationId);
           location?.removeSearchCacheEntry({ _id: doc.locationId });
           if (manageBookedPeriods && doc._id)
             collection.removeBookedPeriod({ locationId: doc.locationId, _id: doc._id });

@@ -6,10 +6,9 @@ import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import locationsQueries from '../../query-builders/locations';
-import LocationModel, {
-  locationIdentityEntry,
-  type LocationDoc,
-} from '../../models/resources/location';
+import type { Doc } from '../../platform/store/types';
+import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
+import LocationModel, { locationIdentityEntry } from '../../models/resources/location';
 import type {
   Fields,
   HookContext,
@@ -19,7 +18,27 @@ import type {
   WriteOptions,
 } from '../mixins/types';
 
-export type { LocationDoc };
+/** One meeting's hold on a location. */
+export interface BookedPeriod {
+  meetingId: string;
+  startsAt?: Date;
+  _endsAt?: Date;
+}
+
+/** A location of meetings (a room, a booth, a table). */
+export interface LocationDoc extends Doc {
+  communityId: string;
+  name?: string;
+  isManaged?: boolean;
+  isDoubleBookable?: boolean;
+  isReservable?: boolean;
+  bookedPeriods?: BookedPeriod[];
+  timeSlotSetsIds?: string[];
+  organizationsIds?: string[];
+  _searchCache?: SearchEntry[];
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 /** What the booked-period operations read of a meeting. */
 export interface BookingMeeting {
@@ -34,13 +53,16 @@ const RAW = { transform: null } as const;
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Locations of meetings and organizations. */
-export class LocationsClass extends mix(Collection).with(
+export class LocationsClass extends mix(Collection<LocationDoc, LocationModel>).with(
   hooks,
   timestampable,
   queryable2(locationsQueries),
 ) {
   constructor(name: string = COLLECTIONS_NAMES.LOCATIONS, options: Fields = {}) {
-    super(name, { ...options, transform: (doc: Fields) => new LocationModel(doc, this) });
+    super(name, {
+      ...options,
+      transform: (doc: object) => new LocationModel(doc, { _name: name }),
+    });
   }
 
   /** The community's location with that id, else with that name (case aside). */
@@ -50,11 +72,13 @@ export class LocationsClass extends mix(Collection).with(
   ): LocationModel | undefined {
     if (!locationIdOrName) return undefined;
     const scope = communityId ? { communityId } : {};
-    return (this.findOne({ ...scope, _id: locationIdOrName }) ??
+    return (
+      this.findOne({ ...scope, _id: locationIdOrName }) ??
       this.findOne({
         ...scope,
         name: { $regex: `^${escapeRegExp(locationIdOrName.trim())}$`, $options: 'i' },
-      })) as LocationModel | undefined;
+      })
+    );
   }
 
   /** The id of the community's location of that name, created when there is none. */

@@ -1,4 +1,6 @@
-import type { Doc, Projection } from '../../platform/store/types';
+import type { Callback, Doc, Projection, UpsertResult } from '../../platform/store/types';
+import type { MeetingDoc } from '../../collections/meetings/meetings';
+import type MeetingMembershipModel from './membership';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { IDENTITY_TAG } from '../../utilities/constants/search';
 import { ROLES_KEYS } from '../../utilities/constants/meetings';
@@ -6,50 +8,13 @@ import { getEndsAt } from '../../utilities/common/intervals';
 import { getDateInTimeZone } from '../../utilities/common/dates';
 import { updateQrCodeUrl } from '../../utilities/lib/ddp/remote/generate-qr-code';
 import { mix } from '../../utilities/lib/mix';
-import { collectionNamed } from '../../collections/meetings/lookup';
-import { getModelCollection, Model } from '../model';
+import { collectionOf } from '../../collections/helpers/collection';
+import { Model } from '../model';
 import hasLabels from '../mixins/has-labels';
 import createsSearchEntries from '../mixins/searchable/creates-search-entries';
 import type { SearchEntry, SearchEntryValue } from '../mixins/searchable/search-entry';
 import { toSearchText } from '../profiles/search-text';
 import { withEntries, withoutEntry } from './search-cache';
-
-/** A meeting or private meeting of a community's agenda. */
-export interface MeetingDoc {
-  _id: string;
-  communityId: string;
-  accountId?: string;
-  name?: string;
-  description?: string;
-  isPrivate?: boolean;
-  isRestricted?: boolean;
-  mandatory?: boolean;
-  parentId?: string;
-  startsAt?: Date;
-  duration?: number;
-  _endsAt?: Date;
-  canceledAt?: Date;
-  removedAt?: Date;
-  enabledForWaitList?: boolean;
-  capacity?: number;
-  membershipsCount?: number;
-  checkInsCount?: number;
-  checkOutsCount?: number;
-  waitListCount?: number;
-  needsToBeCounted?: boolean;
-  labelsIds?: string[];
-  rolesIds?: string[];
-  locationId?: string;
-  filesIds?: string[];
-  forumId?: string;
-  externalId?: string;
-  qrCodeUrl?: string;
-  createdByPersonId?: string;
-  _searchCache?: SearchEntry[];
-  isSample?: boolean;
-  createdAt?: Date;
-  updatedAt?: Date;
-}
 
 export interface MembershipsOptions {
   skipDefault?: boolean;
@@ -60,82 +25,19 @@ export interface MembershipsOptions {
   count?: boolean;
 }
 
-interface Finder<T = Doc> {
-  find(
-    selector: Record<string, unknown>,
-    options?: Record<string, unknown>,
-  ): { fetch(): T[]; count(): number };
-  findOne(
-    selector: string | Record<string, unknown>,
-    options?: Record<string, unknown>,
-  ): T | undefined;
-}
-
-interface Writer {
-  update(
-    selector: unknown,
-    modifier: Record<string, unknown>,
-    options?: Record<string, unknown>,
-    callback?: unknown,
-  ): unknown;
-  upsert(
-    selector: unknown,
-    modifier: Record<string, unknown>,
-    options?: Record<string, unknown>,
-    callback?: unknown,
-  ): unknown;
-}
-
-export type MembershipDocLike = Doc & {
-  meetingId: string;
-  personId: string;
-  communityId: string;
-  rolesIds?: string[];
-  waitListedAt?: Date | null;
-  checkedInAt?: Date | null;
-  checkedOutAt?: Date | null;
-};
-
-const roles = () =>
-  collectionNamed<
-    Finder & {
-      findDefaultRolesIds(id: string): string[];
-      findRolesIdsByNotDeclined(id: string): string[];
-    }
-  >(COLLECTIONS_NAMES.MEETINGS_ROLES);
-const memberships = () =>
-  collectionNamed<Finder<MembershipDocLike> & Writer>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
-const meetings = () => collectionNamed<Finder<MeetingModel> & Writer>(COLLECTIONS_NAMES.MEETINGS);
+const roles = () => collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES);
+const memberships = () => collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
+const meetings = () => collectionOf(COLLECTIONS_NAMES.MEETINGS);
 
 const SET = { $exists: true, $ne: null };
 
 /** A meeting of the agenda: who is in it, is it full, and the upkeep of its counters. */
-export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntries()) {
-  declare communityId: string;
-  declare name?: string;
-  declare isPrivate?: boolean;
-  declare isRestricted?: boolean;
-  declare mandatory?: boolean;
-  declare parentId?: string;
-  declare startsAt?: Date;
-  declare duration?: number;
-  declare canceledAt?: Date;
-  declare removedAt?: Date;
-  declare enabledForWaitList?: boolean;
-  declare capacity?: number;
-  declare membershipsCount?: number;
-  declare checkInsCount?: number;
-  declare checkOutsCount?: number;
-  declare waitListCount?: number;
-  declare labelsIds?: string[];
-  declare locationId?: string;
-  declare forumId?: string;
-  declare qrCodeUrl?: string;
-  declare createdByPersonId?: string;
-  declare _searchCache?: SearchEntry[];
-
+export class MeetingModel extends mix(Model.of<MeetingDoc>()).with(
+  hasLabels(),
+  createsSearchEntries(),
+) {
   memberships(options: MembershipsOptions & { count: true }): number;
-  memberships(options?: MembershipsOptions): MembershipDocLike[];
+  memberships(options?: MembershipsOptions): MeetingMembershipModel[];
   memberships({
     skipDefault = false,
     withRoleKey,
@@ -143,7 +45,7 @@ export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntr
     withoutRoleKey,
     fields = {},
     count = false,
-  }: MembershipsOptions = {}): MembershipDocLike[] | number {
+  }: MembershipsOptions = {}): MeetingMembershipModel[] | number {
     const condition: Record<string, unknown> = { communityId: this.communityId };
     if (skipDefault) condition.isDefault = { $ne: true };
     if (withRoleKey !== undefined) condition.key = withRoleKey;
@@ -160,16 +62,16 @@ export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntr
     return count ? cursor.count() : cursor.fetch();
   }
 
-  getMembershipFor({ personId }: { personId?: string | null } = {}): MembershipDocLike | null {
+  getMembershipFor({ personId }: { personId?: string | null } = {}): MeetingMembershipModel | null {
     if (!personId) return null;
     return memberships().findOne({ meetingId: this._id, personId }) ?? null;
   }
 
-  membershipsNotDeclined(): MembershipDocLike[] {
+  membershipsNotDeclined(): MeetingMembershipModel[] {
     return this.memberships({ withoutRoleKey: ROLES_KEYS.DECLINED });
   }
 
-  getMembershipsRequestor(): MembershipDocLike[] {
+  getMembershipsRequestor(): MeetingMembershipModel[] {
     return this.memberships({ withoutRoleKey: ROLES_KEYS.REQUESTOR });
   }
 
@@ -184,7 +86,7 @@ export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntr
   people(): Doc[] {
     const ids = this.peopleIds();
     if (ids.length === 0) return [];
-    const people = collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE)
+    const people = collectionOf(COLLECTIONS_NAMES.PEOPLE)
       .find({ _id: { $in: ids } })
       .fetch();
     const byId = new Map(people.map((person) => [person._id, person]));
@@ -192,7 +94,7 @@ export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntr
   }
 
   community(): Doc | undefined {
-    return collectionNamed<Finder>(COLLECTIONS_NAMES.COMMUNITIES).findOne(this.communityId);
+    return collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(this.communityId);
   }
 
   parent(): MeetingModel | undefined {
@@ -201,7 +103,7 @@ export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntr
 
   forum(): Doc | undefined {
     return this.forumId
-      ? collectionNamed<Finder>(COLLECTIONS_NAMES.MESSAGES_FORUMS).findOne(this.forumId)
+      ? collectionOf(COLLECTIONS_NAMES.MESSAGES_FORUMS).findOne(this.forumId)
       : undefined;
   }
 
@@ -209,7 +111,11 @@ export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntr
    * Upserts the person's membership. Roles are set only when given, so an existing membership
    * keeps its own; a new one gets the default roles from the memberships' hooks.
    */
-  createMembership(personId: string, rolesIds?: string[], callback?: unknown): unknown {
+  createMembership(
+    personId: string,
+    rolesIds?: string[],
+    callback?: Callback<UpsertResult>,
+  ): unknown {
     const keys = { meetingId: this._id, personId, communityId: this.communityId };
     const modifier: Record<string, unknown> = { $setOnInsert: keys };
     if (rolesIds) modifier.$set = { rolesIds };
@@ -263,9 +169,9 @@ export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntr
   /** Administrators of the community and the meeting's speakers. */
   canEditSurveys(user: { _id: string } | null | undefined): boolean {
     if (!user) return false;
-    const person = collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE).findOne({ userId: user._id });
+    const person = collectionOf(COLLECTIONS_NAMES.PEOPLE).findOne({ userId: user._id });
     if (!person) return false;
-    const profile = collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne({
+    const profile = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne({
       personId: person._id,
       communityId: this.communityId,
     });
@@ -275,7 +181,7 @@ export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntr
 
   /** The person who created the meeting: its recorded creator, else its requestor. */
   getCreator(): Doc | undefined {
-    const people = collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE);
+    const people = collectionOf(COLLECTIONS_NAMES.PEOPLE);
     if (this.createdByPersonId) return people.findOne(this.createdByPersonId);
     const requestor = this.memberships({ withRoleKey: ROLES_KEYS.REQUESTOR })[0];
     return requestor ? people.findOne(requestor.personId) : undefined;
@@ -317,8 +223,8 @@ export class MeetingModel extends mix(Model).with(hasLabels(), createsSearchEntr
 
   private writeSearchCache(cache: SearchEntry[]): unknown {
     this._searchCache = cache;
-    const collection = (getModelCollection(this) ?? meetings()) as unknown as Writer;
-    return collection.update(this._id, { $set: { _searchCache: cache } }, { noHooks: true });
+    // Written through the meetings collection: the model may come from a search instance.
+    return meetings().update(this._id, { $set: { _searchCache: cache } }, { noHooks: true });
   }
 
   /** Rebuilds the meeting's own entry; the entries of its members and children stay. */

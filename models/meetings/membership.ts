@@ -1,4 +1,5 @@
 import type { Doc, Projection } from '../../platform/store/types';
+import type { MeetingMembershipDoc } from '../../collections/meetings/memberships/memberships';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { IDENTITY_TAG } from '../../utilities/constants/search';
 import {
@@ -9,49 +10,20 @@ import {
   type PrivateMeetingStatus,
 } from '../../utilities/constants/meetings';
 import { mix } from '../../utilities/lib/mix';
-import { collectionNamed } from '../../collections/meetings/lookup';
+import { collectionOf } from '../../collections/helpers/collection';
 import { Model, type ModelCollection } from '../model';
 import createsSearchEntries from '../mixins/searchable/creates-search-entries';
 import type { SearchEntry, SearchEntryValue } from '../mixins/searchable/search-entry';
 import type { MeetingModel } from './meeting';
 import type { MeetingRoleModel } from './role';
 
-/** One person's place in one meeting. */
-export interface MeetingMembershipDoc {
-  _id: string;
-  meetingId: string;
-  personId: string;
-  communityId: string;
-  rolesIds?: string[];
-  waitListedAt?: Date | null;
-  checkedInAt?: Date | null;
-  checkedInByPersonId?: string;
-  checkedOutAt?: Date | null;
-  checkedOutByPersonId?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-}
-
-interface Finder<T = Doc> {
-  find(selector: Record<string, unknown>, options?: Record<string, unknown>): { fetch(): T[] };
-  findOne(
-    selector: string | Record<string, unknown>,
-    options?: Record<string, unknown>,
-  ): T | undefined;
-}
-
 const MINUTE_MS = 60 * 1000;
 
 /** A membership: its roles, its wait-list and check-in state, its search entry in the meeting. */
-export class MeetingMembershipModel extends mix(Model).with(createsSearchEntries()) {
-  declare meetingId: string;
-  declare personId: string;
-  declare communityId: string;
-  declare rolesIds?: string[];
-  declare waitListedAt?: Date | null;
-  declare checkedInAt?: Date | null;
-  declare checkedOutAt?: Date | null;
-  declare collectionName?: string | null;
+export class MeetingMembershipModel extends mix(Model.of<MeetingMembershipDoc>()).with(
+  createsSearchEntries(),
+) {
+  declare collectionName?: string;
   declare isWaitListed: boolean;
 
   constructor(doc?: object | null, collection?: ModelCollection | null) {
@@ -61,9 +33,7 @@ export class MeetingMembershipModel extends mix(Model).with(createsSearchEntries
   }
 
   getMeeting(): MeetingModel | undefined {
-    return collectionNamed<Finder<MeetingModel>>(COLLECTIONS_NAMES.MEETINGS).findOne(
-      this.meetingId,
-    );
+    return collectionOf(COLLECTIONS_NAMES.MEETINGS).findOne(this.meetingId);
   }
 
   meeting(): MeetingModel | undefined {
@@ -71,7 +41,7 @@ export class MeetingMembershipModel extends mix(Model).with(createsSearchEntries
   }
 
   getPerson(): Doc | undefined {
-    return collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE).findOne(this.personId);
+    return collectionOf(COLLECTIONS_NAMES.PEOPLE).findOne(this.personId);
   }
 
   person(): Doc | undefined {
@@ -85,7 +55,7 @@ export class MeetingMembershipModel extends mix(Model).with(createsSearchEntries
     if (typeof person.profileFor === 'function')
       return person.profileFor(this.communityId, fields) ?? null;
     return (
-      collectionNamed<Finder>(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne(
+      collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne(
         { personId: person._id, communityId: this.communityId },
         fields && Object.keys(fields).length > 0 ? { fields } : {},
       ) ?? null
@@ -95,7 +65,7 @@ export class MeetingMembershipModel extends mix(Model).with(createsSearchEntries
   getRoles(fields: Projection = {}): MeetingRoleModel[] {
     const ids = this.rolesIds ?? [];
     if (ids.length === 0) return [];
-    const found = collectionNamed<Finder<MeetingRoleModel>>(COLLECTIONS_NAMES.MEETINGS_ROLES)
+    const found = collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES)
       .find({ _id: { $in: ids } }, Object.keys(fields).length > 0 ? { fields } : {})
       .fetch();
     const byId = new Map(found.map((role) => [role._id, role]));

@@ -1,33 +1,12 @@
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { getDateInTimeZone } from '../../utilities/common/dates';
-import { getCollectionInstance } from '../../platform/collection';
+import { collectionOf } from '../../collections/helpers/collection';
+import type { TimeSlotSetDoc } from '../../collections/meetings/time-slot-sets';
 import { Model } from '../model';
 
-/** Periods offered for private meetings. */
-export interface TimeSlotSetDoc {
-  _id: string;
-  communityId: string;
-  startsAt: Date;
-  endsAt: Date;
-  duration?: number;
-  breakDuration?: number;
-  allowCustomDuration?: boolean;
-  createdAt?: Date;
-  updatedAt?: Date;
-}
-
-export class TimeSlotSet extends Model {
-  declare communityId: string;
-  declare startsAt: Date;
-  declare endsAt: Date;
-  declare duration?: number;
-  declare breakDuration?: number;
-  declare allowCustomDuration?: boolean;
-
+export class TimeSlotSet extends Model.of<TimeSlotSetDoc>() {
   private timeZone(): string | undefined {
-    const community = getCollectionInstance(COLLECTIONS_NAMES.COMMUNITIES)?.findOne(
-      this.communityId,
-    );
+    const community = collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(this.communityId);
     return typeof community?.timeZone === 'string' ? community.timeZone : undefined;
   }
 

@@ -1,30 +1,8 @@
 import { IDENTITY_TAG } from '../../utilities/constants/search';
 import { toWordForm } from '../../utilities/common/word-form';
+import type { BookedPeriod, LocationDoc } from '../../collections/resources/locations';
 import { getModelCollection, Model } from '../model';
 import type { SearchEntry } from '../mixins/searchable/search-entry';
-
-/** One meeting's hold on a location. */
-export interface BookedPeriod {
-  meetingId: string;
-  startsAt?: Date;
-  _endsAt?: Date;
-}
-
-/** A location of meetings (a room, a booth, a table). */
-export interface LocationDoc {
-  _id: string;
-  communityId: string;
-  name?: string;
-  isManaged?: boolean;
-  isDoubleBookable?: boolean;
-  isReservable?: boolean;
-  bookedPeriods?: BookedPeriod[];
-  timeSlotSetsIds?: string[];
-  organizationsIds?: string[];
-  _searchCache?: SearchEntry[];
-  createdAt?: Date;
-  updatedAt?: Date;
-}
 
 interface Writable {
   update(
@@ -42,14 +20,7 @@ export const locationIdentityEntry = (location: { _id: string; name?: string }):
   value: toWordForm(location.name ?? ''),
 });
 
-export class LocationModel extends Model {
-  declare communityId: string;
-  declare name?: string;
-  declare isManaged?: boolean;
-  declare isDoubleBookable?: boolean;
-  declare bookedPeriods?: BookedPeriod[];
-  declare _searchCache?: SearchEntry[];
-
+export class LocationModel extends Model.of<LocationDoc>() {
   getBookedPeriodForMeeting(meetingId: string): BookedPeriod | undefined {
     return (this.bookedPeriods ?? []).find((period) => period.meetingId === meetingId);
   }

@@ -6,14 +6,12 @@ import { SYSTEM_CAMPAIGNS } from '../../../utilities/constants/communication/sys
 import { NOTIFICATION_TYPES } from '../../../utilities/constants/notifications';
 import createSystemCampaign from '../../../communication/utilities/create-system-campaign';
 import type MeetingMembershipModel from '../../../models/meetings/membership';
-import { collectionNamed } from '../lookup';
+import { collectionOf } from '../../helpers/collection';
 
 const MODALITIES = [MODALITY.EMAIL, MODALITY.PUSH_NOTIFICATION, MODALITY.NOTIFICATION];
 
 const membershipOf = (membershipId: string) =>
-  collectionNamed<{ findOne(id: string): MeetingMembershipModel | undefined }>(
-    COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS,
-  ).findOne(membershipId);
+  collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).findOne(membershipId);
 
 const userIdOf = (person: Doc | undefined): string | undefined =>
   typeof person?.userId === 'string' ? person.userId : undefined;

@@ -19,9 +19,7 @@ import {
 import { CRUD, GROUPS, TARGET_ROLES } from '../../../utilities/constants/permissions';
 import { APP_PATHS } from '../../../utilities/constants/routes';
 import type { MeetingModel } from '../../../models/meetings/meeting';
-import MeetingMembershipModel, {
-  type MeetingMembershipDoc,
-} from '../../../models/meetings/membership';
+import MeetingMembershipModel from '../../../models/meetings/membership';
 import { membershipSchema } from '../../../schema/models/meetings/membership';
 import builder from '../../helpers/builder';
 import aggregatable from '../../mixins/aggregatable';
@@ -43,7 +41,7 @@ import type {
   WriteOptions,
 } from '../../mixins/types';
 import membershipsQueries from '../../../query-builders/memberships';
-import { collectionNamed } from '../lookup';
+import { collectionOf } from '../../helpers/collection';
 import { toSelector } from '../selector';
 import {
   removeFromMembersIds,
@@ -56,22 +54,19 @@ import {
 } from './updaters';
 import { createMembershipChangedCampaign, createNotificationCampaign } from './campaigns';
 
-export type { MeetingMembershipDoc };
-
-interface RolesLookup {
-  findDefaultRolesIds(communityId: string): string[];
-  findRolesIdsByKey(communityId: string, key: string): string[];
-  find(selector: Fields, options?: Fields): { fetch(): Doc[] };
-}
-
-interface MeetingsLookup {
-  findOne(selector: string | Fields, options?: Fields): MeetingModel | undefined;
-  find(selector: Fields, options?: Fields): { fetch(): Doc[] };
-  findOverlapping(meetingId: string, options?: Fields): Doc[];
-}
-
-interface PermissionsLookup {
-  canOrThrow(request: Record<string, unknown>): void;
+/** One person's place in one meeting. */
+export interface MeetingMembershipDoc extends Doc {
+  meetingId: string;
+  personId: string;
+  communityId: string;
+  rolesIds?: string[];
+  waitListedAt?: Date | null;
+  checkedInAt?: Date | null;
+  checkedInByPersonId?: string;
+  checkedOutAt?: Date | null;
+  checkedOutByPersonId?: string;
+  createdAt?: Date;
+  updatedAt?: Date;
 }
 
 export interface CheckInRequest {
@@ -93,8 +88,8 @@ export interface CheckInResult {
   isMissingMembership?: boolean;
 }
 
-const roles = () => collectionNamed<RolesLookup>(COLLECTIONS_NAMES.MEETINGS_ROLES);
-const meetings = () => collectionNamed<MeetingsLookup>(COLLECTIONS_NAMES.MEETINGS);
+const roles = () => collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES);
+const meetings = () => collectionOf(COLLECTIONS_NAMES.MEETINGS);
 
 const sameList = (a: readonly string[] | undefined, b: readonly string[] | undefined): boolean =>
   (a ?? []).length === (b ?? []).length && (a ?? []).every((id, index) => id === b?.[index]);
@@ -123,7 +118,9 @@ const holdsKey = (ids: readonly string[] | undefined, key: string): boolean => {
 };
 
 /** A person's place in a meeting. */
-export class MembershipsClass extends mix(Collection).with(
+export class MembershipsClass extends mix(
+  Collection<MeetingMembershipDoc, MeetingMembershipModel>,
+).with(
   aggregatable,
   hooks,
   timestampable,
@@ -143,14 +140,14 @@ export class MembershipsClass extends mix(Collection).with(
     this.attachSchema(membershipSchema, {
       transform: true,
       associations: {
-        meeting: () => collectionNamed(COLLECTIONS_NAMES.MEETINGS),
-        person: () => collectionNamed(COLLECTIONS_NAMES.PEOPLE),
+        meeting: () => collectionOf(COLLECTIONS_NAMES.MEETINGS),
+        person: () => collectionOf(COLLECTIONS_NAMES.PEOPLE),
       },
     });
   }
 
   private membershipOf(id: string): MeetingMembershipModel | undefined {
-    return this.findOne(id) as MeetingMembershipModel | undefined;
+    return this.findOne(id);
   }
 
   updateRole(
@@ -250,7 +247,7 @@ export class MembershipsClass extends mix(Collection).with(
       }
     }
     if (!membership) {
-      collectionNamed<PermissionsLookup>(COLLECTIONS_NAMES.PERMISSIONS).canOrThrow({
+      collectionOf(COLLECTIONS_NAMES.PERMISSIONS).canOrThrow({
         communityId,
         source: interactionProfile,
         action: CRUD.CREATE,
@@ -358,9 +355,7 @@ export class MembershipsClass extends mix(Collection).with(
       }
     }
     if (isServer() && newRoles && !sameList(newRoles, defaults) && !meeting?.isPrivate) {
-      const community = collectionNamed<{ findOne(id: string): Doc | undefined }>(
-        COLLECTIONS_NAMES.COMMUNITIES,
-      ).findOne(communityId);
+      const community = collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId);
       if (community?.disallowMultipleSimultaneousSpeakerMemberships) {
         this.checkOverlapping({ meetingId, personId });
       }
@@ -421,7 +416,7 @@ export class MembershipsClass extends mix(Collection).with(
   }
 
   beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
-    const matched = this.find(toSelector(selector)).fetch() as unknown as MeetingMembershipModel[];
+    const matched = this.find(toSelector(selector)).fetch();
     // Every check before any clean-up: a refused removal leaves everything as it was.
     if (options.checkMandatory !== false) {
       for (const membership of matched) {

@@ -1,22 +1,10 @@
 import { isServer } from '../../../platform/env';
-import type { Doc } from '../../../platform/store/types';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import type MeetingMembershipModel from '../../../models/meetings/membership';
-import type { LocationsClass } from '../../resources/locations';
-import { collectionNamed } from '../lookup';
+import { collectionOf } from '../../helpers/collection';
 
-type Fields = Record<string, unknown>;
-
-interface Writer {
-  find(selector: Fields, options?: Fields): { fetch(): Doc[]; count(): number };
-  update(selector: unknown, modifier: Fields, options?: Fields): unknown;
-}
-
-const profiles = () => collectionNamed<Writer>(COLLECTIONS_NAMES.PEOPLE_PROFILES);
-const meetings = () =>
-  collectionNamed<Writer & { invalidateCounts(selector: unknown): void }>(
-    COLLECTIONS_NAMES.MEETINGS,
-  );
+const profiles = () => collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES);
+const meetings = () => collectionOf(COLLECTIONS_NAMES.MEETINGS);
 
 const profileOf = ({ personId, communityId }: { personId: string; communityId: string }) => ({
   personId,
@@ -78,7 +66,7 @@ export function updateProfile(membership: MeetingMembershipModel): void {
 /** Lets the profile be hidden again once the person holds no custom role in the community. */
 export function updateProfileOnRemove(membership: MeetingMembershipModel, force = false): void {
   if (!force && membership.includesDefaultRole()) return;
-  const roles = collectionNamed<Writer>(COLLECTIONS_NAMES.MEETINGS_ROLES);
+  const roles = collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES);
   const customIds = roles
     .find(
       { communityId: membership.communityId, isDefault: { $ne: true }, isSystem: { $ne: true } },
@@ -86,7 +74,7 @@ export function updateProfileOnRemove(membership: MeetingMembershipModel, force 
     )
     .fetch()
     .map((role) => role._id);
-  const others = collectionNamed<Writer>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS)
+  const others = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS)
     .find(
       {
         _id: { $ne: membership._id },
@@ -118,7 +106,7 @@ export function updateMessages(
   const forum = meeting.forum();
   if (!forum) return;
   const change = { recipientsIds: membership.personId };
-  collectionNamed<Writer>(COLLECTIONS_NAMES.MESSAGES).update(
+  collectionOf(COLLECTIONS_NAMES.MESSAGES).update(
     { forumId: forum._id, communityId: meeting.communityId },
     removed ? { $pull: change } : { $addToSet: change },
     { multi: true },
@@ -128,7 +116,7 @@ export function updateMessages(
 export function updateLocation(membership: MeetingMembershipModel): void {
   const meeting = membership.getMeeting();
   if (!meeting) return;
-  const locations = collectionNamed<LocationsClass>(COLLECTIONS_NAMES.LOCATIONS);
+  const locations = collectionOf(COLLECTIONS_NAMES.LOCATIONS);
   if (meeting.shouldBlockResources()) locations.addBookedPeriod(meeting);
   else locations.removeBookedPeriod(meeting);
 }

@@ -1,10 +1,8 @@
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
-import type { Doc } from '../../../platform/store/types';
-import { collectionNamed } from '../lookup';
+import { collectionOf } from '../../helpers/collection';
 
-interface ReadWrite {
-  findOne(selector: string | Record<string, unknown>): Doc | undefined;
-  insert(doc: Record<string, unknown>): string;
+// The labels collection may offer its own find-or-create; until it does, this one matches by name.
+interface LabelsFindOrCreate {
   findOrCreate?(fields: Record<string, unknown>): string | null | undefined;
 }
 
@@ -22,10 +20,11 @@ export function findOrCreateLabelByNameOrId({
   _label,
 }: RoleLabelRequest): string | null {
   if (!_label) return null;
-  const labels = collectionNamed<ReadWrite>(COLLECTIONS_NAMES.LABELS);
+  const labels = collectionOf(COLLECTIONS_NAMES.LABELS);
+  const own = labels as unknown as LabelsFindOrCreate;
   const identifier = (_label._id ?? _label.key) as unknown;
   if (typeof identifier === 'string' && labels.findOne({ _id: identifier })) return identifier;
-  const attributes = collectionNamed<ReadWrite>(COLLECTIONS_NAMES.ATTRIBUTES);
+  const attributes = collectionOf(COLLECTIONS_NAMES.ATTRIBUTES);
   const ribbons = attributes.findOne({ communityId, isRibbons: true });
   if (!ribbons) return null;
   const fields: Record<string, unknown> = {
@@ -35,8 +34,7 @@ export function findOrCreateLabelByNameOrId({
     labelSetId: ribbons.labelSetId,
     ..._label,
   };
-  if (typeof labels.findOrCreate === 'function') return labels.findOrCreate(fields) ?? null;
-  // Until the labels collection offers its own: match by name within the label set.
+  if (typeof own.findOrCreate === 'function') return own.findOrCreate(fields) ?? null;
   const { _addToSuggestedLabels: _suggested, _id: _ignored, ...stored } = fields;
   const existing = labels.findOne({
     communityId: stored.communityId,

@@ -6,7 +6,8 @@ import {
   ONLY_ONE_DEFAULT_ROLE_ERROR,
   ROLES_KEYS,
 } from '../../../utilities/constants/meetings';
-import MeetingRoleModel, { type MeetingRoleDoc } from '../../../models/meetings/role';
+import type { Doc } from '../../../platform/store/types';
+import MeetingRoleModel from '../../../models/meetings/role';
 import { roleSchema } from '../../../schema/models/meetings/role';
 import aggregatable from '../../mixins/aggregatable';
 import hooks from '../../mixins/hooks';
@@ -29,12 +30,23 @@ import rolesQueries from '../../../query-builders/roles';
 import { findOrCreateLabelByNameOrId } from './label';
 import { toSelector } from '../selector';
 
-export type { MeetingRoleDoc };
+/** A role a person can hold in a meeting of the community. */
+export interface MeetingRoleDoc extends Doc {
+  communityId: string;
+  name?: string;
+  key?: string;
+  isDefault?: boolean;
+  isSystem?: boolean;
+  labelId?: string | null;
+  allowAttendeeToBeHidden?: boolean;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 const IDS_ONLY = { fields: { _id: 1 }, transform: null } as const;
 
 /** Meeting roles of a community. */
-export class RolesClass extends mix(Collection).with(
+export class RolesClass extends mix(Collection<MeetingRoleDoc, MeetingRoleModel>).with(
   aggregatable,
   hooks,
   timestampable,
@@ -46,7 +58,10 @@ export class RolesClass extends mix(Collection).with(
   asyncInterface,
 ) {
   constructor(name: string = COLLECTIONS_NAMES.MEETINGS_ROLES, options: Fields = {}) {
-    super(name, { ...options, transform: (doc: Fields) => new MeetingRoleModel(doc) });
+    super(name, {
+      ...options,
+      transform: (doc: object) => new MeetingRoleModel(doc, { _name: name }),
+    });
     this.attachSchema(roleSchema, { transform: true });
   }
 
@@ -72,14 +87,14 @@ export class RolesClass extends mix(Collection).with(
     return this.find({
       communityId,
       $or: [{ isSystem: { $ne: true } }, { isDefault: true }],
-    }).fetch() as unknown as MeetingRoleModel[];
+    }).fetch();
   }
 
   findPrivateMeetingsRoles(communityId: string): MeetingRoleModel[] {
     return this.find({
       communityId,
       $or: [{ isSystem: true }, { isDefault: true }],
-    }).fetch() as unknown as MeetingRoleModel[];
+    }).fetch();
   }
 
   findIdsForLists({ communityId, isPrivate }: { communityId: string; isPrivate?: boolean }) {
