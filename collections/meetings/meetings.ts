@@ -16,7 +16,6 @@ import { getEndsAt } from '../../utilities/common/intervals';
 import MeetingModel from '../../models/meetings/meeting';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import PrivateMeeting from '../../models/meetings/private-meeting';
-import type MeetingMembershipModel from '../../models/meetings/membership';
 import { meetingSchema } from '../../schema/models/meetings/meeting';
 import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';

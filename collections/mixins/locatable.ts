@@ -10,7 +10,6 @@ import {
 import { IDENTITY_TAG } from '../../utilities/constants/search';
 import { getEndsAt, isIntervalWithinAnotherInterval } from '../../utilities/common/intervals';
 import { toWordForm } from '../../utilities/common/word-form';
-import type { LocationModel } from '../../models/resources/location';
 import { collectionOf } from '../helpers/collection';
 import { toSelector } from '../meetings/selector';
 import trackable from './virtual/trackable';
