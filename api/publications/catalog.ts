@@ -19,6 +19,16 @@ publishByCurrentCommunity('messages/forums#byOwner', {
   queryBuilder: 'owner',
 });
 publishByCurrentCommunity('resources/locations#byCurrentCommunity', { collection: N.LOCATIONS });
+// The public agenda, its roles, and the caller's own places in it.
+publishByCurrentCommunity('meetings/meetings#byCurrentCommunity', {
+  collection: N.MEETINGS,
+  access: () => ({ isPrivate: { $ne: true } }),
+});
+publishByCurrentCommunity('meetings/roles#byCurrentCommunity', { collection: N.MEETINGS_ROLES });
+publishByCurrentCommunity('meetings/memberships#byCurrentPerson', {
+  collection: N.MEETINGS_MEMBERSHIPS,
+  access: (scope) => ({ personId: scope.personId ?? { $in: [] } }),
+});
 publishByCurrentCommunity('organizations/memberships#byPeopleIds', {
   collection: N.ORGANIZATIONS_MEMBERSHIPS,
   queryBuilder: 'peopleIds',

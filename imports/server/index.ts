@@ -1,6 +1,7 @@
 // What the platform server loads before it starts: every collection of the data layer, so
-// that the stored documents are attached to them, and the publications.
+// that the stored documents are attached to them, the publications and the remote methods.
 import { allCollections } from '../../collections/helpers/get-by-name';
 import '../../api/publications/catalog';
+import '../api/meetings/memberships';
 
 allCollections();

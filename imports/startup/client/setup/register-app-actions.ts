@@ -1,11 +1,14 @@
 import { registerAppActions } from '../../../../ui/app-actions';
 import type { AppActionGroup } from '../../../../ui/app-actions';
+import { membershipsActions } from '../../../ui/actions/meetings/memberships';
 
 /**
  * The app's action groups by name, looked up with `getAction(group, name)`; each group's
  * module adds itself here as it is written.
  */
-export const APP_ACTION_GROUPS: Record<string, AppActionGroup> = {};
+export const APP_ACTION_GROUPS: Record<string, AppActionGroup> = {
+  memberships: membershipsActions,
+};
 
 export function registerAllAppActions(groups: Record<string, AppActionGroup> = APP_ACTION_GROUPS) {
   for (const [group, actions] of Object.entries(groups)) registerAppActions(group, actions);

@@ -1,0 +1,3 @@
+export { upsertMembership } from './upsert';
+export { destroyMemberships } from './destroy';
+export { updateMembershipRole } from './update-role';
