@@ -242,6 +242,7 @@ describe('memberships on the server', () => {
   });
 
   describe('check-in by scan', () => {
+    const staff = { _id: 'staff', personId: 'staff-person', membership: { isAdmin: true } };
     beforeEach(() => vi.useFakeTimers({ now: at('09:00'), toFake: ['Date'] }));
     afterEach(() => vi.useRealTimers());
 
@@ -308,12 +309,43 @@ describe('memberships on the server', () => {
           personId,
           meeting: meetingOf(meetingId),
           communityId: agenda.communityId,
-          interactionProfile: { _id: 'staff', personId: 'staff-person' },
+          interactionProfile: staff,
           personFullName: 'Ada',
         });
         expect(result).toEqual({ isMeetingOverCapacity: true, isMissingMembership: false });
         expect(membershipOf({ meetingId, personId })?.checkedInAt).toBeUndefined();
+        const forced = Memberships.checkIn({
+          personId,
+          meeting: meetingOf(meetingId),
+          communityId: agenda.communityId,
+          interactionProfile: staff,
+          personFullName: 'Ada',
+          isForceCheckIn: true,
+        });
+        expect(forced.fastScanMessage).toBe('Ada checked-in into "Session".');
       }));
+
+    it.each([
+      ['checking in someone else as a self check-in', false],
+      ['forcing a check-in without the right', true],
+    ])('refuses %s', (_name, isForceCheckIn) =>
+      runAsServer(() => {
+        const meetingId = meeting();
+        const personId = agenda.person();
+        join(meetingId, personId);
+        const attempt = () =>
+          Memberships.checkIn({
+            personId,
+            meeting: meetingOf(meetingId),
+            communityId: agenda.communityId,
+            interactionProfile: { _id: 'other', personId: 'someone-else' },
+            isSelfCheckIn: true,
+            isForceCheckIn,
+          });
+        expect(attempt).toThrow('permission-denied');
+        expect(membershipOf({ meetingId, personId })?.checkedInAt).toBeUndefined();
+      }),
+    );
   });
 });
 

@@ -53,6 +53,7 @@ import {
   updateProfileOnRemove,
 } from './updaters';
 import { createMembershipChangedCampaign, createNotificationCampaign } from './campaigns';
+import { manageMembershipsOrThrow } from './rights';
 
 /** One person's place in one meeting. */
 export interface MeetingMembershipDoc extends Doc {
@@ -232,6 +233,13 @@ export class MembershipsClass extends mix(
     personFullName,
     isForceCheckIn = false,
   }: CheckInRequest): CheckInResult {
+    // The scanner is the acting person: a scan of someone else, or past capacity, needs the
+    // right to manage the meeting's members.
+    const isSelf = isSelfCheckIn && interactionProfile.personId === personId;
+    if (!isSelf || isForceCheckIn) {
+      manageMembershipsOrThrow(communityId, interactionProfile, meeting);
+    }
+    isSelfCheckIn = isSelf;
     const isOverCapacity = meeting.isOverCapacity();
     const find = () =>
       personId && meeting._id && communityId

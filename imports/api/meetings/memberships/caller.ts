@@ -8,7 +8,7 @@ import {
   MANDATORY_MEMBERSHIP_REMOVAL_ERROR,
   MEETING_NOT_FOUND_ERROR,
 } from '../../../../utilities/constants/meetings';
-import { CRUD, GROUPS, TARGET_ROLES } from '../../../../utilities/constants/permissions';
+import { canManageMemberships } from '../../../../collections/meetings/memberships/rights';
 
 export const NO_PERSON_REASON = 'Sign in to change your agenda.';
 export const NOT_YOUR_MEMBERSHIP_REASON = 'Only the meeting organisers may change this membership.';
@@ -41,18 +41,8 @@ export function meetingOf(caller: Caller, meetingId: string): MeetingModel {
   return meeting;
 }
 
-/** Administrators, and those the community lets manage the members of this meeting. */
-export function canManageMembers(caller: Caller, meeting: MeetingModel): boolean {
-  const membership = caller.profile.membership ?? {};
-  if (membership.isAdmin === true || membership.isKelvoraAdmin === true) return true;
-  return collectionOf(COLLECTIONS_NAMES.PERMISSIONS).can({
-    communityId: caller.communityId,
-    source: caller.profile,
-    action: CRUD.UPDATE,
-    target: TARGET_ROLES.MEETINGS_MEMBERSHIP,
-    options: { group: GROUPS.MEETINGS, context: { meeting } },
-  });
-}
+export const canManageMembers = (caller: Caller, meeting: MeetingModel): boolean =>
+  canManageMemberships(caller.communityId, caller.profile, meeting);
 
 export function manageOrThrow(caller: Caller, meeting: MeetingModel): void {
   if (!canManageMembers(caller, meeting)) {
