@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createUser } from '../accounts/users';
 import { collectionNamed } from './collections';
 import { seedDemoSite } from './seed-demo-site';
+import { seedAgenda } from './seed-agenda';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
 export const DEMO_COMMUNITY_SLUG = 'demo-community';
@@ -117,6 +118,7 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
 export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
+  seedAgenda(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }
