@@ -5,13 +5,18 @@ import { getPublicSettings } from '../../platform/env';
 /** The public setting that adds the browser tests' routes; off everywhere else. */
 export const TEST_ROUTES_SETTING = 'enableTestRoutes';
 export const NEVER_LOADING_PATH = '/__test__/never-loading';
+export const TEST_AGENDA_PATH = '/__test__/agenda';
 
 // A view whose code never arrives, to watch the lazy-loading fallback.
 const NeverLoading = lazy(() => new Promise<never>(() => {}));
+const TestAgenda = lazy(() => import('../ui/pages/test-agenda-page'));
 
 export const testRoutes = (
   settings: Record<string, unknown> = getPublicSettings(),
 ): RouteObject[] =>
   settings[TEST_ROUTES_SETTING] === true
-    ? [{ path: NEVER_LOADING_PATH, element: <NeverLoading /> }]
+    ? [
+        { path: NEVER_LOADING_PATH, element: <NeverLoading /> },
+        { path: TEST_AGENDA_PATH, element: <TestAgenda /> },
+      ]
     : [];

@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+import { TEST_AGENDA_PATH, TEST_ROUTES_SETTING } from '../../imports/routes/test-routes';
+import {
+  DEMO_FULL_SESSION,
+  DEMO_OPEN_SESSION,
+  DEMO_WAIT_LIST_SESSION,
+} from '../../platform/server/demo/seed-agenda';
+import { MEETING_FULL_REASON } from '../../utilities/constants/meetings';
+import { launchBrowser } from './helpers/browser';
+import { collectPageErrors, cy } from './helpers/page-errors';
+import { DEMO_EMAIL, DEMO_PASSWORD, startDemoServer } from './helpers/server';
+
+type Server = Awaited<ReturnType<typeof startDemoServer>>;
+
+let server: Server;
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([
+    startDemoServer({ settings: { [TEST_ROUTES_SETTING]: true } }),
+    launchBrowser(),
+  ]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage();
+  pageErrors = collectPageErrors(page);
+});
+
+afterEach(async () => {
+  await page?.close();
+  expect(pageErrors).toEqual([]);
+});
+
+const session = (name: string) =>
+  page.locator(cy('session'), { has: page.locator(cy('session-name'), { hasText: name }) });
+
+async function signInAndOpenAgenda() {
+  await page.goto(`${server.url}/login`);
+  await page.fill(cy('login-email'), DEMO_EMAIL);
+  await page.fill(cy('login-password'), DEMO_PASSWORD);
+  await page.click(cy('login-submit'));
+  await page.locator(cy('signed-in-user'), { hasText: DEMO_EMAIL }).waitFor();
+  await page.goto(`${server.url}${TEST_AGENDA_PATH}`);
+  await page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
+  await session(DEMO_OPEN_SESSION).waitFor();
+}
+
+describe('joining sessions from the browser', () => {
+  it('the signed-in attendee joins a session and the membership arrives in the client cache', async () => {
+    await signInAndOpenAgenda();
+    const open = session(DEMO_OPEN_SESSION);
+    expect(await open.locator(cy('membership')).count()).toBe(0);
+    await open.locator(cy('join')).click();
+    await open.locator(cy('membership')).waitFor();
+    expect(await open.locator(cy('membership')).getAttribute('data-wait-listed')).toBe('false');
+    // The server kept it: a fresh page gets it from the publication.
+    await page.reload();
+    await page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
+    await session(DEMO_OPEN_SESSION).locator(cy('membership')).waitFor();
+    expect(await page.locator(cy('flash')).count()).toBe(0);
+  });
+
+  it('joining a full session shows its error text and adds nothing', async () => {
+    await signInAndOpenAgenda();
+    const full = session(DEMO_FULL_SESSION);
+    await full.locator(cy('join')).click();
+    await page.locator(cy('flash'), { hasText: MEETING_FULL_REASON }).waitFor();
+    expect(await page.locator(cy('flash')).getAttribute('data-kind')).toBe('alert');
+    expect(await full.locator(cy('membership')).count()).toBe(0);
+  });
+
+  it('joining a session that takes only its wait list puts the attendee on it', async () => {
+    await signInAndOpenAgenda();
+    const waiting = session(DEMO_WAIT_LIST_SESSION);
+    await waiting.locator(cy('join')).click();
+    await waiting.locator(`${cy('membership')}[data-wait-listed="true"]`).waitFor();
+  });
+});
