@@ -4,7 +4,7 @@ import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { COMMUNITY_FEATURES } from '../../utilities/constants/communities';
 import { MODALITY } from '../../utilities/constants/communication/modality';
 import { SYSTEM_CAMPAIGNS } from '../../utilities/constants/communication/system-campaigns';
-import { MEETINGS_MAKE_MANDATORY_JOB } from '../../utilities/constants/meetings';
+import { MEETINGS_MAKE_MANDATORY_JOB, ROLES_KEYS } from '../../utilities/constants/meetings';
 import { NOTIFICATION_TYPES } from '../../utilities/constants/notifications';
 import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import createJob from '../../utilities/lib/ddp/remote/create-job';
@@ -131,13 +131,18 @@ export function createCanceledCampaign({ meetingId }: { meetingId: string }): st
   if (!meeting?.isPrivate || typeof meeting.getParticipants !== 'function') return null;
   const participants = meeting.getParticipants();
   if (participants.length === 0) return null;
-  const requestors = new Set(meeting.getRequestors().map((person) => person._id));
+  // Those who asked for the meeting, and whoever canceled it (the requestor who cancels no
+  // longer holds the requestor role), need no notice.
+  const skipped = new Set([
+    ...meeting.getRequestors().map((person) => person._id),
+    ...meeting.memberships({ withRoleKey: ROLES_KEYS.CANCELED }).map((m) => m.personId),
+  ]);
   return createSystemCampaign({
     communityId: meeting.communityId,
     systemCampaignName: SYSTEM_CAMPAIGNS.SEND_PRIVATE_MEETING_CANCELED_NOTIFICATION,
     modalities: NOTICE_MODALITIES,
     audienceList: participants
-      .filter((person) => !requestors.has(person._id))
+      .filter((person) => !skipped.has(person._id))
       .map((person) => person.userId as string)
       .filter(Boolean),
     userData: null,
