@@ -5,7 +5,10 @@ import {
   DEMO_OPEN_SESSION,
   DEMO_WAIT_LIST_SESSION,
 } from '../../platform/server/demo/seed-agenda';
-import { MEETING_FULL_REASON } from '../../utilities/constants/meetings';
+import {
+  MANDATORY_MEMBERSHIP_REMOVAL_ERROR,
+  MEETING_FULL_REASON,
+} from '../../utilities/constants/meetings';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
 import { DEMO_EMAIL, DEMO_PASSWORD, startDemoServer } from './helpers/server';
@@ -66,6 +69,24 @@ describe('joining sessions from the browser', () => {
     await page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
     await session(DEMO_OPEN_SESSION).locator(cy('membership')).waitFor();
     expect(await page.locator(cy('flash')).count()).toBe(0);
+  });
+
+  it('leaves a session, but a mandatory one stays on the agenda with its refusal shown', async () => {
+    await signInAndOpenAgenda();
+    const open = session(DEMO_OPEN_SESSION);
+    if ((await open.locator(cy('membership')).count()) === 0) {
+      await open.locator(cy('join')).click();
+      await open.locator(cy('membership')).waitFor();
+    }
+    await open.locator(cy('leave')).click();
+    await open.locator(cy('membership')).waitFor({ state: 'detached' });
+
+    const keynote = session('Opening Keynote');
+    await keynote.locator(cy('leave')).click();
+    await page.locator(cy('flash'), { hasText: MANDATORY_MEMBERSHIP_REMOVAL_ERROR }).waitFor();
+    await page.reload();
+    await page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
+    await session('Opening Keynote').locator(cy('membership')).waitFor();
   });
 
   it('joining a full session shows its error text and adds nothing', async () => {

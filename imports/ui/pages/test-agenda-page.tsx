@@ -42,8 +42,13 @@ export const TestAgendaPage = () => {
   ) as readonly Flash[];
   const delivery = useReactiveData(readAgenda, {}, { propsToWatch: [] }, 'TestAgendaPage');
   const data = delivery?.data as AgendaData | undefined;
+  // The actions report their own failures as flashes.
   const join = (meetingId: string) =>
     dispatch(getAction('memberships', 'create')({ meetingId })).catch(() => undefined);
+  const leave = (meetingId: string) =>
+    dispatch(getAction('memberships', 'destroy')({ meetingIds: [meetingId] })).catch(
+      () => undefined,
+    );
   return (
     <main data-cy="test-agenda" data-ready={String(Boolean(data?.ready))}>
       <ul>
@@ -56,9 +61,14 @@ export const TestAgendaPage = () => {
                 Add to Agenda
               </button>
               {membership && (
-                <span data-cy="membership" data-wait-listed={String(!!membership.waitListedAt)}>
-                  {membership._id}
-                </span>
+                <>
+                  <span data-cy="membership" data-wait-listed={String(!!membership.waitListedAt)}>
+                    {membership._id}
+                  </span>
+                  <button type="button" data-cy="leave" onClick={() => leave(meeting._id)}>
+                    Remove
+                  </button>
+                </>
               )}
             </li>
           );
