@@ -48,15 +48,12 @@ export class MeetingMembershipModel extends mix(Model.of<MeetingMembershipDoc>()
     return this.getPerson();
   }
 
+  /** The person's profile in the membership's community, as the person's `profileFor` gives it. */
   getProfile(fields?: Projection): Doc | null {
-    const person = this.getPerson() as
-      (Doc & { profileFor?: (id: string, f?: Projection) => Doc | undefined }) | undefined;
-    if (!person) return null;
-    if (typeof person.profileFor === 'function')
-      return person.profileFor(this.communityId, fields) ?? null;
+    if (!this.getPerson()) return null;
     return (
       collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne(
-        { personId: person._id, communityId: this.communityId },
+        { personId: this.personId, communityId: this.communityId },
         fields && Object.keys(fields).length > 0 ? { fields } : {},
       ) ?? null
     );
