@@ -83,14 +83,17 @@ export class MeetingModel extends mix(Model.of<MeetingDoc>()).with(
     return this.memberships().map((membership) => membership.personId);
   }
 
-  people(): Doc[] {
+  /** The persons of `peopleIds`, in that order. */
+  people() {
     const ids = this.peopleIds();
-    if (ids.length === 0) return [];
     const people = collectionOf(COLLECTIONS_NAMES.PEOPLE)
       .find({ _id: { $in: ids } })
       .fetch();
     const byId = new Map(people.map((person) => [person._id, person]));
-    return ids.map((id) => byId.get(id)).filter((person): person is Doc => !!person);
+    return ids.flatMap((id) => {
+      const person = byId.get(id);
+      return person ? [person] : [];
+    });
   }
 
   community(): Doc | undefined {
