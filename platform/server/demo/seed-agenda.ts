@@ -138,12 +138,17 @@ export function seedAgenda({
     roleId[role.key] = found ? found._id : roles.insert({ communityId, ...role });
   }
 
-  const trackSetId = labelSets.insert({
+  // The community's own tracks set when it has one, marked as the track set of meetings.
+  const tracksSet = labelSets.findOne({
     communityId,
     collectionName: 'meetings',
-    key: 'TRACK',
-    name: 'Tracks',
+    $or: [{ key: 'TRACK' }, { name: 'Tracks' }],
   });
+  const trackSetId = tracksSet
+    ? tracksSet._id
+    : labelSets.insert({ communityId, collectionName: 'meetings', key: 'TRACK', name: 'Tracks' });
+  if (tracksSet && tracksSet.key !== 'TRACK')
+    labelSets.update(trackSetId, { $set: { key: 'TRACK' } });
   const trackIds = TRACKS.map((name, position) =>
     labels.insert({
       communityId,
