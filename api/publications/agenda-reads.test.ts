@@ -1,0 +1,83 @@
+import { fileURLToPath } from 'node:url';
+import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
+import type { ServerMessage } from '../../platform/wire';
+import { AGENDA_IDS } from './test-fixtures/agenda-ids';
+
+const FIXTURE = fileURLToPath(new URL('./test-fixtures/agenda-module.ts', import.meta.url));
+
+let server: TestServer;
+const clients: RawClient[] = [];
+
+beforeAll(async () => {
+  server = await spawnTestServer({ modules: [FIXTURE] });
+}, 60_000);
+
+afterAll(async () => {
+  await Promise.all(clients.map((client) => client.close()));
+  await server?.stop();
+});
+
+async function connect(as?: string, host = 'alpha.test'): Promise<RawClient> {
+  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
+  clients.push(client);
+  if (as) {
+    const answer = await client.call('login', [
+      { user: { email: `${as}@agenda.test` }, password: 'correct horse battery' },
+    ]);
+    expect(answer.error).toBeUndefined();
+  }
+  return client;
+}
+
+type Added = Extract<ServerMessage, { msg: 'added' }>;
+const added = (client: RawClient, collection: string): Added[] =>
+  client.received((m) => m.msg === 'added' && m.collection === collection) as Added[];
+const meetingIdsOf = (client: RawClient) =>
+  added(client, 'meetings-memberships')
+    .map((m) => m.fields?.meetingId)
+    .sort();
+
+describe('the agenda publications', () => {
+  it("sends the community's public meetings, without their internal fields", async () => {
+    const alpha = await connect();
+    const beta = await connect(undefined, 'beta.test');
+    await alpha.subscribe('meetings/meetings#byCurrentCommunity', { communityId: 'beta' });
+    await beta.subscribe('meetings/meetings#byCurrentCommunity', {});
+    const sent = added(alpha, 'meetings');
+    expect(sent.map((m) => m.id).sort()).toEqual([AGENDA_IDS.open, AGENDA_IDS.other]);
+    for (const field of ['_searchCache', 'needsToBeCounted'])
+      expect(sent.some((m) => field in (m.fields ?? {}))).toBe(false);
+    expect(added(beta, 'meetings').map((m) => m.id)).toEqual([AGENDA_IDS.beta]);
+  });
+
+  it("sends the caller's own memberships only, whatever the terms ask", async () => {
+    const ada = await connect('ada');
+    const sub = await ada.subscribe('meetings/memberships#byCurrentPerson', { personId: 'bob' });
+    expect(sub.answer.msg).toBe('ready');
+    expect(meetingIdsOf(ada)).toEqual([]);
+    const own = await connect('ada');
+    await own.subscribe('meetings/memberships#byCurrentPerson', {});
+    expect(meetingIdsOf(own)).toEqual([AGENDA_IDS.open, AGENDA_IDS.private].sort());
+    const probe = await own.subscribe('meetings/memberships#byCurrentPerson', {
+      personId: { $ne: null },
+    });
+    expect(probe.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
+    const visitor = await connect();
+    await visitor.subscribe('meetings/memberships#byCurrentPerson', {});
+    expect(meetingIdsOf(visitor)).toEqual([]);
+  });
+
+  it('a join over the wire arrives on the caller’s subscription; a join of another community’s meeting is refused', async () => {
+    const bob = await connect('bob');
+    await bob.subscribe('meetings/memberships#byCurrentPerson', {});
+    expect(meetingIdsOf(bob)).toEqual([AGENDA_IDS.open]);
+    const answer = await bob.call('meetings/memberships#upsert', [{ meetingId: AGENDA_IDS.other }]);
+    expect(answer.error).toBeUndefined();
+    await bob.next(
+      (m) => m.msg === 'added' && m.collection === 'meetings-memberships' && m.id === answer.result,
+    );
+    expect(meetingIdsOf(bob)).toEqual([AGENDA_IDS.open, AGENDA_IDS.other].sort());
+    const refused = await bob.call('meetings/memberships#upsert', [{ meetingId: AGENDA_IDS.beta }]);
+    expect(refused.error).toMatchObject({ error: 'not-allowed', reason: 'Meeting not found.' });
+  });
+});

@@ -1,0 +1,46 @@
+// A server module for the agenda reads: two communities, public and private meetings, and the
+// memberships of two attendees of the first and a stranger of the second.
+import { getCollectionInstance } from '../../../platform/collection';
+import { createUser } from '../../../platform/server';
+import { AGENDA_IDS } from './agenda-ids';
+
+const raw = (name: string) => getCollectionInstance(name)!.rawCollection();
+
+raw('communities').insert({ _id: 'alpha', accountId: 'acc', name: 'Alpha', hosts: ['alpha.test'] });
+raw('communities').insert({ _id: 'beta', accountId: 'other', name: 'Beta', hosts: ['beta.test'] });
+raw('meetings-roles').insert({
+  communityId: 'alpha',
+  key: 'ATTENDEE',
+  isDefault: true,
+  isSystem: true,
+});
+
+function person(_id: string, accountId: string, communityId: string): void {
+  const userId = createUser({ email: `${_id}@agenda.test`, password: 'correct horse battery' });
+  raw('people').insert({ _id, accountId, userId, firstName: _id });
+  raw('people-profiles').insert({ personId: _id, accountId, communityId, membership: {} });
+}
+person('ada', 'acc', 'alpha');
+person('bob', 'acc', 'alpha');
+person('stranger', 'other', 'beta');
+
+const meeting = (_id: string, communityId: string, fields: Record<string, unknown> = {}) =>
+  raw('meetings').insert({
+    _id,
+    communityId,
+    name: _id,
+    _searchCache: [],
+    needsToBeCounted: true,
+    ...fields,
+  });
+meeting(AGENDA_IDS.open, 'alpha', { capacity: 10 });
+meeting(AGENDA_IDS.other, 'alpha');
+meeting(AGENDA_IDS.private, 'alpha', { isPrivate: true });
+meeting(AGENDA_IDS.beta, 'beta');
+
+const member = (personId: string, meetingId: string, communityId: string) =>
+  raw('meetings-memberships').insert({ personId, meetingId, communityId, rolesIds: [] });
+member('ada', AGENDA_IDS.open, 'alpha');
+member('ada', AGENDA_IDS.private, 'alpha');
+member('bob', AGENDA_IDS.open, 'alpha');
+member('stranger', AGENDA_IDS.beta, 'beta');
