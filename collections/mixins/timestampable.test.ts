@@ -81,9 +81,20 @@ describe('timestampable on update', () => {
   ])('%s', (_case, modifier, check) => {
     const collection = stamped();
     const { skip, ...mod } = modifier;
+    const given = structuredClone(mod);
     const out = collection.beforeUpdate('x', mod, { skipTimestamps: skip === true }, {});
-    expect(out).toBe(mod);
+    // The caller's records are left as they were.
+    expect(mod).toEqual(given);
     check(out);
+  });
+
+  it('an upsert whose selector is also its $setOnInsert matches the document it inserted', () => {
+    const collection = stamped();
+    const keys = { meetingId: 'm', personId: 'p' };
+    collection.upsert(keys, { $setOnInsert: keys, $set: { n: 1 } });
+    collection.upsert(keys, { $setOnInsert: keys, $set: { n: 2 } });
+    expect(storedDocs(collection)).toMatchObject([{ meetingId: 'm', personId: 'p', n: 2 }]);
+    expect(keys).toEqual({ meetingId: 'm', personId: 'p' });
   });
 
   it('an upsert without $setOnInsert inserts a document without createdAt', () => {

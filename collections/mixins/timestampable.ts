@@ -32,22 +32,26 @@ export function timestampable<TBase extends CollectionClass>(Base: TBase) {
       options: WriteOptions = {},
       context: HookContext = {},
     ): Modifier {
+      let stamped = modifier;
+      // Stamped on copies: the caller's records may be shared, as the selector and the
+      // `$setOnInsert` of an upsert often are, and a stamped selector would match nothing.
       if (!options.skipTimestamps && !isEmpty(modifier)) {
         if (!hasOperators(modifier)) {
           // A whole replacement document: stamping it through `$set` would turn it into a modifier.
-          modifier.updatedAt = new Date();
+          stamped = { ...modifier, updatedAt: new Date() };
         } else {
-          const set = (modifier.$set ??= {}) as Fields;
-          set.updatedAt = new Date();
+          const set: Fields = {
+            ...((modifier.$set as Fields | undefined) ?? {}),
+            updatedAt: new Date(),
+          };
+          stamped = { ...modifier, $set: set };
           const onInsert = modifier.$setOnInsert as Fields | undefined;
           if (!isEmpty(onInsert) && set.createdAt === undefined) {
-            (onInsert as Fields).createdAt = new Date();
+            stamped.$setOnInsert = { ...onInsert, createdAt: new Date() };
           }
         }
       }
-      return super.beforeUpdate
-        ? super.beforeUpdate(selector, modifier, options, context)
-        : modifier;
+      return super.beforeUpdate ? super.beforeUpdate(selector, stamped, options, context) : stamped;
     }
   };
 }
