@@ -85,7 +85,7 @@ export function updateMemberships(
     const keys = { meetingId, personId, communityId };
     memberships().upsert(
       keys,
-      { $setOnInsert: keys, $set: { rolesIds: peopleRoles[personId] } },
+      { $setOnInsert: { ...keys }, $set: { rolesIds: peopleRoles[personId] } },
       {},
       buildNoopThrow(),
     );

@@ -129,6 +129,41 @@ describe('meetings', () => {
       ).toEqual([agenda.roles.ATTENDEE]);
     }));
 
+  it('_addPeopleRoles alone changes no membership; with _peopleRoles it adds without dropping', () =>
+    runAsServer(() => {
+      const speaker = agenda.person();
+      const added = agenda.person();
+      const meetingId = meeting({ _peopleRoles: { [speaker]: [agenda.roles.SPEAKER] } });
+      Meetings.update(meetingId, {
+        $set: { _addPeopleRoles: { [added]: [agenda.roles.SPEAKER] } },
+      });
+      expect(Memberships.find({ meetingId }).count()).toBe(1);
+      Meetings.update(meetingId, {
+        $set: {
+          _peopleRoles: { [speaker]: [agenda.roles.SPEAKER] },
+          _addPeopleRoles: { [added]: [agenda.roles.SPEAKER] },
+        },
+      });
+      expect(
+        Memberships.find({ meetingId }, raw)
+          .fetch()
+          .map((m) => m.personId)
+          .sort(),
+      ).toEqual([speaker, added].sort());
+    }));
+
+  it('canceling a private meeting skips the ordinary steps: its children stay where they are', () =>
+    runAsServer(() => {
+      const top = meeting({ isPrivate: true });
+      const child = meeting({ parentId: top, startsAt: utc('2030-05-01T10:00:00') });
+      Meetings.update(top, {
+        $set: { canceledAt: new Date(), startsAt: utc('2030-05-05T09:00:00') },
+      });
+      expect(Meetings.findOne(child, raw)?.startsAt).toEqual(utc('2030-05-01T10:00:00'));
+      Meetings.update(top, { $set: { startsAt: utc('2030-05-06T09:00:00') } });
+      expect(Meetings.findOne(child, raw)?.startsAt).toEqual(utc('2030-05-06T10:00:00'));
+    }));
+
   it('switching the wait list off releases everyone from it', () =>
     runAsServer(() => {
       const meetingId = meeting({ capacity: 0, enabledForWaitList: true });

@@ -120,7 +120,7 @@ export class MeetingModel extends mix(Model.of<MeetingDoc>()).with(
     callback?: Callback<UpsertResult>,
   ): unknown {
     const keys = { meetingId: this._id, personId, communityId: this.communityId };
-    const modifier: Record<string, unknown> = { $setOnInsert: keys };
+    const modifier: Record<string, unknown> = { $setOnInsert: { ...keys } };
     if (rolesIds) modifier.$set = { rolesIds };
     return memberships().upsert(keys, modifier, {}, callback);
   }
