@@ -3,6 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { Collection } from '../../platform/collection';
 import { isServer, isAdmin } from '../../platform/env';
+import type { ModelCollection } from '../../models/model';
 import type { Doc, Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -159,9 +160,9 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
   /** Internal fields that readers leave out. */
   static FIELD_RESTRICTIONS = { _searchCache: 0, isSample: 0, needsToBeCounted: 0 } as const;
 
-  static transform(doc: Fields, collection?: unknown): MeetingModel {
+  static transform(doc: MeetingDoc, collection: ModelCollection): MeetingModel {
     const Model = doc.isPrivate ? PrivateMeeting : MeetingModel;
-    return new Model(doc, collection as { _name: string });
+    return new Model(doc, collection);
   }
 
   constructor(name: string = COLLECTIONS_NAMES.MEETINGS, options: Fields = {}) {
@@ -373,10 +374,20 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
   }
 }
 
-export const MeetingsCollection = builder(MeetingsClass, COLLECTIONS_NAMES.MEETINGS);
-export const MeetingsSearch = builder(MeetingsClass, COLLECTIONS_NAMES.MEETINGS_SEARCH);
+// The types named: from the class alone the builder infers only the base collection.
+export const MeetingsCollection = builder<MeetingDoc, MeetingModel, MeetingsClass>(
+  MeetingsClass,
+  COLLECTIONS_NAMES.MEETINGS,
+);
+export const MeetingsSearch = builder<MeetingDoc, MeetingModel, MeetingsClass>(
+  MeetingsClass,
+  COLLECTIONS_NAMES.MEETINGS_SEARCH,
+);
 export const MeetingsAdminSearch = isAdmin
-  ? builder(MeetingsClass, COLLECTIONS_NAMES.MEETINGS_ADMIN_SEARCH)
+  ? builder<MeetingDoc, MeetingModel, MeetingsClass>(
+      MeetingsClass,
+      COLLECTIONS_NAMES.MEETINGS_ADMIN_SEARCH,
+    )
   : false;
 
 export default MeetingsCollection;

@@ -2,6 +2,7 @@ import { Collection } from '../../platform/collection';
 import { isServer } from '../../platform/env';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import type { ModelCollection } from '../../models/model';
 import type { Doc } from '../../platform/store/types';
 import TimeSlotSet from '../../models/meetings/time-slot-set';
 import { timeSlotSet } from '../../schema/models/meetings/time-slot-set';
@@ -73,8 +74,8 @@ export class TimeSlotSetsClass extends mix(Collection<TimeSlotSetDoc, TimeSlotSe
   removable,
   asyncInterface,
 ) {
-  static transform(doc: Fields, collection?: unknown): TimeSlotSet {
-    return new TimeSlotSet(doc, collection as { _name: string });
+  static transform(doc: TimeSlotSetDoc, collection: ModelCollection): TimeSlotSet {
+    return new TimeSlotSet(doc, collection);
   }
 
   constructor(name: string = COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS, options: Fields = {}) {
@@ -144,6 +145,10 @@ export class TimeSlotSetsClass extends mix(Collection<TimeSlotSetDoc, TimeSlotSe
   }
 }
 
-export const TimeSlotSets = builder(TimeSlotSetsClass, COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS);
+// The types named: from the class alone the builder infers only the base collection.
+export const TimeSlotSets = builder<TimeSlotSetDoc, TimeSlotSet, TimeSlotSetsClass>(
+  TimeSlotSetsClass,
+  COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS,
+);
 
 export default TimeSlotSets;

@@ -1,6 +1,7 @@
 import { Collection } from '../../../platform/collection';
 import { isAdmin, isServer } from '../../../platform/env';
 import { RemoteError } from '../../../platform/methods';
+import type { ModelCollection } from '../../../models/model';
 import type { Doc } from '../../../platform/store/types';
 import { mix } from '../../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
@@ -132,8 +133,8 @@ export class MembershipsClass extends mix(
   removable,
   asyncInterface,
 ) {
-  static transform(doc: Fields, collection?: unknown): MeetingMembershipModel {
-    return new MeetingMembershipModel(doc, collection as { _name: string });
+  static transform(doc: MeetingMembershipDoc, collection: ModelCollection): MeetingMembershipModel {
+    return new MeetingMembershipModel(doc, collection);
   }
 
   constructor(name: string = COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS, options: Fields = {}) {
@@ -442,6 +443,10 @@ export class MembershipsClass extends mix(
   }
 }
 
-export const Memberships = builder(MembershipsClass, COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
+// The types named: from the class alone the builder infers only the base collection.
+export const Memberships = builder<MeetingMembershipDoc, MeetingMembershipModel, MembershipsClass>(
+  MembershipsClass,
+  COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS,
+);
 
 export default Memberships;
