@@ -1,19 +1,88 @@
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { OrganizationMembership } from '../../models/organizations/membership';
+import { organizationMembershipSchema } from '../../schema/models/organizations/membership';
+import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
+import trackRemoves from '../mixins/track-removes';
+import sampleable from '../mixins/sampleable';
+import persistable from '../mixins/persistable';
 import queryable2 from '../mixins/queryable2';
+import asyncInterface from '../mixins/async-interface';
+import { buildNoopThrow } from '../common/noop';
 import organizationsMembershipsQueries from '../../query-builders/organizations-memberships';
+
+/** A person on the staff of an organization in one community. */
+export interface OrganizationMembershipDoc {
+  _id: string;
+  communityId: string;
+  organizationId: string;
+  personId: string;
+  accountId?: string;
+  isSample?: boolean;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 /** Staff memberships of organizations. */
 export class OrganizationsMembershipsClass extends mix(Collection).with(
   hooks,
   timestampable,
+  trackRemoves(),
+  sampleable,
+  persistable,
   queryable2(organizationsMembershipsQueries),
-) {}
+  asyncInterface,
+) {
+  static transform(doc: object, collection: Collection<any>): OrganizationMembership {
+    return new OrganizationMembership(doc, collection);
+  }
 
-export const OrganizationsMembershipsCollection = new OrganizationsMembershipsClass(
+  constructor(name: string, options: Record<string, unknown> = {}) {
+    super(name, options);
+    this.attachSchema(organizationMembershipSchema, { transform: true });
+  }
+
+  /** Puts the person on the organization's staff in the community, once; gives the id. */
+  addMember({
+    communityId,
+    organizationId,
+    personId,
+  }: {
+    communityId: string;
+    organizationId: string;
+    personId: string;
+  }): string {
+    const existing = this.findOne(
+      { communityId, organizationId, personId },
+      { reactive: false, transform: null, fields: { _id: 1 } },
+    ) as { _id: string } | undefined;
+    return existing ? existing._id : this.insert({ communityId, organizationId, personId });
+  }
+
+  /** Removes the staff memberships of these persons in the community, of one or any organization. */
+  removeMemberships(
+    communityId: string,
+    organizationId: string | null | undefined,
+    peopleIds: string[],
+  ): number {
+    if (!communityId || peopleIds.length === 0) return 0;
+    return this.remove(
+      {
+        communityId,
+        personId: { $in: peopleIds },
+        ...(organizationId ? { organizationId } : {}),
+      },
+      {},
+      buildNoopThrow(),
+    );
+  }
+}
+
+export const OrganizationsMembershipsCollection = builder(
+  OrganizationsMembershipsClass,
   COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS,
 );
 

@@ -1,11 +1,43 @@
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import OrganizationModel from '../../models/organizations/organization';
+import { organizationSchema } from '../../schema/models/organizations/organization';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
+import sampleable from '../mixins/sampleable';
+import persistable from '../mixins/persistable';
+import asyncInterface from '../mixins/async-interface';
+
+/** An exhibitor or sponsor of an account. */
+export interface OrganizationDoc {
+  _id: string;
+  accountId: string;
+  name?: string;
+  description?: string;
+  website?: string;
+  isSample?: boolean;
+  qrCodeUrl?: string;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 /** Organizations (exhibitors and sponsors) of an account. */
-export class OrganizationsClass extends mix(Collection).with(hooks, timestampable) {}
+export class OrganizationsClass extends mix(Collection).with(
+  hooks,
+  timestampable,
+  sampleable,
+  persistable,
+  asyncInterface,
+) {
+  constructor(
+    name: string = COLLECTIONS_NAMES.ORGANIZATIONS,
+    options: Record<string, unknown> = {},
+  ) {
+    super(name, { ...options, transform: (doc: object) => new OrganizationModel(doc) });
+    this.attachSchema(organizationSchema, { transform: true });
+  }
+}
 
 export const OrganizationsCollection = new OrganizationsClass(COLLECTIONS_NAMES.ORGANIZATIONS);
 

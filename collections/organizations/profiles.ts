@@ -1,23 +1,151 @@
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
+import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { TARGET_ROLES } from '../../utilities/constants/permissions';
+import OrganizationProfileModel from '../../models/organizations/profile';
+import { collectionNamed } from '../../models/collection-named';
+import type { OrganizationModel } from '../../models/organizations/organization';
+import { organizationProfileSchema } from '../../schema/models/organizations/profile';
+import builder from '../helpers/builder';
+import ImagesCollection from '../images';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
+import aggregatable from '../mixins/aggregatable';
+import enrollable from '../mixins/enrollable';
+import labelable from '../mixins/labelable';
+import trackRemoves from '../mixins/track-removes';
+import sampleable from '../mixins/sampleable';
+import persistable from '../mixins/persistable';
+import removable from '../mixins/removable';
 import queryable2 from '../mixins/queryable2';
+import asyncInterface from '../mixins/async-interface';
+import { buildNoopLog, buildNoopThrow } from '../common/noop';
+import type {
+  Fields,
+  HookContext,
+  Modifier,
+  Selector,
+  UpdateResult,
+  WriteOptions,
+} from '../mixins/types';
 import organizationsProfilesQueries from '../../query-builders/organizations-profiles';
+
+/** The presence of an organization in one community, with its lead counters. */
+export interface OrganizationProfileDoc {
+  _id: string;
+  organizationId: string;
+  communityId: string;
+  accountId?: string;
+  name?: string;
+  description?: string;
+  website?: string;
+  photoId?: string;
+  locationId?: string;
+  labelsIds?: string[];
+  rolesIds?: string[];
+  isSample?: boolean;
+  activesCount?: number;
+  passivesCount?: number;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
+
+interface Organizations {
+  findOne(id: string): OrganizationModel | undefined;
+}
+
+const organizations = () => collectionNamed<Organizations>(COLLECTIONS_NAMES.ORGANIZATIONS);
 
 /** The presence of an organization in one community. */
 export class OrganizationsProfilesClass extends mix(Collection).with(
   hooks,
   timestampable,
+  aggregatable,
+  enrollable({ noRoleName: TARGET_ROLES.NO_ROLE }),
+  trackRemoves({ noOwner: true }),
+  sampleable,
+  persistable,
+  removable,
   queryable2(organizationsProfilesQueries),
-) {}
+  labelable({ collectionName: COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES }),
+  asyncInterface,
+) {
+  static transform(doc: object, collection: Collection<any>): OrganizationProfileModel {
+    return new OrganizationProfileModel(doc, collection);
+  }
 
-export const OrganizationsProfilesCollection = new OrganizationsProfilesClass(
+  static FIELD_RESTRICTIONS = { _searchCache: 0, isSample: 0 } as const;
+
+  static IS_PROFILE = true;
+
+  constructor(name: string, options: Record<string, unknown> = {}) {
+    super(name, options);
+    this.attachSchema(organizationProfileSchema, {
+      transform: true,
+      associations: {
+        photo: { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE },
+      },
+    });
+  }
+
+  /** The organization's profile in the community, made when missing; gives its id. */
+  findOrCreate(record: Fields & { organizationId: string; communityId: string }): string {
+    const { organizationId, communityId } = record;
+    const existing = this.findOne(
+      { organizationId, communityId },
+      { reactive: false, transform: null, fields: { _id: 1 } },
+    ) as { _id: string } | undefined;
+    return existing ? existing._id : this.insert(record);
+  }
+
+  afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
+    super.afterInsert(id, doc, options, context);
+    const profile = this.findOne(id) as OrganizationProfileModel | undefined;
+    if (!profile) return;
+    profile.updateSearchCache();
+    organizations().findOne(profile.organizationId)?.updateFromProfile(profile, buildNoopThrow());
+  }
+
+  afterUpdate(
+    selector: Selector,
+    modifier: Modifier,
+    options: WriteOptions,
+    result: UpdateResult,
+    context: HookContext,
+  ): void {
+    for (const profile of this.find(selector).fetch() as unknown as OrganizationProfileModel[]) {
+      organizations().findOne(profile.organizationId)?.updateFromProfile(profile, buildNoopLog());
+      profile.updateSearchCache();
+    }
+    super.afterUpdate(selector, modifier, options, result, context);
+  }
+
+  /** Their staff memberships go with the profiles. */
+  beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
+    super.beforeRemove(selector, options, context);
+    const removed = this.find(selector, {
+      reactive: false,
+      transform: null,
+      fields: { organizationId: 1, communityId: 1 },
+    }).fetch() as unknown as Array<{ organizationId: string; communityId: string }>;
+    const staff = collectionNamed<{
+      remove(selector: Selector, options?: Fields, cb?: unknown): number;
+    }>(COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS);
+    for (const { organizationId, communityId } of removed)
+      staff.remove({ organizationId, communityId }, {}, buildNoopThrow());
+    return undefined;
+  }
+}
+
+export const OrganizationsProfilesCollection = builder(
+  OrganizationsProfilesClass,
   COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES,
 );
-export const ProfilesSearch = new OrganizationsProfilesClass(
+export const ProfilesSearch = builder(
+  OrganizationsProfilesClass,
   COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES_SEARCH,
+  OrganizationsProfilesCollection,
 );
 
 export default OrganizationsProfilesCollection;

@@ -1,6 +1,17 @@
+import SparkMD5 from 'spark-md5';
 import { Collection } from '../../platform/collection';
+import { isServer } from '../../platform/env';
+import type { UserDoc } from '../../platform/accounts';
+import UsersCollection from '../users/users';
+import TaskCompletionsCollection from '../task-completions';
+import FilesCollection from '../files';
+import type { Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { collectionNamed } from '../../models/collection-named';
+import AnonymousPersonModel from '../../models/people/anonymous/person';
+import PersonModel from '../../models/people/person';
+import { personSchema } from '../../schema/models/people/person';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -11,7 +22,58 @@ import virtualAttributes from '../mixins/virtual/virtual-attributes';
 import persistable from '../mixins/persistable';
 import removable from '../mixins/removable';
 import asyncInterface from '../mixins/async-interface';
+import { buildNoopThrow } from '../common/noop';
+import type { Fields, HookContext, Selector, WriteOptions } from '../mixins/types';
 import peopleQueries from '../../query-builders/people';
+
+/** A person of an account: one per sign-in user and account, shared by its communities. */
+export interface PersonDoc {
+  _id: string;
+  accountId: string;
+  userId?: string;
+  /** MD5 of the user's first address, trimmed and lower-cased. */
+  emailHash?: string;
+  firstName?: string;
+  lastName?: string;
+  isSample?: boolean;
+  rolesIds?: string[];
+  membership?: { externalId?: string };
+  createdAt?: Date;
+  updatedAt?: Date;
+}
+
+/** What a scanned code is resolved within. */
+export interface QrCodeCommunity {
+  _id: string;
+  accountId: string;
+}
+
+export const EMAIL_IN_CODE = /[A-Za-z0-9+._-]+@[A-Za-z0-9._-]+\.[A-Za-z0-9._-]+/;
+
+const RAW_READ = { reactive: false, transform: null } as const;
+
+/** The stored form of an address's hash: MD5 in hex of the address trimmed and lower-cased. */
+export const emailHashOf = (address: string): string => SparkMD5.hash(address.trim().toLowerCase());
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+interface Removing {
+  remove(selector: Selector, options?: Fields, callback?: (error?: Error | null) => void): number;
+}
+
+interface ProfilesLookup extends Removing {
+  findOrCreate(record: Fields): string;
+  findOneByExternalId(externalId: string, communityId: string): { personId?: string } | undefined;
+  find(selector: Selector, options?: Fields): { fetch(): Array<{ personId?: string }> };
+}
+
+// Collections that lead back here are found when a write needs them.
+const profiles = () => collectionNamed<ProfilesLookup>(COLLECTIONS_NAMES.PEOPLE_PROFILES);
+
+const firstAddressOf = (user: UserDoc | undefined): string | undefined => {
+  const address = user?.emails?.[0]?.address;
+  return nonEmptyText(address) ? address : undefined;
+};
 
 /** People, once per account. */
 export class PeopleClass extends mix(Collection).with(
@@ -26,8 +88,164 @@ export class PeopleClass extends mix(Collection).with(
   removable,
   asyncInterface,
 ) {
-  /** Left out of reads for clients: the sign-in user and the e-mail fields of the person. */
-  static FIELD_RESTRICTIONS = { userId: 0, emailHash: 0, email: 0, emails: 0 } as const;
+  /**
+   * Left out of reads for clients: the sign-in user and the e-mail fields of the person (the
+   * e-mail hash gives the address away).
+   */
+  static FIELD_RESTRICTIONS: Projection = { userId: 0, emailHash: 0, email: 0, emails: 0 };
+
+  constructor(name: string = COLLECTIONS_NAMES.PEOPLE, options: Record<string, unknown> = {}) {
+    super(name, { ...options, transform: (doc: object) => new PersonModel(doc) });
+    this.attachSchema(personSchema, { transform: true });
+  }
+
+  /** The document with the hash of its user's first address; without one, as it is. */
+  setEmailHash<D extends Fields>(doc: D, userId: unknown): D {
+    if (!nonEmptyText(userId)) return doc;
+    const address = firstAddressOf(UsersCollection.findOne(userId, RAW_READ));
+    return address ? { ...doc, emailHash: emailHashOf(address) } : doc;
+  }
+
+  /** Rewrites the hash of the user's person when the user's address changes. */
+  updateEmailHash(userId: string, email: string | null | undefined, force = false): void {
+    if (!nonEmptyText(email)) return;
+    const user = UsersCollection.findOne(userId, RAW_READ);
+    // Without the user there is no account to find the person in.
+    if (!user) return;
+    const current = firstAddressOf(user);
+    if (!force && current !== undefined && current === email) return;
+    this.update(
+      { accountId: user.accountId, userId },
+      { $set: { emailHash: emailHashOf(email) } },
+      { noHooks: true },
+    );
+  }
+
+  findOneByExternalId(externalId: string, accountId: string): PersonModel | undefined {
+    if (!nonEmptyText(externalId)) return undefined;
+    return this.findOne({ accountId, 'membership.externalId': externalId }) as
+      PersonModel | undefined;
+  }
+
+  /**
+   * The person a scanned code names within the community's account: by the address it holds,
+   * else the code as a person's external id, a profile's external id, or a user id.
+   */
+  getByQrCode(code: unknown, community: QrCodeCommunity): PersonModel | null | undefined {
+    if (!nonEmptyText(code)) return null;
+    const { accountId } = community;
+    const address = EMAIL_IN_CODE.exec(code)?.[0];
+    const byEmail = address
+      ? (this.findOne({ accountId, emailHash: emailHashOf(address) }) as PersonModel | undefined)
+      : undefined;
+    if (byEmail) return byEmail;
+    const byExternalId = this.findOneByExternalId(code, accountId);
+    if (byExternalId) return byExternalId;
+    const profile = profiles().findOneByExternalId(code, community._id);
+    const byProfile = nonEmptyText(profile?.personId)
+      ? (this.findOne({ accountId, _id: profile.personId }) as PersonModel | undefined)
+      : undefined;
+    if (byProfile) return byProfile;
+    return this.findOne({ accountId, userId: code }) as PersonModel | undefined;
+  }
+
+  /** The person by id, else the person of the user, else a placeholder that has no profile. */
+  findOrAnonymous({
+    personId,
+    userId,
+  }: {
+    personId?: string | null;
+    userId?: string | null;
+  }): PersonModel | AnonymousPersonModel {
+    const byId = nonEmptyText(personId)
+      ? (this.findOne(personId) as PersonModel | undefined)
+      : undefined;
+    if (byId) return byId;
+    const byUser = nonEmptyText(userId)
+      ? (this.findOne({ userId }) as PersonModel | undefined)
+      : undefined;
+    return byUser ?? new AnonymousPersonModel(nonEmptyText(userId) ? { userId } : {});
+  }
+
+  /** The account's earliest person that administers one of its communities, if any. */
+  findFirstAdmin({ accountId }: { accountId: string }): PersonModel | undefined {
+    const people = this.find(
+      { accountId },
+      { sort: { createdAt: 1 } },
+    ).fetch() as unknown as PersonModel[];
+    if (people.length === 0) return undefined;
+    const adminIds = new Set(
+      profiles()
+        .find(
+          {
+            personId: { $in: people.map((person) => person._id) },
+            'membership.isAdmin': true,
+            'membership.isKelvoraAdmin': { $ne: true },
+          },
+          { ...RAW_READ, fields: { personId: 1 } },
+        )
+        .fetch()
+        .map((profile) => profile.personId),
+    );
+    return people.find((person) => adminIds.has(person._id));
+  }
+
+  beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
+    const passed = super.beforeInsert(doc, options, context);
+    let next = this.setEmailHash(passed, passed.userId);
+    const email = context._email;
+    if (!nonEmptyText(email) && !context._profile) return next;
+    if (!nonEmptyText(next.userId) && nonEmptyText(email)) {
+      const userId = UsersCollection.create({ accountId: next.accountId as string, email });
+      // The user did not exist when the hash was looked for: it is the new address's.
+      next = { ...next, userId, emailHash: emailHashOf(email) };
+    }
+    return next;
+  }
+
+  afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
+    super.afterInsert(id, doc, options, context);
+    const profile = context._profile;
+    if (typeof profile !== 'object' || profile === null || Object.keys(profile).length === 0)
+      return;
+    profiles().findOrCreate({ ...(profile as Fields), personId: id });
+  }
+
+  beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
+    super.beforeRemove(selector, options, context);
+    if (!isServer()) return undefined;
+    const people = this.find(selector, {
+      ...RAW_READ,
+      fields: { _id: 1, userId: 1 },
+    }).fetch() as Array<{ _id: string; userId?: string }>;
+    const peopleIds = people.map((person) => person._id);
+    context.userIds = people.map((person) => person.userId).filter(nonEmptyText);
+    if (peopleIds.length === 0) return undefined;
+    const ofPeople = { personId: { $in: peopleIds } };
+    profiles().remove(ofPeople, { ...options }, buildNoopThrow());
+    collectionNamed<Removing>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).remove(
+      ofPeople,
+      { checkMandatory: false },
+      buildNoopThrow(),
+    );
+    TaskCompletionsCollection.remove(ofPeople, {}, buildNoopThrow());
+    for (const personId of peopleIds) {
+      FilesCollection.update(
+        { peopleIds: personId },
+        { $pull: { peopleIds: personId } },
+        { multi: true },
+        buildNoopThrow(),
+      );
+    }
+    return undefined;
+  }
+
+  afterRemove(selector: Selector, result: number, options: WriteOptions, context: HookContext) {
+    const userIds = (context.userIds as string[] | undefined) ?? [];
+    if (isServer() && userIds.length > 0)
+      UsersCollection.remove({ _id: { $in: userIds } }, buildNoopThrow());
+    super.afterRemove(selector, result, options, context);
+  }
 }
 
 export const PeopleCollection = new PeopleClass(COLLECTIONS_NAMES.PEOPLE);

@@ -56,6 +56,7 @@ export const COLLECTIONS_NAMES = {
   SURVEYS_INSTANCES: 'surveys-instances',
   SURVEYS_INSTANCES_SEARCH: 'surveys-instances-search',
   SURVEYS_ANSWERS: 'surveys-answers',
+  TASK_COMPLETIONS: 'task-completions',
   USERS: 'users',
   WIDGET_CONFIGS: 'widget-configs',
 } as const;
