@@ -1,11 +1,22 @@
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { importRunLogSchema } from '../../schema/models/data-import/import-run-log';
 import aggregatable from '../mixins/aggregatable';
 import persistable from '../mixins/persistable';
 import queryable2 from '../mixins/queryable2';
 import asyncInterface from '../mixins/async-interface';
 import importRunLogsQueries from '../../query-builders/import-run-logs';
+
+/** One log line of an import run. */
+export interface ImportRunLogDoc {
+  _id: string;
+  importRunId: string;
+  communityId?: string;
+  level?: string;
+  message?: string;
+  createdAt?: Date;
+}
 
 /** Log lines of import runs. */
 export class ImportRunLogsClass extends mix(Collection).with(
@@ -13,7 +24,19 @@ export class ImportRunLogsClass extends mix(Collection).with(
   persistable,
   queryable2(importRunLogsQueries),
   asyncInterface,
-) {}
+) {
+  constructor(
+    name: string = COLLECTIONS_NAMES.IMPORT_RUN_LOGS,
+    options: Record<string, unknown> = {},
+  ) {
+    super(name, options);
+    this.attachSchema(importRunLogSchema, { transform: true });
+  }
+
+  findByImportRunId({ importRunId }: { importRunId: string }) {
+    return this.find({ importRunId });
+  }
+}
 
 export const ImportRunLogsCollection = new ImportRunLogsClass(COLLECTIONS_NAMES.IMPORT_RUN_LOGS);
 
