@@ -112,6 +112,8 @@ export interface CommunityDoc {
   hasLaunched?: boolean;
   launchedDate?: Date;
   allowMaterialUploadBySpeakers?: boolean;
+  /** What a new profile of the community starts with. */
+  peopleProfileDefaults?: { isVisible?: boolean };
   _searchCache?: SearchEntry[];
   createdAt?: Date;
   updatedAt?: Date;

@@ -1,7 +1,7 @@
-import { Collection } from '../../platform/collection';
+import { Collection, type AnyCollection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { collectionNamed } from '../../models/collection-named';
 import Filter from '../../models/filters/filter';
 import type { SearchByTerm, SortByTerm } from '../../query-builders/types';
 import { filterSchema } from '../../schema/models/filters/filter';
@@ -12,11 +12,12 @@ import { timestampable } from '../mixins/timestampable';
 import persistable from '../mixins/persistable';
 import queryable2 from '../mixins/queryable2';
 import asyncInterface from '../mixins/async-interface';
-import type { Fields, Selector } from '../mixins/types';
+import type { Fields } from '../mixins/types';
+import { collectionOf } from '../helpers/collection';
 import filtersQueries from '../../query-builders/filters';
 
 /** A saved list filter of a community. */
-export interface FilterDoc {
+export interface FilterDoc extends Doc {
   _id: string;
   communityId: string;
   name?: string;
@@ -48,18 +49,14 @@ const RAW_READ = { reactive: false, transform: null } as const;
 // Kept by the collection's own writes, never taken from the caller's record.
 const OWN_FIELDS = ['createdAt', 'updatedAt'];
 
-interface Writable {
-  findOne(selector: Selector, options?: Fields): { communityId?: string } | undefined;
-  update(selector: Selector, modifier: Fields, options?: Fields): unknown;
-}
-
-const campaigns = () => collectionNamed<Writable>(COLLECTIONS_NAMES.CAMPAIGNS);
-const widgetConfigs = () => collectionNamed<Writable>(COLLECTIONS_NAMES.WIDGET_CONFIGS);
+// Campaigns read their filter: both are looked up when a write needs them.
+const campaigns = () => collectionOf(COLLECTIONS_NAMES.CAMPAIGNS);
+const widgetConfigs = () => collectionOf(COLLECTIONS_NAMES.WIDGET_CONFIGS);
 
 const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Saved list filters. */
-export class FiltersClass extends mix(Collection).with(
+export class FiltersClass extends mix(Collection<FilterDoc, Filter>).with(
   aggregatable,
   hooks,
   timestampable,
@@ -67,7 +64,7 @@ export class FiltersClass extends mix(Collection).with(
   queryable2(filtersQueries),
   asyncInterface,
 ) {
-  static transform(doc: object, collection: Collection<any>): Filter {
+  static transform(doc: FilterDoc, collection: AnyCollection): Filter {
     return new Filter(doc, collection);
   }
 
@@ -124,7 +121,7 @@ export class FiltersClass extends mix(Collection).with(
       );
       campaigns().update(campaignId, { $set: { filterId } });
     }
-    return this.findOne(filterId) as Filter | undefined;
+    return this.findOne(filterId);
   }
 
   /** Unbinds the widget config and the campaign from the filter of their community. */

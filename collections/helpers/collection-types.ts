@@ -59,6 +59,7 @@ import type {
   SurveysInstancesCollection,
   SurveysInstancesSearchCollection,
 } from '../surveys-instances';
+import type TaskCompletionsCollection from '../task-completions';
 import type UsersCollection from '../users/users';
 import type WidgetConfigsCollection from '../widget-configs/widget-configs';
 
@@ -122,6 +123,7 @@ export interface CollectionsByKey {
   SURVEYS_INSTANCES: typeof SurveysInstancesCollection;
   SURVEYS_INSTANCES_SEARCH: typeof SurveysInstancesSearchCollection;
   SURVEYS_ANSWERS: typeof SurveysAnswersCollection;
+  TASK_COMPLETIONS: typeof TaskCompletionsCollection;
   USERS: typeof UsersCollection;
   WIDGET_CONFIGS: typeof WidgetConfigsCollection;
 }

@@ -1,4 +1,5 @@
-import { Collection } from '../../platform/collection';
+import { Collection, type AnyCollection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { OrganizationMembership } from '../../models/organizations/membership';
@@ -15,7 +16,7 @@ import { buildNoopThrow } from '../common/noop';
 import organizationsMembershipsQueries from '../../query-builders/organizations-memberships';
 
 /** A person on the staff of an organization in one community. */
-export interface OrganizationMembershipDoc {
+export interface OrganizationMembershipDoc extends Doc {
   _id: string;
   communityId: string;
   organizationId: string;
@@ -27,7 +28,9 @@ export interface OrganizationMembershipDoc {
 }
 
 /** Staff memberships of organizations. */
-export class OrganizationsMembershipsClass extends mix(Collection).with(
+export class OrganizationsMembershipsClass extends mix(
+  Collection<OrganizationMembershipDoc, OrganizationMembership>,
+).with(
   hooks,
   timestampable,
   trackRemoves(),
@@ -36,7 +39,10 @@ export class OrganizationsMembershipsClass extends mix(Collection).with(
   queryable2(organizationsMembershipsQueries),
   asyncInterface,
 ) {
-  static transform(doc: object, collection: Collection<any>): OrganizationMembership {
+  static transform(
+    doc: OrganizationMembershipDoc,
+    collection: AnyCollection,
+  ): OrganizationMembership {
     return new OrganizationMembership(doc, collection);
   }
 
@@ -58,7 +64,7 @@ export class OrganizationsMembershipsClass extends mix(Collection).with(
     const existing = this.findOne(
       { communityId, organizationId, personId },
       { reactive: false, transform: null, fields: { _id: 1 } },
-    ) as { _id: string } | undefined;
+    );
     return existing ? existing._id : this.insert({ communityId, organizationId, personId });
   }
 

@@ -1,4 +1,5 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import OrganizationModel from '../../models/organizations/organization';
@@ -10,7 +11,7 @@ import persistable from '../mixins/persistable';
 import asyncInterface from '../mixins/async-interface';
 
 /** An exhibitor or sponsor of an account. */
-export interface OrganizationDoc {
+export interface OrganizationDoc extends Doc {
   _id: string;
   accountId: string;
   name?: string;
@@ -23,7 +24,7 @@ export interface OrganizationDoc {
 }
 
 /** Organizations (exhibitors and sponsors) of an account. */
-export class OrganizationsClass extends mix(Collection).with(
+export class OrganizationsClass extends mix(Collection<OrganizationDoc, OrganizationModel>).with(
   hooks,
   timestampable,
   sampleable,
@@ -34,7 +35,7 @@ export class OrganizationsClass extends mix(Collection).with(
     name: string = COLLECTIONS_NAMES.ORGANIZATIONS,
     options: Record<string, unknown> = {},
   ) {
-    super(name, { ...options, transform: (doc: object) => new OrganizationModel(doc) });
+    super(name, { ...options, transform: (doc: OrganizationDoc) => new OrganizationModel(doc) });
     this.attachSchema(organizationSchema, { transform: true });
   }
 }

@@ -1,14 +1,14 @@
-import { Collection } from '../../platform/collection';
+import { Collection, type AnyCollection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import OrganizationProfileModel from '../../models/organizations/profile';
-import { collectionNamed } from '../../models/collection-named';
-import type { OrganizationModel } from '../../models/organizations/organization';
 import { organizationProfileSchema } from '../../schema/models/organizations/profile';
 import builder from '../helpers/builder';
 import ImagesCollection from '../images';
+import OrganizationsMembershipsCollection from './memberships';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import aggregatable from '../mixins/aggregatable';
@@ -21,6 +21,7 @@ import removable from '../mixins/removable';
 import queryable2 from '../mixins/queryable2';
 import asyncInterface from '../mixins/async-interface';
 import { buildNoopLog, buildNoopThrow } from '../common/noop';
+import { collectionOf } from '../helpers/collection';
 import type {
   Fields,
   HookContext,
@@ -32,7 +33,7 @@ import type {
 import organizationsProfilesQueries from '../../query-builders/organizations-profiles';
 
 /** The presence of an organization in one community, with its lead counters. */
-export interface OrganizationProfileDoc {
+export interface OrganizationProfileDoc extends Doc {
   _id: string;
   organizationId: string;
   communityId: string;
@@ -51,14 +52,12 @@ export interface OrganizationProfileDoc {
   updatedAt?: Date;
 }
 
-interface Organizations {
-  findOne(id: string): OrganizationModel | undefined;
-}
-
-const organizations = () => collectionNamed<Organizations>(COLLECTIONS_NAMES.ORGANIZATIONS);
+const organizations = () => collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS);
 
 /** The presence of an organization in one community. */
-export class OrganizationsProfilesClass extends mix(Collection).with(
+export class OrganizationsProfilesClass extends mix(
+  Collection<OrganizationProfileDoc, OrganizationProfileModel>,
+).with(
   hooks,
   timestampable,
   aggregatable,
@@ -71,7 +70,10 @@ export class OrganizationsProfilesClass extends mix(Collection).with(
   labelable({ collectionName: COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES }),
   asyncInterface,
 ) {
-  static transform(doc: object, collection: Collection<any>): OrganizationProfileModel {
+  static transform(
+    doc: OrganizationProfileDoc,
+    collection: AnyCollection,
+  ): OrganizationProfileModel {
     return new OrganizationProfileModel(doc, collection);
   }
 
@@ -95,13 +97,13 @@ export class OrganizationsProfilesClass extends mix(Collection).with(
     const existing = this.findOne(
       { organizationId, communityId },
       { reactive: false, transform: null, fields: { _id: 1 } },
-    ) as { _id: string } | undefined;
+    );
     return existing ? existing._id : this.insert(record);
   }
 
   afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
     super.afterInsert(id, doc, options, context);
-    const profile = this.findOne(id) as OrganizationProfileModel | undefined;
+    const profile = this.findOne(id);
     if (!profile) return;
     profile.updateSearchCache();
     organizations().findOne(profile.organizationId)?.updateFromProfile(profile, buildNoopThrow());
@@ -114,7 +116,7 @@ export class OrganizationsProfilesClass extends mix(Collection).with(
     result: UpdateResult,
     context: HookContext,
   ): void {
-    for (const profile of this.find(selector).fetch() as unknown as OrganizationProfileModel[]) {
+    for (const profile of this.find(selector).fetch()) {
       organizations().findOne(profile.organizationId)?.updateFromProfile(profile, buildNoopLog());
       profile.updateSearchCache();
     }
@@ -128,12 +130,13 @@ export class OrganizationsProfilesClass extends mix(Collection).with(
       reactive: false,
       transform: null,
       fields: { organizationId: 1, communityId: 1 },
-    }).fetch() as unknown as Array<{ organizationId: string; communityId: string }>;
-    const staff = collectionNamed<{
-      remove(selector: Selector, options?: Fields, cb?: unknown): number;
-    }>(COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS);
+    }).fetch();
     for (const { organizationId, communityId } of removed)
-      staff.remove({ organizationId, communityId }, {}, buildNoopThrow());
+      OrganizationsMembershipsCollection.remove(
+        { organizationId, communityId },
+        {},
+        buildNoopThrow(),
+      );
     return undefined;
   }
 }

@@ -4,11 +4,9 @@ import { isServer } from '../../platform/env';
 import type { UserDoc } from '../../platform/accounts';
 import UsersCollection from '../users/users';
 import TaskCompletionsCollection from '../task-completions';
-import FilesCollection from '../files';
-import type { Projection } from '../../platform/store/types';
+import type { Doc, Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { collectionNamed } from '../../models/collection-named';
 import AnonymousPersonModel from '../../models/people/anonymous/person';
 import PersonModel from '../../models/people/person';
 import { personSchema } from '../../schema/models/people/person';
@@ -23,11 +21,12 @@ import persistable from '../mixins/persistable';
 import removable from '../mixins/removable';
 import asyncInterface from '../mixins/async-interface';
 import { buildNoopThrow } from '../common/noop';
+import { collectionOf } from '../helpers/collection';
 import type { Fields, HookContext, Selector, WriteOptions } from '../mixins/types';
 import peopleQueries from '../../query-builders/people';
 
 /** A person of an account: one per sign-in user and account, shared by its communities. */
-export interface PersonDoc {
+export interface PersonDoc extends Doc {
   _id: string;
   accountId: string;
   userId?: string;
@@ -57,18 +56,8 @@ export const emailHashOf = (address: string): string => SparkMD5.hash(address.tr
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-interface Removing {
-  remove(selector: Selector, options?: Fields, callback?: (error?: Error | null) => void): number;
-}
-
-interface ProfilesLookup extends Removing {
-  findOrCreate(record: Fields): string;
-  findOneByExternalId(externalId: string, communityId: string): { personId?: string } | undefined;
-  find(selector: Selector, options?: Fields): { fetch(): Array<{ personId?: string }> };
-}
-
-// Collections that lead back here are found when a write needs them.
-const profiles = () => collectionNamed<ProfilesLookup>(COLLECTIONS_NAMES.PEOPLE_PROFILES);
+// The profiles lead back here: they are found when a write needs them.
+const profiles = () => collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES);
 
 const firstAddressOf = (user: UserDoc | undefined): string | undefined => {
   const address = user?.emails?.[0]?.address;
@@ -76,7 +65,7 @@ const firstAddressOf = (user: UserDoc | undefined): string | undefined => {
 };
 
 /** People, once per account. */
-export class PeopleClass extends mix(Collection).with(
+export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
   aggregatable,
   hooks,
   timestampable,
@@ -95,7 +84,7 @@ export class PeopleClass extends mix(Collection).with(
   static FIELD_RESTRICTIONS: Projection = { userId: 0, emailHash: 0, email: 0, emails: 0 };
 
   constructor(name: string = COLLECTIONS_NAMES.PEOPLE, options: Record<string, unknown> = {}) {
-    super(name, { ...options, transform: (doc: object) => new PersonModel(doc) });
+    super(name, { ...options, transform: (doc: PersonDoc) => new PersonModel(doc) });
     this.attachSchema(personSchema, { transform: true });
   }
 
@@ -123,8 +112,7 @@ export class PeopleClass extends mix(Collection).with(
 
   findOneByExternalId(externalId: string, accountId: string): PersonModel | undefined {
     if (!nonEmptyText(externalId)) return undefined;
-    return this.findOne({ accountId, 'membership.externalId': externalId }) as
-      PersonModel | undefined;
+    return this.findOne({ accountId, 'membership.externalId': externalId });
   }
 
   /**
@@ -136,17 +124,17 @@ export class PeopleClass extends mix(Collection).with(
     const { accountId } = community;
     const address = EMAIL_IN_CODE.exec(code)?.[0];
     const byEmail = address
-      ? (this.findOne({ accountId, emailHash: emailHashOf(address) }) as PersonModel | undefined)
+      ? this.findOne({ accountId, emailHash: emailHashOf(address) })
       : undefined;
     if (byEmail) return byEmail;
     const byExternalId = this.findOneByExternalId(code, accountId);
     if (byExternalId) return byExternalId;
     const profile = profiles().findOneByExternalId(code, community._id);
     const byProfile = nonEmptyText(profile?.personId)
-      ? (this.findOne({ accountId, _id: profile.personId }) as PersonModel | undefined)
+      ? this.findOne({ accountId, _id: profile.personId })
       : undefined;
     if (byProfile) return byProfile;
-    return this.findOne({ accountId, userId: code }) as PersonModel | undefined;
+    return this.findOne({ accountId, userId: code });
   }
 
   /** The person by id, else the person of the user, else a placeholder that has no profile. */
@@ -157,22 +145,15 @@ export class PeopleClass extends mix(Collection).with(
     personId?: string | null;
     userId?: string | null;
   }): PersonModel | AnonymousPersonModel {
-    const byId = nonEmptyText(personId)
-      ? (this.findOne(personId) as PersonModel | undefined)
-      : undefined;
+    const byId = nonEmptyText(personId) ? this.findOne(personId) : undefined;
     if (byId) return byId;
-    const byUser = nonEmptyText(userId)
-      ? (this.findOne({ userId }) as PersonModel | undefined)
-      : undefined;
+    const byUser = nonEmptyText(userId) ? this.findOne({ userId }) : undefined;
     return byUser ?? new AnonymousPersonModel(nonEmptyText(userId) ? { userId } : {});
   }
 
   /** The account's earliest person that administers one of its communities, if any. */
   findFirstAdmin({ accountId }: { accountId: string }): PersonModel | undefined {
-    const people = this.find(
-      { accountId },
-      { sort: { createdAt: 1 } },
-    ).fetch() as unknown as PersonModel[];
+    const people = this.find({ accountId }, { sort: { createdAt: 1 } }).fetch();
     if (people.length === 0) return undefined;
     const adminIds = new Set(
       profiles()
@@ -208,29 +189,28 @@ export class PeopleClass extends mix(Collection).with(
     const profile = context._profile;
     if (typeof profile !== 'object' || profile === null || Object.keys(profile).length === 0)
       return;
-    profiles().findOrCreate({ ...(profile as Fields), personId: id });
+    profiles().findOrCreate({ ...(profile as { communityId: string }), personId: id });
   }
 
   beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
     super.beforeRemove(selector, options, context);
     if (!isServer()) return undefined;
-    const people = this.find(selector, {
-      ...RAW_READ,
-      fields: { _id: 1, userId: 1 },
-    }).fetch() as Array<{ _id: string; userId?: string }>;
+    const people = this.find(selector, { ...RAW_READ, fields: { _id: 1, userId: 1 } }).fetch();
     const peopleIds = people.map((person) => person._id);
     context.userIds = people.map((person) => person.userId).filter(nonEmptyText);
     if (peopleIds.length === 0) return undefined;
     const ofPeople = { personId: { $in: peopleIds } };
     profiles().remove(ofPeople, { ...options }, buildNoopThrow());
-    collectionNamed<Removing>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).remove(
+    // The mandatory-meeting check of the memberships is not one a leaving person must pass.
+    collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).remove(
       ofPeople,
-      { checkMandatory: false },
+      { checkMandatory: false } as WriteOptions,
       buildNoopThrow(),
     );
     TaskCompletionsCollection.remove(ofPeople, {}, buildNoopThrow());
+    const files = collectionOf(COLLECTIONS_NAMES.FILES);
     for (const personId of peopleIds) {
-      FilesCollection.update(
+      files.update(
         { peopleIds: personId },
         { $pull: { peopleIds: personId } },
         { multi: true },

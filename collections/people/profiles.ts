@@ -1,7 +1,6 @@
-import type { UserDoc } from '../../platform/accounts';
-import { Collection } from '../../platform/collection';
+import { Collection, splitWriteArgs, type AnyCollection } from '../../platform/collection';
 import { isAdmin, isServer } from '../../platform/env';
-import type { Callback, Projection } from '../../platform/store/types';
+import type { Callback, Doc, Projection } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
 import createJob from '../../utilities/lib/ddp/remote/create-job';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
@@ -9,7 +8,6 @@ import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { JOB_TYPES } from '../../utilities/constants/jobs';
 import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import createUserCampaign from '../../communication/utilities/create-user-campaign';
-import { collectionNamed } from '../../models/collection-named';
 import AnonymousProfileModel from '../../models/people/anonymous/profile';
 import type { PersonModel } from '../../models/people/person';
 import PeopleProfileModel from '../../models/people/profile';
@@ -38,6 +36,7 @@ import asyncInterface from '../mixins/async-interface';
 import { synchronizable } from '../mixins/synchronizable/synchronizable';
 import { syncData, type AssociationToSync } from '../mixins/synchronizable/sync';
 import { buildNoopLog, buildNoopThrow } from '../common/noop';
+import { collectionOf } from '../helpers/collection';
 import type {
   Fields,
   HookContext,
@@ -53,7 +52,7 @@ import {
   kelvoraAdminRemovalSelector,
   type KelvoraAdminRemovalOptions,
 } from './helpers';
-import type { ProfileMembership } from '../../models/people/profile';
+import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 
 /** The field that names the same person across the communities of an account. */
 export const FIELD_ACCOUNT = 'personId';
@@ -68,8 +67,21 @@ export const SYNC_LOG_ARROW = '-->';
 export const profileNotExistentError = (communityId: unknown, personId: unknown): string =>
   `Person profile not existent (communityId=${String(communityId)}, personId=${String(personId)})`;
 
+/** A person's standing in one community. */
+export interface ProfileMembership {
+  isAdmin?: boolean;
+  isKelvoraAdmin?: boolean;
+  isVisible?: boolean;
+  firstVisibleAt?: Date;
+  firstRegisteredAt?: Date;
+  disabledCommunications?: { email?: { all?: boolean }; push?: { all?: boolean } };
+  checkedInEventAt?: Date;
+  checkedInEventByPersonId?: string;
+  externalId?: string;
+}
+
 /** A person within one community, as stored. */
-export interface PeopleProfileDoc {
+export interface PeopleProfileDoc extends Doc {
   _id: string;
   personId: string;
   communityId: string;
@@ -87,7 +99,7 @@ export interface PeopleProfileDoc {
   removedAt?: Date;
   unreadNotificationsCount?: number;
   membership?: ProfileMembership;
-  _searchCache?: unknown[];
+  _searchCache?: SearchEntry[];
   createdAt?: Date;
   updatedAt?: Date;
   [attribute: string]: unknown;
@@ -121,39 +133,14 @@ const isRecord = (value: unknown): value is Fields =>
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-interface CommunityLookup {
-  findOne(
-    id: string,
-    options?: Fields,
-  ): { hasLaunched?: boolean; peopleProfileDefaults?: { isVisible?: boolean } } | undefined;
-  invalidateCounts(selector: Selector): void;
-}
-
-interface PeopleLookup {
-  findOne(selector: Selector, options?: Fields): PersonModel | undefined;
-  getByQrCode(
-    code: unknown,
-    community: { _id: string; accountId: string },
-  ): PersonModel | null | undefined;
-  remove(
-    selector: Selector,
-    options?: WriteOptions,
-    callback?: (error?: Error | null) => void,
-  ): number;
-  find(selector: Selector, options?: Fields): { fetch(): Array<{ _id: string; userId?: string }> };
-}
-
-interface Removing {
-  remove(selector: Selector, options?: Fields, callback?: (error?: Error | null) => void): number;
-}
-
+// The meeting model gives it once it is built; until then mandatory meetings wait for it.
 interface MandatoryMeeting {
   createMembership?(personId: string): unknown;
 }
 
 // These collections read profiles too: they are looked up when a write needs them.
-const communities = () => collectionNamed<CommunityLookup>(COLLECTIONS_NAMES.COMMUNITIES);
-const people = () => collectionNamed<PeopleLookup>(COLLECTIONS_NAMES.PEOPLE);
+const communities = () => collectionOf(COLLECTIONS_NAMES.COMMUNITIES);
+const people = () => collectionOf(COLLECTIONS_NAMES.PEOPLE);
 
 /** Whether the modifier makes `key` of the membership truthy, in any of its three forms. */
 export function membershipFlag(modifier: Modifier, key: string): boolean {
@@ -170,7 +157,7 @@ function safeUser(userId: string | undefined): SafeUser | undefined {
 }
 
 /** The profile of a person in one community. */
-export class ProfilesClass extends mix(Collection).with(
+export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfileModel>).with(
   hooks,
   timestampable,
   aggregatable,
@@ -194,7 +181,7 @@ export class ProfilesClass extends mix(Collection).with(
     associationsToSync: ASSOCIATIONS_TO_SYNC,
   }),
 ) {
-  static transform(doc: object, collection: Collection<any>): PeopleProfileModel {
+  static transform(doc: PeopleProfileDoc, collection: AnyCollection): PeopleProfileModel {
     return new PeopleProfileModel(doc, collection);
   }
 
@@ -220,8 +207,7 @@ export class ProfilesClass extends mix(Collection).with(
     options?: WriteOptions | Callback<number>,
     callback?: Callback<number>,
   ): number {
-    const opts = typeof options === 'function' ? {} : (options ?? {});
-    const cb = typeof options === 'function' ? options : callback;
+    const [opts, cb] = splitWriteArgs(options, callback);
     const narrowed = kelvoraAdminRemovalSelector(
       this,
       selector,
@@ -236,10 +222,7 @@ export class ProfilesClass extends mix(Collection).with(
    */
   findOrCreate(record: Fields & { personId: string; communityId: string }): string {
     const { personId, communityId } = record;
-    const existing = this.findOne(
-      { personId, communityId },
-      { ...RAW_READ, fields: { _id: 1 } },
-    ) as { _id: string } | undefined;
+    const existing = this.findOne({ personId, communityId }, { ...RAW_READ, fields: { _id: 1 } });
     if (!existing) return this.insert(record);
     this.update(existing._id, { $unset: { removedAt: true } }, { noHooks: true });
     return existing._id;
@@ -253,9 +236,7 @@ export class ProfilesClass extends mix(Collection).with(
     personId?: string | null;
     communityId?: string;
   }): PeopleProfileModel | AnonymousProfileModel {
-    const profile = nonEmptyText(personId)
-      ? (this.findOne({ personId }) as PeopleProfileModel | undefined)
-      : undefined;
+    const profile = nonEmptyText(personId) ? this.findOne({ personId }) : undefined;
     return profile ?? new AnonymousProfileModel({ communityId: communityId ?? '' });
   }
 
@@ -275,15 +256,14 @@ export class ProfilesClass extends mix(Collection).with(
 
   findOneByExternalId(externalId: string, communityId: string): PeopleProfileModel | undefined {
     if (!nonEmptyText(externalId)) return undefined;
-    return this.findOne({ communityId, 'membership.externalId': externalId }) as
-      PeopleProfileModel | undefined;
+    return this.findOne({ communityId, 'membership.externalId': externalId });
   }
 
   /** The user (safe fields only), person and profile in the community of a person. */
   getDataByPersonId(personId: string, communityId: string): ProfileData {
     if (!nonEmptyText(personId)) return {};
     const person = people().findOne(personId);
-    const profile = this.findOne({ personId, communityId }) as PeopleProfileModel | undefined;
+    const profile = this.findOne({ personId, communityId });
     return { user: safeUser(person?.userId), person, profile };
   }
 
@@ -292,8 +272,7 @@ export class ProfilesClass extends mix(Collection).with(
     const person = people().getByQrCode(code, community) ?? undefined;
     const user = safeUser(person?.userId);
     const profile = person
-      ? (this.findOne({ personId: person._id, communityId: community._id }) as
-          PeopleProfileModel | undefined)
+      ? this.findOne({ personId: person._id, communityId: community._id })
       : undefined;
     return { isSuccess: !!(user && person && profile), user, person, profile };
   }
@@ -313,7 +292,7 @@ export class ProfilesClass extends mix(Collection).with(
   }): boolean {
     const profile =
       nonEmptyText(communityId) && nonEmptyText(personId)
-        ? (this.findOne({ communityId, personId }, RAW_READ) as PeopleProfileDoc | undefined)
+        ? this.findOne({ communityId, personId }, RAW_READ)
         : undefined;
     if (!profile) throw new Error(profileNotExistentError(communityId, personId));
     if (profile.membership?.checkedInEventAt) return false;
@@ -342,7 +321,7 @@ export class ProfilesClass extends mix(Collection).with(
   }): void {
     if (!nonEmptyText(accountId)) throw new Error(ACCOUNT_ID_REQUIRED_ERROR);
     const addressesByUser = new Map<string, string[]>();
-    for (const user of UsersCollection.find({ accountId }, RAW_READ).fetch() as UserDoc[]) {
+    for (const user of UsersCollection.find({ accountId }, RAW_READ).fetch()) {
       addressesByUser.set(
         user._id,
         (user.emails ?? []).map((entry) => entry.address).filter(nonEmptyText),
@@ -360,7 +339,7 @@ export class ProfilesClass extends mix(Collection).with(
         'membership.isKelvoraAdmin': { $ne: true },
       },
       { ...RAW_READ, sort: { updatedAt: -1 } },
-    ).fetch() as PeopleProfileDoc[];
+    ).fetch();
     const byAddress = new Map<string, PeopleProfileDoc[]>();
     for (const profile of candidates) {
       const userId = userByPerson.get(profile.personId);
@@ -409,18 +388,15 @@ export class ProfilesClass extends mix(Collection).with(
   }
 
   afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
-    const profile = this.findOne(id) as PeopleProfileModel | undefined;
-    profile?.updateSearchCache();
+    this.findOne(id)?.updateSearchCache();
     const personId = doc.personId as string;
     const communityId = doc.communityId as string;
     const person = people().findOne(personId);
     if (person) {
       person.updateFromProfile(doc, buildNoopThrow());
-      const mandatory = collectionNamed<{
-        find(selector: Selector): { fetch(): MandatoryMeeting[] };
-      }>(COLLECTIONS_NAMES.MEETINGS)
+      const mandatory = collectionOf(COLLECTIONS_NAMES.MEETINGS)
         .find({ communityId, mandatory: true })
-        .fetch();
+        .fetch() as MandatoryMeeting[];
       for (const meeting of mandatory) meeting.createMembership?.(personId);
     }
     communities().invalidateCounts(communityId);
@@ -453,7 +429,7 @@ export class ProfilesClass extends mix(Collection).with(
     const admin = membershipFlag(modifier, 'isAdmin');
     const registered = membershipFlag(modifier, 'firstRegisteredAt');
     const followUp = { noHooks: true };
-    for (const profile of this.find(selector).fetch() as unknown as PeopleProfileModel[]) {
+    for (const profile of this.find(selector).fetch()) {
       people().findOne(profile.personId)?.updateFromProfile(profile, buildNoopLog());
       const set: Fields = {};
       if (admin) set['membership.disabledCommunications'] = {};
@@ -463,7 +439,7 @@ export class ProfilesClass extends mix(Collection).with(
       }
       if (Object.keys(set).length > 0)
         this.update(profile._id, { $set: set }, followUp, buildNoopThrow());
-      (this.findOne(profile._id) as PeopleProfileModel | undefined)?.updateSearchCache();
+      this.findOne(profile._id)?.updateSearchCache();
     }
     super.afterUpdate(selector, modifier, options, result, context);
   }
@@ -473,14 +449,14 @@ export class ProfilesClass extends mix(Collection).with(
     const removed = this.find(selector, {
       ...RAW_READ,
       fields: { personId: 1, communityId: 1 },
-    }).fetch() as unknown as Array<{ personId: string; communityId: string }>;
-    const memberships = collectionNamed<Removing>(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
-    const messages = collectionNamed<Removing>(COLLECTIONS_NAMES.MESSAGES);
-    const staff = collectionNamed<{
-      removeMemberships(communityId: string, organizationId: string | null, ids: string[]): void;
-    }>(COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS);
+    }).fetch();
+    const memberships = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
+    const messages = collectionOf(COLLECTIONS_NAMES.MESSAGES);
+    const staff = collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS);
+    // The mandatory-meeting check of the memberships is not one a leaving person must pass.
+    const noMandatoryCheck = { checkMandatory: false } as WriteOptions;
     for (const { personId, communityId } of removed) {
-      memberships.remove({ communityId, personId }, { checkMandatory: false }, buildNoopThrow());
+      memberships.remove({ communityId, personId }, noMandatoryCheck, buildNoopThrow());
       messages.remove({ communityId, authorId: personId }, {}, buildNoopThrow());
       staff.removeMemberships(communityId, null, [personId]);
     }

@@ -4,11 +4,12 @@ import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { _console } from '../../utilities/lib';
 import { mix } from '../../utilities/lib/mix';
 import type { CompletionCallback } from '../../collections/common/noop';
-import { collectionNamed } from '../collection-named';
+import { collectionOf } from '../../collections/helpers/collection';
+import type { PersonDoc } from '../../collections/people/people';
 import { Model } from '../model';
 import formattedTimestamps from '../mixins/formatted-timestamps';
 import hasRoles from '../mixins/has-roles';
-import { readOptions, type LookupCollection } from '../mixins/lookup';
+import { readOptions } from '../mixins/lookup';
 import type { PeopleProfileModel } from './profile';
 
 /** The fields a person takes over from its profiles. */
@@ -16,20 +17,10 @@ export const PERSON_FIELDS_FROM_PROFILE = ['firstName', 'lastName', 'isSample'] 
 
 export const NO_PROFILE_FOR_COMMUNITY_LOG = 'No profile found for a specific community. personId: ';
 
-interface Writable {
-  update(
-    selector: string,
-    modifier: Record<string, unknown>,
-    options?: Record<string, unknown>,
-    callback?: CompletionCallback,
-  ): unknown;
-}
-
+// What the meeting roles answer (their own module gives it).
 interface MeetingRolesLookup {
   findRolesIdsByNotDeclined(communityId: string): string[];
 }
-
-type IdDoc = { _id: string };
 
 const fieldOf = (doc: object, key: string): unknown => (doc as Record<string, unknown>)[key];
 
@@ -45,25 +36,17 @@ export const differs = (current: object, next: Record<string, unknown>): boolean
   Object.entries(next).some(([key, value]) => fieldOf(current, key) !== value);
 
 /** A person of an account; what it is within one community lives in its profile there. */
-export class PersonModel extends mix(Model).with(hasRoles(), formattedTimestamps()) {
-  declare accountId?: string;
-  declare userId?: string;
-  declare emailHash?: string;
-  declare firstName?: string;
-  declare lastName?: string;
-  declare isSample?: boolean;
-  declare rolesIds?: string[];
-  declare membership?: { externalId?: string };
-  declare createdAt?: Date;
-  declare updatedAt?: Date;
-
+export class PersonModel extends mix(Model.of<PersonDoc>()).with(
+  hasRoles(),
+  formattedTimestamps(),
+) {
   fullName(): string {
     return `${this.firstName ?? ''} ${this.lastName ?? ''}`.trim();
   }
 
   getUser(): UserDoc | undefined {
     if (!this.userId) return undefined;
-    return collectionNamed<LookupCollection<UserDoc>>(COLLECTIONS_NAMES.USERS).findOne(this.userId);
+    return collectionOf(COLLECTIONS_NAMES.USERS).findOne(this.userId);
   }
 
   user(): UserDoc | undefined {
@@ -86,22 +69,19 @@ export class PersonModel extends mix(Model).with(hasRoles(), formattedTimestamps
     communityId: string;
     isPrivate?: boolean;
   }): string[] {
-    const rolesIds = collectionNamed<MeetingRolesLookup>(
-      COLLECTIONS_NAMES.MEETINGS_ROLES,
-    ).findRolesIdsByNotDeclined(communityId);
-    const memberships = collectionNamed<LookupCollection<{ meetingId?: string }>>(
-      COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS,
-    )
+    const roles = collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES) as unknown as MeetingRolesLookup;
+    const rolesIds = roles.findRolesIdsByNotDeclined(communityId);
+    const memberships = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS)
       .find(
         { communityId, personId: this._id, rolesIds: { $in: rolesIds } },
-        { fields: { meetingId: 1 } },
+        { fields: { meetingId: 1 }, transform: null },
       )
       .fetch();
     const meetingIds = memberships
-      .map((membership) => membership.meetingId)
+      .map((membership) => membership.meetingId as unknown)
       .filter((id): id is string => typeof id === 'string');
     // Public meetings may lack the flag, so only the private side compares with true.
-    return collectionNamed<LookupCollection<IdDoc>>(COLLECTIONS_NAMES.MEETINGS)
+    return collectionOf(COLLECTIONS_NAMES.MEETINGS)
       .find(
         {
           _id: { $in: meetingIds },
@@ -109,7 +89,7 @@ export class PersonModel extends mix(Model).with(hasRoles(), formattedTimestamps
           canceledAt: { $exists: false },
           isPrivate: isPrivate ? true : { $ne: true },
         },
-        { fields: { _id: 1 } },
+        { fields: { _id: 1 }, transform: null },
       )
       .fetch()
       .map((meeting) => meeting._id);
@@ -117,16 +97,15 @@ export class PersonModel extends mix(Model).with(hasRoles(), formattedTimestamps
 
   /** Every profile of the person, in any community. */
   profiles(): PeopleProfileModel[] {
-    return collectionNamed<LookupCollection<PeopleProfileModel>>(COLLECTIONS_NAMES.PEOPLE_PROFILES)
-      .find({ personId: this._id })
-      .fetch();
+    return collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).find({ personId: this._id }).fetch();
   }
 
   /** The person's profile in the community; logs and gives nothing when there is none. */
   profileFor(communityId: string, fields: Projection = {}): PeopleProfileModel | undefined {
-    const profile = collectionNamed<LookupCollection<PeopleProfileModel>>(
-      COLLECTIONS_NAMES.PEOPLE_PROFILES,
-    ).findOne({ personId: this._id, communityId }, readOptions(fields));
+    const profile = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne(
+      { personId: this._id, communityId },
+      readOptions(fields),
+    );
     if (!profile) {
       _console.error(`${NO_PROFILE_FOR_COMMUNITY_LOG}${this._id}, communityId: ${communityId}`);
       return undefined;
@@ -138,12 +117,7 @@ export class PersonModel extends mix(Model).with(hasRoles(), formattedTimestamps
   updateFromProfile(profile: object, callback?: CompletionCallback): void {
     const taken = ownValues(profile, PERSON_FIELDS_FROM_PROFILE);
     if (!differs(this, taken)) return;
-    collectionNamed<Writable>(COLLECTIONS_NAMES.PEOPLE).update(
-      this._id,
-      { $set: taken },
-      {},
-      callback,
-    );
+    collectionOf(COLLECTIONS_NAMES.PEOPLE).update(this._id, { $set: taken }, {}, callback);
   }
 }
 

@@ -1,52 +1,33 @@
 import type { UserDoc } from '../../platform/accounts';
+import { collectionOf } from '../../collections/helpers/collection';
+import type { PeopleProfileDoc } from '../../collections/people/profiles';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { DEFAULT_PROFILE_IMAGE_URL } from '../../utilities/constants/images';
 import { mix } from '../../utilities/lib/mix';
 import type CommunityModel from '../communities/community';
-import { collectionNamed } from '../collection-named';
 import formattedTimestamps from '../mixins/formatted-timestamps';
 import hasLabels from '../mixins/has-labels';
 import hasPhoto from '../mixins/has-photo';
 import hasRoles from '../mixins/has-roles';
-import type { LookupCollection } from '../mixins/lookup';
 import type { SearchEntryValue } from '../mixins/searchable/search-entry';
+import type { ModelCollection } from '../model';
 import ProfileModel from '../profiles/profile';
 import { fullNameAndCompany } from './full-name';
 import type { PersonModel } from './person';
 
-export interface ProfileMembership {
-  isAdmin?: boolean;
-  isKelvoraAdmin?: boolean;
-  isVisible?: boolean;
-  firstVisibleAt?: Date;
-  firstRegisteredAt?: Date;
-  disabledCommunications?: { email?: { all?: boolean }; push?: { all?: boolean } };
-  checkedInEventAt?: Date;
-  checkedInEventByPersonId?: string;
-  externalId?: string;
-}
+// The profile base knows the fields every kind of profile has; this one carries its document's.
+const ProfileBase = ProfileModel as unknown as new (
+  doc?: object | null,
+  collection?: ModelCollection | null,
+) => ProfileModel & PeopleProfileDoc;
 
 /** A person within one community. */
-export class PeopleProfileModel extends mix(ProfileModel).with(
+export class PeopleProfileModel extends mix(ProfileBase).with(
   hasPhoto({ defaultUrl: DEFAULT_PROFILE_IMAGE_URL }),
   hasLabels(),
   hasRoles(),
   formattedTimestamps(),
 ) {
-  declare personId: string;
-  declare communityId: string;
-  declare accountId?: string;
-  declare companyName?: string;
-  declare title?: string;
-  declare email?: string;
-  declare photoId?: string;
-  declare labelsIds?: string[];
-  declare rolesIds?: string[];
-  declare isSample?: boolean;
-  declare removedAt?: Date;
-  declare membership?: ProfileMembership;
-  declare unreadNotificationsCount?: number;
-
   /** First and last name; with `companyName`, the company in parentheses after them. */
   fullName({ companyName = false }: { companyName?: boolean } = {}): string {
     return fullNameAndCompany({
@@ -62,9 +43,7 @@ export class PeopleProfileModel extends mix(ProfileModel).with(
   }
 
   person(): PersonModel | undefined {
-    return collectionNamed<LookupCollection<PersonModel>>(COLLECTIONS_NAMES.PEOPLE).findOne(
-      this.personId,
-    );
+    return collectionOf(COLLECTIONS_NAMES.PEOPLE).findOne(this.personId);
   }
 
   getUser(): UserDoc | null {
@@ -72,9 +51,7 @@ export class PeopleProfileModel extends mix(ProfileModel).with(
   }
 
   community(): CommunityModel | undefined {
-    return collectionNamed<LookupCollection<CommunityModel>>(COLLECTIONS_NAMES.COMMUNITIES).findOne(
-      this.communityId,
-    );
+    return collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(this.communityId);
   }
 }
 

@@ -1,7 +1,6 @@
+import { collectionOf } from '../../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { SOURCE_ROLES } from '../../../utilities/constants/permissions';
-import { collectionNamed } from '../../collection-named';
-import type { LookupCollection } from '../../mixins/lookup';
 
 /**
  * Stands for the profile of someone who has none in the community (a visitor, or a user
@@ -15,10 +14,8 @@ export default class AnonymousProfileModel {
     Object.assign(this, doc);
   }
 
-  getRoles(): Array<{ _id: string; name?: string }> {
-    return collectionNamed<LookupCollection<{ _id: string; name?: string }>>(
-      COLLECTIONS_NAMES.PERMISSIONS_ROLES,
-    )
+  getRoles() {
+    return collectionOf(COLLECTIONS_NAMES.PERMISSIONS_ROLES)
       .find({ communityId: this.communityId, name: SOURCE_ROLES.ANONYMOUS })
       .fetch();
   }

@@ -48,6 +48,8 @@ export const communitySchema = new SimpleSchema({
   permissionsMode: text,
   isPermissionsCustomized: flag,
   hasLaunched: flag,
+  peopleProfileDefaults: { type: Object, optional: true },
+  'peopleProfileDefaults.isVisible': flag,
   launchedDate: date,
   allowMaterialUploadBySpeakers: flag,
   // Site and sign-in behaviour the app reads.
