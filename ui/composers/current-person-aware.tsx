@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { compose } from 'redux';
 import PeopleCollection from '../../collections/people/people';
-import Profiles from '../../collections/people/profiles';
 import UsersCollection from '../../collections/users/users';
 import { userId as signedInUserId } from '../../platform/client';
 import type { AppDispatch, AppStoreState } from '../../imports/ui/app-store';
@@ -48,27 +47,12 @@ export interface CurrentPersonSources {
   findUser: (userId: string) => UserRecord | undefined;
 }
 
-type FindOrAnonymous = (terms: { personId?: string; userId?: string }) => PersonRecord | undefined;
-
 const dataLayerSources: CurrentPersonSources = {
   userId: () => signedInUserId(),
-  findPerson: ({ personId, userId }) => {
-    const findOrAnonymous = (PeopleCollection as unknown as { findOrAnonymous?: FindOrAnonymous })
-      .findOrAnonymous;
-    if (typeof findOrAnonymous === 'function') {
-      return findOrAnonymous.call(PeopleCollection, { personId, userId }) ?? undefined;
-    }
-    const byId = personId ? PeopleCollection.findOne(personId) : undefined;
-    return (byId ?? (userId ? PeopleCollection.findOne({ userId }) : undefined) ?? undefined) as
-      PersonRecord | undefined;
-  },
-  findProfile: (person, communityId) => {
-    if (typeof person.profileFor === 'function') return person.profileFor(communityId) ?? undefined;
-    if (!person._id) return undefined;
-    return (Profiles.findOne({ personId: person._id, communityId }) ?? undefined) as
-      ProfileRecord | undefined;
-  },
-  findUser: (userId) => (UsersCollection.findOne(userId) ?? undefined) as UserRecord | undefined,
+  // A visitor, or a user without a person, gets the placeholder person, which has no profile.
+  findPerson: ({ personId, userId }) => PeopleCollection.findOrAnonymous({ personId, userId }),
+  findProfile: (person, communityId) => person.profileFor?.(communityId) ?? undefined,
+  findUser: (userId) => UsersCollection.findOne(userId) ?? undefined,
 };
 
 const mapAuth = (state: AppStoreState) => ({
