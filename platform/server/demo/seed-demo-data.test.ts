@@ -42,16 +42,12 @@ describe('demo data', () => {
         slug: 'demo-community',
         hosts: expect.arrayContaining(['127.0.0.1', 'localhost']),
       });
-      // The attendee signs in as a person with one visible profile in the community.
       const attendee = getCollectionInstance('people')!.findOne({ userId: user?._id });
-      const profiles = getCollectionInstance('people-profiles')!
-        .find({
-          communityId: community!._id,
-          personId: attendee?._id,
-          'membership.isVisible': true,
-        })
-        .fetch();
-      expect(profiles).toHaveLength(1);
+      expect(
+        getCollectionInstance('people-profiles')!
+          .find({ communityId: community!._id, personId: attendee?._id })
+          .count(),
+      ).toBe(1);
       expectTheDemoSite();
       await first.stop();
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createUser } from '../accounts/users';
 import { collectionNamed } from './collections';
+import { seedDemoPeople } from './seed-people';
 import { seedDemoSite } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
 
@@ -118,6 +119,7 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
 export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
+  seedDemoPeople(demo);
   seedAgenda(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
