@@ -103,3 +103,53 @@ describe('selectors', () => {
       expect([doc._id, matcher.test(doc)]).toEqual([doc._id, query.test(doc)]);
   });
 });
+
+describe('patterns', () => {
+  const searchable: Doc[] = [
+    {
+      _id: 'p',
+      name: 'Ada',
+      cache: [{ value: 'ada lovelace engines' }, { value: 'math' }],
+      member: { visible: true, rank: 1 },
+    },
+    {
+      _id: 'q',
+      name: 'grace',
+      cache: [{ value: 'grace hopper' }],
+      words: ['cobol', 'Navy'],
+      member: { visible: false, rank: [3, 9] },
+    },
+    { _id: 'u', member: [{ visible: false }, { visible: true, rank: 4 }] },
+    { _id: 'v', member: null },
+    { _id: 'r', name: 42, cache: { value: 'Turing' }, nested: { list: [{ deep: ['x', 'ADA'] }] } },
+    { _id: 's', cache: [], words: 'ada', nested: { list: [[{ deep: 'ada' }]] } },
+    { _id: 't', cache: [{ value: 7 }, 'ada', { other: 'ada' }] },
+  ];
+
+  // The compiled patterns must agree with mingo, lists on the path included.
+  it.each<[Record<string, unknown>]>([
+    [{ 'cache.value': { $regex: 'ada', $options: 'i' } }],
+    [{ 'cache.value': { $regex: 'TURING', $options: 'i' } }],
+    [{ 'cache.value': { $regex: '^grace' } }],
+    [{ name: { $regex: 'a' } }],
+    [{ words: { $regex: 'NAVY', $options: 'i' } }],
+    [{ 'nested.list.deep': { $regex: 'ada', $options: 'i' } }],
+    [{ 'cache.value': { $regex: /LOVE/i } }],
+    [{ 'cache.value': { $regex: 'hop' }, name: 'grace' }],
+    [{ 'member.visible': { $ne: false } }],
+    [{ 'member.visible': true }],
+    [{ 'member.rank': { $gte: 2, $lt: 5 } }],
+    [{ 'member.rank': { $in: [1, 9] } }],
+    [{ 'member.rank': { $nin: [1, 9] } }],
+    [{ 'member.visible': { $exists: false } }],
+    [{ 'cache.value': { $exists: true } }],
+    [{ 'cache.value': 'math' }],
+    [{ $or: [{ 'member.visible': { $ne: false } }, { name: 'grace' }] }],
+    [{ 'cache.0.value': { $regex: 'ada' } }],
+  ])('agree with mingo on %j', (selector) => {
+    const matcher = compileSelector(selector);
+    const query = new Query(selector, {});
+    for (const doc of searchable)
+      expect([doc._id, matcher.test(doc)]).toEqual([doc._id, query.test(doc)]);
+  });
+});

@@ -116,7 +116,9 @@ function compileRecord(selector: Record<string, unknown>): Predicate {
     const cond = selector[key];
     let predicate: Predicate | null = null;
     if (key === '$and' || key === '$or' || key === '$nor') predicate = logicalPredicate(key, cond);
-    else if (key[0] !== '$' && !key.includes('.')) predicate = fieldPredicate(key, cond);
+    else if (key[0] !== '$') predicate = regexPredicate(key, cond);
+    if (!predicate && key[0] !== '$')
+      predicate = key.includes('.') ? dottedFieldPredicate(key, cond) : fieldPredicate(key, cond);
     if (predicate) predicates.push(predicate);
     else (rest ??= {})[key] = cond;
   }
@@ -125,6 +127,132 @@ function compileRecord(selector: Record<string, unknown>): Predicate {
     predicates.push((doc) => query.test(doc));
   }
   return allOf(predicates);
+}
+
+// JavaScript's own flags; "x" (extended) is mingo's to handle.
+const REGEX_OPTIONS = /^[ims]*$/;
+
+/**
+ * Whether a value that the dotted path reaches from `value` passes `test`, through lists on
+ * the way as the queries do. It walks without building lists: searches run it on every
+ * document.
+ */
+function someAt(
+  value: unknown,
+  path: readonly string[],
+  index: number,
+  test: (value: unknown) => boolean,
+): boolean {
+  if (index === path.length) return test(value);
+  const segment = path[index];
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      if (!isPlainObject(item)) continue;
+      const next = item[segment];
+      if (next !== undefined && someAt(next, path, index + 1, test)) return true;
+    }
+    return false;
+  }
+  if (!isPlainObject(value)) return false;
+  const next = value[segment];
+  return next !== undefined && someAt(next, path, index + 1, test);
+}
+
+const anything = (): boolean => true;
+
+const isRecordLike = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * `someAt` for one path and test, with the two-part path (`_searchCache.value`) written out:
+ * a search runs it on every document.
+ */
+function someAtPath(
+  path: readonly string[],
+  test: (value: unknown) => boolean,
+): (doc: Record<string, unknown>) => boolean {
+  if (path.length !== 2) return (doc) => someAt(doc, path, 0, test);
+  const [outer, inner] = path;
+  const leaf = (item: unknown): boolean => {
+    if (!isRecordLike(item) || Array.isArray(item) || !isPlainObject(item)) return false;
+    const value = item[inner];
+    return value !== undefined && test(value);
+  };
+  return (doc) => {
+    const value = doc[outer];
+    if (!Array.isArray(value)) return leaf(value);
+    for (const item of value) if (leaf(item)) return true;
+    return false;
+  };
+}
+
+/** The plain names of a dotted path, or null when a part is empty or a list position. */
+function plainPath(key: string): string[] | null {
+  const path = key.split('.');
+  return path.some((segment) => segment === '' || /^\d+$/.test(segment)) ? null : path;
+}
+
+/**
+ * The fast conditions on a dotted path (`membership.isVisible`): each condition holds when one
+ * of the values the path reaches meets it; `$ne` and `$nin` when none is equal or in the list.
+ */
+function dottedFieldPredicate(key: string, cond: unknown): Predicate | null {
+  const path = plainPath(key);
+  const ops = isFastPrimitive(cond) ? { $eq: cond } : isPlainObject(cond) ? cond : null;
+  if (!path || !ops || Object.keys(ops).length === 0) return null;
+  const parts: Predicate[] = [];
+  for (const op of Object.keys(ops)) {
+    const value = ops[op];
+    if (op === '$exists') {
+      if (typeof value !== 'boolean') return null;
+      const exists = someAtPath(path, anything);
+      parts.push(value ? exists : (doc) => !exists(doc));
+      continue;
+    }
+    const negated = op === '$ne' || op === '$nin';
+    const positive = negated ? (op === '$ne' ? '$eq' : '$in') : op;
+    const test = fieldPredicate('v', { [positive]: value });
+    if (!test) return null;
+    // One record reused for every value: the test reads it at once and keeps nothing.
+    const holder: Record<string, unknown> = { v: undefined };
+    const some = someAtPath(path, (v) => {
+      holder.v = v;
+      return test(holder);
+    });
+    parts.push(negated ? (doc) => !some(doc) : some);
+  }
+  return allOf(parts);
+}
+
+/**
+ * A pattern on a field or a dotted path of plain names (a search over `_searchCache.value`):
+ * true when a text the path reaches, or a text in a list it reaches, matches.
+ */
+function regexPredicate(key: string, cond: unknown): Predicate | null {
+  if (!isPlainObject(cond)) return null;
+  const keys = Object.keys(cond);
+  const options = cond.$options ?? '';
+  if (!keys.includes('$regex') || keys.some((op) => op !== '$regex' && op !== '$options'))
+    return null;
+  if (typeof options !== 'string' || !REGEX_OPTIONS.test(options)) return null;
+  const path = plainPath(key);
+  if (!path) return null;
+  let pattern: RegExp;
+  if (cond.$regex instanceof RegExp) {
+    if (keys.includes('$options')) return null;
+    pattern = new RegExp(cond.$regex.source, cond.$regex.flags.replace(/[gy]/g, ''));
+  } else if (typeof cond.$regex === 'string') {
+    pattern = new RegExp(cond.$regex, options);
+  } else {
+    return null;
+  }
+  const matches = (value: unknown): boolean =>
+    typeof value === 'string'
+      ? pattern.test(value)
+      : Array.isArray(value) &&
+        value.some((item) => typeof item === 'string' && pattern.test(item));
+  if (path.length === 1) return (doc) => matches(doc[key]);
+  return someAtPath(path, matches);
 }
 
 function allOf(predicates: Predicate[]): Predicate {

@@ -1,0 +1,158 @@
+/**
+ * The people directory of a community of 10,000 profiles. A client searches by name through
+ * "people/profiles#bySearch" and waits for its first page of 20; beside it, the same client's
+ * bare method round trip, the floor (target: the search within 5x). Then the same search run
+ * against a client-side cache holding the 10,000 documents, beside mingo over the same
+ * documents (target: at least as fast as mingo).
+ */
+import { Query } from 'mingo';
+import '../collections/helpers/get-by-name';
+import { allCollections } from '../collections/helpers/get-by-name';
+import '../api/publications/catalog';
+import PeopleProfileModel from '../models/people/profile';
+import { getCollectionInstance } from '../platform/collection';
+import { registerMethod } from '../platform/methods';
+import { LocalCollection } from '../platform/store';
+import { startInProcessServer } from '../platform/server/testing/in-process-server';
+import type { RawClient } from '../platform/server/testing/raw-client';
+import { listQuery } from '../collections/meta/counts-terms';
+import { profiles } from './fixtures';
+
+const PROFILES = 10_000;
+const PAGE = 20;
+const HOST = 'directory.bench';
+const COMMUNITY = 'directory-community';
+const ROUND_TRIPS = 500;
+const SEARCHES = 200;
+const CACHE_ROUNDS = 200;
+const WARM_UP = 50;
+const SEARCH_RATIO_TARGET = 5;
+const CACHE_RATIO_TARGET = 1;
+const METHOD = 'bench/directory/echo';
+const PUBLICATION = 'people/profiles#bySearch';
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The names searched for: prefixes of the fixture's names, found on many profiles or few. */
+const SEARCH_TEXTS = ['ada', 'hopper', 'turing1', 'lisk', 'knuth42', 'grace', 'ritchie9', 'ken'];
+
+const searchTerms = (i: number) => ({
+  searchBy: [{ value: SEARCH_TEXTS[i % SEARCH_TEXTS.length] }],
+  sortBy: [{ field: 'lastName', order: 1 }],
+  limit: PAGE,
+});
+
+/** Profile documents as the profiles collection stores them, search entries included. */
+function directoryProfiles() {
+  return profiles(PROFILES, 7).map((fixture, index) => {
+    const doc = {
+      _id: `dir${String(index).padStart(6, '0')}`,
+      personId: `person${index}`,
+      communityId: COMMUNITY,
+      firstName: fixture.firstName,
+      lastName: fixture.lastName,
+      companyName: fixture.company,
+      email: fixture.email,
+      membership: { isVisible: true },
+      createdAt: fixture.createdAt,
+      updatedAt: fixture.createdAt,
+    };
+    return { ...doc, _searchCache: new PeopleProfileModel(doc).buildSearchCache() };
+  });
+}
+
+async function roundTrips(client: RawClient): Promise<number> {
+  for (let i = 0; i < WARM_UP; i += 1) await client.call(METHOD, [{ n: i }]);
+  const times: number[] = [];
+  for (let i = 0; i < ROUND_TRIPS; i += 1) {
+    const start = performance.now();
+    await client.call(METHOD, [{ n: i }]);
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+async function searches(client: RawClient): Promise<{ ms: number; docs: number }> {
+  const times: number[] = [];
+  let docs = 0;
+  for (let i = 0; i < WARM_UP + SEARCHES; i += 1) {
+    const before = client.received((m) => m.msg === 'added').length;
+    const start = performance.now();
+    const { id, answer } = await client.subscribe(PUBLICATION, searchTerms(i));
+    const elapsed = performance.now() - start;
+    if (answer.msg !== 'ready') throw new Error(`${PUBLICATION} answered ${answer.msg}`);
+    if (i >= WARM_UP) {
+      times.push(elapsed);
+      docs = Math.max(docs, client.received((m) => m.msg === 'added').length - before);
+    }
+    await client.unsubscribe(id);
+  }
+  return { ms: median(times), docs };
+}
+
+/** Calls per millisecond of `op`, the median of a few rounds. */
+function timePerCall(op: (i: number) => unknown): number {
+  for (let i = 0; i < WARM_UP; i += 1) op(i);
+  const rounds: number[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    const start = performance.now();
+    for (let i = 0; i < CACHE_ROUNDS; i += 1) op(i);
+    rounds.push((performance.now() - start) / CACHE_ROUNDS);
+  }
+  return median(rounds);
+}
+
+function cacheSearch(docs: ReturnType<typeof directoryProfiles>) {
+  const profilesCollection = getCollectionInstance('people-profiles')!;
+  // The selector and options the profiles' own "search" query makes, as the client builds them.
+  const queries = SEARCH_TEXTS.map((_text, i) =>
+    listQuery(profilesCollection as never, 'search', { ...searchTerms(i), communityId: COMMUNITY }),
+  );
+  const cache = new LocalCollection<(typeof docs)[number]>(null);
+  for (const doc of docs) cache.insert(structuredClone(doc));
+  const copies = docs.map((doc) => structuredClone(doc));
+  const compiled = queries.map(({ selector }) => new Query(selector as Record<string, unknown>));
+  const sort = { lastName: 1 } as const;
+  const ours = timePerCall((i) => {
+    const { selector } = queries[i % queries.length];
+    return cache.find(selector, { sort, limit: PAGE, reactive: false }).fetch();
+  });
+  const mingo = timePerCall((i) =>
+    compiled[i % compiled.length].find(copies).sort(sort).limit(PAGE).all(),
+  );
+  return { ours, mingo };
+}
+
+export async function run(): Promise<void> {
+  allCollections();
+  registerMethod(METHOD, (value: unknown) => value);
+  const server = await startInProcessServer();
+  try {
+    getCollectionInstance('communities')!
+      .rawCollection()
+      .insert({ _id: COMMUNITY, accountId: 'bench', slug: 'directory', hosts: [HOST] });
+    const docs = directoryProfiles();
+    const store = getCollectionInstance('people-profiles')!.rawCollection();
+    for (const doc of docs) store.insert(doc);
+
+    const client = await server.connect({ headers: { host: HOST } });
+    const roundTrip = await roundTrips(client);
+    const search = await searches(client);
+    const searchRatio = search.ms / roundTrip;
+    console.log(
+      `directory: ${PROFILES} profiles; method round trip ${roundTrip.toFixed(3)} ms; ` +
+        `search's first page (${search.docs} documents) ready in ${search.ms.toFixed(3)} ms; ` +
+        `ratio ${searchRatio.toFixed(2)}x (target within ${SEARCH_RATIO_TARGET}x)`,
+    );
+    const cache = cacheSearch(docs);
+    const cacheRatio = cache.ours / cache.mingo;
+    console.log(
+      `directory: the same search in the client cache ${(cache.ours * 1000).toFixed(1)} µs, ` +
+        `mingo ${(cache.mingo * 1000).toFixed(1)} µs; ratio ${cacheRatio.toFixed(2)}x ` +
+        `(target at most ${CACHE_RATIO_TARGET}x)`,
+    );
+  } finally {
+    await server.stop();
+  }
+}
