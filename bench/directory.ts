@@ -6,7 +6,6 @@
  * documents (target: at least as fast as mingo).
  */
 import { Query } from 'mingo';
-import '../collections/helpers/get-by-name';
 import { allCollections } from '../collections/helpers/get-by-name';
 import '../api/publications/catalog';
 import PeopleProfileModel from '../models/people/profile';
