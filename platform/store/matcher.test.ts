@@ -153,3 +153,19 @@ describe('patterns', () => {
       expect([doc._id, matcher.test(doc)]).toEqual([doc._id, query.test(doc)]);
   });
 });
+
+describe('ids a selector can match', () => {
+  it.each<[string, Record<string, unknown>, string[] | null]>([
+    ['an id under $and', { $and: [{ _id: 'a', n: 1 }, { s: 'x' }] }, ['a']],
+    [
+      'ids of two parts',
+      { $and: [{ _id: { $in: ['a', 'b'] } }, { _id: { $in: ['b', 'c'] } }] },
+      ['b'],
+    ],
+    ['a nested $and', { $and: [{ $and: [{ _id: 'a' }] }, { n: 1 }] }, ['a']],
+    ['an $or of ids', { $or: [{ _id: 'a' }, { _id: 'b' }] }, null],
+    ['no id', { $and: [{ n: 1 }] }, null],
+  ])('%s', (_case, selector, ids) => {
+    expect(compileSelector(selector).ids).toEqual(ids);
+  });
+});

@@ -59,6 +59,20 @@ export function compileSelector(selector: Selector | null | undefined): Matcher 
 }
 
 function idsOf(selector: Record<string, unknown>): readonly string[] | null {
+  // Every part of an `$and` must match, so the ids of any one part bound the whole.
+  const parts = selector.$and;
+  if (Array.isArray(parts)) {
+    let bound: readonly string[] | null = '_id' in selector ? ownIds(selector) : null;
+    for (const part of parts) {
+      const ids = isPlainObject(part) ? idsOf(part) : null;
+      if (ids) bound = bound ? bound.filter((id) => ids.includes(id)) : ids;
+    }
+    return bound;
+  }
+  return ownIds(selector);
+}
+
+function ownIds(selector: Record<string, unknown>): readonly string[] | null {
   if (!('_id' in selector)) return null;
   const cond = selector._id;
   if (typeof cond === 'string') return [cond];
