@@ -153,7 +153,7 @@ export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
 
   /** The account's earliest person that administers one of its communities, if any. */
   findFirstAdmin({ accountId }: { accountId: string }): PersonModel | undefined {
-    const people = this.find({ accountId }, { sort: { createdAt: 1 } }).fetch();
+    const people = this.find({ accountId }, { sort: { createdAt: 1, _id: 1 } }).fetch();
     if (people.length === 0) return undefined;
     const adminIds = new Set(
       profiles()

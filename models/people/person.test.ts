@@ -5,6 +5,7 @@ import Roles from '../../collections/meetings/roles/roles';
 import PeopleCollection from '../../collections/people/people';
 import Profiles from '../../collections/people/profiles';
 import { _console } from '../../utilities/lib';
+import { ROLES_KEYS } from '../../utilities/constants/meetings';
 import { fullNameAndCompany } from './full-name';
 import PersonModel from './person';
 
@@ -70,11 +71,11 @@ describe('PersonModel', () => {
     beforeEach(() => {
       // Until the meeting roles answer it themselves, the lookup reads what the roles say.
       roles.findRolesIdsByNotDeclined ??= (communityId) =>
-        Roles.find({ communityId, key: { $ne: 'DECLINED' } }).map((role) => role._id);
+        Roles.find({ communityId, key: { $ne: ROLES_KEYS.DECLINED } }).map((role) => role._id);
       cleanUp = [
         seed(Roles, [
-          { _id: 'accepted', communityId: 'c', key: 'ATTENDEE' },
-          { _id: 'declined', communityId: 'c', key: 'DECLINED' },
+          { _id: 'accepted', communityId: 'c', key: ROLES_KEYS.ATTENDEE },
+          { _id: 'declined', communityId: 'c', key: ROLES_KEYS.DECLINED },
         ]),
         seed(MeetingsCollection, [
           { _id: 'public', communityId: 'c' },
