@@ -236,7 +236,8 @@ describe('copying from a base community', () => {
       firstName: 'Ada',
       membership: { isAdmin: true, isVisible: false, role: 'x' },
     });
-    Profiles.insert({ communityId: id, membership: { isAdmin: true } });
+    // Stored as it is: the profiles' own writes refuse a profile without a person.
+    Profiles.rawCollection().insert({ communityId: id, membership: { isAdmin: true } });
     Profiles.insert({ communityId: id, personId: 'p-plain', membership: { isAdmin: false } });
     const question = AttributesCollection.insert({
       communityId: id,
