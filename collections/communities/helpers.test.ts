@@ -11,6 +11,8 @@ import PagesCollection from '../pages/pages';
 import PageRoutesCollection from '../page-routes/page-routes';
 import PeopleCollection from '../people/people';
 import Profiles from '../people/profiles';
+// A profile's insert reaches its community, meetings and the rest through the registry.
+import '../helpers/get-by-name';
 import UsersCollection from '../users/users';
 import StyleSettingsCollection from '../style-settings/style-settings';
 import type { CreationParams, DataCreator } from './data-creators';

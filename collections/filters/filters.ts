@@ -1,4 +1,5 @@
-import { Collection, type AnyCollection } from '../../platform/collection';
+import type { ModelCollection } from '../../models/model';
+import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -64,7 +65,7 @@ export class FiltersClass extends mix(Collection<FilterDoc, Filter>).with(
   queryable2(filtersQueries),
   asyncInterface,
 ) {
-  static transform(doc: FilterDoc, collection: AnyCollection): Filter {
+  static transform(doc: FilterDoc, collection: ModelCollection): Filter {
     return new Filter(doc, collection);
   }
 
@@ -161,6 +162,9 @@ export class FiltersClass extends mix(Collection<FilterDoc, Filter>).with(
   }
 }
 
-export const FiltersCollection = builder(FiltersClass, COLLECTIONS_NAMES.FILTERS);
+export const FiltersCollection: FiltersClass = builder<FilterDoc, Filter, FiltersClass>(
+  FiltersClass,
+  COLLECTIONS_NAMES.FILTERS,
+);
 
 export default FiltersCollection;

@@ -1,4 +1,5 @@
-import { Collection, type AnyCollection } from '../../platform/collection';
+import type { ModelCollection } from '../../models/model';
+import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -41,7 +42,7 @@ export class OrganizationsMembershipsClass extends mix(
 ) {
   static transform(
     doc: OrganizationMembershipDoc,
-    collection: AnyCollection,
+    collection: ModelCollection,
   ): OrganizationMembership {
     return new OrganizationMembership(doc, collection);
   }
@@ -87,9 +88,10 @@ export class OrganizationsMembershipsClass extends mix(
   }
 }
 
-export const OrganizationsMembershipsCollection = builder(
-  OrganizationsMembershipsClass,
-  COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS,
-);
+export const OrganizationsMembershipsCollection: OrganizationsMembershipsClass = builder<
+  OrganizationMembershipDoc,
+  OrganizationMembership,
+  OrganizationsMembershipsClass
+>(OrganizationsMembershipsClass, COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS);
 
 export default OrganizationsMembershipsCollection;

@@ -1,4 +1,5 @@
-import { Collection, type AnyCollection } from '../../platform/collection';
+import type { ModelCollection } from '../../models/model';
+import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
@@ -72,7 +73,7 @@ export class OrganizationsProfilesClass extends mix(
 ) {
   static transform(
     doc: OrganizationProfileDoc,
-    collection: AnyCollection,
+    collection: ModelCollection,
   ): OrganizationProfileModel {
     return new OrganizationProfileModel(doc, collection);
   }
@@ -141,11 +142,16 @@ export class OrganizationsProfilesClass extends mix(
   }
 }
 
-export const OrganizationsProfilesCollection = builder(
-  OrganizationsProfilesClass,
-  COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES,
-);
-export const ProfilesSearch = builder(
+export const OrganizationsProfilesCollection: OrganizationsProfilesClass = builder<
+  OrganizationProfileDoc,
+  OrganizationProfileModel,
+  OrganizationsProfilesClass
+>(OrganizationsProfilesClass, COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES);
+export const ProfilesSearch: OrganizationsProfilesClass = builder<
+  OrganizationProfileDoc,
+  OrganizationProfileModel,
+  OrganizationsProfilesClass
+>(
   OrganizationsProfilesClass,
   COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES_SEARCH,
   OrganizationsProfilesCollection,

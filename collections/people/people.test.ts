@@ -258,9 +258,13 @@ describe('reads', () => {
   });
 
   it('findFirstAdmin gives the earliest person of the account with an admin profile', () => {
-    const first = PeopleCollection.insert({ accountId: ACCOUNT, createdAt: new Date(1) });
-    const admin = PeopleCollection.insert({ accountId: ACCOUNT });
-    const later = PeopleCollection.insert({ accountId: ACCOUNT });
+    const [first, admin, later] = [1, 2, 3].map((day) => {
+      const id = PeopleCollection.insert({ accountId: ACCOUNT });
+      PeopleCollection.rawCollection().update(id, {
+        $set: { createdAt: new Date(day * 86_400_000) },
+      });
+      return id;
+    });
     Profiles.insert({ personId: first, communityId: 'c1' });
     for (const personId of [admin, later]) {
       Profiles.insert({ personId, communityId: 'c1', membership: { isAdmin: true } });

@@ -1,4 +1,5 @@
-import { Collection, splitWriteArgs, type AnyCollection } from '../../platform/collection';
+import type { ModelCollection } from '../../models/model';
+import { Collection, splitWriteArgs } from '../../platform/collection';
 import { isAdmin, isServer } from '../../platform/env';
 import type { Callback, Doc, Projection } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
@@ -181,7 +182,7 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
     associationsToSync: ASSOCIATIONS_TO_SYNC,
   }),
 ) {
-  static transform(doc: PeopleProfileDoc, collection: AnyCollection): PeopleProfileModel {
+  static transform(doc: PeopleProfileDoc, collection: ModelCollection): PeopleProfileModel {
     return new PeopleProfileModel(doc, collection);
   }
 
@@ -479,19 +480,25 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
   }
 }
 
-export const Profiles = builder(ProfilesClass, COLLECTIONS_NAMES.PEOPLE_PROFILES);
-export const ProfilesSearch = builder(
+export const Profiles: ProfilesClass = builder<PeopleProfileDoc, PeopleProfileModel, ProfilesClass>(
   ProfilesClass,
-  COLLECTIONS_NAMES.PEOPLE_PROFILES_SEARCH,
-  Profiles,
+  COLLECTIONS_NAMES.PEOPLE_PROFILES,
 );
-export const ProfilesRecipientSearch = builder(
-  ProfilesClass,
-  COLLECTIONS_NAMES.PEOPLE_PROFILES_RECIPIENT_SEARCH,
-  Profiles,
-);
-export const ProfilesAdminSearch = isAdmin
-  ? builder(ProfilesClass, COLLECTIONS_NAMES.PEOPLE_PROFILES_ADMIN_SEARCH)
+export const ProfilesSearch: ProfilesClass = builder<
+  PeopleProfileDoc,
+  PeopleProfileModel,
+  ProfilesClass
+>(ProfilesClass, COLLECTIONS_NAMES.PEOPLE_PROFILES_SEARCH, Profiles);
+export const ProfilesRecipientSearch: ProfilesClass = builder<
+  PeopleProfileDoc,
+  PeopleProfileModel,
+  ProfilesClass
+>(ProfilesClass, COLLECTIONS_NAMES.PEOPLE_PROFILES_RECIPIENT_SEARCH, Profiles);
+export const ProfilesAdminSearch: ProfilesClass | false = isAdmin
+  ? builder<PeopleProfileDoc, PeopleProfileModel, ProfilesClass>(
+      ProfilesClass,
+      COLLECTIONS_NAMES.PEOPLE_PROFILES_ADMIN_SEARCH,
+    )
   : false;
 
 export default Profiles;

@@ -11,6 +11,7 @@ import type { SearchEntryValue } from '../mixins/searchable/search-entry';
 import type { PersonModel } from '../people/person';
 import ProfileModel from '../profiles/profile';
 import type { ModelCollection } from '../model';
+import type { LookupCollection } from '../mixins/lookup';
 import type { OrganizationMembership } from './membership';
 import type { OrganizationModel } from './organization';
 
@@ -26,7 +27,8 @@ export class OrganizationProfileModel extends mix(ProfileBase).with(
   hasLabels(),
   hasRoles(),
   hasLocation({
-    Locations: () => collectionOf(COLLECTIONS_NAMES.LOCATIONS),
+    // Typed here: the locations' own type leads back to this model through the registry.
+    Locations: (): LookupCollection => collectionOf(COLLECTIONS_NAMES.LOCATIONS),
   }),
 ) {
   buildSearchEntryValue(...args: unknown[]): SearchEntryValue {
