@@ -57,7 +57,7 @@ describe('createOrUpdate', () => {
       campaignIds: ['injected'],
     });
     expect(update.mock.calls[0][1]).toEqual({
-      $set: { communityId: COMMUNITY, name: 'Renamed', updatedAt: expect.any(Date) },
+      $set: { communityId: COMMUNITY, name: 'Renamed' },
       $addToSet: { widgetConfigIds: 'w9', campaignIds: 'camp' },
     });
     update.mockRestore();

@@ -3,6 +3,7 @@ import AnonymousPersonModel from '../../models/people/anonymous/person';
 import PersonModel from '../../models/people/person';
 import FilesCollection from '../files';
 import Memberships from '../meetings/memberships/memberships';
+import '../meetings/roles/roles';
 import TaskCompletionsCollection from '../task-completions';
 import UsersCollection from '../users/users';
 import { storedDocs } from '../mixins/test-support';

@@ -3,6 +3,7 @@ import AnonymousProfileModel from '../../models/people/anonymous/profile';
 import type PersonModel from '../../models/people/person';
 import ImagesCollection from '../images';
 import Memberships from '../meetings/memberships/memberships';
+import '../meetings/roles/roles';
 import MessagesCollection from '../messages/messages/messages';
 import OrganizationsMembershipsCollection from '../organizations/memberships';
 import CommunitiesCollection from '../communities/communities';
