@@ -18,6 +18,12 @@ export default class CommunityModel extends mix(Model.of<CommunityDoc>()).with(
     super(doc, typeof collection === 'string' ? { _name: collection } : collection);
   }
 
+  /** The community's style setting of type GLOBAL, read from the cache (reactively). */
+  getGlobalStyleSetting() {
+    const id = this.globalStyleSettingId;
+    return id ? collectionOf(COLLECTIONS_NAMES.STYLE_SETTINGS).findOne(id) : undefined;
+  }
+
   isSomeFeatureEnabled(feature: string): boolean {
     return Array.isArray(this.features) && this.features.includes(feature);
   }

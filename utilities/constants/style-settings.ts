@@ -2,3 +2,30 @@
 export const STYLE_SETTINGS = {
   GLOBAL: 'GLOBAL',
 } as const;
+
+/** Shapes of portraits. */
+export const STYLE_SETTINGS_SHAPE = {
+  CIRCLE: 'CIRCLE',
+  SQUARE: 'SQUARE',
+} as const;
+
+/** Each shape's border radius. */
+export const STYLE_SETTINGS_SHAPE_CONFIG: Readonly<Record<string, { value: string }>> = {
+  [STYLE_SETTINGS_SHAPE.CIRCLE]: { value: '50%' },
+  [STYLE_SETTINGS_SHAPE.SQUARE]: { value: '0' },
+};
+
+/** The layout keys of a settings record, in their order. */
+export const LAYOUT_KEYS = [
+  'widgetWidth',
+  'contentMaxWidth',
+  'maxWidth',
+  'marginTop',
+  'marginRight',
+  'marginBottom',
+  'marginLeft',
+  'paddingTop',
+  'paddingRight',
+  'paddingBottom',
+  'paddingLeft',
+] as const;

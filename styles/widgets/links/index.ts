@@ -1,0 +1,19 @@
+import { contentDefaults, linkRule, widgetEntry } from '../../shared/rules';
+
+export const { defaults, styles } = widgetEntry({
+  defaults: contentDefaults,
+  rules: ({ settings, isMobile }) => ({
+    list: {
+      display: 'flex',
+      flexDirection: isMobile ? 'column' : 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: 16,
+      margin: 0,
+      padding: 0,
+      listStyle: 'none',
+    },
+    listItem: { margin: 0 },
+    link: linkRule(settings),
+  }),
+});

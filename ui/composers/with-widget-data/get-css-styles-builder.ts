@@ -1,0 +1,77 @@
+import { create } from 'jss';
+import type { StyleSheet } from 'jss';
+import preset from 'jss-preset-default';
+import { logStyleSettings } from '../../../utilities/common/logs/style-settings';
+import { _console } from '../../../utilities/lib/console';
+import type { StyleDefinition } from '../../../styles/builder-types';
+import { classProps, type StyleNameFn } from './class-names';
+
+export const jss = create(preset());
+
+/** The attached sheets by element id, for the application's lifetime. */
+const sheets = new Map<string, StyleSheet>();
+
+export const STYLESHEET_ID_PREFIX = 'stylesheet-';
+
+export const missingStyleNameError = (styleName: string, id: string, scope: string, version: number): string =>
+  `Style name "${styleName}" does not exist, this can be a name typo or the result of invalid styling. styleSheetId: ${id}; stylesScope: ${scope}; stylesVersion: ${version}`;
+
+const createSheet = (definition: StyleDefinition, id: string, version: number, scope: string): StyleSheet => {
+  const element = document.createElement('style');
+  element.id = id;
+  element.setAttribute('data-scope', scope);
+  element.setAttribute('data-version', String(version));
+  return jss.createStyleSheet(definition as Parameters<typeof jss.createStyleSheet>[0], {
+    element,
+    meta: id,
+  });
+};
+
+/**
+ * The style function of one style setting's sheet: the sheet is built when none serves (none
+ * attached, an older version, another scope) and reused otherwise.
+ */
+export function getCssStylesBuilder(
+  definition: StyleDefinition,
+  styleSettingId: string,
+  version: number,
+  scope = '',
+): StyleNameFn {
+  const id = `${STYLESHEET_ID_PREFIX}${styleSettingId}`;
+  const element = document.getElementById(id);
+  const storedVersion = element?.getAttribute('data-version');
+  const storedScope = element?.getAttribute('data-scope') ?? '';
+  logStyleSettings(`${id} oldStylesVersion ${storedVersion} stylesVersion ${version} oldElement ${element}`);
+  let cached = sheets.get(id);
+  const outdated = element && (Number(storedVersion) < version || storedScope !== scope);
+  // An element without a sheet of ours (left by an earlier start) is replaced, not doubled.
+  if (outdated || (element && !cached)) {
+    logStyleSettings(`${id} oldStylesVersion removing`);
+    element.remove();
+    if (cached) jss.removeStyleSheet(cached);
+    cached = undefined;
+  }
+  let sheet: StyleSheet;
+  if (!cached || !document.getElementById(id)) {
+    logStyleSettings(`${id} creating`);
+    if (cached) jss.removeStyleSheet(cached);
+    sheet = createSheet(definition, id, version, scope);
+    sheets.set(id, sheet);
+  } else {
+    logStyleSettings(`${id} skip creating`);
+    sheet = cached;
+  }
+  sheet.attach();
+  const { classes } = sheet;
+  return (styleName, ...extra) => {
+    const generated = classes[styleName];
+    if (!generated) _console.error(missingStyleNameError(styleName, id, scope, version));
+    return classProps(styleName, generated, extra);
+  };
+}
+
+/** Forgets every sheet (tests). */
+export function resetStyleSheets(): void {
+  for (const sheet of sheets.values()) jss.removeStyleSheet(sheet);
+  sheets.clear();
+}

@@ -1,0 +1,21 @@
+const namesOf = (classes: string | readonly string[]): string[] =>
+  (typeof classes === 'string' ? classes.split(/\s+/) : [...classes]).filter(Boolean);
+
+export function addClasses(element: Element | null | undefined, classes: string | readonly string[]): void {
+  const names = namesOf(classes);
+  if (element && names.length) element.classList.add(...names);
+}
+
+export function removeClasses(
+  element: Element | null | undefined,
+  classes: string | readonly string[],
+): void {
+  const names = namesOf(classes);
+  if (element && names.length) element.classList.remove(...names);
+}
+
+/** The document's root html element, when there is a document. */
+export const getFirstHtmlElement = (): HTMLElement | undefined =>
+  typeof document === 'undefined'
+    ? undefined
+    : (document.getElementsByTagName('html')[0] ?? undefined);
