@@ -1,13 +1,14 @@
-import { AppLink } from '../../../ui/components/shared/app-link';
+import { PageNotFound as PageNotFoundView } from '../../../ui/components/shared/errors/page-not-found';
+import { useIsConnected } from '../../../ui/contexts/offline';
 
-/** Shown for an address the app has no page for (yet). */
-export const PageNotFound = () => (
-  <main className="page-not-found" data-cy="page-not-found">
-    <h1>Page not found</h1>
-    <p>
-      <AppLink to="/">Back to the home page</AppLink>
-    </p>
-  </main>
-);
+/** Shown for an address the app has no page for. */
+export const PageNotFound = () => {
+  const isConnected = useIsConnected();
+  return (
+    <main className="page-not-found">
+      <PageNotFoundView isOffline={!isConnected} />
+    </main>
+  );
+};
 
 export default PageNotFound;

@@ -5,6 +5,8 @@ import { BLANK_TARGET_REL } from '../../../utilities/common/url/safe-link';
 import type { NativeBrowserTarget } from '../../../utilities/constants/native-browser-targets';
 import { isOutsideUrl, isSafeLinkUrl, nativeOpenHandler, opensInShell } from './app-link-helpers';
 
+export { addOnClickHandlers, nativeOpenHandler } from './app-link-helpers';
+
 export const APP_LINK_DATA_CY = 'app-link';
 
 export interface AppLinkProps extends Omit<

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { _console } from '../../../utilities/lib';
+import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
+import { Image } from '../image/image';
 
 export const LOADING_IMAGE_URL = '/packages/kelvora-styles/images/loading.svg';
 
@@ -15,11 +16,11 @@ export interface LoadingProps {
 export const Loading = ({ logMessage, displayLoading = true }: LoadingProps) => {
   useEffect(() => {
     if (logMessage)
-      _console.debug(`Loading:${logMessage}${displayLoading ? '' : ' * not displaying'}`);
+      logAppInitialization(`Loading:${logMessage}${displayLoading ? '' : ' * not displaying'}`);
   }, [logMessage, displayLoading]);
   return (
     <div className="loading" data-cy="loading">
-      {displayLoading ? <img src={LOADING_IMAGE_URL} alt="Loading" /> : null}
+      {displayLoading ? <Image src={LOADING_IMAGE_URL} alt="Loading" /> : null}
     </div>
   );
 };

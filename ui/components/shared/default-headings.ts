@@ -1,0 +1,3 @@
+export const getDefaultUpcomingMeetingsWidgetHeading = (): string => 'Upcoming Meetings';
+export const getDefaultNotificationsHeading = (): string => 'Notifications';
+export const getDefaultMessageListHeading = (): string => 'Discussion';
