@@ -8,10 +8,12 @@ import { publishById } from './publish-by-id';
 import { publishByIds } from './publish-by-ids';
 import { publishBySearch } from './publish-by-search';
 import { publishCounts } from './publish-counts';
+import { publishSite } from './site';
 
 const byAccount = { scopeField: 'accountId' } as const;
 
 publishCurrentCommunity();
+publishSite();
 
 publishByCurrentCommunity('messages/forums#byCurrentCommunity', { collection: N.MESSAGES_FORUMS });
 publishByCurrentCommunity('messages/forums#byOwner', {
@@ -61,6 +63,11 @@ publishById('organizations/organizations#byId', { collection: N.ORGANIZATIONS, .
 publishById('people/people#byId', peopleRules);
 
 publishByIds('files#byIds', { collection: N.FILES });
+publishByIds('jobsResults/jobsResults#byJobsIds', {
+  collection: N.JOBS_RESULTS,
+  termsKey: 'jobsIds',
+  idField: 'jobId',
+});
 publishByIds('organizations/organizations#byIds', { collection: N.ORGANIZATIONS, ...byAccount });
 publishByIds('people/people#byIds', peopleRules);
 

@@ -1,10 +1,9 @@
 import type { RouteObject } from 'react-router';
-import { HomePage } from '../ui/pages/home-page';
-import { PageNotFound } from '../ui/pages/page-not-found';
+import { RendererPage } from '../ui/pages/renderer-page';
 
 export const HOME_PATH = '/';
 
-export const homeRoutes: RouteObject[] = [{ path: HOME_PATH, element: <HomePage /> }];
+export const homeRoutes: RouteObject[] = [{ path: HOME_PATH, element: <RendererPage /> }];
 
-/** Every address without a page of its own, among them the pages still to come. */
-export const notFoundRoutes: RouteObject[] = [{ path: '*', element: <PageNotFound /> }];
+/** Every other address: a page of the community's site, or page-not-found. */
+export const notFoundRoutes: RouteObject[] = [{ path: '*', element: <RendererPage /> }];

@@ -5,3 +5,9 @@ export const PREVIEW_MODES = {
 } as const;
 
 export type PreviewMode = (typeof PREVIEW_MODES)[keyof typeof PREVIEW_MODES];
+
+/** The devices a widget can be kept to (`onlyForDevice`). */
+export const DEVICES = {
+  MOBILE: 'mobile',
+  LAPTOP: 'laptop',
+} as const;

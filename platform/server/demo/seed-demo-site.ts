@@ -13,6 +13,9 @@ type Fields = Record<string, unknown>;
 const T = WIDGET_TYPES;
 const RAW_READ = { reactive: false, transform: null } as const;
 
+/** The theme the demo site is drawn in. */
+export const DEMO_THEME = 'BIG_BUSINESS';
+
 interface StyleSettings extends Collection<Doc> {
   save(record: Fields, owner: { communityId: string; widgetConfigId?: string }): string | undefined;
 }
@@ -163,6 +166,8 @@ export function seedDemoSite({ communityId }: DemoContext): void {
   const communities = collectionNamed(COLLECTIONS_NAMES.COMMUNITIES);
   const pages = collectionNamed(COLLECTIONS_NAMES.PAGES);
   const styleSettings = collectionNamed(COLLECTIONS_NAMES.STYLE_SETTINGS) as StyleSettings;
+  // The theme first: a change of theme empties the global overrides saved below.
+  communities.update(communityId, { $set: { theme: DEMO_THEME } });
   styleSettings.save(
     {
       type: STYLE_SETTINGS.GLOBAL,
@@ -172,19 +177,29 @@ export function seedDemoSite({ communityId }: DemoContext): void {
     { communityId },
   );
 
-  const mainLayoutId = insertTree(
-    node(T.PAGE_LAYOUT, {}, [
-      node(T.GROUP_HEADER, { _styles: { backgroundColor: '#1d3557' } }, [
-        node(T.LOGO),
-        node(T.NAVIGATION, { _styles: { color: '#ffffff' }, _mobileStyles: { fontSize: '14px' } }),
-      ]),
-      node(T.GROUP_CONTENT),
-      node(T.GROUP_FOOTER, { _styles: { backgroundColor: '#f1faee' } }, [
-        node(T.TEXT, { text: '<p>Demo Community</p>' }),
+  // The layouts root holds the community's layouts; pages sit in the main one.
+  const layoutsId = insertTree(
+    node(T.LAYOUTS, {}, [
+      node(T.PAGE_LAYOUT, {}, [
+        node(T.GROUP_HEADER, { _styles: { backgroundColor: '#1d3557' } }, [
+          node(T.LOGO),
+          node(T.NAVIGATION, {
+            _styles: { color: '#ffffff' },
+            _mobileStyles: { fontSize: '14px' },
+          }),
+        ]),
+        node(T.GROUP_CONTENT),
+        node(T.GROUP_FOOTER, { _styles: { backgroundColor: '#f1faee' } }, [
+          node(T.TEXT, { text: '<p>Demo Community</p>' }),
+        ]),
       ]),
     ]),
     communityId,
   );
+  const mainLayoutId = (
+    collectionNamed(COLLECTIONS_NAMES.WIDGET_CONFIGS).findOne(layoutsId, RAW_READ)?.childrenIds as
+      string[] | undefined
+  )?.[0];
   communities.update(communityId, { $set: { mainLayoutId } });
 
   const general = collectionNamed(COLLECTIONS_NAMES.MESSAGES_FORUMS).findOne(

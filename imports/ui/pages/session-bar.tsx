@@ -5,7 +5,6 @@ import currentPersonAware from '../../../ui/composers/current-person-aware';
 import type { CurrentPersonProps } from '../../../ui/composers/current-person-aware';
 import { withAppRouter } from '../../../ui/composers/with-app-router/with-app-router';
 import type { AppRouterProps } from '../../../ui/composers/with-app-router/with-app-router';
-import { useCommunityContext } from '../../../ui/contexts/community-context-provider';
 import { useIsConnected } from '../../../ui/contexts/offline';
 import { compose } from 'redux';
 
@@ -19,18 +18,16 @@ const emailOf = (user: CurrentPersonProps['user']): string | undefined => {
   return emails?.[0]?.address;
 };
 
-export const HomePageView = ({
+export const SessionBarView = ({
   isLoggedIn,
   user,
   profile,
   appRouter,
 }: Partial<CurrentPersonProps> & AppRouterProps) => {
-  const community = useCommunityContext();
   const isConnected = useIsConnected();
   const signOut = () => logout(() => appRouter.push((path) => path.reset('/login')));
   return (
-    <main className="home-page" data-cy="home-page">
-      <h1 data-cy="community-name">{community?.name ?? 'No community at this address'}</h1>
+    <div className="session-bar" data-cy="session-bar">
       <p
         className="connection-status"
         data-cy="connection-status"
@@ -51,14 +48,14 @@ export const HomePageView = ({
           Sign in
         </AppLink>
       )}
-    </main>
+    </div>
   );
 };
 
-/** The home page until the site renderer takes "/" over: the community and the session. */
-export const HomePage = compose(
-  withAppRouter(),
-  currentPersonAware(),
-)(HomePageView) as ComponentType;
+/**
+ * The connection and the session above the site: its sign-in and sign-out until the site's
+ * own sign-in widgets are there.
+ */
+export const SessionBar = compose(withAppRouter(), currentPersonAware())(SessionBarView) as ComponentType;
 
-export default HomePage;
+export default SessionBar;

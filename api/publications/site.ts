@@ -1,0 +1,33 @@
+import { publish, type PublicationContext } from '../../platform/server';
+import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
+import { restrictFields } from './read-rules';
+import { prepareRead } from './published-read';
+
+import { SITE_PUBLICATION } from './site-name';
+
+export { SITE_PUBLICATION };
+
+export const SITE_COLLECTIONS = [
+  N.PAGES,
+  N.PAGE_ROUTES,
+  N.WIDGET_CONFIGS,
+  N.STYLE_SETTINGS,
+  N.NAV_LINKS,
+  N.LINKS,
+] as const;
+
+/** The site of the caller's community: its pages, routes, widget trees, styles and links. */
+export function publishSite(): void {
+  publish(SITE_PUBLICATION, function site(this: PublicationContext, terms?: unknown) {
+    return SITE_COLLECTIONS.flatMap((name) => {
+      const read = prepareRead(this, name, {}, terms);
+      if (!read) return [];
+      return [
+        read.collection.find(
+          { communityId: read.scope.communityId },
+          { fields: restrictFields(undefined, read.restrictions) },
+        ),
+      ];
+    });
+  });
+}

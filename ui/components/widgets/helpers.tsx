@@ -1,0 +1,33 @@
+import type { ElementType, ReactNode } from 'react';
+import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
+
+/** The URL parameter that gives a list page its back button. */
+export const ENABLE_GO_BACK_PARAM = 'enableGoBack=true';
+
+export interface WidgetViewProps {
+  styleName: StyleNameFn;
+  widgetConfigId: string;
+  widgetType?: string;
+  tagName?: ElementType;
+  children?: ReactNode;
+  [prop: string]: unknown;
+}
+
+/**
+ * A widget's root (its `tagName`, "section" by default) with the style name "section" and its
+ * one inner element with "container"; the root names its widget for tests and the editor.
+ */
+export const WidgetFrame = ({
+  styleName,
+  widgetConfigId,
+  widgetType,
+  tagName: Tag = 'section',
+  modifiers,
+  children,
+}: Pick<WidgetViewProps, 'styleName' | 'widgetConfigId' | 'widgetType' | 'tagName' | 'children'> & {
+  modifiers?: Parameters<StyleNameFn>[1];
+}) => (
+  <Tag {...styleName('section', modifiers)} data-widget-type={widgetType} data-widget-id={widgetConfigId}>
+    <div {...styleName('container')}>{children}</div>
+  </Tag>
+);

@@ -1,0 +1,143 @@
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { compose } from 'redux';
+import { isAdmin, isApp } from '../../../platform/env';
+import { isNativeShell } from '../../../platform/native';
+import { timers } from '../../../platform/env';
+import { appReady } from '../../../utilities/common/app-ready';
+import { addClasses, getFirstHtmlElement, removeClasses } from '../../../utilities/common/dom';
+import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
+import { SiteWrapper } from '../../components/site-wrapper/site-wrapper';
+import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
+import { withErrorCatcher } from '../../composers/with-error-catcher';
+import withDeviceData from '../../composers/with-device-data/with-device-data';
+import { withLoading } from '../../composers/with-loading';
+import { NavLinkContextProvider } from '../../composers/with-nav-links-data';
+import { withWidgetData } from '../../composers/with-widget-data/with-widget-data';
+import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
+import { ConditionalGlobalLoading } from '../shared/conditional-global-loading';
+import { Flashes } from '../shared/flashes/flashes';
+import { LayoutsContainer } from '../widgets/layouts/layouts';
+
+export interface DeviceClassProps {
+  isMobile?: boolean;
+  isDesktop?: boolean;
+  isTablet?: boolean;
+  inLandscape?: boolean;
+  inPortrait?: boolean;
+  osVersion?: string;
+}
+
+export interface RenderSiteProps extends DeviceClassProps {
+  page?: { _id?: string; layoutId?: string; contentId?: string; [key: string]: unknown };
+  pageId?: string;
+  widgetConfigId: string;
+  widgetConfig?: WidgetConfigDoc;
+  widgetToEdit?: string;
+  documentHead?: ReactNode;
+  routeParams?: Record<string, unknown>;
+  store: unknown;
+  css?: StyleNameFn;
+  loadingState: { globalLoading: boolean };
+}
+
+// The browser build is the attendees' too: only the administrators' build goes without flashes here.
+const isAttendeeBuild = isApp || !isAdmin;
+
+const DEVICE_KEYS = ['isMobile', 'isDesktop', 'isTablet', 'inLandscape', 'inPortrait', 'osVersion'] as const;
+
+/** The device classes of the document's root element and whether each is on. */
+export const deviceClasses = ({ isMobile, isDesktop, isTablet, inLandscape, inPortrait, osVersion }: DeviceClassProps) => {
+  const table: Array<[string, boolean]> = [
+    ['app-mobile', Boolean(isMobile)],
+    ['app-desktop', Boolean(isDesktop)],
+    ['app-tablet', Boolean(isTablet)],
+    ['app-landscape', Boolean(inLandscape)],
+    ['app-portrait', Boolean(inPortrait)],
+  ];
+  if (osVersion) table.push([osVersion, true]);
+  return table;
+};
+
+// The class of the operating system set last, so a changed one is taken off too.
+let appliedOsVersion: string | undefined;
+
+export function applyDeviceClasses(props: DeviceClassProps, root = getFirstHtmlElement()): void {
+  const table = deviceClasses(props);
+  removeClasses(root, [...table.map(([name]) => name), ...(appliedOsVersion ? [appliedOsVersion] : [])]);
+  addClasses(root, table.filter(([, on]) => on).map(([name]) => name).join(' '));
+  appliedOsVersion = props.osVersion;
+}
+
+const FOCUS_CHECK_DELAY_MS = 1;
+
+/** In the phone shell, closing the keyboard outside a text field scrolls the page back up. */
+export const keepTopOnFocusOut = () => {
+  timers.setTimeout(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return;
+    if (focused.tagName === 'INPUT' || focused.tagName === 'TEXTAREA' || focused.contentEditable === 'true') return;
+    window.scrollTo(0, 0);
+  }, FOCUS_CHECK_DELAY_MS);
+};
+
+class RenderSiteView extends Component<RenderSiteProps> {
+  private listening = false;
+
+  componentDidMount() {
+    appReady({ callerName: 'render-site' });
+    if (isNativeShell()) {
+      window.addEventListener('focusout', keepTopOnFocusOut);
+      this.listening = true;
+    }
+    applyDeviceClasses(this.props);
+  }
+
+  componentDidUpdate(previous: RenderSiteProps) {
+    if (DEVICE_KEYS.some((key) => previous[key] !== this.props[key])) applyDeviceClasses(this.props);
+  }
+
+  componentWillUnmount() {
+    if (this.listening) window.removeEventListener('focusout', keepTopOnFocusOut);
+  }
+
+  render() {
+    const { css, page, pageId, widgetToEdit, widgetConfig, widgetConfigId, documentHead, routeParams, store, isMobile, loadingState } =
+      this.props;
+    if (loadingState.globalLoading) logAppInitialization('RenderSite.render global loading');
+    return (
+      <SiteWrapper css={css} page={page}>
+        <NavLinkContextProvider>
+          {loadingState.globalLoading ? (
+            <ConditionalGlobalLoading />
+          ) : (
+            <>
+              {isAttendeeBuild && !isMobile ? <Flashes css={css} /> : null}
+              <LayoutsContainer
+                page={page}
+                pageId={pageId}
+                widgetToEdit={widgetToEdit}
+                widgetConfig={widgetConfig}
+                widgetConfigId={widgetConfigId}
+                widgetType={widgetConfig?.widgetType}
+                documentHead={documentHead}
+                routeParams={routeParams}
+                store={store}
+              />
+            </>
+          )}
+        </NavLinkContextProvider>
+      </SiteWrapper>
+    );
+  }
+}
+
+/** One page of the community's site, in its theme, with the device classes on the document. */
+export const RenderSite = compose(
+  withErrorCatcher(),
+  withDeviceData({ name: 'RenderSite' }),
+  withWidgetData({ widgetComponentName: 'RenderSite' }),
+  withLoading(),
+)(RenderSiteView) as unknown as (props: Omit<RenderSiteProps, 'loadingState' | 'css' | keyof DeviceClassProps>) => JSX.Element;
+
+export default RenderSite;

@@ -1,0 +1,24 @@
+import { Component, Suspense, createRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Delayed } from '../../components/shared/delayed';
+
+export interface GroupWrapProps {
+  children: (args: { groupWrapRef: RefObject<HTMLDivElement> }) => ReactNode;
+}
+
+/** The frame of a group's widgets: on-demand widgets load under its suspense boundary. */
+export class GroupWrap extends Component<GroupWrapProps> {
+  private readonly groupWrapRef = createRef<HTMLDivElement>();
+
+  render() {
+    return (
+      <Suspense fallback={<Delayed />}>
+        <div className="group-wrap" ref={this.groupWrapRef}>
+          {this.props.children({ groupWrapRef: this.groupWrapRef })}
+        </div>
+      </Suspense>
+    );
+  }
+}
+
+export default GroupWrap;

@@ -1,0 +1,13 @@
+import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
+import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { GroupWrap } from '../group-wrap';
+import { WidgetChildren } from '../shared/widget-children';
+import { widgetContainer } from '../shared/widget-container';
+
+const GroupView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => (
+  <WidgetFrame {...props} tagName="div">
+    <GroupWrap>{() => <WidgetChildren ids={props.widgetConfig.childrenIds} {...props} />}</GroupWrap>
+  </WidgetFrame>
+);
+
+export default widgetContainer(GroupView, { widgetComponentName: 'Group' });

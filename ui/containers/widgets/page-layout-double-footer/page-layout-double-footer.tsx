@@ -1,0 +1,3 @@
+import { layoutContainer } from '../shared/layout-container';
+
+export default layoutContainer('PageLayoutDoubleFooter');

@@ -1,0 +1,10 @@
+import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { widgetContainer } from '../shared/widget-container';
+
+const SeparatorView = (props: WidgetViewProps) => (
+  <WidgetFrame {...props}>
+    <hr {...props.styleName('line')} />
+  </WidgetFrame>
+);
+
+export default widgetContainer(SeparatorView, { widgetComponentName: 'Separator' });

@@ -1,0 +1,27 @@
+import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
+import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { GroupWrap } from '../group-wrap';
+import { WidgetChildren } from './widget-children';
+import { widgetContainer } from './widget-container';
+
+type LayoutConfig = WidgetConfigDoc & {
+  headerId?: string;
+  sidebarId?: string;
+  footerId?: string;
+  stickyFooterId?: string;
+};
+
+const unique = (ids: Array<string | undefined>): string[] => [...new Set(ids.filter((id): id is string => Boolean(id)))];
+
+/** The widgets of a layout frame: its header, its sections in order, its sidebar and footers. */
+export const layoutChildren = (config: LayoutConfig): string[] =>
+  unique([config.headerId, ...(config.childrenIds ?? []), config.sidebarId, config.footerId, config.stickyFooterId]);
+
+const LayoutView = (props: WidgetViewProps & { widgetConfig: LayoutConfig }) => (
+  <WidgetFrame {...props} tagName="div">
+    <GroupWrap>{() => <WidgetChildren ids={layoutChildren(props.widgetConfig)} {...props} />}</GroupWrap>
+  </WidgetFrame>
+);
+
+/** The container of a layout frame widget. */
+export const layoutContainer = (widgetComponentName: string) => widgetContainer(LayoutView, { widgetComponentName });

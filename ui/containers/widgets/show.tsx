@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { compose } from 'redux';
+import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
+import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
+import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
+import { DEVICES } from '../../../utilities/constants/devices';
+import { _console } from '../../../utilities/lib/console';
+import { GeneralFullPage } from '../../components/shared/errors/general-full-page';
+import { WidgetShowElement } from '../../components/widgets/show';
+import { composeWithReactiveData } from '../../composers/compose-with-reactive-data';
+import type { OnData } from '../../composers/compose-with-reactive-data';
+import { withErrorCatcher } from '../../composers/with-error-catcher';
+import withDeviceData from '../../composers/with-device-data/with-device-data';
+import { findWidgetContainer } from './widget-containers';
+
+export interface WidgetShowDataProps {
+  widgetConfigId: string;
+  widgetConfig?: WidgetConfigDoc;
+  page?: { _id?: string; layoutId?: string; contentId?: string; [key: string]: unknown };
+  pageId?: string;
+  routeParams?: Record<string, unknown>;
+  store?: unknown;
+  widgetToEdit?: string;
+  isMobile?: boolean;
+  children?: ReactNode;
+  user?: unknown;
+  widgetsByType?: unknown;
+  widgetType?: string;
+  [prop: string]: unknown;
+}
+
+export const typeUndefinedWarning = (widgetConfigId: string): string =>
+  `Warning: Widget type undefined for ${widgetConfigId}`;
+
+export const typeNotFoundWarning = (widgetConfigId: string, widgetType: unknown): string =>
+  `Warning: Widget ${widgetConfigId} of type: ${widgetType} not found. Rendering empty element`;
+
+/** Whether a widget kept to one device shows on this one; any other value shows nowhere. */
+export const showsOnDevice = (onlyForDevice: string | undefined, isMobile: boolean | undefined): boolean => {
+  if (!onlyForDevice) return true;
+  if (onlyForDevice === DEVICES.MOBILE) return Boolean(isMobile);
+  if (onlyForDevice === DEVICES.LAPTOP) return !isMobile;
+  return false;
+};
+
+const WidgetShow = (props: WidgetShowDataProps) => {
+  const { widgetConfigId, page, pageId, routeParams, store, widgetToEdit, isMobile, children } = props;
+  const widgetConfig: Partial<WidgetConfigDoc> = props.widgetConfig ?? {};
+  const { widgetType } = widgetConfig;
+  if (!widgetType) _console.warn(typeUndefinedWarning(widgetConfigId));
+  if (!showsOnDevice(widgetConfig.onlyForDevice, isMobile)) return null;
+  const container = widgetType ? findWidgetContainer(widgetType) : undefined;
+  if (!container) _console.warn(typeNotFoundWarning(widgetConfigId, widgetType));
+  logAppInitialization(`show ${widgetType}`);
+  return (
+    <WidgetShowElement
+      key={`widget-show-data-${widgetConfigId}`}
+      {...props}
+      element={container ?? 'div'}
+      isMobile={isMobile}
+      page={page}
+      pageId={pageId}
+      routeParams={routeParams}
+      store={store}
+      widgetConfigId={widgetConfigId}
+      widgetToEdit={widgetToEdit}
+      widgetType={widgetType}
+    >
+      {children}
+    </WidgetShowElement>
+  );
+};
+
+const findConfig = ({ widgetConfigId }: WidgetShowDataProps, onData: OnData<{ widgetConfig?: WidgetConfigDoc }>) => {
+  const widgetConfig = WidgetConfigsCollection.findOne({ _id: widgetConfigId }) as WidgetConfigDoc | undefined;
+  onData(null, widgetConfig ? { widgetConfig } : {});
+};
+
+/** Mounts one widget config of a page's tree through the container of its widget type. */
+export const WidgetShowData = compose(
+  withErrorCatcher(GeneralFullPage),
+  composeWithReactiveData(findConfig, { propsToWatch: ['widgetConfigId'] }, { composerName: 'showTrackerMapper' }),
+  withDeviceData({ name: 'WidgetShowData' }),
+)(WidgetShow) as (props: WidgetShowDataProps) => JSX.Element;
+
+export default WidgetShowData;
