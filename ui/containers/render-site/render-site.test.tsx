@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import CommunitiesCollection from '../../../collections/communities/communities';
+import StyleSettingsCollection from '../../../collections/style-settings/style-settings';
+import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
+import { createAppStore } from '../../../imports/ui/app-store';
+import { StateMap } from '../../../imports/ui/reducers/state-map';
+import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
+import { flush } from '../../../platform/reactive';
+import { isAppReady } from '../../../utilities/common/app-ready';
+import { _console } from '../../../utilities/lib/console';
+import { browserResize } from '../../actions/browser';
+import { FLASH_INFO, show } from '../../actions/flashes';
+import { setGlobalLoading } from '../../actions/loading';
+import { resetStyleSheets } from '../../composers/with-widget-data/get-css-styles-builder';
+import { RenderSite, deviceClasses } from './render-site';
+
+setDefaultConnection(createFakeConnection());
+
+type Doc = Record<string, unknown> & { _id: string };
+const put = (collection: { _store: { _setRaw(id: string, doc?: Doc): void } }, doc: Doc) =>
+  collection._store._setRaw(doc._id, doc);
+
+beforeEach(() => {
+  put(CommunitiesCollection, { _id: 'c1', theme: 'BLUE_ROCK', globalStyleSettingId: 'sg' });
+  put(StyleSettingsCollection, { _id: 'sg', communityId: 'c1', type: 'GLOBAL', styles: {}, updatedAt: new Date(5) });
+  put(WidgetConfigsCollection, { _id: 'root', communityId: 'c1', widgetType: 'Layouts', childrenIds: ['t1'] });
+  put(WidgetConfigsCollection, { _id: 't1', communityId: 'c1', widgetType: 'TextHeading', parentId: 'root', text: 'Hello' });
+});
+
+afterEach(() => {
+  for (const collection of [CommunitiesCollection, StyleSettingsCollection, WidgetConfigsCollection])
+    for (const id of [...collection._store._docs.keys()]) collection._store._setRaw(id, undefined);
+  resetStyleSheets();
+  document.documentElement.className = '';
+  vi.restoreAllMocks();
+});
+
+const mount = (width = 1200) => {
+  const store = createAppStore({ preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1', accountId: 'a1' }) } });
+  act(() => void store.dispatch(browserResize(width, 800)));
+  const view = render(
+    <Provider store={store}>
+      <RenderSite widgetConfigId="root" store={store} page={{ _id: 'p1' }} pageId="p1" />
+    </Provider>,
+  );
+  act(() => flush());
+  return { ...view, store };
+};
+
+const rootClasses = () => [...document.documentElement.classList].filter((name) => name.startsWith('app-'));
+
+describe('RenderSite', () => {
+  it('builds the device classes: the five flags and the operating system', () => {
+    expect(deviceClasses({ isMobile: true, inPortrait: true, osVersion: 'mobile-os-ios-17-1' })).toEqual([
+      ['app-mobile', true],
+      ['app-desktop', false],
+      ['app-tablet', false],
+      ['app-landscape', false],
+      ['app-portrait', true],
+      ['mobile-os-ios-17-1', true],
+    ]);
+  });
+
+  it('renders the layouts in the global sheet, says the app is ready, and swaps the device classes across the breakpoint', () => {
+    vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    const { store } = mount(1200);
+    expect(screen.getByText('Hello').getAttribute('data-m')).toBe('heading');
+    expect(document.getElementById('stylesheet-sg')?.getAttribute('data-scope')).toBe('BLUE_ROCK-GLOBAL-5');
+    expect(isAppReady()).toBe(true);
+    expect(rootClasses()).toEqual(['app-desktop']);
+    act(() => void store.dispatch(browserResize(800, 600)));
+    act(() => flush());
+    expect(rootClasses().sort()).toEqual(['app-landscape', 'app-mobile']);
+    expect(document.getElementById('stylesheet-sg')?.getAttribute('data-scope')).toBe('BLUE_ROCK-GLOBAL-5-Mobile');
+  });
+
+  it('shows the desktop flashes above the layouts on desktop only', () => {
+    const { store, container } = mount(1200);
+    act(() => void store.dispatch(show('Saved', FLASH_INFO, 'f1')));
+    const site = container.querySelector('[data-cy="site"]')!;
+    expect(site.querySelector('.notifications + [data-m="section"]')).not.toBeNull();
+    act(() => void store.dispatch(browserResize(800, 600)));
+    act(() => flush());
+    expect(container.querySelector('.notifications')).toBeNull();
+  });
+
+  it('keeps the site wrapper with the centralised loader while the global loading flag is on', () => {
+    const { store, container } = mount(1200);
+    act(() => void store.dispatch(setGlobalLoading(true)));
+    expect(container.querySelector('[data-cy="site"] [data-cy="centralized-loading"]')).not.toBeNull();
+    expect(screen.queryByText('Hello')).toBeNull();
+  });
+
+  it('renders nothing and warns while the root config is missing', () => {
+    const warn = vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    WidgetConfigsCollection._store._setRaw('root', undefined);
+    const { container } = mount(1200);
+    expect(container.innerHTML).toBe('');
+    expect(warn).toHaveBeenCalledWith(
+      'withWidgetData of RenderSite is blocking the render because it does not have widget config for root',
+    );
+  });
+});

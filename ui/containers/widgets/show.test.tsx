@@ -1,0 +1,131 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
+import { createAppStore } from '../../../imports/ui/app-store';
+import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
+import { flush } from '../../../platform/reactive';
+import { setAppInitializationTrace } from '../../../utilities/common/logs/app-initialization';
+import { DEVICES } from '../../../utilities/constants/devices';
+import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
+import { _console } from '../../../utilities/lib/console';
+import { browserResize } from '../../actions/browser';
+import { showsOnDevice, typeNotFoundWarning, typeUndefinedWarning, WidgetShowData } from './show';
+import { LAZY_WIDGET_CONTAINERS, STATIC_WIDGET_CONTAINERS, findWidgetContainer } from './widget-containers';
+
+setDefaultConnection(createFakeConnection());
+
+const put = (doc: Record<string, unknown> & { _id: string }) =>
+  act(() => {
+    WidgetConfigsCollection._store._setRaw(doc._id, doc);
+    flush();
+  });
+
+afterEach(() => {
+  for (const id of [...WidgetConfigsCollection._store._docs.keys()]) WidgetConfigsCollection._store._setRaw(id, undefined);
+  vi.restoreAllMocks();
+  setAppInitializationTrace(false);
+});
+
+const mount = (widgetConfigId: string, width = 1200) => {
+  const store = createAppStore();
+  act(() => void store.dispatch(browserResize(width, 800)));
+  const view = render(
+    <Provider store={store}>
+      <WidgetShowData widgetConfigId={widgetConfigId} />
+    </Provider>,
+  );
+  return { ...view, store };
+};
+
+describe('the registry tables', () => {
+  it('cover the 72 widget types, 50 on demand and 22 shipped, none in both', () => {
+    const lazy = Object.keys(LAZY_WIDGET_CONTAINERS);
+    const shipped = Object.keys(STATIC_WIDGET_CONTAINERS);
+    expect([lazy.length, shipped.length]).toEqual([50, 22]);
+    expect(lazy.filter((key) => shipped.includes(key))).toEqual([]);
+    expect(new Set([...lazy, ...shipped])).toEqual(new Set(Object.values(WIDGET_TYPES)));
+  });
+
+  it('mounts TEXT_HEADING with the container of TEXT, and GROUP_AGENDA on demand while GROUP_COLUMNS ships', () => {
+    expect(findWidgetContainer(WIDGET_TYPES.TEXT_HEADING)).toBe(findWidgetContainer(WIDGET_TYPES.TEXT));
+    expect(LAZY_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_AGENDA]).toBeDefined();
+    expect(STATIC_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_COLUMNS]).toBeDefined();
+    expect(STATIC_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_CONTENT]()).toBe(STATIC_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_COLUMNS]());
+  });
+
+  it.each([
+    ['IMAGE', 1],
+    ['LAYOUTS', 0],
+    ['PAGE_LAYOUT_STICKY_FOOTER', 1],
+    ['GROUP', 0],
+  ] as const)('a call of the shipped entry %s writes "import static" %i times each time', (key, lines) => {
+    setAppInitializationTrace(true);
+    const debug = vi.spyOn(_console, 'debug').mockImplementation(() => {});
+    STATIC_WIDGET_CONTAINERS[WIDGET_TYPES[key]]();
+    STATIC_WIDGET_CONTAINERS[WIDGET_TYPES[key]]();
+    expect(debug.mock.calls.filter(([text]) => text === `[app-init] import static ${key}`)).toHaveLength(lines * 2);
+  });
+});
+
+describe('WidgetShowData', () => {
+  it.each<[string | undefined, number, boolean]>([
+    [undefined, 600, true],
+    [DEVICES.MOBILE, 600, true],
+    [DEVICES.MOBILE, 1200, false],
+    [DEVICES.LAPTOP, 1200, true],
+    [DEVICES.LAPTOP, 600, false],
+    ['tablet', 600, false],
+    ['tablet', 1200, false],
+  ])('device %s at width %i shows: %s', (onlyForDevice, width, shown) => {
+    expect(showsOnDevice(onlyForDevice, width <= 1000)).toBe(shown);
+    put({ _id: 'w1', widgetType: 'Foo', onlyForDevice });
+    vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    const { container } = mount('w1', width);
+    expect(container.innerHTML).toBe(shown ? '<div></div>' : '');
+  });
+
+  it('switches a device-bound widget when the window crosses the mobile breakpoint', () => {
+    put({ _id: 'w1', widgetType: 'Foo', onlyForDevice: DEVICES.MOBILE });
+    vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    const { container, store } = mount('w1', 1200);
+    expect(container.innerHTML).toBe('');
+    act(() => void store.dispatch(browserResize(900, 800)));
+    expect(container.innerHTML).toBe('<div></div>');
+  });
+
+  it('renders an unknown type as a bare empty div, without the widget\'s fields, and says so', () => {
+    const warn = vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    put({ _id: 'w1', widgetType: 'Foo', title: 'x', className: 'evil', onClick: 'alert(1)' });
+    const { container } = mount('w1');
+    expect(container.innerHTML).toBe('<div></div>');
+    expect(warn).toHaveBeenCalledWith('Warning: Widget w1 of type: Foo not found. Rendering empty element');
+    expect(typeNotFoundWarning('w1', 'Foo')).toBe('Warning: Widget w1 of type: Foo not found. Rendering empty element');
+  });
+
+  it('warns of a missing config, then of the missing type, then traces the show, and renders an empty div', () => {
+    setAppInitializationTrace(true);
+    const lines: string[] = [];
+    vi.spyOn(_console, 'warn').mockImplementation((text) => void lines.push(String(text)));
+    vi.spyOn(_console, 'debug').mockImplementation((text) => void lines.push(String(text)));
+    const { container } = mount('w1');
+    expect(lines.filter((line) => !line.includes('RenderSite') && !line.startsWith('[app-init] import'))).toEqual([
+      typeUndefinedWarning('w1'),
+      typeNotFoundWarning('w1', undefined),
+      '[app-init] show undefined',
+    ]);
+    expect(container.innerHTML).toBe('<div></div>');
+    expect(typeUndefinedWarning('w1')).toBe('Warning: Widget type undefined for w1');
+  });
+
+  it('shows the error page in place of a widget that fails while rendering', () => {
+    vi.spyOn(_console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    put({ _id: 'w1', widgetType: WIDGET_TYPES.TEXT });
+    // The text container's data composer needs a store with a community; a thrown read stands for a failure.
+    vi.spyOn(WidgetConfigsCollection, 'findOne').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    const { container } = mount('w1');
+    expect(container.querySelector('[data-cy="general-full-page"] h2')?.textContent).toBe('Ooops... something went wrong');
+  });
+});
