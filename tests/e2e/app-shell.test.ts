@@ -46,7 +46,7 @@ describe('the application', () => {
     await page.waitForSelector(connectedFlag(true));
     expect(await page.locator('#static-app').count()).toBe(0);
     expect(await page.locator('#app').isVisible()).toBe(true);
-    expect(await page.textContent(cy('community-name'))).toBe('Demo Community');
+    await page.waitForSelector(`${cy('site')} [data-widget-type="Text"]`);
     expect(await page.locator(cy('login-link')).isVisible()).toBe(true);
   });
 

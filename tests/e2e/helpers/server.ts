@@ -6,13 +6,16 @@ export const DEMO_EMAIL = 'attendee@example.com';
 export interface DemoServerOptions {
   /** Public settings delivered with the page. */
   settings?: Record<string, unknown>;
+  /** Server modules loaded before it starts (test-only methods). */
+  modules?: string[];
 }
 
 /** The platform server with the demo data, in memory, on a free loopback port. */
-export function startDemoServer({ settings }: DemoServerOptions = {}): Promise<TestServer> {
+export function startDemoServer({ settings, modules }: DemoServerOptions = {}): Promise<TestServer> {
   return spawnTestServer({
     seedDemoData: true,
     settings,
+    modules,
     serverSettings: { demoPassword: DEMO_PASSWORD, demoAttendeeEmail: DEMO_EMAIL },
   });
 }
