@@ -24,11 +24,12 @@ describe('the connection flag', () => {
     const errors = collectPageErrors(page);
     await page.goto(server.url);
     await page.waitForSelector(`${cy('connection-status')}[data-connected="true"]`);
+    await page.waitForSelector('[data-widget-type="GroupFooter"]');
 
     await server.stop();
     await page.waitForSelector(`${cy('connection-status')}[data-connected="false"]`);
     // The page stays up: what was shown is still there.
-    expect(await page.textContent(cy('community-name'))).toBe('Demo Community');
+    expect(await page.textContent('[data-widget-type="GroupFooter"]')).toBe('Demo Community');
     // The browser reports each refused reconnection attempt; nothing else may fail.
     expect(errors.filter((text) => !text.includes('WebSocket'))).toEqual([]);
     await page.close();
