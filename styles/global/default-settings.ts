@@ -1,8 +1,12 @@
-import { STYLE_SETTINGS_SHAPE, STYLE_SETTINGS_SHAPE_CONFIG } from '../../utilities/constants/style-settings';
+import {
+  STYLE_SETTINGS_SHAPE,
+  STYLE_SETTINGS_SHAPE_CONFIG,
+} from '../../utilities/constants/style-settings';
 import type { DefaultsBuilder, DefaultsInput, Settings, ThemedBuilders } from '../builder-types';
 import { margin, padding, width } from '../style-settings-helpers';
 
-const byDevice = (isMobile: boolean, mobile: string, desktop: string) => (isMobile ? mobile : desktop);
+const byDevice = (isMobile: boolean, mobile: string, desktop: string) =>
+  isMobile ? mobile : desktop;
 
 /** The settings every theme starts from. */
 const base = ({ theme, isMobile }: DefaultsInput): Settings => {
@@ -70,7 +74,12 @@ const common = {
 };
 
 const themed =
-  (overlay: (input: DefaultsInput, device: (mobile: string, desktop: string) => string) => Settings): DefaultsBuilder =>
+  (
+    overlay: (
+      input: DefaultsInput,
+      device: (mobile: string, desktop: string) => string,
+    ) => Settings,
+  ): DefaultsBuilder =>
   (input) => ({
     ...base(input),
     ...common,

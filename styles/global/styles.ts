@@ -67,7 +67,16 @@ const globalStyles: StylesBuilder = ({ settings }: StylesInput) => ({
     lineHeight: settings.lineHeight,
     '& a': { color: settings.linkFontColor },
   }),
-  section: { ...sectionRule({ ...settings, paddingTop: '0', paddingRight: '0', paddingBottom: '0', paddingLeft: '0', backgroundColor: undefined }) },
+  section: {
+    ...sectionRule({
+      ...settings,
+      paddingTop: '0',
+      paddingRight: '0',
+      paddingBottom: '0',
+      paddingLeft: '0',
+      backgroundColor: undefined,
+    }),
+  },
   container: containerRule(settings),
   heading: headingRule(settings),
   link: linkRule(settings),

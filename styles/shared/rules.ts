@@ -14,7 +14,11 @@ type Rule = Record<string, unknown>;
 
 /** Only the entries with a value: JSS would write an empty declaration for the others. */
 export const defined = (rule: Rule): Rule =>
-  Object.fromEntries(Object.entries(rule).filter(([, value]) => value !== undefined && value !== null && value !== ''));
+  Object.fromEntries(
+    Object.entries(rule).filter(
+      ([, value]) => value !== undefined && value !== null && value !== '',
+    ),
+  );
 
 const pick = (settings: Settings, keys: readonly string[]): Rule =>
   Object.fromEntries(keys.map((key) => [key, settings[key]]));

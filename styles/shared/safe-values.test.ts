@@ -35,13 +35,22 @@ describe('stored style values', () => {
 
   it('drops unsafe values and keys that are no property names', () => {
     expect(
-      safeSettings({ color: '#000', 'color;}x{': 'red', backgroundImage: 'url(javascript:x)', paddingLeft: 8 }),
+      safeSettings({
+        color: '#000',
+        'color;}x{': 'red',
+        backgroundImage: 'url(javascript:x)',
+        paddingLeft: 8,
+      }),
     ).toEqual({ color: '#000', paddingLeft: '8px' });
   });
 
   it('keeps only the colours and fonts of a theme override, made safe', () => {
     expect(
-      safeTheme({ colors: { primary: '#111', secondary: 'red;}' }, fonts: { regular: 'Inter' }, other: 1 }),
+      safeTheme({
+        colors: { primary: '#111', secondary: 'red;}' },
+        fonts: { regular: 'Inter' },
+        other: 1,
+      }),
     ).toEqual({ colors: { primary: '#111' }, fonts: { regular: 'Inter' } });
   });
 });

@@ -11,7 +11,17 @@ type Server = Awaited<ReturnType<typeof startDemoServer>>;
 const SITE_MODULE = fileURLToPath(new URL('./fixtures/site-module.ts', import.meta.url));
 const DEMO_PAGES = ['/', '/agenda', '/people', '/exhibitors', '/messages'];
 // The widget types of the demo whose views the site has; the others stand as empty elements.
-const SHOWN_TYPES = ['Layouts', 'PageLayout', 'GroupHeader', 'GroupContent', 'GroupFooter', 'GroupColumns', 'Group', 'TextHeading', 'Text'];
+const SHOWN_TYPES = [
+  'Layouts',
+  'PageLayout',
+  'GroupHeader',
+  'GroupContent',
+  'GroupFooter',
+  'GroupColumns',
+  'Group',
+  'TextHeading',
+  'Text',
+];
 
 let server: Server;
 let browser: Browser;
@@ -19,7 +29,10 @@ let page: Page;
 let pageErrors: string[];
 
 beforeAll(async () => {
-  [server, browser] = await Promise.all([startDemoServer({ modules: [SITE_MODULE] }), launchBrowser()]);
+  [server, browser] = await Promise.all([
+    startDemoServer({ modules: [SITE_MODULE] }),
+    launchBrowser(),
+  ]);
 });
 
 afterAll(async () => {
@@ -58,7 +71,9 @@ const openSite = async (path: string) => {
 describe('the community site', () => {
   it('renders the home page from its widget tree, each widget with its style names and sheet', async () => {
     await openSite('/');
-    expect(await page.textContent(`[data-widget-type="TextHeading"] [data-m="heading"]`)).toBe('Welcome');
+    expect(await page.textContent(`[data-widget-type="TextHeading"] [data-m="heading"]`)).toBe(
+      'Welcome',
+    );
     for (const type of SHOWN_TYPES) {
       const root = page.locator(`[data-widget-type="${type}"]`).first();
       expect(await root.getAttribute('data-m')).toBe('section');
@@ -73,16 +88,22 @@ describe('the community site', () => {
     expect(sheets.length).toBeGreaterThan(5);
     expect(sheets.every(({ scope }) => scope?.startsWith('BIG_BUSINESS-'))).toBe(true);
     // The footer's stored background reaches its sheet.
-    const footer = await page.locator('[data-widget-type="GroupFooter"]').evaluate((element) => getComputedStyle(element).backgroundColor);
+    const footer = await page
+      .locator('[data-widget-type="GroupFooter"]')
+      .evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(footer).toBe('rgb(241, 250, 238)');
-    expect(await page.evaluate(() => document.documentElement.classList.contains('app-desktop'))).toBe(true);
+    expect(
+      await page.evaluate(() => document.documentElement.classList.contains('app-desktop')),
+    ).toBe(true);
   });
 
   it.each(DEMO_PAGES.slice(1))('renders %s at its route, in the same layout', async (path) => {
     await openSite(path);
     const home = await page.locator(cy('site')).getAttribute('data-page-id');
     expect(home).toBeTruthy();
-    expect(await page.locator('[data-widget-type="GroupFooter"]').textContent()).toBe('Demo Community');
+    expect(await page.locator('[data-widget-type="GroupFooter"]').textContent()).toBe(
+      'Demo Community',
+    );
     expect(await page.locator('main[data-widget-type="GroupContent"]').count()).toBe(1);
   });
 
@@ -100,21 +121,37 @@ describe('the community site', () => {
     await page.setViewportSize({ width: 600, height: 900 });
     await page.locator('text=Only on mobile').waitFor();
     expect(await page.locator('text=Only on laptop').count()).toBe(0);
-    expect(await page.evaluate(() => document.documentElement.classList.contains('app-mobile'))).toBe(true);
-    expect(await page.evaluate(() => document.documentElement.classList.contains('app-desktop'))).toBe(false);
+    expect(
+      await page.evaluate(() => document.documentElement.classList.contains('app-mobile')),
+    ).toBe(true);
+    expect(
+      await page.evaluate(() => document.documentElement.classList.contains('app-desktop')),
+    ).toBe(false);
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.locator('text=Only on laptop').waitFor();
   });
 
   it('follows a style setting changed on the server without a reload', async () => {
     await openSite('/');
-    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
-    const globalId = (await callServer('fixture/site#setGlobalStyle', { fontColor: '#123456' })) as string;
+    await page.evaluate(
+      () => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true),
+    );
+    const globalId = (await callServer('fixture/site#setGlobalStyle', {
+      fontColor: '#123456',
+    })) as string;
     const selector = `style#stylesheet-${globalId}`;
-    await page.waitForFunction((sel) => document.querySelector(sel)?.textContent?.includes('#123456'), selector);
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.textContent?.includes('#123456'),
+      selector,
+    );
     expect(await page.locator(selector).count()).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
-    const text = await page.locator('[data-widget-type="Text"] [data-m="text"]').first().evaluate((element) => getComputedStyle(element).color);
+    expect(
+      await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
+    ).toBe(true);
+    const text = await page
+      .locator('[data-widget-type="Text"] [data-m="text"]')
+      .first()
+      .evaluate((element) => getComputedStyle(element).color);
     expect(text).toBe('rgb(18, 52, 86)');
   });
 
@@ -123,7 +160,10 @@ describe('the community site', () => {
     const { violations } = await new AxeBuilder({ page }).analyze();
     const grave = violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+      .map(
+        (violation) =>
+          `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
     expect(grave).toEqual([]);
   });
 });

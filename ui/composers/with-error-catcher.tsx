@@ -13,7 +13,10 @@ interface CatcherState {
   failed: boolean;
 }
 
-class ErrorCatcher extends Component<{ Fallback: ComponentType; name: string; children: ReactNode }, CatcherState> {
+class ErrorCatcher extends Component<
+  { Fallback: ComponentType; name: string; children: ReactNode },
+  CatcherState
+> {
   state: CatcherState = { failed: false };
 
   static getDerivedStateFromError(): CatcherState {

@@ -13,11 +13,14 @@ export const withJssStyles =
     const WithJssStyles = (props: Omit<P, 'styleName'>) => {
       let sheet = named.get(name);
       if (!sheet) {
-        sheet = jss.createStyleSheet(styles as Parameters<typeof jss.createStyleSheet>[0], { meta: name }).attach();
+        sheet = jss
+          .createStyleSheet(styles as Parameters<typeof jss.createStyleSheet>[0], { meta: name })
+          .attach();
         named.set(name, sheet);
       }
       const { classes } = sheet;
-      const styleName: StyleNameFn = (styleKey, ...extra) => classProps(styleKey, classes[styleKey], extra);
+      const styleName: StyleNameFn = (styleKey, ...extra) =>
+        classProps(styleKey, classes[styleKey], extra);
       return <View {...(props as P)} styleName={styleName} />;
     };
     WithJssStyles.displayName = `withJssStyles(${name})`;

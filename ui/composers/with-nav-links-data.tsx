@@ -9,12 +9,19 @@ interface NavLinksContextValue {
   setActiveNavWidgetConfigId: (widgetConfigId: string) => void;
 }
 
-const NavLinksContext = createContext<NavLinksContextValue>({ setActiveNavWidgetConfigId: () => {} });
+const NavLinksContext = createContext<NavLinksContextValue>({
+  setActiveNavWidgetConfigId: () => {},
+});
 
 /** Keeps, for the whole page, which navigation widget's link was clicked last. */
 export const NavLinkContextProvider = ({ children }: { children?: ReactNode }) => {
-  const [activeNavWidgetConfigId, setActiveNavWidgetConfigId] = useState<string | undefined>(undefined);
-  const value = useMemo(() => ({ activeNavWidgetConfigId, setActiveNavWidgetConfigId }), [activeNavWidgetConfigId]);
+  const [activeNavWidgetConfigId, setActiveNavWidgetConfigId] = useState<string | undefined>(
+    undefined,
+  );
+  const value = useMemo(
+    () => ({ activeNavWidgetConfigId, setActiveNavWidgetConfigId }),
+    [activeNavWidgetConfigId],
+  );
   return <NavLinksContext.Provider value={value}>{children}</NavLinksContext.Provider>;
 };
 
@@ -22,7 +29,10 @@ export const useNavLinksContext = () => useContext(NavLinksContext);
 
 const topLinks = ({ widgetConfigId }: { widgetConfigId?: string }, onData: OnData) => {
   const navLinks = widgetConfigId
-    ? NavLinksCollection.find({ widgetConfigId, parentId: { $exists: false } }, { sort: { position: 1 } }).fetch()
+    ? NavLinksCollection.find(
+        { widgetConfigId, parentId: { $exists: false } },
+        { sort: { position: 1 } },
+      ).fetch()
     : [];
   onData(null, { navLinks });
 };
@@ -33,7 +43,9 @@ export const withNavLinksData = <P extends object>(View: ComponentType<P>) => {
     const { setActiveNavWidgetConfigId } = useNavLinksContext();
     return <View {...props} setActiveNavWidgetConfigId={setActiveNavWidgetConfigId} />;
   };
-  return composeWithReactiveData(topLinks, { propsToWatch: ['widgetConfigId'] }, { composerName: 'withNavLinksData' })(
-    WithContext,
-  );
+  return composeWithReactiveData(
+    topLinks,
+    { propsToWatch: ['widgetConfigId'] },
+    { composerName: 'withNavLinksData' },
+  )(WithContext);
 };

@@ -1,7 +1,10 @@
 const namesOf = (classes: string | readonly string[]): string[] =>
   (typeof classes === 'string' ? classes.split(/\s+/) : [...classes]).filter(Boolean);
 
-export function addClasses(element: Element | null | undefined, classes: string | readonly string[]): void {
+export function addClasses(
+  element: Element | null | undefined,
+  classes: string | readonly string[],
+): void {
   const names = namesOf(classes);
   if (element && names.length) element.classList.add(...names);
 }

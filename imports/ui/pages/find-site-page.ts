@@ -11,21 +11,29 @@ export interface SitePage {
 }
 
 /** "/agenda/" and "/agenda" are one route. */
-export const normalizeRoute = (path: string): string => (path.length > 1 ? path.replace(/\/+$/, '') : path) || '/';
+export const normalizeRoute = (path: string): string =>
+  (path.length > 1 ? path.replace(/\/+$/, '') : path) || '/';
 
 /** The cached page whose route is the path, with its layouts root; nothing when there is none. */
-export function findSitePage(communityId: string | undefined, pathname: string): SitePage | undefined {
+export function findSitePage(
+  communityId: string | undefined,
+  pathname: string,
+): SitePage | undefined {
   if (!communityId) return undefined;
   const route = normalizeRoute(pathname);
-  const pageRoute = PageRoutesCollection.findOne({ communityId, route }) as { pageId?: string } | undefined;
+  const pageRoute = PageRoutesCollection.findOne({ communityId, route }) as
+    { pageId?: string } | undefined;
   const page = pageRoute?.pageId
     ? (PagesCollection.findOne({ _id: pageRoute.pageId, communityId }) as PageDoc | undefined)
     : undefined;
   if (!page) return undefined;
   const layout = page.layoutId
-    ? (WidgetConfigsCollection.findOne({ _id: page.layoutId, communityId }) as { parentId?: string } | undefined)
+    ? (WidgetConfigsCollection.findOne({ _id: page.layoutId, communityId }) as
+        { parentId?: string } | undefined)
     : undefined;
-  const parent = layout?.parentId ? WidgetConfigsCollection.findOne({ _id: layout.parentId, communityId }) : undefined;
+  const parent = layout?.parentId
+    ? WidgetConfigsCollection.findOne({ _id: layout.parentId, communityId })
+    : undefined;
   const root =
     parent?.widgetType === WIDGET_TYPES.LAYOUTS
       ? parent

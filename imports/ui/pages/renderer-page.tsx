@@ -34,7 +34,12 @@ export const RendererPage = () => {
   const routeParams = useParams();
   const store = useStore();
   const community = useCommunityContext();
-  const delivery = useReactiveData(lookUp, { communityId: community?._id, pathname }, { propsToWatch: ['communityId', 'pathname'] }, 'rendererPage');
+  const delivery = useReactiveData(
+    lookUp,
+    { communityId: community?._id, pathname },
+    { propsToWatch: ['communityId', 'pathname'] },
+    'rendererPage',
+  );
   const lookup = delivery?.data as Lookup | undefined;
   if (!lookup) return null;
   return (

@@ -56,6 +56,9 @@ export const SessionBarView = ({
  * The connection and the session above the site: its sign-in and sign-out until the site's
  * own sign-in widgets are there.
  */
-export const SessionBar = compose(withAppRouter(), currentPersonAware())(SessionBarView) as ComponentType;
+export const SessionBar = compose(
+  withAppRouter(),
+  currentPersonAware(),
+)(SessionBarView) as ComponentType;
 
 export default SessionBar;

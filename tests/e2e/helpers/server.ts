@@ -11,7 +11,10 @@ export interface DemoServerOptions {
 }
 
 /** The platform server with the demo data, in memory, on a free loopback port. */
-export function startDemoServer({ settings, modules }: DemoServerOptions = {}): Promise<TestServer> {
+export function startDemoServer({
+  settings,
+  modules,
+}: DemoServerOptions = {}): Promise<TestServer> {
   return spawnTestServer({
     seedDemoData: true,
     settings,

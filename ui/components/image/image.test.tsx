@@ -12,7 +12,9 @@ describe('Image', () => {
   });
 
   it('switches to the fallback after one load error, once, keeping the other props', () => {
-    const { container, rerender } = render(<Image src="/a.png" srcOnError="/b.png" className="logo" alt="Logo" data-m="image" />);
+    const { container, rerender } = render(
+      <Image src="/a.png" srcOnError="/b.png" className="logo" alt="Logo" data-m="image" />,
+    );
     fireEvent.error(img(container));
     expect(img(container).getAttribute('src')).toBe('/b.png');
     fireEvent.error(img(container));

@@ -16,8 +16,19 @@ export interface ConfirmActionProps {
   RemoveButtonComponent?: ComponentType<{ onClick: () => void; styleName: StyleNameFn }>;
 }
 
-const DefaultRemoveButton = ({ onClick, styleName }: { onClick: () => void; styleName: StyleNameFn }) => (
-  <button type="button" {...styleName('button', 'm-small m-outline-danger')} data-cy="confirm-action-open" onClick={onClick}>
+const DefaultRemoveButton = ({
+  onClick,
+  styleName,
+}: {
+  onClick: () => void;
+  styleName: StyleNameFn;
+}) => (
+  <button
+    type="button"
+    {...styleName('button', 'm-small m-outline-danger')}
+    data-cy="confirm-action-open"
+    onClick={onClick}
+  >
     Delete
   </button>
 );

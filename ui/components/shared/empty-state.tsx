@@ -45,9 +45,10 @@ const withDefaultStyleName = withStyleNameDefault(EmptyStateComponent) as Compon
 
 /** The empty-state block; the administrators' build gives it its own sheet. */
 export const EmptyState = isAdmin
-  ? withJssStyles({ name: 'SurveysInstancesByEntityStyles', styles: emptyStateStyles(adminStylesOverrides) })(
-      withDefaultStyleName,
-    )
+  ? withJssStyles({
+      name: 'SurveysInstancesByEntityStyles',
+      styles: emptyStateStyles(adminStylesOverrides),
+    })(withDefaultStyleName)
   : withDefaultStyleName;
 
 export default EmptyState;

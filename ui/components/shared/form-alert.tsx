@@ -7,7 +7,14 @@ export interface FormAlertProps {
   warningMessage?: string;
 }
 
-const messagesOf = ({ errors = [], error, dirty, submitFailed, successMessage, warningMessage }: FormAlertProps) => {
+const messagesOf = ({
+  errors = [],
+  error,
+  dirty,
+  submitFailed,
+  successMessage,
+  warningMessage,
+}: FormAlertProps) => {
   if (successMessage) return { modifier: 'm-success', messages: [successMessage] };
   if (warningMessage) return { modifier: 'm-warning', messages: [warningMessage] };
   if ((submitFailed && error) || (errors.length > 0 && dirty))
@@ -20,7 +27,10 @@ const FormAlert = (props: FormAlertProps) => {
   const shown = messagesOf(props);
   if (!shown) return null;
   return (
-    <div className={`form-alert ${shown.modifier}`} role={shown.modifier === 'm-error' ? 'alert' : 'status'}>
+    <div
+      className={`form-alert ${shown.modifier}`}
+      role={shown.modifier === 'm-error' ? 'alert' : 'status'}
+    >
       {shown.messages.map((message) => (
         <p key={message} className="form-alert_message">
           {message}

@@ -11,9 +11,14 @@ export function getListTableDefaults(
   { widgetConfigId }: { widgetConfigId?: string } = {},
   overrides: Partial<ListTableState> = {},
 ): ListTableState {
-  const state = { sortBy: [{ field: 'updatedAt', order: 1 }], limit: 20, ...overrides } as ListTableState;
+  const state = {
+    sortBy: [{ field: 'updatedAt', order: 1 }],
+    limit: 20,
+    ...overrides,
+  } as ListTableState;
   if (!widgetConfigId) return state;
-  const filter = FiltersCollection.findByWidgetConfigId(widgetConfigId).fetch()[0] as Record<string, unknown> | undefined;
+  const filter = FiltersCollection.findByWidgetConfigId(widgetConfigId).fetch()[0] as
+    Record<string, unknown> | undefined;
   return filter ? { ...state, ...filter } : state;
 }
 

@@ -7,7 +7,10 @@ export const openTicketClickHandler = (event: MouseEvent) => {
   helpDeskCommand('open');
 };
 
-export const TicketButton = ({ label, ...rest }: { label: string } & AnchorHTMLAttributes<HTMLAnchorElement>) => (
+export const TicketButton = ({
+  label,
+  ...rest
+}: { label: string } & AnchorHTMLAttributes<HTMLAnchorElement>) => (
   <a href="#" role="button" {...rest} onClick={openTicketClickHandler}>
     {label}
   </a>

@@ -10,7 +10,11 @@ export interface SiteWrapperProps {
 
 /** The outer element of a rendered site, in the community's global styles. */
 export const SiteWrapper = ({ css = styleNameDefault, page, children }: SiteWrapperProps) => (
-  <div {...css('site', 'site-wrapper', page?.customSectionClassName)} data-cy="site" data-page-id={page?._id}>
+  <div
+    {...css('site', 'site-wrapper', page?.customSectionClassName)}
+    data-cy="site"
+    data-page-id={page?._id}
+  >
     {children}
   </div>
 );

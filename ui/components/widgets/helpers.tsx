@@ -27,7 +27,11 @@ export const WidgetFrame = ({
 }: Pick<WidgetViewProps, 'styleName' | 'widgetConfigId' | 'widgetType' | 'tagName' | 'children'> & {
   modifiers?: Parameters<StyleNameFn>[1];
 }) => (
-  <Tag {...styleName('section', modifiers)} data-widget-type={widgetType} data-widget-id={widgetConfigId}>
+  <Tag
+    {...styleName('section', modifiers)}
+    data-widget-type={widgetType}
+    data-widget-id={widgetConfigId}
+  >
     <div {...styleName('container')}>{children}</div>
   </Tag>
 );

@@ -9,7 +9,9 @@ export const styleNameDefault = (styleName: string, ...extra: ClassArg[]): Class
 
 /** Gives the view `styleNameDefault` as its `styleName` when it gets none. */
 export const withStyleNameDefault = <P extends { styleName?: unknown }>(View: ComponentType<P>) => {
-  const WithStyleNameDefault = (props: P) => <View {...props} styleName={props.styleName ?? styleNameDefault} />;
+  const WithStyleNameDefault = (props: P) => (
+    <View {...props} styleName={props.styleName ?? styleNameDefault} />
+  );
   WithStyleNameDefault.displayName = `withStyleNameDefault(${View.displayName ?? View.name ?? 'View'})`;
   return WithStyleNameDefault;
 };

@@ -16,7 +16,10 @@ export const styleNames =
   <P extends StyleNameProps>(View: ComponentType<P>) => {
     const StyleNames = (props: Omit<P, 'styleName'> & { css?: StyleNameFn }) => {
       const { css } = props;
-      const styleName = useMemo<StyleNameFn>(() => (css ? (name, ...extra) => css(name, ...extra) : styleNameDefault), [css]);
+      const styleName = useMemo<StyleNameFn>(
+        () => (css ? (name, ...extra) => css(name, ...extra) : styleNameDefault),
+        [css],
+      );
       return <View {...(props as unknown as P)} styleName={styleName} />;
     };
     StyleNames.displayName = `styleNames(${View.displayName ?? View.name ?? 'View'})`;

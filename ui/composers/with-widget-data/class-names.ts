@@ -1,5 +1,6 @@
 /** One extra class argument of `css`: class texts, flags by class, lists of those, or nothing. */
-export type ClassArg = string | Record<string, unknown> | readonly ClassArg[] | null | undefined | false;
+export type ClassArg =
+  string | Record<string, unknown> | readonly ClassArg[] | null | undefined | false;
 
 export interface ClassProps {
   className: string;
@@ -14,13 +15,18 @@ export function classList(args: readonly ClassArg[]): string[] {
     if (typeof arg === 'string') names.push(arg);
     else if (Array.isArray(arg)) names.push(...classList(arg));
     else
-      for (const [name, on] of Object.entries(arg as Record<string, unknown>)) if (on) names.push(name);
+      for (const [name, on] of Object.entries(arg as Record<string, unknown>))
+        if (on) names.push(name);
   }
   return names;
 }
 
 /** The class props of a style name: its extra classes, then its generated class. */
-export const classProps = (styleName: string, generated: string | undefined, extra: readonly ClassArg[]): ClassProps => ({
+export const classProps = (
+  styleName: string,
+  generated: string | undefined,
+  extra: readonly ClassArg[],
+): ClassProps => ({
   className: [...classList(extra), generated].filter(Boolean).join(' '),
   'data-m': styleName,
 });

@@ -48,7 +48,9 @@ const isGlobal = (styleSetting: StyleSettingDoc) => styleSetting.type === STYLE_
 
 /** The stored settings of a style setting on the device, made safe. */
 const userSettingsOf = (setting: StyleSettingDoc | undefined, isMobile?: boolean): Settings =>
-  setting ? safeSettings(resolveUserStylesByDevice(isMobile, setting.mobileStyles, setting.styles ?? {})) : {};
+  setting
+    ? safeSettings(resolveUserStylesByDevice(isMobile, setting.mobileStyles, setting.styles ?? {}))
+    : {};
 
 /**
  * What a widget inherits: the global defaults and stored values, then each ancestor's
@@ -62,20 +64,28 @@ export function computeInheritedSettings({
   isMobile,
 }: ComputeArgs): Settings {
   const scope = { theme: community.theme, communityId: community._id, isMobile };
-  const globalDefaults = getDefaultStyles({ ...scope, styleSetting: { type: STYLE_SETTINGS.GLOBAL } });
+  const globalDefaults = getDefaultStyles({
+    ...scope,
+    styleSetting: { type: STYLE_SETTINGS.GLOBAL },
+  });
   const globalUser = userSettingsOf(globalStyleSetting, isMobile);
   if (isGlobal(styleSetting)) return {};
   const defaults = getDefaultHierarchyStyles({ ...scope, widgetConfig }).reverse();
   // The last entry repeats the root's own settings resolved by device; the root's stored values
   // are the first entry from the top.
-  const users = getUserHierarchyStyles({ ...scope, widgetConfig }).slice(0, -1).reverse().map(safeSettings);
+  const users = getUserHierarchyStyles({ ...scope, widgetConfig })
+    .slice(0, -1)
+    .reverse()
+    .map(safeSettings);
   const layers: Settings[] = [globalDefaults, globalUser];
   defaults.forEach((entry, index) => layers.push(entry, users[index] ?? {}));
   return inheritable(merged(layers));
 }
 
 /** The resolved settings by style type that labels and other shared parts read. */
-export function getStyleSettingsByTypes(args: Omit<ComputeArgs, 'styleSettingsByType'>): StyleSettingsByType {
+export function getStyleSettingsByTypes(
+  args: Omit<ComputeArgs, 'styleSettingsByType'>,
+): StyleSettingsByType {
   const { community, styleSetting, globalStyleSetting, isMobile } = args;
   const scope = { theme: community.theme, communityId: community._id, isMobile };
   const globalSettings = {
@@ -99,7 +109,10 @@ export interface ComputeOptions {
 }
 
 /** The style-sheet definition of the widget (or of the community, for the global setting). */
-export function computeJssStyles(args: ComputeArgs, { stylesToUse }: ComputeOptions = {}): StyleDefinition {
+export function computeJssStyles(
+  args: ComputeArgs,
+  { stylesToUse }: ComputeOptions = {},
+): StyleDefinition {
   const { community, styleSetting, isMobile = false } = args;
   const input = themeInput(community.theme, community._id);
   if (!input) return {};
@@ -109,7 +122,11 @@ export function computeJssStyles(args: ComputeArgs, { stylesToUse }: ComputeOpti
     ? []
     : getUserHierarchyStyles({ ...scope, widgetConfig: args.widgetConfig }).map(safeSettings);
   const inheritedSettings = computeInheritedSettings(args);
-  const settings = { ...inheritedSettings, ...getDefaultStyles({ ...scope, styleSetting }), ...userSettings };
+  const settings = {
+    ...inheritedSettings,
+    ...getDefaultStyles({ ...scope, styleSetting }),
+    ...userSettings,
+  };
   const record: StylesInput = {
     theme: input.effective,
     isMobile,
@@ -123,5 +140,7 @@ export function computeJssStyles(args: ComputeArgs, { stylesToUse }: ComputeOpti
     : WIDGETS_STYLES[styleSetting.type]?.styles[input.theme];
   const definition = builder ? builder(record) : {};
   if (!stylesToUse) return definition;
-  return Object.fromEntries(Object.entries(definition).filter(([name]) => stylesToUse.includes(name)));
+  return Object.fromEntries(
+    Object.entries(definition).filter(([name]) => stylesToUse.includes(name)),
+  );
 }

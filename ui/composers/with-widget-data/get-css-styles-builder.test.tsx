@@ -1,6 +1,10 @@
 import { _console } from '../../../utilities/lib/console';
 import { styleNameDefault } from '../style-names/helpers';
-import { getCssStylesBuilder, missingStyleNameError, resetStyleSheets } from './get-css-styles-builder';
+import {
+  getCssStylesBuilder,
+  missingStyleNameError,
+  resetStyleSheets,
+} from './get-css-styles-builder';
 
 const styleElements = (id: string) => document.querySelectorAll(`style#stylesheet-${id}`);
 
@@ -15,7 +19,18 @@ describe('css', () => {
     ['a style name alone', [], '$'],
     ['a text of classes', ['flexlist m-small'], 'flexlist m-small $'],
     ['flags', [{ 'with-jumper': true, 'no-attributes': false }], 'with-jumper $'],
-    ['a mix, lists and empty values', ['flexlist', { 'with-jumper': true, 'no-attributes': false }, null, ['a', ['b']], undefined, ''], 'flexlist with-jumper a b $'],
+    [
+      'a mix, lists and empty values',
+      [
+        'flexlist',
+        { 'with-jumper': true, 'no-attributes': false },
+        null,
+        ['a', ['b']],
+        undefined,
+        '',
+      ],
+      'flexlist with-jumper a b $',
+    ],
   ])('gives the class props of %s', (_name, extra, expected) => {
     const css = getCssStylesBuilder({ section: { color: 'red' } }, 's1', 1, 'scope');
     const props = css('section', ...(extra as []));
@@ -38,7 +53,10 @@ describe('css', () => {
   });
 
   it('styleNameDefault gives the classes as they are', () => {
-    expect(styleNameDefault('section', 'a', { b: true, c: false })).toEqual({ className: 'a b', 'data-m': 'section' });
+    expect(styleNameDefault('section', 'a', { b: true, c: false })).toEqual({
+      className: 'a b',
+      'data-m': 'section',
+    });
   });
 });
 
@@ -60,8 +78,18 @@ describe('the style sheets', () => {
     ['a newer version', 6, 'A'],
     ['another scope', 5, 'A-Mobile'],
   ])('rebuilds the sheet in place for %s', (_name, version, scope) => {
-    const before = getCssStylesBuilder({ section: { color: 'red' } }, 's1', 5, 'A')('section').className;
-    const after = getCssStylesBuilder({ section: { color: 'blue' } }, 's1', version, scope)('section').className;
+    const before = getCssStylesBuilder(
+      { section: { color: 'red' } },
+      's1',
+      5,
+      'A',
+    )('section').className;
+    const after = getCssStylesBuilder(
+      { section: { color: 'blue' } },
+      's1',
+      version,
+      scope,
+    )('section').className;
     expect(styleElements('s1')).toHaveLength(1);
     expect(styleElements('s1')[0].getAttribute('data-version')).toBe(String(version));
     expect(styleElements('s1')[0].getAttribute('data-scope')).toBe(scope);
@@ -82,7 +110,9 @@ describe('the style sheets', () => {
 
   it('writes stored values as declarations only', () => {
     getCssStylesBuilder({ section: { color: 'red', paddingTop: 10 } }, 's2', 1, 'A');
-    const text = [...(styleElements('s2')[0] as HTMLStyleElement).sheet!.cssRules].map((rule) => rule.cssText).join('\n');
+    const text = [...(styleElements('s2')[0] as HTMLStyleElement).sheet!.cssRules]
+      .map((rule) => rule.cssText)
+      .join('\n');
     expect(text).toMatch(/color: red/);
     expect(text).toMatch(/padding-top: 10px/);
   });

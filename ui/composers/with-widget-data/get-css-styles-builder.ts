@@ -13,10 +13,20 @@ const sheets = new Map<string, StyleSheet>();
 
 export const STYLESHEET_ID_PREFIX = 'stylesheet-';
 
-export const missingStyleNameError = (styleName: string, id: string, scope: string, version: number): string =>
+export const missingStyleNameError = (
+  styleName: string,
+  id: string,
+  scope: string,
+  version: number,
+): string =>
   `Style name "${styleName}" does not exist, this can be a name typo or the result of invalid styling. styleSheetId: ${id}; stylesScope: ${scope}; stylesVersion: ${version}`;
 
-const createSheet = (definition: StyleDefinition, id: string, version: number, scope: string): StyleSheet => {
+const createSheet = (
+  definition: StyleDefinition,
+  id: string,
+  version: number,
+  scope: string,
+): StyleSheet => {
   const element = document.createElement('style');
   element.id = id;
   element.setAttribute('data-scope', scope);
@@ -41,7 +51,9 @@ export function getCssStylesBuilder(
   const element = document.getElementById(id);
   const storedVersion = element?.getAttribute('data-version');
   const storedScope = element?.getAttribute('data-scope') ?? '';
-  logStyleSettings(`${id} oldStylesVersion ${storedVersion} stylesVersion ${version} oldElement ${element}`);
+  logStyleSettings(
+    `${id} oldStylesVersion ${storedVersion} stylesVersion ${version} oldElement ${element}`,
+  );
   let cached = sheets.get(id);
   const outdated = element && (Number(storedVersion) < version || storedScope !== scope);
   // An element without a sheet of ours (left by an earlier start) is replaced, not doubled.

@@ -21,7 +21,11 @@ const put = (collection: { _store: { _setRaw(id: string, doc?: Doc): void } }, d
   collection._store._setRaw(doc._id, doc);
 
 const clear = () => {
-  for (const collection of [CommunitiesCollection, StyleSettingsCollection, WidgetConfigsCollection])
+  for (const collection of [
+    CommunitiesCollection,
+    StyleSettingsCollection,
+    WidgetConfigsCollection,
+  ])
     for (const id of [...collection._store._docs.keys()]) collection._store._setRaw(id, undefined);
 };
 
@@ -51,9 +55,25 @@ const seedTree = () => {
     styles: { fontFamily: 'Inter' },
     updatedAt: new Date(10),
   });
-  put(WidgetConfigsCollection, { _id: 'root', communityId: 'c1', widgetType: 'Layouts', styleSettingId: 's-root' });
-  put(WidgetConfigsCollection, { _id: 'group', communityId: 'c1', widgetType: 'Group', parentId: 'root', styleSettingId: 's-group' });
-  put(WidgetConfigsCollection, { _id: 'text', communityId: 'c1', widgetType: 'Text', parentId: 'group' });
+  put(WidgetConfigsCollection, {
+    _id: 'root',
+    communityId: 'c1',
+    widgetType: 'Layouts',
+    styleSettingId: 's-root',
+  });
+  put(WidgetConfigsCollection, {
+    _id: 'group',
+    communityId: 'c1',
+    widgetType: 'Group',
+    parentId: 'root',
+    styleSettingId: 's-group',
+  });
+  put(WidgetConfigsCollection, {
+    _id: 'text',
+    communityId: 'c1',
+    widgetType: 'Text',
+    parentId: 'group',
+  });
 };
 
 beforeEach(seedTree);
@@ -63,10 +83,30 @@ describe('resolveUserStylesByDevice', () => {
   const desktop = { paddingTop: '30px', widgetWidth: '50%', fontSize: '16px', color: 'red' };
   it.each<[string, boolean, Record<string, unknown> | undefined, Record<string, unknown>]>([
     ['desktop keeps the desktop record', false, { fontSize: '12px' }, desktop],
-    ['mobile takes its own keys and the desktop layout keys it lacks', true, { fontSize: '12px' }, { fontSize: '12px', paddingTop: '30px', widgetWidth: '50%' }],
-    ['mobile without mobile styles keeps only the desktop layout keys', true, undefined, { paddingTop: '30px', widgetWidth: '50%' }],
-    ['a mobile layout key left empty takes the desktop one', true, { paddingTop: '' }, { paddingTop: '30px', widgetWidth: '50%' }],
-    ['a mobile layout key of its own wins', true, { paddingTop: '4px' }, { paddingTop: '4px', widgetWidth: '50%' }],
+    [
+      'mobile takes its own keys and the desktop layout keys it lacks',
+      true,
+      { fontSize: '12px' },
+      { fontSize: '12px', paddingTop: '30px', widgetWidth: '50%' },
+    ],
+    [
+      'mobile without mobile styles keeps only the desktop layout keys',
+      true,
+      undefined,
+      { paddingTop: '30px', widgetWidth: '50%' },
+    ],
+    [
+      'a mobile layout key left empty takes the desktop one',
+      true,
+      { paddingTop: '' },
+      { paddingTop: '30px', widgetWidth: '50%' },
+    ],
+    [
+      'a mobile layout key of its own wins',
+      true,
+      { paddingTop: '4px' },
+      { paddingTop: '4px', widgetWidth: '50%' },
+    ],
   ])('%s', (_name, isMobile, mobile, expected) => {
     expect(resolveUserStylesByDevice(isMobile, mobile, desktop)).toEqual(expected);
   });
@@ -75,37 +115,78 @@ describe('resolveUserStylesByDevice', () => {
 describe('the style hierarchy', () => {
   it('lists the defaults of each ancestor, nearest first, and none of the widget itself', () => {
     const text = WidgetConfigsCollection.findOne('text')!;
-    const list = getDefaultHierarchyStyles({ widgetConfig: text, theme: 'GREENCON', communityId: 'c1' });
+    const list = getDefaultHierarchyStyles({
+      widgetConfig: text,
+      theme: 'GREENCON',
+      communityId: 'c1',
+    });
     expect(list).toEqual([
-      getDefaultStyles({ styleSetting: { type: 'GroupWidget' }, theme: 'GREENCON', communityId: 'c1' }),
-      getDefaultStyles({ styleSetting: { type: 'LayoutsWidget' }, theme: 'GREENCON', communityId: 'c1' }),
+      getDefaultStyles({
+        styleSetting: { type: 'GroupWidget' },
+        theme: 'GREENCON',
+        communityId: 'c1',
+      }),
+      getDefaultStyles({
+        styleSetting: { type: 'LayoutsWidget' },
+        theme: 'GREENCON',
+        communityId: 'c1',
+      }),
     ]);
-    expect(getDefaultHierarchyStyles({ widgetConfig: WidgetConfigsCollection.findOne('root')!, theme: 'GREENCON' })).toEqual([]);
+    expect(
+      getDefaultHierarchyStyles({
+        widgetConfig: WidgetConfigsCollection.findOne('root')!,
+        theme: 'GREENCON',
+      }),
+    ).toEqual([]);
   });
 
   it.each<[string, boolean, Record<string, unknown>[]]>([
-    ['desktop', false, [{ fontFamily: 'Inter' }, { paddingTop: '5px', fontSize: '20px' }, { paddingTop: '5px', fontSize: '20px' }]],
-    ['mobile', true, [{ fontFamily: 'Inter' }, { fontSize: '12px' }, { fontSize: '12px', paddingTop: '5px' }]],
-  ])('lists the stored settings on %s: parent, root, root resolved, without transparent values', (_name, isMobile, expected) => {
-    const text = WidgetConfigsCollection.findOne('text')!;
-    expect(getUserHierarchyStyles({ widgetConfig: text, isMobile })).toEqual(expected);
-  });
+    [
+      'desktop',
+      false,
+      [
+        { fontFamily: 'Inter' },
+        { paddingTop: '5px', fontSize: '20px' },
+        { paddingTop: '5px', fontSize: '20px' },
+      ],
+    ],
+    [
+      'mobile',
+      true,
+      [{ fontFamily: 'Inter' }, { fontSize: '12px' }, { fontSize: '12px', paddingTop: '5px' }],
+    ],
+  ])(
+    'lists the stored settings on %s: parent, root, root resolved, without transparent values',
+    (_name, isMobile, expected) => {
+      const text = WidgetConfigsCollection.findOne('text')!;
+      expect(getUserHierarchyStyles({ widgetConfig: text, isMobile })).toEqual(expected);
+    },
+  );
 
   it('gives the root its own settings resolved, and stops at an ancestor missing from the cache', () => {
-    expect(getUserHierarchyStyles({ widgetConfig: WidgetConfigsCollection.findOne('root')! })).toEqual([
-      { paddingTop: '5px', fontSize: '20px' },
-    ]);
+    expect(
+      getUserHierarchyStyles({ widgetConfig: WidgetConfigsCollection.findOne('root')! }),
+    ).toEqual([{ paddingTop: '5px', fontSize: '20px' }]);
     WidgetConfigsCollection._store._setRaw('root', undefined);
     const text = WidgetConfigsCollection.findOne('text')!;
-    expect(getDefaultHierarchyStyles({ widgetConfig: text, theme: 'GREENCON', communityId: 'c1' })).toHaveLength(1);
+    expect(
+      getDefaultHierarchyStyles({ widgetConfig: text, theme: 'GREENCON', communityId: 'c1' }),
+    ).toHaveLength(1);
     // The parent stands as the root: its settings, then its settings resolved by device.
-    expect(getUserHierarchyStyles({ widgetConfig: text })).toEqual([{ fontFamily: 'Inter' }, { fontFamily: 'Inter' }]);
+    expect(getUserHierarchyStyles({ widgetConfig: text })).toEqual([
+      { fontFamily: 'Inter' },
+      { fontFamily: 'Inter' },
+    ]);
   });
 });
 
 describe('getDefaultStyles', () => {
   it('gives the global defaults of the theme without transparent values, with the organisers theme', () => {
-    const settings = getDefaultStyles({ styleSetting: { type: 'GLOBAL' }, theme: 'GREENCON', communityId: 'c1' });
+    const settings = getDefaultStyles({
+      styleSetting: { type: 'GLOBAL' },
+      theme: 'GREENCON',
+      communityId: 'c1',
+    });
     expect(settings).not.toHaveProperty('borderColor');
     expect(settings.headingFontColor).toBe('#2222aa');
     expect(settings.fontColor).toBe(THEME_SETTINGS_BY_NAME.GREENCON.colors.fontColor);
@@ -118,8 +199,12 @@ describe('getDefaultStyles', () => {
 
   it('leaves out keys set to "unset"', () => {
     const entry = WIDGETS_STYLES.TextWidget;
-    const spy = vi.spyOn(entry.defaults, 'GREENCON').mockReturnValue({ fontSize: 'unset', color: 'red' });
-    expect(getDefaultStyles({ styleSetting: { type: 'TextWidget' }, theme: 'GREENCON' })).toEqual({ color: 'red' });
+    const spy = vi
+      .spyOn(entry.defaults, 'GREENCON')
+      .mockReturnValue({ fontSize: 'unset', color: 'red' });
+    expect(getDefaultStyles({ styleSetting: { type: 'TextWidget' }, theme: 'GREENCON' })).toEqual({
+      color: 'red',
+    });
     spy.mockRestore();
   });
 
@@ -128,7 +213,9 @@ describe('getDefaultStyles', () => {
     expect(types).toHaveLength(72);
     for (const type of types) {
       for (const theme of ['BIG_BUSINESS', 'BLUE_ROCK', 'FUTURE_TECH', 'GREENCON'] as const) {
-        expect(() => getDefaultStyles({ styleSetting: { type: `${type}Widget` }, theme, isMobile: true })).not.toThrow();
+        expect(() =>
+          getDefaultStyles({ styleSetting: { type: `${type}Widget` }, theme, isMobile: true }),
+        ).not.toThrow();
         expect(WIDGETS_STYLES[`${type}Widget`].styles[theme]).toBeTypeOf('function');
       }
     }
@@ -139,9 +226,9 @@ describe('getDefaultStyles', () => {
     const saved = index.TextWidget;
     delete index.TextWidget;
     try {
-      expect(() => getDefaultStyles({ styleSetting: { type: 'TextWidget' }, theme: 'GREENCON' })).toThrow(
-        noDefaultStylesError('TextWidget'),
-      );
+      expect(() =>
+        getDefaultStyles({ styleSetting: { type: 'TextWidget' }, theme: 'GREENCON' }),
+      ).toThrow(noDefaultStylesError('TextWidget'));
     } finally {
       index.TextWidget = saved;
     }
@@ -184,6 +271,8 @@ describe('computeJssStyles', () => {
   });
 
   it('limits the definition to the styles asked for', () => {
-    expect(Object.keys(computeJssStyles(args('text'), { stylesToUse: ['heading'] }))).toEqual(['heading']);
+    expect(Object.keys(computeJssStyles(args('text'), { stylesToUse: ['heading'] }))).toEqual([
+      'heading',
+    ]);
   });
 });

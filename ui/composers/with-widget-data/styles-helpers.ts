@@ -29,7 +29,8 @@ const isRecord = (value: unknown): value is Settings =>
 export function deepMerge(target: Settings, source: Settings | undefined): Settings {
   const merged: Settings = { ...target };
   for (const [key, value] of Object.entries(source ?? {})) {
-    merged[key] = isRecord(value) && isRecord(merged[key]) ? deepMerge(merged[key] as Settings, value) : value;
+    merged[key] =
+      isRecord(value) && isRecord(merged[key]) ? deepMerge(merged[key] as Settings, value) : value;
   }
   return merged;
 }
@@ -42,7 +43,10 @@ export function themeInput(theme: string | undefined, communityId: string | unde
   if (!isThemeKey(theme)) return undefined;
   const defaultThemeSettings = THEME_SETTINGS_BY_NAME[theme];
   const userThemeSettings = safeTheme(globalStyleSettingOf(communityId)?.theme);
-  const effective = deepMerge(deepMerge({}, defaultThemeSettings as unknown as Settings), userThemeSettings);
+  const effective = deepMerge(
+    deepMerge({}, defaultThemeSettings as unknown as Settings),
+    userThemeSettings,
+  );
   return {
     theme,
     effective: effective as unknown as ThemeSettings,
@@ -115,7 +119,12 @@ export function getDefaultHierarchyStyles({
   while (parent && !seen.has(parent._id)) {
     seen.add(parent._id);
     list.push(
-      getDefaultStyles({ styleSetting: { type: `${parent.widgetType}Widget` }, theme, communityId, isMobile }),
+      getDefaultStyles({
+        styleSetting: { type: `${parent.widgetType}Widget` },
+        theme,
+        communityId,
+        isMobile,
+      }),
     );
     parent = readConfig(parent.parentId);
   }
@@ -132,7 +141,8 @@ export function resolveUserStylesByDevice(
   const resolved: Settings = { ...mobileStyles };
   for (const key of LAYOUT_KEYS) {
     const own = resolved[key];
-    if ((own === undefined || own === null || own === '') && styles?.[key] !== undefined) resolved[key] = styles[key];
+    if ((own === undefined || own === null || own === '') && styles?.[key] !== undefined)
+      resolved[key] = styles[key];
   }
   return resolved;
 }
@@ -144,7 +154,11 @@ const stored = (setting: StyleSettingDoc | undefined, isMobile: boolean | undefi
  * The stored settings along the ancestry: each ancestor's, nearest first, then the root's
  * once more, resolved by device.
  */
-export function getUserHierarchyStyles({ widgetConfig = {}, theme, isMobile }: HierarchyArgs): Settings[] {
+export function getUserHierarchyStyles({
+  widgetConfig = {},
+  theme,
+  isMobile,
+}: HierarchyArgs): Settings[] {
   const list: Settings[] = [];
   const seen = new Set<string>();
   let node: Partial<WidgetConfigDoc> = widgetConfig;
@@ -152,7 +166,8 @@ export function getUserHierarchyStyles({ widgetConfig = {}, theme, isMobile }: H
     const parent = readConfig(node.parentId);
     if (!parent || seen.has(parent._id)) {
       const own = readStyleSetting(node.styleSettingId);
-      if (own) list.push(resolveUserStylesByDevice(isMobile, own.mobileStyles, own.styles ?? {}) ?? {});
+      if (own)
+        list.push(resolveUserStylesByDevice(isMobile, own.mobileStyles, own.styles ?? {}) ?? {});
       break;
     }
     seen.add(parent._id);

@@ -14,7 +14,11 @@ import { composeWithReactiveData } from '../compose-with-reactive-data';
 import type { OnData } from '../compose-with-reactive-data';
 import withDeviceData from '../with-device-data/with-device-data';
 import type { StyleNameFn } from './class-names';
-import { computeJssStyles, getStyleSettingsByTypes, type StyleSettingsByType } from './compute-style-settings';
+import {
+  computeJssStyles,
+  getStyleSettingsByTypes,
+  type StyleSettingsByType,
+} from './compute-style-settings';
 import { getCssStylesBuilder } from './get-css-styles-builder';
 
 export interface WithWidgetDataOptions {
@@ -36,10 +40,15 @@ export interface WidgetDataProps {
 export const noWidgetConfigWarning = (name: string, widgetConfigId: unknown): string =>
   `withWidgetData of ${name} is blocking the render because it does not have widget config for ${widgetConfigId}`;
 
-export const noStyleSettingWarning = (name: string, styleSettingId: unknown, widgetConfigId: unknown): string =>
+export const noStyleSettingWarning = (
+  name: string,
+  styleSettingId: unknown,
+  widgetConfigId: unknown,
+): string =>
   `withWidgetData of ${name} is blocking the render because it does not have style setting config for ${styleSettingId} ${widgetConfigId}`;
 
-const millis = (date: unknown): number => (date instanceof Date ? date.getTime() : date ? new Date(date as string).getTime() || 0 : 0);
+const millis = (date: unknown): number =>
+  date instanceof Date ? date.getTime() : date ? new Date(date as string).getTime() || 0 : 0;
 
 interface RunProps {
   communityId?: string;
@@ -56,7 +65,10 @@ export function withWidgetData({
   skipStyles = false,
   shouldGetFilter = false,
 }: WithWidgetDataOptions = {}) {
-  const run = ({ communityId, widgetConfigId, isMobile = false }: RunProps, onData: OnData<Partial<WidgetDataProps>>) => {
+  const run = (
+    { communityId, widgetConfigId, isMobile = false }: RunProps,
+    onData: OnData<Partial<WidgetDataProps>>,
+  ) => {
     const community = communityId ? CommunitiesCollection.findOne(communityId) : undefined;
     if (!community) return;
     const globalStyleSetting = community.getGlobalStyleSetting() as StyleSettingDoc | undefined;
@@ -71,11 +83,14 @@ export function withWidgetData({
       widgetConfig.widgetType === WIDGET_TYPES.LAYOUTS
         ? globalStyleSetting
         : widgetConfig.styleSettingId
-          ? (StyleSettingsCollection.findOne(widgetConfig.styleSettingId) as StyleSettingDoc | undefined)
+          ? (StyleSettingsCollection.findOne(widgetConfig.styleSettingId) as
+              StyleSettingDoc | undefined)
           : undefined;
     const styleSetting = getStyleSettingOrEmpty(found, widgetConfig, communityId);
     if (!styleSetting) {
-      _console.warn(noStyleSettingWarning(widgetComponentName, widgetConfig.styleSettingId, widgetConfigId));
+      _console.warn(
+        noStyleSettingWarning(widgetComponentName, widgetConfig.styleSettingId, widgetConfigId),
+      );
       return;
     }
     const args = { community, styleSetting, globalStyleSetting, widgetConfig, isMobile };
@@ -85,7 +100,8 @@ export function withWidgetData({
     const scope = `${community.theme}-${styleSetting.type}-${millis(globalStyleSetting?.updatedAt)}${isMobile ? '-Mobile' : ''}`;
     const css = getCssStylesBuilder(definition, styleSetting._id, version, scope);
     const widgetConfigFilter = shouldGetFilter
-      ? (FiltersCollection.findByWidgetConfigId(widgetConfig._id).fetch()[0] as Record<string, unknown> | undefined)
+      ? (FiltersCollection.findByWidgetConfigId(widgetConfig._id).fetch()[0] as
+          Record<string, unknown> | undefined)
       : undefined;
     onData(null, {
       community,
@@ -98,8 +114,14 @@ export function withWidgetData({
     compose(
       communityAware({ callerName: widgetComponentName }),
       withDeviceData({ name: 'WidgetDataRenderer' }),
-      composeWithReactiveData(run, { propsToWatch: ['widgetConfigId', 'isMobile'] }, { composerName: 'withWidgetDataTrackerMapper' }),
-    )(View) as ComponentType<Omit<P, keyof WidgetDataProps> & { widgetConfigId: string; [prop: string]: unknown }>;
+      composeWithReactiveData(
+        run,
+        { propsToWatch: ['widgetConfigId', 'isMobile'] },
+        { composerName: 'withWidgetDataTrackerMapper' },
+      ),
+    )(View) as ComponentType<
+      Omit<P, keyof WidgetDataProps> & { widgetConfigId: string; [prop: string]: unknown }
+    >;
 }
 
 export default withWidgetData;

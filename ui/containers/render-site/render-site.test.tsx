@@ -23,13 +23,34 @@ const put = (collection: { _store: { _setRaw(id: string, doc?: Doc): void } }, d
 
 beforeEach(() => {
   put(CommunitiesCollection, { _id: 'c1', theme: 'BLUE_ROCK', globalStyleSettingId: 'sg' });
-  put(StyleSettingsCollection, { _id: 'sg', communityId: 'c1', type: 'GLOBAL', styles: {}, updatedAt: new Date(5) });
-  put(WidgetConfigsCollection, { _id: 'root', communityId: 'c1', widgetType: 'Layouts', childrenIds: ['t1'] });
-  put(WidgetConfigsCollection, { _id: 't1', communityId: 'c1', widgetType: 'TextHeading', parentId: 'root', text: 'Hello' });
+  put(StyleSettingsCollection, {
+    _id: 'sg',
+    communityId: 'c1',
+    type: 'GLOBAL',
+    styles: {},
+    updatedAt: new Date(5),
+  });
+  put(WidgetConfigsCollection, {
+    _id: 'root',
+    communityId: 'c1',
+    widgetType: 'Layouts',
+    childrenIds: ['t1'],
+  });
+  put(WidgetConfigsCollection, {
+    _id: 't1',
+    communityId: 'c1',
+    widgetType: 'TextHeading',
+    parentId: 'root',
+    text: 'Hello',
+  });
 });
 
 afterEach(() => {
-  for (const collection of [CommunitiesCollection, StyleSettingsCollection, WidgetConfigsCollection])
+  for (const collection of [
+    CommunitiesCollection,
+    StyleSettingsCollection,
+    WidgetConfigsCollection,
+  ])
     for (const id of [...collection._store._docs.keys()]) collection._store._setRaw(id, undefined);
   resetStyleSheets();
   document.documentElement.className = '';
@@ -37,7 +58,9 @@ afterEach(() => {
 });
 
 const mount = (width = 1200) => {
-  const store = createAppStore({ preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1', accountId: 'a1' }) } });
+  const store = createAppStore({
+    preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1', accountId: 'a1' }) },
+  });
   act(() => void store.dispatch(browserResize(width, 800)));
   const view = render(
     <Provider store={store}>
@@ -48,11 +71,14 @@ const mount = (width = 1200) => {
   return { ...view, store };
 };
 
-const rootClasses = () => [...document.documentElement.classList].filter((name) => name.startsWith('app-'));
+const rootClasses = () =>
+  [...document.documentElement.classList].filter((name) => name.startsWith('app-'));
 
 describe('RenderSite', () => {
   it('builds the device classes: the five flags and the operating system', () => {
-    expect(deviceClasses({ isMobile: true, inPortrait: true, osVersion: 'mobile-os-ios-17-1' })).toEqual([
+    expect(
+      deviceClasses({ isMobile: true, inPortrait: true, osVersion: 'mobile-os-ios-17-1' }),
+    ).toEqual([
       ['app-mobile', true],
       ['app-desktop', false],
       ['app-tablet', false],
@@ -66,13 +92,17 @@ describe('RenderSite', () => {
     vi.spyOn(_console, 'warn').mockImplementation(() => {});
     const { store } = mount(1200);
     expect(screen.getByText('Hello').getAttribute('data-m')).toBe('heading');
-    expect(document.getElementById('stylesheet-sg')?.getAttribute('data-scope')).toBe('BLUE_ROCK-GLOBAL-5');
+    expect(document.getElementById('stylesheet-sg')?.getAttribute('data-scope')).toBe(
+      'BLUE_ROCK-GLOBAL-5',
+    );
     expect(isAppReady()).toBe(true);
     expect(rootClasses()).toEqual(['app-desktop']);
     act(() => void store.dispatch(browserResize(800, 600)));
     act(() => flush());
     expect(rootClasses().sort()).toEqual(['app-landscape', 'app-mobile']);
-    expect(document.getElementById('stylesheet-sg')?.getAttribute('data-scope')).toBe('BLUE_ROCK-GLOBAL-5-Mobile');
+    expect(document.getElementById('stylesheet-sg')?.getAttribute('data-scope')).toBe(
+      'BLUE_ROCK-GLOBAL-5-Mobile',
+    );
   });
 
   it('shows the desktop flashes above the layouts on desktop only', () => {
@@ -88,7 +118,9 @@ describe('RenderSite', () => {
   it('keeps the site wrapper with the centralised loader while the global loading flag is on', () => {
     const { store, container } = mount(1200);
     act(() => void store.dispatch(setGlobalLoading(true)));
-    expect(container.querySelector('[data-cy="site"] [data-cy="centralized-loading"]')).not.toBeNull();
+    expect(
+      container.querySelector('[data-cy="site"] [data-cy="centralized-loading"]'),
+    ).not.toBeNull();
     expect(screen.queryByText('Hello')).toBeNull();
   });
 

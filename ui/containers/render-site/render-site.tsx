@@ -44,10 +44,24 @@ export interface RenderSiteProps extends DeviceClassProps {
 // The browser build is the attendees' too: only the administrators' build goes without flashes here.
 const isAttendeeBuild = isApp || !isAdmin;
 
-const DEVICE_KEYS = ['isMobile', 'isDesktop', 'isTablet', 'inLandscape', 'inPortrait', 'osVersion'] as const;
+const DEVICE_KEYS = [
+  'isMobile',
+  'isDesktop',
+  'isTablet',
+  'inLandscape',
+  'inPortrait',
+  'osVersion',
+] as const;
 
 /** The device classes of the document's root element and whether each is on. */
-export const deviceClasses = ({ isMobile, isDesktop, isTablet, inLandscape, inPortrait, osVersion }: DeviceClassProps) => {
+export const deviceClasses = ({
+  isMobile,
+  isDesktop,
+  isTablet,
+  inLandscape,
+  inPortrait,
+  osVersion,
+}: DeviceClassProps) => {
   const table: Array<[string, boolean]> = [
     ['app-mobile', Boolean(isMobile)],
     ['app-desktop', Boolean(isDesktop)],
@@ -64,8 +78,17 @@ let appliedOsVersion: string | undefined;
 
 export function applyDeviceClasses(props: DeviceClassProps, root = getFirstHtmlElement()): void {
   const table = deviceClasses(props);
-  removeClasses(root, [...table.map(([name]) => name), ...(appliedOsVersion ? [appliedOsVersion] : [])]);
-  addClasses(root, table.filter(([, on]) => on).map(([name]) => name).join(' '));
+  removeClasses(root, [
+    ...table.map(([name]) => name),
+    ...(appliedOsVersion ? [appliedOsVersion] : []),
+  ]);
+  addClasses(
+    root,
+    table
+      .filter(([, on]) => on)
+      .map(([name]) => name)
+      .join(' '),
+  );
   appliedOsVersion = props.osVersion;
 }
 
@@ -76,7 +99,12 @@ export const keepTopOnFocusOut = () => {
   timers.setTimeout(() => {
     const focused = document.activeElement as HTMLElement | null;
     if (!focused || focused === document.body) return;
-    if (focused.tagName === 'INPUT' || focused.tagName === 'TEXTAREA' || focused.contentEditable === 'true') return;
+    if (
+      focused.tagName === 'INPUT' ||
+      focused.tagName === 'TEXTAREA' ||
+      focused.contentEditable === 'true'
+    )
+      return;
     window.scrollTo(0, 0);
   }, FOCUS_CHECK_DELAY_MS);
 };
@@ -94,7 +122,8 @@ class RenderSiteView extends Component<RenderSiteProps> {
   }
 
   componentDidUpdate(previous: RenderSiteProps) {
-    if (DEVICE_KEYS.some((key) => previous[key] !== this.props[key])) applyDeviceClasses(this.props);
+    if (DEVICE_KEYS.some((key) => previous[key] !== this.props[key]))
+      applyDeviceClasses(this.props);
   }
 
   componentWillUnmount() {
@@ -102,8 +131,19 @@ class RenderSiteView extends Component<RenderSiteProps> {
   }
 
   render() {
-    const { css, page, pageId, widgetToEdit, widgetConfig, widgetConfigId, documentHead, routeParams, store, isMobile, loadingState } =
-      this.props;
+    const {
+      css,
+      page,
+      pageId,
+      widgetToEdit,
+      widgetConfig,
+      widgetConfigId,
+      documentHead,
+      routeParams,
+      store,
+      isMobile,
+      loadingState,
+    } = this.props;
     if (loadingState.globalLoading) logAppInitialization('RenderSite.render global loading');
     return (
       <SiteWrapper css={css} page={page}>
@@ -138,6 +178,8 @@ export const RenderSite = compose(
   withDeviceData({ name: 'RenderSite' }),
   withWidgetData({ widgetComponentName: 'RenderSite' }),
   withLoading(),
-)(RenderSiteView) as unknown as (props: Omit<RenderSiteProps, 'loadingState' | 'css' | keyof DeviceClassProps>) => JSX.Element;
+)(RenderSiteView) as unknown as (
+  props: Omit<RenderSiteProps, 'loadingState' | 'css' | keyof DeviceClassProps>,
+) => JSX.Element;
 
 export default RenderSite;

@@ -10,7 +10,11 @@ import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
 import { _console } from '../../../utilities/lib/console';
 import { browserResize } from '../../actions/browser';
 import { showsOnDevice, typeNotFoundWarning, typeUndefinedWarning, WidgetShowData } from './show';
-import { LAZY_WIDGET_CONTAINERS, STATIC_WIDGET_CONTAINERS, findWidgetContainer } from './widget-containers';
+import {
+  LAZY_WIDGET_CONTAINERS,
+  STATIC_WIDGET_CONTAINERS,
+  findWidgetContainer,
+} from './widget-containers';
 
 setDefaultConnection(createFakeConnection());
 
@@ -21,7 +25,8 @@ const put = (doc: Record<string, unknown> & { _id: string }) =>
   });
 
 afterEach(() => {
-  for (const id of [...WidgetConfigsCollection._store._docs.keys()]) WidgetConfigsCollection._store._setRaw(id, undefined);
+  for (const id of [...WidgetConfigsCollection._store._docs.keys()])
+    WidgetConfigsCollection._store._setRaw(id, undefined);
   vi.restoreAllMocks();
   setAppInitializationTrace(false);
 });
@@ -47,10 +52,14 @@ describe('the registry tables', () => {
   });
 
   it('mounts TEXT_HEADING with the container of TEXT, and GROUP_AGENDA on demand while GROUP_COLUMNS ships', () => {
-    expect(findWidgetContainer(WIDGET_TYPES.TEXT_HEADING)).toBe(findWidgetContainer(WIDGET_TYPES.TEXT));
+    expect(findWidgetContainer(WIDGET_TYPES.TEXT_HEADING)).toBe(
+      findWidgetContainer(WIDGET_TYPES.TEXT),
+    );
     expect(LAZY_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_AGENDA]).toBeDefined();
     expect(STATIC_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_COLUMNS]).toBeDefined();
-    expect(STATIC_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_CONTENT]()).toBe(STATIC_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_COLUMNS]());
+    expect(STATIC_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_CONTENT]()).toBe(
+      STATIC_WIDGET_CONTAINERS[WIDGET_TYPES.GROUP_COLUMNS](),
+    );
   });
 
   it.each([
@@ -58,13 +67,18 @@ describe('the registry tables', () => {
     ['LAYOUTS', 0],
     ['PAGE_LAYOUT_STICKY_FOOTER', 1],
     ['GROUP', 0],
-  ] as const)('a call of the shipped entry %s writes "import static" %i times each time', (key, lines) => {
-    setAppInitializationTrace(true);
-    const debug = vi.spyOn(_console, 'debug').mockImplementation(() => {});
-    STATIC_WIDGET_CONTAINERS[WIDGET_TYPES[key]]();
-    STATIC_WIDGET_CONTAINERS[WIDGET_TYPES[key]]();
-    expect(debug.mock.calls.filter(([text]) => text === `[app-init] import static ${key}`)).toHaveLength(lines * 2);
-  });
+  ] as const)(
+    'a call of the shipped entry %s writes "import static" %i times each time',
+    (key, lines) => {
+      setAppInitializationTrace(true);
+      const debug = vi.spyOn(_console, 'debug').mockImplementation(() => {});
+      STATIC_WIDGET_CONTAINERS[WIDGET_TYPES[key]]();
+      STATIC_WIDGET_CONTAINERS[WIDGET_TYPES[key]]();
+      expect(
+        debug.mock.calls.filter(([text]) => text === `[app-init] import static ${key}`),
+      ).toHaveLength(lines * 2);
+    },
+  );
 });
 
 describe('WidgetShowData', () => {
@@ -93,13 +107,17 @@ describe('WidgetShowData', () => {
     expect(container.innerHTML).toBe('<div></div>');
   });
 
-  it('renders an unknown type as a bare empty div, without the widget\'s fields, and says so', () => {
+  it("renders an unknown type as a bare empty div, without the widget's fields, and says so", () => {
     const warn = vi.spyOn(_console, 'warn').mockImplementation(() => {});
     put({ _id: 'w1', widgetType: 'Foo', title: 'x', className: 'evil', onClick: 'alert(1)' });
     const { container } = mount('w1');
     expect(container.innerHTML).toBe('<div></div>');
-    expect(warn).toHaveBeenCalledWith('Warning: Widget w1 of type: Foo not found. Rendering empty element');
-    expect(typeNotFoundWarning('w1', 'Foo')).toBe('Warning: Widget w1 of type: Foo not found. Rendering empty element');
+    expect(warn).toHaveBeenCalledWith(
+      'Warning: Widget w1 of type: Foo not found. Rendering empty element',
+    );
+    expect(typeNotFoundWarning('w1', 'Foo')).toBe(
+      'Warning: Widget w1 of type: Foo not found. Rendering empty element',
+    );
   });
 
   it('warns of a missing config, then of the missing type, then traces the show, and renders an empty div', () => {
@@ -108,7 +126,9 @@ describe('WidgetShowData', () => {
     vi.spyOn(_console, 'warn').mockImplementation((text) => void lines.push(String(text)));
     vi.spyOn(_console, 'debug').mockImplementation((text) => void lines.push(String(text)));
     const { container } = mount('w1');
-    expect(lines.filter((line) => !line.includes('RenderSite') && !line.startsWith('[app-init] import'))).toEqual([
+    expect(
+      lines.filter((line) => !line.includes('RenderSite') && !line.startsWith('[app-init] import')),
+    ).toEqual([
       typeUndefinedWarning('w1'),
       typeNotFoundWarning('w1', undefined),
       '[app-init] show undefined',
@@ -126,6 +146,8 @@ describe('WidgetShowData', () => {
       throw new Error('boom');
     });
     const { container } = mount('w1');
-    expect(container.querySelector('[data-cy="general-full-page"] h2')?.textContent).toBe('Ooops... something went wrong');
+    expect(container.querySelector('[data-cy="general-full-page"] h2')?.textContent).toBe(
+      'Ooops... something went wrong',
+    );
   });
 });

@@ -36,7 +36,10 @@ export const typeNotFoundWarning = (widgetConfigId: string, widgetType: unknown)
   `Warning: Widget ${widgetConfigId} of type: ${widgetType} not found. Rendering empty element`;
 
 /** Whether a widget kept to one device shows on this one; any other value shows nowhere. */
-export const showsOnDevice = (onlyForDevice: string | undefined, isMobile: boolean | undefined): boolean => {
+export const showsOnDevice = (
+  onlyForDevice: string | undefined,
+  isMobile: boolean | undefined,
+): boolean => {
   if (!onlyForDevice) return true;
   if (onlyForDevice === DEVICES.MOBILE) return Boolean(isMobile);
   if (onlyForDevice === DEVICES.LAPTOP) return !isMobile;
@@ -44,7 +47,8 @@ export const showsOnDevice = (onlyForDevice: string | undefined, isMobile: boole
 };
 
 const WidgetShow = (props: WidgetShowDataProps) => {
-  const { widgetConfigId, page, pageId, routeParams, store, widgetToEdit, isMobile, children } = props;
+  const { widgetConfigId, page, pageId, routeParams, store, widgetToEdit, isMobile, children } =
+    props;
   const widgetConfig: Partial<WidgetConfigDoc> = props.widgetConfig ?? {};
   const { widgetType } = widgetConfig;
   if (!widgetType) _console.warn(typeUndefinedWarning(widgetConfigId));
@@ -71,15 +75,23 @@ const WidgetShow = (props: WidgetShowDataProps) => {
   );
 };
 
-const findConfig = ({ widgetConfigId }: WidgetShowDataProps, onData: OnData<{ widgetConfig?: WidgetConfigDoc }>) => {
-  const widgetConfig = WidgetConfigsCollection.findOne({ _id: widgetConfigId }) as WidgetConfigDoc | undefined;
+const findConfig = (
+  { widgetConfigId }: WidgetShowDataProps,
+  onData: OnData<{ widgetConfig?: WidgetConfigDoc }>,
+) => {
+  const widgetConfig = WidgetConfigsCollection.findOne({ _id: widgetConfigId }) as
+    WidgetConfigDoc | undefined;
   onData(null, widgetConfig ? { widgetConfig } : {});
 };
 
 /** Mounts one widget config of a page's tree through the container of its widget type. */
 export const WidgetShowData = compose(
   withErrorCatcher(GeneralFullPage),
-  composeWithReactiveData(findConfig, { propsToWatch: ['widgetConfigId'] }, { composerName: 'showTrackerMapper' }),
+  composeWithReactiveData(
+    findConfig,
+    { propsToWatch: ['widgetConfigId'] },
+    { composerName: 'showTrackerMapper' },
+  ),
   withDeviceData({ name: 'WidgetShowData' }),
 )(WidgetShow) as (props: WidgetShowDataProps) => JSX.Element;
 

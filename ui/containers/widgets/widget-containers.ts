@@ -13,7 +13,7 @@ import PageLayoutStickyFooterContainer from './page-layout-sticky-footer/page-la
 import TextContainer from './text/text';
 import UnavailableContainer from './unavailable/unavailable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- containers take the mounting contract's open set of props
+// any: a container takes the mounting contract's open set of props.
 type Container = ComponentType<any>;
 
 const T = WIDGET_TYPES;
@@ -72,12 +72,10 @@ export const LAZY_WIDGET_CONTAINERS: Readonly<Record<string, LazyExoticComponent
   [T.MEETING_SETTINGS]: lazy(() => import('./unavailable/unavailable')),
 };
 
-const traced =
-  (key: string, container: () => Container) =>
-  (): Container => {
-    logAppInitialization(`import static ${key}`);
-    return container();
-  };
+const traced = (key: string, container: () => Container) => (): Container => {
+  logAppInitialization(`import static ${key}`);
+  return container();
+};
 
 /** Shipped with the application. */
 export const STATIC_WIDGET_CONTAINERS: Readonly<Record<string, () => Container>> = {
@@ -100,7 +98,10 @@ export const STATIC_WIDGET_CONTAINERS: Readonly<Record<string, () => Container>>
   [T.LIST_LAYOUT]: () => ListLayoutContainer,
   [T.MOBILE_HEADER]: () => UnavailableContainer,
   [T.PAGE_LAYOUT_DOUBLE_FOOTER]: () => PageLayoutDoubleFooterContainer,
-  [T.PAGE_LAYOUT_STICKY_FOOTER]: traced('PAGE_LAYOUT_STICKY_FOOTER', () => PageLayoutStickyFooterContainer),
+  [T.PAGE_LAYOUT_STICKY_FOOTER]: traced(
+    'PAGE_LAYOUT_STICKY_FOOTER',
+    () => PageLayoutStickyFooterContainer,
+  ),
   [T.PAGE_LAYOUT]: () => PageLayoutContainer,
   [T.BUTTON_BAR_NAV]: traced('BUTTON_BAR_NAV', () => UnavailableContainer),
 };

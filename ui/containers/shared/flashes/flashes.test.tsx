@@ -4,14 +4,27 @@ import { JobsResults } from '../../../../collections/jobs-results/jobs-results';
 import { createAppStore } from '../../../../imports/ui/app-store';
 import { createFakeConnection, setDefaultConnection } from '../../../../platform/client';
 import { flush } from '../../../../platform/reactive';
-import { FLASH_ALERT, FLASH_INFO, FLASH_SUCCESS, FLASH_WARNING, job, show } from '../../../actions/flashes';
+import {
+  FLASH_ALERT,
+  FLASH_INFO,
+  FLASH_SUCCESS,
+  FLASH_WARNING,
+  job,
+  show,
+} from '../../../actions/flashes';
 import type { Flash, FlashKind } from '../../../actions/flashes';
 import { Flashes, FlashesContainer, JOBS_RESULTS_PUBLICATION } from './flashes';
 
 const connection = createFakeConnection();
 setDefaultConnection(connection);
 
-const flash = (id: string, type: FlashKind, extra: Partial<Flash> = {}): Flash => ({ id, type, message: `text ${id}`, mobileOnly: false, ...extra });
+const flash = (id: string, type: FlashKind, extra: Partial<Flash> = {}): Flash => ({
+  id,
+  type,
+  message: `text ${id}`,
+  mobileOnly: false,
+  ...extra,
+});
 
 afterEach(() => {
   for (const id of [...JobsResults._store._docs.keys()]) JobsResults._store._setRaw(id, undefined);
@@ -31,7 +44,9 @@ describe('the flash list', () => {
     expect(item.classList.contains(modifier)).toBe(true);
     expect(item.getAttribute('data-cy')).toBe(dataCy);
     expect(item.querySelector('.notification__text')?.textContent).toBe('text f1');
-    expect(item.querySelector('.notification__close [data-cy="close-message"].far.fa-times')).not.toBeNull();
+    expect(
+      item.querySelector('.notification__close [data-cy="close-message"].far.fa-times'),
+    ).not.toBeNull();
     desktop.unmount();
 
     const mobile = render(<FlashesContainer flashes={flashes} dispatch={dispatch} isMobile />);
@@ -42,16 +57,23 @@ describe('the flash list', () => {
     expect(message.querySelector('[data-m="messageText"]')?.textContent).toBe('text f1');
   });
 
-  it('shows a flash\'s own icon in the mobile look only', () => {
+  it("shows a flash's own icon in the mobile look only", () => {
     const flashes = [flash('f1', FLASH_INFO, { icon: 'far fa-star' })];
-    const { container } = render(<FlashesContainer flashes={flashes} dispatch={vi.fn()} isMobile />);
+    const { container } = render(
+      <FlashesContainer flashes={flashes} dispatch={vi.fn()} isMobile />,
+    );
     expect(container.querySelector('[data-m="messageIcon"]')?.className).toBe('far fa-star');
   });
 
   it('leaves mobile-only flashes out of the desktop list, and renders nothing without flashes', () => {
     const flashes = [flash('m', FLASH_INFO, { mobileOnly: true })];
-    expect(render(<FlashesContainer flashes={flashes} dispatch={vi.fn()} />).container.innerHTML).toBe('');
-    expect(render(<FlashesContainer flashes={flashes} dispatch={vi.fn()} isMobile />).container.textContent).toContain('text m');
+    expect(
+      render(<FlashesContainer flashes={flashes} dispatch={vi.fn()} />).container.innerHTML,
+    ).toBe('');
+    expect(
+      render(<FlashesContainer flashes={flashes} dispatch={vi.fn()} isMobile />).container
+        .textContent,
+    ).toContain('text m');
   });
 
   it('closes a flash by its close control', () => {
@@ -93,7 +115,10 @@ describe('job results', () => {
       flush();
     });
   const texts = (store: ReturnType<typeof createAppStore>) =>
-    store.getState().flashes.get('flashes').map((f) => [f.type, typeof f.message === 'string' ? f.message : 'link']);
+    store
+      .getState()
+      .flashes.get('flashes')
+      .map((f) => [f.type, typeof f.message === 'string' ? f.message : 'link']);
 
   it('replaces each waiting flash with its own outcome, which stays, and consumes each result once', () => {
     vi.useFakeTimers();
@@ -107,7 +132,11 @@ describe('job results', () => {
       [FLASH_ALERT, 'There was an error exporting People: Too big'],
     ]);
     ready(['j1']);
-    result('r1', 'j1', { notificationId: 'n1', exportName: 'Agenda', url: 'https://files.example/a.csv' });
+    result('r1', 'j1', {
+      notificationId: 'n1',
+      exportName: 'Agenda',
+      url: 'https://files.example/a.csv',
+    });
     expect(texts(store)).toEqual([
       [FLASH_ALERT, 'There was an error exporting People: Too big'],
       [FLASH_SUCCESS, 'link'],
@@ -128,11 +157,15 @@ describe('job results', () => {
     wait(store, 'n1', 'j1');
     ready(['j1']);
     result(`r-${url}`, 'j1', { notificationId: 'n1', exportName: 'People', url });
-    const { container } = render(<FlashesContainer flashes={store.getState().flashes.get('flashes')} dispatch={vi.fn()} />);
+    const { container } = render(
+      <FlashesContainer flashes={store.getState().flashes.get('flashes')} dispatch={vi.fn()} />,
+    );
     const link = container.querySelector('a[data-cy="export-download"]');
     expect(Boolean(link)).toBe(linked);
     if (link) expect(link.getAttribute('href')).toBe(url);
-    expect(container.textContent).toContain('Export has been created for People. Click here to download it.');
+    expect(container.textContent).toContain(
+      'Export has been created for People. Click here to download it.',
+    );
   });
 
   it('does not consume a result whose waiting flash was closed', () => {

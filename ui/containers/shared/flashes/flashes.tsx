@@ -30,8 +30,20 @@ export interface FlashesProps {
   isMobile?: boolean;
 }
 
-const MobileItem = ({ flash, styleName, dispatch }: { flash: Flash; styleName: StyleNameFn; dispatch: FlashesProps['dispatch'] }) => (
-  <p {...styleName('message', MOBILE_CLASSES[flash.type])} data-cy={FLASH_DATA_CY[flash.type]} role="status">
+const MobileItem = ({
+  flash,
+  styleName,
+  dispatch,
+}: {
+  flash: Flash;
+  styleName: StyleNameFn;
+  dispatch: FlashesProps['dispatch'];
+}) => (
+  <p
+    {...styleName('message', MOBILE_CLASSES[flash.type])}
+    data-cy={FLASH_DATA_CY[flash.type]}
+    role="status"
+  >
     <Icon {...styleName('messageIcon')} name={flash.icon ?? MOBILE_ICONS[flash.type]} />
     <span {...styleName('messageText')}>{flash.message}</span>
     <button
@@ -46,7 +58,11 @@ const MobileItem = ({ flash, styleName, dispatch }: { flash: Flash; styleName: S
 );
 
 const DesktopItem = ({ flash, dispatch }: { flash: Flash; dispatch: FlashesProps['dispatch'] }) => (
-  <li className={`notification ${DESKTOP_CLASSES[flash.type]}`} data-cy={FLASH_DATA_CY[flash.type]} role="status">
+  <li
+    className={`notification ${DESKTOP_CLASSES[flash.type]}`}
+    data-cy={FLASH_DATA_CY[flash.type]}
+    role="status"
+  >
     <button
       type="button"
       className="notification__close"
@@ -61,7 +77,12 @@ const DesktopItem = ({ flash, dispatch }: { flash: Flash; dispatch: FlashesProps
 );
 
 /** The open flashes in the mobile header's look or the desktop's. */
-export const FlashesContainer = ({ flashes, dispatch, styleName = styleNameDefault, isMobile = false }: FlashesProps) => {
+export const FlashesContainer = ({
+  flashes,
+  dispatch,
+  styleName = styleNameDefault,
+  isMobile = false,
+}: FlashesProps) => {
   const visible = isMobile ? flashes : flashes.filter((flash) => !flash.mobileOnly);
   if (visible.length === 0) return null;
   if (isMobile)
@@ -117,7 +138,8 @@ const mapFlashes = (state: AppStoreState) => {
   };
 };
 
-const jobsChanged = (a: Partial<JobsProps>, b: Partial<JobsProps>) => (a.jobsIds ?? []).join() !== (b.jobsIds ?? []).join();
+const jobsChanged = (a: Partial<JobsProps>, b: Partial<JobsProps>) =>
+  (a.jobsIds ?? []).join() !== (b.jobsIds ?? []).join();
 
 // On desktop the list takes its classes from the page's style sheet.
 const desktopStyleNames = (View: ComponentType<FlashesProps>) => {
@@ -130,9 +152,17 @@ const desktopStyleNames = (View: ComponentType<FlashesProps>) => {
 /** The connected flash list. */
 export const Flashes = compose(
   withStoreConnect(mapFlashes),
-  composeWithReactiveData(followJobs, { propsToWatch: ['jobsIds'], shouldSubscribe: jobsChanged }, { composerName: 'flashesJobs' }),
+  composeWithReactiveData(
+    followJobs,
+    { propsToWatch: ['jobsIds'], shouldSubscribe: jobsChanged },
+    { composerName: 'flashesJobs' },
+  ),
   withElementQueries(),
   desktopStyleNames,
-)(FlashesContainer) as ComponentType<{ css?: StyleNameFn; styleName?: StyleNameFn; isMobile?: boolean }>;
+)(FlashesContainer) as ComponentType<{
+  css?: StyleNameFn;
+  styleName?: StyleNameFn;
+  isMobile?: boolean;
+}>;
 
 export default Flashes;

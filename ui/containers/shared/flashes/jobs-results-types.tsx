@@ -45,7 +45,15 @@ export const JOBS_RESULTS_TYPES: Readonly<Record<string, JobResultType>> = {
       const { dispatch, notificationId, exportName, error } = record;
       if (notificationId) dispatch(close(notificationId));
       if (error)
-        dispatch(show(`There was an error exporting ${exportName}: ${error}`, FLASH_ALERT, null, false, STAYS));
+        dispatch(
+          show(
+            `There was an error exporting ${exportName}: ${error}`,
+            FLASH_ALERT,
+            null,
+            false,
+            STAYS,
+          ),
+        );
       else dispatch(show(exportOutcome(record), FLASH_SUCCESS, null, false, STAYS));
     },
   },

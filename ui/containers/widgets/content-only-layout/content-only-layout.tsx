@@ -5,10 +5,17 @@ import { WidgetChildren } from '../shared/widget-children';
 import { widgetContainer } from '../shared/widget-container';
 
 // Only the page's content: no header, no footer.
-const ContentOnlyLayoutView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc; page?: { contentId?: string } }) => (
+const ContentOnlyLayoutView = (
+  props: WidgetViewProps & { widgetConfig: WidgetConfigDoc; page?: { contentId?: string } },
+) => (
   <WidgetFrame {...props} tagName="main">
     <GroupWrap>
-      {() => <WidgetChildren ids={props.page?.contentId ? [props.page.contentId] : props.widgetConfig.childrenIds} {...props} />}
+      {() => (
+        <WidgetChildren
+          ids={props.page?.contentId ? [props.page.contentId] : props.widgetConfig.childrenIds}
+          {...props}
+        />
+      )}
     </GroupWrap>
   </WidgetFrame>
 );

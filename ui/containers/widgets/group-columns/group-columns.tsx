@@ -7,7 +7,10 @@ import WidgetShowData from '../show';
 import { childShowProps } from '../shared/widget-children';
 import { widgetContainer } from '../shared/widget-container';
 
-type GroupProps = WidgetViewProps & { widgetConfig: WidgetConfigDoc; page?: { contentId?: string } };
+type GroupProps = WidgetViewProps & {
+  widgetConfig: WidgetConfigDoc;
+  page?: { contentId?: string };
+};
 
 const TAGS: Readonly<Record<string, ElementType>> = {
   [WIDGET_TYPES.GROUP_HEADER]: 'header',
@@ -17,7 +20,10 @@ const TAGS: Readonly<Record<string, ElementType>> = {
 
 /** A layout's content section, which holds the page's own content. */
 export const isContentSlot = (config: WidgetConfigDoc, page?: { contentId?: string }): boolean =>
-  config.widgetType === WIDGET_TYPES.GROUP_CONTENT && !config.pageId && Boolean(page?.contentId) && page?.contentId !== config._id;
+  config.widgetType === WIDGET_TYPES.GROUP_CONTENT &&
+  !config.pageId &&
+  Boolean(page?.contentId) &&
+  page?.contentId !== config._id;
 
 /** The widgets a group shows: in a layout's content section, the page's content. */
 export const groupChildren = (config: WidgetConfigDoc, page?: { contentId?: string }): string[] =>
@@ -26,7 +32,9 @@ export const groupChildren = (config: WidgetConfigDoc, page?: { contentId?: stri
 const GroupColumnsView = (props: GroupProps) => {
   const { widgetConfig, page, styleName } = props;
   const slot = isContentSlot(widgetConfig, page);
-  const columns = widgetConfig.widgetType === WIDGET_TYPES.GROUP_COLUMNS || widgetConfig.widgetType === WIDGET_TYPES.GROUP_AGENDA;
+  const columns =
+    widgetConfig.widgetType === WIDGET_TYPES.GROUP_COLUMNS ||
+    widgetConfig.widgetType === WIDGET_TYPES.GROUP_AGENDA;
   const tagName = slot ? 'main' : (TAGS[widgetConfig.widgetType ?? ''] ?? 'div');
   return (
     <WidgetFrame {...props} tagName={tagName}>

@@ -6,7 +6,9 @@ import { widgetContainer } from '../shared/widget-container';
 
 const GroupView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => (
   <WidgetFrame {...props} tagName="div">
-    <GroupWrap>{() => <WidgetChildren ids={props.widgetConfig.childrenIds} {...props} />}</GroupWrap>
+    <GroupWrap>
+      {() => <WidgetChildren ids={props.widgetConfig.childrenIds} {...props} />}
+    </GroupWrap>
   </WidgetFrame>
 );
 

@@ -12,7 +12,10 @@ const HtmlColumnsView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDo
         {(widgetConfig.columns ?? []).map((column, index) => (
           <div key={index} {...styleName('column')}>
             {column.header ? <h3 {...styleName('columnHeader')}>{column.header}</h3> : null}
-            <div {...styleName('columnBody')} dangerouslySetInnerHTML={{ __html: sanatizeHtmlFromText(column.body ?? '') }} />
+            <div
+              {...styleName('columnBody')}
+              dangerouslySetInnerHTML={{ __html: sanatizeHtmlFromText(column.body ?? '') }}
+            />
           </div>
         ))}
       </div>

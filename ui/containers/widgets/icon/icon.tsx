@@ -17,7 +17,12 @@ const IconView = (props: WidgetViewProps & { widgetConfig: IconConfig }) => {
   return (
     <WidgetFrame {...props}>
       {widgetConfig.url ? (
-        <AppLink {...styleName('link')} to={widgetConfig.url} openInNewTab={widgetConfig.openInNewTab} aria-label={widgetConfig.label ?? undefined}>
+        <AppLink
+          {...styleName('link')}
+          to={widgetConfig.url}
+          openInNewTab={widgetConfig.openInNewTab}
+          aria-label={widgetConfig.label ?? undefined}
+        >
           {content}
         </AppLink>
       ) : (

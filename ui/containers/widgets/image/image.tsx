@@ -11,7 +11,8 @@ type ImageConfig = WidgetConfigDoc & { url?: string; alt?: string; caption?: str
 export const imageUrlOf = (config: ImageConfig): string | undefined => {
   const own = config.image as { url?: unknown } | undefined;
   if (typeof own?.url === 'string') return own.url;
-  const id = config.imageId ?? (typeof config.image?._id === 'string' ? config.image._id : undefined);
+  const id =
+    config.imageId ?? (typeof config.image?._id === 'string' ? config.image._id : undefined);
   const stored = id ? (ImagesCollection.findOne(id) as { url?: unknown } | undefined) : undefined;
   return typeof stored?.url === 'string' ? stored.url : undefined;
 };
@@ -19,7 +20,9 @@ export const imageUrlOf = (config: ImageConfig): string | undefined => {
 const ImageView = (props: WidgetViewProps & { widgetConfig: ImageConfig }) => {
   const { widgetConfig, styleName } = props;
   const src = imageUrlOf(widgetConfig);
-  const image = src ? <Image {...styleName('image')} src={src} alt={widgetConfig.alt ?? widgetConfig.caption ?? ''} /> : null;
+  const image = src ? (
+    <Image {...styleName('image')} src={src} alt={widgetConfig.alt ?? widgetConfig.caption ?? ''} />
+  ) : null;
   return (
     <WidgetFrame {...props}>
       {widgetConfig.url && image ? (

@@ -5,12 +5,18 @@ import { WidgetChildren } from '../shared/widget-children';
 import { widgetContainer } from '../shared/widget-container';
 
 /** The layouts root shows the layout its page sits in, or every layout when there is no page. */
-export const layoutsToShow = (config: WidgetConfigDoc, page?: { layoutId?: string }): string[] | undefined =>
-  page?.layoutId ? [page.layoutId] : config.childrenIds;
+export const layoutsToShow = (
+  config: WidgetConfigDoc,
+  page?: { layoutId?: string },
+): string[] | undefined => (page?.layoutId ? [page.layoutId] : config.childrenIds);
 
-const LayoutsView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc; page?: { layoutId?: string } }) => (
+const LayoutsView = (
+  props: WidgetViewProps & { widgetConfig: WidgetConfigDoc; page?: { layoutId?: string } },
+) => (
   <WidgetFrame {...props} tagName="div">
-    <GroupWrap>{() => <WidgetChildren ids={layoutsToShow(props.widgetConfig, props.page)} {...props} />}</GroupWrap>
+    <GroupWrap>
+      {() => <WidgetChildren ids={layoutsToShow(props.widgetConfig, props.page)} {...props} />}
+    </GroupWrap>
   </WidgetFrame>
 );
 

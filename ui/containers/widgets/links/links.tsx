@@ -14,7 +14,10 @@ interface LinkDoc {
   openInNewTab?: boolean;
 }
 
-type LinksProps = WidgetViewProps & { widgetConfig: WidgetConfigDoc & { linksIds?: string[] }; links: LinkDoc[] };
+type LinksProps = WidgetViewProps & {
+  widgetConfig: WidgetConfigDoc & { linksIds?: string[] };
+  links: LinkDoc[];
+};
 
 const LinksView = (props: LinksProps) => {
   const { styleName, links } = props;
@@ -38,10 +41,16 @@ const linksOf = ({ widgetConfig }: LinksProps, onData: OnData<{ links: LinkDoc[]
   const ids = widgetConfig.linksIds ?? [];
   const found = LinksCollection.find({ _id: { $in: ids } }).fetch() as LinkDoc[];
   const byId = new Map(found.map((link) => [link._id, link]));
-  onData(null, { links: ids.map((id) => byId.get(id)).filter((link): link is LinkDoc => Boolean(link)) });
+  onData(null, {
+    links: ids.map((id) => byId.get(id)).filter((link): link is LinkDoc => Boolean(link)),
+  });
 };
 
 export default widgetContainer(
-  composeWithReactiveData(linksOf, { propsToWatch: ['widgetConfig'] }, { composerName: 'linksOfWidget' })(LinksView),
+  composeWithReactiveData(
+    linksOf,
+    { propsToWatch: ['widgetConfig'] },
+    { composerName: 'linksOfWidget' },
+  )(LinksView),
   { widgetComponentName: 'Links' },
 );

@@ -11,17 +11,28 @@ type LayoutConfig = WidgetConfigDoc & {
   stickyFooterId?: string;
 };
 
-const unique = (ids: Array<string | undefined>): string[] => [...new Set(ids.filter((id): id is string => Boolean(id)))];
+const unique = (ids: Array<string | undefined>): string[] => [
+  ...new Set(ids.filter((id): id is string => Boolean(id))),
+];
 
 /** The widgets of a layout frame: its header, its sections in order, its sidebar and footers. */
 export const layoutChildren = (config: LayoutConfig): string[] =>
-  unique([config.headerId, ...(config.childrenIds ?? []), config.sidebarId, config.footerId, config.stickyFooterId]);
+  unique([
+    config.headerId,
+    ...(config.childrenIds ?? []),
+    config.sidebarId,
+    config.footerId,
+    config.stickyFooterId,
+  ]);
 
 const LayoutView = (props: WidgetViewProps & { widgetConfig: LayoutConfig }) => (
   <WidgetFrame {...props} tagName="div">
-    <GroupWrap>{() => <WidgetChildren ids={layoutChildren(props.widgetConfig)} {...props} />}</GroupWrap>
+    <GroupWrap>
+      {() => <WidgetChildren ids={layoutChildren(props.widgetConfig)} {...props} />}
+    </GroupWrap>
   </WidgetFrame>
 );
 
 /** The container of a layout frame widget. */
-export const layoutContainer = (widgetComponentName: string) => widgetContainer(LayoutView, { widgetComponentName });
+export const layoutContainer = (widgetComponentName: string) =>
+  widgetContainer(LayoutView, { widgetComponentName });

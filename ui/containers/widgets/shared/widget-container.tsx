@@ -8,5 +8,6 @@ import type { WithWidgetDataOptions } from '../../../composers/with-widget-data/
 export const widgetContainer = <P extends object>(
   View: ComponentType<P>,
   options: WithWidgetDataOptions & { widgetComponentName: string },
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- containers take the mounting contract's open set of props
-): ComponentType<any> => compose(withWidgetData(options), styleNames())(View as ComponentType<any>) as ComponentType<any>;
+  // any: a container takes the mounting contract's open set of props.
+): ComponentType<any> =>
+  compose(withWidgetData(options), styleNames())(View as ComponentType<any>) as ComponentType<any>;
