@@ -2,6 +2,9 @@ import { applyMiddleware, combineReducers, createStore } from 'redux';
 import type { AnyAction, Middleware, Reducer, Store } from 'redux';
 import thunk from 'redux-thunk';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+
+// Node's own loader (the benches) hands over the CommonJS module, bundlers its default.
+const thunkMiddleware = (thunk as unknown as { default?: typeof thunk }).default ?? thunk;
 import { reducer as formReducer } from 'redux-form';
 import type { FormStateMap } from 'redux-form';
 import { routerReducer } from '../../ui/composers/router-reducer';
@@ -59,7 +62,7 @@ export const createAppStore = ({
   const store = createStore(
     combineReducers(appReducers) as unknown as Reducer<AppStoreState, AnyAction>,
     preloadedState as AppStoreState | undefined,
-    applyMiddleware(thunk, router.middleware, ...middleware),
+    applyMiddleware(thunkMiddleware, router.middleware, ...middleware),
   );
   return { ...store, dispatch: store.dispatch as AppDispatch, setHistory: router.setHistory };
 };

@@ -1,5 +1,4 @@
 import type { HTMLAttributes } from 'react';
-import '../../../styles/global/icons.css';
 
 export interface IconProps extends HTMLAttributes<HTMLElement> {
   /** The icon's classes, such as "far fa-times". */

@@ -6,7 +6,10 @@ import { _console } from '../../../utilities/lib/console';
 import type { StyleDefinition } from '../../../styles/builder-types';
 import { classProps, type StyleNameFn } from './class-names';
 
-export const jss = create(preset());
+// Node's own loader (the benches) hands over the CommonJS module, bundlers its default.
+const defaultPreset = (preset as unknown as { default?: typeof preset }).default ?? preset;
+
+export const jss = create(defaultPreset());
 
 /** The attached sheets by element id, for the application's lifetime. */
 const sheets = new Map<string, StyleSheet>();

@@ -1,0 +1,147 @@
+/**
+ * Mounting the demo home page's widget tree through the page renderer from a warm client cache
+ * (documents cached, style sheets attached), beside mounting the same number of plain elements
+ * with React alone, in the same run. Prints mounts per second and the ratio of the two.
+ */
+import { JSDOM } from 'jsdom';
+
+const ROUNDS = 5;
+const ROUND_MS = 400;
+
+type Doc = Record<string, unknown> & { _id: string };
+
+/** The demo home page's tree: the layouts root, the main layout and the page's content. */
+function demoHomeTree(): { configs: Doc[]; styles: Doc[] } {
+  const configs: Doc[] = [];
+  const styles: Doc[] = [];
+  let next = 0;
+  const add = (widgetType: string, parentId: string | undefined, fields: Record<string, unknown> = {}, style?: Record<string, unknown>) => {
+    const _id = `w${(next += 1)}`;
+    const doc: Doc = { _id, communityId: 'c1', widgetType, ...(parentId ? { parentId } : {}), ...fields, childrenIds: [] };
+    if (style) {
+      styles.push({ _id: `s-${_id}`, communityId: 'c1', type: `${widgetType}Widget`, styles: style, updatedAt: new Date(1) });
+      doc.styleSettingId = `s-${_id}`;
+    }
+    configs.push(doc);
+    if (parentId) (configs.find((config) => config._id === parentId)!.childrenIds as string[]).push(_id);
+    return _id;
+  };
+  const root = add('Layouts', undefined);
+  const layout = add('PageLayout', root);
+  const header = add('GroupHeader', layout, {}, { backgroundColor: '#1d3557' });
+  add('Logo', header);
+  add('Navigation', header, {}, { color: '#ffffff' });
+  add('GroupContent', layout);
+  const footer = add('GroupFooter', layout, {}, { backgroundColor: '#f1faee' });
+  add('Text', footer, { text: '<p>Demo Community</p>' });
+  const content = add('GroupContent', undefined, { pageId: 'p1' });
+  add('Hero', content, { subheadline: 'Three days of talks' }, { backgroundColor: '#1d3557', padding: '64px 24px' });
+  const columns = add('GroupColumns', content, {}, { padding: '32px 24px' });
+  const left = add('Group', columns);
+  add('TextHeading', left, { text: 'Welcome' });
+  add('Text', left, { text: '<p>Find your way around the event.</p>' });
+  const right = add('Group', columns);
+  add('Button', right, { label: 'See the agenda', url: '/agenda' }, { backgroundColor: '#e63946' });
+  return { configs, styles };
+}
+
+interface Measure {
+  perSecond: number;
+}
+
+function measure(mountOnce: () => void): Measure {
+  const rates: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    let count = 0;
+    const start = performance.now();
+    while (performance.now() - start < ROUND_MS) {
+      mountOnce();
+      count += 1;
+    }
+    rates.push((count * 1000) / (performance.now() - start));
+  }
+  rates.sort((a, b) => a - b);
+  return { perSecond: rates[Math.floor(rates.length / 2)] };
+}
+
+export async function run(): Promise<void> {
+  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', { url: 'http://127.0.0.1/' });
+  const globals = globalThis as unknown as Record<string, unknown>;
+  for (const key of ['window', 'document', 'navigator', 'HTMLElement', 'Element', 'Node', 'getComputedStyle', 'CSS']) {
+    if (key === 'navigator') Object.defineProperty(globalThis, 'navigator', { value: dom.window.navigator, configurable: true });
+    else globals[key] = (dom.window as unknown as Record<string, unknown>)[key];
+  }
+  globals.IS_REACT_ACT_ENVIRONMENT = true;
+
+  const React = await import('react');
+  const { createRoot } = await import('react-dom/client');
+  const { Provider } = await import('react-redux');
+  const { createFakeConnection, setDefaultConnection } = await import('../platform/client');
+  const { flush } = await import('../platform/reactive');
+  const { setLogSink } = await import('../platform/env');
+  // Every collection, as the client's start loads them.
+  await import('../collections/helpers/get-by-name');
+  const { default: CommunitiesCollection } = await import('../collections/communities/communities');
+  const { default: StyleSettingsCollection } = await import('../collections/style-settings/style-settings');
+  const { default: WidgetConfigsCollection } = await import('../collections/widget-configs/widget-configs');
+  const { createAppStore } = await import('../imports/ui/app-store');
+  const { StateMap } = await import('../imports/ui/reducers/state-map');
+  const { browserResize } = await import('../ui/actions/browser');
+  const { RenderSite } = await import('../ui/containers/render-site/render-site');
+
+  setLogSink(() => {});
+  setDefaultConnection(createFakeConnection());
+  const put = (collection: { _store: { _setRaw(id: string, doc: Doc): void } }, doc: Doc) => collection._store._setRaw(doc._id, doc);
+  put(CommunitiesCollection, { _id: 'c1', theme: 'BIG_BUSINESS', globalStyleSettingId: 'sg' });
+  put(StyleSettingsCollection, { _id: 'sg', communityId: 'c1', type: 'GLOBAL', styles: { fontFamily: 'Inter, sans-serif' }, updatedAt: new Date(1) });
+  const { configs, styles } = demoHomeTree();
+  for (const doc of configs) put(WidgetConfigsCollection, doc);
+  for (const doc of styles) put(StyleSettingsCollection, doc);
+  const page = { _id: 'p1', layoutId: 'w2', contentId: configs.find((c) => c.pageId === 'p1')!._id };
+
+  const store = createAppStore({ preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1', accountId: 'a1' }) } });
+  store.dispatch(browserResize(1280, 900));
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+
+  const mount = (element: unknown) => {
+    const root = createRoot(container);
+    React.act(() => {
+      root.render(element as never);
+      flush();
+    });
+    React.act(() => flush());
+    return { unmount: () => React.act(() => root.unmount()) };
+  };
+
+  const site = React.createElement(Provider, { store } as never, React.createElement(RenderSite, { widgetConfigId: 'w1', page, pageId: 'p1', store }));
+  // Warm: the first mount fetches the on-demand containers and attaches every sheet.
+  const first = mount(site);
+  await React.act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    flush();
+  });
+  React.act(() => flush());
+  first.unmount();
+  const probe = mount(site);
+  const elements = container.querySelectorAll('*').length;
+  const widgets = container.querySelectorAll('[data-m="section"]').length;
+  probe.unmount();
+
+  const plainTree = () => {
+    const children: unknown[] = [];
+    for (let index = 0; index < elements - 1; index += 1)
+      children.push(React.createElement('div', { key: index, className: `section-${index}`, 'data-m': 'section' }));
+    return React.createElement('div', null, children);
+  };
+
+  const siteRate = measure(() => mount(site).unmount());
+  const plainRate = measure(() => mount(plainTree()).unmount());
+  const ratio = plainRate.perSecond / siteRate.perSecond;
+  console.log(`render: the demo home page, ${widgets} widget roots, ${elements} elements`);
+  console.log(`  page renderer from a warm cache: ${siteRate.perSecond.toFixed(0)} mounts/s`);
+  console.log(`  React alone, ${elements} plain elements: ${plainRate.perSecond.toFixed(0)} mounts/s`);
+  console.log(`  ratio: a page mount costs ${ratio.toFixed(1)} plain mounts of the same size`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) void run();
