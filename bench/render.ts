@@ -89,7 +89,8 @@ export async function run(): Promise<void> {
   const { browserResize } = await import('../ui/actions/browser');
   const { RenderSite } = await import('../ui/containers/render-site/render-site');
 
-  setLogSink(() => {});
+  const quiet = () => {};
+  setLogSink({ error: quiet, warn: quiet, log: quiet, debug: quiet });
   setDefaultConnection(createFakeConnection());
   const put = (collection: { _store: { _setRaw(id: string, doc: Doc): void } }, doc: Doc) => collection._store._setRaw(doc._id, doc);
   put(CommunitiesCollection, { _id: 'c1', theme: 'BIG_BUSINESS', globalStyleSettingId: 'sg' });
@@ -129,7 +130,7 @@ export async function run(): Promise<void> {
   probe.unmount();
 
   const plainTree = () => {
-    const children: unknown[] = [];
+    const children: ReturnType<typeof React.createElement>[] = [];
     for (let index = 0; index < elements - 1; index += 1)
       children.push(React.createElement('div', { key: index, className: `section-${index}`, 'data-m': 'section' }));
     return React.createElement('div', null, children);

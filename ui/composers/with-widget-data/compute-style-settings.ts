@@ -21,6 +21,8 @@ export interface ComputeArgs {
   widgetConfig: Partial<WidgetConfigDoc>;
   isMobile?: boolean;
   styleSettingsByType?: StyleSettingsByType;
+  /** What the widget inherits, when already worked out for this run. */
+  inheritedSettings?: Settings;
 }
 
 /** The resolved settings of the widget's own style type and of the community's. */
@@ -96,7 +98,7 @@ export function getStyleSettingsByTypes(
   return {
     [STYLE_SETTINGS.GLOBAL]: globalSettings,
     [styleSetting.type]: {
-      ...computeInheritedSettings(args),
+      ...(args.inheritedSettings ?? computeInheritedSettings(args)),
       ...getDefaultStyles({ ...scope, styleSetting }),
       ...userSettingsOf(styleSetting, isMobile),
     },
@@ -121,7 +123,7 @@ export function computeJssStyles(
   const userInheritedSettings = isGlobal(styleSetting)
     ? []
     : getUserHierarchyStyles({ ...scope, widgetConfig: args.widgetConfig }).map(safeSettings);
-  const inheritedSettings = computeInheritedSettings(args);
+  const inheritedSettings = args.inheritedSettings ?? computeInheritedSettings(args);
   const settings = {
     ...inheritedSettings,
     ...getDefaultStyles({ ...scope, styleSetting }),

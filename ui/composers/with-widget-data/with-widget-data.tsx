@@ -15,6 +15,7 @@ import type { OnData } from '../compose-with-reactive-data';
 import withDeviceData from '../with-device-data/with-device-data';
 import type { StyleNameFn } from './class-names';
 import {
+  computeInheritedSettings,
   computeJssStyles,
   getStyleSettingsByTypes,
   type StyleSettingsByType,
@@ -93,7 +94,8 @@ export function withWidgetData({
       );
       return;
     }
-    const args = { community, styleSetting, globalStyleSetting, widgetConfig, isMobile };
+    const base = { community, styleSetting, globalStyleSetting, widgetConfig, isMobile };
+    const args = { ...base, inheritedSettings: computeInheritedSettings(base) };
     const styleSettingsByType = getStyleSettingsByTypes(args);
     const definition = computeJssStyles({ ...args, styleSettingsByType });
     const version = millis(styleSetting.updatedAt);
