@@ -15,15 +15,34 @@ function demoHomeTree(): { configs: Doc[]; styles: Doc[] } {
   const configs: Doc[] = [];
   const styles: Doc[] = [];
   let next = 0;
-  const add = (widgetType: string, parentId: string | undefined, fields: Record<string, unknown> = {}, style?: Record<string, unknown>) => {
+  const add = (
+    widgetType: string,
+    parentId: string | undefined,
+    fields: Record<string, unknown> = {},
+    style?: Record<string, unknown>,
+  ) => {
     const _id = `w${(next += 1)}`;
-    const doc: Doc = { _id, communityId: 'c1', widgetType, ...(parentId ? { parentId } : {}), ...fields, childrenIds: [] };
+    const doc: Doc = {
+      _id,
+      communityId: 'c1',
+      widgetType,
+      ...(parentId ? { parentId } : {}),
+      ...fields,
+      childrenIds: [],
+    };
     if (style) {
-      styles.push({ _id: `s-${_id}`, communityId: 'c1', type: `${widgetType}Widget`, styles: style, updatedAt: new Date(1) });
+      styles.push({
+        _id: `s-${_id}`,
+        communityId: 'c1',
+        type: `${widgetType}Widget`,
+        styles: style,
+        updatedAt: new Date(1),
+      });
       doc.styleSettingId = `s-${_id}`;
     }
     configs.push(doc);
-    if (parentId) (configs.find((config) => config._id === parentId)!.childrenIds as string[]).push(_id);
+    if (parentId)
+      (configs.find((config) => config._id === parentId)!.childrenIds as string[]).push(_id);
     return _id;
   };
   const root = add('Layouts', undefined);
@@ -35,7 +54,12 @@ function demoHomeTree(): { configs: Doc[]; styles: Doc[] } {
   const footer = add('GroupFooter', layout, {}, { backgroundColor: '#f1faee' });
   add('Text', footer, { text: '<p>Demo Community</p>' });
   const content = add('GroupContent', undefined, { pageId: 'p1' });
-  add('Hero', content, { subheadline: 'Three days of talks' }, { backgroundColor: '#1d3557', padding: '64px 24px' });
+  add(
+    'Hero',
+    content,
+    { subheadline: 'Three days of talks' },
+    { backgroundColor: '#1d3557', padding: '64px 24px' },
+  );
   const columns = add('GroupColumns', content, {}, { padding: '32px 24px' });
   const left = add('Group', columns);
   add('TextHeading', left, { text: 'Welcome' });
@@ -65,10 +89,25 @@ function measure(mountOnce: () => void): Measure {
 }
 
 export async function run(): Promise<void> {
-  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', { url: 'http://127.0.0.1/' });
+  const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
+    url: 'http://127.0.0.1/',
+  });
   const globals = globalThis as unknown as Record<string, unknown>;
-  for (const key of ['window', 'document', 'navigator', 'HTMLElement', 'Element', 'Node', 'getComputedStyle', 'CSS']) {
-    if (key === 'navigator') Object.defineProperty(globalThis, 'navigator', { value: dom.window.navigator, configurable: true });
+  for (const key of [
+    'window',
+    'document',
+    'navigator',
+    'HTMLElement',
+    'Element',
+    'Node',
+    'getComputedStyle',
+    'CSS',
+  ]) {
+    if (key === 'navigator')
+      Object.defineProperty(globalThis, 'navigator', {
+        value: dom.window.navigator,
+        configurable: true,
+      });
     else globals[key] = (dom.window as unknown as Record<string, unknown>)[key];
   }
   globals.IS_REACT_ACT_ENVIRONMENT = true;
@@ -82,8 +121,10 @@ export async function run(): Promise<void> {
   // Every collection, as the client's start loads them.
   await import('../collections/helpers/get-by-name');
   const { default: CommunitiesCollection } = await import('../collections/communities/communities');
-  const { default: StyleSettingsCollection } = await import('../collections/style-settings/style-settings');
-  const { default: WidgetConfigsCollection } = await import('../collections/widget-configs/widget-configs');
+  const { default: StyleSettingsCollection } =
+    await import('../collections/style-settings/style-settings');
+  const { default: WidgetConfigsCollection } =
+    await import('../collections/widget-configs/widget-configs');
   const { createAppStore } = await import('../imports/ui/app-store');
   const { StateMap } = await import('../imports/ui/reducers/state-map');
   const { browserResize } = await import('../ui/actions/browser');
@@ -92,15 +133,28 @@ export async function run(): Promise<void> {
   const quiet = () => {};
   setLogSink({ error: quiet, warn: quiet, log: quiet, debug: quiet });
   setDefaultConnection(createFakeConnection());
-  const put = (collection: { _store: { _setRaw(id: string, doc: Doc): void } }, doc: Doc) => collection._store._setRaw(doc._id, doc);
+  const put = (collection: { _store: { _setRaw(id: string, doc: Doc): void } }, doc: Doc) =>
+    collection._store._setRaw(doc._id, doc);
   put(CommunitiesCollection, { _id: 'c1', theme: 'BIG_BUSINESS', globalStyleSettingId: 'sg' });
-  put(StyleSettingsCollection, { _id: 'sg', communityId: 'c1', type: 'GLOBAL', styles: { fontFamily: 'Inter, sans-serif' }, updatedAt: new Date(1) });
+  put(StyleSettingsCollection, {
+    _id: 'sg',
+    communityId: 'c1',
+    type: 'GLOBAL',
+    styles: { fontFamily: 'Inter, sans-serif' },
+    updatedAt: new Date(1),
+  });
   const { configs, styles } = demoHomeTree();
   for (const doc of configs) put(WidgetConfigsCollection, doc);
   for (const doc of styles) put(StyleSettingsCollection, doc);
-  const page = { _id: 'p1', layoutId: 'w2', contentId: configs.find((c) => c.pageId === 'p1')!._id };
+  const page = {
+    _id: 'p1',
+    layoutId: 'w2',
+    contentId: configs.find((c) => c.pageId === 'p1')!._id,
+  };
 
-  const store = createAppStore({ preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1', accountId: 'a1' }) } });
+  const store = createAppStore({
+    preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1', accountId: 'a1' }) },
+  });
   store.dispatch(browserResize(1280, 900));
   const container = document.createElement('div');
   document.body.appendChild(container);
@@ -115,7 +169,11 @@ export async function run(): Promise<void> {
     return { unmount: () => React.act(() => root.unmount()) };
   };
 
-  const site = React.createElement(Provider, { store } as never, React.createElement(RenderSite, { widgetConfigId: 'w1', page, pageId: 'p1', store }));
+  const site = React.createElement(
+    Provider,
+    { store } as never,
+    React.createElement(RenderSite, { widgetConfigId: 'w1', page, pageId: 'p1', store }),
+  );
   // Warm: the first mount fetches the on-demand containers and attaches every sheet.
   const first = mount(site);
   await React.act(async () => {
@@ -132,7 +190,13 @@ export async function run(): Promise<void> {
   const plainTree = () => {
     const children: ReturnType<typeof React.createElement>[] = [];
     for (let index = 0; index < elements - 1; index += 1)
-      children.push(React.createElement('div', { key: index, className: `section-${index}`, 'data-m': 'section' }));
+      children.push(
+        React.createElement('div', {
+          key: index,
+          className: `section-${index}`,
+          'data-m': 'section',
+        }),
+      );
     return React.createElement('div', null, children);
   };
 
@@ -141,7 +205,9 @@ export async function run(): Promise<void> {
   const ratio = plainRate.perSecond / siteRate.perSecond;
   console.log(`render: the demo home page, ${widgets} widget roots, ${elements} elements`);
   console.log(`  page renderer from a warm cache: ${siteRate.perSecond.toFixed(0)} mounts/s`);
-  console.log(`  React alone, ${elements} plain elements: ${plainRate.perSecond.toFixed(0)} mounts/s`);
+  console.log(
+    `  React alone, ${elements} plain elements: ${plainRate.perSecond.toFixed(0)} mounts/s`,
+  );
   console.log(`  ratio: a page mount costs ${ratio.toFixed(1)} plain mounts of the same size`);
 }
 

@@ -1,0 +1,89 @@
+import { fileURLToPath } from 'node:url';
+import { RawClient, spawnTestServer, type TestServer } from '../../platform/server/testing';
+import type { ServerMessage } from '../../platform/wire';
+import { SITE_PUBLICATION } from './site-name';
+
+const FIXTURE = fileURLToPath(new URL('./test-fixtures/site-module.ts', import.meta.url));
+
+let server: TestServer;
+const clients: RawClient[] = [];
+
+beforeAll(async () => {
+  server = await spawnTestServer({ modules: [FIXTURE] });
+}, 60_000);
+
+afterAll(async () => {
+  await Promise.all(clients.map((client) => client.close()));
+  await server?.stop();
+});
+
+async function connect(host: string): Promise<RawClient> {
+  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
+  clients.push(client);
+  return client;
+}
+
+type Added = Extract<ServerMessage, { msg: 'added' }>;
+const addedIds = (client: RawClient) =>
+  (client.received((m) => m.msg === 'added') as Added[])
+    .map((m) => `${m.collection}:${m.id}`)
+    .sort();
+
+describe('the site publication', () => {
+  it.each([
+    ['no terms', undefined],
+    ['another community named in the terms', { communityId: 'beta' }],
+  ])(
+    'gives the pages, routes, widgets, styles and links of the host community only, with %s',
+    async (_name, terms) => {
+      const alpha = await connect('alpha.test');
+      const { answer } = await alpha.subscribe(SITE_PUBLICATION, terms);
+      expect(answer.msg).toBe('ready');
+      expect(addedIds(alpha)).toEqual([
+        'links:link-alpha',
+        'nav-links:nav-alpha',
+        'page-routes:route-alpha',
+        'pages:page-alpha',
+        'style-settings:style-alpha',
+        'widget-configs:widget-alpha',
+      ]);
+    },
+  );
+
+  it.each([
+    ['a query operator', { communityId: { $ne: null } }],
+    ['oversized terms', { padding: 'x'.repeat(200_000) }],
+  ])('refuses %s', async (_name, terms) => {
+    const alpha = await connect('alpha.test');
+    const { answer } = await alpha.subscribe(SITE_PUBLICATION, terms);
+    expect(answer.msg).toBe('nosub');
+    expect(addedIds(alpha)).toEqual([]);
+  });
+
+  it('gives nothing to a connection whose host names no community', async () => {
+    const nobody = await connect('nobody.test');
+    await nobody.subscribe(SITE_PUBLICATION);
+    expect(addedIds(nobody)).toEqual([]);
+  });
+});
+
+describe('job results by job ids', () => {
+  it("gives the caller's community's results only, whichever ids are asked for", async () => {
+    const alpha = await connect('alpha.test');
+    const { answer } = await alpha.subscribe('jobsResults/jobsResults#byJobsIds', {
+      jobsIds: ['job-alpha', 'job-beta'],
+    });
+    expect(answer.msg).toBe('ready');
+    expect(addedIds(alpha)).toEqual(['jobs-results:result-alpha']);
+  });
+
+  it.each([
+    ['ids that are no list', { jobsIds: 'job-alpha' }],
+    ['an operator in place of the ids', { jobsIds: { $ne: null } }],
+  ])('refuses %s', async (_name, terms) => {
+    const alpha = await connect('alpha.test');
+    const { answer } = await alpha.subscribe('jobsResults/jobsResults#byJobsIds', terms);
+    expect(answer.msg).toBe('nosub');
+    expect(addedIds(alpha)).toEqual([]);
+  });
+});
