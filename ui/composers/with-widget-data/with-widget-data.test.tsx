@@ -1,0 +1,137 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import CommunitiesCollection from '../../../collections/communities/communities';
+import FiltersCollection from '../../../collections/filters/filters';
+import StyleSettingsCollection from '../../../collections/style-settings/style-settings';
+import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
+import { createAppStore } from '../../../imports/ui/app-store';
+import { StateMap } from '../../../imports/ui/reducers/state-map';
+import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
+import { flush } from '../../../platform/reactive';
+import { _console } from '../../../utilities/lib/console';
+import { resetStyleSheets } from './get-css-styles-builder';
+import { noStyleSettingWarning, noWidgetConfigWarning, withWidgetData } from './with-widget-data';
+
+setDefaultConnection(createFakeConnection());
+
+type Doc = Record<string, unknown> & { _id: string };
+const collections = [
+  CommunitiesCollection,
+  StyleSettingsCollection,
+  WidgetConfigsCollection,
+  FiltersCollection,
+];
+const put = (collection: { _store: { _setRaw(id: string, doc?: Doc): void } }, doc: Doc) =>
+  act(() => {
+    collection._store._setRaw(doc._id, doc);
+    flush();
+  });
+
+let seen: Record<string, unknown> | undefined;
+const Probe = (props: Record<string, unknown>) => {
+  seen = props;
+  return <p>shown</p>;
+};
+
+beforeEach(() => {
+  seen = undefined;
+  put(CommunitiesCollection, { _id: 'c1', theme: 'FUTURE_TECH' });
+});
+
+afterEach(() => {
+  for (const collection of collections)
+    for (const id of [...collection._store._docs.keys()]) collection._store._setRaw(id, undefined);
+  resetStyleSheets();
+  vi.restoreAllMocks();
+});
+
+const mount = (options = {}) => {
+  const View = withWidgetData({ widgetComponentName: 'Probe', ...options })(Probe);
+  const store = createAppStore({
+    preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1' }) },
+  });
+  return render(
+    <Provider store={store}>
+      <View widgetConfigId="w1" />
+    </Provider>,
+  );
+};
+
+describe('withWidgetData', () => {
+  it('holds the widget back with its warnings until its config and its style setting are cached', () => {
+    const warn = vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    const { container } = mount();
+    expect(container.innerHTML).toBe('');
+    expect(warn).toHaveBeenLastCalledWith(noWidgetConfigWarning('Probe', 'w1'));
+    put(WidgetConfigsCollection, {
+      _id: 'w1',
+      communityId: 'c1',
+      widgetType: 'Text',
+      styleSettingId: 's1',
+    });
+    expect(container.innerHTML).toBe('');
+    expect(warn).toHaveBeenLastCalledWith(noStyleSettingWarning('Probe', 's1', 'w1'));
+    expect(noStyleSettingWarning('Probe', 's1', 'w1')).toBe(
+      'withWidgetData of Probe is blocking the render because it does not have style setting config for s1 w1',
+    );
+    put(StyleSettingsCollection, {
+      _id: 's1',
+      communityId: 'c1',
+      type: 'TextWidget',
+      styles: {},
+      updatedAt: new Date(3),
+    });
+    expect(container.textContent).toBe('shown');
+    expect(document.getElementById('stylesheet-s1')?.getAttribute('data-version')).toBe('3');
+  });
+
+  it('draws a widget without a style setting from the defaults of its type, under a sheet of its own', () => {
+    put(WidgetConfigsCollection, { _id: 'w1', communityId: 'c1', widgetType: 'Text' });
+    mount();
+    const styleSetting = seen?.styleSetting as { _id: string; type: string };
+    expect(styleSetting.type).toBe('TextWidget');
+    expect(document.getElementById(`stylesheet-${styleSetting._id}`)).not.toBeNull();
+    expect((seen?.css as (name: string) => { className: string })('section').className).toMatch(
+      /^section-/,
+    );
+  });
+
+  it('with skipStyles still attaches the sheet but passes no style props; with shouldGetFilter it passes the filter', () => {
+    put(WidgetConfigsCollection, { _id: 'w1', communityId: 'c1', widgetType: 'Text' });
+    put(FiltersCollection, { _id: 'f1', communityId: 'c1', widgetConfigIds: ['w1'], limit: 4 });
+    mount({ skipStyles: true, shouldGetFilter: true });
+    expect(seen).not.toHaveProperty('css');
+    expect(seen).not.toHaveProperty('styleSetting');
+    expect(seen?.widgetConfigFilter).toMatchObject({ _id: 'f1', limit: 4 });
+    expect(document.querySelectorAll('style[id^="stylesheet-empty-w1"]')).toHaveLength(1);
+  });
+
+  it("rebuilds exactly the saved widget's sheet when its setting moves forward", () => {
+    put(WidgetConfigsCollection, {
+      _id: 'w1',
+      communityId: 'c1',
+      widgetType: 'Text',
+      styleSettingId: 's1',
+    });
+    put(StyleSettingsCollection, {
+      _id: 's1',
+      communityId: 'c1',
+      type: 'TextWidget',
+      styles: {},
+      updatedAt: new Date(3),
+    });
+    mount();
+    const before = document.getElementById('stylesheet-s1');
+    put(StyleSettingsCollection, {
+      _id: 's1',
+      communityId: 'c1',
+      type: 'TextWidget',
+      styles: { fontColor: '#abcdef' },
+      updatedAt: new Date(4),
+    });
+    const after = document.getElementById('stylesheet-s1')!;
+    expect(after).not.toBe(before);
+    expect(after.getAttribute('data-version')).toBe('4');
+    expect(document.querySelectorAll('#stylesheet-s1')).toHaveLength(1);
+  });
+});
