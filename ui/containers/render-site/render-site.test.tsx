@@ -13,7 +13,7 @@ import { browserResize } from '../../actions/browser';
 import { FLASH_INFO, show } from '../../actions/flashes';
 import { setGlobalLoading } from '../../actions/loading';
 import { resetStyleSheets } from '../../composers/with-widget-data/get-css-styles-builder';
-import { RenderSite, deviceClasses } from './render-site';
+import { RenderSite, deviceClasses, keepTopOnFocusOut } from './render-site';
 
 setDefaultConnection(createFakeConnection());
 
@@ -132,5 +132,35 @@ describe('RenderSite', () => {
     expect(warn).toHaveBeenCalledWith(
       'withWidgetData of RenderSite is blocking the render because it does not have widget config for root',
     );
+  });
+});
+
+describe('keeping the page at the top in the phone shell', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['a text field', '<input id="target" />', false],
+    ['a text area', '<textarea id="target"></textarea>', false],
+    ['an editable element', '<div id="target" contenteditable="true" tabindex="0"></div>', false],
+    ['a button', '<button id="target">Go</button>', true],
+  ])('after a focus-out, focus in %s scrolls to the top: %s', (_name, markup, scrolls) => {
+    document.body.innerHTML = markup;
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    keepTopOnFocusOut();
+    (document.getElementById('target') as HTMLElement).focus();
+    expect(scrollTo).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(scrollTo.mock.calls).toEqual(scrolls ? [[0, 0]] : []);
+  });
+
+  it('does nothing when nothing has the focus', () => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    keepTopOnFocusOut();
+    vi.advanceTimersByTime(1);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

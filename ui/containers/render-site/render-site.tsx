@@ -99,12 +99,10 @@ export const keepTopOnFocusOut = () => {
   timers.setTimeout(() => {
     const focused = document.activeElement as HTMLElement | null;
     if (!focused || focused === document.body) return;
-    if (
-      focused.tagName === 'INPUT' ||
-      focused.tagName === 'TEXTAREA' ||
-      focused.contentEditable === 'true'
-    )
-      return;
+    // The attribute stands in where the property is not implemented.
+    const editable =
+      (focused.contentEditable ?? focused.getAttribute('contenteditable')) === 'true';
+    if (focused.tagName === 'INPUT' || focused.tagName === 'TEXTAREA' || editable) return;
     window.scrollTo(0, 0);
   }, FOCUS_CHECK_DELAY_MS);
 };
