@@ -3,7 +3,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { createFakeNativeShell, setNativeShell } from '../../../platform/native';
 import { NATIVE_BROWSER_TARGETS } from '../../../utilities/constants/native-browser-targets';
 import { AppLink } from './app-link';
-import { nativeOpenHandler } from './app-link-helpers';
+import { addOnClickHandlers, nativeOpenHandler } from './app-link-helpers';
 
 afterEach(() => setNativeShell());
 
@@ -140,5 +140,47 @@ describe('nativeOpenHandler', () => {
     expect(shell.callsOf('openUrl')).toEqual([]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('addOnClickHandlers', () => {
+  const event = () => ({ preventDefault: vi.fn() });
+
+  it('pushes an app path through the store after the step before navigating', () => {
+    const dispatch = vi.fn();
+    const beforeNavigate = vi.fn();
+    const click = event();
+    addOnClickHandlers({ to: '/agenda', dispatch, beforeNavigate })!(click);
+    expect(click.preventDefault).toHaveBeenCalled();
+    expect(beforeNavigate).toHaveBeenCalled();
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: { method: 'push', args: ['/agenda'] } }),
+    );
+  });
+
+  it.each([
+    ['no address', undefined, false],
+    ['an unsafe address', 'javascript:alert(1)', false],
+    ['an outside address in the same tab, left to the browser', 'https://example.org', false],
+  ])('gives no handler for %s', (_name, to, openInNewTab) => {
+    expect(addOnClickHandlers({ to, openInNewTab, dispatch: vi.fn() })).toBeUndefined();
+  });
+
+  it('opens a new window without a way back into the app when asked', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    addOnClickHandlers({ to: 'https://example.org', openInNewTab: true })!(event());
+    expect(open).toHaveBeenCalledWith('https://example.org', '_blank', 'noopener,noreferrer');
+    open.mockRestore();
+  });
+
+  it('hands an outside address to the phone shell inside it', () => {
+    const shell = createFakeNativeShell();
+    setNativeShell(shell);
+    const opened = vi.spyOn(shell, 'openUrl');
+    addOnClickHandlers({
+      to: 'https://example.org',
+      nativeTarget: NATIVE_BROWSER_TARGETS.EXTERNAL,
+    })!(event());
+    expect(opened).toHaveBeenCalledWith('https://example.org', { target: 'external' });
   });
 });
