@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import sirv from 'sirv';
-import type { PublicSettings } from '../../env';
+import { logger, type PublicSettings } from '../../env';
 import { PLACEHOLDER_PAGE, injectSettings } from './page';
 import {
   NOSNIFF,
@@ -87,6 +87,15 @@ export function createStaticHandler(
     const path = (request.url ?? '/').split('?')[0];
     if (path === '/' || path === '/index.html') return sendPage(request, response);
     if (!files) return fallback(request, response);
+    // A file that left the folder after start-up (a rebuild under a running server) fails its
+    // read stream; unhandled, that error would stop the whole server.
+    response.once('pipe', (source) => {
+      source.once('error', (error: Error) => {
+        logger.warn(`Could not send ${path}: ${error.message}`);
+        if (!response.headersSent) notFound(request, response);
+        else response.destroy();
+      });
+    });
     files(request, response, () => fallback(request, response));
   };
 
