@@ -6,6 +6,8 @@ import { prepareRead, publishedAs, resolveCollection, type CollectionRef } from 
 
 /** A page larger than this is cut to it. */
 export const MAX_SEARCH_LIMIT = 500;
+/** A page further down than this starts there. */
+export const MAX_SEARCH_SKIP = 5000;
 
 export interface BySearchPublication extends ReadRules {
   collection: CollectionRef;
@@ -38,19 +40,26 @@ export function publishBySearch(name: string, definition: BySearchPublication): 
       typeof read.terms.limit === 'number' && read.terms.limit > 0
         ? Math.min(read.terms.limit, maxLimit)
         : maxLimit;
+    const skip =
+      typeof read.terms.skip === 'number'
+        ? Math.min(Math.floor(read.terms.skip), MAX_SEARCH_SKIP)
+        : 0;
+    const own = resolveCollection(definition.collection)._name;
+    const intoTwin = !!clientCollection && clientCollection !== own;
+    // A search twin holds this page alone and is read without `skip`. The collection itself
+    // also holds other publications' documents and is read with `skip`, so it is sent the
+    // list from its start up to the end of the page.
+    const page = intoTwin ? { limit, skip } : { limit: skip + limit, skip: 0 };
     const { selector, options } = listQuery(
       read.collection,
       queryBuilder,
-      { ...read.terms, limit },
+      { ...read.terms, ...page },
       accessSelector(read.collection, read.scope, definition),
     );
     const cursor = read.collection.find(selector, {
       ...options,
       fields: restrictFields(options.fields, read.restrictions),
     });
-    const own = resolveCollection(definition.collection)._name;
-    return clientCollection && clientCollection !== own
-      ? publishedAs(cursor, clientCollection)
-      : cursor;
+    return intoTwin ? publishedAs(cursor, clientCollection) : cursor;
   });
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { autorun } from '../../platform/reactive';
+import { autorun, type Computation } from '../../platform/reactive';
 import { _console } from '../../utilities/lib/console';
 
 type Props = Record<string, any>;
@@ -80,6 +80,9 @@ export function useReactiveData<P extends Props>(
 
   const runRef = useRef(run);
   runRef.current = run;
+  // The run being replaced: stopped only once its successor has run, so that what both
+  // open (a subscription with the same terms) is kept rather than closed and opened again.
+  const retiring = useRef<Computation | null>(null);
 
   // Layout effect: the first delivery renders before the browser paints the empty container.
   useLayoutEffect(() => {
@@ -97,11 +100,21 @@ export function useReactiveData<P extends Props>(
         onData(error);
       }
     });
+    retiring.current?.stop();
+    retiring.current = null;
     return () => {
       active = false;
-      computation.stop();
+      retiring.current = computation;
     };
   }, [generation, composerName]);
+  // Unmounting: no successor follows, so the last run stops here (this cleanup runs after the one above).
+  useLayoutEffect(
+    () => () => {
+      retiring.current?.stop();
+      retiring.current = null;
+    },
+    [],
+  );
 
   return delivery;
 }

@@ -323,4 +323,35 @@ describe('bySearchData', () => {
     change(() => connection.setReady('profiles#bySearch', opened()[0].terms));
     expect(isScopeLoading(SEARCH_LOADING_SCOPE)).toBe(false);
   });
+
+  it('reads a collection without a search twin with skip, since other publications fill it too', () => {
+    const labels = notes(
+      ['a', 'b', 'c', 'd'].map((name) => ({ _id: name, communityId: 'c1', name })),
+    );
+    const View = bySearchData({ collection: labels, propName: 'labels', publicationName: 'l' })()(
+      Probe,
+    );
+    render(<View communityId="c1" sortBy={[{ field: 'name', order: 1 }]} skip={1} limit={2} />);
+    expect(shown().labels.map((doc: any) => doc._id)).toEqual(['b', 'c']);
+    // Agrees with the counts container by default.
+    expect(mocked.__opened.at(-1)!.terms.excludeBlank).toEqual(['name']);
+  });
+
+  it('a singular community container reads through findBy when the collection has no findOneBy', () => {
+    const only = notes([{ _id: 'x', communityId: 'c1', name: 'x' }]);
+    const findByOnly = {
+      _name: only._name,
+      find: only.find.bind(only),
+      findOne: only.findOne.bind(only),
+      findBy: only.findBy.bind(only),
+    };
+    const View = byCurrentCommunityData({
+      collection: findByOnly as never,
+      publicationName: 'p',
+      singular: true,
+      propName: 'note',
+    })()(Probe);
+    render(<View communityId="c1" />);
+    expect(shown().note._id).toBe('x');
+  });
 });

@@ -85,11 +85,11 @@ export default function byCurrentCommunityData(options: ByCurrentCommunityDataOp
         loading = !subscribe(publicationName as string, subscriptionTerms).ready();
       }
       if (shouldBlock && loading) return;
-      if (typeof collection.findBy !== 'function' || typeof collection.findOneBy !== 'function') {
-        throw new Error(QUERYABLE_REQUIRED_ERROR);
-      }
+      if (typeof collection.findBy !== 'function') throw new Error(QUERYABLE_REQUIRED_ERROR);
       const result = singular
-        ? collection.findOneBy(queryBuilder, terms)
+        ? typeof collection.findOneBy === 'function'
+          ? collection.findOneBy(queryBuilder, terms)
+          : collection.findBy(queryBuilder, terms, { limit: 1 }).fetch()[0]
         : collection.findBy(queryBuilder, terms).fetch();
       if (enableLogging) {
         logContainerTrace(`[${displayName}]`, {

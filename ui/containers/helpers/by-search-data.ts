@@ -38,7 +38,7 @@ export interface BySearchDataOptions {
   getOverrideTerms?: PropsFn<Props | undefined>;
   /** Given the found documents and the props: the documents to deliver. */
   filterResults?: (docs: any[], props: Props) => any[];
-  /** Given the delivered documents and the props: further props delivered with them. */
+  /** Given the delivered documents (after `filterResults`) and the props: further props delivered with them. */
   moreResults?: (docs: any[], props: Props) => Props | undefined;
   shouldRun?: PropsFn<boolean>;
 }
@@ -105,11 +105,18 @@ export function searchTerms(
 }
 
 /**
- * Reads the found page from the client-side collection: the search twin holds only what the
- * publication sent, so the page is read without `skip`.
+ * Reads the found page from the client-side collection. A search twin holds only what the
+ * publication sent, so its page is read without `skip`; a collection without one also holds
+ * the documents of other publications, so the page is read with `skip` (its publication
+ * sends the list from its start).
  */
-export function readSearchResults(collection: DataCollection, terms: Props): any[] {
-  const { skip: _skip, ...localTerms } = terms;
+export function readSearchResults(
+  collection: DataCollection,
+  terms: Props,
+  { withSkip = false }: { withSkip?: boolean } = {},
+): any[] {
+  const { skip, ...withoutSkip } = terms;
+  const localTerms = withSkip && skip !== undefined ? { ...withoutSkip, skip } : withoutSkip;
   if (typeof collection._namedQuery === 'function') {
     const { selector, options } = listQuery(collection, DEFAULT_FILTER_TYPE, localTerms);
     return collection.find(selector, options).fetch();
@@ -130,7 +137,8 @@ export default function bySearchData(options: BySearchDataOptions) {
     shouldBlock = false,
     setIsLoading = true,
     enableLogging = false,
-    excludeBlankMatchingSort = false,
+    // As the counts container does, so that a list and its total count the same documents.
+    excludeBlankMatchingSort = true,
     filterResults,
     moreResults,
     shouldRun = () => true,
@@ -161,7 +169,7 @@ export default function bySearchData(options: BySearchDataOptions) {
         );
       }
       if (shouldBlock && !ready) return;
-      const found = readSearchResults(readFrom, terms);
+      const found = readSearchResults(readFrom, terms, { withSkip: !searchCollection });
       const docs = filterResults ? filterResults(found, props) : found;
       if (enableLogging)
         logContainerTrace(`[${displayName}]`, { publicationName, terms, result: docs, ready });
