@@ -21,6 +21,9 @@ import type LabelSetsCollection from '../labels/label-sets';
 import type LeadsCollection from '../leads';
 import type LinksCollection from '../links';
 import type LocationsCollection from '../resources/locations';
+import type { LocationsSearch } from '../resources/locations';
+import type DevicesCollection from '../native-apps/devices';
+import type { SurveysAnswersSearchCollection } from '../surveys-answers';
 import type { Maps } from '../maps/maps';
 import type { MapsFeatures } from '../maps/maps-features';
 import type { MeetingsAdminSearch, MeetingsCollection, MeetingsSearch } from '../meetings/meetings';
@@ -87,6 +90,8 @@ export interface CollectionsByKey {
   LEADS: typeof LeadsCollection;
   LINKS: typeof LinksCollection;
   LOCATIONS: typeof LocationsCollection;
+  LOCATIONS_SEARCH: typeof LocationsSearch;
+  DEVICES: typeof DevicesCollection;
   MAPS: typeof Maps;
   MAPS_FEATURES: typeof MapsFeatures;
   MEETINGS: typeof MeetingsCollection;
@@ -123,6 +128,7 @@ export interface CollectionsByKey {
   SURVEYS_INSTANCES: typeof SurveysInstancesCollection;
   SURVEYS_INSTANCES_SEARCH: typeof SurveysInstancesSearchCollection;
   SURVEYS_ANSWERS: typeof SurveysAnswersCollection;
+  SURVEYS_ANSWERS_SEARCH: typeof SurveysAnswersSearchCollection;
   TASK_COMPLETIONS: typeof TaskCompletionsCollection;
   USERS: typeof UsersCollection;
   WIDGET_CONFIGS: typeof WidgetConfigsCollection;

@@ -162,5 +162,7 @@ export class LocationsClass extends mix(Collection<LocationDoc, LocationModel>).
 }
 
 export const LocationsCollection = new LocationsClass(COLLECTIONS_NAMES.LOCATIONS);
+/** The client's copy of a location search's page. */
+export const LocationsSearch = new LocationsClass(COLLECTIONS_NAMES.LOCATIONS_SEARCH);
 
 export default LocationsCollection;

@@ -14,5 +14,9 @@ export class SurveysAnswersClass extends mix(Collection).with(
 ) {}
 
 export const SurveysAnswersCollection = new SurveysAnswersClass(COLLECTIONS_NAMES.SURVEYS_ANSWERS);
+/** The client's copy of an answers search's page. */
+export const SurveysAnswersSearchCollection = new SurveysAnswersClass(
+  COLLECTIONS_NAMES.SURVEYS_ANSWERS_SEARCH,
+);
 
 export default SurveysAnswersCollection;

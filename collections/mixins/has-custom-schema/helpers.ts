@@ -182,3 +182,39 @@ export function createValidator(
     return putBack(cleaned, aside, modifier) as T;
   };
 }
+
+/**
+ * The schema rules of a community's custom attributes of a collection, each an optional field
+ * of its type; with `validateRequiredDynamicAttributes`, those marked `isRequired` need a value.
+ */
+export function dynamicAttributeDefinitions(
+  collectionName: string | null,
+  communityId: unknown,
+  validateRequiredDynamicAttributes = false,
+): Definitions {
+  const attributes = getCollectionAttributes(collectionName, communityId) as (CustomAttribute & {
+    isRequired?: boolean;
+  })[];
+  const definitions = customAttributeDefinitions(attributes);
+  if (validateRequiredDynamicAttributes) {
+    for (const attribute of attributes) {
+      const rule = attribute.name ? definitions[attribute.name] : undefined;
+      if (rule && attribute.isRequired) rule.optional = false;
+    }
+  }
+  return definitions;
+}
+
+/** The schema of those rules. */
+export const getDynamicAttributesSchema = (
+  collectionName: string | null,
+  communityId: unknown,
+  validateRequiredDynamicAttributes = false,
+): SimpleSchema =>
+  new SimpleSchema(
+    dynamicAttributeDefinitions(
+      collectionName,
+      communityId,
+      validateRequiredDynamicAttributes,
+    ) as unknown as SchemaDefinition,
+  );

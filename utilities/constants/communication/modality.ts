@@ -12,3 +12,17 @@ export const MODALITY = {
 export type Modality = (typeof MODALITY)[keyof typeof MODALITY];
 
 export const MODALITY_VALUES: readonly Modality[] = Object.values(MODALITY);
+
+/**
+ * The selector of the campaign run logs sent (or, with `sent` false, not sent) through any of
+ * the channels: a log keeps what went out under `sentState`, one flag per channel.
+ */
+export function getSentStateOfModalities(
+  modalities: readonly Modality[],
+  sent: boolean,
+): Record<string, unknown> {
+  const conditions = modalities.map((modality) => ({
+    [`sentState.${modality}`]: sent ? true : { $ne: true },
+  }));
+  return sent ? { $or: conditions } : { $and: conditions };
+}

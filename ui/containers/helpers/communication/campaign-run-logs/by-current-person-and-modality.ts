@@ -1,0 +1,38 @@
+import { userId } from '../../../../../platform/client';
+import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
+import {
+  getSentStateOfModalities,
+  type Modality,
+} from '../../../../../utilities/constants/communication/modality';
+import { DEFAULT_CAMPAIGN_GALLERY_LIMIT } from '../../../../../schema/models/widget-configs/campaigns-gallery';
+import CampaignRunLogsCollection from '../../../../../collections/communication/campaign-run-logs';
+import { ownContainer } from '../../own-container';
+
+export const CAMPAIGN_RUN_LOGS_PUBLICATION =
+  'communication/campaignRunLogs#byCurrentPersonAndModality';
+
+/** The campaign run logs sent to the signed-in person through one channel, newest first. */
+export const campaignRunLogsByCurrentPersonAndModalityData = () =>
+  ownContainer(
+    (props, onData) => {
+      if (!userId()) {
+        onData(null, { campaignRunLogs: [] });
+        return;
+      }
+      const modality = props.modality as Modality;
+      const limit = typeof props.limit === 'number' ? props.limit : DEFAULT_CAMPAIGN_GALLERY_LIMIT;
+      if (!subscribe(CAMPAIGN_RUN_LOGS_PUBLICATION, { modality, limit }).ready()) return;
+      const campaignRunLogs = CampaignRunLogsCollection.find(
+        getSentStateOfModalities([modality], true),
+        { limit, sort: { completedAt: -1 } },
+      ).fetch();
+      onData(null, { campaignRunLogs });
+    },
+    {
+      displayName: 'CampaignRunLogsByCurrentPersonAndModality',
+      propsToWatch: ['modality', 'limit'],
+      kinds: { campaignRunLogs: 'array' },
+    },
+  );
+
+export default campaignRunLogsByCurrentPersonAndModalityData;

@@ -1,0 +1,1 @@
+export { filesByIdsData as byIdsData } from './by-ids-data';

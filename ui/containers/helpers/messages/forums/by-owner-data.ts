@@ -1,0 +1,26 @@
+import Forums from '../../../../../collections/messages/forums';
+import { omitUndefinedValues } from '../../../../../utilities/common/objects';
+import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../../own-container';
+
+/** The forum of the meeting `meetingId`, or the forum `forumId`; the view waits until it is found. */
+export const forumsByOwner = () =>
+  ownContainer(
+    (props, onData) => {
+      const terms = omitUndefinedValues({
+        communityId: props.communityId,
+        meetingId: props.meetingId,
+        id: props.forumId,
+      });
+      subscribe('messages/forums#byOwner', terms);
+      const forum = Forums.findOneBy('owner', terms);
+      if (forum) onData(null, { forum });
+    },
+    {
+      displayName: 'ForumsByOwner',
+      propsToWatch: ['forumId', 'meetingId'],
+      kinds: { forum: 'object' },
+    },
+  );
+
+export default forumsByOwner;

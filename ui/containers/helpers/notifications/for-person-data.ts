@@ -1,0 +1,53 @@
+import NotificationsCollection from '../../../../collections/notifications/notifications';
+import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../own-container';
+import type { Props } from '../types';
+
+/** Notifications older than this are the old ones. */
+export const NEW_NOTIFICATIONS_WINDOW_MS = 6 * 60 * 60 * 1000;
+
+interface Dated {
+  createdAt?: Date | string | number;
+}
+
+const timeOf = (doc: Dated): number => (doc.createdAt ? new Date(doc.createdAt).getTime() : NaN);
+
+/** The notifications split at `now` less six hours: the cut-off itself and later are new. */
+export function splitNotifications<T extends Dated>(
+  notifications: readonly T[],
+  now: number,
+): { newNotifications: T[]; oldNotifications: T[] } {
+  const cutOff = now - NEW_NOTIFICATIONS_WINDOW_MS;
+  const newNotifications: T[] = [];
+  const oldNotifications: T[] = [];
+  for (const notification of notifications)
+    (timeOf(notification) >= cutOff ? newNotifications : oldNotifications).push(notification);
+  return { newNotifications, oldNotifications };
+}
+
+const personIdOf = (props: Props): string | undefined => props.person?._id ?? props.personId;
+
+/** The person's notifications in the community, newest first, split into new and old. */
+export const notificationsForPersonData = () =>
+  ownContainer(
+    (props, onData) => {
+      const personId = personIdOf(props);
+      if (!personId) {
+        onData(null, {});
+        return;
+      }
+      if (!subscribe('notifications/notifications#byPersonId', { personId }).ready()) return;
+      const found = NotificationsCollection.find(
+        { communityId: props.communityId, recepientPersonId: personId },
+        { sort: { createdAt: -1 } },
+      ).fetch() as Dated[];
+      onData(null, splitNotifications(found, Date.now()));
+    },
+    {
+      displayName: 'NotificationsForPersonData',
+      propsToWatch: [],
+      kinds: { newNotifications: 'array', oldNotifications: 'array' },
+    },
+  );
+
+export default notificationsForPersonData;

@@ -1,0 +1,30 @@
+import OrganizationsProfilesCollection, {
+  ProfilesSearch,
+} from '../../../../../collections/organizations/profiles';
+import bySearchData from '../../by-search-data';
+import type { DataCollection } from '../../types';
+
+export interface OrganizationProfilesBySearchOptions {
+  excludeBlankMatchingSort?: boolean;
+  unsubscribeOnChangeFilter?: boolean;
+  searchCollection?: DataCollection;
+  propName?: string;
+}
+
+export const organizationProfilesBySearchData = ({
+  excludeBlankMatchingSort = true,
+  unsubscribeOnChangeFilter = true,
+  searchCollection = ProfilesSearch,
+  propName = 'profiles',
+}: OrganizationProfilesBySearchOptions = {}) =>
+  bySearchData({
+    collection: OrganizationsProfilesCollection,
+    publicationName: 'organizations/profiles#bySearch',
+    shouldBlock: false,
+    excludeBlankMatchingSort,
+    unsubscribeOnChangeFilter,
+    searchCollection,
+    propName,
+  });
+
+export default organizationProfilesBySearchData;

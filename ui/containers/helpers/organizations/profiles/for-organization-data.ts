@@ -1,0 +1,21 @@
+import OrganizationsProfilesCollection from '../../../../../collections/organizations/profiles';
+import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../../own-container';
+
+/** The organization's profile in the community, once subscribed. */
+export const organizationProfileForOrganizationData = () =>
+  ownContainer(
+    (props, onData) => {
+      const organizationId = props.organization?._id ?? props.organizationId;
+      const terms = { organizationId, communityId: props.communityId };
+      if (!subscribe('organizations/profiles#byOrganizationId', terms).ready()) return;
+      onData(null, { profile: OrganizationsProfilesCollection.findOne(terms) });
+    },
+    {
+      displayName: 'OrganizationProfileForOrganizationData',
+      propsToWatch: ['organizationId'],
+      kinds: { profile: 'object' },
+    },
+  );
+
+export default organizationProfileForOrganizationData;

@@ -1,0 +1,2 @@
+export { organizationProfilesBySearchData as bySearchData } from './by-search-data';
+export { organizationProfileForOrganizationData as forOrganizationData } from './for-organization-data';

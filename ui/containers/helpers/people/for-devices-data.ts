@@ -1,0 +1,23 @@
+import DevicesCollection from '../../../../collections/native-apps/devices';
+import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../own-container';
+
+/** The devices of a profile's `playerIds` in the community; the view waits for a profile. */
+export const forDevicesData = () =>
+  ownContainer(
+    (props, onData) => {
+      const { profile, communityId } = props;
+      if (!profile) return;
+      const playerIds: string[] = Array.isArray(profile.playerIds) ? profile.playerIds : [];
+      if (playerIds.length === 0) {
+        onData(null, { devices: [] });
+        return;
+      }
+      subscribe('people/devices#byIds', { communityId, playerIds });
+      const devices = DevicesCollection.find({ communityId, playerId: { $in: playerIds } }).fetch();
+      onData(null, { devices });
+    },
+    { displayName: 'ForDevicesData', propsToWatch: ['profile'], kinds: { devices: 'array' } },
+  );
+
+export default forDevicesData;

@@ -1,0 +1,29 @@
+import PeopleCollection from '../../../../collections/people/people';
+import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../own-container';
+
+/** The people of the prop `memberships`, once subscribed; none at once without memberships. */
+export const forMeetingMembershipsData = () =>
+  ownContainer(
+    (props, onData) => {
+      const memberships: { personId?: string }[] = Array.isArray(props.memberships)
+        ? props.memberships
+        : [];
+      const ids = memberships
+        .map((membership) => membership?.personId)
+        .filter((id): id is string => typeof id === 'string');
+      if (memberships.length === 0) {
+        onData(null, { people: [] });
+        return;
+      }
+      if (!subscribe('people/people#byIds', { ids, accountId: props.accountId }).ready()) return;
+      onData(null, { people: PeopleCollection.find({ _id: { $in: ids } }).fetch() });
+    },
+    {
+      displayName: 'ForMeetingMembershipsData',
+      propsToWatch: ['memberships'],
+      kinds: { people: 'array' },
+    },
+  );
+
+export default forMeetingMembershipsData;

@@ -1,0 +1,56 @@
+import AttributesCollection from '../../../../../collections/profiles/attributes';
+import LabelSetsCollection from '../../../../../collections/labels/label-sets';
+import LabelsCollection from '../../../../../collections/labels/labels';
+import { omitUndefinedValues } from '../../../../../utilities/common/objects';
+import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../../own-container';
+import type { Props } from '../../types';
+
+export interface AttributesLabelsOptions {
+  collectionName?: string;
+  shouldBlock?: boolean;
+  ignoreIsSortAlphaOnFilter?: boolean;
+}
+
+const isPrivateItem = (props: Props): boolean =>
+  props.meeting && props.meeting.isPrivate !== undefined
+    ? props.meeting.isPrivate === true
+    : props.isPrivate === true;
+
+/** The custom attributes of a collection with their label sets and labels. */
+export const attributesLabelsLabelSetsByCollectionNameData = ({
+  collectionName,
+  shouldBlock = false,
+  ignoreIsSortAlphaOnFilter,
+}: AttributesLabelsOptions = {}) =>
+  ownContainer(
+    (props, onData) => {
+      const name = collectionName ?? props.collectionName;
+      const ready = subscribe(
+        'profiles/attributes#byCollectionName(withLabelSetsLabels)',
+        omitUndefinedValues({
+          collectionName: name,
+          communityId: props.communityId,
+          ignoreIsSortAlphaOnFilter,
+        }),
+      ).ready();
+      if (shouldBlock && !ready) return;
+      const attributes = AttributesCollection.find(
+        { collectionName: name, ...(isPrivateItem(props) ? { isUsedForPrivateItems: true } : {}) },
+        { sort: { position: 1, name: 1 } },
+      ).fetch() as { labelSetId?: string }[];
+      const labelSetIds = attributes.map((attribute) => attribute.labelSetId).filter(Boolean);
+      const labelSets = LabelSetsCollection.find({ _id: { $in: labelSetIds } }).fetch();
+      const labels = LabelsCollection.find({
+        labelSetId: { $in: labelSets.map((set: { _id: string }) => set._id) },
+      }).fetch();
+      onData(null, { attributes, labelSets, labels });
+    },
+    {
+      displayName: 'AttributesLabelsLabelSetsByCollectionNameData',
+      propsToWatch: ['collectionName'],
+      kinds: { attributes: 'array', labelSets: 'array', labels: 'array' },
+    },
+  );
+
+export default attributesLabelsLabelSetsByCollectionNameData;

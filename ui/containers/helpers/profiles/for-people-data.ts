@@ -1,0 +1,26 @@
+import Profiles from '../../../../collections/people/profiles';
+import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../own-container';
+
+/** The profiles of the people of the prop `people`, once subscribed. */
+export const profilesForPeopleData = () =>
+  ownContainer(
+    (props, onData) => {
+      const people: ({ _id?: string } | null | undefined)[] = Array.isArray(props.people)
+        ? props.people
+        : [];
+      const peopleIds = people
+        .map((person) => person?._id)
+        .filter((id): id is string => typeof id === 'string');
+      const terms = { peopleIds, communityId: props.communityId };
+      if (!subscribe('people/profiles#byPeopleIds', terms).ready()) return;
+      onData(null, { profiles: Profiles.find({ personId: { $in: peopleIds } }).fetch() });
+    },
+    {
+      displayName: 'ProfilesForPeopleData',
+      propsToWatch: ['people'],
+      kinds: { profiles: 'array' },
+    },
+  );
+
+export default profilesForPeopleData;

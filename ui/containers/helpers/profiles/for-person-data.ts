@@ -1,0 +1,22 @@
+import Profiles from '../../../../collections/people/profiles';
+import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../own-container';
+
+/** The profile of the prop `person` in the community, once subscribed. */
+export const profileForPersonData = () =>
+  ownContainer(
+    (props, onData) => {
+      const personId = props.person?._id;
+      if (!personId) {
+        onData(null, {});
+        return;
+      }
+      const { communityId } = props;
+      const terms = { peopleIds: [personId], communityId };
+      if (!subscribe('people/profiles#byPeopleIds-v2', terms).ready()) return;
+      onData(null, { profile: Profiles.findOne({ personId, communityId }) });
+    },
+    { displayName: 'ProfileForPersonData', propsToWatch: ['person'], kinds: { profile: 'object' } },
+  );
+
+export default profileForPersonData;

@@ -1,0 +1,1 @@
+export * as locationsHelpers from './locations';

@@ -1,0 +1,28 @@
+import LocationsCollection, {
+  LocationsSearch,
+} from '../../../../../collections/resources/locations';
+import bySearchData from '../../by-search-data';
+import type { PropsFn } from '../../types';
+import { getLocationsRelated } from './helpers';
+
+export interface LocationsBySearchOptions {
+  shouldRun?: PropsFn<boolean>;
+  propName?: string;
+}
+
+/** The locations a search finds, with their related records. */
+export const locationsBySearchData = ({
+  shouldRun,
+  propName = 'locations',
+}: LocationsBySearchOptions = {}) =>
+  bySearchData({
+    collection: LocationsCollection,
+    searchCollection: LocationsSearch,
+    publicationName: 'resources/locations#bySearch',
+    shouldBlock: false,
+    shouldRun,
+    propName,
+    moreResults: (locations) => ({ locationsRelated: getLocationsRelated(locations) }),
+  });
+
+export default locationsBySearchData;

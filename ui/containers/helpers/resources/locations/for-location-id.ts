@@ -1,0 +1,26 @@
+import LocationsCollection from '../../../../../collections/resources/locations';
+import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../../own-container';
+
+/** The location whose id is the `locationId` of the record in the prop `field`. */
+export const locationForRecord = (
+  field: 'meeting' | 'profile',
+  displayName: string,
+  waits: boolean,
+) =>
+  ownContainer(
+    (props, onData) => {
+      const id = props[field]?.locationId;
+      if (!id) {
+        onData(null, {});
+        return;
+      }
+      const ready = subscribe('resources/locations#byId', {
+        id,
+        communityId: props.communityId,
+      }).ready();
+      if (waits && !ready) return;
+      onData(null, { location: LocationsCollection.findOne({ _id: id }) });
+    },
+    { displayName, propsToWatch: [field], kinds: { location: 'object' } },
+  );

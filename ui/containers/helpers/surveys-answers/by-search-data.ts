@@ -1,0 +1,50 @@
+import SurveysAnswersCollection, {
+  SurveysAnswersSearchCollection,
+} from '../../../../collections/surveys-answers';
+import bySearchData from '../by-search-data';
+import type { Props } from '../types';
+
+/** The survey instance the answers belong to: the prop, else the prop `surveyInstance`'s id. */
+export const getDefaultSurveysAnswersBySearch = (props: Props): Props => ({
+  surveyInstanceId: props.surveyInstanceId ?? props.surveyInstance?._id,
+});
+
+const hasValue = (value: unknown): boolean =>
+  value !== undefined && value !== null && !(Array.isArray(value) && value.length === 0);
+const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+
+/** Each distinct first value of the answers to `questionName` once, from the first answer holding it. */
+export function dropRepeatedAnswers<T extends Props>(answers: readonly T[], props: Props): T[] {
+  const question = props.questionName as string;
+  const kept: T[] = [];
+  for (const answer of answers) {
+    const value = answer[question];
+    const repeated =
+      hasValue(value) &&
+      kept.some(
+        (other) =>
+          other._id !== answer._id &&
+          hasValue(other[question]) &&
+          Object.is(firstOf(other[question]), firstOf(value)),
+      );
+    if (!repeated) kept.push(answer);
+  }
+  return kept;
+}
+
+export const surveysAnswersBySearchData = bySearchData({
+  collection: SurveysAnswersCollection,
+  searchCollection: SurveysAnswersSearchCollection,
+  propName: 'surveyAnswers',
+  publicationName: 'surveys/surveysAnswers#bySearch',
+  unsubscribeOnChangeFilter: true,
+  excludeBlankMatchingSort: true,
+  getDefaultTerms: getDefaultSurveysAnswersBySearch,
+  shouldBlock: true,
+  filterResults: dropRepeatedAnswers,
+  moreResults: (answers, props) => ({
+    filterCount: answers.length > 0 ? answers.length : props.filterCount,
+  }),
+});
+
+export default surveysAnswersBySearchData;

@@ -1,0 +1,43 @@
+import PagesCollection from '../../../../collections/pages/pages';
+import WidgetConfigsCollection from '../../../../collections/widget-configs/widget-configs';
+import { ATTRIBUTE_KIND } from '../../../../utilities/constants/widget-kinds';
+import { omitUndefinedValues } from '../../../../utilities/common/objects';
+import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
+import { ownContainer } from '../own-container';
+
+export interface BySystemPageOptions {
+  propName?: string;
+  systemPageType?: string;
+  /** Not read: the types are always those showing custom attributes. */
+  widgetTypes?: readonly string[];
+}
+
+/** The widget configs of attribute kind on the community's system page of a type. */
+export const widgetConfigsbySystemPageAndAttributeTypes = ({
+  propName = 'widgetConfigs',
+  systemPageType,
+}: BySystemPageOptions = {}) =>
+  ownContainer(
+    (props, onData) => {
+      const widgetTypes = [...ATTRIBUTE_KIND];
+      const subscription = subscribe('widgetConfigs/widget-configs#bySystemPageAndTypes', {
+        systemPageType,
+        widgetTypes,
+      });
+      if (!subscription.ready()) return;
+      const page = PagesCollection.findOne({ communityId: props.communityId, systemPageType }) as
+        { _id: string } | undefined;
+      const widgetConfigs = WidgetConfigsCollection.findBy(
+        'types',
+        omitUndefinedValues({ widgetTypes, pageId: page?._id, communityId: props.communityId }),
+      ).fetch();
+      onData(null, { [propName]: widgetConfigs });
+    },
+    {
+      displayName: 'WidgetConfigsBySystemPageAndAttributeTypes',
+      propsToWatch: [],
+      kinds: { [propName]: 'array' },
+    },
+  );
+
+export default widgetConfigsbySystemPageAndAttributeTypes;
