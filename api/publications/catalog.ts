@@ -1,6 +1,7 @@
 // The generic publications the data containers subscribe to, by collection name so that each
 // collection is looked up when a subscription runs.
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
+import { FORUM_TYPES } from '../../utilities/constants/messages';
 import { publishCurrentCommunity } from './current-community';
 import { peopleRules, profilesRules as profiles } from './people-access';
 import { publishByCurrentCommunity } from './publish-by-current-community';
@@ -9,6 +10,15 @@ import { publishByIds } from './publish-by-ids';
 import { publishBySearch } from './publish-by-search';
 import { publishCounts } from './publish-counts';
 import { publishSite } from './site';
+import { publishQuery } from './publish-query';
+import { publishAttributesWithLabels, publishWidgetConfigsOfSystemPage } from './compound';
+import {
+  campaignRunLogsOfCaller,
+  devicesOfCaller,
+  jobsResultsOfCaller,
+  notificationsOfPerson,
+  usersRules,
+} from './own-reads';
 
 const byAccount = { scopeField: 'accountId' } as const;
 
@@ -44,6 +54,10 @@ publishByCurrentCommunity('labels/labels#byLabelSetId', {
   collection: N.LABELS,
   queryBuilder: 'labelSetId',
 });
+publishByCurrentCommunity('people/profiles#byPeopleIds', {
+  ...profiles,
+  queryBuilder: 'peopleIds',
+});
 publishByCurrentCommunity('profiles/attributes#byCollectionName', {
   collection: N.ATTRIBUTES,
   queryBuilder: 'collectionName',
@@ -61,6 +75,12 @@ publishById('resources/locations#byId', { collection: N.LOCATIONS });
 publishById('surveys/surveys#byId', { collection: N.SURVEYS, conditionKeys: ['type'] });
 publishById('organizations/organizations#byId', { collection: N.ORGANIZATIONS, ...byAccount });
 publishById('people/people#byId', peopleRules);
+publishById('organizations/profiles#byOrganizationId', {
+  collection: N.ORGANIZATIONS_PROFILES,
+  termsKey: 'organizationId',
+  idField: 'organizationId',
+});
+publishById('users/users#byId', usersRules);
 
 publishByIds('files#byIds', { collection: N.FILES });
 publishByIds('jobsResults/jobsResults#byJobsIds', {
@@ -70,6 +90,17 @@ publishByIds('jobsResults/jobsResults#byJobsIds', {
 });
 publishByIds('organizations/organizations#byIds', { collection: N.ORGANIZATIONS, ...byAccount });
 publishByIds('people/people#byIds', peopleRules);
+publishByIds('labels/labels#byIds', { collection: N.LABELS });
+publishByIds('people/devices#byIds', {
+  ...devicesOfCaller,
+  termsKey: 'playerIds',
+  idField: 'playerId',
+});
+publishByIds('jobsResults/jobsResults#byJobsIds', {
+  ...jobsResultsOfCaller,
+  termsKey: 'jobsIds',
+  idField: 'jobId',
+});
 
 publishBySearch('communities/communities#bySearch', { collection: N.COMMUNITIES, ...byAccount });
 publishBySearch('labels/labels#bySearch', { collection: N.LABELS });
@@ -81,7 +112,26 @@ publishBySearch('people/profiles#bySearch', {
   ...profiles,
   clientCollection: N.PEOPLE_PROFILES_SEARCH,
 });
-publishBySearch('resources/locations#bySearch', { collection: N.LOCATIONS });
-publishBySearch('surveys/surveysAnswers#bySearch', { collection: N.SURVEYS_ANSWERS });
+publishBySearch('resources/locations#bySearch', {
+  collection: N.LOCATIONS,
+  clientCollection: N.LOCATIONS_SEARCH,
+});
+publishBySearch('surveys/surveysAnswers#bySearch', {
+  collection: N.SURVEYS_ANSWERS,
+  clientCollection: N.SURVEYS_ANSWERS_SEARCH,
+});
+
+publishQuery('messages/forums#byPrivateMessage', {
+  collection: N.MESSAGES_FORUMS,
+  select: () => ({ selector: { isPrivate: true, type: FORUM_TYPES.INBOX }, options: { limit: 1 } }),
+});
+publishQuery('filters#byTarget', {
+  collection: N.FILTERS,
+  select: ({ target }) => (typeof target === 'string' ? { selector: { target } } : undefined),
+});
+publishQuery('notifications/notifications#byPersonId', notificationsOfPerson);
+publishQuery('communication/campaignRunLogs#byCurrentPersonAndModality', campaignRunLogsOfCaller);
+publishAttributesWithLabels('profiles/attributes#byCollectionName(withLabelSetsLabels)');
+publishWidgetConfigsOfSystemPage('widgetConfigs/widget-configs#bySystemPageAndTypes');
 
 publishCounts();

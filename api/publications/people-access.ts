@@ -15,8 +15,15 @@ const visibleProfiles = (scope: CallerScope): Selector => ({
   ],
 });
 
-/** How the people profiles are read by attendees. */
-export const profilesRules = { collection: N.PEOPLE_PROFILES, access: visibleProfiles };
+const ownProfile = (scope: CallerScope): Selector | undefined =>
+  scope.personId ? { personId: scope.personId } : undefined;
+
+/** How the people profiles are read by attendees: the visible ones their permissions allow, and their own. */
+export const profilesRules = {
+  collection: N.PEOPLE_PROFILES,
+  access: visibleProfiles,
+  own: ownProfile,
+};
 
 const requestedIds = (terms: Fields): string[] =>
   [terms.id, terms.ids].flat().filter((id): id is string => typeof id === 'string');

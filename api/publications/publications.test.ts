@@ -123,7 +123,7 @@ describe('publications scoped to the connection', () => {
       collectionName: 'users',
       filterType: 'search',
     });
-    expect(answer).toMatchObject({ msg: 'nosub', error: { error: 'not-allowed' } });
+    expect(answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
   });
 
   const many = <T>(count: number, make: (i: number) => T): T[] =>
@@ -201,7 +201,7 @@ describe('publications scoped to the connection', () => {
       limit: 10,
     });
     expect(answer.msg).toBe('ready');
-    expect(ids(added(alpha, 'surveys-answers'))).toEqual(['answer-a']);
+    expect(ids(added(alpha, 'surveys-answers-search'))).toEqual(['answer-a']);
     const counts = await alpha.subscribe('meta/counts', {
       surveyInstanceId: 'poll-1',
       collectionName: 'surveys-answers',

@@ -3,6 +3,7 @@ import { publish, type PublicationContext } from '../../platform/server';
 import { listQuery } from '../../collections/meta/counts-terms';
 import { accessSelector, restrictFields, type ReadRules } from './read-rules';
 import { prepareRead, publishedAs, resolveCollection, type CollectionRef } from './published-read';
+import { INVALID_TERMS } from './terms-check';
 
 export interface ByCurrentCommunityPublication extends ReadRules {
   collection: CollectionRef;
@@ -25,7 +26,7 @@ export function publishByCurrentCommunity(
     const collectionName = resolveCollection(definition.collection)._name as string;
     const target = typeof _collectionName === 'string' ? _collectionName : collectionName;
     if (target !== collectionName && !clientCollections.includes(target)) {
-      throw new RemoteError('not-allowed', `"${name}" does not fill the collection "${target}"`);
+      throw new RemoteError(INVALID_TERMS, `"${name}" does not fill the collection "${target}"`);
     }
     const { selector, options } = listQuery(
       read.collection,

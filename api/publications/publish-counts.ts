@@ -29,7 +29,7 @@ function countsPublication(this: PublicationContext, rawTerms?: unknown): void {
   const collectionName = sent.collectionName;
   const countable = typeof collectionName === 'string' ? countableNamed(collectionName) : undefined;
   if (!countable)
-    throw new RemoteError('not-allowed', `The list "${String(collectionName)}" cannot be counted`);
+    throw new RemoteError(INVALID_TERMS, `The list "${String(collectionName)}" cannot be counted`);
   const read = prepareRead(this, countable.collection, countable.rules, sent);
   if (!read) {
     this.ready();

@@ -9,8 +9,12 @@ export type ScopeField = 'communityId' | 'accountId';
 export interface ReadRules {
   /** The field naming the caller's community (default) or account. */
   scopeField?: ScopeField;
+  /** In place of the scope field: the documents of the caller's reach (users, owned by nobody's community). */
+  scopeSelector?: (scope: CallerScope) => Selector;
   /** Further narrowing for callers who are not administrators of the community (given the checked terms). */
   access?: (scope: CallerScope, terms: Record<string, unknown>) => Selector | undefined;
+  /** The caller's own documents, which its permissions never take from it. */
+  own?: (scope: CallerScope) => Selector | undefined;
 }
 
 /** The collection as publications read it. */
@@ -21,6 +25,11 @@ export interface PublishedCollection {
   removeManyBy?: unknown;
   _namedQuery?: (name: string) => any;
   _queries?: Record<string, unknown>;
+  /** Collections read with permissions: the selector narrowed to what a reader may read. */
+  permittedSelector?: (
+    selector: Selector,
+    reader: { communityId?: string; source?: string },
+  ) => Selector;
 }
 
 interface RestrictedClass {
@@ -68,7 +77,11 @@ export function restrictFields(
   return Object.keys(merged).length > 0 ? (merged as Projection) : undefined;
 }
 
-/** The selector every read of the collection for this caller is narrowed by. */
+/**
+ * The selector every read of the collection for this caller is narrowed by: its scope, live
+ * and real documents, the rules' access, and for a collection read with permissions the
+ * documents the caller's permissions allow (its own documents always).
+ */
 export function accessSelector(
   collection: PublishedCollection,
   scope: CallerScope,
@@ -77,13 +90,31 @@ export function accessSelector(
 ): Selector {
   const scopeField = rules.scopeField ?? 'communityId';
   const owner = scopeField === 'communityId' ? scope.communityId : scope.accountId;
-  return allOf(
+  const base = allOf(
     // A community without an account owns no account-wide documents.
-    { [scopeField]: owner ?? { $in: [] } },
+    rules.scopeSelector ? rules.scopeSelector(scope) : { [scopeField]: owner ?? { $in: [] } },
     // Readers treat a document marked removed as gone.
     typeof collection.removeManyBy === 'function' ? { removedAt: { $exists: false } } : undefined,
     // Sample documents are for the administrators who set the community up.
     scope.isAdmin ? undefined : { isSample: { $ne: true } },
     scope.isAdmin ? undefined : rules.access?.(scope, terms),
   );
+  return permitted(collection, scope, rules, base);
+}
+
+// Worked out when the subscription starts: documents whose roles change later are sent or
+// taken back when the caller subscribes again (a new sign-in reruns every subscription).
+function permitted(
+  collection: PublishedCollection,
+  scope: CallerScope,
+  rules: ReadRules,
+  base: Selector,
+): Selector {
+  if (typeof collection.permittedSelector !== 'function') return base;
+  const narrowed = collection.permittedSelector(base, {
+    communityId: scope.communityId,
+    source: scope.userId ?? undefined,
+  });
+  const own = rules.own?.(scope);
+  return own ? { $or: [narrowed, allOf(base, own)] } : narrowed;
 }

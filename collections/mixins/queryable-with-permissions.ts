@@ -1,6 +1,7 @@
 import type { FindOptions } from '../../platform/store/types';
 import { CRUD } from '../../utilities/constants/permissions';
 import type { PermissionContext } from '../../models/permissions/permission';
+import { idsIn } from '../../models/mixins/lookup';
 import PermissionsCollection from '../permissions/permissions';
 import type { PermissionSource } from '../permissions/source';
 import type { CollectionClass, Fields, Selector } from './types';
@@ -62,7 +63,12 @@ export default function queryableWithPermissions({ group }: QueryableWithPermiss
           },
           candidates,
         );
-        return ids === null ? base : { $and: [base, { _id: { $in: ids } }] };
+        if (ids === null) return base;
+        // Without a group (pages), a document that names no roles is open to every reader.
+        const open = group
+          ? []
+          : candidates.filter((doc) => idsIn(doc.rolesIds).length === 0).map((doc) => doc._id);
+        return { $and: [base, { _id: { $in: [...new Set([...ids, ...open])] } }] };
       }
 
       findWithPermissions(

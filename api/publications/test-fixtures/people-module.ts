@@ -9,6 +9,20 @@ raw('communities').insert({ _id: 'alpha', accountId: 'acc', name: 'Alpha', hosts
 raw('communities').insert({ _id: 'gamma', accountId: 'acc', name: 'Gamma', hosts: ['gamma.test'] });
 raw('communities').insert({ _id: 'beta', accountId: 'other', name: 'Beta', hosts: ['beta.test'] });
 
+// Attendees and visitors of each community may read the attendees' profiles.
+for (const communityId of ['alpha', 'gamma', 'beta']) {
+  raw('permissions-roles').insert({ _id: `attendee-${communityId}`, communityId, name: 'ATTENDEE' });
+  raw('permissions-roles').insert({ _id: `anonymous-${communityId}`, communityId, name: 'ANONYMOUS' });
+  for (const source of ['attendee', 'anonymous'])
+    raw('permissions').insert({
+      communityId,
+      sourceId: `${source}-${communityId}`,
+      targetId: `attendee-${communityId}`,
+      can: ['READ'],
+      group: 'PEOPLE_PROFILES',
+    });
+}
+
 function person(
   _id: string,
   accountId: string,
@@ -24,7 +38,12 @@ function person(
     email: `${_id}@people.test`,
   });
   for (const profile of profiles)
-    raw('people-profiles').insert({ personId: _id, accountId, ...profile });
+    raw('people-profiles').insert({
+      personId: _id,
+      accountId,
+      rolesIds: [`attendee-${profile.communityId}`],
+      ...profile,
+    });
 }
 
 person('visible', 'acc', [{ communityId: 'alpha', membership: { isVisible: true } }]);
