@@ -203,3 +203,9 @@ export const WIDGET_NAME_TRUNCATE_LENGTH = 40;
 export const WIDGET_MODES = {
   INTERPOLATED: 'interpolated',
 } as const;
+
+/** The widget types that show a person's or an organization's custom attributes. */
+export const ATTRIBUTE_KIND: readonly string[] = [
+  WIDGET_TYPES.ATTRIBUTE,
+  WIDGET_TYPES.ATTRIBUTES_GROUP,
+];

@@ -334,7 +334,7 @@ describe('bySearchData', () => {
     render(<View communityId="c1" sortBy={[{ field: 'name', order: 1 }]} skip={1} limit={2} />);
     expect(shown().labels.map((doc: any) => doc._id)).toEqual(['b', 'c']);
     // Agrees with the counts container by default.
-    expect(mocked.__opened.at(-1)!.terms.excludeBlank).toEqual(['name']);
+    expect((opened().at(-1)!.terms as { excludeBlank?: string[] }).excludeBlank).toEqual(['name']);
   });
 
   it('a singular community container reads through findBy when the collection has no findOneBy', () => {

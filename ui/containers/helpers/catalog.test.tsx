@@ -42,7 +42,7 @@ import Profiles from '../../../collections/people/profiles';
 import { SurveysAnswersSearchCollection } from '../../../collections/surveys-answers';
 import LabelsCollection from '../../../collections/labels/labels';
 import { DEFAULT_CAMPAIGN_GALLERY_LIMIT } from '../../../schema/models/widget-configs/campaigns-gallery';
-import { ATTRIBUTE_KIND } from '../../../utilities/constants/widget-kinds';
+import { ATTRIBUTE_KIND } from '../../../utilities/constants/widgets';
 import { _console } from '../../../utilities/lib/console';
 
 const wire = recordingConnection();

@@ -18,6 +18,7 @@ const subscriptions = new Subscriptions(
   (message) => sent.push(message),
   () => true,
 );
+// The fake connection hides the wire; this test reads what goes over it.
 setDefaultConnection({
   subscribe: (name: string, terms?: unknown) => subscriptions.subscribe(name, terms),
 } as unknown as Connection);

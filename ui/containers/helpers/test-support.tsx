@@ -1,48 +1,30 @@
 import { act, screen } from '@testing-library/react';
-import { setDefaultConnection, type Connection } from '../../../platform/client';
-import { Subscriptions } from '../../../platform/client/subscriptions';
+import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 import { flush } from '../../../platform/reactive';
-import type { SubMessage, UnsubMessage } from '../../../platform/wire';
 import { subscriptionManager } from '../../../utilities/lib/ddp/subscription-manager';
 
-/**
- * The client's own subscription bookkeeping as the page's connection, over a wire that only
- * records what it is sent; tests mark subscriptions ready and sign a user in by hand.
- */
+/** The fake connection as the page's connection, with the lookups the container tests make. */
 export function recordingConnection() {
-  const sent: (SubMessage | UnsubMessage)[] = [];
-  const subscriptions = new Subscriptions(
-    (message) => sent.push(message),
-    () => true,
-  );
-  let user: string | null = null;
-  setDefaultConnection({
-    subscribe: (name: string, terms?: unknown) => subscriptions.subscribe(name, terms),
-    userId: () => user,
-    isOnline: () => true,
-    onLogout: () => () => undefined,
-    onReconnect: () => () => undefined,
-  } as unknown as Connection);
-  const subs = () => sent.filter((m): m is SubMessage => m.msg === 'sub');
+  const connection = createFakeConnection();
+  setDefaultConnection(connection);
+  const subs = () => connection.subscribes;
   return {
-    sent,
+    connection,
     subs,
     /** The terms of the last subscription to `name`. */
     termsOf: (name: string) =>
       subs()
-        .filter((m) => m.name === name)
-        .at(-1)?.params[0],
+        .filter((sub) => sub.name === name)
+        .at(-1)?.terms,
     readyAll: () =>
       act(() => {
-        subscriptions.ready(subs().map((m) => m.id));
+        for (const { name, terms } of subs()) connection.setReady(name, terms);
         flush();
       }),
-    signIn: (id: string | null) => {
-      user = id;
-    },
+    signIn: (id: string | null) => connection.setUser(id),
     reset: () => {
       subscriptionManager.stopAllButKept();
-      sent.length = 0;
+      connection.subscribes.length = 0;
     },
   };
 }

@@ -1,6 +1,6 @@
 import PagesCollection from '../../../../collections/pages/pages';
 import WidgetConfigsCollection from '../../../../collections/widget-configs/widget-configs';
-import { ATTRIBUTE_KIND } from '../../../../utilities/constants/widget-kinds';
+import { ATTRIBUTE_KIND } from '../../../../utilities/constants/widgets';
 import { omitUndefinedValues } from '../../../../utilities/common/objects';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
