@@ -1,5 +1,7 @@
 // The generic publications the data containers subscribe to, by collection name so that each
 // collection is looked up when a subscription runs.
+// Not among the registry's collections: loaded here so that its documents can be published.
+import '../../collections/native-apps/devices';
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
 import { FORUM_TYPES } from '../../utilities/constants/messages';
 import { publishCurrentCommunity } from './current-community';

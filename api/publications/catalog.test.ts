@@ -1,0 +1,301 @@
+import { fileURLToPath } from 'node:url';
+import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
+import type { ServerMessage } from '../../platform/wire';
+
+const FIXTURE = fileURLToPath(new URL('./test-fixtures/catalog-module.ts', import.meta.url));
+
+let server: TestServer;
+const clients: RawClient[] = [];
+
+beforeAll(async () => {
+  server = await spawnTestServer({ modules: [FIXTURE] });
+}, 60_000);
+
+afterAll(async () => {
+  await Promise.all(clients.map((client) => client.close()));
+  await server?.stop();
+});
+
+/** A browser-like connection to the community of `host`, signed in as `as` when given. */
+async function browser(as: string | null, host = 'alpha.test'): Promise<RawClient> {
+  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
+  clients.push(client);
+  if (as) {
+    const answer = await client.call('login', [
+      { user: { email: `${as}@catalog.test` }, password: 'correct horse battery' },
+    ]);
+    expect(answer.error).toBeUndefined();
+  }
+  return client;
+}
+
+type Added = Extract<ServerMessage, { msg: 'added' }>;
+
+/** Subscribes on a fresh connection: the answer and what was added, by collection. */
+async function read(as: string | null, name: string, terms: unknown, host?: string) {
+  const client = await browser(as, host);
+  const before = client.received(() => true).length;
+  const { answer } = await client.subscribe(name, terms);
+  const added = client
+    .received(() => true)
+    .slice(before)
+    .filter((m): m is Added => m.msg === 'added');
+  const byCollection: Record<string, string[]> = {};
+  for (const m of added) (byCollection[m.collection] ??= []).push(m.id);
+  for (const ids of Object.values(byCollection)) ids.sort();
+  return { answer, byCollection, added };
+}
+
+const poll = { surveyInstanceId: 'poll' };
+
+// A well-formed call from the attendee's browser: only the community's documents it may see.
+describe.each<[string, unknown, Record<string, string[]>]>([
+  ['communities/communities#bySearch', {}, { communities: ['alpha'] }],
+  ['files#byIds', { ids: [] }, {}],
+  ['labels/labels#byIds', { ids: ['label-alpha', 'label-beta'] }, { labels: ['label-alpha'] }],
+  ['labels/labels#byLabelSetId', { labelSetId: 'set-alpha' }, { labels: ['label-alpha'] }],
+  ['labels/labels#bySearch', {}, { labels: ['label-alpha'] }],
+  [
+    'messages/forums#byCurrentCommunity',
+    {},
+    { 'messages-forums': ['general-alpha', 'inbox-alpha'] },
+  ],
+  ['messages/forums#byPrivateMessage', {}, { 'messages-forums': ['inbox-alpha'] }],
+  ['messages/forums#byId', { id: 'general-alpha' }, { 'messages-forums': ['general-alpha'] }],
+  [
+    'notifications/notifications#byPersonId',
+    { personId: 'person-att' },
+    { notifications: ['notification-att'] },
+  ],
+  [
+    'communication/campaignRunLogs#byCurrentPersonAndModality',
+    { modality: 'email', limit: 5 },
+    { 'campaign-run-logs': ['log-att'] },
+  ],
+  ['organizations/organizations#byId', { id: 'org-alpha' }, { organizations: ['org-alpha'] }],
+  [
+    'organizations/organizations#byIds',
+    { ids: ['org-alpha', 'org-beta'] },
+    { organizations: ['org-alpha'] },
+  ],
+  [
+    'organizations/profiles#bySearch',
+    {},
+    { 'organizations-profiles-search': ['orgprofile-alpha'] },
+  ],
+  [
+    'organizations/profiles#byOrganizationId',
+    { organizationId: 'org-alpha' },
+    { 'organizations-profiles': ['orgprofile-alpha'] },
+  ],
+  [
+    'people/devices#byIds',
+    { playerIds: ['player-att', 'player-peer'] },
+    { devices: ['device-att'] },
+  ],
+  ['people/people#byId', { id: 'person-peer' }, { people: ['person-peer'] }],
+  [
+    'people/people#byIds',
+    { ids: ['person-peer', 'person-hidden', 'person-stranger'] },
+    // The caller's own person is on the client already, through the current person.
+    { people: ['person-peer'] },
+  ],
+  ['people/profiles#byId', { id: 'profile-peer' }, { 'people-profiles': ['profile-peer'] }],
+  [
+    'people/profiles#byPersonId',
+    { personId: 'person-peer' },
+    { 'people-profiles': ['profile-peer'] },
+  ],
+  [
+    'people/profiles#byPeopleIds',
+    { peopleIds: ['person-peer', 'person-hidden'] },
+    { 'people-profiles': ['profile-peer'] },
+  ],
+  [
+    'people/profiles#byPeopleIds-v2',
+    { peopleIds: ['person-peer'], _collectionName: 'people-profiles-search' },
+    { 'people-profiles-search': ['profile-peer'] },
+  ],
+  [
+    'people/profiles#bySearch',
+    {},
+    { 'people-profiles-search': ['profile-adm', 'profile-att', 'profile-peer'] },
+  ],
+  [
+    'profiles/attributes#byCollectionName',
+    { collectionName: 'people-profiles' },
+    { attributes: ['attribute-alpha'] },
+  ],
+  [
+    'profiles/attributes#byCollectionName(withLabelSetsLabels)',
+    { collectionName: 'people-profiles' },
+    { attributes: ['attribute-alpha'], 'label-sets': ['set-alpha'], labels: ['label-alpha'] },
+  ],
+  ['profiles/attributes#byId', { id: 'attribute-alpha' }, { attributes: ['attribute-alpha'] }],
+  ['resources/locations#byCurrentCommunity', {}, { locations: ['location-alpha'] }],
+  ['resources/locations#byId', { id: 'location-alpha' }, { locations: ['location-alpha'] }],
+  ['resources/locations#bySearch', {}, { 'locations-search': ['location-alpha'] }],
+  ['surveys/surveysAnswers#bySearch', poll, { 'surveys-answers-search': ['answer-alpha'] }],
+  ['users/users#byId', { id: 'ignored' }, {}],
+  [
+    'widgetConfigs/widget-configs#bySystemPageAndTypes',
+    { systemPageType: 'REGISTRATION', widgetTypes: ['Attribute'] },
+    { pages: ['page-alpha'], 'widget-configs': ['widget-alpha'] },
+  ],
+  ['filters#byTarget', { target: 'people' }, { filters: ['filter-alpha'] }],
+  [
+    'jobsResults/jobsResults#byJobsIds',
+    { jobsIds: ['jobid-att', 'jobid-peer'] },
+    { 'jobs-results': ['job-att'] },
+  ],
+])('%s', (name, terms, expected) => {
+  it('gives the attendee only what it may see of its community', async () => {
+    const { answer, byCollection } = await read('att', name, terms);
+    expect(answer.msg).toBe('ready');
+    expect(byCollection).toEqual(expected);
+  });
+});
+
+describe('fields a browser is never sent', () => {
+  it.each([
+    ['people/people#byIds', { ids: ['person-peer'] }, ['userId', 'email', 'emailHash']],
+    ['communities/communities#bySearch', {}, ['apiKeys']],
+    ['people/devices#byIds', { playerIds: ['player-att'] }, ['userId']],
+  ])('%s leaves out %j', async (name, terms, hidden) => {
+    const { added } = await read('att', name, terms);
+    expect(added.length).toBeGreaterThan(0);
+    for (const message of added)
+      for (const field of hidden) expect(message.fields).not.toHaveProperty(field);
+  });
+});
+
+// Hostile terms: refused with a validation error, or narrowed to what the caller may read.
+const REFUSED = 'refused';
+describe.each<[string, string, unknown, string | null, typeof REFUSED | Record<string, string[]>]>([
+  [
+    'an operator in a value',
+    'labels/labels#byLabelSetId',
+    { labelSetId: { $ne: 'x' } },
+    'att',
+    REFUSED,
+  ],
+  ['an operator key', 'messages/forums#byCurrentCommunity', { $where: 'true' }, 'att', REFUSED],
+  [
+    'another community in the terms',
+    'messages/forums#byCurrentCommunity',
+    { communityId: 'beta' },
+    'att',
+    { 'messages-forums': ['general-alpha', 'inbox-alpha'] },
+  ],
+  ["another community's id", 'resources/locations#byId', { id: 'location-beta' }, 'att', {}],
+  ["another community's ids", 'labels/labels#byIds', { ids: ['label-beta'] }, 'att', {}],
+  [
+    "another person's notifications",
+    'notifications/notifications#byPersonId',
+    { personId: 'person-peer' },
+    'att',
+    { notifications: ['notification-att'] },
+  ],
+  [
+    'notifications for a visitor',
+    'notifications/notifications#byPersonId',
+    { personId: 'person-att' },
+    null,
+    {},
+  ],
+  ["another person's devices", 'people/devices#byIds', { playerIds: ['player-peer'] }, 'att', {}],
+  ["another user's record", 'users/users#byId', { id: 'anyone' }, 'att', {}],
+  [
+    'campaign run logs of a made-up channel',
+    'communication/campaignRunLogs#byCurrentPersonAndModality',
+    { modality: 'fax' },
+    'att',
+    REFUSED,
+  ],
+  [
+    'campaign run logs asked with a selector',
+    'communication/campaignRunLogs#byCurrentPersonAndModality',
+    { modality: 'email', personId: { $exists: true } },
+    'att',
+    REFUSED,
+  ],
+  [
+    "another user's job results",
+    'jobsResults/jobsResults#byJobsIds',
+    { jobsIds: ['jobid-peer'] },
+    'att',
+    {},
+  ],
+  [
+    'a restricted field as a condition',
+    'people/people#byIds',
+    { ids: ['person-peer'], emailHash: 'hash-peer' },
+    'att',
+    REFUSED,
+  ],
+  [
+    'a restricted field to sort by',
+    'people/profiles#bySearch',
+    { sortBy: [{ field: '_searchCache', order: 1 }] },
+    'att',
+    { 'people-profiles-search': ['profile-adm', 'profile-att', 'profile-peer'] },
+  ],
+  [
+    'an unknown collection to fill',
+    'people/profiles#byPeopleIds-v2',
+    { peopleIds: ['person-peer'], _collectionName: 'users' },
+    'att',
+    REFUSED,
+  ],
+  ['an unknown collection to count', 'meta/counts', { collectionName: 'users' }, 'att', REFUSED],
+  ['a huge limit', 'labels/labels#bySearch', { limit: 1e9 }, 'att', { labels: ['label-alpha'] }],
+  ['a negative skip', 'labels/labels#bySearch', { skip: -1 }, 'att', REFUSED],
+  ['a hidden profile by id', 'people/profiles#byId', { id: 'profile-hidden' }, 'att', {}],
+  ['profiles for a visitor without a permission', 'people/profiles#bySearch', {}, null, {}],
+  [
+    'a profile of the other community, asked there',
+    'people/profiles#byPersonId',
+    { personId: 'person-peer' },
+    null,
+    {},
+  ],
+])('%s', (_label, name, terms, as, expected) => {
+  it(`${name} refuses or narrows`, async () => {
+    const { answer, byCollection } = await read(as, name, terms);
+    if (expected === REFUSED) {
+      expect(answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
+    } else {
+      expect(answer.msg).toBe('ready');
+      expect(byCollection).toEqual(expected);
+    }
+  });
+});
+
+describe('administrators', () => {
+  it.each([
+    [
+      'notifications/notifications#byPersonId',
+      { personId: 'person-peer' },
+      { notifications: ['notification-peer'] },
+    ],
+    ['people/devices#byIds', { playerIds: ['player-peer'] }, { devices: ['device-peer'] }],
+  ])('read the person %s asks for', async (name, terms, expected) => {
+    const { byCollection } = await read('adm', name, terms);
+    expect(byCollection).toEqual(expected);
+  });
+});
+
+it('gives the attendee its own user record', async () => {
+  const client = await browser('att');
+  const me = (client.received((m) => m.msg === 'added' && m.collection === 'users') as Added[])[0];
+  const before = client.received(() => true).length;
+  const { answer } = await client.subscribe('users/users#byId', { id: me.id });
+  expect(answer.msg).toBe('ready');
+  // Already sent through the current user: nothing new, and nobody else's.
+  expect(
+    client
+      .received(() => true)
+      .slice(before)
+      .filter((m) => m.msg === 'added'),
+  ).toEqual([]);
+});
