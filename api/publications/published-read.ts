@@ -60,11 +60,13 @@ export function prepareRead(
 
 /** A cursor whose documents the client files under another collection name (a search twin). */
 export function publishedAs(
-  cursor: { observeChanges: (...args: any[]) => any },
+  cursor: { observeChanges: (...args: any[]) => any; sharingKey?: string },
   collectionName: string,
 ) {
   return {
     collectionName,
+    // Subscriptions of the same query share its observer, whichever collection it fills.
+    sharingKey: cursor.sharingKey,
     observeChanges: (callbacks: unknown) => cursor.observeChanges(callbacks),
   };
 }

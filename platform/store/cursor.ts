@@ -24,7 +24,32 @@ export interface CursorHost<T extends Doc> extends QueryHost {
   _deliverInitial(deliver: () => void): void;
 }
 
+type QueryShape = Pick<FindOptions, 'sort' | 'skip' | 'limit' | 'fields'>;
+
 const noop = (): void => {};
+
+// Records with their keys in order, so that equal queries give equal texts; key order is
+// kept where it means something (a sort), since a sort is given as a list of pairs here.
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value instanceof RegExp) return { $regexp: value.source, $flags: value.flags };
+  if (value instanceof Date) return { $date: value.getTime() };
+  if (typeof value === 'object' && value !== null)
+    return Object.keys(value)
+      .sort()
+      .map((key) => [key, canonical((value as Record<string, unknown>)[key])]);
+  return value;
+}
+
+const canonicalText = ([name, selector, sort, ...rest]: unknown[]): string =>
+  JSON.stringify([
+    name,
+    canonical(selector),
+    sort && typeof sort === 'object' && !Array.isArray(sort)
+      ? Object.entries(sort).map(([key, order]) => [key, canonical(order)])
+      : canonical(sort),
+    ...rest.map(canonical),
+  ]);
 
 function windowOf(value: number | undefined, name: string, unlimited: number): number {
   if (value === undefined || value === null) return unlimited;
@@ -45,6 +70,9 @@ export class Cursor<T extends Doc = Doc, R = T> {
   private readonly plan: QueryPlan;
   private readonly transform: { transform(doc: T): R }['transform'] | null;
   private readonly reactive: boolean;
+  // What identifies the query, without the read-side options (transform, reactive).
+  private readonly query: { selector: Selector | undefined; options: QueryShape };
+  private key: string | undefined;
 
   constructor(
     host: CursorHost<T>,
@@ -62,6 +90,27 @@ export class Cursor<T extends Doc = Doc, R = T> {
     };
     this.transform = options.transform === undefined ? (host.transform ?? null) : options.transform;
     this.reactive = options.reactive !== false;
+    const { sort, skip, limit, fields } = options;
+    this.query = { selector, options: { sort, skip, limit, fields } as QueryShape };
+  }
+
+  /**
+   * Names what `observeChanges` reports: two cursors of one collection with equal selectors
+   * and equal sort, window and fields report the same, so their observers can be one.
+   */
+  get sharingKey(): string {
+    if (this.key === undefined) {
+      const { sort, skip, limit, fields } = this.query.options;
+      this.key = canonicalText([
+        this.host.name ?? null,
+        this.query.selector ?? {},
+        sort ?? null,
+        skip ?? 0,
+        limit ?? 0,
+        fields ?? null,
+      ]);
+    }
+    return this.key;
   }
 
   /** The name of the collection this cursor reads; a publication files its documents under it. */

@@ -1,12 +1,12 @@
 import { USERS_COLLECTION_NAME } from '../../accounts';
 import { clone, equals } from '../../ejson';
-import type { DataMessage } from '../../wire';
+import type { AddedMessage, ChangedMessage, DataMessage } from '../../wire';
 
 type Fields = Record<string, unknown>;
 
 // A user's password hash and token hashes never leave the server, whichever publication
 // forgets to leave them out.
-const isHidden = (collection: string, key: string): boolean =>
+export const isHidden = (collection: string, key: string): boolean =>
   key === '_id' || (key === 'services' && collection === USERS_COLLECTION_NAME);
 
 /** One document as the client has it: each subscription's fields, and what was sent. */
@@ -25,15 +25,25 @@ export class MergeBox {
 
   constructor(private readonly send: (message: DataMessage) => void) {}
 
-  added(sub: number, collection: string, id: string, fields: Fields): void {
+  /**
+   * `prepared`: the same document's message as made once for many connections, with `fields`
+   * already clean and frozen; sent as it is when this connection is sent the document whole.
+   */
+  added(
+    sub: number,
+    collection: string,
+    id: string,
+    fields: Fields,
+    prepared?: AddedMessage,
+  ): void {
     let docs = this.collections.get(collection);
     if (!docs) this.collections.set(collection, (docs = new Map()));
-    const own = copyFields(collection, fields);
+    const own = prepared ? { ...prepared.fields } : copyFields(collection, fields);
     const view = docs.get(id);
     if (!view) {
       docs.set(id, { bySub: new Map([[sub, own]]), sent: { ...own } });
       // Sent at once and never mutated after, so the message may share the values.
-      this.send({ msg: 'added', collection, id, fields: own });
+      this.send(prepared ?? { msg: 'added', collection, id, fields: own });
       return;
     }
     const previous = view.bySub.get(sub);
@@ -41,8 +51,17 @@ export class MergeBox {
     this.sendChanges(collection, id, view, Object.keys(own));
   }
 
-  /** `undefined` values clear the field for this subscription. */
-  changed(sub: number, collection: string, id: string, fields: Fields): void {
+  /**
+   * `undefined` values clear the field for this subscription. `prepared`: the change as made
+   * once for many connections, sent as it is when this connection is sent exactly that change.
+   */
+  changed(
+    sub: number,
+    collection: string,
+    id: string,
+    fields: Fields,
+    prepared?: ChangedMessage,
+  ): void {
     const view = this.collections.get(collection)?.get(id);
     const own = view?.bySub.get(sub);
     if (!view || !own) return;
@@ -51,7 +70,7 @@ export class MergeBox {
       if (value === undefined) delete own[key];
       else own[key] = keep(value);
     }
-    this.sendChanges(collection, id, view, Object.keys(fields));
+    this.sendChanges(collection, id, view, Object.keys(fields), prepared);
   }
 
   removed(sub: number, collection: string, id: string): void {
@@ -83,7 +102,13 @@ export class MergeBox {
     return this.collections.get(collection)?.get(id)?.sent;
   }
 
-  private sendChanges(collection: string, id: string, view: DocView, keys: string[]): void {
+  private sendChanges(
+    collection: string,
+    id: string,
+    view: DocView,
+    keys: string[],
+    prepared?: ChangedMessage,
+  ): void {
     const set: Fields = {};
     const cleared: string[] = [];
     let anySet = false;
@@ -102,6 +127,10 @@ export class MergeBox {
       }
     }
     if (!anySet && cleared.length === 0) return;
+    if (prepared && sameChange(prepared, set, cleared)) {
+      this.send(prepared);
+      return;
+    }
     const message: DataMessage = { msg: 'changed', collection, id };
     if (anySet) message.fields = set;
     if (cleared.length > 0) message.cleared = cleared;
@@ -120,6 +149,21 @@ function mergedValue(view: DocView, key: string): unknown {
 // passes by hand may still change under us, so those are copied.
 const keep = (value: unknown): unknown =>
   typeof value !== 'object' || value === null || Object.isFrozen(value) ? value : clone(value);
+
+// Whether the change this connection is to be sent is the shared one, value for value.
+function sameChange(prepared: ChangedMessage, set: Fields, cleared: string[]): boolean {
+  const fields = prepared.fields ?? {};
+  const keys = Object.keys(set);
+  if (keys.length !== Object.keys(fields).length) return false;
+  if (!keys.every((key) => key in fields && Object.is(fields[key], set[key]))) return false;
+  const shared = prepared.cleared ?? [];
+  return shared.length === cleared.length && cleared.every((key) => shared.includes(key));
+}
+
+/** The fields a connection may be sent, without the hidden ones and those without a value. */
+export function cleanFields(collection: string, fields: Fields): Fields {
+  return copyFields(collection, fields);
+}
 
 function copyFields(collection: string, fields: Fields): Fields {
   const out: Fields = {};

@@ -6,7 +6,6 @@ import { randomId } from '../../store';
 import {
   PROTOCOL_VERSION,
   decodeClientMessage,
-  encode,
   type ClientMessage,
   type RemoteErrorShape,
   type ServerMessage,
@@ -14,6 +13,7 @@ import {
 } from '../../wire';
 import type { ConnectionInfo } from './connection-info';
 import { MergeBox } from './merge-box';
+import { encodeShared } from './shared-observers';
 import { MethodRunner, type MethodCaller, type MethodServices } from './method-runner';
 import { automaticPublications, getPublication } from './publications';
 import type { SessionRecord, Sessions } from './sessions';
@@ -108,7 +108,7 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
   send(message: ServerMessage): void {
     if (this.isClosed || this.ws.readyState !== this.ws.OPEN) return;
     this.cork();
-    this.ws.send(encode(message));
+    this.ws.send(encodeShared(message));
   }
 
   sendEncoded(text: string): boolean {

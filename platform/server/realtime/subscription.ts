@@ -1,10 +1,11 @@
 import type { ObserveHandle } from '../../store/types';
-import type { RemoteErrorShape } from '../../wire';
+import type { AddedMessage, ChangedMessage, RemoteErrorShape } from '../../wire';
 import type { ConnectionInfo } from './connection-info';
 import { cursorCollectionName, isCursor, type PublishedCursor } from './cursors';
 import { toErrorShape } from './error-shape';
 import type { MergeBox } from './merge-box';
 import type { PublicationContext, PublicationHandler } from './publications';
+import { isSharable, sharedObservers } from './shared-observers';
 import { logger } from '../../env';
 
 /** What a subscription needs of the connection it runs on. */
@@ -96,11 +97,17 @@ export class Subscription {
   }
 
   private observe(cursor: PublishedCursor, collection: string): void {
-    const handle = cursor.observeChanges({
-      added: (id, fields) => this.added(collection, id, fields),
-      changed: (id, fields) => this.changed(collection, id, fields),
-      removed: (id) => this.removed(collection, id),
-    });
+    const handle = isSharable(cursor)
+      ? sharedObservers.observe(cursor, collection, {
+          added: (id, fields, message) => this.added(collection, id, fields, message),
+          changed: (id, fields, message) => this.changed(collection, id, fields, message),
+          removed: (id) => this.removed(collection, id),
+        })
+      : cursor.observeChanges({
+          added: (id, fields) => this.added(collection, id, fields),
+          changed: (id, fields) => this.changed(collection, id, fields),
+          removed: (id) => this.removed(collection, id),
+        });
     // A stop that came while the initial documents were observed leaves the handle to us.
     if (this.stopped) handle.stop();
     else this.handles.push(handle);
@@ -123,17 +130,27 @@ export class Subscription {
     };
   }
 
-  added(collection: string, id: string, fields: Record<string, unknown>): void {
+  added(
+    collection: string,
+    id: string,
+    fields: Record<string, unknown>,
+    prepared?: AddedMessage,
+  ): void {
     if (this.stopped) return;
     let ids = this.docs.get(collection);
     if (!ids) this.docs.set(collection, (ids = new Set()));
     ids.add(id);
-    this.host.mergeBox.added(this.key, collection, id, fields);
+    this.host.mergeBox.added(this.key, collection, id, fields, prepared);
   }
 
-  changed(collection: string, id: string, fields: Record<string, unknown>): void {
+  changed(
+    collection: string,
+    id: string,
+    fields: Record<string, unknown>,
+    prepared?: ChangedMessage,
+  ): void {
     if (this.stopped || !this.docs.get(collection)?.has(id)) return;
-    this.host.mergeBox.changed(this.key, collection, id, fields);
+    this.host.mergeBox.changed(this.key, collection, id, fields, prepared);
   }
 
   removed(collection: string, id: string): void {

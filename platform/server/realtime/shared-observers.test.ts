@@ -1,0 +1,112 @@
+import { Collection } from '../../collection';
+import type { DataMessage } from '../../wire';
+import { MergeBox } from './merge-box';
+import { encodeShared, SharedObservers } from './shared-observers';
+
+let counter = 0;
+const things = () => {
+  const collection = new Collection(`shared-things-${++counter}`);
+  collection.insert({ _id: 'a', name: 'A', communityId: 'c1' });
+  collection.insert({ _id: 'b', name: 'B', communityId: 'c2' });
+  return collection;
+};
+
+/** A connection's merge box fed by one subscription of the shared observers. */
+function connection(pool: SharedObservers, cursor: any, collection: string, sub = 1) {
+  const sent: DataMessage[] = [];
+  const merge = new MergeBox((message) => sent.push(message));
+  const handle = pool.observe(cursor, collection, {
+    added: (id, fields, message) => merge.added(sub, collection, id, fields, message),
+    changed: (id, fields, message) => merge.changed(sub, collection, id, fields, message),
+    removed: (id) => merge.removed(sub, collection, id),
+  });
+  return { sent, merge, handle };
+}
+
+describe('SharedObservers', () => {
+  it('gives connections with the same query one observer and the very same messages', () => {
+    const pool = new SharedObservers();
+    const docs = things();
+    const name = docs._name as string;
+    const one = connection(pool, docs.find({ communityId: 'c1' }), name);
+    const two = connection(pool, docs.find({ communityId: 'c1' }), name);
+    expect(pool.size).toBe(1);
+    expect(one.sent).toEqual([
+      { msg: 'added', collection: name, id: 'a', fields: { name: 'A', communityId: 'c1' } },
+    ]);
+    // One message object for both, so it is encoded once.
+    expect(two.sent[0]).toBe(one.sent[0]);
+    expect(encodeShared(two.sent[0])).toBe(encodeShared(one.sent[0]));
+
+    docs.update('a', { $set: { name: 'AA' }, $unset: { communityId: '' } });
+    docs.update('a', { $set: { communityId: 'c1' } });
+    expect(one.sent[1]).toEqual({ msg: 'removed', collection: name, id: 'a' });
+    expect(two.sent.slice(1)).toEqual(one.sent.slice(1));
+    docs.update('a', { $set: { name: 'A3', tags: ['x'] } });
+    const change = one.sent.at(-1);
+    expect(change).toEqual({
+      msg: 'changed',
+      collection: name,
+      id: 'a',
+      fields: { name: 'A3', tags: ['x'] },
+    });
+    expect(two.sent.at(-1)).toBe(change);
+    expect(Object.isFrozen((change as { fields: { tags: unknown } }).fields.tags)).toBe(true);
+  });
+
+  it('observes other terms, or other fields (other rights), apart', () => {
+    const pool = new SharedObservers();
+    const docs = things();
+    const name = docs._name as string;
+    connection(pool, docs.find({ communityId: 'c1' }), name);
+    connection(pool, docs.find({ communityId: 'c2' }), name);
+    connection(pool, docs.find({ communityId: 'c1' }, { fields: { name: 0 } }), name);
+    connection(pool, docs.find({ communityId: 'c1' }), 'twin-of-things');
+    expect(pool.size).toBe(4);
+  });
+
+  it('sends a connection that has the document from another subscription only what it lacks', () => {
+    const pool = new SharedObservers();
+    const docs = things();
+    const name = docs._name as string;
+    const first = connection(pool, docs.find({ communityId: 'c1' }), name);
+    const sent: DataMessage[] = [];
+    const merge = new MergeBox((message) => sent.push(message));
+    merge.added(7, name, 'a', { note: 'own' });
+    pool.observe(docs.find({ communityId: 'c1' }), name, {
+      added: (id, fields, message) => merge.added(8, name, id, fields, message),
+      changed: (id, fields, message) => merge.changed(8, name, id, fields, message),
+      removed: (id) => merge.removed(8, name, id),
+    });
+    expect(sent.at(-1)).toEqual({
+      msg: 'changed',
+      collection: name,
+      id: 'a',
+      fields: { name: 'A', communityId: 'c1' },
+    });
+    docs.update('a', { $set: { name: 'Z' } });
+    expect(sent.at(-1)).toEqual({
+      msg: 'changed',
+      collection: name,
+      id: 'a',
+      fields: { name: 'Z' },
+    });
+    expect(sent.at(-1)).toBe(first.sent.at(-1));
+  });
+
+  it('stops the observer with its last subscription, and a later one starts afresh', () => {
+    const pool = new SharedObservers();
+    const docs = things();
+    const name = docs._name as string;
+    const one = connection(pool, docs.find({}), name);
+    const two = connection(pool, docs.find({}), name);
+    one.handle.stop();
+    docs.insert({ _id: 'c', name: 'C' });
+    expect(one.sent.map((m) => m.id)).toEqual(['a', 'b']);
+    expect(two.sent.map((m) => m.id)).toEqual(['a', 'b', 'c']);
+    two.handle.stop();
+    expect(pool.size).toBe(0);
+    const three = connection(pool, docs.find({}), name);
+    expect(three.sent.map((m) => m.id)).toEqual(['a', 'b', 'c']);
+  });
+});

@@ -1,0 +1,183 @@
+import { clone } from '../../ejson';
+import type { ObserveHandle } from '../../store/types';
+import { encode, type AddedMessage, type ChangedMessage, type ServerMessage } from '../../wire';
+import type { PublishedCursor } from './cursors';
+import { cleanFields, isHidden } from './merge-box';
+
+type Fields = Record<string, unknown>;
+
+/** What one subscription hears of a shared observer; the messages come ready-made for its merge box. */
+export interface SharedListener {
+  added(id: string, fields: Fields, message: AddedMessage): void;
+  changed(id: string, fields: Fields, message: ChangedMessage): void;
+  removed(id: string): void;
+}
+
+// A message built once for every connection it goes to, and encoded once: the text is kept
+// beside it for as long as the message itself is kept.
+const texts = new WeakMap<ServerMessage, string>();
+
+/** The wire text of a message, encoded once when it is shared between connections. */
+export function encodeShared(message: ServerMessage): string {
+  const known = texts.get(message);
+  if (known !== undefined) return known;
+  const text = encode(message);
+  if (shared.has(message)) texts.set(message, text);
+  return text;
+}
+
+const shared = new WeakSet<ServerMessage>();
+const share = <M extends ServerMessage>(message: M): M => {
+  shared.add(message);
+  return message;
+};
+
+// Values handed to many merge boxes must never change under them.
+function frozen(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  const copy = clone(value) as object;
+  deepFreeze(copy);
+  return copy;
+}
+
+function deepFreeze(value: object): void {
+  Object.freeze(value);
+  for (const inner of Object.values(value))
+    if (typeof inner === 'object' && inner !== null && !Object.isFrozen(inner)) deepFreeze(inner);
+}
+
+interface Cached {
+  fields: Fields;
+  /** The added message of the current fields, for subscriptions that join later. */
+  message?: AddedMessage;
+}
+
+/** One observer of one query, for every subscription that publishes it. */
+class SharedObserver {
+  readonly docs = new Map<string, Cached>();
+  readonly listeners = new Set<SharedListener>();
+  handle: ObserveHandle | undefined;
+
+  constructor(private readonly collection: string) {}
+
+  start(cursor: PublishedCursor): void {
+    this.handle = cursor.observeChanges({
+      added: (id, fields) => {
+        const clean = this.clean(fields);
+        const message = share<AddedMessage>({
+          msg: 'added',
+          collection: this.collection,
+          id,
+          fields: clean,
+        });
+        this.docs.set(id, { fields: clean, message });
+        for (const listener of this.listeners) listener.added(id, clean, message);
+      },
+      changed: (id, fields) => {
+        const cached = this.docs.get(id);
+        if (!cached) return;
+        const set: Fields = {};
+        const cleared: string[] = [];
+        const next: Fields = { ...cached.fields };
+        for (const [key, value] of Object.entries(fields)) {
+          if (value === undefined) {
+            if (!isHidden(this.collection, key)) cleared.push(key);
+            delete next[key];
+          } else {
+            set[key] = frozen(value);
+            next[key] = set[key];
+          }
+        }
+        const change = cleanFields(this.collection, { ...set });
+        const message = share<ChangedMessage>({ msg: 'changed', collection: this.collection, id });
+        if (Object.keys(change).length > 0) message.fields = change;
+        if (cleared.length > 0) message.cleared = cleared;
+        this.docs.set(id, { fields: this.clean(next) });
+        // Cleared fields reach each merge box as undefined, as a handler's own `changed` does.
+        const given = { ...change, ...Object.fromEntries(cleared.map((key) => [key, undefined])) };
+        for (const listener of this.listeners) listener.changed(id, given, message);
+      },
+      removed: (id) => {
+        this.docs.delete(id);
+        for (const listener of this.listeners) listener.removed(id);
+      },
+    });
+  }
+
+  private clean(fields: Fields): Fields {
+    const out = cleanFields(this.collection, fields);
+    for (const key of Object.keys(out)) out[key] = frozen(out[key]);
+    return Object.freeze(out) as Fields;
+  }
+
+  /** A subscription that joins a running observer hears its documents as added. */
+  replay(listener: SharedListener): void {
+    for (const [id, cached] of this.docs) {
+      cached.message ??= share<AddedMessage>({
+        msg: 'added',
+        collection: this.collection,
+        id,
+        fields: cached.fields,
+      });
+      listener.added(id, cached.fields, cached.message);
+    }
+  }
+}
+
+/**
+ * The observers of the queries the publications return, one per collection and query: the
+ * subscriptions of any number of connections to the same query (the same terms read with the
+ * same rights) share it, and each document's message is made and encoded once for them all.
+ */
+export class SharedObservers {
+  private readonly observers = new Map<string, SharedObserver>();
+
+  /** How many queries are observed now; for tests and diagnostics. */
+  get size(): number {
+    return this.observers.size;
+  }
+
+  observe(
+    cursor: PublishedCursor & { sharingKey: string },
+    collection: string,
+    listener: SharedListener,
+  ): ObserveHandle {
+    const key = JSON.stringify([collection, cursor.sharingKey]);
+    let observer = this.observers.get(key);
+    if (observer) {
+      observer.listeners.add(listener);
+      observer.replay(listener);
+    } else {
+      observer = new SharedObserver(collection);
+      this.observers.set(key, observer);
+      observer.listeners.add(listener);
+      try {
+        observer.start(cursor);
+      } catch (error) {
+        this.observers.delete(key);
+        throw error;
+      }
+    }
+    const running = observer;
+    let stopped = false;
+    return {
+      stop: () => {
+        if (stopped) return;
+        stopped = true;
+        running.listeners.delete(listener);
+        if (running.listeners.size > 0) return;
+        if (this.observers.get(key) === running) this.observers.delete(key);
+        running.handle?.stop();
+      },
+    };
+  }
+}
+
+/** The cursors whose observers can be shared: those that say what query they observe. */
+export const isSharable = (
+  cursor: PublishedCursor,
+): cursor is PublishedCursor & { sharingKey: string } =>
+  typeof (cursor as { sharingKey?: unknown }).sharingKey === 'string';
+
+/** The server's one pool of shared observers. */
+export const sharedObservers = new SharedObservers();
