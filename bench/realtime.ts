@@ -1,8 +1,10 @@
 /**
  * The realtime endpoint over loopback: 100 and 1,000 clients subscribed to a publication of
  * 1,000 documents (time until every one is ready, and until one change reached them all),
- * then sequential method round trips of one client beside the round trip of a bare `ws` echo
- * server, the floor. Prints our ratio to the floor; the target is within 3x.
+ * beside the floor of a bare `ws` server that sends the same pre-encoded 1,000 messages to as
+ * many clients, and one pre-encoded message to them all (target: within 2x); then sequential
+ * method round trips of one client beside the round trip of a bare `ws` echo server (target:
+ * within 3x).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +23,7 @@ const CHANGES = 5;
 const ROUND_TRIPS = 2_000;
 const WARM_UP = 200;
 const TARGET_RATIO = 3;
+const FAN_OUT_TARGET_RATIO = 2;
 // Every phase must finish within this, or the bench gives up instead of hanging.
 const PHASE_TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT ?? 120_000);
 const COLLECTION = 'bench-realtime-docs';
@@ -170,6 +173,94 @@ async function fanOut(
   }
 }
 
+/** A floor client: the same library and the same parse of every message, counting them. */
+class FloorClient {
+  received = 0;
+  private waiting: { count: number; resolve: () => void } | null = null;
+
+  private constructor(readonly ws: WebSocket) {
+    ws.on('message', (data) => {
+      JSON.parse(data.toString());
+      this.received += 1;
+      if (this.waiting && this.received >= this.waiting.count) {
+        const { resolve } = this.waiting;
+        this.waiting = null;
+        resolve();
+      }
+    });
+  }
+
+  static async open(url: string): Promise<FloorClient> {
+    const ws = new WebSocket(url, { perMessageDeflate: false });
+    await new Promise<void>((resolve, reject) => {
+      ws.once('open', () => resolve());
+      ws.once('error', reject);
+    });
+    return new FloorClient(ws);
+  }
+
+  /** Resolves once `count` more messages have arrived. */
+  awaitMore(count: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.waiting = { count: this.received + count, resolve };
+    });
+  }
+}
+
+/**
+ * The floor of the fan-out: a bare `ws` server that sends the same pre-encoded documents to
+ * every client (and a ready marker), and later one pre-encoded change to all of them.
+ */
+async function floorFanOut(clientCount: number): Promise<{ readyMs: number; changeMs: number }> {
+  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, perMessageDeflate: false });
+  await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
+  const sockets: WebSocket[] = [];
+  wss.on('connection', (socket) => sockets.push(socket));
+  const url = `ws://127.0.0.1:${(wss.address() as AddressInfo).port}`;
+  const texts = profiles(DOCUMENTS).map((doc) => {
+    const { _id, ...fields } = doc as { _id: string };
+    return JSON.stringify({ msg: 'added', collection: COLLECTION, id: _id, fields });
+  });
+  const ready = JSON.stringify({ msg: 'ready', subs: ['docs'] });
+  const clients: FloorClient[] = [];
+  try {
+    for (let i = 0; i < clientCount; i += 100) {
+      clients.push(
+        ...(await Promise.all(
+          Array.from({ length: Math.min(100, clientCount - i) }, () => FloorClient.open(url)),
+        )),
+      );
+    }
+    while (sockets.length < clientCount) await new Promise((resolve) => setImmediate(resolve));
+    const started = performance.now();
+    const allReady = Promise.all(clients.map((client) => client.awaitMore(DOCUMENTS + 1)));
+    for (const socket of sockets) {
+      for (const text of texts) socket.send(text);
+      socket.send(ready);
+    }
+    await withTimeout('the floor of the subscriptions', allReady);
+    const readyMs = performance.now() - started;
+    const latencies: number[] = [];
+    for (let round = 0; round < CHANGES; round += 1) {
+      const change = JSON.stringify({
+        msg: 'changed',
+        collection: COLLECTION,
+        id: `doc-${round}`,
+        fields: { counter: round },
+      });
+      const reached = Promise.all(clients.map((client) => client.awaitMore(1)));
+      const sentAt = performance.now();
+      for (const socket of sockets) socket.send(change);
+      await withTimeout('the floor of a change', reached);
+      latencies.push(performance.now() - sentAt);
+    }
+    return { readyMs, changeMs: median(latencies) };
+  } finally {
+    for (const client of clients) client.ws.close();
+    await new Promise<void>((resolve) => wss.close(() => resolve()));
+  }
+}
+
 const PAYLOAD = { label: 'round trip', n: 42 };
 
 async function methodRoundTrips(server: RunningServer): Promise<number> {
@@ -219,7 +310,13 @@ async function echoRoundTrips(): Promise<number> {
 }
 
 export interface RealtimeBenchResult {
-  fanOut: { clients: number; readyMs: number; changeMs: number }[];
+  fanOut: {
+    clients: number;
+    readyMs: number;
+    changeMs: number;
+    floorReadyMs: number;
+    floorChangeMs: number;
+  }[];
   methodRoundTripMs: number;
   echoRoundTripMs: number;
   ratio: number;
@@ -240,12 +337,22 @@ export async function run(): Promise<RealtimeBenchResult> {
     console.log(`realtime: a publication of ${DOCUMENTS} documents over loopback`);
     const fan: RealtimeBenchResult['fanOut'] = [];
     for (const clients of CLIENT_COUNTS) {
+      const floor = await floorFanOut(clients);
       const { readyMs, changeMs } = await fanOut(server, clients);
-      fan.push({ clients, readyMs, changeMs });
+      fan.push({
+        clients,
+        readyMs,
+        changeMs,
+        floorReadyMs: floor.readyMs,
+        floorChangeMs: floor.changeMs,
+      });
       const perSecond = Math.round((clients * DOCUMENTS) / (readyMs / 1000));
+      const verdict = (ratio: number) =>
+        `${ratio.toFixed(2)}x the floor, ${ratio <= FAN_OUT_TARGET_RATIO ? 'met' : 'NOT MET'}`;
       console.log(
-        `  ${String(clients).padStart(5)} clients: all ready in ${readyMs.toFixed(0)} ms (${perSecond.toLocaleString('en')} documents/s); ` +
-          `one change reached all in ${changeMs.toFixed(1)} ms (median of ${CHANGES})`,
+        `  ${String(clients).padStart(5)} clients: all ready in ${readyMs.toFixed(0)} ms (${perSecond.toLocaleString('en')} documents/s; ` +
+          `floor ${floor.readyMs.toFixed(0)} ms, ${verdict(readyMs / floor.readyMs)}); ` +
+          `one change reached all in ${changeMs.toFixed(1)} ms (median of ${CHANGES}; floor ${floor.changeMs.toFixed(1)} ms, ${verdict(changeMs / floor.changeMs)})`,
       );
     }
     const echoRoundTripMs = await echoRoundTrips();

@@ -51,7 +51,9 @@ describe('SharedObservers', () => {
       fields: { name: 'A3', tags: ['x'] },
     });
     expect(two.sent.at(-1)).toBe(change);
-    expect(Object.isFrozen((change as { fields: { tags: unknown } }).fields.tags)).toBe(true);
+    expect(Object.isFrozen((change as unknown as { fields: { tags: unknown } }).fields.tags)).toBe(
+      true,
+    );
   });
 
   it('observes other terms, or other fields (other rights), apart', () => {
