@@ -216,5 +216,5 @@ export const getDynamicAttributesSchema = (
       collectionName,
       communityId,
       validateRequiredDynamicAttributes,
-    ) as unknown as SchemaDefinition,
+    ) as unknown as ConstructorParameters<typeof SimpleSchema>[0],
   );
