@@ -11,8 +11,16 @@ raw('communities').insert({ _id: 'beta', accountId: 'other', name: 'Beta', hosts
 
 // Attendees and visitors of each community may read the attendees' profiles.
 for (const communityId of ['alpha', 'gamma', 'beta']) {
-  raw('permissions-roles').insert({ _id: `attendee-${communityId}`, communityId, name: 'ATTENDEE' });
-  raw('permissions-roles').insert({ _id: `anonymous-${communityId}`, communityId, name: 'ANONYMOUS' });
+  raw('permissions-roles').insert({
+    _id: `attendee-${communityId}`,
+    communityId,
+    name: 'ATTENDEE',
+  });
+  raw('permissions-roles').insert({
+    _id: `anonymous-${communityId}`,
+    communityId,
+    name: 'ANONYMOUS',
+  });
   for (const source of ['attendee', 'anonymous'])
     raw('permissions').insert({
       communityId,
