@@ -299,3 +299,37 @@ it('gives the attendee its own user record', async () => {
       .filter((m) => m.msg === 'added'),
   ).toEqual([]);
 });
+
+describe('calls racing each other', () => {
+  it('two people asking the same terms at once each get their own, never the other one', async () => {
+    const [att, peer] = await Promise.all([browser('att'), browser('peer')]);
+    const terms = { personId: 'person-att' };
+    await Promise.all([
+      att.subscribe('notifications/notifications#byPersonId', terms),
+      peer.subscribe('notifications/notifications#byPersonId', terms),
+    ]);
+    const of = (client: RawClient) =>
+      (
+        client.received((m) => m.msg === 'added' && m.collection === 'notifications') as Added[]
+      ).map((m) => m.id);
+    expect(of(att)).toEqual(['notification-att']);
+    expect(of(peer)).toEqual(['notification-peer']);
+  });
+
+  it('a subscription sent while signing in ends with the new user, what the visitor had taken back', async () => {
+    const client = await browser(null);
+    const subscribed = client.subscribe('people/profiles#bySearch', {});
+    const signedIn = client.call('login', [
+      { user: { email: 'att@catalog.test' }, password: 'correct horse battery' },
+    ]);
+    await Promise.all([subscribed, signedIn]);
+    const cached = new Set<string>();
+    for (const m of client.received(
+      (m) =>
+        (m.msg === 'added' || m.msg === 'removed') && m.collection === 'people-profiles-search',
+    ))
+      if (m.msg === 'added') cached.add(m.id);
+      else cached.delete((m as { id: string }).id);
+    expect([...cached].sort()).toEqual(['profile-adm', 'profile-att', 'profile-peer']);
+  });
+});
