@@ -108,7 +108,10 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
   send(message: ServerMessage): void {
     if (this.isClosed || this.ws.readyState !== this.ws.OPEN) return;
     this.cork();
-    this.ws.send(encodeShared(message));
+    const data = encodeShared(message);
+    // Shared messages come as bytes already; they still go out as text frames.
+    if (typeof data === 'string') this.ws.send(data);
+    else this.ws.send(data, { binary: false });
   }
 
   sendEncoded(text: string): boolean {

@@ -37,6 +37,7 @@ describe('SharedObservers', () => {
     // One message object for both, so it is encoded once.
     expect(two.sent[0]).toBe(one.sent[0]);
     expect(encodeShared(two.sent[0])).toBe(encodeShared(one.sent[0]));
+    expect(JSON.parse(String(encodeShared(one.sent[0])))).toEqual(one.sent[0]);
 
     docs.update('a', { $set: { name: 'AA' }, $unset: { communityId: '' } });
     docs.update('a', { $set: { communityId: 'c1' } });

@@ -13,17 +13,19 @@ export interface SharedListener {
   removed(id: string): void;
 }
 
-// A message built once for every connection it goes to, and encoded once: the text is kept
-// beside it for as long as the message itself is kept.
-const texts = new WeakMap<ServerMessage, string>();
+// A message built once for every connection it goes to, and encoded once: its UTF-8 bytes are
+// kept beside it for as long as the message itself is kept.
+const encoded = new WeakMap<ServerMessage, Buffer>();
 
-/** The wire text of a message, encoded once when it is shared between connections. */
-export function encodeShared(message: ServerMessage): string {
-  const known = texts.get(message);
+/** The wire form of a message: bytes encoded once when it is shared between connections, else its text. */
+export function encodeShared(message: ServerMessage): string | Buffer {
+  const known = encoded.get(message);
   if (known !== undefined) return known;
   const text = encode(message);
-  if (shared.has(message)) texts.set(message, text);
-  return text;
+  if (!shared.has(message)) return text;
+  const bytes = Buffer.from(text, 'utf8');
+  encoded.set(message, bytes);
+  return bytes;
 }
 
 const shared = new WeakSet<ServerMessage>();
