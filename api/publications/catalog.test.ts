@@ -238,7 +238,7 @@ describe.each<[string, string, unknown, string | null, typeof REFUSED | Record<s
     'people/profiles#bySearch',
     { sortBy: [{ field: '_searchCache', order: 1 }] },
     'att',
-    { 'people-profiles-search': ['profile-adm', 'profile-att', 'profile-peer'] },
+    REFUSED,
   ],
   [
     'an unknown collection to fill',

@@ -15,6 +15,22 @@ raw('meetings-roles').insert({
   isSystem: true,
 });
 
+// Meetings are read through the permissions: visitors and attendees may read those of the
+// meeting role, as a new community's default permissions have it.
+for (const communityId of ['alpha', 'beta']) {
+  raw('permissions-roles').insert({ _id: `meeting-${communityId}`, communityId, name: 'MEETING' });
+  for (const source of ['ANONYMOUS', 'ATTENDEE']) {
+    raw('permissions-roles').insert({ _id: `${source}-${communityId}`, communityId, name: source });
+    raw('permissions').insert({
+      communityId,
+      sourceId: `${source}-${communityId}`,
+      targetId: `meeting-${communityId}`,
+      can: ['READ'],
+      group: 'MEETINGS',
+    });
+  }
+}
+
 function person(_id: string, accountId: string, communityId: string): void {
   const userId = createUser({ email: `${_id}@agenda.test`, password: 'correct horse battery' });
   raw('people').insert({ _id, accountId, userId, firstName: _id });
@@ -29,6 +45,7 @@ const meeting = (_id: string, communityId: string, fields: Record<string, unknow
     _id,
     communityId,
     name: _id,
+    rolesIds: [`meeting-${communityId}`],
     _searchCache: [],
     needsToBeCounted: true,
     ...fields,

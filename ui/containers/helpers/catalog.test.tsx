@@ -46,6 +46,10 @@ import { ATTRIBUTE_KIND } from '../../../utilities/constants/widgets';
 import { _console } from '../../../utilities/lib/console';
 
 const wire = recordingConnection();
+
+// Documents as the server sends them: written into the client cache without the write checks.
+const cached = (collection: { _store: { insert(doc: never): unknown } }, doc: object) =>
+  collection._store.insert(doc as never);
 type Hoc = (View: ComponentType<any>) => ComponentType<any>;
 
 beforeEach(() => {
@@ -404,13 +408,13 @@ describe('containers with behaviour of their own', () => {
   });
 
   it('gives the organization with its profile and location from the cache', () => {
-    OrganizationsCollection.insert({ _id: 'org1', name: 'Acme' });
-    OrganizationsProfilesCollection.insert({
+    cached(OrganizationsCollection, { _id: 'org1', name: 'Acme' });
+    cached(OrganizationsProfilesCollection, {
       _id: 'op1',
       organizationId: 'org1',
       locationId: 'loc1',
     });
-    LocationsCollection.insert({ _id: 'loc1', name: 'Hall A' });
+    cached(LocationsCollection, { _id: 'loc1', name: 'Hall A' });
     mount(withOrganization({ profilePropName: 'organizationProfile', shouldBlock: false })(), {
       organizationId: 'org1',
     });
@@ -462,8 +466,8 @@ describe('containers with behaviour of their own', () => {
 
   it('locations found by a search come with their related records', () => {
     const { LocationsSearch } = locationsSearch;
-    LocationsSearch.insert({ _id: 'ls-1', communityId: 'c7', name: 'Room' });
-    OrganizationsProfilesCollection.insert({ _id: 'op7', locationId: 'ls-1' });
+    cached(LocationsSearch, { _id: 'ls-1', communityId: 'c7', name: 'Room' });
+    cached(OrganizationsProfilesCollection, { _id: 'op7', locationId: 'ls-1' });
     mount(locationsBySearchData()(), { communityId: 'c7' });
     expect(shown()!.locations.map((l: { _id: string }) => l._id)).toEqual(['ls-1']);
     expect(shown()!.locationsRelated['ls-1'].organizations).toEqual([
