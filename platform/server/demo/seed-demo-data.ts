@@ -81,6 +81,12 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
     },
     { sampleData: true, loggedUserId: organizerUserId },
   );
+  // Its default permissions, which every read of meetings, profiles, files and pages goes by.
+  (
+    collectionNamed('permissions') as unknown as {
+      resetPermissions(community: { _id: string }): void;
+    }
+  ).resetPermissions({ _id: communityId });
   const userId = createUser({
     email: attendeeEmail,
     password: password ?? (generatedPassword as string),
