@@ -85,11 +85,6 @@ publishById('organizations/profiles#byOrganizationId', {
 publishById('users/users#byId', usersRules);
 
 publishByIds('files#byIds', { collection: N.FILES });
-publishByIds('jobsResults/jobsResults#byJobsIds', {
-  collection: N.JOBS_RESULTS,
-  termsKey: 'jobsIds',
-  idField: 'jobId',
-});
 publishByIds('organizations/organizations#byIds', { collection: N.ORGANIZATIONS, ...byAccount });
 publishByIds('people/people#byIds', peopleRules);
 publishByIds('labels/labels#byIds', { collection: N.LABELS });
@@ -98,6 +93,7 @@ publishByIds('people/devices#byIds', {
   termsKey: 'playerIds',
   idField: 'playerId',
 });
+// A job's result (an export's address among them) is for the user who started it.
 publishByIds('jobsResults/jobsResults#byJobsIds', {
   ...jobsResultsOfCaller,
   termsKey: 'jobsIds',

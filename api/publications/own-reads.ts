@@ -45,7 +45,8 @@ export const devicesOfCaller: ReadRules & { collection: string } = {
 /** The results of one's own server jobs. */
 export const jobsResultsOfCaller: ReadRules & { collection: string } = {
   collection: N.JOBS_RESULTS,
-  scopeSelector: (scope) => (scope.userId ? { userId: scope.userId } : NOTHING),
+  scopeSelector: (scope) =>
+    scope.userId ? { userId: scope.userId, communityId: scope.communityId } : NOTHING,
 };
 
 /** The notifications of a person in the community: the caller's own, unless an administrator asks. */

@@ -68,13 +68,19 @@ describe('the site publication', () => {
 });
 
 describe('job results by job ids', () => {
-  it("gives the caller's community's results only, whichever ids are asked for", async () => {
+  it("gives the caller's own results in its community only, whichever ids are asked for", async () => {
     const alpha = await connect('alpha.test');
+    const login = await alpha.call('login', [
+      { user: { email: 'owner@alpha.test' }, password: 'correct horse battery' },
+    ]);
+    expect(login.error).toBeUndefined();
     const { answer } = await alpha.subscribe('jobsResults/jobsResults#byJobsIds', {
-      jobsIds: ['job-alpha', 'job-beta'],
+      jobsIds: ['job-alpha', 'job-alpha-other', 'job-beta'],
     });
     expect(answer.msg).toBe('ready');
-    expect(addedIds(alpha)).toEqual(['jobs-results:result-alpha']);
+    expect(addedIds(alpha).filter((id) => id.startsWith('jobs-results:'))).toEqual([
+      'jobs-results:result-alpha',
+    ]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { publish, type PublicationContext } from '../../platform/server';
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
-import { restrictFields } from './read-rules';
+import { accessSelector, restrictFields } from './read-rules';
 import { prepareRead } from './published-read';
 
 import { SITE_PUBLICATION } from './site-name';
@@ -23,10 +23,10 @@ export function publishSite(): void {
       const read = prepareRead(this, name, {}, terms);
       if (!read) return [];
       return [
-        read.collection.find(
-          { communityId: read.scope.communityId },
-          { fields: restrictFields(undefined, read.restrictions) },
-        ),
+        // Within the caller's rights: pages are read through their permissions.
+        read.collection.find(accessSelector(read.collection, read.scope), {
+          fields: restrictFields(undefined, read.restrictions),
+        }),
       ];
     });
   });

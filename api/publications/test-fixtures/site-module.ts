@@ -1,6 +1,7 @@
 // A server module for the site publication tests: two communities on two hosts, each with a
 // page, a widget config, a style setting, a navigation link and a job result.
 import { getCollectionInstance } from '../../../platform/collection';
+import { createUser } from '../../../platform/server';
 
 const raw = (name: string) => getCollectionInstance(name)!.rawCollection();
 
@@ -27,10 +28,21 @@ for (const id of ['alpha', 'beta']) {
   });
   raw('nav-links').insert({ _id: `nav-${id}`, communityId: id, name: 'Home' });
   raw('links').insert({ _id: `link-${id}`, communityId: id, url: '/' });
+  // A job's result belongs to the user who started it.
+  const userId = createUser({ email: `owner@${id}.test`, password: 'correct horse battery' });
   raw('jobs-results').insert({
     _id: `result-${id}`,
     communityId: id,
+    userId,
     jobId: `job-${id}`,
+    type: 'EXPORT_DATA',
+    data: {},
+  });
+  raw('jobs-results').insert({
+    _id: `result-${id}-other`,
+    communityId: id,
+    userId: `someone-else-${id}`,
+    jobId: `job-${id}-other`,
     type: 'EXPORT_DATA',
     data: {},
   });
