@@ -11,6 +11,8 @@ export default defineConfig({
   define,
   test: {
     globals: true,
+    // Tests that start servers or load the whole client take seconds on a busy machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
