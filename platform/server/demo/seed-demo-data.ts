@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createUser } from '../accounts/users';
+import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
 import { collectionNamed } from './collections';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoSite } from './seed-demo-site';
@@ -89,6 +90,8 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
   ).resetPermissions({ _id: communityId });
   const userId = createUser({
     email: attendeeEmail,
+    // Users are scoped per account: the client signs in with this name.
+    username: generateUserName(attendeeEmail, accountId),
     password: password ?? (generatedPassword as string),
     profile: { firstName: 'Demo', lastName: 'Attendee' },
     accountId,

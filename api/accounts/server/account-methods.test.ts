@@ -1,0 +1,204 @@
+import { fileURLToPath } from 'node:url';
+import { RawClient, spawnTestServer, type TestServer } from '../../../platform/server/testing';
+import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
+import {
+  CHANGE_PASSWORD_METHOD,
+  CHECK_OR_CREATE_PROFILE_METHOD,
+  MAX_PASSWORD_LENGTH,
+  SIGN_UP_METHOD,
+} from '../method-names';
+import { ACCOUNT, PASSWORDS } from './test-fixtures/accounts-constants';
+
+const FIXTURE = fileURLToPath(new URL('./test-fixtures/accounts-module.ts', import.meta.url));
+
+let server: TestServer;
+const clients: RawClient[] = [];
+
+beforeAll(async () => {
+  server = await spawnTestServer({ modules: [FIXTURE] });
+}, 60_000);
+
+afterAll(async () => {
+  await Promise.all(clients.map((client) => client.close()));
+  await server?.stop();
+});
+
+async function on(host: string): Promise<RawClient> {
+  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
+  clients.push(client);
+  return client;
+}
+
+const login = async (client: RawClient, email: string, password: string, account = ACCOUNT) =>
+  client.call('login', [{ user: { username: generateUserName(email, account) }, password }]);
+
+async function signedIn(host: string, key: keyof typeof PASSWORDS, account = ACCOUNT) {
+  const client = await on(host);
+  const answer = await login(client, `${key}@example.com`, PASSWORDS[key], account);
+  expect(answer.error).toBeUndefined();
+  return client;
+}
+
+const errorOf = (answer: { error?: unknown }) =>
+  (answer.error as { error?: unknown; reason?: string } | undefined)?.error;
+
+describe('users.signUp', () => {
+  it('creates a user, a person and a profile, and the user signs in with the account name', async () => {
+    const client = await on('open.test');
+    const answer = await client.call(SIGN_UP_METHOD, [
+      { email: 'New@Example.com', password: 'pw one', communityId: 'open', isSignUp: true },
+    ]);
+    expect(answer.result).toEqual({ isNewUser: true, isNewProfile: true });
+    const signIn = await login(client, 'new@example.com', 'pw one');
+    expect(signIn.error).toBeUndefined();
+    // The new member has a profile here, not yet registered.
+    const check = await client.call(CHECK_OR_CREATE_PROFILE_METHOD, [{}]);
+    expect(check.result).toEqual({ isNewProfile: false });
+  });
+
+  it('answers for a user with a profile here without writing', async () => {
+    const client = await on('open.test');
+    const answer = await client.call(SIGN_UP_METHOD, [
+      { email: 'member@example.com', password: 'whatever' },
+    ]);
+    expect(answer.result).toEqual({ isNewUser: false, isNewProfile: false });
+    // The other password was not set.
+    expect((await login(client, 'member@example.com', 'whatever')).error).toBeDefined();
+    expect((await login(client, 'member@example.com', PASSWORDS.member)).error).toBeUndefined();
+  });
+
+  it('answers a new profile for a user of the account without one, and makes it at sign-in', async () => {
+    const client = await on('open2.test');
+    const answer = await client.call(SIGN_UP_METHOD, [
+      { email: 'member@example.com', password: 'whatever' },
+    ]);
+    expect(answer.result).toEqual({ isNewUser: false, isNewProfile: true });
+    expect((await login(client, 'member@example.com', PASSWORDS.member)).error).toBeUndefined();
+    expect((await client.call(CHECK_OR_CREATE_PROFILE_METHOD, [{}])).result).toEqual({
+      isNewProfile: true,
+    });
+    expect((await client.call(CHECK_OR_CREATE_PROFILE_METHOD, [{}])).result).toEqual({
+      isNewProfile: false,
+    });
+  });
+
+  it('refuses where the community is closed to sign-up, and makes nothing', async () => {
+    const closed = await on('closed.test');
+    const refused = await closed.call(SIGN_UP_METHOD, [{ email: 'x@example.com', password: 'pw' }]);
+    expect(errorOf(refused)).toBe('not-allowed');
+    expect((await login(closed, 'x@example.com', 'pw')).error).toBeDefined();
+  });
+
+  it.each([
+    ['no record', [undefined]],
+    ['a query operator as the address', [{ email: { $ne: null }, password: 'pw' }]],
+    ['an address without @', [{ email: 'nobody', password: 'pw' }]],
+    ['an empty password', [{ email: 'e1@example.com', password: '' }]],
+    [
+      'an oversized password',
+      [{ email: 'e2@example.com', password: 'x'.repeat(MAX_PASSWORD_LENGTH + 1) }],
+    ],
+    ['an oversized address', [{ email: `${'a'.repeat(300)}@example.com`, password: 'pw' }]],
+    [
+      'another community named',
+      [{ email: 'e3@example.com', password: 'pw', communityId: 'closed' }],
+    ],
+    ['another account named', [{ email: 'e4@example.com', password: 'pw', accountId: 'acct-two' }]],
+  ])('refuses %s', async (_case, params) => {
+    const client = await on('open.test');
+    const answer = await client.call(SIGN_UP_METHOD, params);
+    expect(['validation-error', 'not-allowed']).toContain(errorOf(answer));
+  });
+
+  it('makes one user of two sign-ups racing each other', async () => {
+    const [a, b] = await Promise.all([on('open.test'), on('open.test')]);
+    const answers = await Promise.all([
+      a.call(SIGN_UP_METHOD, [{ email: 'race@example.com', password: 'pw a' }]),
+      b.call(SIGN_UP_METHOD, [{ email: 'race@example.com', password: 'pw b' }]),
+    ]);
+    expect(answers.map((answer) => answer.result)).toEqual(
+      expect.arrayContaining([
+        { isNewUser: true, isNewProfile: true },
+        { isNewUser: false, isNewProfile: false },
+      ]),
+    );
+  });
+});
+
+describe('users.checkOrCreateProfile', () => {
+  it('refuses a caller who is not signed in', async () => {
+    const client = await on('open.test');
+    expect(errorOf(await client.call(CHECK_OR_CREATE_PROFILE_METHOD, [{}]))).toBe('not-allowed');
+  });
+
+  it('refuses a user of another account', async () => {
+    const client = await on('open.test');
+    // The other account's user cannot sign in here by the account's name at all.
+    expect((await login(client, 'other@example.com', PASSWORDS.other)).error).toBeDefined();
+    const elsewhere = await signedIn('elsewhere.test', 'other', 'acct-two');
+    expect((await elsewhere.call(CHECK_OR_CREATE_PROFILE_METHOD, [{}])).result).toEqual({
+      isNewProfile: false,
+    });
+  });
+
+  it('makes no profile where sign-up is closed', async () => {
+    const client = await signedIn('closed.test', 'member');
+    expect(errorOf(await client.call(CHECK_OR_CREATE_PROFILE_METHOD, [{}]))).toBe('not-allowed');
+  });
+});
+
+describe('users.changePassword', () => {
+  it('changes the caller’s own password only with the current one', async () => {
+    const client = await signedIn('open.test', 'member');
+    const wrong = await client.call(CHANGE_PASSWORD_METHOD, [
+      { password: 'next', currentPassword: 'not it' },
+    ]);
+    expect(errorOf(wrong)).toBe('not-allowed');
+    const missing = await client.call(CHANGE_PASSWORD_METHOD, [{ password: 'next' }]);
+    expect(errorOf(missing)).toBe('validation-error');
+    const done = await client.call(CHANGE_PASSWORD_METHOD, [
+      { password: 'member next', currentPassword: PASSWORDS.member },
+    ]);
+    expect(done.error).toBeUndefined();
+    const fresh = await on('open.test');
+    expect((await login(fresh, 'member@example.com', 'member next')).error).toBeUndefined();
+    // Back as it was, for the other tests.
+    await client.call(CHANGE_PASSWORD_METHOD, [
+      { password: PASSWORDS.member, currentPassword: 'member next' },
+    ]);
+  });
+
+  it.each([
+    ['signed out', undefined, { userId: 'any', password: 'x' }],
+    ['a member, for another user', 'member', { userId: 'unknown-user', password: 'x' }],
+    ['an operator in the value', 'member', { userId: { $ne: null }, password: 'x' }],
+    ['no record', 'member', 'not a record'],
+  ] as const)('refuses %s', async (_case, who, request) => {
+    const client = who ? await signedIn('open.test', who) : await on('open.test');
+    const answer = await client.call(CHANGE_PASSWORD_METHOD, [request]);
+    expect(['not-allowed', 'validation-error']).toContain(errorOf(answer));
+  });
+
+  it('lets an administrator set the password of a user of the account, and no other', async () => {
+    const admin = await signedIn('open.test', 'admin');
+    const member = await on('open.test');
+    const loginAnswer = await login(member, 'member@example.com', PASSWORDS.member);
+    const memberId = (loginAnswer.result as { id: string }).id;
+    const set = await admin.call(CHANGE_PASSWORD_METHOD, [
+      { userId: memberId, password: 'set by admin' },
+    ]);
+    expect(set.error).toBeUndefined();
+    const fresh = await on('open.test');
+    expect((await login(fresh, 'member@example.com', 'set by admin')).error).toBeUndefined();
+    await admin.call(CHANGE_PASSWORD_METHOD, [{ userId: memberId, password: PASSWORDS.member }]);
+
+    const elsewhere = await on('elsewhere.test');
+    const otherId = (
+      (await login(elsewhere, 'other@example.com', PASSWORDS.other, 'acct-two')).result as {
+        id: string;
+      }
+    ).id;
+    const refused = await admin.call(CHANGE_PASSWORD_METHOD, [{ userId: otherId, password: 'x' }]);
+    expect(errorOf(refused)).toBe('not-allowed');
+  });
+});

@@ -1,0 +1,231 @@
+import { getCollectionInstance } from '../../../platform/collection';
+import { RemoteError, registerMethod, hasMethod } from '../../../platform/methods';
+import type { MethodInvocation, MethodRun } from '../../../platform/methods';
+import { Accounts, createUser, setPassword, verifyPassword } from '../../../platform/server';
+import type { PublicationContext } from '../../../platform/server';
+import type { Doc } from '../../../platform/store/types';
+import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
+import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
+import { resolveCallerScope } from '../../publications/caller-scope';
+import {
+  CHANGE_PASSWORD_METHOD,
+  CHECK_OR_CREATE_PROFILE_METHOD,
+  MAX_EMAIL_LENGTH,
+  MAX_PASSWORD_LENGTH,
+  SIGN_UP_METHOD,
+  TRACK_SIGN_IN_METHOD,
+} from '../method-names';
+import type { SignUpAnswer } from '../method-names';
+
+type Fields = Record<string, unknown>;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const invalid = (reason: string) => new RemoteError(VALIDATION_ERROR, reason);
+const notAllowed = (reason: string) => new RemoteError(NOT_ALLOWED_ERROR, reason);
+
+const text = (value: unknown, name: string, max: number): string => {
+  if (typeof value !== 'string' || value.trim() === '') throw invalid(`${name} is required`);
+  if (value.length > max) throw invalid(`${name} is too long`);
+  return value;
+};
+
+const email = (value: unknown): string => {
+  const address = text(value, 'Email', MAX_EMAIL_LENGTH).trim();
+  if (!EMAIL_PATTERN.test(address)) throw invalid('A valid email address is required');
+  return address;
+};
+
+// The platform's rule is a non-empty text; the bound keeps a hostile call from costing a long hash.
+const password = (value: unknown, name = 'Password'): string => {
+  if (typeof value !== 'string' || value.length === 0) throw invalid(`${name} may not be empty`);
+  if (value.length > MAX_PASSWORD_LENGTH) throw invalid(`${name} is too long`);
+  return value;
+};
+
+const optionalId = (value: unknown, name: string): string | undefined => {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || value.length > 64) throw invalid(`${name} must be an id`);
+  return value;
+};
+
+const collection = (name: string) => {
+  const found = getCollectionInstance(name);
+  if (!found) throw new RemoteError(500, 'Internal server error');
+  return found;
+};
+
+interface CallerCommunity {
+  community: Doc;
+  accountId: string;
+  userId: string | null;
+  personId?: string;
+  isAdmin: boolean;
+}
+
+/** The community the connection's host names; the arguments never choose it. */
+function callerCommunity(invocation: MethodInvocation, namedId?: string): CallerCommunity {
+  const context = {
+    userId: invocation.userId,
+    connection: invocation.connection,
+  } as unknown as Pick<PublicationContext, 'userId' | 'connection'>;
+  const scope = resolveCallerScope(context);
+  if (!scope || !scope.accountId) throw notAllowed('No community at this address');
+  if (namedId !== undefined && namedId !== scope.communityId)
+    throw notAllowed('The community is not the one of this address');
+  const community = collection(COLLECTIONS_NAMES.COMMUNITIES).findOne({
+    _id: scope.communityId,
+  }) as Doc;
+  return {
+    community,
+    accountId: scope.accountId,
+    userId: scope.userId,
+    personId: scope.personId,
+    isAdmin: scope.isAdmin,
+  };
+}
+
+const personOf = (userId: string, accountId: string): Doc | undefined =>
+  collection(COLLECTIONS_NAMES.PEOPLE).findOne({ userId, accountId }) as Doc | undefined;
+
+const profileOf = (personId: string, communityId: string): Doc | undefined =>
+  collection(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne({ personId, communityId }) as
+    Doc | undefined;
+
+/** The person of the user in the account, made when missing. */
+function ensurePerson(userId: string, accountId: string): string {
+  const found = personOf(userId, accountId);
+  if (found) return found._id;
+  const user = Accounts.findUserById(userId);
+  const names = (isRecord(user?.profile) ? user.profile : {}) as Fields;
+  return collection(COLLECTIONS_NAMES.PEOPLE).insert({
+    accountId,
+    userId,
+    ...(typeof names.firstName === 'string' ? { firstName: names.firstName } : {}),
+    ...(typeof names.lastName === 'string' ? { lastName: names.lastName } : {}),
+    createdAt: new Date(),
+  }) as string;
+}
+
+/** The person's profile in the community, made when missing; true when it was made now. */
+function ensureProfile(personId: string, communityId: string, accountId: string): boolean {
+  if (profileOf(personId, communityId)) return false;
+  const person = collection(COLLECTIONS_NAMES.PEOPLE).findOne({ _id: personId }) as Doc;
+  collection(COLLECTIONS_NAMES.PEOPLE_PROFILES).insert({
+    personId,
+    communityId,
+    accountId,
+    ...(typeof person?.firstName === 'string' ? { firstName: person.firstName } : {}),
+    ...(typeof person?.lastName === 'string' ? { lastName: person.lastName } : {}),
+    // Registered only once the registration form is sent: until then the member is sent there.
+    membership: { isVisible: true },
+    createdAt: new Date(),
+  });
+  return true;
+}
+
+const signUpEnabled = (community: Doc): boolean => community.isSignUpEnabled === true;
+
+/**
+ * Creates the user and its person and profile in the community of the address. An address
+ * whose user exists is only answered: nothing is written for it without its password, the
+ * profile is made at its next sign-in.
+ */
+export function signUp(this: MethodInvocation, request: unknown): SignUpAnswer {
+  if (!isRecord(request)) throw invalid('Sign-up needs an email address and a password');
+  const address = email(request.email);
+  const secret = password(request.password);
+  const { community, accountId } = callerCommunity(
+    this,
+    optionalId(request.communityId, 'communityId'),
+  );
+  const namedAccount = optionalId(request.accountId, 'accountId');
+  if (namedAccount !== undefined && namedAccount !== accountId)
+    throw notAllowed('The account is not the one of this address');
+  if (!signUpEnabled(community)) throw notAllowed('Sign-up is not enabled for this community');
+  const existing = Accounts.findUserByUsername(generateUserName(address, accountId));
+  if (existing) {
+    const person = personOf(existing._id, accountId);
+    const hasProfile = Boolean(person && profileOf(person._id, community._id));
+    return { isNewUser: false, isNewProfile: !hasProfile };
+  }
+  const userId = createUser({
+    email: address,
+    password: secret,
+    username: generateUserName(address, accountId),
+    accountId,
+  });
+  const personId = ensurePerson(userId, accountId);
+  ensureProfile(personId, community._id, accountId);
+  return { isNewUser: true, isNewProfile: true };
+}
+
+/** Makes sure the signed-in user has a profile in the community of the address. */
+export function checkOrCreateProfile(this: MethodInvocation): { isNewProfile: boolean } {
+  if (!this.userId) throw notAllowed('You must be signed in');
+  const { community, accountId } = callerCommunity(this);
+  const user = Accounts.findUserById(this.userId);
+  // A user of another account has no person here and gets none.
+  if (!user || (user.accountId !== undefined && user.accountId !== accountId))
+    throw notAllowed('This user does not belong to this community');
+  const existing = personOf(this.userId, accountId);
+  if (existing && profileOf(existing._id, community._id)) return { isNewProfile: false };
+  if (!signUpEnabled(community)) throw notAllowed('Sign-up is not enabled for this community');
+  const personId = existing?._id ?? ensurePerson(this.userId, accountId);
+  return { isNewProfile: ensureProfile(personId, community._id, accountId) };
+}
+
+/**
+ * Sets a password. One's own needs the current one (unless the user has none yet, as after a
+ * sign-in link); another user's needs the community's administrator right and a user of its
+ * account, and ends that user's sign-ins.
+ */
+export async function changePassword(this: MethodInvocation, request: unknown): Promise<void> {
+  if (!this.userId) throw notAllowed('You must be signed in');
+  if (!isRecord(request)) throw invalid('A new password is required');
+  const next = password(request.password);
+  const targetId = optionalId(request.userId, 'userId') ?? this.userId;
+  if (targetId === this.userId) {
+    const stored = Accounts.findUserById(this.userId)?.services?.password?.scrypt;
+    if (stored) {
+      const current = password(request.currentPassword, 'The current password');
+      if (!(await verifyPassword(current, stored)))
+        throw notAllowed('The current password is not correct');
+    }
+    // The caller stays signed in on this connection.
+    setPassword(this.userId, next, { logout: false });
+    return;
+  }
+  const { accountId, isAdmin } = callerCommunity(this);
+  if (!isAdmin) throw notAllowed("Only an administrator may set another user's password");
+  if (!personOf(targetId, accountId)) throw notAllowed('This user does not belong to this account');
+  setPassword(targetId, next);
+}
+
+/** Records a fresh sign-in of the caller on its profile in the community. */
+export function trackSignIn(this: MethodInvocation): void {
+  if (!this.userId) return;
+  const { community, personId } = callerCommunity(this);
+  if (!personId) return;
+  collection(COLLECTIONS_NAMES.PEOPLE_PROFILES).update(
+    { personId, communityId: community._id },
+    { $set: { 'membership.lastSignedInAt': new Date() } },
+  );
+}
+
+/** Server-only methods: the client never simulates them. */
+export function registerAccountMethods(): void {
+  const methods: [string, MethodRun][] = [
+    [SIGN_UP_METHOD, signUp],
+    [CHECK_OR_CREATE_PROFILE_METHOD, checkOrCreateProfile],
+    [CHANGE_PASSWORD_METHOD, changePassword],
+    [TRACK_SIGN_IN_METHOD, trackSignIn],
+  ];
+  for (const [name, run] of methods) {
+    if (!hasMethod(name)) registerMethod(name, { run, simulate: false });
+  }
+}
