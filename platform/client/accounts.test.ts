@@ -67,6 +67,7 @@ describe('accounts', () => {
     computation.stop();
     expect(seen).toEqual([null, userId]);
     expect(hooks.login).toHaveBeenCalledTimes(1);
+    expect(hooks.login).toHaveBeenCalledWith({ type: 'password' });
     expect(connection.loggingIn()).toBe(false);
     expect(tokenStorage.getItem(LOGIN_TOKEN_KEY)).toEqual(expect.any(String));
     expect(new Date(tokenStorage.getItem(LOGIN_TOKEN_EXPIRES_KEY)!).getTime()).toBeGreaterThan(
@@ -88,6 +89,7 @@ describe('accounts', () => {
     await waitFor(() => !reloaded.connection.loggingIn(), { what: 'the resume' });
     expect(reloaded.connection.userId()).toBe(userId);
     expect(reloaded.hooks.login).toHaveBeenCalledTimes(1);
+    expect(reloaded.hooks.login).toHaveBeenCalledWith({ type: 'resume' });
     expect(await serverUserId(reloaded.connection)).toBe(userId);
 
     reloaded.connection.disconnect();

@@ -6,6 +6,7 @@ import { LOGIN_TOKEN_KEY, clearToken, readToken, writeToken } from './token-stor
 import type {
   CacheStore,
   LoginCallback,
+  LoginInfo,
   LoginResult,
   LoginSelector,
   MethodCallback,
@@ -43,7 +44,7 @@ export class AccountsClient {
   private signedInOnce = false;
   // The token of the current sign-in.
   private token: string | null = null;
-  readonly loginHooks = new Hooks('onLogin');
+  readonly loginHooks = new Hooks<[LoginInfo]>('onLogin');
   readonly logoutHooks = new Hooks('onLogout');
   readonly loginFailureHooks = new Hooks<[RemoteError]>('onLoginFailure');
 
@@ -115,21 +116,22 @@ export class AccountsClient {
         this.failed(error ?? new RemoteError(500, 'The server gave no login result'), resumeToken);
         callback?.(error);
       } else {
-        this.succeeded(result, resumeToken !== undefined && onConnect);
+        this.succeeded(result, resumeToken !== undefined && onConnect, resumeToken !== undefined);
         callback?.();
       }
       this.host.loginSettled();
     });
   }
 
-  private succeeded(result: LoginResult, isResume: boolean): void {
+  private succeeded(result: LoginResult, isResume: boolean, withToken: boolean): void {
     if (result.token) writeToken(this.storage, result.id, result.token, result.tokenExpires);
     this.token = result.token || null;
     const changed = this.userIdNow() !== result.id;
     this.userIdVar.set(result.id);
     const firstTime = !this.signedInOnce;
     this.signedInOnce = true;
-    if (changed || firstTime || !isResume) this.loginHooks.run();
+    if (changed || firstTime || !isResume)
+      this.loginHooks.run({ type: withToken ? 'resume' : 'password' });
   }
 
   private failed(error: RemoteError, resumeToken: string | undefined): void {

@@ -34,6 +34,7 @@ import type {
   ConnectionOptions,
   ConnectionStatus,
   LoginCallback,
+  LoginInfo,
   LoginSelector,
   MethodCallback,
   SocketConstructor,
@@ -437,11 +438,20 @@ export class Connection implements ClientConnection {
     this.accounts.loginWithToken(token, callback);
   }
 
+  /**
+   * Signs out. The calls of the user still waiting to be sent fail, and those stashed offline
+   * are dropped, so none of them goes under another login or stays on the device.
+   */
   logout(callback?: LoginCallback): void {
-    this.accounts.logout(callback);
+    const signedOut = this.accounts.userIdNow();
+    this.methods.failUnsent(new RemoteError('signed-out', 'Signed out before the call was sent'));
+    const forgotten = this.offline
+      .forgetUser(signedOut)
+      .catch((error: unknown) => console.error('Could not drop the stashed calls', error));
+    this.accounts.logout((error) => void forgotten.then(() => callback?.(error)));
   }
 
-  onLogin(fn: () => void): () => void {
+  onLogin(fn: (info: LoginInfo) => void): () => void {
     return this.accounts.loginHooks.add(fn);
   }
 

@@ -8,6 +8,7 @@ import type {
   ClientConnection,
   ConnectionStatus,
   LoginCallback,
+  LoginInfo,
   LoginSelector,
   MethodCallback,
   StashedCallFailure,
@@ -79,7 +80,8 @@ export const userId = (): string | null => existing()?.userId() ?? null;
 export const user = (): UserDoc | null => existing()?.user() ?? null;
 export const loggingIn = (): boolean => existing()?.loggingIn() ?? false;
 
-export const onLogin = (fn: () => void): (() => void) => getDefaultConnection().onLogin(fn);
+export const onLogin = (fn: (info: LoginInfo) => void): (() => void) =>
+  getDefaultConnection().onLogin(fn);
 export const onLogout = (fn: () => void): (() => void) => getDefaultConnection().onLogout(fn);
 export const onLoginFailure = (fn: (error: RemoteError) => void): (() => void) =>
   getDefaultConnection().onLoginFailure(fn);

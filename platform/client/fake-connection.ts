@@ -11,6 +11,7 @@ import type {
   ClientConnection,
   ConnectionStatus,
   LoginCallback,
+  LoginInfo,
   LoginSelector,
   MethodCallback,
   StashedCallFailure,
@@ -65,7 +66,7 @@ export interface FakeConnection extends ClientConnection {
   setUser(user: string | UserDoc | null): void;
   setLoggingIn(loggingIn: boolean): void;
   /** Signs the user in or out as the server would: the hooks run. */
-  signIn(user: string | UserDoc): void;
+  signIn(user: string | UserDoc, info?: LoginInfo): void;
   signOut(): void;
   /** Runs the reconnect hooks, as after a reconnect. */
   triggerReconnect(): void;
@@ -115,7 +116,7 @@ export function createFakeConnection(options: FakeConnectionOptions = {}): FakeC
   const calls: FakeMethodCall[] = [];
   const responders = new Map<string, FakeResponder>();
   const hooks = {
-    login: new Hooks('onLogin'),
+    login: new Hooks<[LoginInfo]>('onLogin'),
     logout: new Hooks('onLogout'),
     loginFailure: new Hooks<[RemoteError]>('onLoginFailure'),
     stashed: new Hooks<[StashedCallFailure]>('onStashedCallFailed'),
@@ -172,17 +173,21 @@ export function createFakeConnection(options: FakeConnectionOptions = {}): FakeC
   };
 
   const setUser = (user: string | UserDoc | null) => userVar.set(userFrom(user));
-  const signedIn = (user: string | UserDoc) => {
+  const signedIn = (user: string | UserDoc, info: LoginInfo = { type: 'password' }) => {
     setUser(user);
     loggingInVar.set(false);
-    hooks.login.run();
+    hooks.login.run(info);
   };
   const signedOut = () => {
     setUser(null);
     subscriptions.stopAllBut((handle) => handle.options.keep === true);
     hooks.logout.run();
   };
-  const login = (args: unknown[], callback?: LoginCallback) => {
+  const login = (
+    args: unknown[],
+    callback?: LoginCallback,
+    type: LoginInfo['type'] = 'password',
+  ) => {
     loggingInVar.set(true);
     record(LOGIN_METHOD, args, { wait: true }, (error, result) => {
       loggingInVar.set(false);
@@ -193,7 +198,7 @@ export function createFakeConnection(options: FakeConnectionOptions = {}): FakeC
         callback?.(refusal);
         return;
       }
-      signedIn(id);
+      signedIn(id, { type });
       callback?.();
     });
   };
@@ -257,7 +262,7 @@ export function createFakeConnection(options: FakeConnectionOptions = {}): FakeC
       login([{ user: selector, password }], callback);
     },
     loginWithToken(token, callback) {
-      login([{ resume: token }], callback);
+      login([{ resume: token }], callback, 'resume');
     },
     logout(callback) {
       record(LOGOUT_METHOD, [], { wait: true }, (error) => {

@@ -147,6 +147,13 @@ export class MethodCalls {
     }
   }
 
+  /** Ends every call not sent yet with the error (a sign-out: they must not go under another login). */
+  failUnsent(error: RemoteError): void {
+    for (const call of [...this.calls]) {
+      if (!call.sent && !call.hasResult) this.fail(call, error);
+    }
+  }
+
   /** The socket is gone: sent calls without a result go again later, unless they may not. */
   connectionLost(): void {
     for (const call of [...this.calls]) {

@@ -143,6 +143,12 @@ export class OfflineCalls {
     }
   }
 
+  /** Forgets the calls the user stashed: nobody replays them once the user has signed out. */
+  async forgetUser(userId: string | null): Promise<void> {
+    await Promise.allSettled([...this.writes]);
+    await this.stash.deleteForUser(userId);
+  }
+
   /** The calls stashed and not yet answered by the server, oldest first. */
   async stashed(): Promise<StashedCall[]> {
     await Promise.allSettled([...this.writes]);

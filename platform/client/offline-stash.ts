@@ -36,6 +36,18 @@ export class OfflineStash {
     await db.delete(PENDING_CALLS_STORE, stashId);
   }
 
+  /** Drops every stashed call of the user. */
+  async deleteForUser(userId: string | null): Promise<void> {
+    if (!this.available) return;
+    const db = await this.database.open();
+    const calls = (await db.getAll(PENDING_CALLS_STORE)) as StashedCall[];
+    const tx = db.transaction(PENDING_CALLS_STORE, 'readwrite');
+    for (const call of calls) {
+      if ((call.userId ?? null) === userId) void tx.store.delete(call.stashId);
+    }
+    await tx.done;
+  }
+
   /** Every stashed call, oldest first. */
   async all(): Promise<StashedCall[]> {
     if (!this.available) return [];

@@ -182,6 +182,37 @@ describe('offline calls', () => {
     expect(echoed.userId).toBe(userId);
   });
 
+  it("signing out drops the user's stashed calls and fails those still waiting to be sent", async () => {
+    const indexedDB = freshIndexedDB();
+    const ada = page({ indexedDB, tokenStorage: memoryTokenStorage() });
+    await new Promise((resolve) => ada.loginWithPassword(ADA.email, ADA.password, resolve));
+    ada.disconnect();
+    await call(ada, 'notes/add', ['by ada, offline']);
+    const waiting = call(ada, 'test/echo', ['held in memory']);
+    // A call stashed by nobody in particular stays.
+    await stashInto(indexedDB, {
+      stashId: 'anon',
+      name: 'test/echo',
+      args: [],
+      userId: null,
+      at: 1,
+    });
+    const before = await runs('test/echo');
+    ada.logout();
+    expect(await waiting).toMatchObject({ error: { error: 'signed-out' } });
+    await waitFor(
+      async () => (await ada.stashedCalls()).every((record) => record.userId === null),
+      {
+        what: "Ada's stash dropped",
+      },
+    );
+    expect((await ada.stashedCalls()).map((record) => record.stashId)).toEqual(['anon']);
+    ada.reconnect();
+    await waitFor(async () => (await ada.stashedCalls()).length === 0, { what: 'the replay' });
+    // Only the anonymous call went, once, without a user.
+    expect(await runs('test/echo')).toBe(before + 1);
+  });
+
   it('isOnline follows the connection reactively', async () => {
     const connection = page({ indexedDB: freshIndexedDB() });
     const seen: boolean[] = [];

@@ -136,6 +136,11 @@ export interface LoginResult {
   tokenExpires?: Date | string | number;
 }
 
+/** How a sign-in came about: "resume" is one restored from a stored or handed login token. */
+export interface LoginInfo {
+  type: 'password' | 'resume';
+}
+
 export type LoginSelector = string | { email: string } | { username: string };
 
 export type LoginCallback = (error?: RemoteError) => void;
@@ -169,7 +174,7 @@ export interface ClientConnection {
   user(): UserDoc | null;
   /** Reactive. */
   loggingIn(): boolean;
-  onLogin(fn: () => void): () => void;
+  onLogin(fn: (info: LoginInfo) => void): () => void;
   onLogout(fn: () => void): () => void;
   onLoginFailure(fn: (error: RemoteError) => void): () => void;
   onStashedCallFailed(fn: (failure: StashedCallFailure) => void): () => void;
