@@ -6,11 +6,13 @@ import { initializeOfflineDetection } from '../../../utilities/lib/offline/offli
 import { appStore } from '../../ui/app-store';
 import { App } from './app';
 import { notifyWhenOffline } from './apps/helpers/offline/notifier';
+import { registerAccountHooks } from './setup/accounts';
 import { setNativeHandlers } from './setup/native-setup';
 
 /** The start-up callback: connection watch, phone handlers, offline notice, then the tree. */
 export function startup(page: Document = document): void {
   logAppInitialization('index.startup');
+  registerAccountHooks();
   setNativeHandlers(initializeOfflineDetection());
   notifyWhenOffline();
   const element = page.getElementById(APP_ELEMENT_ID);

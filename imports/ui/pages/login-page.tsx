@@ -1,15 +1,25 @@
 import { useState } from 'react';
 import type { ComponentType, FormEvent } from 'react';
-import { loginWithPassword } from '../../../platform/client';
-import { withAppRouter } from '../../../ui/composers/with-app-router/with-app-router';
-import type { AppRouterProps } from '../../../ui/composers/with-app-router/with-app-router';
+import { useDispatch } from 'react-redux';
+import { AppLink } from '../../../ui/components/shared/app-link';
 import { useCommunityContext } from '../../../ui/contexts/community-context-provider';
+import { CONFIGS } from '../../../utilities/constants/system-pages';
+import { sessionActions } from '../actions/session';
+import type { AppDispatch } from '../app-store';
 
 export const LOGIN_FAILED_MESSAGE = 'Could not sign in';
 
-/** A plain sign-in form over the platform's password sign-in. */
-export const LoginPageView = ({ appRouter }: AppRouterProps) => {
-  const community = useCommunityContext();
+export interface LoginPageProps {
+  /** Creates the user first. */
+  isSignUp?: boolean;
+}
+
+/** A plain sign-in (or sign-up) form over the session actions. */
+export const LoginPageView = ({ isSignUp = false }: LoginPageProps) => {
+  const community = useCommunityContext() as
+    | { _id?: string; accountId?: string; name?: string; isSignUpEnabled?: boolean }
+    | undefined;
+  const dispatch = useDispatch<AppDispatch>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -24,18 +34,34 @@ export const LoginPageView = ({ appRouter }: AppRouterProps) => {
       return;
     }
     setBusy(true);
-    loginWithPassword({ email: email.trim() }, password, (failure) => {
-      setBusy(false);
-      setPassword('');
-      if (failure) setError(failure.reason ?? LOGIN_FAILED_MESSAGE);
-      else appRouter.push((path) => path.reset('/'));
-    });
+    const payload = {
+      email: email.trim(),
+      password,
+      communityId: community?._id,
+      accountId: community?.accountId,
+      isSignUp,
+    };
+    dispatch(sessionActions.sessionCreate(payload)).then(
+      () => {
+        setBusy(false);
+        setPassword('');
+      },
+      (failure: { reason?: string } | string) => {
+        setBusy(false);
+        setPassword('');
+        // Sign-up refusals show as a flash; a sign-in failure is told here.
+        if (!isSignUp)
+          setError((typeof failure === 'object' && failure?.reason) || LOGIN_FAILED_MESSAGE);
+      },
+    );
   };
+  const action = isSignUp ? 'Sign up' : 'Sign in';
+  const formName = isSignUp ? 'signup' : 'login';
 
   return (
     <main className="login-page" data-cy="login-page">
-      <h1>{community?.name ? `Sign in to ${community.name}` : 'Sign in'}</h1>
-      <form data-cy="login-form" onSubmit={submit} noValidate>
+      <h1>{community?.name ? `${action} to ${community.name}` : action}</h1>
+      <form data-cy={`${formName}-form`} onSubmit={submit} noValidate>
         <label>
           E-mail
           <input
@@ -44,7 +70,7 @@ export const LoginPageView = ({ appRouter }: AppRouterProps) => {
             autoComplete="username"
             value={email}
             onChange={(event) => setEmail(event.target.value)}
-            data-cy="login-email"
+            data-cy={`${formName}-email`}
           />
         </label>
         <label>
@@ -52,16 +78,21 @@ export const LoginPageView = ({ appRouter }: AppRouterProps) => {
           <input
             type="password"
             name="password"
-            autoComplete="current-password"
+            autoComplete={isSignUp ? 'new-password' : 'current-password'}
             value={password}
             onChange={(event) => setPassword(event.target.value)}
-            data-cy="login-password"
+            data-cy={`${formName}-password`}
           />
         </label>
-        <button type="submit" disabled={busy} data-cy="login-submit">
-          Sign in
+        <button type="submit" disabled={busy} data-cy={`${formName}-submit`}>
+          {action}
         </button>
       </form>
+      {!isSignUp && community?.isSignUpEnabled ? (
+        <AppLink to={CONFIGS.SIGN_UP.route} data-cy="sign-up-link">
+          Sign up
+        </AppLink>
+      ) : null}
       {error ? (
         <p className="error" role="alert" data-cy="login-error">
           {error}
@@ -71,6 +102,6 @@ export const LoginPageView = ({ appRouter }: AppRouterProps) => {
   );
 };
 
-export const LoginPage = withAppRouter()(LoginPageView) as ComponentType;
+export const LoginPage = LoginPageView as ComponentType;
 
 export default LoginPage;

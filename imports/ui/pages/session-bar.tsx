@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { logout } from '../../../platform/client';
+import { useDispatch } from 'react-redux';
 import { AppLink } from '../../../ui/components/shared/app-link';
 import currentPersonAware from '../../../ui/composers/current-person-aware';
 import type { CurrentPersonProps } from '../../../ui/composers/current-person-aware';
@@ -7,6 +7,8 @@ import { withAppRouter } from '../../../ui/composers/with-app-router/with-app-ro
 import type { AppRouterProps } from '../../../ui/composers/with-app-router/with-app-router';
 import { useIsConnected } from '../../../ui/contexts/offline';
 import { compose } from 'redux';
+import { sessionActions } from '../actions/session';
+import type { AppDispatch } from '../app-store';
 
 const nameOf = (profile: CurrentPersonProps['profile']): string => {
   const { firstName, lastName } = (profile ?? {}) as { firstName?: string; lastName?: string };
@@ -22,10 +24,10 @@ export const SessionBarView = ({
   isLoggedIn,
   user,
   profile,
-  appRouter,
 }: Partial<CurrentPersonProps> & AppRouterProps) => {
   const isConnected = useIsConnected();
-  const signOut = () => logout(() => appRouter.push((path) => path.reset('/login')));
+  const dispatch = useDispatch<AppDispatch>();
+  const signOut = () => void dispatch(sessionActions.sessionDelete()).catch(() => undefined);
   return (
     <div className="session-bar" data-cy="session-bar">
       <p

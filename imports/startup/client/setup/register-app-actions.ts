@@ -1,6 +1,8 @@
 import { registerAppActions } from '../../../../ui/app-actions';
 import type { AppActionGroup } from '../../../../ui/app-actions';
 import { membershipsActions } from '../../../ui/actions/meetings/memberships';
+import { sessionActions } from '../../../ui/actions/session';
+import { userActions } from '../../../ui/actions/user';
 
 /**
  * The app's action groups by name, looked up with `getAction(group, name)`; each group's
@@ -8,6 +10,8 @@ import { membershipsActions } from '../../../ui/actions/meetings/memberships';
  */
 export const APP_ACTION_GROUPS: Record<string, AppActionGroup> = {
   memberships: membershipsActions,
+  session: sessionActions,
+  user: userActions,
 };
 
 export function registerAllAppActions(groups: Record<string, AppActionGroup> = APP_ACTION_GROUPS) {

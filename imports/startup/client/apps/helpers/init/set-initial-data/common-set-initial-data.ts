@@ -37,6 +37,9 @@ export interface CommonInitialDataOptions {
 let offlineSync: OfflineSync | null = null;
 
 /** Starts the offline copy once per page: the stored copy comes back, then it follows the server. */
+/** After a sign-out: the offline copy keeps only what the live cache holds now. */
+export const resetOfflineCopy = (): Promise<void> => offlineSync?.reset() ?? Promise.resolve();
+
 const startOfflineSupport = (store: AppStore): OfflineSync => {
   if (offlineSync) return offlineSync;
   const setUp = setupOfflineDatabase(offlineDatabase).catch((error: unknown) =>

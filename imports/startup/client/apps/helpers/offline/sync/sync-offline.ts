@@ -1,10 +1,14 @@
 import type { AnyAction, Dispatch } from 'redux';
 import { isOnline } from '../../../../../../../platform/client';
+import type { Doc } from '../../../../../../../platform/store';
 import { HAS_INITIAL_DATA } from '../../../../../../../utilities/lib/ddp/watchdog-disconnect-helper';
 import { _console } from '../../../../../../../utilities/lib/console';
 import { OFFLINE_WRITE_DELAY_MS } from '../config';
 import type { OfflineDatabase } from '../database';
+import { documentKey } from './document-key';
 import { FetchSyncManager } from './fetch-sync-manager';
+import { eachPersistableCollection } from './persistable-collections';
+import type { PersistableCollection } from './persistable-collections';
 import { RemoveSyncManager } from './remove-sync-manager';
 import { syncOfflinePendingMethods } from './sync-offline-pending-methods';
 import { WriteQueue } from './write-queue';
@@ -14,6 +18,11 @@ export interface OfflineSync {
   markInitialDataReady(): Promise<void>;
   /** Stores what is pending now. */
   flush(): Promise<void>;
+  /**
+   * Drops the offline copy, in memory and stored, and keeps only what the live cache holds
+   * now (after a sign-out: what a visitor may see). Writes still gathered are dropped with it.
+   */
+  reset(): Promise<void>;
   stop(): void;
 }
 
@@ -26,6 +35,9 @@ export interface OfflineSyncOptions {
   /** The set-up of the stored copy; nothing is stored before it is done. */
   setUp?: Promise<unknown>;
 }
+
+const liveDocs = (collection: PersistableCollection): Iterable<[string, Doc]> =>
+  (collection._store as unknown as { _docs?: Map<string, Doc> })._docs?.entries() ?? [];
 
 /** Keeps each persistable collection's offline copy in step with the server while connected. */
 export function startOfflineSync({
@@ -62,6 +74,24 @@ export function startOfflineSync({
       return marked;
     },
     flush: () => queue.flush(),
+    async reset() {
+      queue.stop();
+      database.isClearInProgress = true;
+      try {
+        if (database.available) await database.documentsStore.clear();
+        eachPersistableCollection((collection) => {
+          for (const id of [...collection.cache._docs.keys()])
+            collection.cache._setRaw(id, undefined);
+          for (const [id, doc] of liveDocs(collection)) {
+            collection.cache._setRaw(id, doc);
+            queue.set(documentKey(collection._name, id), doc);
+          }
+        })();
+      } finally {
+        database.isClearInProgress = false;
+      }
+      await queue.flush();
+    },
     stop() {
       fetches.stop();
       removals.stop();

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import currentPersonAware from '../../../ui/composers/current-person-aware';
+import type { CurrentPersonProps } from '../../../ui/composers/current-person-aware';
+
+/** Where members who have not registered yet are sent; the registration form itself is a widget. */
+export const RegistrationPageView = ({ profile }: Partial<CurrentPersonProps>) => (
+  <main className="registration-page" data-cy="registration-page">
+    <h1>Complete your registration</h1>
+    {profile ? null : <p>Sign in to register.</p>}
+  </main>
+);
+
+export const RegistrationPage = currentPersonAware()(RegistrationPageView) as ComponentType;
+
+export default RegistrationPage;

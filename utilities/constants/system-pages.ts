@@ -1,0 +1,54 @@
+/** The system page types: a page record's `systemPageType` holds one of these values. */
+export const TYPES = {
+  HOME: 'HOME',
+  LOGIN: 'LOGIN',
+  LOGOUT: 'LOGOUT',
+  SIGN_UP: 'SIGN_UP',
+  REGISTRATION: 'REGISTRATION',
+  ACCOUNT_SETTINGS: 'ACCOUNT_SETTINGS',
+  NOTIFICATIONS: 'NOTIFICATIONS',
+  ATTENDEES: 'ATTENDEES',
+  ATTENDEE_DETAILS: 'ATTENDEE_DETAILS',
+  ORGANIZATIONS: 'ORGANIZATIONS',
+  ORGANIZATION_DETAILS: 'ORGANIZATION_DETAILS',
+  MEETINGS: 'MEETINGS',
+  MY_AGENDA: 'MY_AGENDA',
+  MEETING_DETAILS: 'MEETING_DETAILS',
+  SCANNER: 'SCANNER',
+} as const;
+
+export type SystemPageType = (typeof TYPES)[keyof typeof TYPES];
+
+export interface SystemPageConfig {
+  /** The route path of the page, beginning with "/"; ":name" marks a parameter. */
+  route: string;
+}
+
+export const CONFIGS: Readonly<Record<SystemPageType, SystemPageConfig>> = {
+  HOME: { route: '/' },
+  LOGIN: { route: '/login' },
+  LOGOUT: { route: '/logout' },
+  SIGN_UP: { route: '/sign-up' },
+  REGISTRATION: { route: '/registration' },
+  ACCOUNT_SETTINGS: { route: '/account-settings' },
+  NOTIFICATIONS: { route: '/notifications' },
+  ATTENDEES: { route: '/people' },
+  ATTENDEE_DETAILS: { route: '/people/:personId' },
+  ORGANIZATIONS: { route: '/organizations' },
+  ORGANIZATION_DETAILS: { route: '/organizations/:organizationId' },
+  MEETINGS: { route: '/agenda' },
+  MY_AGENDA: { route: '/my-agenda' },
+  MEETING_DETAILS: { route: '/meetings/:meetingId' },
+  SCANNER: { route: '/scanner' },
+};
+
+/** The route of the type with its parameters filled in (each percent-encoded). */
+export function getUrl(type: SystemPageType, params: Record<string, string> = {}): string {
+  return CONFIGS[type].route.replace(/:([A-Za-z]+)/g, (whole, name: string) =>
+    name in params ? encodeURIComponent(params[name]) : whole,
+  );
+}
+
+export const SYSTEM_PAGES = { TYPES, CONFIGS, getUrl } as const;
+
+export default SYSTEM_PAGES;
