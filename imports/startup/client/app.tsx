@@ -5,6 +5,7 @@ import { isOnlineComposer, OfflineContext } from '../../../ui/contexts/offline';
 import { ConditionalGlobalLoading } from '../../../ui/containers/shared/conditional-global-loading';
 import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
 import { isNativeShell } from '../../../utilities/lib/native/native';
+import { FlashOutlet } from '../../ui/components/flash-outlet';
 import { AppBrowser } from './apps/browser';
 
 // The phone tree's module is loaded only inside the phone shell.
@@ -20,6 +21,7 @@ export const AppView = ({ isConnected }: { isConnected: boolean }) => {
       <ViewportContextProvider config={VIEWPORT_CONFIG}>
         <OfflineContext.Provider value={isConnected}>
           <ConditionalGlobalLoading />
+          <FlashOutlet />
           <Suspense fallback={null}>
             <Tree />
           </Suspense>
