@@ -1,6 +1,6 @@
 // The browser build's service worker: keeps the application shell and the site's files in
 // one cache so that the site starts without a connection. Served as it is at /sw.js.
-/* global self, caches, fetch, Response, URL */
+/* global self, Response, URL */
 
 const version = 'MSW V0.3';
 const HTMLToCache = '/';
