@@ -5,7 +5,6 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 // Node's own loader (the benches) hands over the CommonJS module, bundlers its default.
 const thunkMiddleware = (thunk as unknown as { default?: typeof thunk }).default ?? thunk;
-import { reducer as formReducer } from 'redux-form';
 import type { FormStateMap } from 'redux-form';
 import { routerReducer } from '../../ui/composers/router-reducer';
 import type { RouterState } from '../../ui/composers/router-reducer';
@@ -14,6 +13,7 @@ import type { NavigableHistory } from '../../ui/composers/router-middleware';
 import selectSearchReducer from '../../ui/composers/select-search/reducers';
 import type { SelectSearchState } from '../../ui/composers/select-search/reducers';
 import { app, auth, browser, flashes, preview } from './reducers';
+import { formReducer } from './reducers/form';
 import type { AppState, AuthState, BrowserState, FlashesState, PreviewState } from './reducers';
 
 export interface AppStoreState {
@@ -46,7 +46,7 @@ export const appReducers = {
   app,
   auth,
   routing: routerReducer,
-  form: formReducer as Reducer<FormStateMap>,
+  form: formReducer,
   flashes,
   selectSearch: selectSearchReducer,
   preview,

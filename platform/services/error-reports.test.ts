@@ -4,6 +4,7 @@ import {
   captureException,
   captureMessage,
   closeErrorReports,
+  errorReportsReady,
   FILTERED,
   initErrorReports,
   setErrorReportTags,
@@ -49,7 +50,7 @@ describe('error reports', () => {
     expect(sentry.setTags).not.toHaveBeenCalled();
   });
 
-  it('starts once from the settings and passes reports on', () => {
+  it('starts once from the settings and passes reports on', async () => {
     setPublicSettings({
       sentryClientKey: 'https://key@errors.example.org/1',
       environment: 'staging',
@@ -57,7 +58,12 @@ describe('error reports', () => {
     });
     expect(initErrorReports()).toBe(true);
     expect(initErrorReports({ dsn: 'https://other@errors.example.org/2' })).toBe(true);
+    // Asked for before the SDK has arrived: carried out when it does.
+    setErrorReportTags({ early: 1 });
+    expect(sentry.init).not.toHaveBeenCalled();
+    await errorReportsReady();
     expect(sentry.init).toHaveBeenCalledOnce();
+    expect(sentry.setTags).toHaveBeenCalledWith({ early: 1 });
     expect(initOptions()).toMatchObject({
       dsn: 'https://key@errors.example.org/1',
       environment: 'staging',
@@ -82,7 +88,7 @@ describe('error reports', () => {
     expect(sentry.setUser).toHaveBeenCalledWith(null);
   });
 
-  it('options win over the settings', () => {
+  it('options win over the settings', async () => {
     setPublicSettings({
       sentryClientKey: 'https://settings@errors.example.org/1',
       environment: 'staging',
@@ -92,6 +98,7 @@ describe('error reports', () => {
       environment: 'e2e',
       release: 'r1',
     });
+    await errorReportsReady();
     expect(initOptions()).toMatchObject({
       dsn: 'https://given@errors.example.org/9',
       environment: 'e2e',
@@ -99,8 +106,9 @@ describe('error reports', () => {
     });
   });
 
-  it('scrubs secrets from every event before it is sent, leaving the rest alone', () => {
+  it('scrubs secrets from every event before it is sent, leaving the rest alone', async () => {
     initErrorReports({ dsn: 'https://key@errors.example.org/1' });
+    await errorReportsReady();
     const event = {
       message: 'failed at https://expo.example.org/login?authToken=abc123&tab=2',
       extra: {
@@ -139,8 +147,9 @@ describe('error reports', () => {
     expect(event.extra.password).toBe('hunter2');
   });
 
-  it('scrubs breadcrumbs too', () => {
+  it('scrubs breadcrumbs too', async () => {
     initErrorReports({ dsn: 'https://key@errors.example.org/1' });
+    await errorReportsReady();
     const crumb = { category: 'fetch', data: { url: '/upload?token=abc', method: 'POST' } };
     expect(initOptions().beforeBreadcrumb(crumb)).toEqual({
       category: 'fetch',

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/browser';
+import type * as SentryModule from '@sentry/browser';
 import { getPublicSettings } from '../env';
 import { scrubSecrets } from './scrub';
 
@@ -25,7 +25,24 @@ export interface ErrorReportContext {
   level?: ErrorReportLevel;
 }
 
+type Sdk = typeof SentryModule;
+
 let active = false;
+let sdk: Sdk | null = null;
+let loading: Promise<void> | null = null;
+// What was asked while the SDK loads; it runs, in order, once the SDK is there.
+let queued: Array<(loaded: Sdk) => void> = [];
+
+// The SDK is a large part of the page: it is fetched only once reports are switched on.
+const loadSdk = (): Promise<Sdk> => import('@sentry/browser');
+
+const withSdk = (fn: (loaded: Sdk) => void): void => {
+  if (sdk) fn(sdk);
+  else queued.push(fn);
+};
+
+/** Settles once the SDK has loaded and what was queued meanwhile has run (nothing when off). */
+export const errorReportsReady = (): Promise<void> => loading ?? Promise.resolve();
 
 /** Every event and breadcrumb goes through here last: secrets never leave the page. */
 export function scrubEvent<E extends object>(event: E): E {
@@ -48,32 +65,54 @@ export function initErrorReports(options: ErrorReportsOptions = {}): boolean {
   const settings = getPublicSettings();
   const dsn = options.dsn ?? settings.sentryClientKey;
   if (!dsn) return false;
-  Sentry.init({
+  const init = {
     dsn,
     environment: options.environment ?? settings.environment,
     release: options.release ?? (settings.appVersion || undefined),
-    // Request bodies may hold a sign-in form's password; they are never collected.
-    dataCollection: { httpBodies: [] },
-    beforeSend: (event) => scrubEvent(event),
-    beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
-  });
+  };
   active = true;
+  withSdk((loaded) =>
+    loaded.init({
+      ...init,
+      // Request bodies may hold a sign-in form's password; they are never collected.
+      dataCollection: { httpBodies: [] },
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubEvent(breadcrumb),
+    }),
+  );
+  loading = loadSdk().then(
+    (loaded) => {
+      if (!active) return;
+      sdk = loaded;
+      for (const fn of queued.splice(0)) fn(loaded);
+    },
+    (error: unknown) => {
+      // Without the SDK the page goes on; reports stay off.
+      active = false;
+      queued = [];
+      console.warn('The error-report SDK could not be loaded', error);
+    },
+  );
   return true;
 }
 
 export const areErrorReportsActive = (): boolean => active;
 
-/** Reports an error; gives the report's id, or undefined when reports are off. */
+/** Reports an error; gives the report's id, or undefined when reports are off or still loading. */
 export function captureException(
   error: unknown,
   context: ErrorReportContext = {},
 ): string | undefined {
   if (!active) return undefined;
-  return Sentry.captureException(error, {
-    tags: withoutUndefined(context.tags),
-    extra: context.extra,
-    level: context.level,
+  let id: string | undefined;
+  withSdk((loaded) => {
+    id = loaded.captureException(error, {
+      tags: withoutUndefined(context.tags),
+      extra: context.extra,
+      level: context.level,
+    });
   });
+  return id;
 }
 
 export function captureMessage(
@@ -81,30 +120,41 @@ export function captureMessage(
   context: ErrorReportContext = {},
 ): string | undefined {
   if (!active) return undefined;
-  return Sentry.captureMessage(message, {
-    tags: withoutUndefined(context.tags),
-    extra: context.extra,
-    level: context.level ?? 'info',
+  let id: string | undefined;
+  withSdk((loaded) => {
+    id = loaded.captureMessage(message, {
+      tags: withoutUndefined(context.tags),
+      extra: context.extra,
+      level: context.level ?? 'info',
+    });
   });
+  return id;
 }
 
 /** The user later reports are filed under; null forgets the user (after sign-out). */
 export function setErrorReportUser(user: ErrorReportUser | null): void {
   if (!active) return;
-  Sentry.setUser(user ? scrubSecrets(withoutUndefined(user) as ErrorReportUser) : null);
+  const scrubbed = user ? scrubSecrets(withoutUndefined(user) as ErrorReportUser) : null;
+  withSdk((loaded) => loaded.setUser(scrubbed));
 }
 
 /** Tags of every later report; an absent value leaves that tag as it was. */
 export function setErrorReportTags(tags: ErrorReportTags): void {
   if (!active) return;
-  Sentry.setTags(withoutUndefined(tags) ?? {});
+  const kept = withoutUndefined(tags) ?? {};
+  withSdk((loaded) => loaded.setTags(kept));
 }
 
 /** Stops sending, after the reports under way are out; init may run again afterwards. */
 export async function closeErrorReports(): Promise<void> {
   if (!active) return;
   active = false;
-  await Sentry.close();
+  await loading;
+  queued = [];
+  const loaded = sdk;
+  sdk = null;
+  loading = null;
+  if (loaded) await loaded.close();
 }
 
 function withoutUndefined<T extends Record<string, unknown>>(record: T | undefined): T | undefined {

@@ -1,5 +1,6 @@
 export {
   initErrorReports,
+  errorReportsReady,
   areErrorReportsActive,
   captureException,
   captureMessage,

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import type { ComponentType } from 'react';
-import { reduxForm } from 'redux-form';
+import { reducer as formReducer, reduxForm } from 'redux-form';
 import type { ConfigProps, InjectedFormProps } from 'redux-form';
 import type { Dispatch } from 'redux';
 import { isApp } from '../../../platform/env';
@@ -9,6 +9,10 @@ import { OfflineContext } from '../../contexts/offline';
 import { withStoreConnect } from '../with-store-connect';
 import { disableDirtyWarn as disableDirtyWarnAction, preSubmit } from './actions';
 import { defaultOnSubmitFail } from './default-on-submit-fail';
+import { installFormReducer } from '../../../imports/ui/reducers/form';
+
+// The store keeps form state from the first form on.
+installFormReducer(formReducer);
 
 export const DEFAULT_OFFLINE_MESSAGE =
   'You are currently offline. Your changes have been stashed and will be saved when you re-connect';

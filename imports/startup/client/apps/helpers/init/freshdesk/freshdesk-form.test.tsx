@@ -1,5 +1,10 @@
 import { installHelpDeskQueue } from '../../../../../../../platform/services';
-import { configureTicketForm, HIDDEN_FIELDS, NOT_AVAILABLE, TICKET_SUBJECT } from './freshdesk';
+import {
+  configureTicketForm,
+  HIDDEN_FIELDS,
+  NOT_AVAILABLE,
+  TICKET_SUBJECT,
+} from './freshdesk-form';
 import { createFakeConnection, setDefaultConnection } from '../../../../../../../platform/client';
 
 setDefaultConnection(createFakeConnection());
@@ -64,5 +69,49 @@ describe('the help-desk ticket form', () => {
     const before = queue().length;
     expect(configureTicketForm(undefined, undefined, device)).toBe(false);
     expect(queue()).toHaveLength(before);
+  });
+});
+
+describe('the ticket fields', () => {
+  const signedIn = { _id: 'pr1', personId: 'p1', primaryEmail: 'ada@example.com' };
+  const fieldsFor = (profile: typeof signedIn | undefined, given = community) => {
+    configureTicketForm(profile, given, device);
+    return (queue()[0][2] as { custom_fields: Record<string, unknown> }).custom_fields;
+  };
+
+  it.each([
+    ['signed in', signedIn, community, 'cf_admin_email', 'help@expo.example, desk@expo.example'],
+    [
+      'signed in, one address',
+      signedIn,
+      { ...community, supportEmailAddresses: 'a@x.example' },
+      'cf_admin_email',
+      'a@x.example',
+    ],
+    [
+      'signed in',
+      signedIn,
+      community,
+      'cf_auth_url',
+      `${window.location.origin}/people/p1/security`,
+    ],
+    ['anonymous', undefined, community, 'cf_admin_email', undefined],
+    ['anonymous', undefined, community, 'cf_auth_url', undefined],
+    ['anonymous', undefined, community, 'cf_device', 'mobile-os-ios-17-2'],
+    ['anonymous', undefined, community, 'cf_browser', navigator.userAgent],
+    ['anonymous', undefined, community, 'cf_app_store_version', 'N/A'],
+  ] as const)('%s: %s is %j', (_case, profile, given, field, value) => {
+    expect(fieldsFor(profile, given as typeof community)[field]).toEqual(value);
+  });
+
+  it('hands over the page without the sign-in token or other secrets', () => {
+    window.history.replaceState(null, '', '/meetings?authToken=t-1&tab=2#/?apiKey=k-1&scroll=x');
+    const page = String(fieldsFor(undefined).cf_page);
+    expect(page).not.toContain('t-1');
+    expect(page).not.toContain('k-1');
+    expect(page).toContain('/meetings?');
+    expect(page).toContain('tab=2');
+    expect(page).toContain('scroll=x');
+    window.history.replaceState(null, '', '/');
   });
 });

@@ -1,0 +1,15 @@
+import type { AnyAction, Reducer } from 'redux';
+import type { FormStateMap } from 'redux-form';
+
+let delegate: Reducer<FormStateMap> | null = null;
+
+/**
+ * The form library comes with the first form (its views load on demand), so its reducer is
+ * installed by the form wrapper then; until that, no form has state to keep.
+ */
+export const installFormReducer = (reducer: Reducer<FormStateMap>): void => {
+  delegate = reducer;
+};
+
+export const formReducer = (state: FormStateMap = {}, action: AnyAction): FormStateMap =>
+  delegate ? delegate(state, action) : state;
