@@ -11,7 +11,7 @@ interface BenchModule {
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
-const NOT_BENCHES = new Set(['run', 'fixtures']);
+const NOT_BENCHES = new Set(['run', 'fixtures', 'first-page-rig']);
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2).map((name) => basename(name, '.ts'));

@@ -8,13 +8,7 @@ import { testRoutes } from './test-routes';
 export const routes: RouteObject[] = [
   {
     element: <SiteFrame />,
-    children: [
-      ...homeRoutes,
-      ...loginRoutes,
-      ...accountRoutes,
-      ...testRoutes(),
-      ...notFoundRoutes,
-    ],
+    children: [...homeRoutes, ...loginRoutes, ...accountRoutes, ...testRoutes(), ...notFoundRoutes],
   },
 ];
 

@@ -14,6 +14,7 @@ import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-name
 import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
 import { call } from '../../../utilities/lib/ddp/call';
 import type { CallError } from '../../../utilities/lib/ddp/call';
+import { resetOfflineCopy } from '../../startup/client/apps/helpers/offline/sync/current-offline-sync';
 import { init } from './auth';
 
 export const USER_EXISTS_MESSAGE = 'User already exists';
@@ -120,8 +121,6 @@ const sessionDelete =
     // The subscriptions stopped by the sign-out are ended after the logout call: a round trip
     // sent after them answers once their removals are in, so the live cache is a visitor's.
     await callAsync(TRACK_SIGN_IN_METHOD, undefined).catch(() => undefined);
-    const { resetOfflineCopy } =
-      await import('../../startup/client/apps/helpers/init/set-initial-data/common-set-initial-data');
     await resetOfflineCopy();
     await (dispatch as (action: unknown) => Promise<unknown>)(init());
     dispatch(push(LOGIN_ROUTE));

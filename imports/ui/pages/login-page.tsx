@@ -17,8 +17,7 @@ export interface LoginPageProps {
 /** A plain sign-in (or sign-up) form over the session actions. */
 export const LoginPageView = ({ isSignUp = false }: LoginPageProps) => {
   const community = useCommunityContext() as
-    | { _id?: string; accountId?: string; name?: string; isSignUpEnabled?: boolean }
-    | undefined;
+    { _id?: string; accountId?: string; name?: string; isSignUpEnabled?: boolean } | undefined;
   const dispatch = useDispatch<AppDispatch>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

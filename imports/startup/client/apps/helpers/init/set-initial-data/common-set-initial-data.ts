@@ -16,6 +16,7 @@ import {
 } from '../../../../../../ui/current-community';
 import { setupOfflineDatabase } from '../database';
 import { offlineDatabase } from '../../offline/database';
+import { setCurrentOfflineSync } from '../../offline/sync/current-offline-sync';
 import { startOfflineSync } from '../../offline/sync/sync-offline';
 import type { OfflineSync } from '../../offline/sync/sync-offline';
 
@@ -37,9 +38,6 @@ export interface CommonInitialDataOptions {
 let offlineSync: OfflineSync | null = null;
 
 /** Starts the offline copy once per page: the stored copy comes back, then it follows the server. */
-/** After a sign-out: the offline copy keeps only what the live cache holds now. */
-export const resetOfflineCopy = (): Promise<void> => offlineSync?.reset() ?? Promise.resolve();
-
 const startOfflineSupport = (store: AppStore): OfflineSync => {
   if (offlineSync) return offlineSync;
   const setUp = setupOfflineDatabase(offlineDatabase).catch((error: unknown) =>
@@ -47,6 +45,7 @@ const startOfflineSupport = (store: AppStore): OfflineSync => {
   );
   // Started at once so that nothing the server sends meanwhile is missed; stored after the set-up.
   offlineSync = startOfflineSync({ database: offlineDatabase, dispatch: store.dispatch, setUp });
+  setCurrentOfflineSync(offlineSync);
   return offlineSync;
 };
 

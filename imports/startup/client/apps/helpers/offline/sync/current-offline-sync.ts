@@ -1,0 +1,11 @@
+import type { OfflineSync } from './sync-offline';
+
+let current: OfflineSync | null = null;
+
+/** The page's running offline copy (one a page), set by the initial-data step. */
+export const setCurrentOfflineSync = (sync: OfflineSync | null): void => {
+  current = sync;
+};
+
+/** After a sign-out: the offline copy keeps only what the live cache holds now. */
+export const resetOfflineCopy = (): Promise<void> => current?.reset() ?? Promise.resolve();
