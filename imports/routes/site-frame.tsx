@@ -1,11 +1,18 @@
+import { Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { Outlet } from 'react-router';
+import { Delayed } from '../../ui/components/shared/delayed';
 import currentPersonAware from '../../ui/composers/current-person-aware';
 import type { AppStoreState } from '../ui/app-store';
 import withRegistrationRedirect from '../ui/composers/with-registration-redirect';
 
-const Pages = () => <Outlet />;
+// Pages loaded on demand wait inside the frame, which keeps watching the member meanwhile.
+const Pages = () => (
+  <Suspense fallback={<Delayed />}>
+    <Outlet />
+  </Suspense>
+);
 
 const RedirectingPages = currentPersonAware()(withRegistrationRedirect()(Pages)) as ComponentType<{
   location?: { pathname?: string };
