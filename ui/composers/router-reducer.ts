@@ -7,6 +7,8 @@ import type {
   RoutingLocation,
   RoutingState,
 } from '../components/shared/tables/url-encodable/helpers';
+import { logSfs } from '../../utilities/common/logs/sfs';
+import { MAP_PARAMS_VALUES } from '../containers/widgets/full-map/constants';
 import { LOCATION_CHANGE } from './router-actions';
 import type { LocationChangeAction } from './router-actions';
 
@@ -35,22 +37,34 @@ const setBrowserHash = (hash: string) => {
   );
 };
 
+/** The hash parameters whose moves are no navigation: the list scroll, then the full map's. */
+export const WATCHED_HASH_PARAMS: readonly string[] = [QUERY_PARAMS.scroll, ...MAP_PARAMS_VALUES];
+
 /**
  * A location change that only moves one of the watched hash parameters from one present value
  * to another keeps the state object, so views bound to the routing state do not redraw.
  */
 export const createRouterReducer =
-  (watched: readonly string[] = [QUERY_PARAMS.scroll]) =>
+  (watched: readonly string[] = WATCHED_HASH_PARAMS) =>
   (state: RouterState = initialRouterState(), action: AnyAction): RouterState => {
     if (action.type === LOCATION_CHANGE && state.locationBeforeTransitions) {
       const next: RoutingState = {
         locationBeforeTransitions: (action as LocationChangeAction).payload,
       };
-      const hashOnly = watched.some((key) => {
-        const before = getQueryStringObject(state, [key])[key];
-        const after = getQueryStringObject(next, [key])[key];
-        return before !== undefined && after !== undefined && String(before) !== String(after);
-      });
+      const current = state.locationBeforeTransitions;
+      const incoming = next.locationBeforeTransitions;
+      // Only a change of the hash can be hash-only: a new path or search is a navigation.
+      const samePage =
+        current.pathname === incoming?.pathname &&
+        (current.search ?? '') === (incoming?.search ?? '');
+      const hashOnly =
+        samePage &&
+        watched.some((key) => {
+          const before = getQueryStringObject(state, [key])[key];
+          const after = getQueryStringObject(next, [key])[key];
+          return before !== undefined && after !== undefined && String(before) !== String(after);
+        });
+      logSfs('shouldSkipUpdateState', { shouldSkipUpdateState: hashOnly });
       if (hashOnly) {
         const hash = next.locationBeforeTransitions?.hash ?? '';
         state.locationBeforeTransitions.hash = hash;
