@@ -50,3 +50,20 @@ describe('select-search reducer', () => {
     expect(state.a.ids).toEqual(['3']);
   });
 });
+
+describe('the search entry of a search', () => {
+  it.each([
+    ['a plain text', 'Ann', false, [{ value: 'Ann', tags: [IDENTITY_TAG] }]],
+    [
+      'a text with spaces around',
+      '  Ann Lee ',
+      false,
+      [{ value: 'Ann Lee', tags: [IDENTITY_TAG] }],
+    ],
+    ['an empty text', '', false, undefined],
+    ['an offline text', 'Ann', true, undefined],
+  ])('%s gives %j', (_case, query, offline, entries) => {
+    const state = run(initialize({ name: 'a' }), search({ name: 'a', query, offline }));
+    expect(state.a._searchCache).toEqual(entries);
+  });
+});
