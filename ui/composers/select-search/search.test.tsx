@@ -95,7 +95,8 @@ describe('withSelectSearch', () => {
 
   it('filters options by their label, trimmed and in any case', () => {
     mount(makeStore(), ['a']);
-    const keep = (option: object, text: string) => latest.a.onFilterOption(option, text);
+    const keep = (option: Record<string, unknown>, text: string) =>
+      latest.a.onFilterOption(option, text);
     expect(keep({ text: 'Ada Lovelace' }, ' lOVE ')).toBe(true);
     expect(keep({ text: 'Ada Lovelace' }, 'grace')).toBe(false);
     expect(keep({}, '')).toBe(false);
