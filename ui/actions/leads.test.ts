@@ -138,6 +138,6 @@ describe('the scanner', () => {
     await other;
     expect(dispatch.mock.calls.at(-1)?.[0]).toBeTypeOf('function');
     expect(sent).toHaveBeenCalledTimes(1);
-    setNativeShell(null);
+    setNativeShell(undefined);
   });
 });
