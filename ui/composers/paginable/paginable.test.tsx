@@ -1,0 +1,109 @@
+import { fireEvent, render } from '@testing-library/react';
+import { paginableConfigForAlphabeticList } from '../../components/paginable/helpers';
+import paginable, { resetPaginableStore } from './paginable';
+import type { PaginableManagerShape } from './paginable';
+
+type Profile = { _id: string; letter: string };
+
+const place = (element: HTMLElement | null, top: number, height = 20) => {
+  if (!element) return;
+  Object.defineProperty(element, 'offsetTop', { value: top, configurable: true });
+  Object.defineProperty(element, 'offsetHeight', { value: height, configurable: true });
+};
+
+const Heading = ({
+  name,
+  paginableRef,
+}: {
+  name: string;
+  paginableRef: (element: HTMLElement | null) => void;
+}) => <h2 ref={paginableRef}>{name}</h2>;
+const Group = ({ items, paginableRef, PaginableManager }: any) => (
+  <div ref={paginableRef}>
+    {items.map((item: Profile) => (
+      <PaginableManager.Item key={item._id} name={item._id} item={item} component={Row} />
+    ))}
+  </div>
+);
+const Row = ({
+  item,
+  paginableRef,
+}: {
+  item: Profile;
+  paginableRef: (element: HTMLElement | null) => void;
+}) => <p ref={paginableRef}>{item._id}</p>;
+
+let manager: PaginableManagerShape;
+const List = ({
+  profiles,
+  PaginableManager,
+}: {
+  profiles: Profile[];
+  PaginableManager: PaginableManagerShape;
+}) => {
+  manager = PaginableManager;
+  const letters = [...new Set(profiles.map((profile) => profile.letter))];
+  return (
+    <PaginableManager.List component="section" data-testid="list">
+      {letters.map((letter) => (
+        <div key={letter}>
+          <PaginableManager.Heading name={letter} component={Heading} />
+          <PaginableManager.Group
+            name={letter}
+            component={Group}
+            items={profiles.filter((profile) => profile.letter === letter)}
+            PaginableManager={PaginableManager}
+          />
+        </div>
+      ))}
+    </PaginableManager.List>
+  );
+};
+
+const Paged = paginable(paginableConfigForAlphabeticList({ keepScroll: false }))(List as never);
+
+const profiles: Profile[] = [
+  { _id: 'p1', letter: 'a' },
+  { _id: 'p2', letter: 'k' },
+  { _id: 'p3', letter: 'n' },
+];
+
+beforeEach(() => resetPaginableStore());
+
+describe('paginable', () => {
+  it('registers headings and groups and scrolls to a letter through the manager', () => {
+    const view = render(<Paged profiles={profiles} filterCount={3} />);
+    const list = view.getByTestId('list');
+    const [a, k, n] = [...list.querySelectorAll('h2')];
+    const groups = [...list.querySelectorAll('section > div > div')] as HTMLElement[];
+    place(a, 0);
+    place(k, 100);
+    place(n, 200);
+    groups.forEach((group, index) => place(group, index * 100 + 20));
+    expect((manager.scrollToLetter as (request: object) => boolean)({ letter: 'm' })).toBe(true);
+    expect(list.scrollTop).toBe(220 - 20);
+  });
+
+  it('runs a behaviour that could not run again once loading has ended', () => {
+    const view = render(<Paged profiles={profiles} filterCount={3} isLoading />);
+    expect((manager.scrollToLetter as (request: object) => boolean)({ letter: 'k' })).toBe(false);
+    const list = view.getByTestId('list');
+    list
+      .querySelectorAll('section > div > div')
+      .forEach((group, index) => place(group as HTMLElement, index * 100 + 20));
+    list.querySelectorAll('h2').forEach((heading, index) => place(heading, index * 100));
+    view.rerender(<Paged profiles={profiles} filterCount={3} />);
+    expect(list.scrollTop).toBe(120 - 20);
+  });
+
+  it('asks for the next page through onScan when scrolled to the end', () => {
+    const onScan = vi.fn();
+    const view = render(<Paged profiles={profiles} filterCount={10} skip={0} onScan={onScan} />);
+    const list = view.getByTestId('list');
+    Object.defineProperty(list, 'scrollHeight', { value: 600, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
+    list.scrollTop = 100;
+    fireEvent.scroll(list);
+    expect(onScan).toHaveBeenCalledWith(1, 3);
+  });
+});
