@@ -6,7 +6,7 @@ import { CALL_HISTORY_METHOD } from '../../../ui/composers/router-actions';
 import { RETURN_TO } from '../../../ui/composers/return-to-aware/actions';
 import withRegistrationRedirect, { registrationRedirect } from './with-registration-redirect';
 
-const unregistered = { isVisible: true };
+const unregistered = { firstRegisteredAt: undefined };
 const registered = { firstRegisteredAt: new Date() };
 
 describe('the registration redirect', () => {
