@@ -11,7 +11,9 @@ const REALTIME_PATH = '/sockjs/';
 const TOKEN_PARAMS = ['authToken'];
 const NO_CONNECTION = 'No connection to the server';
 
+// The worker has no logger of the page's: with DEBUG on, each step writes a console line.
 const log = (...args) => {
+  // eslint-disable-next-line no-console
   if (DEBUG) console.log('[sw]', ...args);
 };
 

@@ -447,7 +447,7 @@ export class Connection implements ClientConnection {
     this.methods.failUnsent(new RemoteError('signed-out', 'Signed out before the call was sent'));
     const forgotten = this.offline
       .forgetUser(signedOut)
-      .catch((error: unknown) => console.error('Could not drop the stashed calls', error));
+      .catch((error: unknown) => logger.error('Could not drop the stashed calls', error));
     this.accounts.logout((error) => void forgotten.then(() => callback?.(error)));
   }
 

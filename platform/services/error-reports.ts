@@ -1,5 +1,5 @@
 import type * as SentryModule from '@sentry/browser';
-import { getPublicSettings } from '../env';
+import { getPublicSettings, logger } from '../env';
 import { scrubSecrets } from './scrub';
 
 export interface ErrorReportsOptions {
@@ -90,7 +90,7 @@ export function initErrorReports(options: ErrorReportsOptions = {}): boolean {
       // Without the SDK the page goes on; reports stay off.
       active = false;
       queued = [];
-      console.warn('The error-report SDK could not be loaded', error);
+      logger.warn('The error-report SDK could not be loaded', error);
     },
   );
   return true;

@@ -1,5 +1,5 @@
-import { timers } from './timers';
-import type { TimerProvider } from './timers';
+import { timers } from '../../platform/env';
+import type { TimerProvider } from '../../platform/env';
 
 /**
  * Runs the first call at once and drops every call that comes less than `waitMs` after the

@@ -11,7 +11,7 @@ import {
   replaceHash,
   replaceValue,
 } from '../../../utilities/common/url/query-string-helper';
-import { timers } from '../../lib/timers';
+import { timers } from '../../../platform/env';
 import {
   COMPONENT_TYPES,
   DIRECTION_TYPES,
