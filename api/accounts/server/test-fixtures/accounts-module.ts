@@ -7,7 +7,6 @@ import { ACCOUNT, PASSWORDS } from './accounts-constants';
 
 const raw = (name: string) => getCollectionInstance(name)!.rawCollection();
 
-
 raw('communities').insert({
   _id: 'open',
   accountId: ACCOUNT,
