@@ -22,7 +22,7 @@ const SOURCE_DIRS = [
   'ui',
   'styles',
 ];
-const SOURCE_FILES = ['vite.config.ts', 'aliases.ts', 'package.json'];
+const SOURCE_FILES = ['vite.config.ts', 'aliases.ts', 'package.json', 'scripts/build-client.mjs'];
 // The bundle never imports these; editing one needs no new build.
 const NOT_BUNDLED = /\.test\.tsx?$/;
 
@@ -57,6 +57,8 @@ export function buildClientIfStale() {
   const vite = spawnSync(process.execPath, [VITE, 'build', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
+    // A test runner's NODE_ENV=test would make Vite build the development client.
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   if (vite.error) throw vite.error;
   if (vite.status !== 0) throw new Error(`The client build failed (${vite.status ?? vite.signal})`);
