@@ -3,7 +3,7 @@ import { isApp } from '../../platform/env';
 import type { Doc, Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { logTimedStep } from '../../utilities/common/logs/timed-step';
-import { stripHtmlSimple } from '../../utilities/common/strip-html';
+import { stripHtmlSimple } from '../../utilities/common/strip-html-simple';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import {

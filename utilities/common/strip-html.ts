@@ -38,11 +38,7 @@ export default function stripHtml<T extends Markup>(markup: T): T | string {
   return collectText(markup).text;
 }
 
-// "<", an optional "/", then anything but ">" up to the next ">" or the end of the text.
-const TAG = /<\/?[^>]+(>|$)/g;
-
-/** The text with its tags cut out; entities stay as they are. */
-export const stripHtmlSimple = (text: string = ''): string => text.replace(TAG, '');
+export { stripHtmlSimple } from './strip-html-simple';
 
 /** The text of a mail template's body; the input itself when it is empty or its body has no text. */
 export function stripMjml(template: string = ''): string {

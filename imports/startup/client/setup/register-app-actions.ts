@@ -1,15 +1,18 @@
 import { registerAppActions } from '../../../../ui/app-actions';
 import type { AppActionGroup } from '../../../../ui/app-actions';
-import { membershipsActions } from '../../../ui/actions/meetings/memberships';
 import { sessionActions } from '../../../ui/actions/session';
 import { userActions } from '../../../ui/actions/user';
+import { lazyActionGroup } from './lazy-action-group';
 
 /**
  * The app's action groups by name, looked up with `getAction(group, name)`; each group's
  * module adds itself here as it is written.
  */
 export const APP_ACTION_GROUPS: Record<string, AppActionGroup> = {
-  memberships: membershipsActions,
+  memberships: lazyActionGroup(
+    ['create', 'destroy', 'updateRole'],
+    async () => (await import('../../../ui/actions/meetings/memberships')).membershipsActions,
+  ),
   session: sessionActions,
   user: userActions,
 };
