@@ -99,7 +99,7 @@ describe('the offline start', () => {
     await server.stop();
     await page.reload();
     await page.waitForFunction(() => !document.getElementById('static-app'));
-    await page.waitForSelector(cy('home-page'));
+    await page.waitForSelector(cy('session-bar'));
     await connected(false);
     await notice().waitFor();
     // A file that was never fetched fails as it would without the worker.
