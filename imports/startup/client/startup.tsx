@@ -7,9 +7,13 @@ import { appStore } from '../../ui/app-store';
 import { App } from './app';
 import { notifyWhenOffline } from './apps/helpers/offline/notifier';
 import { registerAccountHooks } from './setup/accounts';
+import { loadCollections } from './setup/load-collections';
 import { setNativeHandlers } from './setup/native-setup';
 
-/** The start-up callback: connection watch, phone handlers, offline notice, then the tree. */
+/**
+ * The start-up callback: connection watch, phone handlers, offline notice, the tree, then the
+ * rest of the collections.
+ */
 export function startup(page: Document = document): void {
   logAppInitialization('index.startup');
   registerAccountHooks();
@@ -22,4 +26,6 @@ export function startup(page: Document = document): void {
       <App />
     </Provider>,
   );
+  // Not awaited: the first render does not wait for the data layer's other collections.
+  void loadCollections();
 }

@@ -1,10 +1,10 @@
-// Start-up side effects, in order: the sign-in set-up, the phone-shell classes, every
-// collection of the data layer (so the documents the server sends have somewhere to go),
-// the app actions and the service worker's registration.
+// Start-up side effects, in order: the sign-in set-up, the phone-shell classes, the app
+// actions and the service worker's registration. The collections of the data layer load
+// after the first render (`loadCollections`).
 import './accounts';
 import './prerender';
-import '../../../../collections/helpers/get-by-name';
 import './register-app-actions';
 import './service-worker-register';
 
 export { setNativeHandlers } from './native-setup';
+export { loadCollections } from './load-collections';

@@ -1,7 +1,14 @@
+import type { ClassProps } from '../../../composers/with-widget-data/class-names';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
-import { sanatizeHtmlFromText } from '../../../../utilities/common/strip-html';
 import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { useSanitisedHtml } from '../shared/use-sanitised-html';
 import { widgetContainer } from '../shared/widget-container';
+
+// A column's text stays empty until the sanitiser has loaded.
+const ColumnBody = ({ body, className }: { body: string; className: ClassProps }) => {
+  const html = useSanitisedHtml(body);
+  return <div {...className} dangerouslySetInnerHTML={{ __html: html ?? '' }} />;
+};
 
 /** Columns side by side, each a heading and rich text. */
 const HtmlColumnsView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => {
@@ -12,10 +19,7 @@ const HtmlColumnsView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDo
         {(widgetConfig.columns ?? []).map((column, index) => (
           <div key={index} {...styleName('column')}>
             {column.header ? <h3 {...styleName('columnHeader')}>{column.header}</h3> : null}
-            <div
-              {...styleName('columnBody')}
-              dangerouslySetInnerHTML={{ __html: sanatizeHtmlFromText(column.body ?? '') }}
-            />
+            <ColumnBody body={column.body ?? ''} className={styleName('columnBody')} />
           </div>
         ))}
       </div>

@@ -1,0 +1,47 @@
+import { useEffect, useMemo, useState } from 'react';
+
+type Sanitise = (markup: string) => string;
+
+let sanitiser: Sanitise | undefined;
+let loading: Promise<Sanitise> | undefined;
+
+/**
+ * The members' rich-text sanitiser, fetched the first time a view shows rich text: its parser
+ * is a large part of the page's code, and most views never need it.
+ */
+export function loadSanitiser(): Promise<Sanitise> {
+  loading ??= import('../../../../utilities/common/strip-html').then(
+    ({ sanatizeHtmlFromText }) => {
+      sanitiser = (markup) => sanatizeHtmlFromText(markup);
+      return sanitiser;
+    },
+    (error: unknown) => {
+      // A failed fetch (offline, say) is tried again by the next view that asks.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The markup, cleaned; `undefined` while the sanitiser loads, so the markup is never shown
+ * uncleaned.
+ */
+export function useSanitisedHtml(markup: string): string | undefined {
+  const [sanitise, setSanitise] = useState<Sanitise | undefined>(() => sanitiser);
+  useEffect(() => {
+    if (sanitise) return undefined;
+    let mounted = true;
+    loadSanitiser().then(
+      (loaded) => {
+        if (mounted) setSanitise(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [sanitise]);
+  return useMemo(() => sanitise?.(markup), [sanitise, markup]);
+}
