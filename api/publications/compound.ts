@@ -3,7 +3,8 @@ import { publish, type PublicationContext } from '../../platform/server';
 import { allOf } from '../../collections/meta/counts-terms';
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
 import { prepareRead, resolveCollection } from './published-read';
-import { accessSelector, restrictFields, restrictionsFor } from './read-rules';
+import { accessSelector } from './read-rules';
+import { sentCursor } from './published-cursor';
 
 type Fields = Record<string, unknown>;
 
@@ -17,9 +18,11 @@ function related(
   selector: Fields,
 ) {
   const collection = resolveCollection(name);
-  return collection.find(allOf(accessSelector(collection, read.scope), selector), {
-    fields: restrictFields(undefined, restrictionsFor(collection, read.scope)),
-  });
+  return sentCursor(
+    collection,
+    read.scope,
+    allOf(accessSelector(collection, read.scope), selector),
+  );
 }
 
 /**
@@ -33,8 +36,7 @@ export function publishAttributesWithLabels(name: string): void {
     const selector = allOf(accessSelector(read.collection, read.scope), {
       collectionName: read.terms.collectionName,
     });
-    const attributes = read.collection.find(selector, {
-      fields: restrictFields(undefined, read.restrictions),
+    const attributes = sentCursor(read.collection, read.scope, selector, {
       sort: { position: 1, name: 1 },
     });
     const labelSetIds = read.collection
@@ -64,12 +66,13 @@ export function publishWidgetConfigsOfSystemPage(name: string): void {
     if (!page) return [];
     return [
       related(read, N.PAGES, { _id: page._id }),
-      read.collection.find(
+      sentCursor(
+        read.collection,
+        read.scope,
         allOf(accessSelector(read.collection, read.scope), {
           pageId: page._id,
           widgetType: { $in: texts(read.terms.widgetTypes) },
         }),
-        { fields: restrictFields(undefined, read.restrictions) },
       ),
     ];
   });

@@ -1,7 +1,8 @@
 import { RemoteError } from '../../platform/methods';
 import { publish, type PublicationContext } from '../../platform/server';
 import { listQuery } from '../../collections/meta/counts-terms';
-import { accessSelector, restrictFields, type ReadRules } from './read-rules';
+import { accessSelector, type ReadRules } from './read-rules';
+import { sentCursor } from './published-cursor';
 import { prepareRead, publishedAs, resolveCollection, type CollectionRef } from './published-read';
 import { INVALID_TERMS } from './terms-check';
 
@@ -34,10 +35,7 @@ export function publishByCurrentCommunity(
       queryTerms,
       accessSelector(read.collection, read.scope, definition),
     );
-    const cursor = read.collection.find(selector, {
-      ...options,
-      fields: restrictFields(options.fields, read.restrictions),
-    });
+    const cursor = sentCursor(read.collection, read.scope, selector, options);
     return target === collectionName ? cursor : publishedAs(cursor, target);
   });
 }

@@ -1,6 +1,7 @@
 import { publish, type PublicationContext } from '../../platform/server';
 import { allOf } from '../../collections/meta/counts-terms';
-import { accessSelector, restrictFields, type ReadRules } from './read-rules';
+import { accessSelector, type ReadRules } from './read-rules';
+import { sentCursor } from './published-cursor';
 import { prepareRead, type CollectionRef } from './published-read';
 
 export interface ByIdPublication extends ReadRules {
@@ -29,9 +30,6 @@ export function publishById(name: string, definition: ByIdPublication): void {
       accessSelector(read.collection, read.scope, definition, read.terms),
       conditions,
     );
-    return read.collection.find(selector, {
-      limit: 1,
-      fields: restrictFields(undefined, read.restrictions),
-    });
+    return sentCursor(read.collection, read.scope, selector, { limit: 1 });
   });
 }

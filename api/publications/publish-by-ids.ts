@@ -1,7 +1,8 @@
 import { RemoteError } from '../../platform/methods';
 import { publish, type PublicationContext } from '../../platform/server';
 import { allOf } from '../../collections/meta/counts-terms';
-import { accessSelector, restrictFields, type ReadRules } from './read-rules';
+import { accessSelector, type ReadRules } from './read-rules';
+import { sentCursor } from './published-cursor';
 import { prepareRead, type CollectionRef } from './published-read';
 import { INVALID_TERMS } from './terms-check';
 
@@ -27,6 +28,6 @@ export function publishByIds(name: string, definition: ByIdsPublication): void {
     const selector = allOf(accessSelector(read.collection, read.scope, definition, read.terms), {
       [idField]: { $in: ids },
     });
-    return read.collection.find(selector, { fields: restrictFields(undefined, read.restrictions) });
+    return sentCursor(read.collection, read.scope, selector);
   });
 }

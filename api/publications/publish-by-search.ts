@@ -1,7 +1,8 @@
 import { publish, type PublicationContext } from '../../platform/server';
 import { DEFAULT_FILTER_TYPE, listQuery } from '../../collections/meta/counts-terms';
 import { allowCounts } from './countable-collections';
-import { accessSelector, restrictFields, type ReadRules } from './read-rules';
+import { accessSelector, type ReadRules } from './read-rules';
+import { sentCursor } from './published-cursor';
 import { prepareRead, publishedAs, resolveCollection, type CollectionRef } from './published-read';
 
 /** A page larger than this is cut to it. */
@@ -56,10 +57,7 @@ export function publishBySearch(name: string, definition: BySearchPublication): 
       { ...read.terms, ...page },
       accessSelector(read.collection, read.scope, definition),
     );
-    const cursor = read.collection.find(selector, {
-      ...options,
-      fields: restrictFields(options.fields, read.restrictions),
-    });
+    const cursor = sentCursor(read.collection, read.scope, selector, options);
     return intoTwin ? publishedAs(cursor, clientCollection) : cursor;
   });
 }

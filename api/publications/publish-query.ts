@@ -2,7 +2,8 @@ import { publish, type PublicationContext } from '../../platform/server';
 import type { FindOptions, Selector } from '../../platform/store/types';
 import { allOf } from '../../collections/meta/counts-terms';
 import type { CallerScope } from './caller-scope';
-import { accessSelector, restrictFields, type ReadRules } from './read-rules';
+import { accessSelector, type ReadRules } from './read-rules';
+import { sentCursor } from './published-cursor';
 import { prepareRead, publishedAs, type CollectionRef } from './published-read';
 
 type Fields = Record<string, unknown>;
@@ -25,9 +26,11 @@ export function publishQuery(name: string, definition: QueryPublication): void {
     if (!read) return [];
     const asked = definition.select(read.terms, read.scope);
     if (!asked) return [];
-    const cursor = read.collection.find(
+    const cursor = sentCursor(
+      read.collection,
+      read.scope,
       allOf(accessSelector(read.collection, read.scope, definition, read.terms), asked.selector),
-      { ...asked.options, fields: restrictFields(asked.options?.fields, read.restrictions) },
+      asked.options,
     );
     return definition.clientCollection ? publishedAs(cursor, definition.clientCollection) : cursor;
   });

@@ -3,6 +3,7 @@ import type { PublicationContext } from '../../platform/server';
 import type { Projection } from '../../platform/store/types';
 import { resolveCallerScope, type CallerScope } from './caller-scope';
 import {
+  ownFieldsFor,
   restrictedFieldNames,
   restrictionsFor,
   type PublishedCollection,
@@ -47,7 +48,13 @@ export function prepareRead(
   const scope = resolveCallerScope(context);
   if (!scope) return undefined;
   const restrictions = restrictionsFor(collection, scope);
-  const checked = checkTerms(rawTerms, restrictedFieldNames(restrictions));
+  // A field the caller reads only in its own documents cannot be searched or sorted by either:
+  // the answer would tell others' values.
+  const hidden = [
+    ...restrictedFieldNames(restrictions),
+    ...(ownFieldsFor(collection, scope)?.fields ?? []),
+  ];
+  const checked = checkTerms(rawTerms, hidden);
   const terms: Fields = { ...checked };
   if ((rules.scopeField ?? 'communityId') === 'communityId') {
     terms.communityId = scope.communityId;

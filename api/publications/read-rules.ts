@@ -1,6 +1,7 @@
 import type { Projection, Selector } from '../../platform/store/types';
 import { allOf } from '../../collections/meta/counts-terms';
 import type { CallerScope } from './caller-scope';
+import { documentRuleOf } from './document-rules';
 
 /** What ties a collection's documents to a caller. */
 export type ScopeField = 'communityId' | 'accountId';
@@ -35,6 +36,18 @@ export interface PublishedCollection {
 interface RestrictedClass {
   FIELD_RESTRICTIONS?: Projection;
   ADMIN_FIELD_RESTRICTIONS?: Projection;
+  /** Fields sent only in the reader's own documents, and to administrators of the community. */
+  OTHERS_FIELD_RESTRICTIONS?: Projection;
+  /** The field naming the person a document belongs to (default "personId"; "_id" for persons). */
+  OWNER_FIELD?: string;
+}
+
+/** Fields a caller reads in its own documents only: whose they are, and which fields. */
+export interface OwnFields {
+  ownerField: string;
+  /** The caller's person; without one, no document is the caller's own. */
+  owner: string | undefined;
+  fields: string[];
 }
 
 // Whatever a collection says, these never leave the server.
@@ -54,6 +67,21 @@ export function restrictionsFor(
       ? Class.ADMIN_FIELD_RESTRICTIONS
       : (Class.FIELD_RESTRICTIONS ?? {});
   return { ...restrictions, ...(NEVER_SENT[collection._name ?? ''] ?? {}) };
+}
+
+/**
+ * The fields this caller reads only in its own documents (the collection's
+ * `OTHERS_FIELD_RESTRICTIONS`); nothing for an administrator of the community.
+ */
+export function ownFieldsFor(
+  collection: PublishedCollection,
+  scope: CallerScope | undefined,
+): OwnFields | undefined {
+  const Class = collection.constructor as RestrictedClass;
+  if (scope?.isAdmin || !Class.OTHERS_FIELD_RESTRICTIONS) return undefined;
+  const fields = restrictedFieldNames(Class.OTHERS_FIELD_RESTRICTIONS);
+  if (fields.length === 0) return undefined;
+  return { ownerField: Class.OWNER_FIELD ?? 'personId', owner: scope?.personId, fields };
 }
 
 /** The names of the fields left out, as the terms check sees them. */
@@ -98,6 +126,7 @@ export function accessSelector(
     // Sample documents are for the administrators who set the community up.
     scope.isAdmin ? undefined : { isSample: { $ne: true } },
     scope.isAdmin ? undefined : rules.access?.(scope, terms),
+    scope.isAdmin ? undefined : documentRuleOf(collection)?.readable?.(scope),
   );
   return permitted(collection, scope, rules, base);
 }
@@ -115,6 +144,10 @@ function permitted(
     communityId: scope.communityId,
     source: scope.userId ?? undefined,
   });
-  const own = rules.own?.(scope);
-  return own ? { $or: [narrowed, allOf(base, own)] } : narrowed;
+  const owned = [rules.own?.(scope), documentRuleOf(collection)?.own?.(scope)].filter(
+    (selector): selector is Selector => !!selector,
+  );
+  if (owned.length === 0) return narrowed;
+  const own = owned.length === 1 ? owned[0] : { $or: owned };
+  return { $or: [narrowed, allOf(base, own)] };
 }

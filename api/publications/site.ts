@@ -1,6 +1,7 @@
 import { publish, type PublicationContext } from '../../platform/server';
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
-import { accessSelector, restrictFields } from './read-rules';
+import { accessSelector } from './read-rules';
+import { sentCursor } from './published-cursor';
 import { prepareRead } from './published-read';
 
 import { SITE_PUBLICATION } from './site-name';
@@ -24,9 +25,7 @@ export function publishSite(): void {
       if (!read) return [];
       return [
         // Within the caller's rights: pages are read through their permissions.
-        read.collection.find(accessSelector(read.collection, read.scope), {
-          fields: restrictFields(undefined, read.restrictions),
-        }),
+        sentCursor(read.collection, read.scope, accessSelector(read.collection, read.scope)),
       ];
     });
   });

@@ -81,7 +81,10 @@ export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
    * Left out of reads for clients: the sign-in user and the e-mail fields of the person (the
    * e-mail hash gives the address away).
    */
-  static FIELD_RESTRICTIONS: Projection = { userId: 0, emailHash: 0, email: 0, emails: 0 };
+  static FIELD_RESTRICTIONS: Projection = { userId: 0, emailHash: 0 };
+  /** A person's e-mail addresses are read by that person and the community's administrators. */
+  static OTHERS_FIELD_RESTRICTIONS: Projection = { email: 0, emails: 0 };
+  static OWNER_FIELD = '_id';
 
   constructor(name: string = COLLECTIONS_NAMES.PEOPLE, options: Record<string, unknown> = {}) {
     super(name, { ...options, transform: (doc: PersonDoc) => new PersonModel(doc) });

@@ -188,6 +188,9 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
 
   /** What ordinary readers never read of a profile. */
   static FIELD_RESTRICTIONS: Projection = { _searchCache: 0, isSample: 0, importedImageUrl: 0 };
+  /** A profile's e-mail address is read by its person and the community's administrators. */
+  static OTHERS_FIELD_RESTRICTIONS: Projection = { email: 0 };
+  static OWNER_FIELD = 'personId';
 
   static IS_PROFILE = true;
 

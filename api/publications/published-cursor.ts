@@ -1,0 +1,137 @@
+import type {
+  FindOptions,
+  ObserveChangesCallbacks,
+  ObserveHandle,
+  Projection,
+  Selector,
+} from '../../platform/store/types';
+import type { CallerScope } from './caller-scope';
+import {
+  ownFieldsFor,
+  restrictFields,
+  restrictionsFor,
+  type OwnFields,
+  type PublishedCollection,
+} from './read-rules';
+
+type Fields = Record<string, unknown>;
+
+/** What a publication returns of a read: observed by its subscriptions, shared when it can be. */
+export interface SentCursor {
+  readonly collectionName?: string;
+  readonly sharingKey?: string;
+  observeChanges(callbacks: ObserveChangesCallbacks): ObserveHandle;
+}
+
+interface StoreCursor extends SentCursor {
+  fetch(): Fields[];
+}
+
+const keepsFields = (fields: Projection | undefined): boolean =>
+  !!fields && Object.values(fields).some((value) => value === 1 || value === true);
+
+const without = (fields: Fields, names: readonly string[]): Fields => {
+  const kept = { ...fields };
+  for (const name of names) delete kept[name];
+  return kept;
+};
+
+/**
+ * The documents of `inner`, with the caller's own-only fields left out of every document that
+ * is not the caller's. A document that changes hands gets those fields cleared, or read afresh.
+ */
+function othersWithout(
+  collection: PublishedCollection,
+  inner: StoreCursor,
+  own: OwnFields,
+  /** The owner field was added to the read only to judge by. */
+  dropOwner: boolean,
+): SentCursor {
+  const { ownerField, owner, fields: ownOnly } = own;
+  const byId = ownerField === '_id';
+  const hide = dropOwner ? [...ownOnly, ownerField] : ownOnly;
+  const isOwn = (id: string, fields: Fields) =>
+    byId ? id === owner : fields[ownerField] === owner;
+  const freshOwnFields = (id: string): Fields => {
+    const doc = collection
+      .find(
+        { _id: id },
+        {
+          fields: Object.fromEntries(ownOnly.map((field) => [field, 1])),
+          transform: null,
+          reactive: false,
+        },
+      )
+      .fetch()[0] as Fields | undefined;
+    return Object.fromEntries(ownOnly.map((field) => [field, doc?.[field]]));
+  };
+  return {
+    get collectionName() {
+      return inner.collectionName;
+    },
+    // The same read for the same owner is the same query: its subscriptions may share it.
+    sharingKey:
+      inner.sharingKey === undefined
+        ? undefined
+        : `${inner.sharingKey}|own:${JSON.stringify([ownerField, owner, ownOnly, dropOwner])}`,
+    observeChanges(callbacks) {
+      const owned = new Map<string, boolean>();
+      const shown = (id: string, fields: Fields): Fields =>
+        owned.get(id)
+          ? dropOwner
+            ? without(fields, [ownerField])
+            : fields
+          : without(fields, hide);
+      return inner.observeChanges({
+        added: (id, fields) => {
+          owned.set(id, isOwn(id, fields));
+          callbacks.added?.(id, shown(id, fields));
+        },
+        changed: (id, fields) => {
+          let change = fields;
+          if (!byId && ownerField in fields) {
+            const now = fields[ownerField] === owner;
+            if (now !== owned.get(id)) {
+              owned.set(id, now);
+              change = now
+                ? { ...fields, ...freshOwnFields(id) }
+                : { ...fields, ...Object.fromEntries(ownOnly.map((field) => [field, undefined])) };
+            }
+          }
+          const sent = shown(id, change);
+          if (Object.keys(sent).length > 0) callbacks.changed?.(id, sent);
+        },
+        removed: (id) => {
+          owned.delete(id);
+          callbacks.removed?.(id);
+        },
+      });
+    },
+  };
+}
+
+/**
+ * The cursor a publication sends of a read for this caller: within the collection's field
+ * restrictions, and with the fields the caller reads only in its own documents left out of
+ * everyone else's.
+ */
+export function sentCursor(
+  collection: PublishedCollection,
+  scope: CallerScope,
+  selector: Selector,
+  // Read options of any collection: the document type does not matter here.
+  options: FindOptions<any, any> = {},
+): SentCursor {
+  const fields = restrictFields(options.fields, restrictionsFor(collection, scope));
+  const own = ownFieldsFor(collection, scope);
+  if (!own) return collection.find(selector, { ...options, fields });
+  const ownOnly = Object.fromEntries(own.fields.map((field) => [field, 0])) as Projection;
+  // Nobody's own documents are in the read: the fields are left out of the read itself.
+  if (!own.owner)
+    return collection.find(selector, { ...options, fields: restrictFields(fields, ownOnly) });
+  const dropOwner =
+    own.ownerField !== '_id' && keepsFields(fields) && !(fields as Fields)[own.ownerField];
+  const read = dropOwner ? { ...fields, [own.ownerField]: 1 } : fields;
+  const inner = collection.find(selector, { ...options, fields: read }) as StoreCursor;
+  return othersWithout(collection, inner, own, dropOwner);
+}
