@@ -88,17 +88,17 @@ function othersWithout(
           callbacks.added?.(id, shown(id, fields));
         },
         changed: (id, fields) => {
-          let change = fields;
+          let sent = shown(id, fields);
           if (!byId && ownerField in fields) {
             const now = fields[ownerField] === owner;
             if (now !== owned.get(id)) {
               owned.set(id, now);
-              change = now
-                ? { ...fields, ...freshOwnFields(id) }
-                : { ...fields, ...Object.fromEntries(ownOnly.map((field) => [field, undefined])) };
+              // Moved to the caller: its own fields are read afresh; moved away: cleared.
+              sent = now
+                ? { ...shown(id, fields), ...freshOwnFields(id) }
+                : { ...sent, ...Object.fromEntries(ownOnly.map((field) => [field, undefined])) };
             }
           }
-          const sent = shown(id, change);
           if (Object.keys(sent).length > 0) callbacks.changed?.(id, sent);
         },
         removed: (id) => {
