@@ -1,10 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { RawClient, spawnTestServer, type TestServer } from '../../platform/server/testing';
+import { TEST_AGENDA_PATH, TEST_ROUTES_SETTING } from '../../imports/routes/test-routes';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';
-import { READABLE_DOCUMENTS_METHOD } from './helpers/readable-documents-module';
+import { GIVE_EMAILS_METHOD, READABLE_DOCUMENTS_METHOD } from './helpers/readable-documents-module';
 
 const MODULE = fileURLToPath(new URL('./helpers/readable-documents-module.ts', import.meta.url));
 
@@ -18,10 +19,20 @@ beforeAll(async () => {
     spawnTestServer({
       seedDemoData: true,
       modules: [MODULE],
+      settings: { [TEST_ROUTES_SETTING]: true },
       serverSettings: { demoPassword: DEMO_PASSWORD, demoAttendeeEmail: DEMO_EMAIL },
     }),
     launchBrowser(),
   ]);
+  // Every person and profile carries an address, so that sending one where it must not go shows.
+  const client = await RawClient.connect(server.wsUrl, {
+    headers: { host: new URL(server.url).host },
+  });
+  try {
+    expect((await client.call(GIVE_EMAILS_METHOD, [])).error).toBeUndefined();
+  } finally {
+    await client.close();
+  }
 });
 
 afterAll(async () => {
@@ -147,6 +158,15 @@ describe('the client cache of the demo attendee on "/"', () => {
     expect(ofCollection(docs, 'users')[0].fields).not.toHaveProperty('services');
     expect(ofCollection(docs, 'people').length).toBeGreaterThan(0);
     expect(ofCollection(docs, 'people-profiles').length).toBeGreaterThan(0);
+    // The attendee's own profile keeps its address (the judge found none on anyone else's).
+    const own = ofCollection(docs, 'people-profiles').filter((doc) => 'email' in doc.fields);
+    expect(own.map((doc) => doc.fields.email)).toEqual([expect.stringMatching(/@e2e\.test$/)]);
+    console.log(
+      'e2e cache',
+      docs
+        .map((d) => d.collection)
+        .reduce((a: Record<string, number>, c) => ({ ...a, [c]: (a[c] ?? 0) + 1 }), {}),
+    );
 
     await page.click(cy('logout-button'));
     await page.waitForSelector(cy('login-form'));
@@ -154,5 +174,22 @@ describe('the client cache of the demo attendee on "/"', () => {
     const after = await expectOnlyReadable(cache, false);
     for (const name of ['users', 'people', 'people-profiles'])
       expect(ofCollection(after, name)).toEqual([]);
+  });
+
+  it('signed in on the agenda: its meetings, and none of the private meetings the attendee is not in', async () => {
+    const cache = watchCache(page);
+    await page.goto(`${server.url}/login`);
+    await page.fill(cy('login-email'), DEMO_EMAIL);
+    await page.fill(cy('login-password'), DEMO_PASSWORD);
+    await page.click(cy('login-submit'));
+    await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
+    await page.goto(`${server.url}${TEST_AGENDA_PATH}`);
+    await page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
+    await settled(page);
+    const docs = await expectOnlyReadable(cache, true);
+    expect(ofCollection(docs, 'meetings').length).toBeGreaterThan(0);
+    expect(
+      ofCollection(docs, 'meetings').some((doc) => doc.fields.name === 'Partnership chat'),
+    ).toBe(false);
   });
 });

@@ -4,10 +4,12 @@
 import { registerMethod, type MethodInvocation } from '../../../platform/methods';
 import {
   accessSelector,
+  ownFieldsFor,
   resolveCallerScope,
   restrictionsFor,
   type ReadRules,
 } from '../../../api/publications';
+import { getCollectionInstance } from '../../../platform/collection';
 import { resolveCollection } from '../../../api/publications/published-read';
 import { peopleRules, profilesRules } from '../../../api/publications/people-access';
 import { usersRules } from '../../../api/publications/own-reads';
@@ -15,6 +17,8 @@ import { allOf } from '../../../collections/meta/counts-terms';
 import { COLLECTIONS_NAMES as N } from '../../../utilities/constants/collections-names';
 
 export const READABLE_DOCUMENTS_METHOD = 'e2e/readableDocuments';
+/** Gives every person and profile an e-mail address on the records themselves. */
+export const GIVE_EMAILS_METHOD = 'e2e/giveEmails';
 
 // A client-side collection: the collection it holds documents of, and how those are read.
 const SOURCES: Record<string, { collection: string; rules: ReadRules }> = {
@@ -55,6 +59,23 @@ registerMethod(READABLE_DOCUMENTS_METHOD, function readable(this: MethodInvocati
     // The caller's own person comes with its sign-in user, through the current person.
     const ownPerson = name === N.PEOPLE && id === scope.personId;
     const hidden = ownPerson ? [] : Object.keys(restrictionsFor(collection, scope));
+    // Fields read in one's own documents only: hidden in everyone else's.
+    const ownOnly = ownFieldsFor(collection, scope);
+    if (ownOnly) {
+      const doc = collection.find({ _id: id }, { limit: 1, transform: null }).fetch()[0] as
+        Record<string, unknown> | undefined;
+      const owner = ownOnly.ownerField === '_id' ? id : doc?.[ownOnly.ownerField];
+      if (!ownOnly.owner || owner !== ownOnly.owner) hidden.push(...ownOnly.fields);
+    }
     return { collection: name, id, readable, hidden };
   });
+});
+
+registerMethod(GIVE_EMAILS_METHOD, () => {
+  for (const name of [N.PEOPLE, N.PEOPLE_PROFILES]) {
+    const raw = getCollectionInstance(name)!.rawCollection();
+    for (const { _id } of raw.find({}, { fields: { _id: 1 } }).fetch())
+      raw.update({ _id }, { $set: { email: `${_id}@e2e.test` } });
+  }
+  return true;
 });
