@@ -6,10 +6,10 @@ import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-na
 import type { CallerScope } from './caller-scope';
 
 export interface DocumentRule {
-  /** The documents this caller may receive at all. */
-  readable?: (scope: CallerScope) => Selector | undefined;
-  /** The caller's own documents, which its permissions never take from it. */
-  own?: (scope: CallerScope) => Selector | undefined;
+  /** Of the documents `within` selects, those this caller may receive at all. */
+  readable?: (scope: CallerScope, within: Selector) => Selector | undefined;
+  /** Of the documents `within` selects, the caller's own, which its permissions never take from it. */
+  own?: (scope: CallerScope, within: Selector) => Selector | undefined;
 }
 
 interface Readable {
@@ -21,8 +21,11 @@ interface Readable {
 
 const collection = (name: string) => getCollectionInstance(name) as unknown as Readable | undefined;
 
-/** The private meetings of the community the caller holds a membership of (any role). */
-export function privateMeetingsOf(scope: CallerScope): string[] {
+/**
+ * The private meetings the caller holds a membership of (any role), of those `within`
+ * selects (by default, all of the caller's community).
+ */
+export function privateMeetingsOf(scope: CallerScope, within: Selector = {}): string[] {
   if (!scope.personId) return [];
   const meetingIds = (collection(N.MEETINGS_MEMBERSHIPS)
     ?.find(
@@ -33,25 +36,28 @@ export function privateMeetingsOf(scope: CallerScope): string[] {
     .map((membership) => membership.meetingId)
     .filter((id): id is string => typeof id === 'string') ?? []) as string[];
   if (meetingIds.length === 0) return [];
+  const mine = { _id: { $in: meetingIds }, communityId: scope.communityId, isPrivate: true };
   return (collection(N.MEETINGS)
-    ?.find(
-      { _id: { $in: meetingIds }, communityId: scope.communityId, isPrivate: true },
-      { fields: { _id: 1 }, transform: null, reactive: false },
-    )
+    ?.find(Object.keys(within).length > 0 ? { $and: [within, mine] } : mine, {
+      fields: { _id: 1 },
+      transform: null,
+      reactive: false,
+    })
     .fetch()
     .map((meeting) => meeting._id as string) ?? []) as string[];
 }
 
-// A private meeting is its participants' business: it reaches its members only. A caller who is
-// in none reads the same selector as every other such caller, so they share one observer.
+// A private meeting is its participants' business: it reaches its members only. A caller whose
+// private meetings the read leaves out anyway (the public agenda) reads the same selector as
+// everyone else, so all such callers share one observer.
 const privateMeetings: DocumentRule = {
-  readable: (scope) => {
-    const mine = privateMeetingsOf(scope);
+  readable: (scope, within) => {
+    const mine = privateMeetingsOf(scope, within);
     const publicOnes = { isPrivate: { $ne: true } };
     return mine.length === 0 ? publicOnes : { $or: [publicOnes, { _id: { $in: mine } }] };
   },
-  own: (scope) => {
-    const mine = privateMeetingsOf(scope);
+  own: (scope, within) => {
+    const mine = privateMeetingsOf(scope, within);
     return mine.length === 0 ? undefined : { _id: { $in: mine } };
   },
 };

@@ -118,7 +118,7 @@ export function accessSelector(
 ): Selector {
   const scopeField = rules.scopeField ?? 'communityId';
   const owner = scopeField === 'communityId' ? scope.communityId : scope.accountId;
-  const base = allOf(
+  const within = allOf(
     // A community without an account owns no account-wide documents.
     rules.scopeSelector ? rules.scopeSelector(scope) : { [scopeField]: owner ?? { $in: [] } },
     // Readers treat a document marked removed as gone.
@@ -126,8 +126,9 @@ export function accessSelector(
     // Sample documents are for the administrators who set the community up.
     scope.isAdmin ? undefined : { isSample: { $ne: true } },
     scope.isAdmin ? undefined : rules.access?.(scope, terms),
-    scope.isAdmin ? undefined : documentRuleOf(collection)?.readable?.(scope),
   );
+  const rule = scope.isAdmin ? undefined : documentRuleOf(collection);
+  const base = allOf(within, rule?.readable?.(scope, within));
   return permitted(collection, scope, rules, base);
 }
 
@@ -144,7 +145,7 @@ function permitted(
     communityId: scope.communityId,
     source: scope.userId ?? undefined,
   });
-  const owned = [rules.own?.(scope), documentRuleOf(collection)?.own?.(scope)].filter(
+  const owned = [rules.own?.(scope), documentRuleOf(collection)?.own?.(scope, base)].filter(
     (selector): selector is Selector => !!selector,
   );
   if (owned.length === 0) return narrowed;

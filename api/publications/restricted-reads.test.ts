@@ -87,6 +87,13 @@ describe('private meetings reach their members only, whatever publication carrie
     expect(count.fields).toMatchObject({ filterCount: 2, totalCount: 2 });
   });
 
+  it('callers whose private meetings a read leaves out anyway share its query', async () => {
+    const keyOf = async (as: string, publicOnly: boolean) =>
+      (await (await browser(as)).call('test/meetings#sharingKey', [publicOnly])).result;
+    expect(await keyOf('ada', true)).toBe(await keyOf('dee', true));
+    expect(await keyOf('ada', false)).not.toBe(await keyOf('dee', false));
+  });
+
   it('the public agenda still carries no private meeting, not even the caller’s', async () => {
     const { ids } = await read('ada', 'meetings/meetings#byCurrentCommunity', {}, 'meetings');
     expect(ids).toEqual([ID.open]);

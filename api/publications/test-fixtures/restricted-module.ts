@@ -3,13 +3,22 @@
 // organizations with booked periods, and a collection of cards whose phone numbers only their
 // owners read (with a method that hands a card to another person).
 import { Collection, getCollectionInstance } from '../../../platform/collection';
-import { registerMethod } from '../../../platform/methods';
+import { registerMethod, type MethodInvocation } from '../../../platform/methods';
 import { createUser } from '../../../platform/server';
 import { mix } from '../../../utilities/lib';
 import queryable2 from '../../../collections/mixins/queryable2';
 import { baseQueries, query, scopeSelector } from '../../../query-builders/helpers';
 import { COLLECTIONS_NAMES as N } from '../../../utilities/constants/collections-names';
-import { publishByCurrentCommunity, publishById, publishByIds, publishBySearch } from '../index';
+import {
+  accessSelector,
+  publishByCurrentCommunity,
+  publishById,
+  publishByIds,
+  publishBySearch,
+  resolveCallerScope,
+  sentCursor,
+} from '../index';
+import { resolveCollection } from '../published-read';
 import { RESTRICTED_IDS as ID, SLOT } from './restricted-ids';
 
 const raw = (name: string) => getCollectionInstance(name)!.rawCollection();
@@ -103,6 +112,20 @@ member('bob', ID.secret);
 member('cyd', ID.secret);
 // A membership in another community's private meeting reads nothing here.
 member('ada', ID.betaChat, 'beta');
+
+// The query a caller's read of meetings observes: with the public agenda's own rule, or none.
+registerMethod(
+  'test/meetings#sharingKey',
+  function sharingKey(this: MethodInvocation, publicOnly: boolean) {
+    const scope = resolveCallerScope({
+      userId: this.userId,
+      connection: { httpHeaders: this.connection?.httpHeaders ?? {} },
+    } as Parameters<typeof resolveCallerScope>[0])!;
+    const meetings = resolveCollection(N.MEETINGS);
+    const rules = publicOnly ? { access: () => ({ isPrivate: { $ne: true } }) } : {};
+    return sentCursor(meetings, scope, accessSelector(meetings, scope, rules)).sharingKey;
+  },
+);
 
 // Publications of meetings that, unlike the public agenda, name no rule of their own.
 publishById('test/meetings#byId', { collection: N.MEETINGS });
