@@ -1,6 +1,6 @@
 // Rules on which documents of a collection a caller receives, whatever publication carries
 // them. Administrators of the community are not held by them.
-import { getCollectionInstance } from '../../platform/collection';
+import { collectionOf } from '../../collections/helpers/collection';
 import type { Selector } from '../../platform/store/types';
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
 import type { CallerScope } from './caller-scope';
@@ -12,14 +12,7 @@ export interface DocumentRule {
   own?: (scope: CallerScope, within: Selector) => Selector | undefined;
 }
 
-interface Readable {
-  find(
-    selector: Selector,
-    options: Record<string, unknown>,
-  ): { fetch(): Array<Record<string, unknown>> };
-}
-
-const collection = (name: string) => getCollectionInstance(name) as unknown as Readable | undefined;
+const RAW = { transform: null, reactive: false } as const;
 
 /**
  * The private meetings the caller holds a membership of (any role), of those `within`
@@ -27,24 +20,23 @@ const collection = (name: string) => getCollectionInstance(name) as unknown as R
  */
 export function privateMeetingsOf(scope: CallerScope, within: Selector = {}): string[] {
   if (!scope.personId) return [];
-  const meetingIds = (collection(N.MEETINGS_MEMBERSHIPS)
-    ?.find(
+  const meetingIds = collectionOf(N.MEETINGS_MEMBERSHIPS)
+    .find(
       { personId: scope.personId, communityId: scope.communityId },
-      { fields: { meetingId: 1 }, transform: null, reactive: false },
+      { fields: { meetingId: 1 }, ...RAW },
     )
     .fetch()
     .map((membership) => membership.meetingId)
-    .filter((id): id is string => typeof id === 'string') ?? []) as string[];
+    .filter((id): id is string => typeof id === 'string');
   if (meetingIds.length === 0) return [];
   const mine = { _id: { $in: meetingIds }, communityId: scope.communityId, isPrivate: true };
-  return (collection(N.MEETINGS)
-    ?.find(Object.keys(within).length > 0 ? { $and: [within, mine] } : mine, {
+  return collectionOf(N.MEETINGS)
+    .find(Object.keys(within).length > 0 ? { $and: [within, mine] } : mine, {
       fields: { _id: 1 },
-      transform: null,
-      reactive: false,
+      ...RAW,
     })
     .fetch()
-    .map((meeting) => meeting._id as string) ?? []) as string[];
+    .map((meeting) => meeting._id);
 }
 
 // A private meeting is its participants' business: it reaches its members only. A caller whose
