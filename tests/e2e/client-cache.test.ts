@@ -161,12 +161,6 @@ describe('the client cache of the demo attendee on "/"', () => {
     // The attendee's own profile keeps its address (the judge found none on anyone else's).
     const own = ofCollection(docs, 'people-profiles').filter((doc) => 'email' in doc.fields);
     expect(own.map((doc) => doc.fields.email)).toEqual([expect.stringMatching(/@e2e\.test$/)]);
-    console.log(
-      'e2e cache',
-      docs
-        .map((d) => d.collection)
-        .reduce((a: Record<string, number>, c) => ({ ...a, [c]: (a[c] ?? 0) + 1 }), {}),
-    );
 
     await page.click(cy('logout-button'));
     await page.waitForSelector(cy('login-form'));
