@@ -101,6 +101,10 @@ describe('the community site', () => {
     await openSite(path);
     const home = await page.locator(cy('site')).getAttribute('data-page-id');
     expect(home).toBeTruthy();
+    // The footer's rich text shows once the sanitiser it waits for has loaded.
+    await page
+      .locator('[data-widget-type="GroupFooter"]', { hasText: 'Demo Community' })
+      .waitFor({ timeout: 10_000 });
     expect(await page.locator('[data-widget-type="GroupFooter"]').textContent()).toBe(
       'Demo Community',
     );
