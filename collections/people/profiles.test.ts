@@ -291,7 +291,12 @@ describe('forceUpdateProfilesMultipleEvents', () => {
     const [a, b, c] = ['launched', 'e2', 'e3'].map((communityId, index) =>
       insert({ communityId, title: `title ${index}`, membership: { isAdmin: index === 0 } }),
     );
-    Profiles.update(b, { $set: { title: 'newest', updatedAt: new Date(Date.now() + 60_000) } });
+    // Its own time is kept: the write's timestamp could tie with the last insert's.
+    Profiles.update(
+      b,
+      { $set: { title: 'newest', updatedAt: new Date(Date.now() + 60_000) } },
+      { skipTimestamps: true },
+    );
     storeUser('u-single', 'single@example.org');
     const single = PeopleCollection.insert({ accountId: ACCOUNT, userId: 'u-single' });
     const alone = Profiles.insert({ personId: single, communityId: 'launched', title: 'alone' });
