@@ -25,6 +25,7 @@ const ROUND_TRIPS = 500;
 const SEARCHES = 200;
 const CACHE_ROUNDS = 200;
 const WARM_UP = 50;
+const BLOCK = 10;
 const SEARCH_RATIO_TARGET = 5;
 const CACHE_RATIO_TARGET = 1;
 const METHOD = 'bench/directory/echo';
@@ -61,33 +62,51 @@ function directoryProfiles() {
   });
 }
 
-async function roundTrips(client: RawClient): Promise<number> {
-  for (let i = 0; i < WARM_UP; i += 1) await client.call(METHOD, [{ n: i }]);
+/**
+ * Runs `op` `count` times on clients opened `BLOCK` at a time: the test client keeps every
+ * message it receives and looks through them for each answer, so one client for a whole run
+ * would time its own growing log. Returns the median time of the runs past the warm-up.
+ */
+async function timeOnFreshClients(
+  connect: () => Promise<RawClient>,
+  count: number,
+  op: (client: RawClient, i: number) => Promise<number>,
+): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < ROUND_TRIPS; i += 1) {
-    const start = performance.now();
-    await client.call(METHOD, [{ n: i }]);
-    times.push(performance.now() - start);
+  for (let i = 0; i < WARM_UP + count;) {
+    const client = await connect();
+    try {
+      for (let j = 0; j < BLOCK && i < WARM_UP + count; j += 1, i += 1) {
+        const elapsed = await op(client, i);
+        if (i >= WARM_UP) times.push(elapsed);
+      }
+    } finally {
+      await client.close();
+    }
   }
   return median(times);
 }
 
-async function searches(client: RawClient): Promise<{ ms: number; docs: number }> {
-  const times: number[] = [];
+const roundTrips = (connect: () => Promise<RawClient>): Promise<number> =>
+  timeOnFreshClients(connect, ROUND_TRIPS, async (client, i) => {
+    const start = performance.now();
+    await client.call(METHOD, [{ n: i }]);
+    return performance.now() - start;
+  });
+
+async function searches(connect: () => Promise<RawClient>): Promise<{ ms: number; docs: number }> {
   let docs = 0;
-  for (let i = 0; i < WARM_UP + SEARCHES; i += 1) {
+  const ms = await timeOnFreshClients(connect, SEARCHES, async (client, i) => {
     const before = client.received((m) => m.msg === 'added').length;
     const start = performance.now();
     const { id, answer } = await client.subscribe(PUBLICATION, searchTerms(i));
     const elapsed = performance.now() - start;
     if (answer.msg !== 'ready') throw new Error(`${PUBLICATION} answered ${answer.msg}`);
-    if (i >= WARM_UP) {
-      times.push(elapsed);
-      docs = Math.max(docs, client.received((m) => m.msg === 'added').length - before);
-    }
+    docs = Math.max(docs, client.received((m) => m.msg === 'added').length - before);
     await client.unsubscribe(id);
-  }
-  return { ms: median(times), docs };
+    return elapsed;
+  });
+  return { ms, docs };
 }
 
 /** Calls per millisecond of `op`, the median of a few rounds. */
@@ -135,9 +154,9 @@ export async function run(): Promise<void> {
     const store = getCollectionInstance('people-profiles')!.rawCollection();
     for (const doc of docs) store.insert(doc);
 
-    const client = await server.connect({ headers: { host: HOST } });
-    const roundTrip = await roundTrips(client);
-    const search = await searches(client);
+    const connect = () => server.connect({ headers: { host: HOST } });
+    const roundTrip = await roundTrips(connect);
+    const search = await searches(connect);
     const searchRatio = search.ms / roundTrip;
     console.log(
       `directory: ${PROFILES} profiles; method round trip ${roundTrip.toFixed(3)} ms; ` +

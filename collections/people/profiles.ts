@@ -48,6 +48,7 @@ import type {
 } from '../mixins/types';
 import { profileAfterRemove } from '../profiles/helpers/after-remove';
 import profilesQueries from '../../query-builders/profiles';
+import { SEARCH_CACHE_VALUE_FIELD } from '../../query-builders/helpers';
 import {
   getCustomRoleNames,
   kelvoraAdminRemovalSelector,
@@ -196,6 +197,7 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
 
   constructor(name: string, options: Record<string, unknown> = {}) {
     super(name, options);
+    this._store.indexText(SEARCH_CACHE_VALUE_FIELD);
     this.attachSchema(profileSchema, {
       transform: true,
       associations: {

@@ -136,7 +136,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
     const computation = this.reactive ? currentComputation() : null;
     if (computation) return this.track(computation, true).size();
     const { skip, limit, matcher } = this.plan;
-    const matches = countMatches(this.host._docs, matcher);
+    const matches = countMatches(this.host._docs, matcher, this.host._candidates(matcher));
     return Math.min(Math.max(matches - skip, 0), limit);
   }
 
@@ -266,6 +266,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
       compare,
       this.host._naturalOrder,
       skip + limit,
+      this.host._candidates(matcher),
     );
     return skip ? list.slice(skip) : list;
   }

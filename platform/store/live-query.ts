@@ -8,6 +8,8 @@ import type { Doc } from './types';
 export interface QueryHost {
   readonly _docs: Map<string, Doc>;
   readonly _naturalOrder: Comparator;
+  /** The only documents the matcher can match, by the selector's ids or an index; null to scan. */
+  _candidates(matcher: Matcher): readonly Doc[] | null;
   _addQuery(query: LiveQuery): void;
   _removeQuery(query: LiveQuery): void;
 }
@@ -97,6 +99,7 @@ export class LiveQuery {
       this.sorted ? this.compare : null,
       this.host._naturalOrder,
       this.ordered ? this.keep : Infinity,
+      this.host._candidates(this.matcher),
     );
     this.members = new Map();
     for (const doc of list) this.members.set(doc._id, doc);

@@ -4,6 +4,7 @@ import { Cursor, type CursorHost } from './cursor';
 import { randomId } from './ids';
 import type { LiveQuery } from './live-query';
 import { compileSelector, selectorId, type Matcher } from './matcher';
+import { docsOf } from './select';
 import {
   applyModifier,
   ID_CHANGE_ERROR,
@@ -12,6 +13,7 @@ import {
   upsertSeed,
 } from './modifier';
 import type { Comparator } from './sorter';
+import { TextIndex } from './text-index';
 import type {
   Callback,
   Doc,
@@ -36,6 +38,33 @@ export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
 
 const AGGREGATE_OPTIONS = {};
 
+/** The document map. Every write to it, a direct one too, keeps its text indexes current. */
+class DocMap<T extends Doc> extends Map<string, T> {
+  readonly indexes = new Map<string, TextIndex>();
+
+  override set(id: string, doc: T): this {
+    if (this.indexes.size) {
+      const previous = super.get(id);
+      for (const index of this.indexes.values()) index.update(id, doc, previous);
+    }
+    return super.set(id, doc);
+  }
+
+  override delete(id: string): boolean {
+    if (this.indexes.size) {
+      const previous = super.get(id);
+      if (previous !== undefined)
+        for (const index of this.indexes.values()) index.update(id, undefined, previous);
+    }
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    for (const index of this.indexes.values()) index.clear();
+    super.clear();
+  }
+}
+
 /**
  * Documents by `_id` in memory, with cursors, live queries and a queue of observer callbacks.
  *
@@ -48,7 +77,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   // Declared as a method, so a collection of `MeetingDoc` still passes as one of `Doc`.
   transform: { transform(doc: T): any }['transform'] | null | undefined;
   /** The stored documents. Write through the collection or `_setRaw`; a direct `set` needs `recomputeQueries`. */
-  readonly _docs = new Map<string, T>();
+  readonly _docs: Map<string, T> = new DocMap<T>();
   /** Insertion numbers: natural order is the map's order. */
   private readonly order = new Map<string, number>();
   private nextOrder = 0;
@@ -66,6 +95,21 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   constructor(name?: string | null, options: LocalCollectionOptions<T> = {}) {
     this.name = name ?? null;
     this.transform = options.transform ?? null;
+  }
+
+  /**
+   * Keeps an index of the texts under `path` (a field or a dotted path of names), so reads
+   * whose selector holds a plain-text pattern on it (`{ $regex, $options: 'i' }`) test only
+   * the documents whose texts hold the pattern's three-letter parts instead of every one.
+   */
+  indexText(path: string): void {
+    const indexes = (this._docs as DocMap<T>).indexes;
+    if (indexes.has(path)) return;
+    if (path.split('.').some((part) => part === '' || part[0] === '$'))
+      throw new Error(`Cannot index the texts of '${path}'`);
+    const index = new TextIndex(path);
+    for (const [id, doc] of this._docs) index.update(id, doc, undefined);
+    indexes.set(path, index);
   }
 
   // Reads
@@ -270,6 +314,18 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
 
   // Seams for cursors and live queries
 
+  _candidates(matcher: Matcher): readonly T[] | null {
+    if (matcher.ids) return docsOf(this._docs, matcher.ids) as T[];
+    const indexes = (this._docs as DocMap<T>).indexes;
+    if (!indexes.size) return null;
+    let best: Doc[] | null = null;
+    for (const { path, grams } of matcher.grams) {
+      const ids = indexes.get(path)?.candidates(grams);
+      if (ids && (!best || ids.length < best.length)) best = ids;
+    }
+    return best as T[] | null;
+  }
+
   _addQuery(query: LiveQuery): void {
     this.queries.add(query);
     const ids = query.matcher.ids;
@@ -348,6 +404,14 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
 
   private matching(matcher: Matcher, multi: boolean): T[] {
     const out: T[] = [];
+    const candidates = matcher.ids ? null : this._candidates(matcher);
+    if (candidates) {
+      // Index order is not stored order; writes take their documents in stored order.
+      for (const doc of candidates) if (matcher.test(doc)) out.push(doc);
+      out.sort(this._naturalOrder);
+      if (!multi) out.length = Math.min(out.length, 1);
+      return out;
+    }
     if (matcher.ids) {
       for (const id of matcher.ids) {
         const doc = this._docs.get(id);

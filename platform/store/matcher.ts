@@ -1,4 +1,6 @@
 import { Query } from 'mingo';
+import { literalTest } from './literal';
+import { patternGrams, type GramCondition } from './text-index';
 import type { Doc, Selector } from './types';
 import { isPlainObject } from './values';
 
@@ -6,18 +8,24 @@ import { isPlainObject } from './values';
 export interface Matcher {
   /** The only ids the selector can match, or null when it may match any id. */
   readonly ids: readonly string[] | null;
+  /** Patterns every match must meet, as the parts a text index looks up. */
+  readonly grams: readonly GramCondition[];
   test(doc: Doc): boolean;
 }
 
 type Predicate = (doc: Record<string, unknown>) => boolean;
 
-const MATCH_ALL: Matcher = { ids: null, test: () => true };
-const MATCH_NONE: Matcher = { ids: [], test: () => false };
+const MATCH_ALL: Matcher = { ids: null, grams: [], test: () => true };
+const MATCH_NONE: Matcher = { ids: [], grams: [], test: () => false };
 const MINGO_OPTIONS = {};
 const CACHE_LIMIT = 2000;
 const cache = new Map<string, Matcher>();
 
-const idMatcher = (id: string): Matcher => ({ ids: [id], test: (doc) => doc._id === id });
+const idMatcher = (id: string): Matcher => ({
+  ids: [id],
+  grams: [],
+  test: (doc) => doc._id === id,
+});
 
 /** The selector is a bare id, or a record that holds nothing but a text `_id`. */
 export function selectorId(selector: Selector | null | undefined): string | undefined {
@@ -49,6 +57,7 @@ export function compileSelector(selector: Selector | null | undefined): Matcher 
   }
   const matcher: Matcher = {
     ids: idsOf(selector),
+    grams: gramsOf(selector, []),
     test: compileRecord(selector) as (doc: Doc) => boolean,
   };
   if (key !== null) {
@@ -70,6 +79,22 @@ function idsOf(selector: Record<string, unknown>): readonly string[] | null {
     return bound;
   }
   return ownIds(selector);
+}
+
+/** The patterns of the selector's own fields and its `$and` parts, which every match meets. */
+function gramsOf(selector: Record<string, unknown>, out: GramCondition[]): GramCondition[] {
+  for (const key of Object.keys(selector)) {
+    const cond = selector[key];
+    if (key === '$and') {
+      if (Array.isArray(cond)) for (const part of cond) if (isPlainObject(part)) gramsOf(part, out);
+      continue;
+    }
+    if (key[0] === '$' || !plainPath(key)) continue;
+    const pattern = patternOf(cond);
+    const grams = pattern && patternGrams(pattern.source, pattern.flags);
+    if (grams) out.push({ path: key, grams });
+  }
+  return out;
 }
 
 function ownIds(selector: Record<string, unknown>): readonly string[] | null {
@@ -238,33 +263,34 @@ function dottedFieldPredicate(key: string, cond: unknown): Predicate | null {
   return allOf(parts);
 }
 
-/**
- * A pattern on a field or a dotted path of plain names (a search over `_searchCache.value`):
- * true when a text the path reaches, or a text in a list it reaches, matches.
- */
-function regexPredicate(key: string, cond: unknown): Predicate | null {
+/** The pattern of a `$regex` condition the compiled matcher runs, or null. */
+function patternOf(cond: unknown): RegExp | null {
   if (!isPlainObject(cond)) return null;
   const keys = Object.keys(cond);
   const options = cond.$options ?? '';
   if (!keys.includes('$regex') || keys.some((op) => op !== '$regex' && op !== '$options'))
     return null;
   if (typeof options !== 'string' || !REGEX_OPTIONS.test(options)) return null;
-  const path = plainPath(key);
-  if (!path) return null;
-  let pattern: RegExp;
   if (cond.$regex instanceof RegExp) {
     if (keys.includes('$options')) return null;
-    pattern = new RegExp(cond.$regex.source, cond.$regex.flags.replace(/[gy]/g, ''));
-  } else if (typeof cond.$regex === 'string') {
-    pattern = new RegExp(cond.$regex, options);
-  } else {
-    return null;
+    return new RegExp(cond.$regex.source, cond.$regex.flags.replace(/[gy]/g, ''));
   }
+  return typeof cond.$regex === 'string' ? new RegExp(cond.$regex, options) : null;
+}
+
+/**
+ * A pattern on a field or a dotted path of plain names (a search over `_searchCache.value`):
+ * true when a text the path reaches, or a text in a list it reaches, matches.
+ */
+function regexPredicate(key: string, cond: unknown): Predicate | null {
+  const path = plainPath(key);
+  const pattern = path && patternOf(cond);
+  if (!path || !pattern) return null;
+  const test = literalTest(pattern) ?? ((text: string) => pattern.test(text));
   const matches = (value: unknown): boolean =>
     typeof value === 'string'
-      ? pattern.test(value)
-      : Array.isArray(value) &&
-        value.some((item) => typeof item === 'string' && pattern.test(item));
+      ? test(value)
+      : Array.isArray(value) && value.some((item) => typeof item === 'string' && test(item));
   if (path.length === 1) return (doc) => matches(doc[key]);
   return someAtPath(path, matches);
 }

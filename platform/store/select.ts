@@ -20,9 +20,22 @@ function insertSorted(list: Doc[], doc: Doc, compare: Comparator): void {
   list.splice(lo, 0, doc);
 }
 
+/** The stored documents of `ids`, the only ones a selector can match. */
+export function docsOf(docs: Map<string, Doc>, ids: readonly string[] | null): Doc[] | null {
+  if (!ids) return null;
+  const out: Doc[] = [];
+  for (const id of ids) {
+    const doc = docs.get(id);
+    if (doc !== undefined) out.push(doc);
+  }
+  return out;
+}
+
 /**
  * The first `keep` documents that match, in `compare` order, or in natural (stored) order when
- * there is no sort. Lookups limited to ids read the map, never scan it.
+ * there is no sort. Given `candidates` (the only ones that can match, from the selector's ids
+ * or an index), it tests those instead of scanning the map. A limited selection keeps only the first `keep` as it goes and tests
+ * only the documents that would enter them.
  */
 export function select(
   docs: Map<string, Doc>,
@@ -30,21 +43,11 @@ export function select(
   compare: Comparator | null,
   natural: Comparator,
   keep: number,
+  candidates: readonly Doc[] | null = docsOf(docs, matcher.ids),
 ): Selection {
   if (keep <= 0) return { list: [], complete: false };
-  if (matcher.ids) {
-    const list: Doc[] = [];
-    for (const id of matcher.ids) {
-      const doc = docs.get(id);
-      if (doc !== undefined && matcher.test(doc)) list.push(doc);
-    }
-    if (list.length > 1) list.sort(compare ?? natural);
-    const complete = list.length <= keep;
-    if (!complete) list.length = keep;
-    return { list, complete };
-  }
   const list: Doc[] = [];
-  if (!compare) {
+  if (!candidates && !compare) {
     for (const doc of docs.values()) {
       if (!matcher.test(doc)) continue;
       if (list.length === keep) return { list, complete: false };
@@ -52,35 +55,39 @@ export function select(
     }
     return { list, complete: true };
   }
-  if (keep === Infinity) {
-    for (const doc of docs.values()) if (matcher.test(doc)) list.push(doc);
-    list.sort(compare);
-    return { list, complete: true };
-  }
+  const order = compare ?? natural;
+  const bounded = keep !== Infinity;
   let matches = 0;
-  for (const doc of docs.values()) {
-    if (!matcher.test(doc)) continue;
-    matches += 1;
-    if (list.length < keep) insertSorted(list, doc, compare);
-    else if (compare(doc, list[keep - 1]) < 0) {
-      list.pop();
-      insertSorted(list, doc, compare);
+  // Once `keep` are held, a document that sorts after the last of them needs no test.
+  let passed = false;
+  const offer = (doc: Doc): void => {
+    if (bounded && list.length === keep && order(doc, list[keep - 1]) >= 0) {
+      passed = true;
+      return;
     }
-  }
-  return { list, complete: matches <= keep };
+    if (!matcher.test(doc)) return;
+    matches += 1;
+    if (!bounded) list.push(doc);
+    else {
+      if (list.length === keep) list.pop();
+      insertSorted(list, doc, order);
+    }
+  };
+  if (candidates) for (const doc of candidates) offer(doc);
+  else for (const doc of docs.values()) offer(doc);
+  if (!bounded && list.length > 1) list.sort(order);
+  // Untested documents may have matched: the list is then not known to hold every match.
+  return { list, complete: !passed && matches <= keep };
 }
 
 /** How many documents match, without ordering them. */
-export function countMatches(docs: Map<string, Doc>, matcher: Matcher): number {
+export function countMatches(
+  docs: Map<string, Doc>,
+  matcher: Matcher,
+  candidates: readonly Doc[] | null = docsOf(docs, matcher.ids),
+): number {
   let count = 0;
-  if (matcher.ids) {
-    for (const id of matcher.ids) {
-      const doc = docs.get(id);
-      if (doc !== undefined && matcher.test(doc)) count += 1;
-    }
-    return count;
-  }
-  for (const doc of docs.values()) if (matcher.test(doc)) count += 1;
+  for (const doc of candidates ?? docs.values()) if (matcher.test(doc)) count += 1;
   return count;
 }
 

@@ -1,0 +1,146 @@
+import { foldAscii, literalOf } from './literal';
+import type { Doc } from './types';
+import { isPlainObject } from './values';
+
+/** Texts under `path` must contain each of these three-letter parts (folded). */
+export interface GramCondition {
+  readonly path: string;
+  readonly grams: readonly number[];
+}
+
+/** A three-unit part of a text as one number (48 bits, exact in a double). */
+const gramAt = (text: string, i: number): number =>
+  foldAscii(text.charCodeAt(i)) * 4294967296 +
+  foldAscii(text.charCodeAt(i + 1)) * 65536 +
+  foldAscii(text.charCodeAt(i + 2));
+
+const isAscii = (text: string, i: number): boolean =>
+  text.charCodeAt(i) < 128 && text.charCodeAt(i + 1) < 128 && text.charCodeAt(i + 2) < 128;
+
+/**
+ * The parts a text a pattern matches must contain, or null when the pattern gives none to go
+ * by. Case-blind patterns keep only all-ASCII parts: other letters may match other cases.
+ */
+export function patternGrams(source: string, flags: string): number[] | null {
+  if (!/^[gimsy]*$/.test(flags)) return null;
+  const found = literalOf(source);
+  const literal = found?.text;
+  if (literal === undefined || literal.length < 3) return null;
+  const caseBlind = flags.includes('i');
+  const grams = new Set<number>();
+  for (let i = 0; i + 3 <= literal.length; i += 1) {
+    if (!caseBlind || isAscii(literal, i)) grams.add(gramAt(literal, i));
+  }
+  return grams.size ? [...grams] : null;
+}
+
+/** Every text `path` reaches from `value`, through lists at any depth. */
+function textsAt(value: unknown, path: readonly string[], index: number, out: string[]): void {
+  if (Array.isArray(value)) {
+    for (const item of value) textsAt(item, path, index, out);
+    return;
+  }
+  if (index === path.length) {
+    if (typeof value === 'string') out.push(value);
+    return;
+  }
+  if (!isPlainObject(value)) return;
+  const next = value[path[index]];
+  if (next !== undefined) textsAt(next, path, index + 1, out);
+}
+
+/**
+ * The documents by the three-letter parts of the texts under one path. It answers a superset
+ * of the documents a pattern over the path can match; the matcher decides.
+ *
+ * Each document has a slot; the posting sets hold slot numbers, so a write that keeps the
+ * texts only replaces the slot's document, and a lookup reads one dense list.
+ */
+export class TextIndex {
+  readonly path: string;
+  private readonly segments: readonly string[];
+  private readonly slots = new Map<string, number>();
+  private readonly docs: Array<Doc | undefined> = [];
+  private readonly free: number[] = [];
+  private readonly postings = new Map<number, Set<number>>();
+
+  constructor(path: string) {
+    this.path = path;
+    this.segments = path.split('.');
+  }
+
+  /** Follows one stored change. */
+  update(id: string, doc: Doc | undefined, previous: Doc | undefined): void {
+    let slot = this.slots.get(id);
+    const top = this.segments[0];
+    if (slot !== undefined && doc !== undefined && previous !== undefined) {
+      if (doc[top] === previous[top]) {
+        this.docs[slot] = doc;
+        return;
+      }
+    }
+    if (slot !== undefined && previous !== undefined) {
+      for (const gram of this.gramsOf(previous)) {
+        const set = this.postings.get(gram);
+        if (!set) continue;
+        set.delete(slot);
+        if (!set.size) this.postings.delete(gram);
+      }
+    }
+    if (doc === undefined) {
+      if (slot !== undefined) {
+        this.slots.delete(id);
+        this.docs[slot] = undefined;
+        this.free.push(slot);
+      }
+      return;
+    }
+    if (slot === undefined) {
+      slot = this.free.pop() ?? this.docs.length;
+      this.slots.set(id, slot);
+    }
+    this.docs[slot] = doc;
+    for (const gram of this.gramsOf(doc)) {
+      let set = this.postings.get(gram);
+      if (!set) this.postings.set(gram, (set = new Set()));
+      set.add(slot);
+    }
+  }
+
+  clear(): void {
+    this.slots.clear();
+    this.docs.length = 0;
+    this.free.length = 0;
+    this.postings.clear();
+  }
+
+  /** The documents whose texts hold every part. */
+  candidates(grams: readonly number[]): Doc[] {
+    const sets: Set<number>[] = [];
+    for (const gram of grams) {
+      const set = this.postings.get(gram);
+      if (!set) return [];
+      sets.push(set);
+    }
+    sets.sort((a, b) => a.size - b.size);
+    const [smallest, ...rest] = sets;
+    const docs = this.docs;
+    const out: Doc[] = [];
+    outer: for (const slot of smallest) {
+      for (const set of rest) if (!set.has(slot)) continue outer;
+      out.push(docs[slot]!);
+    }
+    return out;
+  }
+
+  private gramsOf(doc: Doc): Set<number> {
+    const texts: string[] = [];
+    const top = doc[this.segments[0]];
+    if (top !== undefined) textsAt(top, this.segments, 1, texts);
+    const grams = new Set<number>();
+    for (const text of texts) {
+      for (let i = 0; i + 3 <= text.length; i += 1) grams.add(gramAt(text, i));
+    }
+    return grams;
+  }
+}
