@@ -83,6 +83,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
     this.plan = {
       matcher: compileSelector(selector),
       compare: options.sort ? compileSort(options.sort) : null,
+      sortKey: options.sort ? JSON.stringify(options.sort) : null,
       skip: windowOf(options.skip, 'skip', 0),
       limit: windowOf(options.limit, 'limit', Infinity),
       project: compileProjection(options.fields),
@@ -245,7 +246,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
     const invalidate = (): void => computation.invalidate();
     const plan =
       countOnly && !this.plan.skip && this.plan.limit === Infinity
-        ? { ...this.plan, compare: null }
+        ? { ...this.plan, compare: null, sortKey: null }
         : this.plan;
     const query = new LiveQuery(this.host, plan, {
       added: invalidate,
@@ -259,14 +260,15 @@ export class Cursor<T extends Doc = Doc, R = T> {
   }
 
   private run(): Doc[] {
-    const { matcher, compare, skip, limit } = this.plan;
+    const { matcher, compare, sortKey, skip, limit } = this.plan;
+    const order = compare && sortKey !== null ? { key: sortKey, compare } : null;
     const { list } = select(
       this.host._docs,
       matcher,
       compare,
       this.host._naturalOrder,
       skip + limit,
-      this.host._candidates(matcher),
+      this.host._candidates(matcher, order, skip + limit),
     );
     return skip ? list.slice(skip) : list;
   }

@@ -1,6 +1,7 @@
 import { diffOrdered, diffUnordered, reportChange, type Project, type QuerySink } from './diff';
 import type { Matcher } from './matcher';
-import { select } from './select';
+import { select, type Candidates } from './select';
+import type { SortOrder } from './text-index';
 import type { Comparator } from './sorter';
 import type { Doc } from './types';
 
@@ -8,8 +9,11 @@ import type { Doc } from './types';
 export interface QueryHost {
   readonly _docs: Map<string, Doc>;
   readonly _naturalOrder: Comparator;
-  /** The only documents the matcher can match, by the selector's ids or an index; null to scan. */
-  _candidates(matcher: Matcher): readonly Doc[] | null;
+  /**
+   * The only documents the matcher can match, by the selector's ids or an index; null to scan.
+   * Given the read's sort and how many it keeps, they may come in that order.
+   */
+  _candidates(matcher: Matcher, order?: SortOrder | null, keep?: number): Candidates | null;
   _addQuery(query: LiveQuery): void;
   _removeQuery(query: LiveQuery): void;
 }
@@ -18,6 +22,8 @@ export interface QueryPlan {
   matcher: Matcher;
   /** Sort order; null keeps natural order. */
   compare: Comparator | null;
+  /** The sort as text, the same for every read with the same sort; null without one. */
+  sortKey: string | null;
   skip: number;
   /** Infinity when unlimited. */
   limit: number;
@@ -40,6 +46,7 @@ export class LiveQuery {
   private readonly host: QueryHost;
   private readonly compare: Comparator;
   private readonly sorted: boolean;
+  private readonly order: SortOrder | null;
   private readonly ordered: boolean;
   private readonly skip: number;
   private readonly end: number;
@@ -57,6 +64,8 @@ export class LiveQuery {
     this.matcher = plan.matcher;
     this.sorted = plan.compare !== null;
     this.compare = plan.compare ?? host._naturalOrder;
+    this.order =
+      plan.compare && plan.sortKey !== null ? { key: plan.sortKey, compare: plan.compare } : null;
     this.ordered =
       plan.ordered || plan.compare !== null || plan.skip > 0 || plan.limit !== Infinity;
     this.skip = plan.skip;
@@ -99,7 +108,7 @@ export class LiveQuery {
       this.sorted ? this.compare : null,
       this.host._naturalOrder,
       this.ordered ? this.keep : Infinity,
-      this.host._candidates(this.matcher),
+      this.host._candidates(this.matcher, this.order, this.ordered ? this.keep : Infinity),
     );
     this.members = new Map();
     for (const doc of list) this.members.set(doc._id, doc);

@@ -4,7 +4,7 @@ import { Cursor, type CursorHost } from './cursor';
 import { randomId } from './ids';
 import type { LiveQuery } from './live-query';
 import { compileSelector, selectorId, type Matcher } from './matcher';
-import { docsOf } from './select';
+import { docsOf, type Candidates } from './select';
 import {
   applyModifier,
   ID_CHANGE_ERROR,
@@ -13,7 +13,7 @@ import {
   upsertSeed,
 } from './modifier';
 import type { Comparator } from './sorter';
-import { TextIndex } from './text-index';
+import { TextIndex, type SortOrder } from './text-index';
 import type {
   Callback,
   Doc,
@@ -314,16 +314,21 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
 
   // Seams for cursors and live queries
 
-  _candidates(matcher: Matcher): readonly T[] | null {
-    if (matcher.ids) return docsOf(this._docs, matcher.ids) as T[];
+  _candidates(matcher: Matcher, order?: SortOrder | null, keep = Infinity): Candidates | null {
+    if (matcher.ids) return docsOf(this._docs, matcher.ids);
     const indexes = (this._docs as DocMap<T>).indexes;
     if (!indexes.size) return null;
-    let best: Doc[] | null = null;
+    let best: { index: TextIndex; slots: number[] } | null = null;
     for (const { path, grams } of matcher.grams) {
-      const ids = indexes.get(path)?.candidates(grams);
-      if (ids && (!best || ids.length < best.length)) best = ids;
+      const index = indexes.get(path);
+      if (!index) continue;
+      const slots = index.lookup(grams);
+      if (!best || slots.length < best.slots.length) best = { index, slots };
     }
-    return best as T[] | null;
+    if (!best) return null;
+    // Many candidates for a short sorted page: take them in order and stop early.
+    const sorted = Boolean(order) && keep !== Infinity && best.slots.length > keep;
+    return { docs: best.index.documents(best.slots, sorted ? order! : undefined), sorted };
   }
 
   _addQuery(query: LiveQuery): void {
@@ -407,7 +412,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     const candidates = matcher.ids ? null : this._candidates(matcher);
     if (candidates) {
       // Index order is not stored order; writes take their documents in stored order.
-      for (const doc of candidates) if (matcher.test(doc)) out.push(doc);
+      for (const doc of candidates.docs) if (matcher.test(doc)) out.push(doc as T);
       out.sort(this._naturalOrder);
       if (!multi) out.length = Math.min(out.length, 1);
       return out;

@@ -20,15 +20,22 @@ function insertSorted(list: Doc[], doc: Doc, compare: Comparator): void {
   list.splice(lo, 0, doc);
 }
 
+/** The only documents a selector can match: by its ids or an index. */
+export interface Candidates {
+  readonly docs: readonly Doc[];
+  /** Whether `docs` are in the read's sort order. */
+  readonly sorted: boolean;
+}
+
 /** The stored documents of `ids`, the only ones a selector can match. */
-export function docsOf(docs: Map<string, Doc>, ids: readonly string[] | null): Doc[] | null {
+export function docsOf(docs: Map<string, Doc>, ids: readonly string[] | null): Candidates | null {
   if (!ids) return null;
   const out: Doc[] = [];
   for (const id of ids) {
     const doc = docs.get(id);
     if (doc !== undefined) out.push(doc);
   }
-  return out;
+  return { docs: out, sorted: false };
 }
 
 /**
@@ -43,12 +50,13 @@ export function select(
   compare: Comparator | null,
   natural: Comparator,
   keep: number,
-  candidates: readonly Doc[] | null = docsOf(docs, matcher.ids),
+  candidates: Candidates | null = docsOf(docs, matcher.ids),
 ): Selection {
   if (keep <= 0) return { list: [], complete: false };
   const list: Doc[] = [];
-  if (!candidates && !compare) {
-    for (const doc of docs.values()) {
+  // In order already: the first `keep` that match are the answer.
+  if ((!candidates && !compare) || candidates?.sorted) {
+    for (const doc of candidates ? candidates.docs : docs.values()) {
       if (!matcher.test(doc)) continue;
       if (list.length === keep) return { list, complete: false };
       list.push(doc);
@@ -73,7 +81,7 @@ export function select(
       insertSorted(list, doc, order);
     }
   };
-  if (candidates) for (const doc of candidates) offer(doc);
+  if (candidates) for (const doc of candidates.docs) offer(doc);
   else for (const doc of docs.values()) offer(doc);
   if (!bounded && list.length > 1) list.sort(order);
   // Untested documents may have matched: the list is then not known to hold every match.
@@ -84,10 +92,10 @@ export function select(
 export function countMatches(
   docs: Map<string, Doc>,
   matcher: Matcher,
-  candidates: readonly Doc[] | null = docsOf(docs, matcher.ids),
+  candidates: Candidates | null = docsOf(docs, matcher.ids),
 ): number {
   let count = 0;
-  for (const doc of candidates ?? docs.values()) if (matcher.test(doc)) count += 1;
+  for (const doc of candidates?.docs ?? docs.values()) if (matcher.test(doc)) count += 1;
   return count;
 }
 

@@ -105,6 +105,8 @@ describe('text indexes', () => {
       return [
         [onCache, {}],
         [onCache, { sort: { n: 1 }, limit: 3 }],
+        [onCache, { sort: { name: 1 }, skip: 1, limit: 2 }],
+        [onCache, { sort: { n: 1, name: -1 }, limit: 1 }],
         [onCache, { limit: 2 }],
         [{ $and: [{ n: { $gte: 3 } }, { name: { $regex: source, $options: options } }] }, {}],
         [{ ...onCache, name: { $regex: source, $options: options } }, { sort: { name: -1 } }],
@@ -116,7 +118,8 @@ describe('text indexes', () => {
     const indexed = new LocalCollection('indexed');
     const plain = new LocalCollection('plain');
     indexed.indexText('cache.value');
-    const ids = Array.from({ length: 40 }, (_, i) => `d${i}`);
+    // Enough documents that a live query's kept window is shorter than its candidates.
+    const ids = Array.from({ length: 120 }, (_, i) => `d${i}`);
     const texts = (): unknown => {
       const roll = next();
       if (roll < 0.1) return undefined;
@@ -145,7 +148,7 @@ describe('text indexes', () => {
       movedTo: (doc, from, to) => live.splice(to, 0, ...live.splice(from, 1)),
     });
     const shapes = queries();
-    for (let step = 0; step < 600; step += 1) {
+    for (let step = 0; step < 400; step += 1) {
       const id = pick(ids);
       const roll = next();
       if (roll < 0.25) {
@@ -193,7 +196,7 @@ describe('text indexes', () => {
         });
       }
       // Halfway, an index on another path is built from what the collection holds.
-      if (step === 300) indexed.indexText('name');
+      if (step === 200) indexed.indexText('name');
       for (const [selector, options] of shapes) {
         const expected = plain.find(selector, options).fetch();
         expect(indexed.find(selector, options).fetch()).toEqual(expected);
@@ -210,7 +213,7 @@ describe('text indexes', () => {
     c.insert({ _id: 'a', cache: [{ value: 'Ada Lovelace' }] });
     c.insert({ _id: 'b', cache: [{ value: 'grace hopper' }] });
     const candidates = (selector: Record<string, unknown>) =>
-      c._candidates(compileSelector(selector))?.map((doc) => doc._id) ?? null;
+      c._candidates(compileSelector(selector))?.docs.map((doc) => doc._id) ?? null;
     expect(candidates({ 'cache.value': { $regex: 'LOVE', $options: 'i' } })).toEqual(['a']);
     expect(candidates({ $and: [{ 'cache.value': { $regex: 'hop' } }, { n: 1 }] })).toEqual(['b']);
     expect(candidates({ 'cache.value': { $regex: 'zzz' } })).toEqual([]);

@@ -1,4 +1,5 @@
 import { foldAscii, literalOf } from './literal';
+import type { Comparator } from './sorter';
 import type { Doc } from './types';
 import { isPlainObject } from './values';
 
@@ -49,12 +50,30 @@ function textsAt(value: unknown, path: readonly string[], index: number, out: st
   if (next !== undefined) textsAt(next, path, index + 1, out);
 }
 
+/** A sort order an index keeps its documents in, for limited sorted reads. */
+export interface SortOrder {
+  /** The same for every read with the same sort. */
+  readonly key: string;
+  readonly compare: Comparator;
+}
+
+interface KeptOrder {
+  readonly compare: Comparator;
+  /** Every slot, in `compare` order of its document. */
+  readonly slots: number[];
+}
+
+// Each kept order costs a position search on every write.
+const MAX_ORDERS = 4;
+
 /**
  * The documents by the three-letter parts of the texts under one path. It answers a superset
  * of the documents a pattern over the path can match; the matcher decides.
  *
  * Each document has a slot; the posting sets hold slot numbers, so a write that keeps the
- * texts only replaces the slot's document, and a lookup reads one dense list.
+ * texts only replaces the slot's document, and a lookup reads one dense list. For a limited
+ * sorted read it also keeps the slots in that sort order (a few orders, built on first use),
+ * so the read takes the candidates in order and stops once it has enough.
  */
 export class TextIndex {
   readonly path: string;
@@ -63,6 +82,7 @@ export class TextIndex {
   private readonly docs: Array<Doc | undefined> = [];
   private readonly free: number[] = [];
   private readonly postings = new Map<number, Set<number>>();
+  private readonly orders = new Map<string, KeptOrder>();
 
   constructor(path: string) {
     this.path = path;
@@ -72,18 +92,15 @@ export class TextIndex {
   /** Follows one stored change. */
   update(id: string, doc: Doc | undefined, previous: Doc | undefined): void {
     let slot = this.slots.get(id);
+    const known = slot !== undefined && previous !== undefined;
+    const left = known && this.orders.size ? this.leaveOrders(slot!, previous!, doc) : [];
     const top = this.segments[0];
-    if (slot !== undefined && doc !== undefined && previous !== undefined) {
-      if (doc[top] === previous[top]) {
-        this.docs[slot] = doc;
-        return;
-      }
-    }
-    if (slot !== undefined && previous !== undefined) {
-      for (const gram of this.gramsOf(previous)) {
+    const sameTexts = known && doc !== undefined && doc[top] === previous![top];
+    if (known && !sameTexts) {
+      for (const gram of this.gramsOf(previous!)) {
         const set = this.postings.get(gram);
         if (!set) continue;
-        set.delete(slot);
+        set.delete(slot!);
         if (!set.size) this.postings.delete(gram);
       }
     }
@@ -100,10 +117,15 @@ export class TextIndex {
       this.slots.set(id, slot);
     }
     this.docs[slot] = doc;
-    for (const gram of this.gramsOf(doc)) {
-      let set = this.postings.get(gram);
-      if (!set) this.postings.set(gram, (set = new Set()));
-      set.add(slot);
+    if (!sameTexts) {
+      for (const gram of this.gramsOf(doc)) {
+        let set = this.postings.get(gram);
+        if (!set) this.postings.set(gram, (set = new Set()));
+        set.add(slot);
+      }
+    }
+    for (const order of known ? left : this.orders.values()) {
+      order.slots.splice(this.position(order, doc), 0, slot);
     }
   }
 
@@ -112,10 +134,11 @@ export class TextIndex {
     this.docs.length = 0;
     this.free.length = 0;
     this.postings.clear();
+    this.orders.clear();
   }
 
-  /** The documents whose texts hold every part. */
-  candidates(grams: readonly number[]): Doc[] {
+  /** The slots whose texts hold every part. */
+  lookup(grams: readonly number[]): number[] {
     const sets: Set<number>[] = [];
     for (const gram of grams) {
       const set = this.postings.get(gram);
@@ -124,13 +147,65 @@ export class TextIndex {
     }
     sets.sort((a, b) => a.size - b.size);
     const [smallest, ...rest] = sets;
-    const docs = this.docs;
-    const out: Doc[] = [];
+    const out: number[] = [];
     outer: for (const slot of smallest) {
       for (const set of rest) if (!set.has(slot)) continue outer;
-      out.push(docs[slot]!);
+      out.push(slot);
     }
     return out;
+  }
+
+  /** The documents of `slots`; in `order` when given. */
+  documents(slots: readonly number[], order?: SortOrder): Doc[] {
+    const docs = this.docs;
+    const out: Doc[] = [];
+    if (!order) {
+      for (const slot of slots) out.push(docs[slot]!);
+      return out;
+    }
+    const marks = new Uint8Array(docs.length);
+    for (const slot of slots) marks[slot] = 1;
+    for (const slot of this.orderFor(order).slots) if (marks[slot]) out.push(docs[slot]!);
+    return out;
+  }
+
+  private orderFor({ key, compare }: SortOrder): KeptOrder {
+    let order = this.orders.get(key);
+    if (order) return order;
+    if (this.orders.size >= MAX_ORDERS) this.orders.delete(this.orders.keys().next().value!);
+    const docs = this.docs;
+    const slots = [...this.slots.values()].sort((a, b) => compare(docs[a]!, docs[b]!));
+    order = { compare, slots };
+    this.orders.set(key, order);
+    return order;
+  }
+
+  /** Takes the slot out of the orders it no longer sits right in; gives those orders. */
+  private leaveOrders(slot: number, previous: Doc, doc: Doc | undefined): KeptOrder[] {
+    const left: KeptOrder[] = [];
+    for (const order of this.orders.values()) {
+      // Ties fall back to the id, so comparing equal means the same place.
+      if (doc !== undefined && order.compare(previous, doc) === 0) continue;
+      let at = this.position(order, previous);
+      if (order.slots[at] !== slot) at = order.slots.indexOf(slot);
+      if (at >= 0) order.slots.splice(at, 1);
+      left.push(order);
+    }
+    return left;
+  }
+
+  /** The first place in the order whose document does not sort before `doc`. */
+  private position(order: KeptOrder, doc: Doc): number {
+    const { slots, compare } = order;
+    const docs = this.docs;
+    let lo = 0;
+    let hi = slots.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (compare(docs[slots[mid]]!, doc) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
 
   private gramsOf(doc: Doc): Set<number> {
