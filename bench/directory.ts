@@ -30,6 +30,8 @@ const SEARCH_RATIO_TARGET = 5;
 const CACHE_RATIO_TARGET = 1;
 const METHOD = 'bench/directory/echo';
 const PUBLICATION = 'people/profiles#bySearch';
+const ATTENDEE_ROLE = `attendee-${COMMUNITY}`;
+const VISITOR_ROLE = `anonymous-${COMMUNITY}`;
 
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -55,6 +57,7 @@ function directoryProfiles() {
       companyName: fixture.company,
       email: fixture.email,
       membership: { isVisible: true },
+      rolesIds: [ATTENDEE_ROLE],
       createdAt: fixture.createdAt,
       updatedAt: fixture.createdAt,
     };
@@ -150,8 +153,27 @@ export async function run(): Promise<void> {
     getCollectionInstance('communities')!
       .rawCollection()
       .insert({ _id: COMMUNITY, accountId: 'bench', slug: 'directory', hosts: [HOST] });
+    // Visitors may read the attendees' profiles, as a new community's permissions have it.
+    const raw = (name: string) => getCollectionInstance(name)!.rawCollection();
+    raw('permissions-roles').insert({
+      _id: ATTENDEE_ROLE,
+      communityId: COMMUNITY,
+      name: 'ATTENDEE',
+    });
+    raw('permissions-roles').insert({
+      _id: VISITOR_ROLE,
+      communityId: COMMUNITY,
+      name: 'ANONYMOUS',
+    });
+    raw('permissions').insert({
+      communityId: COMMUNITY,
+      sourceId: VISITOR_ROLE,
+      targetId: ATTENDEE_ROLE,
+      can: ['READ'],
+      group: 'PEOPLE_PROFILES',
+    });
     const docs = directoryProfiles();
-    const store = getCollectionInstance('people-profiles')!.rawCollection();
+    const store = raw('people-profiles');
     for (const doc of docs) store.insert(doc);
 
     const connect = () => server.connect({ headers: { host: HOST } });

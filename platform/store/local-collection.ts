@@ -315,16 +315,17 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   // Seams for cursors and live queries
 
   _candidates(matcher: Matcher, order?: SortOrder | null, keep = Infinity): Candidates | null {
-    if (matcher.ids) return docsOf(this._docs, matcher.ids);
     const indexes = (this._docs as DocMap<T>).indexes;
-    if (!indexes.size) return null;
     let best: { index: TextIndex; slots: number[] } | null = null;
-    for (const { path, grams } of matcher.grams) {
+    for (const { path, grams } of indexes.size ? matcher.grams : []) {
       const index = indexes.get(path);
       if (!index) continue;
       const slots = index.lookup(grams);
       if (!best || slots.length < best.slots.length) best = { index, slots };
     }
+    // The selector's own ids, unless an index gives fewer (a search within a long id list).
+    if (matcher.ids && (!best || matcher.ids.length <= best.slots.length))
+      return docsOf(this._docs, matcher.ids);
     if (!best) return null;
     // Many candidates for a short sorted page: take them in order and stop early.
     const sorted = Boolean(order) && keep !== Infinity && best.slots.length > keep;
