@@ -1,7 +1,6 @@
 import type { FindOptions } from '../../platform/store/types';
 import { CRUD } from '../../utilities/constants/permissions';
 import type { PermissionContext } from '../../models/permissions/permission';
-import { idsIn } from '../../models/mixins/lookup';
 import PermissionsCollection from '../permissions/permissions';
 import type { PermissionSource } from '../permissions/source';
 import type { CollectionClass, Fields, Selector } from './types';
@@ -49,26 +48,37 @@ export default function queryableWithPermissions({ group }: QueryableWithPermiss
           reader.communityId ??
           (typeof base.communityId === 'string' ? base.communityId : undefined);
         if (!communityId) return { $and: [base, { _id: { $in: [] } }] };
-        // Read reactively, so a reader's computation runs again when documents come or go.
-        const candidates = this.find(base, {
-          fields: { _id: 1, rolesIds: 1 },
-          transform: null,
-        }).fetch() as Candidate[];
-        const ids = PermissionsCollection.permittedIds(
-          {
-            communityId,
-            source: reader.source,
-            action: reader.action ?? CRUD.READ,
-            options: { group, when: reader.when, context: reader.context },
-          },
-          candidates,
-        );
-        if (ids === null) return base;
+        const request = {
+          communityId,
+          source: reader.source,
+          action: reader.action ?? CRUD.READ,
+          options: { group, when: reader.when, context: reader.context },
+        };
+        const roles = PermissionsCollection.permittedRoles(request);
+        if (roles === null) return base;
+        const { allowing, denying } = roles;
+        // Decided by their roles alone: an allowing role and no denying one. The condition,
+        // not a list of ids, so documents that come later are judged as they arrive.
+        const permitted: Fields[] = [
+          denying.length
+            ? { rolesIds: { $in: allowing, $nin: denying } }
+            : { rolesIds: { $in: allowing } },
+        ];
+        if (denying.length) {
+          // Documents holding both kinds are settled one by one, as a check on each would be.
+          // Read reactively, so a reader's computation runs again when they come or go.
+          const mixed = this.find(
+            { $and: [base, { rolesIds: { $in: allowing } }, { rolesIds: { $in: denying } }] },
+            { fields: { _id: 1, rolesIds: 1 }, transform: null },
+          ).fetch() as Candidate[];
+          const ids = PermissionsCollection.permittedIds(request, mixed) ?? [];
+          if (ids.length) permitted.push({ _id: { $in: ids } });
+        }
         // Without a group (pages), a document that names no roles is open to every reader.
-        const open = group
-          ? []
-          : candidates.filter((doc) => idsIn(doc.rolesIds).length === 0).map((doc) => doc._id);
-        return { $and: [base, { _id: { $in: [...new Set([...ids, ...open])] } }] };
+        if (!group) {
+          permitted.push({ rolesIds: { $exists: false } }, { rolesIds: { $size: 0 } });
+        }
+        return { $and: [base, { $or: permitted }] };
       }
 
       findWithPermissions(

@@ -199,6 +199,38 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
   }
 
   /**
+   * The roles that decide the request for documents: documents holding an allowing role and no
+   * denying one are permitted, those holding both need `permittedIds`; null when the source
+   * passes every check. Lets a read narrow by a condition on roles instead of reading documents.
+   */
+  permittedRoles({
+    communityId,
+    source,
+    action,
+    options = {},
+  }: Omit<PermissionRequest, 'target'>): { allowing: string[]; denying: string[] } | null {
+    const resolved = resolveSource(source, communityId);
+    if (this._passesAsOperator(resolved)) return null;
+    const terms = {
+      communityId,
+      sourceIds: resolved.roleIds,
+      when: options.when,
+      group: options.group,
+    };
+    const { canSelector, cannotSelector } = permissionSelectors(terms, action);
+    const targets = (records: PermissionModel[]) => [
+      ...new Set(
+        records
+          .map((record) => record.targetId)
+          .filter((id): id is string => typeof id === 'string'),
+      ),
+    ];
+    const allowing = targets(this._holding(canSelector, options.context));
+    const denying = allowing.length ? targets(this._holding(cannotSelector, options.context)) : [];
+    return { allowing, denying };
+  }
+
+  /**
    * Of the given documents, the ids of those the source may take the action on, each document
    * judged by its own roles as `can` would; null when the source passes every check.
    */
