@@ -8,3 +8,8 @@ export const NOTIFICATION_TYPES = {
   MESSAGE_PUBLIC: 'MESSAGE_PUBLIC',
   USER_DEFINED_ROUTE: 'USER_DEFINED_ROUTE',
 } as const;
+
+export type NotificationType = (typeof NOTIFICATION_TYPES)[keyof typeof NOTIFICATION_TYPES];
+
+/** The same table under the name the notifications constants give it. */
+export const TYPES = NOTIFICATION_TYPES;

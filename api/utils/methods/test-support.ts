@@ -3,6 +3,9 @@ import { runAsServer } from '../../../platform/env';
 import { getMethod, withInvocation, type MethodInvocation } from '../../../platform/methods';
 import { randomId } from '../../../platform/store';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import { COMMUNITY_FEATURES } from '../../../utilities/constants/communities';
+import { SOURCE_ROLES } from '../../../utilities/constants/permissions';
+import PermissionsCollection from '../../../collections/permissions/permissions';
 import '../../../collections/helpers/get-by-name';
 
 type Fields = Record<string, unknown>;
@@ -24,6 +27,13 @@ export interface SeededCaller {
 
 let hosts = 0;
 
+const attendeeRoleIds = (communityId: string): string[] =>
+  (
+    raw('PERMISSIONS_ROLES')
+      .find({ communityId, name: SOURCE_ROLES.ATTENDEE })
+      .fetch() as Array<{ _id: string }>
+  ).map((role) => role._id);
+
 /** Stores, without hooks, a community on its own host and a signed-up person in it. */
 export function seedCommunity(host = `c${(hosts += 1)}.test`): {
   communityId: string;
@@ -31,11 +41,20 @@ export function seedCommunity(host = `c${(hosts += 1)}.test`): {
   host: string;
 } {
   const accountId = randomId();
-  const communityId = runAsServer(() =>
-    raw('COMMUNITIES')
+  const communityId = runAsServer(() => {
+    const id = raw('COMMUNITIES')
       .rawCollection()
-      .insert({ accountId, slug: host, hosts: [host], name: host }),
-  );
+      .insert({
+        accountId,
+        slug: host,
+        hosts: [host],
+        name: host,
+        features: Object.values(COMMUNITY_FEATURES),
+      });
+    // The community's default permissions, as a new community gets them.
+    PermissionsCollection.resetPermissions({ _id: id });
+    return id;
+  });
   return { communityId, accountId, host };
 }
 
@@ -54,7 +73,15 @@ export function seedPerson(
       .insert({ accountId, userId, firstName: 'P', lastName: userId, ...person });
     const profileId = raw('PEOPLE_PROFILES')
       .rawCollection()
-      .insert({ personId, communityId, accountId, membership, firstName: 'P', ...profile });
+      .insert({
+        personId,
+        communityId,
+        accountId,
+        membership,
+        firstName: 'P',
+        rolesIds: attendeeRoleIds(communityId),
+        ...profile,
+      });
     return { userId, personId, profileId };
   });
 }

@@ -1,7 +1,24 @@
 import { Collection } from '../../../platform/collection';
+import { RemoteError } from '../../../platform/methods';
 import { mix } from '../../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import { INVALID_ERROR, PERMISSION_DENIED_ERROR } from '../../../utilities/constants/errors';
+import {
+  AUTHOR_REQUIRED_REASON,
+  FORUM_REQUIRED_REASON,
+  FORUM_TYPES,
+  NOT_A_PARTICIPANT_REASON,
+  PARENT_NOT_FOUND_REASON,
+  RECIPIENT_NOT_FOUND_REASON,
+} from '../../../utilities/constants/messages';
+import { CRUD, GROUPS, TARGET_ROLES } from '../../../utilities/constants/permissions';
+import { messageSchema } from '../../../schema/models/messages/message';
+import MessageModel from '../../../models/messages/message';
+import { idsIn } from '../../../models/mixins/lookup';
+import { PermissionsCollection } from '../../permissions/permissions';
+import { buildNoopLog } from '../../common/noop';
 import builder from '../../helpers/builder';
+import { collectionByKey } from '../../helpers/registry-lookup';
 import aggregatable from '../../mixins/aggregatable';
 import hooks from '../../mixins/hooks';
 import { timestampable } from '../../mixins/timestampable';
@@ -9,7 +26,73 @@ import trackRemoves from '../../mixins/track-removes';
 import queryable2 from '../../mixins/queryable2';
 import persistable from '../../mixins/persistable';
 import removable from '../../mixins/removable';
+import type {
+  Fields,
+  HookContext,
+  Modifier,
+  Selector,
+  UpdateResult,
+  WriteOptions,
+} from '../../mixins/types';
 import messagesQueries from '../../../query-builders/messages';
+import Forums, { type ForumDoc } from '../forums';
+import { createCampaign, getPostId, updateStatus } from './helpers';
+
+/** A message of a forum: a post or a reply. */
+export interface MessageDoc {
+  _id: string;
+  communityId: string;
+  forumId?: string;
+  authorId?: string;
+  parentId?: string;
+  postId?: string;
+  campaignId?: string;
+  subject?: string;
+  body: string;
+  isPrivate?: boolean;
+  isPinned?: boolean;
+  likedCount?: number;
+  messagesCount?: number;
+  totalMessagesCount?: number;
+  lastActivityAt?: Date;
+  recipientsIds?: string[];
+  _participantsIds?: string[];
+  createdAt?: Date;
+  updatedAt?: Date;
+  removedAt?: Date;
+}
+
+const RAW_READ = { reactive: false, transform: null } as const;
+
+// A member whose every role in the meeting is one of these has left it.
+const LEFT_ROLE_KEYS = ['DECLINED', 'CANCELED'];
+
+const logged = () => buildNoopLog('[messages] counter');
+
+/** The people of a meeting who have not declined nor been canceled. */
+function meetingRecipients(meetingId: string, communityId: string): string[] {
+  const left = new Set(
+    (
+      collectionByKey('MEETINGS_ROLES')
+        .find({ communityId, key: { $in: LEFT_ROLE_KEYS } }, { ...RAW_READ, fields: { _id: 1 } })
+        .fetch() as Array<{ _id: string }>
+    ).map((role) => role._id),
+  );
+  const memberships = collectionByKey('MEETINGS_MEMBERSHIPS')
+    .find({ meetingId }, { ...RAW_READ, fields: { personId: 1, rolesIds: 1 } })
+    .fetch() as Array<{ personId?: string; rolesIds?: unknown }>;
+  const ids = memberships
+    .filter(({ rolesIds }) => {
+      const roles = idsIn(rolesIds);
+      return roles.length > 0 && !roles.every((id) => left.has(id));
+    })
+    .map((membership) => membership.personId)
+    .filter((id): id is string => typeof id === 'string');
+  return [...new Set(ids)];
+}
+
+const profileOf = (personId: string, communityId: string): Fields | undefined =>
+  collectionByKey('PEOPLE_PROFILES').findOne({ personId, communityId }) as Fields | undefined;
 
 /** Messages and their replies. */
 export class MessagesClass extends mix(Collection).with(
@@ -20,7 +103,229 @@ export class MessagesClass extends mix(Collection).with(
   queryable2(messagesQueries),
   persistable,
   removable,
-) {}
+) {
+  /** What attendees never read. */
+  static FIELD_RESTRICTIONS = { _searchCache: 0 } as const;
+
+  static transform(doc: object, collection: { _name?: string | null }): MessageModel {
+    return new MessageModel(doc, collection);
+  }
+
+  constructor(name: string, options: Record<string, unknown> = {}) {
+    super(name, options);
+    this.attachSchema(messageSchema, {
+      transform: true,
+      associations: { message: { collection: () => this } },
+    });
+  }
+
+  /**
+   * Inserts a message; a private one among exactly the same people as an existing
+   * conversation of its forum becomes a reply to it.
+   */
+  appendOrInsert(doc: Fields): string {
+    const recipients = [...new Set(idsIn(doc.recipientsIds))];
+    if (recipients.length === 0 || doc.parentId) return this.insert(doc);
+    const authorId = typeof doc.authorId === 'string' ? doc.authorId : undefined;
+    if (authorId && !recipients.includes(authorId)) recipients.push(authorId);
+    const conversation =
+      typeof doc.forumId === 'string'
+        ? (this.findOne(
+            {
+              communityId: doc.communityId,
+              forumId: doc.forumId,
+              parentId: { $exists: false },
+              recipientsIds: { $size: recipients.length, $all: recipients },
+            },
+            RAW_READ,
+          ) as MessageDoc | undefined)
+        : undefined;
+    const toInsert: Fields = { ...doc, recipientsIds: recipients };
+    if (conversation) {
+      toInsert.parentId = conversation._id;
+      delete toInsert.recipientsIds;
+    }
+    return this.insert(toInsert);
+  }
+
+  beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
+    const { _meetingId, ...rest } = doc;
+    const message = super.beforeInsert(rest, options, context);
+    const communityId = message.communityId as string | undefined;
+    const forum = this._forumFor(message, communityId, _meetingId);
+    const authorId = typeof message.authorId === 'string' ? message.authorId : undefined;
+    const author = authorId && communityId ? profileOf(authorId, communityId) : undefined;
+    if (!authorId || !author)
+      throw new RemoteError(PERMISSION_DENIED_ERROR, AUTHOR_REQUIRED_REASON);
+
+    if (message.parentId !== undefined && message.parentId !== null) {
+      this._checkParent(message.parentId, forum, authorId);
+    }
+    if (forum.type === FORUM_TYPES.MEETING && forum.meetingId) {
+      message.recipientsIds = meetingRecipients(forum.meetingId, forum.communityId);
+    }
+    const recipientsProfiles = this._recipientsProfiles(message, forum);
+    const request = {
+      communityId: forum.communityId,
+      source: author,
+      action: CRUD.CREATE,
+      target: forum.isPrivate ? TARGET_ROLES.MESSAGE_PRIVATE : TARGET_ROLES.MESSAGE_PUBLIC,
+    };
+    if (!forum.isPrivate) {
+      PermissionsCollection.canOrThrow({ ...request, options: { group: GROUPS.MESSAGES } });
+    } else {
+      for (const recipient of recipientsProfiles ?? []) {
+        PermissionsCollection.canOrThrow({
+          ...request,
+          options: { group: GROUPS.MESSAGES, context: { recipient } },
+        });
+      }
+    }
+    if (!message.parentId) message.totalMessagesCount = 1;
+    message.lastActivityAt = new Date();
+    message.isPrivate = forum.isPrivate === true;
+    const postId = getPostId(message as { parentId?: string });
+    if (postId) message.postId = postId;
+    else delete message.postId;
+    message.forumId = forum._id;
+    return message;
+  }
+
+  // The forum named, else the meeting's own; one of another community counts as none.
+  _forumFor(message: Fields, communityId: string | undefined, meetingId: unknown): ForumDoc {
+    const named =
+      typeof message.forumId === 'string'
+        ? (Forums.findOne({ _id: message.forumId }, RAW_READ) as ForumDoc | undefined)
+        : undefined;
+    let forum = named?.communityId === communityId ? named : undefined;
+    if (!forum && !named && typeof meetingId === 'string' && communityId) {
+      const meeting = collectionByKey('MEETINGS').findOne(
+        { _id: meetingId, communityId },
+        { ...RAW_READ, fields: { _id: 1 } },
+      );
+      if (meeting) {
+        const id = Forums.findOrCreate({ meetingId, communityId });
+        forum = Forums.findOne({ _id: id }, RAW_READ) as ForumDoc | undefined;
+      }
+    }
+    if (!forum) throw new RemoteError(INVALID_ERROR, FORUM_REQUIRED_REASON);
+    return forum;
+  }
+
+  _checkParent(parentId: unknown, forum: ForumDoc, authorId: string): void {
+    const parent =
+      typeof parentId === 'string'
+        ? (this.findOne({ _id: parentId }, RAW_READ) as MessageDoc | undefined)
+        : undefined;
+    if (!parent || parent.forumId !== forum._id) {
+      throw new RemoteError(INVALID_ERROR, PARENT_NOT_FOUND_REASON);
+    }
+    if (!forum.isPrivate || forum.type === FORUM_TYPES.MEETING) return;
+    const post = (parent.postId ? this.findOne({ _id: parent.postId }, RAW_READ) : parent) as
+      MessageDoc | undefined;
+    const people = new Set([
+      ...idsIn(post?.recipientsIds),
+      ...idsIn(post?._participantsIds),
+      ...(post?.authorId ? [post.authorId] : []),
+    ]);
+    if (!people.has(authorId))
+      throw new RemoteError(PERMISSION_DENIED_ERROR, NOT_A_PARTICIPANT_REASON);
+  }
+
+  // Every listed person must be a member of the community; meeting forums list their own.
+  _recipientsProfiles(message: Fields, forum: ForumDoc): Fields[] | undefined {
+    if (message.recipientsIds === undefined) return undefined;
+    const ids = idsIn(message.recipientsIds);
+    const profiles = ids.map((personId) => profileOf(personId, forum.communityId));
+    if (profiles.some((profile) => !profile)) {
+      throw new RemoteError(INVALID_ERROR, RECIPIENT_NOT_FOUND_REASON);
+    }
+    return profiles as Fields[];
+  }
+
+  afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
+    const now = new Date();
+    const { parentId, postId, forumId, authorId, communityId } = doc as Partial<MessageDoc>;
+    if (parentId) {
+      this.update(
+        { _id: parentId },
+        { $set: { lastActivityAt: now }, $inc: { messagesCount: 1 } },
+        {},
+        logged(),
+      );
+    }
+    if (postId) {
+      this.update(
+        { _id: postId },
+        { $set: { lastActivityAt: now }, $inc: { totalMessagesCount: 1 } },
+        {},
+        logged(),
+      );
+    }
+    Forums.update(
+      { _id: forumId },
+      { $inc: postId ? { totalMessagesCount: 1 } : { totalMessagesCount: 1, messagesCount: 1 } },
+      {},
+      logged(),
+    );
+    if (postId && authorId) {
+      this.update({ _id: postId }, { $addToSet: { _participantsIds: authorId } }, {}, logged());
+    }
+    updateStatus({ postId, authorId, parentId, communityId: communityId as string });
+    createCampaign({ messageId: id, communityId: communityId as string });
+    (this.findOne({ _id: id }) as MessageModel | undefined)?.updateSearchCache();
+    super.afterInsert?.(id, doc, options, context);
+  }
+
+  afterUpdate(
+    selector: Selector,
+    modifier: Modifier,
+    options: WriteOptions,
+    result: UpdateResult,
+    context: HookContext,
+  ): void {
+    for (const message of this.find(selector).fetch() as unknown as MessageModel[]) {
+      message.updateSearchCache();
+    }
+    super.afterUpdate?.(selector, modifier, options, result, context);
+  }
+
+  beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
+    const matched = this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch() as Array<{
+      _id: string;
+    }>;
+    for (const { _id } of matched) {
+      this.remove({ parentId: _id });
+      // A reply of an earlier match went with it, its counters already taken off.
+      const message = this.findOne({ _id }, RAW_READ) as MessageDoc | undefined;
+      if (!message) continue;
+      this._takeOff(message);
+    }
+    return super.beforeRemove?.(selector, options, context);
+  }
+
+  _takeOff({ _id, parentId, postId, forumId, authorId }: MessageDoc): void {
+    if (parentId) this.update({ _id: parentId }, { $inc: { messagesCount: -1 } }, {}, logged());
+    if (postId) this.update({ _id: postId }, { $inc: { totalMessagesCount: -1 } }, {}, logged());
+    Forums.update(
+      { _id: forumId },
+      { $inc: postId ? { totalMessagesCount: -1 } : { totalMessagesCount: -1, messagesCount: -1 } },
+      {},
+      logged(),
+    );
+    // The author stays a participant while another reply of theirs remains in the thread.
+    if (postId && authorId) {
+      const another = this.findOne(
+        { postId, authorId, _id: { $ne: _id } },
+        { ...RAW_READ, fields: { _id: 1 } },
+      );
+      if (!another) {
+        this.update({ _id: postId }, { $pull: { _participantsIds: authorId } }, {}, logged());
+      }
+    }
+    collectionByKey('MESSAGES_STATUSES').remove({ messageId: _id });
+  }
+}
 
 export const MessagesCollection = builder(MessagesClass, COLLECTIONS_NAMES.MESSAGES);
 export const MessagesSearch = builder(MessagesClass, COLLECTIONS_NAMES.MESSAGES_SEARCH);
