@@ -1,11 +1,11 @@
 import { Collection } from '../../platform/collection';
-import type { Callback } from '../../platform/store/types';
+import type { Callback, Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { forumSchema } from '../../schema/models/messages/forum';
 import ForumModel from '../../models/messages/forum';
 import builder from '../helpers/builder';
-import { collectionByKey } from '../helpers/registry-lookup';
+import { collectionOf } from '../helpers/collection';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -17,7 +17,7 @@ import type { HookContext, Selector, WriteOptions } from '../mixins/types';
 import forumsQueries from '../../query-builders/forums';
 
 /** A forum of a community. */
-export interface ForumDoc {
+export interface ForumDoc extends Doc {
   _id: string;
   communityId: string;
   name?: string;
@@ -74,7 +74,7 @@ export class ForumsClass extends mix(Collection).with(
       return found._id;
     }
     const meeting = meetingId
-      ? (collectionByKey('MEETINGS').findOne({ _id: meetingId }, RAW_READ) as
+      ? (collectionOf(COLLECTIONS_NAMES.MEETINGS).findOne({ _id: meetingId }, RAW_READ) as
           { isPrivate?: boolean } | undefined)
       : undefined;
     const doc: Record<string, unknown> = { communityId, isPrivate: meeting?.isPrivate === true };
@@ -90,7 +90,7 @@ export class ForumsClass extends mix(Collection).with(
     const forums = this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch() as Array<{
       _id: string;
     }>;
-    for (const { _id } of forums) collectionByKey('MESSAGES').remove({ forumId: _id });
+    for (const { _id } of forums) collectionOf(COLLECTIONS_NAMES.MESSAGES).remove({ forumId: _id });
     return super.beforeRemove(selector, options, context);
   }
 }

@@ -1,10 +1,11 @@
+import type { Doc } from '../../platform/store/types';
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { statusSchema } from '../../schema/models/messages/status';
 import MessageStatusModel from '../../models/messages/status';
 import builder from '../helpers/builder';
-import { collectionByKey } from '../helpers/registry-lookup';
+import { collectionOf } from '../helpers/collection';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -14,7 +15,7 @@ import persistable from '../mixins/persistable';
 import messagesQueries from '../../query-builders/messages';
 
 /** One person's like, read count and typing time for one message. */
-export interface MessageStatusDoc {
+export interface MessageStatusDoc extends Doc {
   _id: string;
   personId: string;
   messageId: string;
@@ -55,8 +56,8 @@ export class StatusesClass extends mix(Collection).with(
     this.attachSchema(statusSchema, {
       transform: true,
       associations: {
-        message: { collection: () => collectionByKey('MESSAGES') },
-        person: { collection: () => collectionByKey('PEOPLE') },
+        message: { collection: () => collectionOf(COLLECTIONS_NAMES.MESSAGES) },
+        person: { collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE) },
       },
     });
   }
@@ -80,7 +81,7 @@ export class StatusesClass extends mix(Collection).with(
     const status = this.findOne({ _id: id }, RAW_READ) as MessageStatusDoc | undefined;
     const liked = status?.liked === true;
     this.update({ _id: id }, { $set: { liked: !liked } });
-    collectionByKey('MESSAGES').update(
+    collectionOf(COLLECTIONS_NAMES.MESSAGES).update(
       { _id: request.messageId },
       { $inc: { likedCount: liked ? -1 : 1 } },
     );
@@ -89,8 +90,10 @@ export class StatusesClass extends mix(Collection).with(
   /** The thread counts as read: the read count becomes the message's total count. */
   updateReadCount(request: StatusRequest): void {
     if (!request.messageId) return;
-    const message = collectionByKey('MESSAGES').findOne({ _id: request.messageId }, RAW_READ) as
-      { totalMessagesCount?: number } | undefined;
+    const message = collectionOf(COLLECTIONS_NAMES.MESSAGES).findOne(
+      { _id: request.messageId },
+      RAW_READ,
+    ) as { totalMessagesCount?: number } | undefined;
     const id = this.findOrCreate(request);
     this.update({ _id: id }, { $set: { readCount: message?.totalMessagesCount ?? 0 } });
   }

@@ -1,23 +1,19 @@
 import type { Projection } from '../../platform/store/types';
-import { collectionByKey } from '../../collections/helpers/registry-lookup';
+import { collectionOf } from '../../collections/helpers/collection';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import type { ForumDoc } from '../../collections/messages/forums';
 import { Model } from '../model';
 import { readOptions } from '../mixins/lookup';
 
 /** A forum of a community. */
-export class ForumModel extends Model {
-  declare communityId: string;
-  declare name?: string;
-  declare description?: string;
-  declare type?: string;
-  declare meetingId?: string;
-  declare isPrivate?: boolean;
-  declare messagesCount?: number;
-  declare totalMessagesCount?: number;
-
+export class ForumModel extends Model.of<ForumDoc>() {
   /** The meeting the forum belongs to. */
   meeting(fields?: Projection): unknown {
     if (!this.meetingId) return undefined;
-    return collectionByKey('MEETINGS').findOne({ _id: this.meetingId }, readOptions(fields));
+    return collectionOf(COLLECTIONS_NAMES.MEETINGS).findOne(
+      { _id: this.meetingId },
+      readOptions(fields),
+    );
   }
 }
 

@@ -1,6 +1,8 @@
 import type { Doc } from '../../platform/store/types';
-import { collectionByKey } from '../../collections/helpers/registry-lookup';
+import { collectionOf } from '../../collections/helpers/collection';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import stripHtml from '../../utilities/common/strip-html';
+import type { MessageDoc } from '../../collections/messages/messages/messages';
 import { Model } from '../model';
 import { idsIn } from '../mixins/lookup';
 
@@ -11,41 +13,30 @@ export interface ParticipantRecord extends Doc {
 const IDENTITY_TAG = 'identity';
 
 /** A message of a forum: a post or a reply. */
-export class MessageModel extends Model {
-  declare communityId: string;
-  declare forumId?: string;
-  declare authorId?: string;
-  declare parentId?: string;
-  declare postId?: string;
-  declare subject?: string;
-  declare body?: string;
-  declare isPrivate?: boolean;
-  declare recipientsIds?: string[];
-  declare _participantsIds?: string[];
-  declare totalMessagesCount?: number;
-  declare messagesCount?: number;
-  declare likedCount?: number;
-
+export class MessageModel extends Model.of<MessageDoc>() {
   /** The author's person. */
   author(): ParticipantRecord | undefined {
     if (!this.authorId) return undefined;
-    return collectionByKey('PEOPLE').findOne({ _id: this.authorId }) as
+    return collectionOf(COLLECTIONS_NAMES.PEOPLE).findOne({ _id: this.authorId }) as
       ParticipantRecord | undefined;
   }
 
   forum(): unknown {
     if (!this.forumId) return undefined;
-    return collectionByKey('MESSAGES_FORUMS').findOne({ _id: this.forumId });
+    return collectionOf(COLLECTIONS_NAMES.MESSAGES_FORUMS).findOne({ _id: this.forumId });
   }
 
   statusFor(personId: string): unknown {
-    return collectionByKey('MESSAGES_STATUSES').findOne({ personId, messageId: this._id });
+    return collectionOf(COLLECTIONS_NAMES.MESSAGES_STATUSES).findOne({
+      personId,
+      messageId: this._id,
+    });
   }
 
   /** The ids of the people of the conversation: its post's recipients, author and repliers. */
   participantsIds(): string[] {
     const post = (
-      this.postId ? collectionByKey('MESSAGES').findOne({ _id: this.postId }) : this
+      this.postId ? collectionOf(COLLECTIONS_NAMES.MESSAGES).findOne({ _id: this.postId }) : this
     ) as MessageModel | undefined;
     if (!post) return this.authorId ? [this.authorId] : [];
     const ids = [...idsIn(post.recipientsIds), ...idsIn(post._participantsIds)];
@@ -57,7 +48,7 @@ export class MessageModel extends Model {
   getParticipants(): ParticipantRecord[] {
     const ids = this.participantsIds();
     if (ids.length === 0) return [];
-    return collectionByKey('PEOPLE')
+    return collectionOf(COLLECTIONS_NAMES.PEOPLE)
       .find({ _id: { $in: ids } })
       .fetch() as ParticipantRecord[];
   }
@@ -68,7 +59,7 @@ export class MessageModel extends Model {
       .filter(Boolean)
       .join(' ')
       .trim();
-    collectionByKey('MESSAGES').update(
+    collectionOf(COLLECTIONS_NAMES.MESSAGES).update(
       { _id: this._id },
       {
         $set: {

@@ -1,17 +1,12 @@
-import { collectionByKey } from '../../collections/helpers/registry-lookup';
+import { collectionOf } from '../../collections/helpers/collection';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import type { MessageStatusDoc } from '../../collections/messages/statuses';
 import { Model } from '../model';
 
 /** One person's like, read count and typing time for a message. */
-export class MessageStatusModel extends Model {
-  declare personId: string;
-  declare messageId: string;
-  declare communityId: string;
-  declare liked?: boolean;
-  declare readCount?: number;
-  declare lastTypedAt?: Date;
-
+export class MessageStatusModel extends Model.of<MessageStatusDoc>() {
   message(): unknown {
-    return collectionByKey('MESSAGES').findOne({ _id: this.messageId });
+    return collectionOf(COLLECTIONS_NAMES.MESSAGES).findOne({ _id: this.messageId });
   }
 }
 

@@ -6,7 +6,8 @@ import { FORUM_TYPES } from '../../../utilities/constants/messages';
 import { NOTIFICATION_TYPES } from '../../../utilities/constants/notifications';
 import type MessageModel from '../../../models/messages/message';
 import { buildNoopLog } from '../../common/noop';
-import { collectionByKey } from '../../helpers/registry-lookup';
+import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import { collectionOf } from '../../helpers/collection';
 import without from '../../helpers/without';
 
 interface Threaded {
@@ -18,7 +19,7 @@ const RAW_READ = { reactive: false, transform: null } as const;
 
 /** The id of the top-level message above the message, or nothing for a post; a cycle ends it. */
 export function getPostId(message: Threaded): string | undefined {
-  const messages = collectionByKey('MESSAGES');
+  const messages = collectionOf(COLLECTIONS_NAMES.MESSAGES);
   const seen = new Set<string>(message._id ? [message._id] : []);
   let parentId = message.parentId ?? undefined;
   let postId: string | undefined;
@@ -42,7 +43,7 @@ export interface StatusUpdate {
 /** The author's own reply counts as read: their status on the post gets one more. */
 export function updateStatus({ postId, authorId, communityId }: StatusUpdate): void {
   if (!postId || !authorId) return;
-  const statuses = collectionByKey('MESSAGES_STATUSES') as unknown as {
+  const statuses = collectionOf(COLLECTIONS_NAMES.MESSAGES_STATUSES) as unknown as {
     findOrCreate(request: { personId: string; messageId: string; communityId: string }): string;
     update(selector: object, modifier: object, options: object, callback: unknown): unknown;
   };
@@ -78,14 +79,18 @@ export function createCampaign({
   communityId: string;
 }): string | null {
   if (!isServer()) return null;
-  const message = collectionByKey('MESSAGES').findOne({ _id: messageId }) as
+  const message = collectionOf(COLLECTIONS_NAMES.MESSAGES).findOne({ _id: messageId }) as
     MessageModel | undefined;
   if (!message) return null;
-  const forum = collectionByKey('MESSAGES_FORUMS').findOne({ _id: message.forumId }, RAW_READ) as
-    { type?: string; meetingId?: string } | undefined;
+  const forum = collectionOf(COLLECTIONS_NAMES.MESSAGES_FORUMS).findOne(
+    { _id: message.forumId },
+    RAW_READ,
+  ) as { type?: string; meetingId?: string } | undefined;
   if (forum?.type === FORUM_TYPES.MEETING && !message.isPrivate) {
-    const meeting = collectionByKey('MEETINGS').findOne({ _id: forum.meetingId }, RAW_READ) as
-      { isPrivate?: boolean } | undefined;
+    const meeting = collectionOf(COLLECTIONS_NAMES.MEETINGS).findOne(
+      { _id: forum.meetingId },
+      RAW_READ,
+    ) as { isPrivate?: boolean } | undefined;
     if (!meeting?.isPrivate) return null;
   }
   const participants = message.getParticipants();

@@ -2,7 +2,8 @@ import { runAsServer } from '../../../platform/env';
 import { randomId } from '../../../platform/store';
 import { FORUM_TYPES } from '../../../utilities/constants/messages';
 import { seedCommunity, seedPerson } from '../../../api/utils/methods/test-support';
-import { collectionByKey } from '../../helpers/registry-lookup';
+import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import { collectionOf } from '../../helpers/collection';
 import Forums from '../forums';
 import Statuses from '../statuses';
 import MessagesCollection from './messages';
@@ -206,13 +207,13 @@ describe('inserting messages', () => {
 
   it('gives a meeting forum message the meeting people who did not decline or cancel', () => {
     const s = setUp();
-    const meetingId = collectionByKey('MEETINGS')
+    const meetingId = collectionOf(COLLECTIONS_NAMES.MEETINGS)
       .rawCollection()
       .insert({ communityId: s.communityId, isPrivate: false });
-    const roles = collectionByKey('MEETINGS_ROLES').rawCollection();
+    const roles = collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES).rawCollection();
     const attendee = roles.insert({ communityId: s.communityId, key: 'ATTENDEE' });
     const declined = roles.insert({ communityId: s.communityId, key: 'DECLINED' });
-    const memberships = collectionByKey('MEETINGS_MEMBERSHIPS').rawCollection();
+    const memberships = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).rawCollection();
     memberships.insert({ meetingId, personId: s.a, rolesIds: [attendee] });
     memberships.insert({ meetingId, personId: s.b, rolesIds: [declined] });
     memberships.insert({ meetingId, personId: s.c, rolesIds: [declined, attendee] });

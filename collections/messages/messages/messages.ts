@@ -1,3 +1,4 @@
+import type { Doc } from '../../../platform/store/types';
 import { Collection } from '../../../platform/collection';
 import { RemoteError } from '../../../platform/methods';
 import { mix } from '../../../utilities/lib';
@@ -18,7 +19,7 @@ import { idsIn } from '../../../models/mixins/lookup';
 import { PermissionsCollection } from '../../permissions/permissions';
 import { buildNoopLog } from '../../common/noop';
 import builder from '../../helpers/builder';
-import { collectionByKey } from '../../helpers/registry-lookup';
+import { collectionOf } from '../../helpers/collection';
 import aggregatable from '../../mixins/aggregatable';
 import hooks from '../../mixins/hooks';
 import { timestampable } from '../../mixins/timestampable';
@@ -39,7 +40,7 @@ import Forums, { type ForumDoc } from '../forums';
 import { createCampaign, getPostId, updateStatus } from './helpers';
 
 /** A message of a forum: a post or a reply. */
-export interface MessageDoc {
+export interface MessageDoc extends Doc {
   _id: string;
   communityId: string;
   forumId?: string;
@@ -73,12 +74,12 @@ const logged = () => buildNoopLog('[messages] counter');
 function meetingRecipients(meetingId: string, communityId: string): string[] {
   const left = new Set(
     (
-      collectionByKey('MEETINGS_ROLES')
+      collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES)
         .find({ communityId, key: { $in: LEFT_ROLE_KEYS } }, { ...RAW_READ, fields: { _id: 1 } })
         .fetch() as Array<{ _id: string }>
     ).map((role) => role._id),
   );
-  const memberships = collectionByKey('MEETINGS_MEMBERSHIPS')
+  const memberships = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS)
     .find({ meetingId }, { ...RAW_READ, fields: { personId: 1, rolesIds: 1 } })
     .fetch() as Array<{ personId?: string; rolesIds?: unknown }>;
   const ids = memberships
@@ -92,7 +93,8 @@ function meetingRecipients(meetingId: string, communityId: string): string[] {
 }
 
 const profileOf = (personId: string, communityId: string): Fields | undefined =>
-  collectionByKey('PEOPLE_PROFILES').findOne({ personId, communityId }) as Fields | undefined;
+  collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne({ personId, communityId }) as
+    Fields | undefined;
 
 /** Messages and their replies. */
 export class MessagesClass extends mix(Collection).with(
@@ -199,7 +201,7 @@ export class MessagesClass extends mix(Collection).with(
         : undefined;
     let forum = named?.communityId === communityId ? named : undefined;
     if (!forum && !named && typeof meetingId === 'string' && communityId) {
-      const meeting = collectionByKey('MEETINGS').findOne(
+      const meeting = collectionOf(COLLECTIONS_NAMES.MEETINGS).findOne(
         { _id: meetingId, communityId },
         { ...RAW_READ, fields: { _id: 1 } },
       );
@@ -323,7 +325,7 @@ export class MessagesClass extends mix(Collection).with(
         this.update({ _id: postId }, { $pull: { _participantsIds: authorId } }, {}, logged());
       }
     }
-    collectionByKey('MESSAGES_STATUSES').remove({ messageId: _id });
+    collectionOf(COLLECTIONS_NAMES.MESSAGES_STATUSES).remove({ messageId: _id });
   }
 }
 
