@@ -1,12 +1,28 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { imageSchema } from '../../schema/models/images/image';
+import ImageModel from '../../models/images/image';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import persistable from '../mixins/persistable';
+import type { Fields, WriteOptions } from '../mixins/types';
 import imagesQueries from '../../query-builders/images';
+
+/** A stored image of a community. */
+export interface ImageDoc extends Doc {
+  _id: string;
+  communityId: string;
+  filename?: string;
+  mimetype?: string;
+  size?: number;
+  url: string;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 /** Images. */
 export class ImagesClass extends mix(Collection).with(
@@ -15,7 +31,21 @@ export class ImagesClass extends mix(Collection).with(
   timestampable,
   queryable2(imagesQueries),
   persistable,
-) {}
+) {
+  static transform(doc: object, collection: { _name?: string | null }): ImageModel {
+    return new ImageModel(doc, collection);
+  }
+
+  constructor(name: string = COLLECTIONS_NAMES.IMAGES, options: Record<string, unknown> = {}) {
+    super(name, { ...options, transform: (doc: object) => new ImageModel(doc, { _name: name }) });
+    this.attachSchema(imageSchema, { transform: true });
+  }
+
+  /** Takes a document and options only. */
+  insert(doc: Fields, options: WriteOptions = {}): string {
+    return super.insert(doc, options);
+  }
+}
 
 export const ImagesCollection = new ImagesClass(COLLECTIONS_NAMES.IMAGES);
 

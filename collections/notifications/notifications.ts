@@ -1,14 +1,34 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { notificationSchema } from '../../schema/models/notifications/notification';
+import NotificationModel from '../../models/notifications/notification';
 import builder from '../helpers/builder';
+import { collectionOf } from '../helpers/collection';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import persistable from '../mixins/persistable';
 import asyncInterface from '../mixins/async-interface';
+import type { Fields, HookContext, WriteOptions } from '../mixins/types';
 import notificationsQueries from '../../query-builders/notifications';
+
+/** An in-app notification addressed to one person in one community. */
+export interface NotificationDoc extends Doc {
+  _id: string;
+  communityId: string;
+  recepientPersonId: string;
+  type: string;
+  meetingId?: string;
+  messageId?: string;
+  membershipId?: string;
+  campaignId?: string;
+  campaignData?: { title?: string; content?: string };
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 /** In-app notifications. */
 export class NotificationsClass extends mix(Collection).with(
@@ -18,7 +38,34 @@ export class NotificationsClass extends mix(Collection).with(
   queryable2(notificationsQueries),
   persistable,
   asyncInterface,
-) {}
+) {
+  static transform(doc: object, collection: { _name?: string | null }): NotificationModel {
+    return new NotificationModel(doc, collection);
+  }
+
+  constructor(name: string, options: Record<string, unknown> = {}) {
+    super(name, { ...options });
+    this.attachSchema(notificationSchema, {
+      transform: true,
+      associations: {
+        person: {
+          collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE),
+          field: 'recepientPersonId',
+        },
+        message: { collection: () => collectionOf(COLLECTIONS_NAMES.MESSAGES) },
+      },
+    });
+  }
+
+  /** A new notification raises its recipient's unread count in that community. */
+  afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
+    collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).update(
+      { personId: doc.recepientPersonId, communityId: doc.communityId },
+      { $inc: { unreadNotificationsCount: 1 } },
+    );
+    super.afterInsert?.(id, doc, options, context);
+  }
+}
 
 export const NotificationsCollection = builder(NotificationsClass, COLLECTIONS_NAMES.NOTIFICATIONS);
 

@@ -3,5 +3,8 @@
 import { allCollections } from '../../collections/helpers/get-by-name';
 import '../../api/publications/catalog';
 import '../api/meetings/memberships';
+import '../api/methods';
+import '../../api/messages/publications';
+import '../../api/notifications/publications';
 
 allCollections();

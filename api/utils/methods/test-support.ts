@@ -29,9 +29,9 @@ let hosts = 0;
 
 const attendeeRoleIds = (communityId: string): string[] =>
   (
-    raw('PERMISSIONS_ROLES')
-      .find({ communityId, name: SOURCE_ROLES.ATTENDEE })
-      .fetch() as Array<{ _id: string }>
+    raw('PERMISSIONS_ROLES').find({ communityId, name: SOURCE_ROLES.ATTENDEE }).fetch() as Array<{
+      _id: string;
+    }>
   ).map((role) => role._id);
 
 /** Stores, without hooks, a community on its own host and a signed-up person in it. */

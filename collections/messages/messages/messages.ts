@@ -1,5 +1,6 @@
 import type { Doc } from '../../../platform/store/types';
 import { Collection } from '../../../platform/collection';
+import { isServer } from '../../../platform/env';
 import { RemoteError } from '../../../platform/methods';
 import { mix } from '../../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
@@ -20,6 +21,7 @@ import { PermissionsCollection } from '../../permissions/permissions';
 import { buildNoopLog } from '../../common/noop';
 import builder from '../../helpers/builder';
 import { collectionOf } from '../../helpers/collection';
+import { meetingPeopleNotLeft } from '../../helpers/meeting-people';
 import aggregatable from '../../mixins/aggregatable';
 import hooks from '../../mixins/hooks';
 import { timestampable } from '../../mixins/timestampable';
@@ -65,32 +67,10 @@ export interface MessageDoc extends Doc {
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
-// A member whose every role in the meeting is one of these has left it.
-const LEFT_ROLE_KEYS = ['DECLINED', 'CANCELED'];
-
 const logged = () => buildNoopLog('[messages] counter');
 
-/** The people of a meeting who have not declined nor been canceled. */
-function meetingRecipients(meetingId: string, communityId: string): string[] {
-  const left = new Set(
-    (
-      collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES)
-        .find({ communityId, key: { $in: LEFT_ROLE_KEYS } }, { ...RAW_READ, fields: { _id: 1 } })
-        .fetch() as Array<{ _id: string }>
-    ).map((role) => role._id),
-  );
-  const memberships = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS)
-    .find({ meetingId }, { ...RAW_READ, fields: { personId: 1, rolesIds: 1 } })
-    .fetch() as Array<{ personId?: string; rolesIds?: unknown }>;
-  const ids = memberships
-    .filter(({ rolesIds }) => {
-      const roles = idsIn(rolesIds);
-      return roles.length > 0 && !roles.every((id) => left.has(id));
-    })
-    .map((membership) => membership.personId)
-    .filter((id): id is string => typeof id === 'string');
-  return [...new Set(ids)];
-}
+const checksPermissions = (communityId: string): boolean =>
+  isServer() || PermissionsCollection.findOne({ communityId }, RAW_READ) !== undefined;
 
 const profileOf = (personId: string, communityId: string): Fields | undefined =>
   collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne({ personId, communityId }) as
@@ -164,7 +144,7 @@ export class MessagesClass extends mix(Collection).with(
       this._checkParent(message.parentId, forum, authorId);
     }
     if (forum.type === FORUM_TYPES.MEETING && forum.meetingId) {
-      message.recipientsIds = meetingRecipients(forum.meetingId, forum.communityId);
+      message.recipientsIds = meetingPeopleNotLeft(forum.meetingId, forum.communityId);
     }
     const recipientsProfiles = this._recipientsProfiles(message, forum);
     const request = {
@@ -173,7 +153,9 @@ export class MessagesClass extends mix(Collection).with(
       action: CRUD.CREATE,
       target: forum.isPrivate ? TARGET_ROLES.MESSAGE_PRIVATE : TARGET_ROLES.MESSAGE_PUBLIC,
     };
-    if (!forum.isPrivate) {
+    if (!checksPermissions(forum.communityId)) {
+      // The client without the community's permission records leaves the check to the server.
+    } else if (!forum.isPrivate) {
       PermissionsCollection.canOrThrow({ ...request, options: { group: GROUPS.MESSAGES } });
     } else {
       for (const recipient of recipientsProfiles ?? []) {

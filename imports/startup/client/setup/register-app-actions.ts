@@ -9,9 +9,21 @@ import { lazyActionGroup } from './lazy-action-group';
  * module adds itself here as it is written.
  */
 export const APP_ACTION_GROUPS: Record<string, AppActionGroup> = {
+  files: lazyActionGroup(
+    ['create', 'destroy'],
+    async () => (await import('../../../ui/actions/files')).filesActions,
+  ),
   memberships: lazyActionGroup(
     ['create', 'destroy', 'updateRole'],
     async () => (await import('../../../ui/actions/meetings/memberships')).membershipsActions,
+  ),
+  messages: lazyActionGroup(
+    ['create'],
+    async () => (await import('../../../ui/actions/messages')).messagesActions,
+  ),
+  notifications: lazyActionGroup(
+    ['updateReadCount'],
+    async () => (await import('../../../ui/actions/notifications')).notificationsActions,
   ),
   session: sessionActions,
   user: userActions,

@@ -1,0 +1,6 @@
+// Every remote method the app declares, so that both the server and the client's simulation
+// know them.
+import '../../api/files/methods/create';
+import '../../api/files/methods/destroy';
+import './messages/methods/create';
+import './notifications/methods/update-read-count';
