@@ -18,7 +18,8 @@ export const LEAD_INTERACTIONS_TYPES = {
   REQUEST: {
     value: 'REQUEST',
     countField: 'requestsCount',
-    passive: true,
+    // A request, like a scan, makes the lead active.
+    passive: false,
     label: 'Requested information',
     by: 'by the attendee',
   },
@@ -45,3 +46,37 @@ export const LEAD_INTERACTIONS_TYPES = {
     by: 'by the attendee',
   },
 } as const satisfies Record<string, LeadInteractionKind>;
+
+export type LeadInteractionType =
+  (typeof LEAD_INTERACTIONS_TYPES)[keyof typeof LEAD_INTERACTIONS_TYPES]['value'];
+
+export const LEAD_INTERACTION_VALUES: readonly string[] = Object.values(
+  LEAD_INTERACTIONS_TYPES,
+).map((kind) => kind.value);
+
+/** The kind of an interaction value. */
+export const leadInteractionKind = (value: unknown): LeadInteractionKind | undefined =>
+  Object.values(LEAD_INTERACTIONS_TYPES).find((kind) => kind.value === value);
+
+/** The counters that, once non-zero, keep a lead active. */
+export const ACTIVE_LEAD_COUNTERS = ['scannedCount', 'selfScannedCount', 'requestsCount'] as const;
+
+/** The profile fields copied into a new lead. */
+export const PROFILE_LEAD_FIELDS = [
+  'firstName',
+  'lastName',
+  'fullName',
+  'email',
+  'phoneNumber',
+  'title',
+  'companyName',
+  'photoUrl',
+] as const;
+
+export const LEAD_NOT_FOUND_ERROR = 'Lead not found.';
+export const LEAD_NOT_FOUND_IN_EVENT_ERROR = 'Lead not found in this event.';
+export const ORGANIZATION_NOT_FOUND_IN_EVENT_ERROR = 'Organization not found in this event.';
+export const LEAD_RETRIEVAL_NOT_AVAILABLE_ERROR =
+  'Lead Retrieval not available for this organization.';
+/** The name notes stand under when the lead has none. */
+export const DEFAULT_LEAD_NAME = 'Lead';
