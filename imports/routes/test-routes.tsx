@@ -2,10 +2,14 @@ import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
 import { getPublicSettings } from '../../platform/env';
 
+const TestForum = lazy(() => import('./test-forum'));
+
 /** The public setting that adds the browser tests' routes; off everywhere else. */
 export const TEST_ROUTES_SETTING = 'enableTestRoutes';
 export const NEVER_LOADING_PATH = '/__test__/never-loading';
 export const TEST_AGENDA_PATH = '/__test__/agenda';
+
+export const TEST_FORUM_PATH = '/__test__/forum';
 
 // A view whose code never arrives, to watch the lazy-loading fallback.
 const NeverLoading = lazy(() => new Promise<never>(() => {}));
@@ -18,5 +22,6 @@ export const testRoutes = (
     ? [
         { path: NEVER_LOADING_PATH, element: <NeverLoading /> },
         { path: TEST_AGENDA_PATH, element: <TestAgenda /> },
+        { path: TEST_FORUM_PATH, element: <TestForum /> },
       ]
     : [];

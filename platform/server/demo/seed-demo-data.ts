@@ -5,6 +5,7 @@ import { collectionNamed } from './collections';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoSite } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
+import { seedDemoMessaging } from './seed-messages';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
 export const DEMO_COMMUNITY_SLUG = 'demo-community';
@@ -130,6 +131,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoSite(demo);
   seedDemoPeople(demo);
   seedAgenda(demo);
+  seedDemoMessaging(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

@@ -1,0 +1,42 @@
+import { allCollections } from '../../../collections/helpers/get-by-name';
+import { getCollectionInstance } from '../../collection';
+import { runAsServer } from '../../env';
+import { seedDemoData } from './seed-demo-data';
+
+const named = (name: string) => getCollectionInstance(name)!;
+
+describe('the demo messaging', () => {
+  it('gives the attendee forums with threads, two conversations, unread notifications and an exhibitor with leads', () => {
+    allCollections();
+    const { communityId, userId } = runAsServer(() =>
+      seedDemoData({ attendeeEmail: 'messaging@example.com', password: 'demo password long' }),
+    );
+    const attendee = named('people').findOne({ userId })!;
+    const threads = named('messages')
+      .find({ communityId, parentId: { $exists: false }, isPrivate: false })
+      .fetch();
+    expect(threads.length).toBeGreaterThanOrEqual(2);
+    expect(threads.every((post) => (post.totalMessagesCount as number) > 1)).toBe(true);
+    const conversations = named('messages')
+      .find({
+        communityId,
+        isPrivate: true,
+        parentId: { $exists: false },
+        recipientsIds: attendee._id,
+      })
+      .fetch();
+    expect(conversations).toHaveLength(2);
+    expect(conversations.every((post) => post.messagesCount === 1)).toBe(true);
+    expect(named('notifications').find({ recepientPersonId: attendee._id }).count()).toBe(3);
+    expect(named('people-profiles').findOne({ personId: attendee._id, communityId })).toMatchObject(
+      {
+        unreadNotificationsCount: 2,
+      },
+    );
+    const leads = named('leads').find({ communityId }).fetch();
+    expect(leads.map((lead) => lead.type).sort()).toEqual(['active', 'active']);
+    expect(named('organizations-profiles').findOne({ communityId })).toMatchObject({
+      activesCount: 2,
+    });
+  });
+});

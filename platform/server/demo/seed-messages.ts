@@ -1,0 +1,250 @@
+import type { Doc } from '../../store/types';
+import { collectionNamed } from './collections';
+
+type Fields = Record<string, unknown>;
+
+interface DataLayer {
+  forums: { findOrCreate(request: Fields): string; findOne(selector: Fields): Doc | undefined };
+  messages: { insert(doc: Fields): string; appendOrInsert(doc: Fields): string };
+  leads: { registerLeadInteraction(request: Fields): unknown };
+  permissions: { resetPermissions(community: Fields): void };
+}
+
+export interface DemoMessagingOptions {
+  communityId: string;
+  accountId: string;
+  /** The demo attendee's person. */
+  attendeePersonId: string;
+}
+
+// The data layer's own operations, when its modules are loaded in this server.
+function dataLayer(): DataLayer | undefined {
+  const layer = {
+    forums: collectionNamed('messages-forums'),
+    messages: collectionNamed('messages'),
+    leads: collectionNamed('leads'),
+    permissions: collectionNamed('permissions'),
+  } as unknown as Record<keyof DataLayer, Record<string, unknown>>;
+  const ready =
+    typeof layer.forums.findOrCreate === 'function' &&
+    typeof layer.messages.appendOrInsert === 'function' &&
+    typeof layer.leads.registerLeadInteraction === 'function' &&
+    typeof layer.permissions.resetPermissions === 'function';
+  return ready ? (layer as unknown as DataLayer) : undefined;
+}
+
+const ATTENDEE_ROLE = 'ATTENDEE';
+const DEMO_FEATURES = ['MESSAGES_PUBLIC', 'MESSAGES_PRIVATE', 'LEAD_RETRIEVAL'];
+
+const DEMO_PEOPLE = [
+  { key: 'speaker', firstName: 'Alex', lastName: 'Morgan', title: 'Keynote speaker' },
+  { key: 'staff', firstName: 'Sam', lastName: 'Rivera', title: 'Sales lead' },
+  { key: 'guest', firstName: 'Jo', lastName: 'Chen', title: 'Product designer' },
+] as const;
+
+const SESSION_THREADS = [
+  {
+    body: '<p>Looking forward to this one. Will the slides be shared?</p>',
+    replies: ['<p>Yes, right after the session.</p>', '<p>Great, thanks!</p>'],
+  },
+  {
+    body: '<p>Is there a recording for those who arrive late?</p>',
+    replies: ['<p>There will be one in the files.</p>'],
+  },
+];
+
+/**
+ * The demo's messaging and the rest of what its attendee meets: forums with posts and
+ * replies, two private conversations, notifications (some unread), a file where the attendee
+ * speaks, and an exhibitor with leads. Made through the collections' own operations; nothing
+ * happens when the data layer is not loaded in this server.
+ */
+export function seedDemoMessaging({
+  communityId,
+  accountId,
+  attendeePersonId: personId,
+}: DemoMessagingOptions): void {
+  const layer = dataLayer();
+  if (!layer) return;
+  const now = new Date();
+  const people = collectionNamed('people');
+  const profiles = collectionNamed('people-profiles');
+  const communities = collectionNamed('communities');
+  // The demo shows private messages and lead retrieval, so its community has them on.
+  communities.update({ _id: communityId }, { $addToSet: { features: { $each: DEMO_FEATURES } } });
+  const community = communities.findOne({ _id: communityId });
+  if (community) layer.permissions.resetPermissions(community);
+  // Every demo member acts with the community's attendee role.
+  const attendeeRoles = collectionNamed('permissions-roles')
+    .find({ communityId, name: ATTENDEE_ROLE })
+    .map((role) => role._id);
+  const ids: Record<string, string> = { attendee: personId };
+  for (const { key, firstName, lastName, title } of DEMO_PEOPLE) {
+    ids[key] = people.insert({ accountId, firstName, lastName, createdAt: now });
+    profiles.insert({
+      personId: ids[key],
+      communityId,
+      accountId,
+      firstName,
+      lastName,
+      title,
+      membership: { isVisible: true, firstVisibleAt: now, firstRegisteredAt: now },
+      createdAt: now,
+    });
+  }
+
+  const giveAttendeeRole = () =>
+    profiles.update(
+      { personId: { $in: Object.values(ids) }, communityId },
+      { $addToSet: { rolesIds: { $each: attendeeRoles } } },
+      { multi: true, noHooks: true },
+    );
+  giveAttendeeRole();
+
+  const forums = collectionNamed('messages-forums');
+  const inboxId =
+    forums.findOne({ communityId, type: 'inbox' })?._id ??
+    forums.insert({ communityId, name: 'Inbox', type: 'inbox', isPrivate: true });
+  const generalId =
+    forums.findOne({ communityId, type: 'general' })?._id ??
+    layer.forums.findOrCreate({ communityId, name: 'General', type: 'general' });
+
+  // Each session gets its forum; without sessions the general forum holds the threads.
+  const meetings = collectionNamed('meetings').find({ communityId }).fetch();
+  const targets: Fields[] = meetings.length
+    ? meetings.map((meeting) => ({ _meetingId: meeting._id }))
+    : [{ forumId: generalId }];
+  const authors = [ids.guest, ids.speaker, ids.attendee, ids.staff];
+  let turn = 0;
+  const next = () => authors[turn++ % authors.length];
+  for (const target of targets) {
+    for (const thread of SESSION_THREADS) {
+      const postId = layer.messages.insert({
+        ...target,
+        communityId,
+        authorId: next(),
+        body: thread.body,
+      });
+      for (const body of thread.replies) {
+        layer.messages.insert({ ...target, communityId, authorId: next(), parentId: postId, body });
+      }
+    }
+  }
+
+  const privately = (authorId: string, to: string, body: string) =>
+    layer.messages.appendOrInsert({
+      communityId,
+      forumId: inboxId,
+      authorId,
+      recipientsIds: [to],
+      body,
+    });
+  const talk = privately(ids.speaker, ids.attendee, '<p>Hi! Thanks for joining my talk.</p>');
+  privately(ids.attendee, ids.speaker, '<p>It was great, thank you.</p>');
+  privately(ids.staff, ids.attendee, '<p>Come by our booth for a demo.</p>');
+  privately(ids.attendee, ids.staff, '<p>I will, after lunch.</p>');
+
+  const notifications = collectionNamed('notifications');
+  notifications.insert({
+    communityId,
+    recepientPersonId: personId,
+    type: 'campaign',
+    campaignData: { title: 'Welcome', content: 'Welcome to the Demo Community.' },
+  });
+  // The welcome was read; the messages after it are new.
+  profiles.update({ personId, communityId }, { $set: { unreadNotificationsCount: 0 } });
+  notifications.insert({
+    communityId,
+    recepientPersonId: personId,
+    type: 'message-private',
+    messageId: talk,
+  });
+  notifications.insert({
+    communityId,
+    recepientPersonId: personId,
+    type: 'campaign',
+    campaignData: { title: 'Lunch', content: 'Lunch is served in the main hall.' },
+  });
+
+  seedSpeakerFile(communityId, personId);
+  seedExhibitor(layer, {
+    communityId,
+    accountId,
+    staffId: ids.staff,
+    leads: [ids.attendee, ids.guest],
+  });
+  // Profile writes above worked their roles out again from labels alone.
+  giveAttendeeRole();
+}
+
+// The attendee's file goes on a session where they hold the speaker role, when there is one.
+function seedSpeakerFile(communityId: string, personId: string): void {
+  const speakerRoles = collectionNamed('meetings-roles')
+    .find({ communityId, key: 'SPEAKER' })
+    .map((role) => role._id);
+  const membership = collectionNamed('meetings-memberships').findOne({
+    personId,
+    rolesIds: { $in: speakerRoles },
+  });
+  if (!membership) return;
+  collectionNamed('communities').update(
+    { _id: communityId },
+    { $set: { allowMaterialUploadBySpeakers: true } },
+  );
+  collectionNamed('files').insert({
+    communityId,
+    personId,
+    _meetingId: membership.meetingId,
+    name: 'Slides',
+    filename: 'slides.pdf',
+    mimetype: 'application/pdf',
+    url: 'https://example.com/demo/slides.pdf',
+  });
+}
+
+function seedExhibitor(
+  layer: DataLayer,
+  {
+    communityId,
+    accountId,
+    staffId,
+    leads,
+  }: { communityId: string; accountId: string; staffId: string; leads: string[] },
+): void {
+  const organizationId = collectionNamed('organizations').insert({
+    accountId,
+    name: 'Acme Displays',
+  });
+  collectionNamed('organizations-profiles').insert({
+    organizationId,
+    communityId,
+    accountId,
+    name: 'Acme Displays',
+  });
+  collectionNamed('people-profiles').update(
+    { personId: staffId, communityId },
+    { $set: { staffOrganizationId: organizationId } },
+  );
+  const profiles = collectionNamed('people-profiles');
+  const [visitor, scanned] = leads;
+  const profileData = (personId: string) => {
+    const profile = (profiles.findOne({ personId, communityId }) ?? {}) as Fields;
+    return {
+      ...profile,
+      fullName: [profile.firstName, profile.lastName].filter(Boolean).join(' '),
+    };
+  };
+  const interact = (personId: string, type: string, by: string, notes?: string) =>
+    layer.leads.registerLeadInteraction({
+      organizationId,
+      communityId,
+      personId,
+      type,
+      notes,
+      interactionPersonId: by,
+      profileData: profileData(personId),
+    });
+  interact(visitor, 'visit', visitor);
+  interact(visitor, 'request', visitor, 'Please send the price list.');
+  interact(scanned, 'scanned', staffId, 'Met at the booth.');
+}

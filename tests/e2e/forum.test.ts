@@ -1,0 +1,105 @@
+import type { Browser, Page, WebSocketRoute } from 'playwright-core';
+import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../api/accounts/auth-token';
+import { TEST_FORUM_PATH, TEST_ROUTES_SETTING } from '../../imports/routes/test-routes';
+import { launchBrowser } from './helpers/browser';
+import { collectPageErrors, cy } from './helpers/page-errors';
+import { mintDemoLoginToken, startDemoServer } from './helpers/server';
+
+type Server = Awaited<ReturnType<typeof startDemoServer>>;
+
+let server: Server;
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([
+    startDemoServer({ settings: { [TEST_ROUTES_SETTING]: true } }),
+    launchBrowser(),
+  ]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage();
+  pageErrors = collectPageErrors(page);
+});
+
+afterEach(async () => {
+  await page?.close();
+  expect(pageErrors).toEqual([]);
+});
+
+/**
+ * Passes the page's realtime traffic through, and once the page sends a call of `method`
+ * holds everything the server says until released.
+ */
+async function holdServerAfter(target: Page, method: string) {
+  let holding = false;
+  let sent = false;
+  const held: Array<string | Buffer> = [];
+  const fromServer: string[] = [];
+  let client: WebSocketRoute | undefined;
+  await target.routeWebSocket(/\/sockjs\//, (ws) => {
+    client = ws;
+    const upstream = ws.connectToServer();
+    ws.onMessage((message) => {
+      if (typeof message === 'string' && message.includes(`"method":"${method}"`)) {
+        holding = true;
+        sent = true;
+      }
+      upstream.send(message);
+    });
+    upstream.onMessage((message) => {
+      fromServer.push(String(message));
+      if (holding) held.push(message);
+      else ws.send(message);
+    });
+  });
+  return {
+    wasSent: () => sent,
+    release() {
+      holding = false;
+      for (const message of held.splice(0)) client?.send(message);
+    },
+    answered: () => fromServer.some((message) => message.includes('"msg":"result"')),
+    updated: () => fromServer.some((message) => message.includes('"msg":"updated"')),
+  };
+}
+
+describe('posting in a session forum', () => {
+  it('shows the post at once, before the server answers, and exactly once after', async () => {
+    const traffic = await holdServerAfter(page, 'messages/messages#create');
+    const token = await mintDemoLoginToken(server);
+    await page.goto(
+      `${server.url}${TEST_FORUM_PATH}?${AUTH_TOKEN_QUERY_PARAM_NAME}=${encodeURIComponent(token)}`,
+    );
+    const messages = page.locator(cy('forum-message'));
+    // The seeded threads have arrived: the forum and its subscription are in place.
+    await messages.nth(4).waitFor();
+    const before = await messages.count();
+
+    const text = `Hello from the browser test ${Date.now()}`;
+    await page.fill(cy('forum-body'), text);
+    await page.click(cy('forum-post'));
+    const post = page.locator(cy('forum-message'), { hasText: text });
+    await post.waitFor();
+    // The call went out, and nothing the server said since has reached the page.
+    expect(traffic.wasSent()).toBe(true);
+    expect(await post.count()).toBe(1);
+
+    await expect.poll(() => traffic.answered()).toBe(true);
+    traffic.release();
+    await expect.poll(() => traffic.updated()).toBe(true);
+    traffic.release();
+    // The server's copy takes the simulated one's place: still one post, and one more in all.
+    await page.locator(cy('forum-message')).nth(before).waitFor();
+    expect(await post.count()).toBe(1);
+    expect(await messages.count()).toBe(before + 1);
+    expect(await page.locator(cy('forum-error')).count()).toBe(0);
+  });
+});
