@@ -2,5 +2,7 @@
 // know them.
 import '../../api/files/methods/create';
 import '../../api/files/methods/destroy';
+import '../../api/leads/methods/register-lead-interaction';
+import '../../api/leads/methods/update-lead-notes';
 import './messages/methods/create';
 import './notifications/methods/update-read-count';

@@ -1,0 +1,201 @@
+import { collectionOf } from '../../../collections/helpers/collection';
+import { setDefaultConnection, type Connection } from '../../../platform/client';
+import { runAsServer } from '../../../platform/env';
+import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import {
+  callAsServer,
+  callAsSimulation,
+  seedCaller,
+  seedPerson,
+} from '../../utils/methods/test-support';
+import './register-lead-interaction';
+import './update-lead-notes';
+
+const REGISTER = 'leads#registerLeadInteraction';
+const NOTES = 'leads#updateLeadNotes';
+
+function setUp({ retrieval = true } = {}) {
+  const staff = seedCaller();
+  const { communityId, accountId } = staff;
+  const organizationId = runAsServer(() =>
+    collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS)
+      .rawCollection()
+      .insert({ accountId, name: 'Org' }),
+  );
+  const otherOrganizationId = runAsServer(() =>
+    collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS)
+      .rawCollection()
+      .insert({ accountId, name: 'Other' }),
+  );
+  runAsServer(() => {
+    const profiles = collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES).rawCollection();
+    profiles.insert({ organizationId, communityId, isLeadRetrievalDisabled: !retrieval });
+    profiles.insert({ organizationId: otherOrganizationId, communityId });
+    collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+      .rawCollection()
+      .update(
+        { personId: staff.personId, communityId },
+        { $set: { staffOrganizationId: organizationId } },
+      );
+  });
+  const attendee = seedPerson(staff, { profile: { firstName: 'Ada', lastName: 'L' } });
+  const bystander = seedPerson(staff);
+  const at = (userId: string) => ({ userId, host: staff.host });
+  return { staff, attendee, bystander, organizationId, otherOrganizationId, at };
+}
+
+const leadsOf = (organizationId: string) =>
+  collectionOf(COLLECTIONS_NAMES.LEADS).find({ organizationId }, { transform: null }).fetch();
+
+describe('"leads#registerLeadInteraction"', () => {
+  it('records a staff scan without type as SCANNED of the given person, e-mail for staff', () => {
+    const s = setUp();
+    const result = callAsServer(REGISTER, s.staff, {
+      organizationId: s.organizationId,
+      personId: s.attendee.personId,
+    }) as Record<string, unknown>;
+    expect(result).toMatchObject({
+      isLead: true,
+      personId: s.attendee.personId,
+      type: 'active',
+      scannedCount: 1,
+    });
+    expect(leadsOf(s.organizationId)).toHaveLength(1);
+  });
+
+  it('records a visit and a request for the caller, whatever person the arguments name', () => {
+    const s = setUp();
+    const as = s.at(s.attendee.userId);
+    const visit = callAsServer(REGISTER, as, {
+      type: 'visit',
+      organizationId: s.organizationId,
+      personId: s.bystander.personId,
+    });
+    expect(visit).toMatchObject({ isLead: true, personId: s.attendee.personId, type: 'passive' });
+    expect(visit).not.toHaveProperty('email');
+    const request = callAsServer(REGISTER, as, {
+      type: 'request',
+      notes: 'prices',
+      organizationId: s.organizationId,
+    });
+    expect(request).toMatchObject({ notes: '[Ada L: prices]', type: 'active' });
+    expect(leadsOf(s.organizationId).map((lead) => lead.personId)).toEqual([s.attendee.personId]);
+  });
+
+  it.each<
+    [
+      string,
+      (
+        s: ReturnType<typeof setUp>,
+      ) => [{ userId: string | null; host: string }, Record<string, unknown>],
+      string,
+    ]
+  >([
+    [
+      'a scan by someone who is not staff',
+      (s) => [
+        s.at(s.attendee.userId),
+        { type: 'scanned', organizationId: s.organizationId, personId: s.bystander.personId },
+      ],
+      'not-allowed',
+    ],
+    [
+      "a scan for another organization than the caller's",
+      (s) => [
+        s.staff,
+        { type: 'scanned', organizationId: s.otherOrganizationId, personId: s.attendee.personId },
+      ],
+      'not-allowed',
+    ],
+    [
+      'a scan of a person of another community',
+      (s) => [s.staff, { organizationId: s.organizationId, personId: seedCaller().personId }],
+      'Lead not found in this event.',
+    ],
+    [
+      'an organization without a profile here',
+      (s) => [s.at(s.attendee.userId), { type: 'visit', organizationId: seedCaller().personId }],
+      'Organization not found in this event.',
+    ],
+    [
+      'a self scan without scan data',
+      (s) => [s.at(s.attendee.userId), { type: 'self-scanned', organizationId: s.organizationId }],
+      'validation-error',
+    ],
+    [
+      'an edit entry',
+      (s) => [s.at(s.attendee.userId), { type: 'edit', organizationId: s.organizationId }],
+      'validation-error',
+    ],
+    [
+      'an operator as organization',
+      (s) => [s.staff, { organizationId: { $ne: null } }],
+      'validation-error',
+    ],
+    [
+      'a visitor',
+      (s) => [
+        { userId: null, host: s.staff.host },
+        { type: 'visit', organizationId: s.organizationId },
+      ],
+      'not-allowed',
+    ],
+  ])('refuses %s and writes nothing', (_label, build, code) => {
+    const s = setUp();
+    const [caller, args] = build(s);
+    expect(() => callAsServer(REGISTER, caller, args)).toThrow(code);
+    expect(leadsOf(s.organizationId)).toHaveLength(0);
+  });
+
+  it('refuses when lead retrieval is off for the organization', () => {
+    const s = setUp({ retrieval: false });
+    expect(() =>
+      callAsServer(REGISTER, s.at(s.attendee.userId), {
+        type: 'visit',
+        organizationId: s.organizationId,
+      }),
+    ).toThrow('Lead Retrieval not available for this organization.');
+  });
+
+  it('simulates nothing while online and the full run while offline', () => {
+    const s = setUp();
+    const args = { type: 'visit', organizationId: s.organizationId };
+    setDefaultConnection({ isOnline: () => true } as unknown as Connection);
+    try {
+      expect(callAsSimulation(REGISTER, s.at(s.attendee.userId), args)).toBeNull();
+      expect(leadsOf(s.organizationId)).toHaveLength(0);
+    } finally {
+      setDefaultConnection(null);
+    }
+    expect(callAsSimulation(REGISTER, s.at(s.attendee.userId), args)).toMatchObject({
+      isLead: true,
+    });
+    expect(leadsOf(s.organizationId)).toHaveLength(1);
+  });
+});
+
+describe('"leads#updateLeadNotes"', () => {
+  it('lets staff and the lead edit, nobody else', () => {
+    const s = setUp();
+    callAsServer(REGISTER, s.staff, {
+      organizationId: s.organizationId,
+      personId: s.attendee.personId,
+    });
+    const base = { organizationId: s.organizationId, personId: s.attendee.personId };
+    expect(callAsServer(NOTES, s.staff, { ...base, notes: 'hot lead' })).toMatchObject({
+      notes: 'hot lead',
+    });
+    expect(() => callAsServer(NOTES, s.at(s.bystander.userId), { ...base, notes: 'spam' })).toThrow(
+      'not-allowed',
+    );
+    const own = callAsServer(NOTES, s.at(s.attendee.userId), { ...base, notes: 'hi' }) as Record<
+      string,
+      unknown
+    >;
+    expect(own.notes).toMatch(/^\[.*: hi\]\nhot lead$/);
+    expect(own).not.toHaveProperty('email');
+    expect(() =>
+      callAsServer(NOTES, s.staff, { ...base, personId: s.bystander.personId, notes: 'x' }),
+    ).toThrow('Lead not found.');
+  });
+});
