@@ -160,17 +160,19 @@ describe('"leads#registerLeadInteraction"', () => {
   it('simulates nothing while online and the full run while offline', () => {
     const s = setUp();
     const args = { type: 'visit', organizationId: s.organizationId };
-    setDefaultConnection({ isOnline: () => true } as unknown as Connection);
+    const online = { value: true };
+    setDefaultConnection({ isOnline: () => online.value } as unknown as Connection);
     try {
       expect(callAsSimulation(REGISTER, s.at(s.attendee.userId), args)).toBeNull();
       expect(leadsOf(s.organizationId)).toHaveLength(0);
+      online.value = false;
+      expect(callAsSimulation(REGISTER, s.at(s.attendee.userId), args)).toMatchObject({
+        isLead: true,
+      });
+      expect(leadsOf(s.organizationId)).toHaveLength(1);
     } finally {
       setDefaultConnection(null);
     }
-    expect(callAsSimulation(REGISTER, s.at(s.attendee.userId), args)).toMatchObject({
-      isLead: true,
-    });
-    expect(leadsOf(s.organizationId)).toHaveLength(1);
   });
 });
 
