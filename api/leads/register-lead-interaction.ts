@@ -68,14 +68,13 @@ const photoUrlOf = (profile: Fields): string | undefined => {
   return typeof photo?.url === 'string' ? photo.url : undefined;
 };
 
+// The lead's profile in the community, through the profiles' own lookup.
 function leadProfileData(personId: string, communityId: string): Fields | undefined {
-  const profiles = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES) as unknown as {
-    getDataByPersonId?: (personId: string, communityId: string) => Fields | undefined;
-    findOne(selector: Fields): Fields | undefined;
-  };
-  return typeof profiles.getDataByPersonId === 'function'
-    ? profiles.getDataByPersonId(personId, communityId)
-    : profiles.findOne({ personId, communityId });
+  const data = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).getDataByPersonId(
+    personId,
+    communityId,
+  );
+  return (data as { profile?: Fields } | undefined)?.profile;
 }
 
 /**
