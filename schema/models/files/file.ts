@@ -10,6 +10,9 @@ export const fileSchema = new SimpleSchema({
   url: { type: String, max: 2048 },
   mimetype: { type: String, optional: true, max: 255 },
   size: { type: SimpleSchema.Integer, optional: true, min: 0 },
+  // The people a file is about; a person's removal takes them out.
+  peopleIds: { type: Array, optional: true },
+  'peopleIds.$': { type: String },
   rolesIds: { type: Array, optional: true },
   'rolesIds.$': { type: String },
   ...timestamps,
