@@ -4,5 +4,7 @@ import '../../api/files/methods/create';
 import '../../api/files/methods/destroy';
 import '../../api/leads/methods/register-lead-interaction';
 import '../../api/leads/methods/update-lead-notes';
+import '../../api/filters/methods/filters';
+import '../../api/organizations/methods/update-profile';
 import './messages/methods/create';
 import './notifications/methods/update-read-count';
