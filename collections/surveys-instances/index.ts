@@ -1,16 +1,41 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { surveyInstanceSchema } from '../../schema/models/surveys/survey';
+import SurveyInstanceModel from '../../models/survey-instance';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import orderable from '../mixins/orderable';
+
+/** One assignment of a survey to an entity, with its place among the entity's polls. */
+export interface SurveyInstanceDoc extends Doc {
+  _id: string;
+  communityId: string;
+  surveyId: string;
+  entityId: string;
+  entityCollectionName: string;
+  position?: number;
+  lastResponseAt?: Date;
+  results?: Record<string, unknown>;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
 
 /** Surveys assigned to an entity. */
 export class SurveysInstancesClass extends mix(Collection).with(
   hooks,
   timestampable,
   orderable({ scopeTo: ['entityId', 'entityCollectionName'], asc: true }),
-) {}
+) {
+  constructor(name: string, options: Record<string, unknown> = {}) {
+    super(name, {
+      ...options,
+      transform: (doc: object) => new SurveyInstanceModel(doc, { _name: name }),
+    });
+    this.attachSchema(surveyInstanceSchema, { transform: true });
+  }
+}
 
 export const SurveysInstancesCollection = new SurveysInstancesClass(
   COLLECTIONS_NAMES.SURVEYS_INSTANCES,

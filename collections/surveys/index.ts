@@ -1,11 +1,111 @@
 import { Collection } from '../../platform/collection';
+import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { surveySchema } from '../../schema/models/surveys/survey';
+import Survey from '../../models/survey';
+import { collectionOf } from '../helpers/collection';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 
+type Fields = Record<string, unknown>;
+
+/** A survey (a poll) of a community. */
+export interface SurveyDoc extends Doc {
+  _id: string;
+  communityId: string;
+  name?: string;
+  type?: string;
+  hideFromAttendeesUntilSessionStart?: boolean;
+  onlySpeakersCanViewResults?: boolean;
+  attributesIds?: string[];
+  labelsByAttribute?: Record<string, unknown>;
+  createdAt?: Date;
+  updatedAt?: Date;
+}
+
+export interface SurveyUpsert {
+  communityId: string;
+  survey: Fields;
+  attributes?: Fields[];
+  labelsByAttribute?: Record<string, unknown>;
+}
+
+const RAW_READ = { reactive: false, transform: null } as const;
+
 /** Surveys and polls. */
-export class SurveysClass extends mix(Collection).with(hooks, timestampable) {}
+export class SurveysClass extends mix(Collection).with(hooks, timestampable) {
+  constructor(name: string, options: Record<string, unknown> = {}) {
+    super(name, { ...options, transform: (doc: object) => new Survey(doc, { _name: name }) });
+    this.attachSchema(surveySchema, { transform: true });
+  }
+
+  /** Stores the survey and its questions; gives `insertedId` for a new survey. */
+  upsertSurvey(
+    id: string | undefined,
+    { communityId, survey, attributes = [], labelsByAttribute }: SurveyUpsert,
+  ): { insertedId?: string } {
+    const questions = collectionOf(COLLECTIONS_NAMES.ATTRIBUTES);
+    const attributesIds = attributes.map((attribute) => {
+      const { _id, ...fields } = attribute;
+      const question = {
+        ...fields,
+        communityId,
+        collectionName: COLLECTIONS_NAMES.SURVEYS_ANSWERS,
+      };
+      // A question of another community is a new question here.
+      if (typeof _id === 'string' && questions.findOne({ _id, communityId }, RAW_READ)) {
+        questions.update({ _id, communityId }, { $set: question });
+        return _id;
+      }
+      return questions.insert(question);
+    });
+    const { _id: _ignored, communityId: _theirs, ...fields } = survey;
+    const data: Fields = { ...fields, communityId, attributesIds };
+    if (labelsByAttribute) data.labelsByAttribute = labelsByAttribute;
+    if (id) {
+      this.update({ _id: id, communityId }, { $set: data });
+      return {};
+    }
+    return { insertedId: this.insert(data) };
+  }
+
+  /** Deletes the poll an instance of the community shows, with all its instances. */
+  deleteSurvey({
+    communityId,
+    surveyInstanceId,
+  }: {
+    communityId: string;
+    surveyInstanceId: string;
+  }): void {
+    const instances = collectionOf(COLLECTIONS_NAMES.SURVEYS_INSTANCES);
+    const instance = instances.findOne({ _id: surveyInstanceId, communityId }, RAW_READ) as
+      { surveyId?: string } | undefined;
+    if (!instance?.surveyId) return;
+    instances.remove({ surveyId: instance.surveyId, communityId });
+    this.remove({ _id: instance.surveyId, communityId });
+  }
+
+  /** Attaches the surveys to the entity, each once, after the entity's other polls. */
+  assignToEntity({
+    communityId,
+    entityId,
+    entityCollectionName,
+    surveysIds,
+  }: {
+    communityId: string;
+    entityId: string;
+    entityCollectionName: string;
+    surveysIds: string[];
+  }): void {
+    const instances = collectionOf(COLLECTIONS_NAMES.SURVEYS_INSTANCES);
+    for (const surveyId of surveysIds) {
+      if (instances.findOne({ communityId, entityId, entityCollectionName, surveyId }, RAW_READ))
+        continue;
+      instances.insert({ communityId, entityId, entityCollectionName, surveyId });
+    }
+  }
+}
 
 export const SurveysCollection = new SurveysClass(COLLECTIONS_NAMES.SURVEYS);
 export const SurveysSearchCollection = new SurveysClass(COLLECTIONS_NAMES.SURVEYS_SEARCH);

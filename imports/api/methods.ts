@@ -6,5 +6,6 @@ import '../../api/leads/methods/register-lead-interaction';
 import '../../api/leads/methods/update-lead-notes';
 import '../../api/filters/methods/filters';
 import '../../api/organizations/methods/update-profile';
+import '../../api/surveys/methods/surveys';
 import './messages/methods/create';
 import './notifications/methods/update-read-count';
