@@ -1,3 +1,4 @@
+import { getCollectionInstance } from '../../platform/collection';
 import { RemoteError } from '../../platform/methods';
 import { collectionOf } from '../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -25,6 +26,25 @@ export function instanceTheCallerMayChange(
   return instance;
 }
 
+// Polls go on meetings and organizations of the caller's community.
+const POLL_ENTITIES: readonly string[] = [
+  COLLECTIONS_NAMES.MEETINGS,
+  COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES,
+];
+
+function entityInCommunity(
+  context: MethodContext,
+  { entityId, entityCollectionName }: { entityId: string; entityCollectionName: string },
+): boolean {
+  if (!POLL_ENTITIES.includes(entityCollectionName)) return false;
+  return (
+    getCollectionInstance(entityCollectionName)?.findOne(
+      { _id: entityId, communityId: context.communityId },
+      { reactive: false, transform: null, fields: { _id: 1 } },
+    ) !== undefined
+  );
+}
+
 /** Administrators change any survey; a speaker those assigned to their meetings, or a new one for it. */
 export function refuseUnlessMayEditSurvey(
   context: MethodContext,
@@ -38,6 +58,9 @@ export function refuseUnlessMayEditSurvey(
       { reactive: false, transform: null },
     );
     if (!survey) throw new RemoteError(NOT_ALLOWED_ERROR, SURVEY_NOT_FOUND_REASON);
+  }
+  if (entity && !entityInCommunity(context, entity)) {
+    throw new RemoteError(NOT_ALLOWED_ERROR, SURVEY_NOT_FOUND_REASON);
   }
   if (isAdminOrKelvoraAdmin(user, context.communityId)) return;
   const meetings = collectionOf(COLLECTIONS_NAMES.MEETINGS);
