@@ -129,6 +129,19 @@ describe('survey methods', () => {
       (s, instanceId) => [s.stranger, 'surveys/surveys#delete', { surveyInstanceId: instanceId }],
     ],
     [
+      'an administrator puts it on a meeting of another community',
+      (s) => {
+        const theirs = runAsServer(() =>
+          collectionOf(MEETINGS).rawCollection().insert({ communityId: s.stranger.communityId }),
+        );
+        return [
+          s.admin,
+          'surveys/surveys#upsert',
+          { ...poll(), surveyInstance: { entityId: theirs, entityCollectionName: MEETINGS } },
+        ];
+      },
+    ],
+    [
       'an administrator of another community edits it',
       (s, _i, surveyId) => [s.stranger, 'surveys/surveys#upsert', poll({ _id: surveyId })],
     ],
