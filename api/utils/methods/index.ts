@@ -28,3 +28,7 @@ export {
   optionalId,
   ID_PATTERN,
 } from './schema-validator';
+export { scopePhoto } from './scope-photo';
+export type { PhotoChanges } from './scope-photo';
+export { updateUser, generateUserName, findOneByEmail } from './update-user';
+export { uploadedImageFields, OWN_UPLOADS_PREFIX } from './upload-address';
