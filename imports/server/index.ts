@@ -4,6 +4,7 @@ import { allCollections } from '../../collections/helpers/get-by-name';
 import '../../api/publications/catalog';
 import '../api/meetings/memberships';
 import '../api/methods';
+import '../../api/images/methods/upload';
 import '../../api/messages/publications';
 import '../../api/notifications/publications';
 

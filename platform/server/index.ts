@@ -16,3 +16,5 @@ export {
 export type { NewUser } from './accounts/users';
 export { hashPassword, verifyPassword } from './accounts/password';
 export { seedDemoData, DEMO_COMMUNITY_NAME } from './demo/seed-demo-data';
+export { currentUploads } from './http/uploads';
+export type { UploadAnswer } from './http/uploads';

@@ -12,7 +12,7 @@ import { TokenExpiry } from './accounts/token-expiry';
 import { seedDemoData } from './demo/seed-demo-data';
 import { NOSNIFF } from './http/security-headers';
 import { createStaticHandler } from './http/static-files';
-import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads } from './http/uploads';
+import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads, setCurrentUploads } from './http/uploads';
 import type { ConnectionInfo } from './realtime/connection-info';
 import { hasPublication, publishAutomatic } from './realtime/publications';
 import { RealtimeEndpoint } from './realtime/realtime-endpoint';
@@ -143,6 +143,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     storage,
     userIdForToken,
   });
+  setCurrentUploads(uploads);
   const staticFiles = createStaticHandler(settings.staticDir, settings.settings);
 
   const handle = (request: IncomingMessage, response: ServerResponse): void => {

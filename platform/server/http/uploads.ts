@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream, mkdirSync } from 'node:fs';
-import { rename, unlink } from 'node:fs/promises';
+import { rename, unlink, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { RemoteError } from '../../methods';
 import type { Storage } from '../storage/storage';
 import { logger } from '../../env';
 
@@ -257,6 +258,50 @@ export class Uploads {
     sendJson(response, 200, answer);
   }
 
+  /**
+   * Stores bytes a method received (a photo sent as text) under the same limits as an upload:
+   * the content type must be accepted and the size within the limit; refusals are RemoteErrors.
+   */
+  async storeBytes(
+    bytes: Buffer,
+    meta: { userId: string; contentType: string; fileName: string },
+  ): Promise<UploadAnswer> {
+    if (!isAllowedType(meta.contentType, this.options.contentTypes)) {
+      throw new RemoteError(
+        'unsupported-type',
+        `Files of type "${meta.contentType || 'unknown'}" are not accepted`,
+      );
+    }
+    if (bytes.length === 0) throw new RemoteError('empty-file', 'The file is empty');
+    if (bytes.length > this.options.maxBytes)
+      throw new RemoteError('too-large', this.tooLargeReason());
+    const fileName = cleanFileName(meta.fileName);
+    const extension = storedExtension(fileName);
+    const name = randomBytes(16).toString('hex') + (extension ? `.${extension}` : '');
+    const finalPath = join(this.dir, name);
+    try {
+      await writeFile(finalPath, bytes, { flag: 'wx' });
+      this.options.storage.saveUpload({
+        name,
+        contentType: meta.contentType,
+        size: bytes.length,
+        fileName,
+        userId: meta.userId,
+        at: Date.now(),
+      });
+    } catch (error) {
+      console.error('[uploads] storing an upload failed:', error);
+      await unlink(finalPath).catch(() => undefined);
+      throw new RemoteError('upload-failed', 'The file could not be stored');
+    }
+    return {
+      url: `${UPLOADS_PREFIX}${name}`,
+      fileName: fileName || name,
+      size: bytes.length,
+      contentType: meta.contentType,
+    };
+  }
+
   /** Serves a stored file under its own content type; nothing from a request path reaches the disk. */
   serve(request: IncomingMessage, response: ServerResponse, name: string): void {
     const record = STORED_NAME.test(name) ? this.options.storage.getUpload(name) : undefined;
@@ -297,4 +342,16 @@ export class Uploads {
       response.end('Not found');
     });
   }
+}
+
+let current: Uploads | undefined;
+
+/** The running server's uploads, for the methods that store files (server only). */
+export function currentUploads(): Uploads {
+  if (!current) throw new RemoteError('upload-unavailable', 'This server stores no uploads');
+  return current;
+}
+
+export function setCurrentUploads(uploads: Uploads | undefined): void {
+  current = uploads;
 }

@@ -1,0 +1,69 @@
+import { fileURLToPath } from 'node:url';
+import { RawClient, spawnTestServer, type TestServer } from '../../../platform/server/testing';
+
+const DATA_LAYER = fileURLToPath(new URL('../../../imports/server/index.ts', import.meta.url));
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]).toString(
+  'base64',
+);
+
+let server: TestServer;
+let client: RawClient;
+
+beforeAll(async () => {
+  server = await spawnTestServer({
+    modules: [DATA_LAYER],
+    seedDemoData: true,
+    serverSettings: {
+      demoPassword: 'upload test password',
+      demoAttendeeEmail: 'up@example.com',
+      uploadMaxBytes: 64,
+    },
+  });
+  client = await RawClient.connect(server.wsUrl);
+}, 60_000);
+
+afterAll(async () => {
+  await client?.close();
+  await server?.stop();
+});
+
+const upload = (base64String: unknown) => client.call('images/images#upload', [{ base64String }]);
+
+describe('"images/images#upload"', () => {
+  it('refuses a visitor', async () => {
+    expect((await upload(PNG)).error).toMatchObject({ error: 'not-allowed' });
+  });
+
+  it('stores a signed-in member photo through the uploads, within their limits', async () => {
+    await client.call('login', [
+      { user: { email: 'up@example.com' }, password: 'upload test password' },
+    ]);
+    const answer = await upload(`data:image/png;base64,${PNG}`);
+    expect(answer.error).toBeUndefined();
+    const url = (answer.result as { url: string }).url;
+    expect(url).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
+    const served = await fetch(new URL(url, server.url));
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(PNG);
+  });
+
+  it.each([
+    ['text that is not base64', '<script>', 'validation-error'],
+    [
+      'bytes that are no image',
+      Buffer.from('#!/bin/sh\nrm -rf /').toString('base64'),
+      'unsupported-type',
+    ],
+    [
+      'a picture over the size limit',
+      Buffer.concat([Buffer.from(PNG, 'base64'), Buffer.alloc(100)]).toString('base64'),
+      'too-large',
+    ],
+    ['a record in place of text', { $ne: null }, 'validation-error'],
+  ])('refuses %s', async (_label, value, code) => {
+    await client.call('login', [
+      { user: { email: 'up@example.com' }, password: 'upload test password' },
+    ]);
+    expect((await upload(value)).error).toMatchObject({ error: code });
+  });
+});
