@@ -294,3 +294,57 @@ describe('getPostId', () => {
     expect(() => getPostId({ parentId: x })).not.toThrow();
   });
 });
+
+describe('the notification campaign of a new message', () => {
+  const templates = (communityId: string) =>
+    runAsServer(() => {
+      const campaigns = collectionOf(COLLECTIONS_NAMES.CAMPAIGNS).rawCollection();
+      for (const name of [
+        'SEND_PUBLIC_MESSAGE_NOTIFICATION',
+        'SEND_PRIVATE_MESSAGE_NOTIFICATION',
+      ]) {
+        campaigns.insert({ communityId, isSystem: true, name, status: 'template' });
+      }
+    });
+  const queued = (communityId: string) =>
+    collectionOf(COLLECTIONS_NAMES.CAMPAIGNS)
+      .find({ communityId, status: { $ne: 'template' } }, { transform: null })
+      .fetch();
+
+  it.each([
+    ['a public meeting: none', false, 0],
+    ['a private meeting: one, to the other members', true, 1],
+  ])('in the forum of %s', (_label, isPrivate, count) => {
+    const s = setUp();
+    templates(s.communityId);
+    const meetingId = collectionOf(COLLECTIONS_NAMES.MEETINGS)
+      .rawCollection()
+      .insert({ communityId: s.communityId, isPrivate });
+    const role = collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES)
+      .rawCollection()
+      .insert({ communityId: s.communityId, key: 'ATTENDEE' });
+    const memberships = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).rawCollection();
+    memberships.insert({ meetingId, personId: s.a, rolesIds: [role] });
+    memberships.insert({ meetingId, personId: s.b, rolesIds: [role] });
+    runAsServer(() =>
+      MessagesCollection.insert({
+        communityId: s.communityId,
+        _meetingId: meetingId,
+        authorId: s.a,
+        body: 'x',
+      }),
+    );
+    const campaigns = queued(s.communityId);
+    expect(campaigns).toHaveLength(count);
+    if (count) {
+      const bUser = collectionOf(COLLECTIONS_NAMES.PEOPLE).findOne(
+        { _id: s.b },
+        { transform: null },
+      )?.userId;
+      expect(campaigns[0]).toMatchObject({
+        audienceList: [bUser],
+        notificationData: { type: 'message-private' },
+      });
+    }
+  });
+});
