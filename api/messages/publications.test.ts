@@ -45,7 +45,10 @@ describe('what the messages and notifications publications send', () => {
     expect(seen).not.toContain(replyToTheirs);
     const visitor = resolveCallerScope(contextOf(null, a.host));
     expect(
-      MessagesCollection.find({ communityId, ...(messagesAccess(visitor!) as Record<string, unknown>) }).map((m) => m._id),
+      MessagesCollection.find({
+        communityId,
+        ...(messagesAccess(visitor!) as Record<string, unknown>),
+      }).map((m) => m._id),
     ).toEqual([open]);
   });
 

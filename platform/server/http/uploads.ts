@@ -290,7 +290,7 @@ export class Uploads {
         at: Date.now(),
       });
     } catch (error) {
-      console.error('[uploads] storing an upload failed:', error);
+      logger.error('[uploads] storing an upload failed:', error);
       await unlink(finalPath).catch(() => undefined);
       throw new RemoteError('upload-failed', 'The file could not be stored');
     }

@@ -11,6 +11,8 @@ export const surveySchema = new SimpleSchema({
   onlySpeakersCanViewResults: { type: Boolean, optional: true },
   attributesIds: { type: Array, optional: true },
   'attributesIds.$': { type: String },
+  position: { type: Number, optional: true },
+  isSample: { type: Boolean, optional: true },
   /** The answer options of each question, by the question's attribute id. */
   labelsByAttribute: { type: Object, optional: true, blackbox: true },
   ...timestamps,
