@@ -2,6 +2,7 @@ import { RemoteError } from '../../../platform/methods';
 import { collectionOf } from '../../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { NOT_ALLOWED_ERROR } from '../../../utilities/constants/errors';
+import { isAdminOrKelvoraAdmin } from '../../../models/surveys/is-admin';
 import {
   argumentSchema,
   idField,
@@ -47,16 +48,10 @@ export const organizationsProfilesUpdate = new ValidatedMethod<{ profile: Profil
       ? (collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne(
           { personId: this.personId, communityId },
           RAW_READ,
-        ) as
-          | {
-              membership?: { isAdmin?: boolean; isKelvoraAdmin?: boolean };
-              staffOrganizationId?: string;
-            }
-          | undefined)
+        ) as { staffOrganizationId?: string } | undefined)
       : undefined;
     const mayManage =
-      caller?.membership?.isAdmin === true ||
-      caller?.membership?.isKelvoraAdmin === true ||
+      isAdminOrKelvoraAdmin(this.userId, communityId) ||
       (!!target?.organizationId && caller?.staffOrganizationId === target.organizationId);
     if (!target || !mayManage) throw new RemoteError(NOT_ALLOWED_ERROR);
     profiles.update({ _id, communityId }, { $set: { ...changes, communityId } });

@@ -2,7 +2,6 @@
 // actions and the service worker's registration. The collections of the data layer load
 // after the first render (`loadCollections`).
 import './accounts';
-import '../../../api/methods';
 import './prerender';
 import './register-app-actions';
 import './service-worker-register';
