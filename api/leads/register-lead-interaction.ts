@@ -68,13 +68,16 @@ const photoUrlOf = (profile: Fields): string | undefined => {
   return typeof photo?.url === 'string' ? photo.url : undefined;
 };
 
-// The lead's profile in the community, through the profiles' own lookup.
+// The lead's profile in the community, through the profiles' own lookup where they have it.
 function leadProfileData(personId: string, communityId: string): Fields | undefined {
-  const data = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).getDataByPersonId(
-    personId,
-    communityId,
-  );
-  return (data as { profile?: Fields } | undefined)?.profile;
+  const profiles = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES) as unknown as {
+    getDataByPersonId?: (personId: string, communityId: string) => { profile?: Fields } | undefined;
+    findOne(selector: Fields): Fields | undefined;
+  };
+  if (typeof profiles.getDataByPersonId === 'function') {
+    return profiles.getDataByPersonId(personId, communityId)?.profile;
+  }
+  return profiles.findOne({ personId, communityId });
 }
 
 /**

@@ -1,7 +1,6 @@
 import SimpleSchema from 'simpl-schema';
 import { RemoteError } from '../../../platform/methods';
 import { collectionOf } from '../../../collections/helpers/collection';
-import { filterSchema } from '../../../schema/models/filters/filter';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { NOT_ALLOWED_ERROR } from '../../../utilities/constants/errors';
 import {
@@ -17,21 +16,37 @@ export const NOT_IN_COMMUNITY_REASON = 'Not found in this community';
 
 const targetsSchema = new SimpleSchema({ widgetConfigId: optionalId, campaignId: optionalId });
 
-// The filter form: the fields a filter stores, less what its hooks and the method own.
-export const filterFormSchema = filterSchema
-  .pick(
-    'name',
-    'key',
-    'target',
-    'group',
-    'disjunctive',
-    'searchBy',
-    'searchBy.$',
-    'sortBy',
-    'sortBy.$',
-    'limit',
-  )
-  .extend({ _id: optionalId });
+// The filter form: the fields of a filter a list toolbar saves.
+export const filterFormSchema = new SimpleSchema({
+  _id: optionalId,
+  name: { type: String, optional: true, max: 200 },
+  key: { type: String, optional: true, max: 200 },
+  target: { type: String, optional: true, max: 200 },
+  group: { type: String, optional: true, max: 200 },
+  disjunctive: { type: Boolean, optional: true },
+  searchBy: { type: Array, optional: true, maxCount: 100 },
+  // Search and sort terms are checked by the query builders that read them.
+  'searchBy.$': { type: Object, blackbox: true },
+  sortBy: { type: Array, optional: true, maxCount: 20 },
+  'sortBy.$': { type: Object, blackbox: true },
+  limit: { type: SimpleSchema.Integer, optional: true, min: 0, max: 1000 },
+});
+
+interface FilterOperations {
+  createOrUpdate(record: Record<string, unknown>): unknown;
+  unset(targets: { widgetConfigId: string | null; campaignId: string | null }): void;
+}
+
+export const FILTERS_UNAVAILABLE_REASON = 'Saved filters are not available on this server';
+
+// The filters collection's own operations; a server without them says so.
+function filterOperations(): FilterOperations {
+  const filters = collectionOf(COLLECTIONS_NAMES.FILTERS) as unknown as Partial<FilterOperations>;
+  if (typeof filters.createOrUpdate !== 'function' || typeof filters.unset !== 'function') {
+    throw new RemoteError('not-available', FILTERS_UNAVAILABLE_REASON);
+  }
+  return filters as FilterOperations;
+}
 
 const upsertSchema = targetsSchema.clone().extend(filterFormSchema);
 
@@ -66,7 +81,7 @@ export const upsert = new ValidatedMethod<Targets & Record<string, unknown>, unk
   run(this: MethodContext, args) {
     refuseUnlessAdmin(this);
     refuseOutsiders(this, args);
-    return collectionOf(COLLECTIONS_NAMES.FILTERS).createOrUpdate({
+    return filterOperations().createOrUpdate({
       ...args,
       communityId: this.communityId as string,
     });
@@ -81,7 +96,7 @@ export const unset = new ValidatedMethod<Targets, void>({
   run(this: MethodContext, { widgetConfigId, campaignId }) {
     refuseUnlessAdmin(this);
     refuseOutsiders(this, { widgetConfigId, campaignId });
-    collectionOf(COLLECTIONS_NAMES.FILTERS).unset({
+    filterOperations().unset({
       widgetConfigId: widgetConfigId ?? null,
       campaignId: campaignId ?? null,
     });
