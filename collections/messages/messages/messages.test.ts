@@ -1,6 +1,7 @@
 import { runAsServer } from '../../../platform/env';
 import { randomId } from '../../../platform/store';
 import { FORUM_TYPES } from '../../../utilities/constants/messages';
+import { NOTIFICATION_TYPES } from '../../../utilities/constants/notifications';
 import { seedCommunity, seedPerson } from '../../../api/utils/methods/test-support';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { collectionOf } from '../../helpers/collection';
@@ -343,7 +344,7 @@ describe('the notification campaign of a new message', () => {
       )?.userId;
       expect(campaigns[0]).toMatchObject({
         audienceList: [bUser],
-        notificationData: { type: 'message-private' },
+        notificationData: { type: NOTIFICATION_TYPES.MESSAGE_PRIVATE },
       });
     }
   });

@@ -72,7 +72,10 @@ function expectTheDemoSite(): void {
     named(name)
       .find({ communityId, ...selector }, RAW)
       .fetch();
-  expect(of('messages-forums').map((forum) => forum.name)).toEqual(['Private Messages', 'General']);
+  // The community's own forums; each session has a nameless one of its own besides.
+  expect(
+    of('messages-forums', { meetingId: { $exists: false } }).map((forum) => forum.name),
+  ).toEqual(['Private Messages', 'General']);
   expect(of('meetings-roles')).toHaveLength(7);
   expect(of('attributes', { collectionName: 'people-profiles' }).length).toBeGreaterThan(0);
   expect(of('surveys')).toHaveLength(1);

@@ -35,7 +35,9 @@ describe('the demo messaging', () => {
     );
     const leads = named('leads').find({ communityId }).fetch();
     expect(leads.map((lead) => lead.type).sort()).toEqual(['active', 'active']);
-    expect(named('organizations-profiles').findOne({ communityId })).toMatchObject({
+    expect(
+      named('organizations-profiles').findOne({ communityId, name: 'Acme Displays' }),
+    ).toMatchObject({
       activesCount: 2,
     });
   });

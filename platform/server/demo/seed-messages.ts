@@ -110,7 +110,9 @@ export function seedDemoMessaging({
     layer.forums.findOrCreate({ communityId, name: 'General', type: 'general' });
 
   // Each session gets its forum; without sessions the general forum holds the threads.
-  const meetings = collectionNamed('meetings').find({ communityId }).fetch();
+  const meetings = collectionNamed('meetings')
+    .find({ communityId, isPrivate: { $ne: true } })
+    .fetch();
   const targets: Fields[] = meetings.length
     ? meetings.map((meeting) => ({ _meetingId: meeting._id }))
     : [{ forumId: generalId }];
@@ -148,7 +150,7 @@ export function seedDemoMessaging({
   notifications.insert({
     communityId,
     recepientPersonId: personId,
-    type: 'campaign',
+    type: 'CAMPAIGN',
     campaignData: { title: 'Welcome', content: 'Welcome to the Demo Community.' },
   });
   // The welcome was read; the messages after it are new.
@@ -156,13 +158,13 @@ export function seedDemoMessaging({
   notifications.insert({
     communityId,
     recepientPersonId: personId,
-    type: 'message-private',
+    type: 'MESSAGE_PRIVATE',
     messageId: talk,
   });
   notifications.insert({
     communityId,
     recepientPersonId: personId,
-    type: 'campaign',
+    type: 'CAMPAIGN',
     campaignData: { title: 'Lunch', content: 'Lunch is served in the main hall.' },
   });
 
