@@ -216,7 +216,8 @@ export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
       files.update(
         { peopleIds: personId },
         { $pull: { peopleIds: personId } },
-        { multi: true },
+        // A derived write: the files' rights checks are for their callers.
+        { multi: true, noHooks: true },
         buildNoopThrow(),
       );
     }

@@ -6,6 +6,7 @@ import { FORUM_TYPES } from '../../../utilities/constants/messages';
 import { NOTIFICATION_TYPES } from '../../../utilities/constants/notifications';
 import type MessageModel from '../../../models/messages/message';
 import { buildNoopLog } from '../../common/noop';
+import Statuses from '../statuses';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { collectionOf } from '../../helpers/collection';
 import without from '../../helpers/without';
@@ -43,12 +44,8 @@ export interface StatusUpdate {
 /** The author's own reply counts as read: their status on the post gets one more. */
 export function updateStatus({ postId, authorId, communityId }: StatusUpdate): void {
   if (!postId || !authorId) return;
-  const statuses = collectionOf(COLLECTIONS_NAMES.MESSAGES_STATUSES) as unknown as {
-    findOrCreate(request: { personId: string; messageId: string; communityId: string }): string;
-    update(selector: object, modifier: object, options: object, callback: unknown): unknown;
-  };
-  const id = statuses.findOrCreate({ personId: authorId, messageId: postId, communityId });
-  statuses.update({ _id: id }, { $inc: { readCount: 1 } }, {}, buildNoopLog('[messages] status'));
+  const id = Statuses.findOrCreate({ personId: authorId, messageId: postId, communityId });
+  Statuses.update({ _id: id }, { $inc: { readCount: 1 } }, {}, buildNoopLog('[messages] status'));
 }
 
 const CAMPAIGNS = {

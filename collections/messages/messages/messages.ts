@@ -39,6 +39,7 @@ import type {
 } from '../../mixins/types';
 import messagesQueries from '../../../query-builders/messages';
 import Forums, { type ForumDoc } from '../forums';
+import Statuses from '../statuses';
 import { createCampaign, getPostId, updateStatus } from './helpers';
 
 /** A message of a forum: a post or a reply. */
@@ -307,7 +308,7 @@ export class MessagesClass extends mix(Collection).with(
         this.update({ _id: postId }, { $pull: { _participantsIds: authorId } }, {}, logged());
       }
     }
-    collectionOf(COLLECTIONS_NAMES.MESSAGES_STATUSES).remove({ messageId: _id });
+    Statuses.remove({ messageId: _id });
   }
 }
 

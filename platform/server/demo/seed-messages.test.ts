@@ -33,6 +33,11 @@ describe('the demo messaging', () => {
         unreadNotificationsCount: 2,
       },
     );
+    // A file on the session the attendee speaks at.
+    const file = named('files').findOne({ communityId, personId: attendee._id });
+    expect(
+      named('meetings').findOne({ _id: { $exists: true }, filesIds: file?._id }),
+    ).toBeDefined();
     const leads = named('leads').find({ communityId }).fetch();
     expect(leads.map((lead) => lead.type).sort()).toEqual(['active', 'active']);
     expect(

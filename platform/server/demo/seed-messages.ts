@@ -179,16 +179,29 @@ export function seedDemoMessaging({
   giveAttendeeRole();
 }
 
-// The attendee's file goes on a session where they hold the speaker role, when there is one.
+// The attendee speaks at one session (a workshop) and has put a file on it.
 function seedSpeakerFile(communityId: string, personId: string): void {
-  const speakerRoles = collectionNamed('meetings-roles')
-    .find({ communityId, key: 'SPEAKER' })
-    .map((role) => role._id);
-  const membership = collectionNamed('meetings-memberships').findOne({
-    personId,
-    rolesIds: { $in: speakerRoles },
-  });
-  if (!membership) return;
+  const speakerRole = collectionNamed('meetings-roles').findOne({ communityId, key: 'SPEAKER' });
+  const memberships = collectionNamed('meetings-memberships');
+  const spoken = speakerRole
+    ? memberships.findOne({ communityId, personId, rolesIds: speakerRole._id })
+    : undefined;
+  let meetingId = spoken?.meetingId as string | undefined;
+  if (!meetingId && speakerRole) {
+    const session = collectionNamed('meetings').findOne(
+      { communityId, isPrivate: { $ne: true }, mandatory: { $ne: true } },
+      { sort: { startsAt: 1 } },
+    );
+    if (!session) return;
+    meetingId = session._id;
+    const existing = memberships.findOne({ meetingId, personId });
+    if (existing) {
+      memberships.update({ _id: existing._id }, { $addToSet: { rolesIds: speakerRole._id } });
+    } else {
+      memberships.insert({ communityId, meetingId, personId, rolesIds: [speakerRole._id] });
+    }
+  }
+  if (!meetingId) return;
   collectionNamed('communities').update(
     { _id: communityId },
     { $set: { allowMaterialUploadBySpeakers: true } },
@@ -196,7 +209,7 @@ function seedSpeakerFile(communityId: string, personId: string): void {
   collectionNamed('files').insert({
     communityId,
     personId,
-    _meetingId: membership.meetingId,
+    _meetingId: meetingId,
     name: 'Slides',
     filename: 'slides.pdf',
     mimetype: 'application/pdf',
