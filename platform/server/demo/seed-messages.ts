@@ -33,7 +33,6 @@ function dataLayer(): DataLayer | undefined {
   return ready ? (layer as unknown as DataLayer) : undefined;
 }
 
-const ATTENDEE_ROLE = 'ATTENDEE';
 const DEMO_FEATURES = ['MESSAGES_PUBLIC', 'MESSAGES_PRIVATE', 'LEAD_RETRIEVAL'];
 
 const DEMO_PEOPLE = [
@@ -74,10 +73,6 @@ export function seedDemoMessaging({
   communities.update({ _id: communityId }, { $addToSet: { features: { $each: DEMO_FEATURES } } });
   const community = communities.findOne({ _id: communityId });
   if (community) layer.permissions.resetPermissions(community);
-  // Every demo member acts with the community's attendee role.
-  const attendeeRoles = collectionNamed('permissions-roles')
-    .find({ communityId, name: ATTENDEE_ROLE })
-    .map((role) => role._id);
   const ids: Record<string, string> = { attendee: personId };
   for (const { key, firstName, lastName, title } of DEMO_PEOPLE) {
     ids[key] = people.insert({ accountId, firstName, lastName, createdAt: now });
@@ -92,14 +87,6 @@ export function seedDemoMessaging({
       createdAt: now,
     });
   }
-
-  const giveAttendeeRole = () =>
-    profiles.update(
-      { personId: { $in: Object.values(ids) }, communityId },
-      { $addToSet: { rolesIds: { $each: attendeeRoles } } },
-      { multi: true, noHooks: true },
-    );
-  giveAttendeeRole();
 
   const forums = collectionNamed('messages-forums');
   const inboxId =
@@ -175,8 +162,6 @@ export function seedDemoMessaging({
     staffId: ids.staff,
     leads: [ids.attendee, ids.guest],
   });
-  // Profile writes above worked their roles out again from labels alone.
-  giveAttendeeRole();
 }
 
 // The attendee speaks at one session (a workshop) and has put a file on it.
