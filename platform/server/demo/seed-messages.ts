@@ -106,8 +106,11 @@ export function seedDemoMessaging({
   const authors = [ids.guest, ids.speaker, ids.attendee, ids.staff];
   let turn = 0;
   const next = () => authors[turn++ % authors.length];
-  for (const target of targets) {
-    for (const thread of SESSION_THREADS) {
+  // Each forum gets one of the threads, in turn: a post and its replies.
+  targets.forEach((target, index) => {
+    for (const thread of targets.length > 1
+      ? [SESSION_THREADS[index % SESSION_THREADS.length]]
+      : SESSION_THREADS) {
       const postId = layer.messages.insert({
         ...target,
         communityId,
@@ -118,7 +121,7 @@ export function seedDemoMessaging({
         layer.messages.insert({ ...target, communityId, authorId: next(), parentId: postId, body });
       }
     }
-  }
+  });
 
   const privately = (authorId: string, to: string, body: string) =>
     layer.messages.appendOrInsert({
