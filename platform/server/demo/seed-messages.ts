@@ -106,7 +106,8 @@ export function seedDemoMessaging({
   const authors = [ids.guest, ids.speaker, ids.attendee, ids.staff];
   let turn = 0;
   const next = () => authors[turn++ % authors.length];
-  // Each forum gets one of the threads, in turn: a post and its replies.
+  // Each session forum gets one thread (a post and its replies) in turn; the general forum,
+  // when it stands alone, gets them all.
   targets.forEach((target, index) => {
     for (const thread of targets.length > 1
       ? [SESSION_THREADS[index % SESSION_THREADS.length]]
