@@ -79,8 +79,8 @@ describe('posting in a session forum', () => {
       `${server.url}${TEST_FORUM_PATH}?${AUTH_TOKEN_QUERY_PARAM_NAME}=${encodeURIComponent(token)}`,
     );
     const messages = page.locator(cy('forum-message'));
-    // The seeded threads have arrived: the forum and its subscription are in place.
-    await messages.nth(4).waitFor();
+    // The seeded thread (a post and two replies) has arrived: the subscription is in place.
+    await messages.nth(2).waitFor();
     const before = await messages.count();
 
     const text = `Hello from the browser test ${Date.now()}`;
