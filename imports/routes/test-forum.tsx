@@ -10,23 +10,30 @@ import { useCommunityContext } from '../../ui/contexts/community-context-provide
 
 interface ForumData {
   forumId?: string;
+  ready?: boolean;
   messages: Array<{ _id: string; body?: string }>;
 }
 
 // A session's forum when the community has one, else its general forum.
 function readForum(_props: object, onData: (error: unknown, data: ForumData) => void): void {
-  subscribe('messages/forums#byCurrentCommunity', {});
+  // The choice waits for every forum, so it does not move while they arrive.
+  if (!subscribe('messages/forums#byCurrentCommunity', {}).ready()) {
+    onData(null, { messages: [] });
+    return;
+  }
   const forum =
-    Forums.findOne({ type: 'meeting' }, { sort: { createdAt: 1 } }) ??
+    Forums.findOne({ type: 'meeting' }, { sort: { createdAt: 1, _id: 1 } }) ??
     Forums.findOne({ name: 'General' });
-  if (forum) subscribe('messages/messages#byForumId', { forumId: forum._id });
+  const ready = forum
+    ? subscribe('messages/messages#byForumId', { forumId: forum._id }).ready()
+    : false;
   const messages = forum
     ? (MessagesCollection.find(
         { forumId: forum._id },
         { sort: { createdAt: 1 } },
       ).fetch() as ForumData['messages'])
     : [];
-  onData(null, { forumId: forum?._id, messages });
+  onData(null, { forumId: forum?._id, messages, ready });
 }
 
 /** A bare forum for the browser tests: its messages and a box to post one. */
@@ -52,7 +59,11 @@ export function TestForum() {
     );
   };
   return (
-    <main data-cy="test-forum" data-forum-id={data?.forumId ?? ''}>
+    <main
+      data-cy="test-forum"
+      data-forum-id={data?.forumId ?? ''}
+      data-ready={String(data?.ready === true)}
+    >
       <ul>
         {(data?.messages ?? []).map((message) => (
           <li key={message._id} data-cy="forum-message">

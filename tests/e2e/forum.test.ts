@@ -79,8 +79,9 @@ describe('posting in a session forum', () => {
       `${server.url}${TEST_FORUM_PATH}?${AUTH_TOKEN_QUERY_PARAM_NAME}=${encodeURIComponent(token)}`,
     );
     const messages = page.locator(cy('forum-message'));
-    // The seeded thread (a post and two replies) has arrived: the subscription is in place.
-    await messages.nth(2).waitFor();
+    // The forum's seeded thread has arrived in full.
+    await page.waitForSelector(`${cy('test-forum')}[data-ready="true"]`);
+    await messages.nth(1).waitFor();
     const before = await messages.count();
 
     const text = `Hello from the browser test ${Date.now()}`;
