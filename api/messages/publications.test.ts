@@ -1,19 +1,16 @@
 import Forums from '../../collections/messages/forums';
 import MessagesCollection from '../../collections/messages/messages/messages';
-import NotificationsCollection from '../../collections/notifications/notifications';
 import { runAsServer } from '../../platform/env';
 import type { PublicationContext } from '../../platform/server';
 import { FORUM_TYPES } from '../../utilities/constants/messages';
-import { NOTIFICATION_TYPES } from '../../utilities/constants/notifications';
 import { resolveCallerScope } from '../publications';
 import { seedCaller, seedPerson } from '../utils/methods/test-support';
-import { notificationsByPersonId } from '../notifications/publications';
 import { messagesAccess } from './publications';
 
 const contextOf = (userId: string | null, host: string) =>
   ({ userId, connection: { httpHeaders: { host } } }) as unknown as PublicationContext;
 
-describe('what the messages and notifications publications send', () => {
+describe('what the messages publication sends', () => {
   it('sends public messages and only the private conversations the reader takes part in', () => {
     const a = seedCaller();
     const b = seedPerson(a);
@@ -50,27 +47,5 @@ describe('what the messages and notifications publications send', () => {
         ...(messagesAccess(visitor!) as Record<string, unknown>),
       }).map((m) => m._id),
     ).toEqual([open]);
-  });
-
-  it.each([
-    ['their own person', (a: { personId: string }) => a.personId, 1],
-    ['another person', (_a: unknown, b: { personId: string }) => b.personId, 0],
-    ['no person', () => undefined, 0],
-  ])('sends notifications asked for %s only to that person', (_label, pick, count) => {
-    const a = seedCaller();
-    const b = seedPerson(a);
-    for (const person of [a, b]) {
-      runAsServer(() =>
-        NotificationsCollection.insert({
-          communityId: a.communityId,
-          recepientPersonId: person.personId,
-          type: NOTIFICATION_TYPES.MESSAGE_PUBLIC,
-        }),
-      );
-    }
-    const cursor = notificationsByPersonId.call(contextOf(a.userId, a.host), {
-      personId: pick(a, b),
-    }) as { count(): number } | [];
-    expect(Array.isArray(cursor) ? 0 : cursor.count()).toBe(count);
   });
 });

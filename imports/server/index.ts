@@ -6,6 +6,5 @@ import '../api/meetings/memberships';
 import '../api/methods';
 import '../../api/images/methods/upload';
 import '../../api/messages/publications';
-import '../../api/notifications/publications';
 
 allCollections();
