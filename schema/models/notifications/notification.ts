@@ -7,7 +7,7 @@ export const notificationSchema = new SimpleSchema({
   communityId: { type: String },
   // The stored field name is spelled this way.
   recepientPersonId: { type: String },
-  type: { type: String, allowedValues: Object.values(NOTIFICATION_TYPES) },
+  type: { type: String, optional: true, allowedValues: Object.values(NOTIFICATION_TYPES) },
   meetingId: { type: String, optional: true },
   messageId: { type: String, optional: true },
   membershipId: { type: String, optional: true },
