@@ -41,7 +41,7 @@ describe('lead interactions', () => {
     const s = setUp();
     const first = s.interact(KINDS.VISIT.value);
     expect(first).toMatchObject({
-      type: 'passive',
+      type: 'PASSIVE',
       visitsCount: 1,
       fullName: 'Ada Lovelace',
       email: 'ada@example.com',
@@ -49,8 +49,8 @@ describe('lead interactions', () => {
     expect(first?.interactions).toHaveLength(1);
     expect(first).not.toHaveProperty('unrelated');
     expect(s.orgProfile()).toMatchObject({ activesCount: 0, passivesCount: 1 });
-    expect(s.interact(KINDS.SCANNED.value)).toMatchObject({ type: 'active', scannedCount: 1 });
-    expect(s.interact(KINDS.VISIT.value)).toMatchObject({ type: 'active', visitsCount: 2 });
+    expect(s.interact(KINDS.SCANNED.value)).toMatchObject({ type: 'ACTIVE', scannedCount: 1 });
+    expect(s.interact(KINDS.VISIT.value)).toMatchObject({ type: 'ACTIVE', visitsCount: 2 });
     expect(s.orgProfile()).toMatchObject({ activesCount: 1, passivesCount: 0 });
   });
 
@@ -58,28 +58,28 @@ describe('lead interactions', () => {
     [
       'a request with notes is prepended, named',
       [
-        ['scanned', 'met at booth'],
-        ['request', 'send prices'],
+        ['SCANNED', 'met at booth'],
+        ['REQUEST', 'send prices'],
       ],
       '[Ada Lovelace: send prices]\nmet at booth',
     ],
     [
       'a request without notes keeps the notes',
       [
-        ['scanned', 'met at booth'],
-        ['request', ''],
+        ['SCANNED', 'met at booth'],
+        ['REQUEST', ''],
       ],
       'met at booth',
     ],
     [
       'a scan with notes replaces them',
       [
-        ['scanned', 'first'],
-        ['scanned', 'second'],
+        ['SCANNED', 'first'],
+        ['SCANNED', 'second'],
       ],
       'second',
     ],
-    ['a request of a nameless lead says Lead', [['request', 'hi', '']], '[Lead: hi]'],
+    ['a request of a nameless lead says Lead', [['REQUEST', 'hi', '']], '[Lead: hi]'],
   ])('notes: %s', (_label, steps, notes) => {
     const s = setUp();
     let lead;
@@ -113,7 +113,7 @@ describe('lead interactions', () => {
       LeadsCollection.updateLeadNotes({ ...base, notes: '', interactionPerson: staff }),
     );
     expect(cleared?.notes ?? '').toBe('');
-    expect(cleared?.interactions?.map((i) => i.type)).toEqual(['scanned', 'edit', 'edit']);
+    expect(cleared?.interactions?.map((i) => i.type)).toEqual(['SCANNED', 'EDIT', 'EDIT']);
     expect(() =>
       runAsServer(() =>
         LeadsCollection.updateLeadNotes({

@@ -57,7 +57,7 @@ describe('"leads#registerLeadInteraction"', () => {
     expect(result).toMatchObject({
       isLead: true,
       personId: s.attendee.personId,
-      type: 'active',
+      type: 'ACTIVE',
       scannedCount: 1,
     });
     expect(leadsOf(s.organizationId)).toHaveLength(1);
@@ -67,18 +67,18 @@ describe('"leads#registerLeadInteraction"', () => {
     const s = setUp();
     const as = s.at(s.attendee.userId);
     const visit = callAsServer(REGISTER, as, {
-      type: 'visit',
+      type: 'VISIT',
       organizationId: s.organizationId,
       personId: s.bystander.personId,
     });
-    expect(visit).toMatchObject({ isLead: true, personId: s.attendee.personId, type: 'passive' });
+    expect(visit).toMatchObject({ isLead: true, personId: s.attendee.personId, type: 'PASSIVE' });
     expect(visit).not.toHaveProperty('email');
     const request = callAsServer(REGISTER, as, {
-      type: 'request',
+      type: 'REQUEST',
       notes: 'prices',
       organizationId: s.organizationId,
     });
-    expect(request).toMatchObject({ notes: '[Ada L: prices]', type: 'active' });
+    expect(request).toMatchObject({ notes: '[Ada L: prices]', type: 'ACTIVE' });
     expect(leadsOf(s.organizationId).map((lead) => lead.personId)).toEqual([s.attendee.personId]);
   });
 
@@ -95,7 +95,7 @@ describe('"leads#registerLeadInteraction"', () => {
       'a scan by someone who is not staff',
       (s) => [
         s.at(s.attendee.userId),
-        { type: 'scanned', organizationId: s.organizationId, personId: s.bystander.personId },
+        { type: 'SCANNED', organizationId: s.organizationId, personId: s.bystander.personId },
       ],
       'not-allowed',
     ],
@@ -103,7 +103,7 @@ describe('"leads#registerLeadInteraction"', () => {
       "a scan for another organization than the caller's",
       (s) => [
         s.staff,
-        { type: 'scanned', organizationId: s.otherOrganizationId, personId: s.attendee.personId },
+        { type: 'SCANNED', organizationId: s.otherOrganizationId, personId: s.attendee.personId },
       ],
       'not-allowed',
     ],
@@ -114,17 +114,17 @@ describe('"leads#registerLeadInteraction"', () => {
     ],
     [
       'an organization without a profile here',
-      (s) => [s.at(s.attendee.userId), { type: 'visit', organizationId: seedCaller().personId }],
+      (s) => [s.at(s.attendee.userId), { type: 'VISIT', organizationId: seedCaller().personId }],
       'Organization not found in this event.',
     ],
     [
       'a self scan without scan data',
-      (s) => [s.at(s.attendee.userId), { type: 'self-scanned', organizationId: s.organizationId }],
+      (s) => [s.at(s.attendee.userId), { type: 'SELF_SCANNED', organizationId: s.organizationId }],
       'validation-error',
     ],
     [
       'an edit entry',
-      (s) => [s.at(s.attendee.userId), { type: 'edit', organizationId: s.organizationId }],
+      (s) => [s.at(s.attendee.userId), { type: 'EDIT', organizationId: s.organizationId }],
       'validation-error',
     ],
     [
@@ -136,7 +136,7 @@ describe('"leads#registerLeadInteraction"', () => {
       'a visitor',
       (s) => [
         { userId: null, host: s.staff.host },
-        { type: 'visit', organizationId: s.organizationId },
+        { type: 'VISIT', organizationId: s.organizationId },
       ],
       'not-allowed',
     ],
@@ -151,7 +151,7 @@ describe('"leads#registerLeadInteraction"', () => {
     const s = setUp({ retrieval: false });
     expect(() =>
       callAsServer(REGISTER, s.at(s.attendee.userId), {
-        type: 'visit',
+        type: 'VISIT',
         organizationId: s.organizationId,
       }),
     ).toThrow('Lead Retrieval not available for this organization.');
@@ -159,7 +159,7 @@ describe('"leads#registerLeadInteraction"', () => {
 
   it('simulates nothing while online and the full run while offline', () => {
     const s = setUp();
-    const args = { type: 'visit', organizationId: s.organizationId };
+    const args = { type: 'VISIT', organizationId: s.organizationId };
     const online = { value: true };
     setDefaultConnection({ isOnline: () => online.value } as unknown as Connection);
     try {

@@ -39,7 +39,7 @@ describe('the demo messaging', () => {
       named('meetings').findOne({ _id: { $exists: true }, filesIds: file?._id }),
     ).toBeDefined();
     const leads = named('leads').find({ communityId }).fetch();
-    expect(leads.map((lead) => lead.type).sort()).toEqual(['active', 'active']);
+    expect(leads.map((lead) => lead.type).sort()).toEqual(['ACTIVE', 'ACTIVE']);
     expect(
       named('organizations-profiles').findOne({ communityId, name: 'Acme Displays' }),
     ).toMatchObject({

@@ -248,7 +248,7 @@ function seedExhibitor(
       interactionPersonId: by,
       profileData: profileData(personId),
     });
-  interact(visitor, 'visit', visitor);
-  interact(visitor, 'request', visitor, 'Please send the price list.');
-  interact(scanned, 'scanned', staffId, 'Met at the booth.');
+  interact(visitor, 'VISIT', visitor);
+  interact(visitor, 'REQUEST', visitor, 'Please send the price list.');
+  interact(scanned, 'SCANNED', staffId, 'Met at the booth.');
 }
