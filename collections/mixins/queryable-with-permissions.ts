@@ -76,7 +76,8 @@ export default function queryableWithPermissions({ group }: QueryableWithPermiss
         }
         // Without a group (pages), a document that names no roles is open to every reader.
         if (!group) {
-          permitted.push({ rolesIds: { $exists: false } }, { rolesIds: { $size: 0 } });
+          // No first role: the list is missing or empty.
+          permitted.push({ 'rolesIds.0': { $exists: false } });
         }
         return { $and: [base, { $or: permitted }] };
       }
