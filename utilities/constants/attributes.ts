@@ -9,3 +9,10 @@ export const ATTRIBUTE_TYPE_STRING = 'String';
 
 /** The document field that holds a document's label ids. */
 export const ATTRIBUTE_TYPE_LABELS_FIELD = 'labelsIds';
+
+/** Built-in filter fields of meetings and container communities. */
+export const ATTRIBUTE_TYPE_ID_FIELD = '_id';
+export const ATTRIBUTE_TYPE_PARENT_ID_FIELD = 'parentId';
+export const ATTRIBUTE_TYPE_ENABLED_FOR_WAIT_LIST = 'enabledForWaitList';
+export const ATTRIBUTE_TYPE_STARTS_AT_EVENTS = 'startsAt';
+export const ATTRIBUTE_TYPE_ENDS_AT_EVENTS = 'endsAt';

@@ -11,3 +11,5 @@ export const DEVICES = {
   MOBILE: 'mobile',
   LAPTOP: 'laptop',
 } as const;
+
+export default DEVICES;

@@ -209,3 +209,48 @@ export const ATTRIBUTE_KIND: readonly string[] = [
   WIDGET_TYPES.ATTRIBUTE,
   WIDGET_TYPES.ATTRIBUTES_GROUP,
 ];
+
+/** Layouts of the page header; the values are class names on its root. */
+export const PAGE_HEADER_LAYOUTS = {
+  LEFT: 'left',
+  CENTER: 'center',
+  RIGHT: 'right',
+} as const;
+
+/** Sizes of the page header; the values are class names on its root. */
+export const PAGE_HEADER_SIZES = {
+  SMALL: 'small',
+  REGULAR: 'regular',
+  LARGE: 'large',
+} as const;
+
+/** Tiles per row of the people gallery (each a class modifier "m-" + value). */
+export const PEOPLE_GALLERY_ITEMS_PER_ROW = {
+  TWO: 'two',
+  THREE: 'three',
+  FOUR: 'four',
+  FIVE: 'five',
+} as const;
+
+export const PEOPLE_GALLERY_LAYOUT_TYPES = {
+  TILES: 'tiles',
+  LIST: 'list',
+} as const;
+
+export const PEOPLE_GALLERY_DEFAULT_LAYOUT_TYPE = PEOPLE_GALLERY_LAYOUT_TYPES.TILES;
+
+/** Photo sizes of the people gallery. */
+export const PEOPLE_GALLERY_PHOTO_SIZES = {
+  SMALL: 'small',
+  MEDIUM: 'medium',
+  LARGE: 'large',
+} as const;
+
+/** The pixel size handed to `cropImage` for each photo size. */
+export const PEOPLE_GALLERY_PHOTO_DIMENSIONS: Readonly<
+  Record<keyof typeof PEOPLE_GALLERY_PHOTO_SIZES, { width: number; height: number }>
+> = {
+  SMALL: { width: 70, height: 70 },
+  MEDIUM: { width: 128, height: 128 },
+  LARGE: { width: 256, height: 256 },
+};

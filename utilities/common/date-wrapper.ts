@@ -1,0 +1,35 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import duration from 'dayjs/plugin/duration';
+import isBetween from 'dayjs/plugin/isBetween';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(isBetween);
+dayjs.extend(relativeTime);
+dayjs.extend(duration);
+dayjs.extend(customParseFormat);
+dayjs.extend(advancedFormat);
+
+/** A date-time value of the date wrapper. */
+export type DateTime = dayjs.Dayjs;
+
+/** The date wrapper: every date-time value the views handle is one of these. */
+export const dates = dayjs;
+
+/** The plain date of a date-time value of the wrapper (a plain date comes back as it is). */
+export function transformMomentToDate(value: DateTime | Date | string | number): Date;
+export function transformMomentToDate(value: null | undefined): undefined;
+export function transformMomentToDate(
+  value: DateTime | Date | string | number | null | undefined,
+): Date | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (value instanceof Date) return value;
+  return dayjs.isDayjs(value) ? value.toDate() : dayjs(value).toDate();
+}
+
+export default dates;

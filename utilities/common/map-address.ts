@@ -1,0 +1,28 @@
+import { getPublicSettings } from '../../platform/env';
+
+/** The maps script address when no setting names one. */
+export const GOOGLE_MAPS_SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
+
+/** The address of the maps service's script, with the key the system is configured with. */
+export function getGoogleMapsUrl(settings = getPublicSettings()): string {
+  const base =
+    typeof settings.googleMapsScriptUrl === 'string'
+      ? settings.googleMapsScriptUrl
+      : GOOGLE_MAPS_SCRIPT_URL;
+  const key = typeof settings.googleMapsKey === 'string' ? settings.googleMapsKey : '';
+  const query = new URLSearchParams({ libraries: 'places' });
+  if (key) query.set('key', key);
+  return `${base}?${query.toString()}`;
+}
+
+/** The maps directions page for an address. */
+export function getDirectionsUrl(
+  address: string | null | undefined,
+  settings = getPublicSettings(),
+): string {
+  const base =
+    typeof settings.mapsDirectionsUrl === 'string'
+      ? settings.mapsDirectionsUrl
+      : 'https://www.google.com/maps/dir/?api=1&destination=';
+  return `${base}${encodeURIComponent(address ?? '')}`;
+}
