@@ -82,11 +82,15 @@ export class OfflineCalls {
     this.writes.add(written);
     void written.finally(() => this.writes.delete(written));
     trace('stashed', { name, stashId });
-    if (!isPromise(result)) return callback?.(undefined, result);
-    result.then(
-      (value) => callback?.(undefined, value),
-      (error) => callback?.(asRemoteError(error)),
-    );
+    // The caller hears of success only once the call is kept, so a form that reports "saved"
+    // never loses what it reported.
+    void written.then(() => {
+      if (!isPromise(result)) return callback?.(undefined, result);
+      result.then(
+        (value) => callback?.(undefined, value),
+        (error) => callback?.(asRemoteError(error)),
+      );
+    });
   }
 
   private queue(record: StashedCall, stored: boolean): void {

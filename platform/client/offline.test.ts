@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import './test-fixtures/client-side';
 import { autorun } from '../reactive';
 import type { Connection } from './connection';
@@ -62,6 +63,28 @@ const call = (connection: Connection, name: string, args: unknown[]) =>
   );
 
 describe('offline calls', () => {
+  it('answers an offline call only once it is in the stash', async () => {
+    const offline = await offlinePage({ indexedDB: freshIndexedDB() });
+    const events: string[] = [];
+    const put = OfflineStash.prototype.put;
+    const spy = vi.spyOn(OfflineStash.prototype, 'put').mockImplementation(async function (
+      this: OfflineStash,
+      record: StashedCall,
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await put.call(this, record);
+      events.push('stashed');
+    });
+    try {
+      await new Promise((resolve) =>
+        offline.call('notes/add', ['kept first'], () => resolve(events.push('answered'))),
+      );
+    } finally {
+      spy.mockRestore();
+    }
+    expect(events).toEqual(['stashed', 'answered']);
+  });
+
   it('stashes a call, answers with the simulation, survives a reload and runs once on reconnect', async () => {
     const indexedDB = freshIndexedDB();
     const offline = await offlinePage({ indexedDB });
