@@ -16,18 +16,19 @@ export const argumentSchema = (definition: SchemaDefinition): SimpleSchema =>
 
 /**
  * The validator of an argument schema; with `clean`, keys the schema does not know are dropped
- * and values converted first (in place, so the run sees the cleaned record).
+ * and values converted first (in place, so the run sees the cleaned record). `autoConvert`
+ * false keeps values as sent, so a record where a text belongs is refused, not made a text.
  */
 export function schemaValidator(
   schema: SimpleSchema,
-  { clean = false }: { clean?: boolean } = {},
+  { clean = false, autoConvert = true }: { clean?: boolean; autoConvert?: boolean } = {},
 ): MethodValidator {
   return (args: Record<string, unknown>) => {
     if (clean) {
       schema.clean(args, {
         mutate: true,
         filter: true,
-        autoConvert: true,
+        autoConvert,
         trimStrings: false,
         removeEmptyStrings: false,
       });

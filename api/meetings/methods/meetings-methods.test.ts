@@ -1,0 +1,306 @@
+import { getCollectionInstance } from '../../../platform/collection';
+import { runAsServer } from '../../../platform/env';
+import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import { COMMUNITY_FEATURES } from '../../../utilities/constants/communities';
+import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
+import { ROLES_KEYS } from '../../../utilities/constants/meetings';
+import { setJobQueue } from '../../../utilities/lib/ddp/remote/create-job';
+import {
+  callAsServer,
+  callAsSimulation,
+  seedCaller,
+  seedPerson,
+} from '../../utils/methods/test-support';
+import { notesUpsert } from '../../notes/methods/upsert';
+import { meetingCreate } from './create';
+import { meetingUpdate } from './update';
+
+setJobQueue(() => {});
+
+type Fields = Record<string, unknown>;
+const raw = (name: string) => {
+  const collection = getCollectionInstance(name);
+  if (!collection) throw new Error(`No collection ${name}`);
+  return collection;
+};
+const RAW = { reactive: false, transform: null } as const;
+const stored = (name: string, selector: Fields) =>
+  runAsServer(() => raw(name).find(selector, RAW).fetch());
+
+/** A community with private meetings and notes on, its default permissions and meeting roles. */
+function bookingCommunity(
+  features: string[] = [COMMUNITY_FEATURES.MEETINGS_PRIVATE, COMMUNITY_FEATURES.NOTES],
+) {
+  const caller = seedCaller();
+  const roles: Record<string, string> = {};
+  runAsServer(() => {
+    raw(COLLECTIONS_NAMES.COMMUNITIES)
+      .rawCollection()
+      .update(caller.communityId, { $set: { features } });
+    for (const key of Object.values(ROLES_KEYS))
+      roles[key] = raw(COLLECTIONS_NAMES.MEETINGS_ROLES)
+        .rawCollection()
+        .insert({ communityId: caller.communityId, key, name: key });
+    (
+      raw(COLLECTIONS_NAMES.PERMISSIONS) as unknown as { resetPermissions(c: Fields): void }
+    ).resetPermissions({
+      _id: caller.communityId,
+    });
+  });
+  attendee(caller);
+  return { ...caller, roles };
+}
+
+/** Gives the profile the community's attendee permission role, as registration does. */
+function attendee<T extends { communityId: string; profileId: string }>(person: T): T {
+  runAsServer(() => {
+    const role = raw(COLLECTIONS_NAMES.PERMISSIONS_ROLES).findOne(
+      { communityId: person.communityId, name: 'ATTENDEE' },
+      RAW,
+    ) as { _id: string };
+    raw(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+      .rawCollection()
+      .update(person.profileId, { $set: { rolesIds: [role._id] } });
+  });
+  return person;
+}
+
+const STARTS = new Date('2030-01-15T10:00:00Z');
+
+describe('meetingCreate', () => {
+  it('books a private meeting for the caller, with the invitees unanswered', () => {
+    const caller = bookingCommunity();
+    const invitee = seedPerson(caller);
+    const id = callAsServer(meetingCreate.name, caller, {
+      doc: { name: 'Coffee', startsAt: STARTS, recipientsIds: [invitee.personId] },
+    }) as string;
+    const [meeting] = stored(COLLECTIONS_NAMES.MEETINGS, { _id: id });
+    expect(meeting).toMatchObject({
+      name: 'Coffee',
+      isPrivate: true,
+      creatorId: caller.personId,
+      communityId: caller.communityId,
+      startsAt: STARTS,
+    });
+  });
+
+  it.each([
+    [
+      'another community',
+      (c: Fields) => ({ doc: { name: 'x', communityId: 'Xx2345678901234567' }, c }),
+    ],
+    ['another creator', () => ({ doc: { name: 'x', creatorId: 'Xx2345678901234567' } })],
+    ['a public meeting', () => ({ doc: { name: 'x', isPrivate: false, capacity: 1 } })],
+  ])(
+    'keeps the caller as creator in its own community, whatever the values say (%s)',
+    (_case, make) => {
+      const caller = bookingCommunity();
+      const { doc } = make(caller as unknown as Fields) as { doc: Fields };
+      const id = callAsServer(meetingCreate.name, caller, { doc }) as string;
+      const [meeting] = stored(COLLECTIONS_NAMES.MEETINGS, { _id: id });
+      expect(meeting).toMatchObject({
+        isPrivate: true,
+        creatorId: caller.personId,
+        communityId: caller.communityId,
+      });
+      expect(meeting).not.toHaveProperty('capacity');
+    },
+  );
+
+  it.each([
+    ['a visitor', (c: ReturnType<typeof bookingCommunity>) => ({ userId: null, host: c.host }), {}],
+    ['a community without private meetings', () => undefined, { features: [] }],
+  ])('refuses %s', (_case, who, options) => {
+    const caller = bookingCommunity((options as { features?: string[] }).features);
+    const as = who(caller) ?? caller;
+    expect(() =>
+      callAsServer(meetingCreate.name, as, { doc: { name: 'x', startsAt: STARTS } }),
+    ).toThrow(expect.objectContaining({ error: NOT_ALLOWED_ERROR }));
+    expect(stored(COLLECTIONS_NAMES.MEETINGS, { communityId: caller.communityId })).toEqual([]);
+  });
+
+  it.each([
+    ['an oversized description', { description: 'x'.repeat(20_001) }],
+    [
+      'too many invitees',
+      { recipientsIds: Array.from({ length: 51 }, () => 'Xx2345678901234567') },
+    ],
+    ['an invitee id that is no id', { recipientsIds: ['../../x'] }],
+  ])('refuses %s', (_case, doc) => {
+    const caller = bookingCommunity();
+    expect(() => callAsServer(meetingCreate.name, caller, { doc })).toThrow(
+      expect.objectContaining({ error: VALIDATION_ERROR }),
+    );
+  });
+
+  it('drops query operators sent as values', () => {
+    const caller = bookingCommunity();
+    const id = callAsServer(meetingCreate.name, caller, {
+      doc: { name: { $ne: '' }, recipientsIds: [{ $gt: '' }] },
+    }) as string;
+    const [meeting] = stored(COLLECTIONS_NAMES.MEETINGS, { _id: id });
+    expect(JSON.stringify(meeting)).not.toContain('$');
+  });
+
+  it('leaves out invitees without a profile in the community', () => {
+    const caller = bookingCommunity();
+    const elsewhere = bookingCommunity();
+    const id = callAsServer(meetingCreate.name, caller, {
+      doc: { name: 'x', recipientsIds: [elsewhere.personId] },
+    }) as string;
+    expect(
+      stored(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS, {
+        meetingId: id,
+        personId: elsewhere.personId,
+      }),
+    ).toEqual([]);
+  });
+
+  it('runs as the client simulation too, in the page community', () => {
+    const caller = bookingCommunity();
+    const id = callAsSimulation(meetingCreate.name, caller, {
+      doc: { name: 'Soon', startsAt: STARTS },
+    });
+    expect(typeof id).toBe('string');
+  });
+});
+
+describe('meetingUpdate', () => {
+  const booked = () => {
+    const caller = bookingCommunity();
+    const id = callAsServer(meetingCreate.name, caller, {
+      doc: { name: 'Coffee', startsAt: STARTS },
+    }) as string;
+    return { caller, id };
+  };
+
+  it('changes the creator own private meeting', () => {
+    const { caller, id } = booked();
+    callAsServer(meetingUpdate.name, caller, { selector: { _id: id }, changes: { name: 'Tea' } });
+    expect(stored(COLLECTIONS_NAMES.MEETINGS, { _id: id })[0]).toMatchObject({ name: 'Tea' });
+  });
+
+  it('refuses another person, and a meeting of another community', () => {
+    const { caller, id } = booked();
+    const other = attendee({ ...caller, ...seedPerson(caller) });
+    expect(() =>
+      callAsServer(meetingUpdate.name, other, { selector: { _id: id }, changes: { name: 'Mine' } }),
+    ).toThrow(expect.objectContaining({ error: NOT_ALLOWED_ERROR }));
+    const stranger = bookingCommunity();
+    expect(() =>
+      callAsServer(meetingUpdate.name, stranger, {
+        selector: { _id: id },
+        changes: { name: 'Mine' },
+      }),
+    ).toThrow(expect.objectContaining({ error: NOT_ALLOWED_ERROR }));
+    expect(stored(COLLECTIONS_NAMES.MEETINGS, { _id: id })[0]).toMatchObject({ name: 'Coffee' });
+  });
+
+  it('refuses a selector with operators', () => {
+    const { caller } = booked();
+    expect(() =>
+      callAsServer(meetingUpdate.name, caller, {
+        selector: { _id: { $ne: '' } },
+        changes: { name: 'All' },
+      }),
+    ).toThrow(expect.objectContaining({ error: VALIDATION_ERROR }));
+  });
+});
+
+describe('notesUpsert', () => {
+  const withMeeting = () => {
+    const caller = bookingCommunity();
+    runAsServer(() =>
+      (
+        raw(COLLECTIONS_NAMES.PERMISSIONS) as unknown as { createWithRoles(r: Fields): string }
+      ).createWithRoles({
+        communityId: caller.communityId,
+        source: 'ATTENDEE',
+        target: 'NOTES',
+        can: ['CREATE'],
+        group: 'MEETINGS',
+      }),
+    );
+    const meetingId = runAsServer(() =>
+      raw(COLLECTIONS_NAMES.MEETINGS)
+        .rawCollection()
+        .insert({ communityId: caller.communityId, name: 'Talk' }),
+    );
+    return { caller, meetingId };
+  };
+  const args = (meetingId: string, notes: string) => ({
+    selector: { meetingId },
+    changes: { notes },
+    doc: { meetingId },
+  });
+
+  it('creates the caller own note, then changes its text', () => {
+    const { caller, meetingId } = withMeeting();
+    const first = callAsServer(notesUpsert.name, caller, args(meetingId, 'one'));
+    const second = callAsServer(notesUpsert.name, caller, args(meetingId, 'two'));
+    expect(second).toBe(first);
+    expect(stored(COLLECTIONS_NAMES.NOTES, { meetingId })).toEqual([
+      expect.objectContaining({
+        personId: caller.personId,
+        communityId: caller.communityId,
+        notes: 'two',
+      }),
+    ]);
+  });
+
+  it('keeps each person note their own', () => {
+    const { caller, meetingId } = withMeeting();
+    const other = attendee({ ...caller, ...seedPerson(caller) });
+    callAsServer(notesUpsert.name, caller, args(meetingId, 'mine'));
+    callAsServer(notesUpsert.name, other, {
+      ...args(meetingId, 'theirs'),
+      personId: caller.personId,
+    });
+    const notes = stored(COLLECTIONS_NAMES.NOTES, { meetingId }) as Fields[];
+    expect(notes.map((note) => [note.personId, note.notes]).sort()).toEqual(
+      [
+        [caller.personId, 'mine'],
+        [other.personId, 'theirs'],
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['a visitor', 'visitor'],
+    ['a meeting of another community', 'foreign'],
+    ['without the right to take notes', 'no-right'],
+  ])('refuses %s', (_case, kind) => {
+    const { caller, meetingId } = withMeeting();
+    let as: { userId: string | null; host: string } = caller;
+    let meeting = meetingId;
+    if (kind === 'visitor') as = { userId: null, host: caller.host };
+    if (kind === 'foreign') meeting = withMeeting().meetingId;
+    if (kind === 'no-right') as = bookingCommunity();
+    if (kind === 'no-right')
+      meeting = runAsServer(() =>
+        raw(COLLECTIONS_NAMES.MEETINGS)
+          .rawCollection()
+          .insert({ communityId: (as as Fields).communityId, name: 'x' }),
+      );
+    expect(() => callAsServer(notesUpsert.name, as, args(meeting, 'x'))).toThrow(
+      expect.objectContaining({ error: NOT_ALLOWED_ERROR }),
+    );
+    expect(stored(COLLECTIONS_NAMES.NOTES, { meetingId: meeting })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a meeting id with operators',
+      { selector: { meetingId: { $ne: '' } }, changes: { notes: 'x' } },
+    ],
+    [
+      'oversized notes',
+      { selector: { meetingId: 'Xx2345678901234567' }, changes: { notes: 'x'.repeat(50_001) } },
+    ],
+  ])('refuses %s', (_case, argument) => {
+    const { caller } = withMeeting();
+    expect(() => callAsServer(notesUpsert.name, caller, argument)).toThrow(
+      expect.objectContaining({ error: VALIDATION_ERROR }),
+    );
+  });
+});

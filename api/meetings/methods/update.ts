@@ -1,0 +1,57 @@
+import { collectionOf } from '../../../collections/helpers/collection';
+import { RemoteError } from '../../../platform/methods';
+import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
+import { NOT_ALLOWED_ERROR } from '../../../utilities/constants/errors';
+import {
+  argumentSchema,
+  idField,
+  schemaValidator,
+  scoped,
+  ValidatedMethod,
+  type MethodContext,
+} from '../../utils/methods';
+import {
+  checkBooker,
+  NOT_CREATOR_REASON,
+  peopleRolesOf,
+  privateMeetingFields,
+  type PrivateMeetingValues,
+} from './private-meeting-fields';
+
+export const meetingUpdateSchema = argumentSchema({
+  selector: Object,
+  'selector._id': idField,
+  changes: Object,
+  ...privateMeetingFields('changes'),
+});
+
+export type MeetingUpdateArgs = {
+  selector: { _id: string };
+  changes: PrivateMeetingValues;
+};
+
+const RAW_READ = { reactive: false, transform: null } as const;
+
+/** Changes a private meeting of the caller's community that the caller created. */
+export const meetingUpdate = new ValidatedMethod<MeetingUpdateArgs, number>({
+  name: 'meetings#update',
+  mixins: [scoped],
+  validate: schemaValidator(meetingUpdateSchema, { clean: true, autoConvert: false }),
+  run(this: MethodContext, { selector, changes }) {
+    const personId = checkBooker(this);
+    const communityId = this.communityId as string;
+    const meetings = collectionOf(COLLECTIONS_NAMES.MEETINGS);
+    const target = { _id: selector._id, communityId };
+    const meeting = meetings.findOne(target, RAW_READ) as
+      { isPrivate?: boolean; creatorId?: string } | undefined;
+    if (!meeting?.isPrivate || meeting.creatorId !== personId)
+      throw new RemoteError(NOT_ALLOWED_ERROR, NOT_CREATOR_REASON);
+    const { recipientsIds, ...values } = changes;
+    const modifier: Record<string, unknown> = { $set: { ...values, communityId } };
+    if (recipientsIds) modifier._peopleRoles = peopleRolesOf(communityId, personId, recipientsIds);
+    if (Object.keys(values).length === 0 && !recipientsIds) return 0;
+    return meetings.update(target, modifier) as number;
+  },
+});
+
+export default meetingUpdate;
