@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { CURRENT_USER_PUBLICATION } from '../accounts';
 import { logger, setPublicSettings, timers } from '../env';
+import { setExportFileStore } from '../services';
 import { REALTIME_PATH } from '../wire';
 import { accountMethods, userForResumeToken } from './accounts/account-methods';
 import { currentUserPublication } from './accounts/current-user-publication';
@@ -12,6 +13,7 @@ import { TokenExpiry } from './accounts/token-expiry';
 import { seedDemoData } from './demo/seed-demo-data';
 import { NOSNIFF } from './http/security-headers';
 import { createStaticHandler } from './http/static-files';
+import { EXPORTS_PREFIX, Exports } from './http/exports';
 import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads, setCurrentUploads } from './http/uploads';
 import type { ConnectionInfo } from './realtime/connection-info';
 import { hasPublication, publishAutomatic } from './realtime/publications';
@@ -144,6 +146,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     userIdForToken,
   });
   setCurrentUploads(uploads);
+  const exportFiles = new Exports({
+    dir: join(settings.dataDir, 'exports'),
+    storage,
+    userIdForToken,
+  });
+  setExportFileStore(exportFiles);
   const staticFiles = createStaticHandler(settings.staticDir, settings.settings);
 
   const handle = (request: IncomingMessage, response: ServerResponse): void => {
@@ -158,6 +166,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (path === UPLOAD_PATH) return uploads.handleUpload(request, response, url.searchParams);
     if (path.startsWith(UPLOADS_PREFIX))
       return uploads.serve(request, response, path.slice(UPLOADS_PREFIX.length));
+    if (path.startsWith(EXPORTS_PREFIX))
+      return exportFiles.serve(request, response, path.slice(EXPORTS_PREFIX.length));
     if (path.startsWith(REALTIME_PATH)) {
       response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', ...NOSNIFF });
       response.end('Expected a WebSocket upgrade');
@@ -207,6 +217,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     stop: () => {
       stopping ??= new Promise<void>((resolve) => {
         stopSigningOut();
+        setExportFileStore();
         timers.clearInterval(pruneTimer);
         realtime.close();
         sessions.clear();

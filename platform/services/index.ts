@@ -69,3 +69,5 @@ export {
   DEFAULT_MAP_MAX_ZOOM,
 } from './maps';
 export type { MapSettings } from './maps';
+export { saveExportFile, setExportFileStore } from './export-files';
+export type { ExportFile, ExportFileStore } from './export-files';

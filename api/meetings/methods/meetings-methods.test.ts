@@ -6,9 +6,11 @@ import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constant
 import { ROLES_KEYS } from '../../../utilities/constants/meetings';
 import { setJobQueue } from '../../../utilities/lib/ddp/remote/create-job';
 import {
+  asAttendee,
   callAsServer,
   callAsSimulation,
   seedCaller,
+  seedPermissions,
   seedPerson,
 } from '../../utils/methods/test-support';
 import { notesUpsert } from '../../notes/methods/upsert';
@@ -34,36 +36,17 @@ function bookingCommunity(
   const caller = seedCaller();
   const roles: Record<string, string> = {};
   runAsServer(() => {
-    raw(COLLECTIONS_NAMES.COMMUNITIES)
-      .rawCollection()
-      .update(caller.communityId, { $set: { features } });
     for (const key of Object.values(ROLES_KEYS))
       roles[key] = raw(COLLECTIONS_NAMES.MEETINGS_ROLES)
         .rawCollection()
         .insert({ communityId: caller.communityId, key, name: key });
-    (
-      raw(COLLECTIONS_NAMES.PERMISSIONS) as unknown as { resetPermissions(c: Fields): void }
-    ).resetPermissions({
-      _id: caller.communityId,
-    });
   });
-  attendee(caller);
+  seedPermissions(caller.communityId, { features });
+  asAttendee(caller);
   return { ...caller, roles };
 }
 
-/** Gives the profile the community's attendee permission role, as registration does. */
-function attendee<T extends { communityId: string; profileId: string }>(person: T): T {
-  runAsServer(() => {
-    const role = raw(COLLECTIONS_NAMES.PERMISSIONS_ROLES).findOne(
-      { communityId: person.communityId, name: 'ATTENDEE' },
-      RAW,
-    ) as { _id: string };
-    raw(COLLECTIONS_NAMES.PEOPLE_PROFILES)
-      .rawCollection()
-      .update(person.profileId, { $set: { rolesIds: [role._id] } });
-  });
-  return person;
-}
+const attendee = asAttendee;
 
 const STARTS = new Date('2030-01-15T10:00:00Z');
 

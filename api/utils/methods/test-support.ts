@@ -148,3 +148,29 @@ export function callAsSimulation(
     else delete (globalThis as { location?: unknown }).location;
   }
 }
+
+/** Gives the community its default permission records and built-in permission roles. */
+export function seedPermissions(communityId: string, fields: Fields = {}): void {
+  runAsServer(() => {
+    if (Object.keys(fields).length > 0)
+      raw('COMMUNITIES').rawCollection().update(communityId, { $set: fields });
+    (raw('PERMISSIONS') as unknown as { resetPermissions(c: Fields): void }).resetPermissions({
+      _id: communityId,
+    });
+  });
+}
+
+/** Gives the profile the community's attendee permission role, as registration does. */
+export function asAttendee<T extends { communityId: string; profileId: string }>(person: T): T {
+  runAsServer(() => {
+    const role = raw('PERMISSIONS_ROLES').findOne(
+      { communityId: person.communityId, name: 'ATTENDEE' },
+      { reactive: false, transform: null },
+    ) as { _id: string } | undefined;
+    if (!role) throw new Error('Seed the permissions first');
+    raw('PEOPLE_PROFILES')
+      .rawCollection()
+      .update(person.profileId, { $set: { rolesIds: [role._id] } });
+  });
+  return person;
+}

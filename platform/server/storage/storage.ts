@@ -28,6 +28,14 @@ const SCHEMA = `
     user_id TEXT NOT NULL,
     at INTEGER NOT NULL
   );
+  CREATE TABLE IF NOT EXISTS exports (
+    name TEXT PRIMARY KEY,
+    content_type TEXT NOT NULL,
+    size INTEGER NOT NULL,
+    file_name TEXT NOT NULL,
+    user_id TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
 `;
 
 // Writes that fail (a full disk, a locked file) are kept and tried again after this long.
@@ -141,6 +149,12 @@ export class Storage {
       ),
       uploadGet: db.prepare<[string], UploadRecord>(
         'SELECT name, content_type AS contentType, size, file_name AS fileName, user_id AS userId, at FROM uploads WHERE name = ?',
+      ),
+      exportPut: db.prepare(
+        'INSERT INTO exports (name, content_type, size, file_name, user_id, at) VALUES (@name, @contentType, @size, @fileName, @userId, @at)',
+      ),
+      exportGet: db.prepare<[string], UploadRecord>(
+        'SELECT name, content_type AS contentType, size, file_name AS fileName, user_id AS userId, at FROM exports WHERE name = ?',
       ),
     };
   }
@@ -256,6 +270,15 @@ export class Storage {
 
   saveUpload(record: UploadRecord): void {
     this.statements.uploadPut.run(record);
+  }
+
+  /** An export file's record: kept apart from uploads, which anyone with the address may read. */
+  saveExport(record: UploadRecord): void {
+    this.statements.exportPut.run(record);
+  }
+
+  getExport(name: string): UploadRecord | undefined {
+    return this.statements.exportGet.get(name);
   }
 
   getUpload(name: string): UploadRecord | undefined {

@@ -1,5 +1,5 @@
 import { clone } from '../../../../platform/ejson';
-import { isServer } from '../../../../platform/env';
+import { isServer, timers } from '../../../../platform/env';
 import { _console } from '../../console';
 
 /** A job for the server's job queue: what to run, its parameters and how the queue treats it. */
@@ -26,6 +26,21 @@ export function setJobQueue(next?: JobQueue): void {
   for (const job of waiting.splice(0)) deliver(next, job);
 }
 
+/** Runs one kind of job in this process, instead of handing it to the queue. */
+export type JobRunner = (params: Record<string, unknown>) => void;
+
+const runners = new Map<string, JobRunner>();
+
+/**
+ * Makes this process run the jobs of a type itself (the server's own jobs, such as data
+ * exports), after the write that queued them has finished.
+ */
+export function registerJobRunner(type: string, runner: JobRunner): void {
+  runners.set(type, runner);
+}
+
+export const hasJobRunner = (type: string): boolean => runners.has(type);
+
 /** The jobs still waiting for a queue. */
 export const waitingJobs = (): readonly Job[] => [...waiting];
 
@@ -47,13 +62,21 @@ function jobToQueue(job: Job): Job | undefined {
   return clone(job) as Job;
 }
 
+/** Hands the job to this process's own runner of its type, after the current write; false when none. */
+function runHere(copy: Job): boolean {
+  const runner = runners.get(copy.type);
+  if (!runner) return false;
+  timers.setTimeout(() => deliver(() => runner(copy.params ?? {}), copy), 0);
+  return true;
+}
+
 /**
  * Hands a job to the server's job queue. In the client this does nothing: the server, running
  * the same write for real, queues the job there. A queue that fails is logged.
  */
 export default function createJob(job: Job): void {
   const copy = jobToQueue(job);
-  if (!copy) return;
+  if (!copy || runHere(copy)) return;
   if (queue) deliver(queue, copy);
   else waiting.push(copy);
 }
@@ -64,7 +87,7 @@ export default function createJob(job: Job): void {
  */
 export function createJobOrThrow(job: Job): void {
   const copy = jobToQueue(job);
-  if (!copy) return;
+  if (!copy || runHere(copy)) return;
   if (queue) queue(copy);
   else waiting.push(copy);
 }
