@@ -25,24 +25,73 @@ describe('the app router path builder', () => {
     expect(`${target.search}${target.hash}`).not.toContain(TOKEN);
   });
 
-  it('keeps the other parameters and the fragment', () => {
+  it('sets and removes keys of the fragment query, keeping the path query', () => {
     expect(
-      resolveBuild((path) => path.updateQuery({ page: 2, tab: null }), current, [TOKEN]),
+      resolveBuild((path) => path.updateQuery({ page: 2, skip: null }), current, [TOKEN]),
     ).toEqual({
       pathname: '/people',
-      search: '?page=2',
-      hash: '#/?skip=20',
+      search: '?tab=all',
+      hash: '#/?page=2',
     });
+    expect(
+      new PathBuilder({ pathname: '/b', hash: '#/?skip=1' }).updateQuery({ calendarDay: 3 }).value,
+    ).toBe('/b#/?skip=1&calendarDay=3');
   });
 
   it('resets to a path and moves down one segment, dropping query and fragment', () => {
     const builder = new PathBuilder(current, [TOKEN]);
-    expect(builder.reset('meetings').move('m1').value()).toEqual({
+    expect(builder.reset('meetings').move('m1').location()).toEqual({
       pathname: '/meetings/m1',
       search: '',
       hash: '',
     });
-    expect(new PathBuilder({ pathname: '/a/' }).move('/b').value().pathname).toBe('/a/b');
+    expect(new PathBuilder({ pathname: '/a/' }).move('/b').value).toBe('/a/b');
+  });
+
+  it.each<[string, (path: PathBuilder) => PathBuilder | string, string]>([
+    ['value before any step: the current location', (path) => path, '/people?tab=all#/?skip=20'],
+    ['reset drops the query', (path) => path.reset('/agenda'), '/agenda'],
+    [
+      'reset with keepQuery false drops it',
+      (path) => path.reset('/agenda', { keepQuery: false }),
+      '/agenda',
+    ],
+    [
+      'reset with keepQuery keeps it',
+      (path) => path.reset('/agenda', { keepQuery: true }),
+      '/agenda?tab=all#/?skip=20',
+    ],
+    ['move appends a segment', (path) => path.move('m1'), '/people/m1'],
+    [
+      'move of a meeting id appends the id',
+      (path) => path.reset('/meetings').move({ meetingId: 'm2' }),
+      '/meetings/m2',
+    ],
+    ['move encodes the segment', (path) => path.move('a?b#c'), '/people/a%3Fb%23c'],
+    [
+      'moveUp goes one level up',
+      (path) => path.reset('/meetings/m1/files').moveUp(),
+      '/meetings/m1',
+    ],
+    ['moveUp at the root stays there', (path) => path.reset('/').moveUp(), '/'],
+    [
+      'a build returning value',
+      (path) => path.reset('/meetings/private').move('m3').value,
+      '/meetings/private/m3',
+    ],
+  ])('%s', (_case, build, href) => {
+    const builder = new PathBuilder(current, [TOKEN]);
+    const result = build(builder);
+    expect(typeof result === 'string' ? result : result.value).toBe(href);
+  });
+
+  it.each([
+    ['/meetings/m1/files', '/meetings'],
+    ['people', '/people'],
+    ['/', '/'],
+    ['/agenda?x=1', '/agenda'],
+  ])('getFirstPart(%j) is %j', (path, first) => {
+    expect(new PathBuilder().getFirstPart(path)).toBe(first);
   });
 
   it('leaves a location without the parameters as it is', () => {

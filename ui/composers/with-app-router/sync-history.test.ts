@@ -46,8 +46,8 @@ describe('syncHistoryWithStore', () => {
     const target = createAppRouter(store, ['authToken']).push((path) =>
       path.reset('/people').updateQuery({ authToken: 'third', q: 'a' }),
     );
-    expect(target.search).toBe('?q=a');
-    expect(history.location.search).toBe('?q=a');
+    expect(target.hash).toBe('#/?q=a');
+    expect(history.location.hash).toBe('#/?q=a');
     binding.unsync();
   });
 });

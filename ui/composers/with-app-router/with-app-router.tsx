@@ -3,11 +3,18 @@ import type { AnyAction, Dispatch } from 'redux';
 import type { RouteObject } from 'react-router';
 import { goBack, push, replace } from '../router-actions';
 import type { RouterState } from '../router-reducer';
-import { resolveBuild } from './path-builder';
+import { getFirstPart, hrefOf, resolveBuild } from './path-builder';
 import type { AppLocation, PathBuild } from './path-builder';
 
-export { PathBuilder, resolveBuild, stripQueryParams, hasQueryParams } from './path-builder';
-export type { AppLocation, PathBuild, QueryUpdate } from './path-builder';
+export {
+  PathBuilder,
+  resolveBuild,
+  stripQueryParams,
+  hasQueryParams,
+  getFirstPart,
+  hrefOf,
+} from './path-builder';
+export type { AppLocation, PathBuild, QueryUpdate, ResetOptions } from './path-builder';
 
 export interface AppRouterOptions {
   /** Query parameters left out of every location the app router keeps and builds. */
@@ -25,6 +32,12 @@ export interface AppRouter {
   push(build: PathBuild, state?: unknown): AppLocation;
   replace(build: PathBuild, state?: unknown): AppLocation;
   goBack(): void;
+  /** The current path. */
+  getPathname(): string;
+  /** The URL text a build gives, without navigating. */
+  url(build: PathBuild): string;
+  /** The first segment of a path, "/" + segment. */
+  getFirstPart(path: string): string;
 }
 
 export interface AppRouterProps {
@@ -64,6 +77,9 @@ export const createAppRouter = (
     push: navigate(push),
     replace: navigate(replace),
     goBack: () => store.dispatch(goBack()),
+    getPathname: () => currentLocation(store).pathname || '/',
+    url: (build) => hrefOf(resolveBuild(build, currentLocation(store), excluded)),
+    getFirstPart,
   };
 };
 
