@@ -32,17 +32,16 @@ export const meetingCreate = new ValidatedMethod<MeetingCreateArgs, string>({
   mixins: [scoped],
   validate: schemaValidator(meetingCreateSchema, { clean: true, autoConvert: false }),
   run(this: MethodContext, { doc }) {
-    const creatorId = checkBooker(this);
+    const createdByPersonId = checkBooker(this);
     const communityId = this.communityId as string;
     const { recipientsIds, ...values } = doc;
     return collectionOf(COLLECTIONS_NAMES.MEETINGS).insert({
       ...values,
       isPrivate: true,
-      hasStartDate: Boolean(values.startsAt),
       communityId,
       accountId: this.accountId,
-      creatorId,
-      _peopleRoles: peopleRolesOf(communityId, creatorId, recipientsIds),
+      createdByPersonId,
+      _peopleRoles: peopleRolesOf(communityId, createdByPersonId, recipientsIds),
     }) as string;
   },
 });

@@ -61,10 +61,15 @@ describe('meetingCreate', () => {
     expect(meeting).toMatchObject({
       name: 'Coffee',
       isPrivate: true,
-      creatorId: caller.personId,
+      createdByPersonId: caller.personId,
       communityId: caller.communityId,
       startsAt: STARTS,
     });
+    const roles = (personId: string) =>
+      (stored(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS, { meetingId: id, personId })[0] as Fields | undefined)
+        ?.rolesIds;
+    expect(roles(caller.personId)).toEqual([caller.roles.REQUESTOR]);
+    expect(roles(invitee.personId)).toEqual([caller.roles.UNRESPONDED]);
   });
 
   it.each([
@@ -72,7 +77,7 @@ describe('meetingCreate', () => {
       'another community',
       (c: Fields) => ({ doc: { name: 'x', communityId: 'Xx2345678901234567' }, c }),
     ],
-    ['another creator', () => ({ doc: { name: 'x', creatorId: 'Xx2345678901234567' } })],
+    ['another creator', () => ({ doc: { name: 'x', createdByPersonId: 'Xx2345678901234567' } })],
     ['a public meeting', () => ({ doc: { name: 'x', isPrivate: false, capacity: 1 } })],
   ])(
     'keeps the caller as creator in its own community, whatever the values say (%s)',
@@ -83,7 +88,7 @@ describe('meetingCreate', () => {
       const [meeting] = stored(COLLECTIONS_NAMES.MEETINGS, { _id: id });
       expect(meeting).toMatchObject({
         isPrivate: true,
-        creatorId: caller.personId,
+        createdByPersonId: caller.personId,
         communityId: caller.communityId,
       });
       expect(meeting).not.toHaveProperty('capacity');

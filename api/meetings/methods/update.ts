@@ -43,8 +43,8 @@ export const meetingUpdate = new ValidatedMethod<MeetingUpdateArgs, number>({
     const meetings = collectionOf(COLLECTIONS_NAMES.MEETINGS);
     const target = { _id: selector._id, communityId };
     const meeting = meetings.findOne(target, RAW_READ) as
-      { isPrivate?: boolean; creatorId?: string } | undefined;
-    if (!meeting?.isPrivate || meeting.creatorId !== personId)
+      { isPrivate?: boolean; createdByPersonId?: string } | undefined;
+    if (!meeting?.isPrivate || meeting.createdByPersonId !== personId)
       throw new RemoteError(NOT_ALLOWED_ERROR, NOT_CREATOR_REASON);
     const { recipientsIds, ...values } = changes;
     const modifier: Record<string, unknown> = { $set: { ...values, communityId } };
