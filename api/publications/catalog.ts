@@ -133,3 +133,4 @@ publishAttributesWithLabels('profiles/attributes#byCollectionName(withLabelSetsL
 publishWidgetConfigsOfSystemPage('widgetConfigs/widget-configs#bySystemPageAndTypes');
 
 publishCounts();
+import './view-catalog';

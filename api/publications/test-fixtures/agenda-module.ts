@@ -61,3 +61,8 @@ member('ada', AGENDA_IDS.open, 'alpha');
 member('ada', AGENDA_IDS.private, 'alpha');
 member('bob', AGENDA_IDS.open, 'alpha');
 member('stranger', AGENDA_IDS.beta, 'beta');
+
+const note = (personId: string, meetingId: string, notes: string) =>
+  raw('notes').insert({ personId, meetingId, communityId: 'alpha', notes });
+note('ada', AGENDA_IDS.open, 'ada writes');
+note('bob', AGENDA_IDS.open, 'bob writes');

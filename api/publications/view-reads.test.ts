@@ -1,0 +1,67 @@
+import { fileURLToPath } from 'node:url';
+import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
+import type { ServerMessage } from '../../platform/wire';
+import { AGENDA_IDS } from './test-fixtures/agenda-ids';
+
+const FIXTURE = fileURLToPath(new URL('./test-fixtures/agenda-module.ts', import.meta.url));
+
+let server: TestServer;
+const clients: RawClient[] = [];
+
+beforeAll(async () => {
+  server = await spawnTestServer({ modules: [FIXTURE] });
+}, 60_000);
+
+afterAll(async () => {
+  await Promise.all(clients.map((client) => client.close()));
+  await server?.stop();
+});
+
+async function connect(as?: string, host = 'alpha.test'): Promise<RawClient> {
+  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
+  clients.push(client);
+  if (as) {
+    const answer = await client.call('login', [
+      { user: { email: `${as}@agenda.test` }, password: 'correct horse battery' },
+    ]);
+    expect(answer.error).toBeUndefined();
+  }
+  return client;
+}
+
+type Added = Extract<ServerMessage, { msg: 'added' }>;
+const added = (client: RawClient, collection: string): Added[] =>
+  client.received((m) => m.msg === 'added' && m.collection === collection) as Added[];
+
+describe('the meeting and note reads of the views', () => {
+  it.each([
+    ['a member of the private meeting', 'ada', AGENDA_IDS.private, [AGENDA_IDS.private]],
+    ['another attendee', 'bob', AGENDA_IDS.private, []],
+    ['a visitor', undefined, AGENDA_IDS.private, []],
+    ['anyone, for a public meeting', 'bob', AGENDA_IDS.open, [AGENDA_IDS.open]],
+    ['a caller of another community', undefined, AGENDA_IDS.beta, []],
+  ])('sends a meeting by id to %s as it may', async (_case, who, id, expected) => {
+    const client = await connect(who);
+    await client.subscribe('meetings/meetings#byId', { id });
+    expect(added(client, 'meetings').map((m) => m.id)).toEqual(expected);
+  });
+
+  it('keeps private meetings out of a search but for their members', async () => {
+    const bob = await connect('bob');
+    await bob.subscribe('meetings/meetings#bySearch', { limit: 10 });
+    const ids = added(bob, 'meetings-search').map((m) => m.id);
+    expect(ids).toContain(AGENDA_IDS.open);
+    expect(ids).not.toContain(AGENDA_IDS.private);
+  });
+
+  it.each([
+    ['ada', { meetingId: AGENDA_IDS.open }, ['ada writes']],
+    ['bob', { meetingId: AGENDA_IDS.open, personId: 'ada' }, ['bob writes']],
+    [undefined, { meetingId: AGENDA_IDS.open }, []],
+    ['ada', { meetingId: { $ne: '' } }, []],
+  ])('sends %s only their own note', async (who, terms, expected) => {
+    const client = await connect(who);
+    await client.subscribe('notes/notes#byMeetingId', terms);
+    expect(added(client, 'notes').map((m) => m.fields?.notes)).toEqual(expected);
+  });
+});
