@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ComponentType } from 'react';
 import { _console } from '../../utilities/lib';
+import { transformUrlForCaching } from '../../utilities/common/offline';
 import { communityAware } from './community-aware';
 import { fontFaceRule, fontFamilyName, httpFontUrl } from './font-face-rule';
 import type { CustomFont } from './font-face-rule';
@@ -14,14 +15,14 @@ export interface LoadCustomFontsProps {
 }
 
 export interface LoadCustomFontsOptions {
-  /** The address under which the offline cache keeps a file; unchanged by default. */
+  /** The address under which the offline cache keeps a file; the offline cache's rule by default. */
   transformUrl?: (url: string) => string;
 }
 
 /** Adds the community's font-face rule to the document head; false when there is none to add. */
 export const appendCustomFont = (
   font: CustomFont | null | undefined,
-  transformUrl: (url: string) => string = (url) => url,
+  transformUrl: (url: string) => string = transformUrlForCaching,
   target: Document = document,
 ): boolean => {
   if (!font) return false;

@@ -22,3 +22,14 @@ export const getFirstHtmlElement = (): HTMLElement | undefined =>
   typeof document === 'undefined'
     ? undefined
     : (document.getElementsByTagName('html')[0] ?? undefined);
+
+/** Stops the event from reaching enclosing elements (a control inside a card or a link). */
+export const stopPropagation = (event: { stopPropagation(): void } | null | undefined): void => {
+  event?.stopPropagation();
+};
+
+/** True when the content of the element overflows its box. */
+export const hasOverflowingChildren = (element: Element | null | undefined): boolean =>
+  Boolean(element) &&
+  ((element as Element).scrollHeight > (element as Element).clientHeight ||
+    (element as Element).scrollWidth > (element as Element).clientWidth);

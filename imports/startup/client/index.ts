@@ -1,6 +1,7 @@
 // The client's entry. The sign-in token goes first; then the set-up modules, for their effects.
 import './take-auth-token';
 import './setup';
+import '../../../utilities/polyfills';
 import { getPublicSettings, isDevelopment } from '../../../platform/env';
 import { initErrorReports } from '../../../platform/services';
 import { _console } from '../../../utilities/lib/console';

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { ImgHTMLAttributes } from 'react';
-import { transformUrlForCaching } from '../../../utilities/lib/offline/transform-url-for-caching';
+import { transformUrlForCaching } from '../../../utilities/common/offline';
 
 export interface ImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
   src?: string;

@@ -4,6 +4,7 @@ import type { AppStoreState } from '../../../imports/ui/app-store';
 import { withStoreConnect } from '../with-store-connect';
 import { getDeviceInfo } from './device-detector';
 import { computeDeviceFlags } from './device-flags';
+import { logPreview } from '../../../utilities/common/logs/preview';
 
 export { MOBILE_BREAKPOINT } from './device-flags';
 export type { DeviceFlags, LayoutFlags, RealDeviceFlags } from './device-flags';
@@ -26,8 +27,11 @@ const mapState = (state: AppStoreState): DeviceStoreProps => ({
 });
 
 /** Gives a view the device and layout flags of the current viewport and user agent. */
-const withDeviceData =
-  ({ name: _name = 'Unnamed' }: WithDeviceDataOptions = {}) =>
+// The page renderer's props are what the page editor's preview is followed by.
+const PREVIEW_TRACED = 'RenderSite';
+
+export const withDeviceData =
+  ({ name = 'Unnamed' }: WithDeviceDataOptions = {}) =>
   <P extends object>(View: ComponentType<P>) => {
     const WithDeviceData = (props: DeviceStoreProps & { useOnlyDevice?: boolean }) => {
       const flags = computeDeviceFlags({
@@ -38,6 +42,7 @@ const withDeviceData =
         isAdmin,
         useOnlyDevice: Boolean(props.useOnlyDevice),
       });
+      if (name === PREVIEW_TRACED) logPreview(`${name} device data`, { ...props, ...flags });
       return <View {...(props as unknown as P)} {...flags} />;
     };
     WithDeviceData.displayName = `WithDeviceData(${View.displayName ?? View.name ?? 'View'})`;

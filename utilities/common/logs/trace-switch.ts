@@ -6,6 +6,7 @@ const enabled = {
   styleSettings: false,
   timedSteps: false,
   objectCreation: false,
+  preview: false,
 };
 
 export type TraceKind = keyof typeof enabled;
