@@ -5,6 +5,7 @@ import { _console } from '../utilities/lib/console';
 import { treeCycleLog } from '../utilities/common/tree';
 import type { WidgetConfigDoc } from '../collections/widget-configs/widget-configs';
 import { Model, type ModelCollection } from './model';
+import { createRoutableItem, type RouteDescriptor } from './routable-item';
 import { DUPLICATE_OMITTED_FIELDS } from './mixins/duplicable';
 
 type Fields = Record<string, unknown>;
@@ -35,6 +36,12 @@ export default class WidgetConfigModel extends Model.of<WidgetConfigDoc>() {
   }
 
   /** An insertable copy of the node with its own id, its subtree and its style copied too. */
+  /** The link target configured on the widget (a call to action's), or undefined. */
+  getPath(): string | undefined {
+    const route = (this as { route?: RouteDescriptor | null }).route;
+    return route ? createRoutableItem(route).getPath() : undefined;
+  }
+
   duplicate(): Fields {
     return { ...copyTree(this as unknown as Fields, new Set()), _id: randomId() };
   }

@@ -164,7 +164,8 @@ describe('creating a community', () => {
       customFont,
     });
     const stored = community(id);
-    expect(stored).toMatchObject({ appHost: 'https://expo.app.test', customFont });
+    expect(stored).toMatchObject({ customFont });
+    expect(stored?.appHost()).toBe('https://expo.app.test');
     expect(getAppLinkProps(stored, 'https://sso.test/login').to).toBe(
       `https://sso.test/login?back_to=${encodeURIComponent('https://expo.app.test')}`,
     );

@@ -79,8 +79,8 @@ export interface CommunityDoc {
   fromName?: string;
   fromEmail?: string;
   replyToEmail?: string;
-  /** The address of the community's app: where an outside sign-in page sends members back. */
-  appHost?: string;
+  // `appHost`, the address of the community's app (where an outside sign-in page sends members
+  // back), is stored too; the model gives it through its `appHost()`.
   /** The query parameter an outside sign-in page reads the return address from. */
   signInReturnUrlParameterName?: string;
   signOutReturnUrlParameterName?: string;

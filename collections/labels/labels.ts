@@ -2,11 +2,14 @@ import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import countInvalidatable from '../mixins/count-invalidatable';
 import labelsQueries from '../../query-builders/labels';
+import type { AnyCollection } from '../../platform/collection';
+import { LabelModel } from '../../models/labels/label';
 
 /** A label: one value of a label set, worn by documents of one collection. */
 export interface LabelDoc extends Doc {
@@ -20,13 +23,20 @@ export interface LabelDoc extends Doc {
 }
 
 /** Labels, each in a label set. */
-export class LabelsClass extends mix(Collection<LabelDoc>).with(
+export class LabelsClass extends mix(Collection<LabelDoc, LabelModel>).with(
   hooks,
   timestampable,
   queryable2(labelsQueries),
   countInvalidatable(),
-) {}
+) {
+  static transform(doc: LabelDoc, collection: AnyCollection): LabelModel {
+    return new LabelModel(doc, collection);
+  }
+}
 
-export const LabelsCollection = new LabelsClass(COLLECTIONS_NAMES.LABELS);
+export const LabelsCollection = builder<LabelDoc, LabelModel, LabelsClass>(
+  LabelsClass,
+  COLLECTIONS_NAMES.LABELS,
+);
 
 export default LabelsCollection;

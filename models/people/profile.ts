@@ -53,6 +53,24 @@ export class PeopleProfileModel extends mix(ProfileBase).with(
   community(): CommunityModel | undefined {
     return collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(this.communityId);
   }
+
+  /** The first e-mail address of the person's user, or undefined. */
+  primaryEmail(): string | undefined {
+    return this.getUser()?.emails?.[0]?.address ?? undefined;
+  }
+
+  /** The profile's labels of the label sets of the community's ribbons attributes. */
+  ribbonLabels(): ReturnType<PeopleProfileModel['getLabels']> {
+    const labelSetIds = new Set(
+      collectionOf(COLLECTIONS_NAMES.ATTRIBUTES)
+        .find({ communityId: this.communityId, isRibbons: true }, { fields: { labelSetId: 1 } })
+        .fetch()
+        .map((attribute) => attribute.labelSetId),
+    );
+    return this.getLabels().filter(
+      (label) => label.labelSetId && labelSetIds.has(label.labelSetId),
+    );
+  }
 }
 
 export default PeopleProfileModel;
