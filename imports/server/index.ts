@@ -6,5 +6,6 @@ import '../api/meetings/memberships';
 import '../api/methods';
 import '../../api/images/methods/upload';
 import '../../api/messages/publications';
+import '../api/view-methods';
 
 allCollections();
