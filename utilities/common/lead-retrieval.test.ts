@@ -12,7 +12,7 @@ const withLeads = { features: [COMMUNITY_FEATURES.LEAD_RETRIEVAL], isScannerChec
 const without = { features: [] };
 const exhibitor = { organizationId: 'o1' };
 
-afterEach(() => setNativeShell(null));
+afterEach(() => setNativeShell(undefined));
 
 describe('lead retrieval availability', () => {
   it.each([
