@@ -27,6 +27,7 @@ export function getSentStateOfModalities(
     [`sentState.${modality}`]: sent ? true : { $ne: true },
   }));
   return sent ? { $or: conditions } : { $and: conditions };
+}
 
 export interface ModalityConfig {
   /** The card class of a campaign sent through the channel. */
