@@ -34,7 +34,13 @@ for (const communityId of ['alpha', 'beta']) {
 function person(_id: string, accountId: string, communityId: string): void {
   const userId = createUser({ email: `${_id}@agenda.test`, password: 'correct horse battery' });
   raw('people').insert({ _id, accountId, userId, firstName: _id });
-  raw('people-profiles').insert({ personId: _id, accountId, communityId, membership: {} });
+  raw('people-profiles').insert({
+    personId: _id,
+    accountId,
+    communityId,
+    membership: {},
+    rolesIds: [`ATTENDEE-${communityId}`],
+  });
 }
 person('ada', 'acc', 'alpha');
 person('bob', 'acc', 'alpha');
