@@ -1,7 +1,22 @@
 import type SimpleSchema from 'simpl-schema';
 
-/** Field errors of a form: the message of each invalid field, by its path. */
-export type FormErrors = Record<string, string>;
+/**
+ * Field errors of a form: the message of each invalid field under its path, nested as the
+ * form library reads them ("profile.firstName" is `errors.profile.firstName`).
+ */
+export type FormErrors = { [key: string]: string | FormErrors };
+
+const setPath = (errors: FormErrors, path: string, message: string): void => {
+  const keys = path.split('.');
+  let at = errors;
+  for (const key of keys.slice(0, -1)) {
+    const next = at[key];
+    if (typeof next === 'string') return; // the record as a whole is wrong already
+    at = at[key] = next ?? {};
+  }
+  const last = keys[keys.length - 1];
+  if (at[last] === undefined) at[last] = message;
+};
 
 /**
  * A validator of form values against a schema: the field errors, empty when the values are
@@ -16,7 +31,11 @@ export function buildSchemaValidator(schema: SimpleSchema, clean = false) {
     context.validate(checked, { keys: undefined });
     const errors: FormErrors = {};
     for (const error of context.validationErrors()) {
-      errors[error.name] ??= context.keyErrorMessage(error.name) || `${error.name} is invalid`;
+      setPath(
+        errors,
+        error.name,
+        context.keyErrorMessage(error.name) || `${error.name} is invalid`,
+      );
     }
     return errors;
   };

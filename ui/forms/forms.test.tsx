@@ -138,3 +138,21 @@ describe('FormInitialize', () => {
     expect(getByText('Second')).toBeTruthy();
   });
 });
+
+describe('buildSchemaValidator', () => {
+  it('gives the field errors nested by path, as the form library reads them', async () => {
+    const { default: SimpleSchema } = await import('simpl-schema');
+    const { buildSchemaValidator } = await import('./form');
+    const schema = new SimpleSchema({
+      email: { type: String },
+      profile: { type: Object },
+      'profile.firstName': { type: String },
+    });
+    const validate = buildSchemaValidator(schema, true);
+    expect(validate({ profile: {} })).toEqual({
+      email: 'Email is required',
+      profile: { firstName: 'First name is required' },
+    });
+    expect(validate({ email: 'a@b.c', profile: { firstName: 'Ada' } })).toEqual({});
+  });
+});

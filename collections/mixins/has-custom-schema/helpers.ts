@@ -205,16 +205,37 @@ export function dynamicAttributeDefinitions(
   return definitions;
 }
 
-/** The schema of those rules. */
-export const getDynamicAttributesSchema = (
+export interface DynamicAttributesRequest {
+  collectionName: string | null;
+  communityId: unknown;
+  /** Attributes marked required must be filled. */
+  validateRequiredDynamicAttributes?: boolean;
+}
+
+/**
+ * The schema of those rules: one key per custom attribute of the community's collection.
+ * Called with the request record, or with its three parts in order.
+ */
+export function getDynamicAttributesSchema(request: DynamicAttributesRequest): SimpleSchema;
+export function getDynamicAttributesSchema(
   collectionName: string | null,
   communityId: unknown,
+  validateRequiredDynamicAttributes?: boolean,
+): SimpleSchema;
+export function getDynamicAttributesSchema(
+  first: DynamicAttributesRequest | string | null,
+  communityId?: unknown,
   validateRequiredDynamicAttributes = false,
-): SimpleSchema =>
-  new SimpleSchema(
+): SimpleSchema {
+  const request: DynamicAttributesRequest =
+    first !== null && typeof first === 'object'
+      ? first
+      : { collectionName: first, communityId, validateRequiredDynamicAttributes };
+  return new SimpleSchema(
     dynamicAttributeDefinitions(
-      collectionName,
-      communityId,
-      validateRequiredDynamicAttributes,
+      request.collectionName,
+      request.communityId,
+      request.validateRequiredDynamicAttributes ?? false,
     ) as unknown as ConstructorParameters<typeof SimpleSchema>[0],
   );
+}

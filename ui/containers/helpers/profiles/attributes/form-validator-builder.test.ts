@@ -57,3 +57,19 @@ describe('formValidatorBuilder', () => {
     expect(validate({}, { communityId: 'fv-c1' })).toEqual({});
   });
 });
+
+describe('getDynamicAttributesSchema', () => {
+  it('takes the request record or its parts, required attributes only when asked', async () => {
+    const { getDynamicAttributesSchema } =
+      await import('../../../../../collections/mixins/has-custom-schema/helpers');
+    const fromRecord = getDynamicAttributesSchema({
+      collectionName: 'people-profiles',
+      communityId: 'fv-c1',
+      validateRequiredDynamicAttributes: true,
+    });
+    expect(fromRecord.objectKeys()).toEqual(['age']);
+    expect(fromRecord.newContext().validate({})).toBe(false);
+    const lenient = getDynamicAttributesSchema('people-profiles', 'fv-c1');
+    expect(lenient.newContext().validate({})).toBe(true);
+  });
+});
