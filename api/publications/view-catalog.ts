@@ -6,6 +6,8 @@ import type { CallerScope } from './caller-scope';
 import { prepareRead } from './published-read';
 import { publishByCurrentCommunity } from './publish-by-current-community';
 import { publishById } from './publish-by-id';
+import { publishByIds } from './publish-by-ids';
+import { publishQuery } from './publish-query';
 import { publishBySearch } from './publish-by-search';
 
 const NONE = { $in: [] as string[] };
@@ -49,3 +51,44 @@ publish(
     );
   },
 );
+
+publishByIds('meetings/meetings#byIds', { collection: N.MEETINGS, access: visibleMeetings });
+
+// A private message is its author's and its recipients'; a public one the community's.
+publishById('messages/messages#byId', {
+  collection: N.MESSAGES,
+  access: (scope) => ({
+    $or: [
+      { isPrivate: { $ne: true } },
+      ...(scope.personId ? [{ authorId: scope.personId }, { recipientsIds: scope.personId }] : []),
+    ],
+  }),
+});
+
+publishQuery('communication/campaignRunLogs#byCurrentPersonAndId', {
+  collection: N.CAMPAIGN_RUN_LOGS,
+  select: ({ id }, scope) =>
+    typeof id === 'string' && id && scope.personId
+      ? { selector: { _id: id, personId: scope.personId }, options: { limit: 1 } }
+      : undefined,
+});
+
+export const MAX_POPULAR_LABELS = 100;
+
+// A label set with at most `limitPopularLabels` of its labels, most used first.
+publish('labels/labelSets#byId', function labelSetById(this: PublicationContext, terms?: unknown) {
+  const read = prepareRead(this, N.LABEL_SETS, {}, terms);
+  const id = read?.terms.id;
+  if (!read || typeof id !== 'string' || !id) return [];
+  const asked = Number(read.terms.limitPopularLabels);
+  const limit =
+    Number.isFinite(asked) && asked > 0 ? Math.min(asked, MAX_POPULAR_LABELS) : MAX_POPULAR_LABELS;
+  const labels = getCollectionInstance(N.LABELS);
+  const scope = { communityId: read.scope.communityId };
+  return [
+    read.collection.find({ ...scope, _id: id }, { limit: 1 }),
+    ...(labels
+      ? [labels.find({ ...scope, labelSetId: id }, { sort: { count: -1, name: 1 }, limit })]
+      : []),
+  ];
+});

@@ -64,4 +64,31 @@ describe('the meeting and note reads of the views', () => {
     await client.subscribe('notes/notes#byMeetingId', terms);
     expect(added(client, 'notes').map((m) => m.fields?.notes)).toEqual(expected);
   });
+
+  it.each([
+    ['its recipient', 'ada', 'msg-private', ['msg-private']],
+    ['its author', 'bob', 'msg-private', ['msg-private']],
+    ['a visitor', undefined, 'msg-private', []],
+    ['a visitor, for a public message', undefined, 'msg-public', ['msg-public']],
+  ])('sends a message by id to %s as they may', async (_case, who, id, expected) => {
+    const client = await connect(who);
+    await client.subscribe('messages/messages#byId', { id });
+    expect(added(client, 'messages').map((m) => m.id)).toEqual(expected);
+  });
+
+  it.each([
+    ['ada', ['log-ada']],
+    ['bob', []],
+  ])('sends %s only a run log of their own', async (who, expected) => {
+    const client = await connect(who);
+    await client.subscribe('communication/campaignRunLogs#byCurrentPersonAndId', { id: 'log-ada' });
+    expect(added(client, 'campaign-run-logs').map((m) => m.id)).toEqual(expected);
+  });
+
+  it('sends a label set with its most used labels, as many as asked', async () => {
+    const client = await connect('ada');
+    await client.subscribe('labels/labelSets#byId', { id: 'set-tracks', limitPopularLabels: 2 });
+    expect(added(client, 'label-sets').map((m) => m.id)).toEqual(['set-tracks']);
+    expect(added(client, 'labels').map((m) => m.fields?.name)).toEqual(['AI', 'Cloud']);
+  });
 });

@@ -72,3 +72,26 @@ const note = (personId: string, meetingId: string, notes: string) =>
   raw('notes').insert({ personId, meetingId, communityId: 'alpha', notes });
 note('ada', AGENDA_IDS.open, 'ada writes');
 note('bob', AGENDA_IDS.open, 'bob writes');
+
+raw('messages').insert({
+  _id: 'msg-public',
+  communityId: 'alpha',
+  authorId: 'bob',
+  body: 'hi all',
+});
+raw('messages').insert({
+  _id: 'msg-private',
+  communityId: 'alpha',
+  authorId: 'bob',
+  isPrivate: true,
+  recipientsIds: ['ada'],
+  body: 'hi ada',
+});
+raw('campaign-run-logs').insert({ _id: 'log-ada', communityId: 'alpha', personId: 'ada' });
+raw('label-sets').insert({ _id: 'set-tracks', communityId: 'alpha', name: 'Tracks' });
+for (const [name, count] of [
+  ['AI', 9],
+  ['Cloud', 5],
+  ['Data', 1],
+] as const)
+  raw('labels').insert({ communityId: 'alpha', labelSetId: 'set-tracks', name, count });

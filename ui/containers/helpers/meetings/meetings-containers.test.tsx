@@ -14,6 +14,9 @@ import {
 import { meetingByIdData } from './by-id-data';
 import { membershipForMeetingAndPersonData } from './memberships/for-meeting-and-person-data';
 import { timeSlotSetsByCurrentCommunityData } from './time-slot-sets/by-current-community-data';
+import RolesCollection from '../../../../collections/meetings/roles/roles';
+import { meetingsByHasMembership } from './by-has-membership';
+import { forParentId } from './for-parent-id';
 
 const connection = createFakeConnection();
 setDefaultConnection(connection);
@@ -117,5 +120,47 @@ describe('timeSlotSetsByCurrentCommunityData and the private-meetings calendar',
     const View = withPrivateMeetingsCalendar(Probe);
     render(<View communityId="c10" community={{ timeZone: 'UTC' }} />);
     expect(shown().calendar.days).toHaveLength(2);
+  });
+});
+
+describe('forParentId and meetingsByHasMembership', () => {
+  it('passes the parent meeting', () => {
+    const parentId = put(MeetingsCollection, { communityId: 'c2', name: 'Track' });
+    const View = forParentId()(Probe);
+    render(<View parentId={parentId} />);
+    expect(shown().parent).toMatchObject({ _id: parentId, name: 'Track' });
+  });
+
+  it('passes the meetings the person has a place in, without the declined ones when asked', () => {
+    const declined = put(RolesCollection, { communityId: 'c3', key: 'DECLINED', name: 'Declined' });
+    const kept = put(MeetingsCollection, {
+      communityId: 'c3',
+      name: 'Kept',
+      startsAt: new Date(2),
+    });
+    const gone = put(MeetingsCollection, {
+      communityId: 'c3',
+      name: 'Declined',
+      startsAt: new Date(1),
+    });
+    put(MembershipsCollection, {
+      communityId: 'c3',
+      meetingId: kept,
+      personId: 'p3',
+      rolesIds: [],
+    });
+    put(MembershipsCollection, {
+      communityId: 'c3',
+      meetingId: gone,
+      personId: 'p3',
+      rolesIds: [declined],
+    });
+    const All = meetingsByHasMembership()(Probe);
+    const { unmount } = render(<All personId="p3" communityId="c3" />);
+    expect(shown().meetings.map((m: { name: string }) => m.name)).toEqual(['Declined', 'Kept']);
+    unmount();
+    const Accepted = meetingsByHasMembership({ excludeDeclined: true })(Probe);
+    render(<Accepted personId="p3" communityId="c3" />);
+    expect(shown().meetings.map((m: { name: string }) => m.name)).toEqual(['Kept']);
   });
 });

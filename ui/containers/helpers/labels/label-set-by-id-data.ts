@@ -1,0 +1,19 @@
+import LabelSetsCollection from '../../../../collections/labels/label-sets';
+import byIdData from '../by-id-data';
+import type { Props } from '../types';
+
+/**
+ * Subscribes to the label set of the prop `labelSetId`, with the given terms added (the
+ * labels field asks for `limitPopularLabels`), so the set and its popular labels reach the
+ * client cache; passes `labelSet`.
+ */
+export const labelSetByIdData = ({ terms }: { terms?: Props } = {}) =>
+  byIdData({
+    collection: LabelSetsCollection,
+    propName: 'labelSet',
+    idPropName: 'labelSetId',
+    publicationName: 'labels/labelSets#byId',
+    warnNoId: false,
+  })({ terms });
+
+export default labelSetByIdData;

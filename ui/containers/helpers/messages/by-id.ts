@@ -1,0 +1,15 @@
+import MessagesCollection from '../../../../collections/messages/messages';
+import byIdData from '../by-id-data';
+import type { PropsFn } from '../types';
+
+/** Subscribes to the message whose id the filter picks from the props, and passes `message`. */
+export const messageById = ({ idPropFilter }: { idPropFilter?: PropsFn<unknown> } = {}) =>
+  byIdData({
+    collection: MessagesCollection,
+    propName: 'message',
+    idPropName: 'messageId',
+    publicationName: 'messages/messages#byId',
+    warnNoId: false,
+  })({ idPropFilter });
+
+export default messageById;
