@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import '../../../collections/communities/communities';
 import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 import { runAsClient } from '../../../platform/env';
 import CampaignRunLogsCollection from '../../../collections/communication/campaign-run-logs';
