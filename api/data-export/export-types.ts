@@ -1,7 +1,9 @@
+import { EXPORT_TYPES } from '../../utilities/constants/export';
+
 /** The exports members may ask for from the attendee app, by the value sent as `exportType`. */
 export const APP_EXPORT_TYPES = {
-  PEOPLE_ALLOWED_DATA_IN_APP: { value: 'peopleAllowedDataInApp' },
-  NOTES: { value: 'notes' },
+  PEOPLE_ALLOWED_DATA_IN_APP: EXPORT_TYPES.PEOPLE_ALLOWED_DATA_IN_APP,
+  NOTES: EXPORT_TYPES.NOTES,
 } as const;
 
 export const APP_EXPORT_TYPE_VALUES: readonly string[] = Object.values(APP_EXPORT_TYPES).map(

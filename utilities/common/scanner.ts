@@ -4,3 +4,11 @@ import type { SearchByTerm } from '../../query-builders/types';
 export const getSearchByLeadType = (type: string): SearchByTerm[] => [
   { field: 'type', value: type, comparator: 'eq' },
 ];
+
+export {
+  isLeadRetrievalNotAvaiableForCommunity,
+  isLeadRetrievalNotAvaiableForOrganization,
+  isRequestInformationNotAvailable,
+  isScannerAvailable,
+  isScannerNotAllowedForEventStaffCheckIn,
+} from './lead-retrieval';

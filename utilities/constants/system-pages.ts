@@ -15,6 +15,14 @@ export const TYPES = {
   MY_AGENDA: 'MY_AGENDA',
   MEETING_DETAILS: 'MEETING_DETAILS',
   SCANNER: 'SCANNER',
+  ORGANIZATION_SETTINGS: 'ORGANIZATION_SETTINGS',
+  ORGANIZATION_LEADS: 'ORGANIZATION_LEADS',
+  MEETING_SETTINGS: 'MEETING_SETTINGS',
+  MEETING_PRIVATE: 'MEETING_PRIVATE',
+  MEETINGS_PRIVATE: 'MEETINGS_PRIVATE',
+  MEETINGS_PRIVATE_DETAILS: 'MEETINGS_PRIVATE_DETAILS',
+  CAMPAIGN_DETAILS: 'CAMPAIGN_DETAILS',
+  SURVEY_INSTANCE_RESULTS: 'SURVEY_INSTANCE_RESULTS',
 } as const;
 
 export type SystemPageType = (typeof TYPES)[keyof typeof TYPES];
@@ -40,6 +48,22 @@ export const CONFIGS: Readonly<Record<SystemPageType, SystemPageConfig>> = {
   MY_AGENDA: { route: '/my-agenda' },
   MEETING_DETAILS: { route: '/meetings/:meetingId' },
   SCANNER: { route: '/scanner' },
+  ORGANIZATION_SETTINGS: { route: '/organization/:organizationId/settings' },
+  ORGANIZATION_LEADS: { route: '/leads' },
+  MEETING_SETTINGS: { route: '/meeting/:meetingId/meeting-settings' },
+  MEETING_PRIVATE: { route: '/private-meeting' },
+  MEETINGS_PRIVATE: { route: '/meetings/private' },
+  MEETINGS_PRIVATE_DETAILS: { route: '/meetings/private/:meetingId' },
+  CAMPAIGN_DETAILS: { route: '/campaigns/:campaignRunLogId' },
+  SURVEY_INSTANCE_RESULTS: { route: '/polls/:surveyInstanceId/results' },
+};
+
+/** From a detail page type to the type of its list page. */
+export const DETAIL_LIST_MAPPING: Readonly<Partial<Record<SystemPageType, SystemPageType>>> = {
+  MEETING_DETAILS: 'MEETINGS',
+  ATTENDEE_DETAILS: 'ATTENDEES',
+  ORGANIZATION_DETAILS: 'ORGANIZATIONS',
+  MEETINGS_PRIVATE_DETAILS: 'MEETINGS_PRIVATE',
 };
 
 /** The route of the type with its parameters filled in (each percent-encoded). */
@@ -49,6 +73,6 @@ export function getUrl(type: SystemPageType, params: Record<string, string> = {}
   );
 }
 
-export const SYSTEM_PAGES = { TYPES, CONFIGS, getUrl } as const;
+export const SYSTEM_PAGES = { TYPES, CONFIGS, DETAIL_LIST_MAPPING, getUrl } as const;
 
 export default SYSTEM_PAGES;

@@ -1,9 +1,8 @@
-/** The app path of the page that shows a run log's bulletin. */
-export const CAMPAIGN_BULLETIN_PATH = '/campaigns';
+import { getUrl, TYPES } from '../system-pages';
 
-/** The app path that shows the bulletin of that run log. */
+/** The app path that shows the bulletin of that run log: its campaign details page. */
 export const getNavigationUrlForCampaign = ({
   campaignRunLogId,
 }: {
   campaignRunLogId: string;
-}): string => `${CAMPAIGN_BULLETIN_PATH}/${encodeURIComponent(campaignRunLogId)}`;
+}): string => getUrl(TYPES.CAMPAIGN_DETAILS, { campaignRunLogId });
