@@ -12,6 +12,7 @@ import { createRouterBinding } from '../../ui/composers/router-middleware';
 import type { NavigableHistory } from '../../ui/composers/router-middleware';
 import selectSearchReducer from '../../ui/composers/select-search/reducers';
 import type { SelectSearchState } from '../../ui/composers/select-search/reducers';
+import { tablesReducer, type TablesState } from '../../ui/composers/table/reducer';
 import { app, auth, browser, flashes, preview } from './reducers';
 import { formReducer } from './reducers/form';
 import type { AppState, AuthState, BrowserState, FlashesState, PreviewState } from './reducers';
@@ -23,6 +24,7 @@ export interface AppStoreState {
   form: FormStateMap;
   flashes: FlashesState;
   selectSearch: SelectSearchState;
+  tables: TablesState;
   preview: PreviewState;
   browser: BrowserState;
 }
@@ -49,6 +51,7 @@ export const appReducers = {
   form: formReducer,
   flashes,
   selectSearch: selectSearchReducer,
+  tables: tablesReducer,
   preview,
   browser,
 };

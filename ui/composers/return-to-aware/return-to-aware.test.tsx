@@ -6,7 +6,8 @@ import { returnToAware } from './return-to-aware';
 const pushed: unknown[] = [];
 const store = {
   dispatch: (action: unknown) => (pushed.push(action), action) as never,
-  getState: () => ({ routing: { locationBeforeTransitions: { pathname: '/registration' } } }) as never,
+  getState: () =>
+    ({ routing: { locationBeforeTransitions: { pathname: '/registration' } } }) as never,
 };
 
 beforeEach(() => {
@@ -15,7 +16,9 @@ beforeEach(() => {
 });
 afterEach(() => unbindAppRouter());
 
-const Back = ({ onReturnTo }: { onReturnTo: () => void }) => <button onClick={onReturnTo}>back</button>;
+const Back = ({ onReturnTo }: { onReturnTo: () => void }) => (
+  <button onClick={onReturnTo}>back</button>
+);
 
 describe('returnToAware', () => {
   it('goes to the remembered path once, then to the root path', () => {

@@ -1,0 +1,108 @@
+import { useEffect, useMemo } from 'react';
+import type { ComponentType } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AnyAction } from 'redux';
+import {
+  tableInitialize,
+  tableLimit,
+  tableQuickSkip,
+  tableScan,
+  tableSearch,
+  tableSelectRows,
+  tableSkip,
+  tableSort,
+} from './actions';
+import {
+  initialTableEntry,
+  isRowSelected,
+  selectionMeta,
+  selectRow,
+  unselectRow,
+  type QuickSkipRequest,
+  type SelectionMeta,
+  type TableEntry,
+  type TablesState,
+} from './reducer';
+
+type Props = Record<string, any>; // the list's own props pass through untouched
+
+export interface TableStateOptions {
+  /** A fixed table name. */
+  name?: string;
+  /** The table name from the props (a survey instance's answers list). */
+  getName?: (props: Props) => string;
+  /** The table's starting state (`limit`, `sortBy`, ...). */
+  defaults?: Partial<TableEntry>;
+}
+
+export interface TableStateProps {
+  tableName: string;
+  searchBy: unknown[];
+  sortBy: unknown[];
+  skip: number;
+  limit: number;
+  /** The pending quick skip, while the list moves to the row it names. */
+  skipTo?: QuickSkipRequest;
+  onSearch(searchBy: unknown[]): void;
+  onSort(sortBy: unknown[]): void;
+  onScan(direction: number, skip: number): void;
+  onSkip(skip: number): void;
+  onLimit(limit: number): void;
+  /** Moves the list to the first row the request names; without one, forgets the pending one. */
+  onQuickSkip(request?: QuickSkipRequest): void;
+  select(id: string): void;
+  unselect(id: string): void;
+  isSelected(id?: string): boolean;
+  getSelectionMeta(): SelectionMeta;
+}
+
+const EMPTY_TABLES: TablesState = {};
+
+/**
+ * Keeps a named table state (search terms, sort, skip, limit, selection, pending quick skip)
+ * in the store and gives the list its values with their setters and the selection helpers.
+ */
+export const withTableState =
+  ({ name, getName, defaults }: TableStateOptions) =>
+  <P extends object>(View: ComponentType<P>) => {
+    const WithTableState = (props: Props) => {
+      const tableName = name ?? getName?.(props) ?? 'table';
+      const dispatch = useDispatch();
+      const tables = useSelector((state: { tables?: TablesState }) => state.tables ?? EMPTY_TABLES);
+      const entry = tables[tableName] ?? initialTableEntry(defaults);
+      useEffect(() => {
+        dispatch(tableInitialize({ name: tableName, defaults }) as AnyAction);
+      }, [dispatch, tableName]);
+      const { filterCount, totalCount } = props;
+      const state = useMemo<TableStateProps>(() => {
+        const send = (action: AnyAction) => dispatch(action);
+        const selection = entry.selectedRows;
+        return {
+          tableName,
+          searchBy: entry.searchBy,
+          sortBy: entry.sortBy,
+          skip: entry.skip,
+          limit: entry.limit,
+          skipTo: entry.quickSkipTo,
+          onSearch: (searchBy) => send(tableSearch({ name: tableName, searchBy })),
+          onSort: (sortBy) => send(tableSort({ name: tableName, sortBy })),
+          onScan: (direction, skip) => send(tableScan({ name: tableName, direction, skip })),
+          onSkip: (skip) => send(tableSkip({ name: tableName, skip })),
+          onLimit: (limit) => send(tableLimit({ name: tableName, limit })),
+          onQuickSkip: (request) => send(tableQuickSkip({ name: tableName, quickSkipTo: request })),
+          select: (id) =>
+            send(tableSelectRows({ name: tableName, selectedRows: selectRow(selection, id) })),
+          unselect: (id) =>
+            send(tableSelectRows({ name: tableName, selectedRows: unselectRow(selection, id) })),
+          isSelected: (id) => isRowSelected(selection, id, filterCount),
+          getSelectionMeta: () =>
+            selectionMeta(selection, filterCount ?? 0, totalCount ?? filterCount ?? 0),
+        };
+      }, [dispatch, tableName, entry, filterCount, totalCount]);
+      return <View {...(props as P)} {...state} />;
+    };
+    WithTableState.displayName = `WithTableState(${View.displayName ?? View.name ?? 'View'})`;
+    return WithTableState;
+  };
+
+export default withTableState;
