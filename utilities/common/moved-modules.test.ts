@@ -63,3 +63,13 @@ describe('the modules the views look for by their own paths', () => {
     expect(hasOverflowingChildren(null)).toBe(false);
   });
 });
+
+describe('logger', () => {
+  it('writes the lines of a named channel', async () => {
+    const { logger } = await import('../lib/logger');
+    const debug = vi.spyOn(_console, 'debug').mockImplementation(() => undefined);
+    logger('formErrors').debug('could not send', 'boom');
+    expect(debug).toHaveBeenCalledWith('[formErrors]', 'could not send', 'boom');
+    debug.mockRestore();
+  });
+});
