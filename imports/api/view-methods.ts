@@ -5,3 +5,6 @@ import '../../api/notes/methods/upsert';
 import '../../api/organizations/profiles/methods/add-member';
 import '../../api/organizations/profiles/methods/remove-member';
 import '../../api/data-export/methods/create';
+import '../../api/people/methods/register';
+import '../../api/people/methods/update';
+import '../../api/communication/methods/send-login-url';

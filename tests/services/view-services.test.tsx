@@ -1069,14 +1069,16 @@ describe('the names the views rely on', () => {
 });
 
 describe('the app-actions pairs the views dispatch', () => {
-  it.each([['memberships', ['create', 'destroy', 'updateRole']]] as const)(
-    'the group %s has %j',
-    async (group, names) => {
-      const { registerAllAppActions } =
-        await import('../../imports/startup/client/setup/register-app-actions');
-      const { hasAction } = await import('../../ui/app-actions');
-      registerAllAppActions();
-      expect(names.filter((name) => !hasAction(group, name))).toEqual([]);
-    },
-  );
+  it.each([
+    ['memberships', ['create', 'destroy', 'updateRole']],
+    ['people', ['update', 'register']],
+    ['user', ['changePassword']],
+    ['communication', ['sendLoginUrl']],
+  ] as const)('the group %s has %j', async (group, names) => {
+    const { registerAllAppActions } =
+      await import('../../imports/startup/client/setup/register-app-actions');
+    const { hasAction } = await import('../../ui/app-actions');
+    registerAllAppActions();
+    expect(names.filter((name) => !hasAction(group, name))).toEqual([]);
+  });
 });

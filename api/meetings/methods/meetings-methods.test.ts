@@ -66,8 +66,10 @@ describe('meetingCreate', () => {
       startsAt: STARTS,
     });
     const roles = (personId: string) =>
-      (stored(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS, { meetingId: id, personId })[0] as Fields | undefined)
-        ?.rolesIds;
+      (
+        stored(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS, { meetingId: id, personId })[0] as
+          Fields | undefined
+      )?.rolesIds;
     expect(roles(caller.personId)).toEqual([caller.roles.REQUESTOR]);
     expect(roles(invitee.personId)).toEqual([caller.roles.UNRESPONDED]);
   });

@@ -27,6 +27,14 @@ export const APP_ACTION_GROUPS: Record<string, AppActionGroup> = {
   ),
   session: sessionActions,
   user: userActions,
+  people: lazyActionGroup(
+    ['update', 'register'],
+    async () => (await import('../../../ui/actions/people')).peopleActions,
+  ),
+  communication: lazyActionGroup(
+    ['sendLoginUrl'],
+    async () => (await import('../../../ui/actions/communication')).communicationActions,
+  ),
 };
 
 export function registerAllAppActions(groups: Record<string, AppActionGroup> = APP_ACTION_GROUPS) {

@@ -1,0 +1,129 @@
+import { getCollectionInstance } from '../../../platform/collection';
+import { runAsServer } from '../../../platform/env';
+import { COLLECTIONS_NAMES as N } from '../../../utilities/constants/collections-names';
+import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
+import { setJobQueue, type Job } from '../../../utilities/lib/ddp/remote/create-job';
+import { callAsServer, seedCaller, seedPerson } from '../../utils/methods/test-support';
+import { sendLoginUrl } from '../../communication/methods/send-login-url';
+import { peopleRegister } from './register';
+import { EMAIL_CHANGE_NOT_ALLOWED_MESSAGE, EMAIL_TAKEN_MESSAGE, peopleUpdate } from './update';
+
+type Fields = Record<string, unknown>;
+const raw = (name: string) => getCollectionInstance(name)!;
+const RAW = { reactive: false, transform: null } as const;
+const stored = (name: string, id: string) =>
+  runAsServer(() => raw(name).findOne(id, RAW) as Fields);
+const withUser = (userId: string, address: string) =>
+  runAsServer(() =>
+    raw(N.USERS)
+      .rawCollection()
+      .insert({ _id: userId, emails: [{ address, verified: true }], createdAt: new Date() }),
+  );
+
+describe('people register', () => {
+  it('marks the caller registered once', () => {
+    const caller = seedCaller();
+    expect(
+      callAsServer(peopleRegister.name, caller, { profile: { firstRegisteredAt: new Date(0) } }),
+    ).toBe(true);
+    const first = (stored(N.PEOPLE_PROFILES, caller.profileId).membership as Fields)
+      .firstRegisteredAt;
+    expect(first).toBeInstanceOf(Date);
+    expect((first as Date).getTime()).toBeGreaterThan(0);
+    expect(callAsServer(peopleRegister.name, caller, {})).toBe(false);
+  });
+
+  it('refuses a visitor', () => {
+    const caller = seedCaller();
+    expect(() =>
+      callAsServer(peopleRegister.name, { userId: null, host: caller.host }, {}),
+    ).toThrow(expect.objectContaining({ error: NOT_ALLOWED_ERROR }));
+  });
+});
+
+describe('people update', () => {
+  it('saves the caller own profile fields and names, and nothing it may not edit', () => {
+    const caller = seedCaller();
+    callAsServer(peopleUpdate.name, caller, {
+      _id: caller.personId,
+      person: { firstName: 'Ada', lastName: 'Lovelace' },
+      profile: { title: 'Countess', membership: { isAdmin: true }, communityId: 'elsewhere' },
+      password: 'ignored-here',
+    });
+    const profile = stored(N.PEOPLE_PROFILES, caller.profileId);
+    expect(profile).toMatchObject({ title: 'Countess', communityId: caller.communityId });
+    expect((profile.membership as Fields | undefined)?.isAdmin).toBeUndefined();
+    expect(stored(N.PEOPLE, caller.personId)).toMatchObject({
+      firstName: 'Ada',
+      lastName: 'Lovelace',
+    });
+  });
+
+  it.each([
+    [
+      'another person',
+      (c: ReturnType<typeof seedCaller>) => ({
+        _id: seedPerson(c).personId,
+        profile: { title: 'x' },
+      }),
+    ],
+    ['a visitor', () => ({ profile: { title: 'x' } })],
+  ])('refuses %s', (kind, make) => {
+    const caller = seedCaller();
+    const as = kind === 'a visitor' ? { userId: null, host: caller.host } : caller;
+    expect(() => callAsServer(peopleUpdate.name, as, make(caller))).toThrow(
+      expect.objectContaining({ error: NOT_ALLOWED_ERROR }),
+    );
+  });
+
+  it('changes the address only where the community allows it, and never to a taken one', () => {
+    const caller = seedCaller();
+    withUser(caller.userId, 'ada@example.com');
+    withUser('otherUser12345678', 'taken@example.com');
+    const change = (address: string) => () =>
+      callAsServer(peopleUpdate.name, caller, { user: { emails: [{ address }] } });
+    expect(change('new@example.com')).toThrow(
+      expect.objectContaining({ reason: EMAIL_CHANGE_NOT_ALLOWED_MESSAGE }),
+    );
+    runAsServer(() =>
+      raw(N.COMMUNITIES)
+        .rawCollection()
+        .update(caller.communityId, { $set: { isEmailChangeAllowed: true } }),
+    );
+    expect(change('Taken@example.com')).toThrow(
+      expect.objectContaining({ error: VALIDATION_ERROR, reason: EMAIL_TAKEN_MESSAGE }),
+    );
+    change('new@example.com')();
+    expect((stored(N.USERS, caller.userId).emails as Fields[])[0]).toMatchObject({
+      address: 'new@example.com',
+    });
+  });
+});
+
+describe('communication sendLoginUrl', () => {
+  it('queues the link for a well-formed address, the same answer whoever it belongs to', () => {
+    const jobs: Job[] = [];
+    setJobQueue((job) => jobs.push(job));
+    try {
+      const caller = seedCaller();
+      const visitor = { userId: null, host: caller.host };
+      expect(callAsServer(sendLoginUrl.name, visitor, { email: ' Nobody@Example.com ' })).toBe(
+        true,
+      );
+      expect(jobs).toEqual([
+        expect.objectContaining({
+          type: 'SEND_LOGIN_URL',
+          params: { email: 'nobody@example.com', communityId: caller.communityId },
+        }),
+      ]);
+    } finally {
+      setJobQueue();
+    }
+  });
+
+  it.each([[''], ['no-at-sign'], [{ $ne: '' }]])('refuses %j', (email) => {
+    expect(() => sendLoginUrl.validate?.({ email } as never)).toThrow(
+      expect.objectContaining({ error: VALIDATION_ERROR }),
+    );
+  });
+});
