@@ -19,13 +19,24 @@ describe('createAppStore', () => {
   it('holds every slice, each with its initial state', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state).sort()).toEqual(
-      ['app', 'auth', 'browser', 'flashes', 'form', 'preview', 'routing', 'selectSearch'].sort(),
+      [
+        'app',
+        'auth',
+        'browser',
+        'flashes',
+        'form',
+        'preview',
+        'routing',
+        'selectSearch',
+        'tables',
+      ].sort(),
     );
     expect(state.auth.get('loggedIn')).toBe(false);
     expect(state.flashes.get('flashes')).toEqual([]);
     expect(state.app.loadingState).toEqual({ globalLoading: false });
     expect(state.preview.mode).toBe(PREVIEW_MODES.DESKTOP);
     expect(state.selectSearch).toEqual({});
+    expect(state.tables).toEqual({});
     expect(state.routing.locationBeforeTransitions).toBeNull();
   });
 
