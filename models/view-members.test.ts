@@ -122,3 +122,41 @@ describe('label, attribute, navigation link and widget config members', () => {
     expect(read(N.WIDGET_CONFIGS, 'cta2').getPath()).toBeUndefined();
   });
 });
+
+describe('message and forum members', () => {
+  it('gives a message its profiles, its unread count and latest reply; a forum its inbox mode', () => {
+    put(N.PEOPLE_PROFILES, [
+      { _id: 'mp-a', personId: 'm-author', communityId: 'cm' },
+      { _id: 'mp-r', personId: 'm-reader', communityId: 'cm' },
+      { _id: 'mp-x', personId: 'm-reader', communityId: 'other' },
+    ]);
+    put(N.MESSAGES, [
+      {
+        _id: 'post1',
+        communityId: 'cm',
+        authorId: 'm-author',
+        recipientsIds: ['m-reader'],
+        totalMessagesCount: 3,
+        body: 'x',
+      },
+      { _id: 'reply1', communityId: 'cm', postId: 'post1', body: 'a', createdAt: new Date(1) },
+      { _id: 'reply2', communityId: 'cm', postId: 'post1', body: 'b', createdAt: new Date(2) },
+    ]);
+    put(N.MESSAGES_STATUSES, [
+      { _id: 'st1', personId: 'm-reader', messageId: 'post1', communityId: 'cm', readCount: 1 },
+    ]);
+    put(N.MESSAGES_FORUMS, [
+      { _id: 'f-inbox', communityId: 'cm', type: 'inbox', isPrivate: true },
+      { _id: 'f-general', communityId: 'cm', type: 'general' },
+    ]);
+    const post = read(N.MESSAGES, 'post1');
+    expect(post.authorProfile()?._id).toBe('mp-a');
+    expect(post.recipientsProfiles().map((profile: Fields) => profile._id)).toEqual(['mp-r']);
+    expect(post.unreadCountFor('m-reader')).toBe(2);
+    expect(post.unreadCountFor('m-author')).toBe(3);
+    expect(post.mostRecentMessage(true)?._id).toBe('reply2');
+    expect(read(N.MESSAGES, 'reply1').mostRecentMessage(true)?._id).toBe('reply2');
+    expect(read(N.MESSAGES_FORUMS, 'f-inbox').shouldUseInboxMode()).toBe(true);
+    expect(read(N.MESSAGES_FORUMS, 'f-general').shouldUseInboxMode()).toBe(false);
+  });
+});

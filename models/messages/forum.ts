@@ -4,6 +4,7 @@ import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import type { ForumDoc } from '../../collections/messages/forums';
 import { Model } from '../model';
 import { readOptions } from '../mixins/lookup';
+import { FORUM_TYPES } from '../../utilities/constants/messages';
 
 /** A forum of a community. */
 export class ForumModel extends Model.of<ForumDoc>() {
@@ -14,6 +15,11 @@ export class ForumModel extends Model.of<ForumDoc>() {
       { _id: this.meetingId },
       readOptions(fields),
     );
+  }
+
+  /** Whether the forum lists its conversations as an inbox: the private forum of messages. */
+  shouldUseInboxMode(): boolean {
+    return this.type === FORUM_TYPES.INBOX || this.isPrivate === true;
   }
 }
 

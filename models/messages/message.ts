@@ -33,6 +33,50 @@ export class MessageModel extends Model.of<MessageDoc>() {
     });
   }
 
+  /** The author's profile in the message's community. */
+  authorProfile(): Doc | undefined {
+    if (!this.authorId) return undefined;
+    return collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne({
+      personId: this.authorId,
+      communityId: this.communityId,
+    });
+  }
+
+  /** The profiles of the message's recipients in its community. */
+  recipientsProfiles(): Doc[] {
+    const ids = idsIn(this.recipientsIds);
+    if (ids.length === 0) return [];
+    return collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+      .find({ personId: { $in: ids }, communityId: this.communityId })
+      .fetch() as Doc[];
+  }
+
+  /** The number of the conversation's messages the person has not read yet; 0 when none. */
+  unreadCountFor(personId: string): number {
+    const postId = this.postId ?? this._id;
+    const post = (
+      postId === this._id ? this : collectionOf(COLLECTIONS_NAMES.MESSAGES).findOne({ _id: postId })
+    ) as MessageModel | undefined;
+    const total = post?.totalMessagesCount ?? 1;
+    const status = collectionOf(COLLECTIONS_NAMES.MESSAGES_STATUSES).findOne({
+      personId,
+      messageId: postId,
+    }) as { readCount?: number } | undefined;
+    return Math.max(0, total - (status?.readCount ?? 0));
+  }
+
+  /** The conversation's latest message; with `repliesOnly`, its latest reply, or nothing. */
+  mostRecentMessage(repliesOnly = false): MessageModel | undefined {
+    const postId = this.postId ?? this._id;
+    const [latest] = collectionOf(COLLECTIONS_NAMES.MESSAGES)
+      .find(repliesOnly ? { postId } : { $or: [{ _id: postId }, { postId }] }, {
+        sort: { createdAt: -1 },
+        limit: 1,
+      })
+      .fetch() as MessageModel[];
+    return latest;
+  }
+
   /** The ids of the people of the conversation: its post's recipients, author and repliers. */
   participantsIds(): string[] {
     const post = (

@@ -755,6 +755,68 @@ const MODULES: Record<string, [Loader, Record<string, Row>]> = {
     { WidgetConfigsCollection: ['collection', ['findOne']] },
   ],
 
+  'api/files/methods/create': [
+    () => import('../../api/files/methods/create'),
+    { filesCreate: 'method' },
+  ],
+  'api/leads/methods/register-lead-interaction': [
+    () => import('../../api/leads/methods/register-lead-interaction'),
+    { leadsRegisterLeadInteractionMethod: 'method' },
+  ],
+  'api/leads/methods/update-lead-notes': [
+    () => import('../../api/leads/methods/update-lead-notes'),
+    { leadsUpdateLeadNotes: 'method' },
+  ],
+  'api/surveys/methods/surveys': [
+    () => import('../../api/surveys/methods/surveys'),
+    { deleteSurveyMethod: 'method', moveSurveyMethod: 'method' },
+  ],
+  'imports/api/notifications/methods/update-read-count': [
+    () => import('../../imports/api/notifications/methods/update-read-count'),
+    { notificationsUpdateReadCount: 'method' },
+  ],
+  'collections/messages/statuses': [
+    () => import('../../collections/messages/statuses'),
+    { Statuses: ['collection', ['toggleLiked']] },
+  ],
+  'models/messages/message': [
+    () => import('../../models/messages/message'),
+    {
+      MessageModel: [
+        'function',
+        [
+          'author',
+          'authorProfile',
+          'recipientsProfiles',
+          'forum',
+          'statusFor',
+          'unreadCountFor',
+          'mostRecentMessage',
+        ],
+      ],
+    },
+  ],
+  'models/messages/forum': [
+    () => import('../../models/messages/forum'),
+    { ForumModel: ['function', ['meeting', 'shouldUseInboxMode']] },
+  ],
+  'models/notifications/notification': [
+    () => import('../../models/notifications/notification'),
+    { NotificationModel: ['function', ['getCampaignRunLog', 'getCampaign']] },
+  ],
+  'models/leads/lead': [
+    () => import('../../models/leads/lead'),
+    { Lead: ['function', ['isPassive']] },
+  ],
+  'models/survey': [
+    () => import('../../models/survey'),
+    { Survey: ['function', ['getAttributes']] },
+  ],
+  'models/survey-instance': [
+    () => import('../../models/survey-instance'),
+    { SurveyInstanceModel: ['function', ['getSurvey', 'canEditResults']] },
+  ],
+
   // --- Part 0.2: app shell and data binding ---
   'utilities/common/app-ready': [
     () => import('../../utilities/common/app-ready'),
@@ -1074,6 +1136,9 @@ describe('the app-actions pairs the views dispatch', () => {
     ['people', ['update', 'register']],
     ['user', ['changePassword']],
     ['communication', ['sendLoginUrl']],
+    ['files', ['create', 'destroy']],
+    ['messages', ['create']],
+    ['notifications', ['updateReadCount']],
   ] as const)('the group %s has %j', async (group, names) => {
     const { registerAllAppActions } =
       await import('../../imports/startup/client/setup/register-app-actions');
