@@ -90,8 +90,21 @@ describe('dataExport/create', () => {
     let caller: { userId: string | null; host: string } = exporting(who !== 'closed');
     if (who === 'visitor') caller = { userId: null, host: caller.host };
     if (who === 'no-role') {
+      // The community takes the attendees' right to read the attendee list away.
       const open = exporting();
-      caller = { ...open, ...seedPerson(open) };
+      runAsServer(() =>
+        (
+          raw(COLLECTIONS_NAMES.PERMISSIONS) as unknown as { createWithRoles(r: Fields): string }
+        ).createWithRoles({
+          communityId: open.communityId,
+          source: 'ATTENDEE',
+          target: 'ATTENDEE',
+          cannot: ['READ'],
+          group: 'PEOPLE_PROFILES',
+          isCustom: true,
+        }),
+      );
+      caller = open;
     }
     const { failure, results } = exported(caller, { exportType });
     expect(failure).toMatchObject({ error: NOT_ALLOWED_ERROR });
