@@ -41,6 +41,10 @@ export interface PaginableManagerShape {
   Item: ComponentType<PartProps>;
   Group: ComponentType<PartProps>;
   Heading: ComponentType<PartProps>;
+  /** The index of the list's first shown item. */
+  getSkip(): number;
+  /** Moves the list: -1 towards the top, 1 towards the bottom, to start at `skip`. */
+  scan(direction: number, skip: number): void;
   [part: string]: unknown;
 }
 
@@ -198,6 +202,9 @@ export default function paginable(config: PaginableConfig = {}) {
       );
 
       const listProps = { ...props, limit, skip: props.skip ?? page.skip, onScan };
+      // The manager is made once; its page controls read these at call time.
+      const current = useRef({ skip: listProps.skip, onScan });
+      current.current = { skip: listProps.skip, onScan };
 
       // Where the user was, once the items are there.
       const restored = useRef(false);
@@ -306,6 +313,8 @@ export default function paginable(config: PaginableConfig = {}) {
           Item: part(COMPONENT_TYPES.ITEM),
           Group: part(COMPONENT_TYPES.GROUP),
           Heading: part(COMPONENT_TYPES.HEADING),
+          getSkip: () => current.current.skip,
+          scan: (direction, skip) => current.current.onScan(direction, skip),
         };
         for (const kind of customComponentTypes) shape[pascal(kind)] = part(kind);
         for (const name of Object.keys(customBehaviors))
