@@ -1,12 +1,12 @@
 /** Query keys whose values are kept as parallel lists, one slot per term. */
 export const PARALLEL_QUERY_KEYS = [
   'searchByComparators',
+  'searchByDisjunctives',
+  'searchByEncoding',
+  'searchByFieldKeys',
   'searchByFields',
-  'searchByKeys',
+  'searchBySpecial',
   'searchByValues',
-  'searchByElemMatches',
-  'searchByLabels',
-  'searchByOperators',
   'searchByTypes',
   'sortByFields',
   'sortByOrders',

@@ -3,11 +3,12 @@ import { objectToString, type QueryRecord } from './query-string';
 export interface SearchTermLike {
   comparator?: string;
   field?: string;
-  key?: string;
+  fieldKey?: string;
+  disjunctive?: boolean;
+  /** How the value's type is restored when the URL is read back. */
+  encoding?: string;
   value?: unknown;
   elemMatch?: unknown;
-  label?: string;
-  operator?: string;
   type?: string;
 }
 
@@ -34,20 +35,20 @@ const slot = (value: unknown): string =>
       : String(value);
 
 /**
- * The query text (without "?" or "#/?") of a list state: the eight term keys with one slot per
- * term, `sortByFields` and `sortByOrders` with one slot per sort term, `skip` and `limit`;
+ * The query text (without "?" or "#/?") of a list state, under the keys the lists read back: the
+ * eight term keys with one slot per term, `sortByFields` and `sortByOrders` with one slot per sort term, `skip` and `limit`;
  * what is not set is left out.
  */
 export default function searchParamBuilder({ searchBy, sortBy, skip, limit }: ListState): string {
   const record: QueryRecord = {};
   if (searchBy && searchBy.length > 0) {
     record.searchByComparators = searchBy.map((term) => slot(term.comparator));
+    record.searchByDisjunctives = searchBy.map((term) => (term.disjunctive ? 'true' : ''));
+    record.searchByEncoding = searchBy.map((term) => slot(term.encoding));
+    record.searchByFieldKeys = searchBy.map((term) => slot(term.fieldKey));
     record.searchByFields = searchBy.map((term) => slot(term.field));
-    record.searchByKeys = searchBy.map((term) => slot(term.key));
+    record.searchBySpecial = searchBy.map((term) => (term.elemMatch ? ELEM_MATCH_SLOT : ''));
     record.searchByValues = searchBy.map((term) => slot(term.value));
-    record.searchByElemMatches = searchBy.map((term) => (term.elemMatch ? ELEM_MATCH_SLOT : ''));
-    record.searchByLabels = searchBy.map((term) => slot(term.label));
-    record.searchByOperators = searchBy.map((term) => slot(term.operator));
     record.searchByTypes = searchBy.map((term) => slot(term.type));
   }
   if (sortBy && sortBy.length > 0) {

@@ -5,7 +5,9 @@ import { stringToObject } from './query-string';
 describe('system page paths', () => {
   it('gives a list page with the filter terms as its query, open to more parameters', () => {
     const url = getSearchUrl(TYPES.ATTENDEES, {
-      searchBy: [{ field: 'labelsIds', key: 'labelsIds', value: 'l1', comparator: 'ANY_IN_ARRAY' }],
+      searchBy: [
+        { field: 'labelsIds', fieldKey: 'labelsIds', value: 'l1', comparator: 'ANY_IN_ARRAY' },
+      ],
     });
     expect(url.startsWith('/people#/?')).toBe(true);
     expect(stringToObject(`${url.slice(url.indexOf('#'))}&skip=0`)).toMatchObject({

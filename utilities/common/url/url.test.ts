@@ -105,7 +105,13 @@ describe('searchParamBuilder', () => {
   it('writes one slot per term under the eight term keys, the sort, skip and limit', () => {
     const text = searchParamBuilder({
       searchBy: [
-        { field: 'labelsIds', key: 'labelsIds', value: 'l1', comparator: 'ANY_IN_ARRAY' },
+        {
+          field: 'labelsIds',
+          fieldKey: 'labelsIds',
+          value: 'l1',
+          comparator: 'ANY_IN_ARRAY',
+          disjunctive: true,
+        },
         { field: 'email', value: 'a@b.c', elemMatch: { tags: 'idenity' } },
       ],
       sortBy: [{ field: 'lastName', order: 1 }],
@@ -115,7 +121,11 @@ describe('searchParamBuilder', () => {
     const state = stringToObject(`#/?${text}`);
     expect(state.searchByFields).toEqual(['labelsIds', 'email']);
     expect(state.searchByValues).toEqual(['l1', 'a@b.c']);
-    expect(state.searchByElemMatches).toEqual(['', 'email']);
+    // The keys the lists read their state back from.
+    expect(state.searchBySpecial).toEqual(['', 'email']);
+    expect(state.searchByFieldKeys).toEqual(['labelsIds', '']);
+    expect(state.searchByDisjunctives).toEqual(['true', '']);
+    expect(state.searchByComparators).toEqual(['ANY_IN_ARRAY', '']);
     expect(state.sortByFields).toEqual(['lastName']);
     expect(state.skip).toBe('0');
     expect(state.limit).toBe('20');
