@@ -85,7 +85,7 @@ function findDescriptor(object: object, key: string): PropertyDescriptor | undef
 type Loader = () => Promise<Record<string, unknown>>;
 
 const MODULES: Record<string, [Loader, Record<string, Row>]> = {
-  // --- Part 0.1: data layer ---
+  // --- What the views use of the data layer ---
   'api/meetings/methods/create': [
     () => import('../../api/meetings/methods/create'),
     { meetingCreate: 'method' },
@@ -817,7 +817,7 @@ const MODULES: Record<string, [Loader, Record<string, Row>]> = {
     { SurveyInstanceModel: ['function', ['getSurvey', 'canEditResults']] },
   ],
 
-  // --- Part 0.2: app shell and data binding ---
+  // --- What the views use of the app shell and data binding ---
   'utilities/common/app-ready': [
     () => import('../../utilities/common/app-ready'),
     { appReady: 'function' },
