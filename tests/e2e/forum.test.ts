@@ -1,38 +1,11 @@
-import type { Browser, Page, WebSocketRoute } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../api/accounts/auth-token';
 import { TEST_FORUM_PATH, TEST_ROUTES_SETTING } from '../../imports/routes/test-routes';
-import { launchBrowser } from './helpers/browser';
-import { collectPageErrors, cy } from './helpers/page-errors';
-import { mintDemoLoginToken, startDemoServer } from './helpers/server';
+import { cy } from './helpers/page-errors';
+import { demoPageOfFile } from './helpers/demo-page';
+import { mintDemoLoginToken } from './helpers/server';
 
-type Server = Awaited<ReturnType<typeof startDemoServer>>;
-
-let server: Server;
-let browser: Browser;
-let page: Page;
-let pageErrors: string[];
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([
-    startDemoServer({ settings: { [TEST_ROUTES_SETTING]: true } }),
-    launchBrowser(),
-  ]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  page = await browser.newPage();
-  pageErrors = collectPageErrors(page);
-});
-
-afterEach(async () => {
-  await page?.close();
-  expect(pageErrors).toEqual([]);
-});
+const demo = demoPageOfFile({ settings: { [TEST_ROUTES_SETTING]: true } });
 
 /**
  * Passes the page's realtime traffic through, and once the page sends a call of `method`
@@ -73,23 +46,23 @@ async function holdServerAfter(target: Page, method: string) {
 
 describe('posting in a session forum', () => {
   it('shows the post at once, before the server answers, and exactly once after', async () => {
-    const traffic = await holdServerAfter(page, 'messages/messages#create');
-    const token = await mintDemoLoginToken(server);
-    await page.goto(
-      `${server.url}${TEST_FORUM_PATH}?${AUTH_TOKEN_QUERY_PARAM_NAME}=${encodeURIComponent(token)}`,
+    const traffic = await holdServerAfter(demo.page, 'messages/messages#create');
+    const token = await mintDemoLoginToken(demo.server);
+    await demo.page.goto(
+      `${demo.server.url}${TEST_FORUM_PATH}?${AUTH_TOKEN_QUERY_PARAM_NAME}=${encodeURIComponent(token)}`,
     );
-    const messages = page.locator(cy('forum-message'));
+    const messages = demo.page.locator(cy('forum-message'));
     // The forum's seeded thread has arrived in full.
-    await page.waitForSelector(`${cy('test-forum')}[data-ready="true"]`);
+    await demo.page.waitForSelector(`${cy('test-forum')}[data-ready="true"]`);
     await messages.nth(1).waitFor();
     const before = await messages.count();
 
     const text = `Hello from the browser test ${Date.now()}`;
-    await page.fill(cy('forum-body'), text);
-    await page.click(cy('forum-post'));
-    const post = page.locator(cy('forum-message'), { hasText: text });
+    await demo.page.fill(cy('forum-body'), text);
+    await demo.page.click(cy('forum-post'));
+    const post = demo.page.locator(cy('forum-message'), { hasText: text });
     await post.waitFor();
-    // The call went out, and nothing the server said since has reached the page.
+    // The call went out, and nothing the server said since has reached the demo.page.
     expect(traffic.wasSent()).toBe(true);
     expect(await post.count()).toBe(1);
 
@@ -98,9 +71,9 @@ describe('posting in a session forum', () => {
     await expect.poll(() => traffic.updated()).toBe(true);
     traffic.release();
     // The server's copy takes the simulated one's place: still one post, and one more in all.
-    await page.locator(cy('forum-message')).nth(before).waitFor();
+    await demo.page.locator(cy('forum-message')).nth(before).waitFor();
     expect(await post.count()).toBe(1);
     expect(await messages.count()).toBe(before + 1);
-    expect(await page.locator(cy('forum-error')).count()).toBe(0);
+    expect(await demo.page.locator(cy('forum-error')).count()).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import type { Browser, Page } from 'playwright-core';
 import { TEST_AGENDA_PATH, TEST_ROUTES_SETTING } from '../../imports/routes/test-routes';
 import {
   DEMO_FULL_SESSION,
@@ -9,50 +8,25 @@ import {
   MANDATORY_MEMBERSHIP_REMOVAL_ERROR,
   MEETING_FULL_REASON,
 } from '../../utilities/constants/meetings';
-import { launchBrowser } from './helpers/browser';
-import { collectPageErrors, cy } from './helpers/page-errors';
-import { DEMO_EMAIL, DEMO_PASSWORD, startDemoServer } from './helpers/server';
+import { cy } from './helpers/page-errors';
+import { demoPageOfFile } from './helpers/demo-page';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';
 
-type Server = Awaited<ReturnType<typeof startDemoServer>>;
-
-let server: Server;
-let browser: Browser;
-let page: Page;
-let pageErrors: string[];
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([
-    startDemoServer({ settings: { [TEST_ROUTES_SETTING]: true } }),
-    launchBrowser(),
-  ]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  page = await browser.newPage();
-  pageErrors = collectPageErrors(page);
-});
-
-afterEach(async () => {
-  await page?.close();
-  expect(pageErrors).toEqual([]);
-});
+const demo = demoPageOfFile({ settings: { [TEST_ROUTES_SETTING]: true } });
 
 const session = (name: string) =>
-  page.locator(cy('session'), { has: page.locator(cy('session-name'), { hasText: name }) });
+  demo.page.locator(cy('session'), {
+    has: demo.page.locator(cy('session-name'), { hasText: name }),
+  });
 
 async function signInAndOpenAgenda() {
-  await page.goto(`${server.url}/login`);
-  await page.fill(cy('login-email'), DEMO_EMAIL);
-  await page.fill(cy('login-password'), DEMO_PASSWORD);
-  await page.click(cy('login-submit'));
-  await page.locator(cy('signed-in-user'), { hasText: DEMO_EMAIL }).waitFor();
-  await page.goto(`${server.url}${TEST_AGENDA_PATH}`);
-  await page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
+  await demo.page.goto(`${demo.server.url}/login`);
+  await demo.page.fill(cy('login-email'), DEMO_EMAIL);
+  await demo.page.fill(cy('login-password'), DEMO_PASSWORD);
+  await demo.page.click(cy('login-submit'));
+  await demo.page.locator(cy('signed-in-user'), { hasText: DEMO_EMAIL }).waitFor();
+  await demo.page.goto(`${demo.server.url}${TEST_AGENDA_PATH}`);
+  await demo.page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
   await session(DEMO_OPEN_SESSION).waitFor();
 }
 
@@ -65,10 +39,10 @@ describe('joining sessions from the browser', () => {
     await open.locator(cy('membership')).waitFor();
     expect(await open.locator(cy('membership')).getAttribute('data-wait-listed')).toBe('false');
     // The server kept it: a fresh page gets it from the publication.
-    await page.reload();
-    await page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
+    await demo.page.reload();
+    await demo.page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
     await session(DEMO_OPEN_SESSION).locator(cy('membership')).waitFor();
-    expect(await page.locator(cy('flash')).count()).toBe(0);
+    expect(await demo.page.locator(cy('flash')).count()).toBe(0);
   });
 
   it('leaves a session, but a mandatory one stays on the agenda with its refusal shown', async () => {
@@ -83,9 +57,9 @@ describe('joining sessions from the browser', () => {
 
     const keynote = session('Opening Keynote');
     await keynote.locator(cy('leave')).click();
-    await page.locator(cy('flash'), { hasText: MANDATORY_MEMBERSHIP_REMOVAL_ERROR }).waitFor();
-    await page.reload();
-    await page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
+    await demo.page.locator(cy('flash'), { hasText: MANDATORY_MEMBERSHIP_REMOVAL_ERROR }).waitFor();
+    await demo.page.reload();
+    await demo.page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
     await session('Opening Keynote').locator(cy('membership')).waitFor();
   });
 
@@ -93,8 +67,8 @@ describe('joining sessions from the browser', () => {
     await signInAndOpenAgenda();
     const full = session(DEMO_FULL_SESSION);
     await full.locator(cy('join')).click();
-    await page.locator(cy('flash'), { hasText: MEETING_FULL_REASON }).waitFor();
-    expect(await page.locator(cy('flash')).getAttribute('data-kind')).toBe('alert');
+    await demo.page.locator(cy('flash'), { hasText: MEETING_FULL_REASON }).waitFor();
+    expect(await demo.page.locator(cy('flash')).getAttribute('data-kind')).toBe('alert');
     expect(await full.locator(cy('membership')).count()).toBe(0);
   });
 
