@@ -6,6 +6,7 @@ import { FORUM_TYPES } from '../../../utilities/constants/messages';
 import { ROLES_KEYS } from '../../../utilities/constants/meetings';
 import { STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
 import { seed } from '../../../models/test-support/seed';
+import { allCollections } from '../../helpers/get-by-name';
 import CommunitiesCollection from '../communities';
 import { createDefaults } from '../helpers';
 import AttributesCollection from '../../profiles/attributes';
@@ -13,6 +14,7 @@ import LabelSetsCollection from '../../labels/label-sets';
 import LabelsCollection from '../../labels/labels';
 import Forums from '../../messages/forums';
 import MeetingRoles from '../../meetings/roles/roles';
+import Meetings from '../../meetings/meetings';
 import Profiles from '../../people/profiles';
 import StyleSettingsCollection from '../../style-settings/style-settings';
 import { SurveysCollection } from '../../surveys';
@@ -21,6 +23,9 @@ import { getDataCreators, TYPES_TO_COPY } from './index';
 import meetingsAttributes from './meetings-attributes';
 import meetingsRoles from './meetings-roles';
 import type { CreationParams } from './types';
+
+// A meeting's hooks reach most of the data layer.
+allCollections();
 
 const RAW = { transform: null, reactive: false } as const;
 type Doc = Record<string, any>;
@@ -46,6 +51,7 @@ afterEach(() =>
       StyleSettingsCollection,
       SurveysCollection,
       ImagesCollection,
+      Meetings,
     ])
       collection.rawCollection().remove(selector);
     CommunitiesCollection.rawCollection().remove({ _id: { $in: ids } });
@@ -128,9 +134,30 @@ describe('a new community', () => {
       optional: true,
     });
     expect(track).not.toHaveProperty('name');
-    expect(labelNames(track.suggestedLabelsIds)).toEqual(['Keynote', 'Workshop', 'Networking']);
+    expect(labelNames(track.suggestedLabelsIds)).toEqual([
+      'Keynote',
+      'Workshop',
+      'Networking',
+      'Private meeting',
+    ]);
     expect(meetings[4]).not.toHaveProperty('isColorCoding');
   });
+
+  it("gives its private meetings the Tracks set's private label, and its public ones none", () =>
+    runAsServer(() => {
+      const id = community();
+      run(id);
+      const tracks = LabelSetsCollection.findOne({ communityId: id, name: 'Tracks' }, RAW) as Doc;
+      const insert = (fields: Doc) =>
+        Meetings.insert({ communityId: id, name: 'Chat', startsAt: new Date(), ...fields });
+      const labelsOf = (meetingId: string) =>
+        labelNames((Meetings.findOne(meetingId, RAW) as Doc).labelsIds);
+      const keynote = LabelsCollection.findOne({ labelSetId: tracks._id, name: 'Keynote' }, RAW);
+      expect(labelsOf(insert({ isPrivate: true, labelsIds: [keynote?._id] }))).toEqual([
+        'Private meeting',
+      ]);
+      expect(labelsOf(insert({ labelsIds: [keynote?._id] }))).toEqual(['Keynote']);
+    }));
 
   it('gets exactly the three fixed meeting attributes without its meeting label sets', () => {
     const id = community();

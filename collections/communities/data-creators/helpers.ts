@@ -28,9 +28,14 @@ export function copyOf(source: Fields, fields: Fields = {}): Fields {
   return copy;
 }
 
+/** A label by its name, or with the fixed `key` the data layer finds it by. */
+export type LabelDefinition = string | { name: string; key: string };
+
 export interface LabelSetDefinition {
   name: string;
-  labels: readonly string[];
+  /** The fixed key the data layer finds a built-in set by. */
+  key?: string;
+  labels: readonly LabelDefinition[];
 }
 
 /** One label set per definition, with its labels in the given order. */
@@ -40,8 +45,8 @@ export function createLabelSets(
   communityId: string,
 ): void {
   const labelSets = collectionOf(COLLECTIONS_NAMES.LABEL_SETS);
-  for (const { name, labels } of definitions) {
-    const labelSetId = labelSets.insert({ communityId, collectionName, name });
+  for (const { name, key, labels } of definitions) {
+    const labelSetId = labelSets.insert({ communityId, collectionName, name, ...(key && { key }) });
     createLabels(labelSetId, labels, { communityId, collectionName });
   }
 }
@@ -49,17 +54,17 @@ export function createLabelSets(
 /** Adds labels to a set, after the ones it has. */
 export function createLabels(
   labelSetId: string,
-  names: readonly string[],
+  labels: readonly LabelDefinition[],
   { communityId, collectionName }: { communityId: string; collectionName: string },
 ): string[] {
   const labelsCollection = collectionOf(COLLECTIONS_NAMES.LABELS);
   const first = labelsCollection.find({ labelSetId }, RAW_READ).count();
-  return names.map((name, index) =>
+  return labels.map((label, index) =>
     labelsCollection.insert({
       communityId,
       collectionName,
       labelSetId,
-      name,
+      ...(typeof label === 'string' ? { name: label } : label),
       position: first + index,
     }),
   );

@@ -43,7 +43,12 @@ describe('the demo agenda', () => {
       const meetings = named('meetings').find({ communityId }, raw).fetch() as Doc[];
       const publicOnes = meetings.filter((meeting) => !meeting.isPrivate);
       expect(publicOnes.length).toBeGreaterThanOrEqual(38);
-      expect(meetings.filter((meeting) => meeting.isPrivate)).toHaveLength(3);
+      const privateOnes = meetings.filter((meeting) => meeting.isPrivate);
+      expect(privateOnes).toHaveLength(3);
+      const privateLabel = named('labels').findOne({ communityId, key: 'PRIVATE' }, raw)!;
+      expect(privateOnes.map((meeting) => meeting.labelsIds)).toEqual(
+        privateOnes.map(() => [privateLabel._id]),
+      );
       expect(publicOnes.filter((meeting) => meeting.mandatory)).toHaveLength(2);
       expect(
         publicOnes.every(

@@ -138,17 +138,11 @@ export function seedAgenda({
     roleId[role.key] = found ? found._id : roles.insert({ communityId, ...role });
   }
 
-  // The community's own tracks set when it has one, marked as the track set of meetings.
-  const tracksSet = labelSets.findOne({
-    communityId,
-    collectionName: 'meetings',
-    $or: [{ key: 'TRACK' }, { name: 'Tracks' }],
-  });
-  const trackSetId = tracksSet
-    ? tracksSet._id
-    : labelSets.insert({ communityId, collectionName: 'meetings', key: 'TRACK', name: 'Tracks' });
-  if (tracksSet && tracksSet.key !== 'TRACK')
-    labelSets.update(trackSetId, { $set: { key: 'TRACK' } });
+  // The community's own tracks set and private label when it has them (the data layer finds
+  // them by key), made here for a community without.
+  const trackSetId =
+    labelSets.findOne({ communityId, collectionName: 'meetings', key: 'TRACK' })?._id ??
+    labelSets.insert({ communityId, collectionName: 'meetings', key: 'TRACK', name: 'Tracks' });
   const trackIds = TRACKS.map((name, position) =>
     labels.insert({
       communityId,
@@ -158,13 +152,14 @@ export function seedAgenda({
       position,
     }),
   );
-  labels.insert({
-    communityId,
-    labelSetId: trackSetId,
-    collectionName: 'meetings',
-    key: 'PRIVATE',
-    name: 'Private',
-  });
+  if (!labels.findOne({ labelSetId: trackSetId, key: 'PRIVATE' }))
+    labels.insert({
+      communityId,
+      labelSetId: trackSetId,
+      collectionName: 'meetings',
+      key: 'PRIVATE',
+      name: 'Private meeting',
+    });
   const workshopLabel = labels.insert({
     communityId,
     labelSetId: trackSetId,

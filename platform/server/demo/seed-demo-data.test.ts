@@ -77,6 +77,12 @@ function expectTheDemoSite(): void {
     of('messages-forums', { meetingId: { $exists: false } }).map((forum) => forum.name),
   ).toEqual(['Private Messages', 'General']);
   expect(of('meetings-roles')).toHaveLength(7);
+  // Private meetings carry the private label of the community's own tracks set, once.
+  const [tracks] = of('label-sets', { collectionName: 'meetings', key: 'TRACK' });
+  const [privateLabel] = of('labels', { labelSetId: tracks._id, key: 'PRIVATE' });
+  const privateMeetings = of('meetings', { isPrivate: true });
+  expect(privateMeetings.length).toBeGreaterThan(0);
+  for (const meeting of privateMeetings) expect(meeting.labelsIds).toEqual([privateLabel._id]);
   expect(of('attributes', { collectionName: 'people-profiles' }).length).toBeGreaterThan(0);
   expect(of('surveys')).toHaveLength(1);
   expect(of('people-profiles', { 'membership.isAdmin': true })).toHaveLength(1);
