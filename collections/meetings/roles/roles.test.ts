@@ -8,6 +8,7 @@ import {
   ROLES_KEYS,
 } from '../../../utilities/constants/meetings';
 import { runAsServer } from '../../../platform/env';
+import meetingsRoles from '../../communities/data-creators/meetings-roles';
 import Roles from './roles';
 
 allCollections();
@@ -92,4 +93,72 @@ describe('Roles', () => {
       Roles.update(created, { $set: { _label: { _id: existing } } });
       expect(Roles.findOne(created)?.labelId).toBe(existing);
     }));
+
+  it('lists for public meetings the roles that are not default, as the default creators leave them', () =>
+    runAsServer(() => {
+      const communityId = newCommunity();
+      meetingsRoles({ communityId, accountId: 'roles-account' });
+      const keysOf = (ids: string[]) =>
+        ids.map((id) => Roles.findOne(id)?.key).sort((a, b) => String(a).localeCompare(b ?? ''));
+      const sorted = (keys: string[]) => [...keys].sort((a, b) => a.localeCompare(b));
+      const all = Object.values(ROLES_KEYS) as string[];
+      expect(keysOf(Roles.findIdsForLists({ communityId, isPrivate: false }))).toEqual(
+        sorted(all.filter((key) => key !== ROLES_KEYS.ATTENDEE)),
+      );
+      expect(keysOf(Roles.findIdsForLists({ communityId, isPrivate: true }))).toEqual(
+        sorted(all.filter((key) => key !== ROLES_KEYS.SPEAKER)),
+      );
+    }));
+
+  describe("a role's label", () => {
+    const setUp = () => {
+      const communityId = newCommunity();
+      const otherCommunity = newCommunity();
+      AttributesCollection.insert({ communityId, isRibbons: true, labelSetId: 'ribbons' });
+      const own = LabelsCollection.insert({ communityId, name: 'Host' });
+      const foreign = LabelsCollection.insert({ communityId: otherCommunity, name: 'Guest' });
+      const roleId = Roles.insert({ communityId, name: 'Host', _label: { _id: own } });
+      const labelsCount = () => LabelsCollection.find({}).count();
+      return { communityId, own, foreign, roleId, labelsCount };
+    };
+
+    it("never links another community's label, and makes none from its id", () =>
+      runAsServer(() => {
+        const s = setUp();
+        const before = s.labelsCount();
+        const inserted = Roles.insert({
+          communityId: s.communityId,
+          name: 'Guest',
+          _label: { _id: s.foreign },
+        });
+        expect(Roles.findOne(inserted)?.labelId).toBeUndefined();
+        Roles.update(s.roleId, { $set: { _label: { _id: s.foreign } } });
+        expect(Roles.findOne(s.roleId, { transform: null })).toMatchObject({ labelId: null });
+        expect(s.labelsCount()).toBe(before);
+        expect(LabelsCollection.findOne(s.foreign)).toMatchObject({ name: 'Guest' });
+        // A new label named by a role is made in the role's own community.
+        const made = Roles.insert({
+          communityId: s.communityId,
+          name: 'Crew',
+          _label: { name: 'Crew', communityId: 'elsewhere' },
+        });
+        expect(LabelsCollection.findOne(Roles.findOne(made)!.labelId as string)).toMatchObject({
+          name: 'Crew',
+          communityId: s.communityId,
+        });
+      }));
+
+    it.each<[string, unknown]>([
+      ['null', null],
+      ['an empty record', {}],
+    ])('an update with %s as _label sets labelId to null', (_case, _label) =>
+      runAsServer(() => {
+        const s = setUp();
+        expect(Roles.findOne(s.roleId)?.labelId).toBe(s.own);
+        Roles.update(s.roleId, { $set: { _label } });
+        const stored = Roles.findOne(s.roleId, { transform: null })!;
+        expect(stored).toHaveProperty('labelId', null);
+      }),
+    );
+  });
 });

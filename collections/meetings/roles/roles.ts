@@ -137,9 +137,7 @@ export class RolesClass extends mix(Collection<MeetingRoleDoc, MeetingRoleModel>
           communityId: role.communityId as string,
           _label,
         });
-        this.update(role._id, labelId ? { $set: { labelId } } : { $unset: { labelId: true } }, {
-          noHooks: true,
-        });
+        this.update(role._id, { $set: { labelId } }, { noHooks: true });
       }
     }
     super.afterUpdate(selector, modifier, options, result, context);
