@@ -238,27 +238,9 @@ export class LeadsClass extends mix(Collection).with(
 
 /** The organization's profile in the community counts its active and passive leads again. */
 export function recountLeads(organizationId: string, communityId: string): void {
-  const profiles = collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES);
-  const profile = profiles.findOne({ organizationId, communityId }) as
-    { _id: string; updateCounts?: () => void } | undefined;
-  if (!profile) return;
-  if (typeof profile.updateCounts === 'function') {
-    profile.updateCounts();
-    return;
-  }
-  const leads = collectionOf(COLLECTIONS_NAMES.LEADS);
-  const count = (type: string) =>
-    leads.find({ organizationId, communityId, type }, RAW_READ).count();
-  profiles.update(
-    { _id: profile._id },
-    {
-      $set: {
-        activesCount: count(LEAD_TYPES.ACTIVE.value),
-        passivesCount: count(LEAD_TYPES.PASSIVE.value),
-      },
-    },
-    { noHooks: true },
-  );
+  collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES)
+    .findOne({ organizationId, communityId })
+    ?.updateCounts();
 }
 
 export const LeadsCollection = builder(LeadsClass, COLLECTIONS_NAMES.LEADS);

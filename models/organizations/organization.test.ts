@@ -2,6 +2,8 @@ import OrganizationsCollection from '../../collections/organizations/organizatio
 import OrganizationsProfilesCollection from '../../collections/organizations/profiles';
 import OrganizationsMembershipsCollection from '../../collections/organizations/memberships';
 import PeopleCollection from '../../collections/people/people';
+import LeadsCollection from '../../collections/leads';
+import { LEAD_TYPES } from '../../utilities/constants/leads';
 import { setQrCodeRenderer } from '../../utilities/lib/ddp/remote/generate-qr-code';
 import type { OrganizationModel } from './organization';
 import type { OrganizationProfileModel } from './profile';
@@ -21,6 +23,7 @@ afterEach(() => {
     OrganizationsProfilesCollection,
     OrganizationsMembershipsCollection,
     PeopleCollection,
+    LeadsCollection,
   ])
     collection.rawCollection().remove({});
 });
@@ -89,5 +92,31 @@ describe('organization profiles', () => {
         .map((doc) => `${doc.personId}@${doc.communityId}`)
         .sort(),
     ).toEqual(['p1@other', 'p2@c']);
+  });
+});
+
+describe('OrganizationProfileModel.updateCounts', () => {
+  it("counts the organization's active and passive leads of its community, writing no hooks' work", () => {
+    const { ACTIVE, PASSIVE } = LEAD_TYPES;
+    const leads: Array<[string, string, string]> = [
+      ['o', 'c', ACTIVE.value],
+      ['o', 'c', ACTIVE.value],
+      ['o', 'c', PASSIVE.value],
+      ['o', 'other', ACTIVE.value],
+      ['elsewhere', 'c', PASSIVE.value],
+    ];
+    for (const [organizationId, communityId, type] of leads)
+      LeadsCollection.rawCollection().insert({ organizationId, communityId, type, personId: 'p' });
+    const profileId = OrganizationsProfilesCollection.rawCollection().insert({
+      organizationId: 'o',
+      communityId: 'c',
+      name: 'Engines Ltd',
+    });
+    (OrganizationsProfilesCollection.findOne(profileId) as OrganizationProfileModel).updateCounts();
+    const stored = OrganizationsProfilesCollection.findOne(profileId, { transform: null });
+    expect(stored).toMatchObject({ activesCount: 2, passivesCount: 1 });
+    // No timestamps, no search entries: the counters alone.
+    expect(stored).not.toHaveProperty('updatedAt');
+    expect(stored).not.toHaveProperty('_searchCache');
   });
 });

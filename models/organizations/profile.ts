@@ -1,5 +1,7 @@
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { DEFAULT_ORGANIZATION_IMAGE_URL } from '../../utilities/constants/images';
+import { LEAD_TYPES } from '../../utilities/constants/leads';
+import { getSearchByLeadType } from '../../utilities/common/scanner';
 import { mix } from '../../utilities/lib/mix';
 import { collectionOf } from '../../collections/helpers/collection';
 import type { OrganizationProfileDoc } from '../../collections/organizations/profiles';
@@ -43,6 +45,29 @@ export class OrganizationProfileModel extends mix(ProfileBase).with(
     return collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS)
       .find({ communityId: this.communityId, organizationId: this.organizationId })
       .fetch();
+  }
+
+  /** Counts the organization's active and passive leads in the community again. */
+  updateCounts(): void {
+    const leads = collectionOf(COLLECTIONS_NAMES.LEADS);
+    const count = (type: string) =>
+      leads
+        .findBy('search', {
+          communityId: this.communityId,
+          organizationId: this.organizationId,
+          searchBy: getSearchByLeadType(type),
+        })
+        .count();
+    collectionOf(COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES).update(
+      { _id: this._id },
+      {
+        $set: {
+          activesCount: count(LEAD_TYPES.ACTIVE.value),
+          passivesCount: count(LEAD_TYPES.PASSIVE.value),
+        },
+      },
+      { noHooks: true },
+    );
   }
 
   /** The persons on the organization's staff in the community. */
