@@ -210,6 +210,7 @@ const MODULES: Record<string, [Loader, Record<string, Row>]> = {
       getCampaignContent: 'function',
       getModalitiesFromSentState: 'function',
       hasBulletinModality: 'function',
+      sliceCampaignContent: 'function',
       MODALITY_CONFIG: 'object',
       DEFAULT_CAMPAIGN_GALLERY_MODALITY: 'string',
       PREVIEW_MODALITY_SHORT_FORM: 'string',

@@ -7,6 +7,7 @@ import {
   getCampaignContent,
   getModalitiesFromSentState,
   hasBulletinModality,
+  sliceCampaignContent,
 } from './modality';
 
 const runLog = {
@@ -51,6 +52,13 @@ describe('campaign content', () => {
     expect(hasBulletinModality(undefined)).toBe(false);
     expect(MODALITY_CONFIG[DEFAULT_CAMPAIGN_GALLERY_MODALITY].heading).toBeTruthy();
     expect(new Set(Object.values(MODALITY_CONFIG).map((c) => c.className)).size).toBe(4);
+  });
+
+  it("gives a bulletin's summary as the content functions do", () => {
+    const longFormContent = `<p>${'word '.repeat(60)}</p>`;
+    expect(sliceCampaignContent(longFormContent)).toBe(
+      getCampaignContent({ campaignRunLog: { ...runLog, longFormContent } }).summary,
+    );
   });
 
   it('links a run log bulletin by its encoded id', () => {

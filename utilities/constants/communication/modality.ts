@@ -1,5 +1,8 @@
 import { sliceCampaignContent } from '../../common/campaign-content';
 
+// The campaign views take a bulletin's summary from here, beside the rest of its content.
+export { sliceCampaignContent };
+
 /**
  * The delivery channels of a campaign. The values are what campaigns store in `modalities`
  * and what the campaign model's predicates test ("email", "sms", "push").
