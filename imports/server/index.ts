@@ -5,6 +5,7 @@ import '../../api/publications/catalog';
 import '../api/meetings/memberships';
 import '../api/methods';
 import '../../api/images/methods/upload';
+import '../../api/surveys/methods/remove-by-question-answer';
 import '../../api/messages/publications';
 import '../api/view-methods';
 

@@ -17,6 +17,7 @@ export type SurveyType = (typeof SURVEY_TYPES)[keyof typeof SURVEY_TYPES];
 export const SURVEY_NOT_FOUND_REASON = 'Survey not found in this community';
 export const SURVEY_RIGHT_REASON =
   'Only administrators or the speakers of its session may change this poll';
+export const SURVEY_QUESTION_NOT_FOUND_REASON = 'This poll has no such question';
 
 /** Chart kinds of a poll question. */
 export const SURVEY_CHART_TYPES = {
