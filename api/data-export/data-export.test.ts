@@ -177,6 +177,17 @@ describe('the export job', () => {
     expect(file.content).not.toContain('g@h.i');
   });
 
+  it('exports of the people only those the requester may read, as the directory shows them', () => {
+    const caller = exporting();
+    seedPerson(caller, { profile: { firstName: 'Roleless', lastName: 'R', rolesIds: [] } });
+    seedPerson(caller, { profile: { firstName: 'Unroled', lastName: 'U', rolesIds: undefined } });
+    seedPerson(caller, { profile: { firstName: 'Grace', lastName: 'Hopper' } });
+    run({ jobId: 'job-permitted', ...caller });
+    expect(files[0].content).toContain('Hopper');
+    expect(files[0].content).not.toContain('Roleless');
+    expect(files[0].content).not.toContain('Unroled');
+  });
+
   it('exports only the requester own notes', () => {
     const caller = exporting();
     const other = seedPerson(caller);

@@ -32,7 +32,7 @@ const HEADERS: Record<string, string> = {
   companyName: 'Company',
 };
 
-function peopleRows({ communityId, selected, excluded }: ExportJobParams): string {
+function peopleRows({ communityId, userId, selected, excluded }: ExportJobParams): string {
   const selector: Fields = {
     communityId,
     removedAt: { $exists: false },
@@ -42,8 +42,11 @@ function peopleRows({ communityId, selected, excluded }: ExportJobParams): strin
   if (Array.isArray(selected)) ids.$in = selected;
   if (excluded && excluded.length > 0) ids.$nin = excluded;
   if (Object.keys(ids).length > 0) selector._id = ids;
-  const profiles = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)
-    .find(selector, { ...RAW_READ, sort: { lastName: 1, firstName: 1 }, limit: MAX_EXPORT_ROWS })
+  const collection = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES);
+  // The list holds what its requester may read of it, as the directory's reads do.
+  const permitted = collection.permittedSelector(selector, { communityId, source: userId });
+  const profiles = collection
+    .find(permitted, { ...RAW_READ, sort: { lastName: 1, firstName: 1 }, limit: MAX_EXPORT_ROWS })
     .fetch() as unknown as Fields[];
   return toCsv(
     APP_EXPORT_ATTRIBUTE_NAMES.map((name) => HEADERS[name] ?? name),

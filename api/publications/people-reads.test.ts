@@ -85,3 +85,51 @@ describe('people/people#byId and #byIds', () => {
     expect(own?.fields).not.toHaveProperty('emailHash');
   });
 });
+
+describe('the attendee list', () => {
+  type Found = Extract<ServerMessage, { msg: 'added' }> & { fields?: { personId?: string } };
+  /** The persons whose profiles the search sends, and what the permission check answers. */
+  async function attendees(as: string | undefined, terms: Record<string, unknown> = {}) {
+    const client = await connect(as);
+    const { answer } = await client.subscribe('people/profiles#bySearch', terms);
+    const found = (
+      client.received(
+        (m) => m.msg === 'added' && m.collection === 'people-profiles-search',
+      ) as Found[]
+    )
+      .map((m) => m.fields?.personId)
+      .sort();
+    const { result: can } = await client.call('test/people#canReadAttendees', []);
+    return { answer, found, can };
+  }
+
+  // Visitors and attendees may read attendees here; everyone reads its own profile.
+  it.each<[string, string | undefined, boolean, string[]]>([
+    ['a visitor', undefined, true, ['visible']],
+    ['an attendee', 'visible', true, ['visible']],
+    ['a person whose profile holds no role', 'roleless', false, ['roleless']],
+    ['a person whose profile has no roles list', 'unlisted', false, ['unlisted']],
+    ['a user without a profile in this community', 'elsewhere', true, ['visible']],
+    ['an administrator, hidden attendees included', 'admin', true, ['admin', 'hidden', 'visible']],
+  ])('is read by %s as the permission check answers', async (_case, as, can, expected) => {
+    const read = await attendees(as);
+    expect(read.answer.msg).toBe('ready');
+    expect(read.can).toBe(can);
+    expect(read.found).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, string[] | 'refused']>([
+    ["another community's terms", { communityId: 'gamma' }, ['roleless']],
+    [
+      'a search for the attendee role',
+      { searchBy: [{ field: 'rolesIds', value: 'attendee-alpha' }] },
+      [],
+    ],
+    ['an operator on the roles', { rolesIds: { $in: ['attendee-alpha'] } }, 'refused'],
+  ])('is not widened for a person without roles by %s', async (_case, terms, expected) => {
+    const read = await attendees('roleless', terms);
+    if (expected === 'refused')
+      expect(read.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
+    else expect(read.found).toEqual(expected);
+  });
+});

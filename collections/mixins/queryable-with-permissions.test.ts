@@ -4,6 +4,7 @@ import { mix } from '../../utilities/lib';
 import { OPERATOR_PERMISSIONS_ENV } from '../../utilities/lib/settings';
 import { CRUD, GROUPS, SOURCE_ROLES } from '../../utilities/constants/permissions';
 import { seed } from '../../models/test-support/seed';
+import CommunitiesCollection from '../communities/communities';
 import PermissionsCollection from '../permissions/permissions';
 import RolesCollection from '../permissions/roles';
 import hooks from './hooks';
@@ -28,6 +29,7 @@ const record = (fields: Record<string, unknown>) => ({
 });
 
 beforeAll(() => {
+  seed(CommunitiesCollection, [{ _id: C, accountId: 'a-read', slug: 'read' }]);
   seed(RolesCollection, [
     { _id: 'r-att', communityId: C, name: SOURCE_ROLES.ATTENDEE },
     { _id: 'r-anon', communityId: C, name: SOURCE_ROLES.ANONYMOUS },
@@ -83,6 +85,28 @@ describe('queryableWithPermissions', () => {
     expect(ids(items.findWithPermissions({ communityId: C }, {}, { source, action }))).toEqual(
       expected,
     );
+  });
+
+  it.each([
+    ['a visitor', null],
+    ['an attendee', attendee],
+    ['a profile holding no role', { _id: 'p-empty', rolesIds: [] }],
+    ['a profile without a roles list', { _id: 'p-unlisted' }],
+  ])('reads for %s what a check on each item allows', (_case, source) => {
+    const all = items.find({ communityId: C }).fetch() as Array<{ _id: string }>;
+    const allowed = all
+      .filter((item) =>
+        PermissionsCollection.can({
+          communityId: C,
+          source,
+          action: CRUD.READ,
+          target: item,
+          options: { group: GROUPS.FILES },
+        }),
+      )
+      .map((item) => item._id)
+      .sort();
+    expect(ids(items.findWithPermissions({ communityId: C }, {}, { source }))).toEqual(allowed);
   });
 
   it("keeps the caller's selector and read options", () => {

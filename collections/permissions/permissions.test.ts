@@ -157,9 +157,21 @@ describe('can', () => {
       seed(PeopleCollection, [
         { _id: 'person-1', userId: 'u-1', accountId: 'a1' },
         { _id: 'person-2', userId: 'u-2', accountId: 'a1' },
+        { _id: 'person-empty', userId: 'u-empty', accountId: 'a1' },
+        { _id: 'person-unlisted', userId: 'u-unlisted', accountId: 'a1' },
+        { _id: 'person-admin', userId: 'u-admin', accountId: 'a1' },
       ]);
       seed(Profiles, [
         { _id: 'prof-1', personId: 'person-1', communityId: C, rolesIds: ['r-att'] },
+        { _id: 'prof-empty', personId: 'person-empty', communityId: C, rolesIds: [] },
+        { _id: 'prof-unlisted', personId: 'person-unlisted', communityId: C },
+        {
+          _id: 'prof-admin',
+          personId: 'person-admin',
+          communityId: C,
+          rolesIds: ['r-att'],
+          membership: { isAdmin: true },
+        },
         { _id: 'prof-2-other', personId: 'person-2', communityId: 'c-other', rolesIds: ['r-att'] },
         {
           _id: 'prof-2-gone',
@@ -171,11 +183,16 @@ describe('can', () => {
       ]);
     });
 
-    it.each([
+    it.each<[string, PermissionRequest['source'], boolean, boolean]>([
       ['a user with a profile in the community acts with its roles', 'u-1', true, false],
       ['a user whose only profile here was removed acts as a visitor', 'u-2', false, true],
       ['an unknown user acts as a visitor', 'u-nobody', false, true],
       ['a visitor acts with the anonymous role', null, false, true],
+      // A profile stands for itself: without roles it holds no right, not even a visitor's.
+      ['a user whose profile holds no role acts with none', 'u-empty', false, false],
+      ['a user whose profile has no roles list acts with none', 'u-unlisted', false, false],
+      ['a profile without roles, given itself, acts with none', { _id: 'p-bare' }, false, false],
+      ['an administrator acts with the roles of its profile', 'u-admin', true, false],
     ])('%s', (_case, source, asAttendee, asAnonymous) => {
       withRecords(allow({}), allow({ sourceId: 'r-anon', targetId: 'r-pub' }));
       expect(PermissionsCollection.can(privateMessage(source))).toBe(asAttendee);

@@ -47,7 +47,9 @@ function profileOfUser(userId: string, communityId: string): PermissionProfile |
 
 /**
  * Resolves the source of a check to the profile that represents it in the community. A user
- * without a profile there, and a visitor, act with the community's anonymous role.
+ * without a profile there, and a visitor, act with the community's anonymous role. A profile
+ * acts with its own roles only: one that holds none has no right, not even a visitor's; the
+ * anonymous role stands in only where there is no profile.
  */
 export function resolveSource(source: PermissionSource, communityId: string): ResolvedSource {
   if (source && typeof source === 'object') {

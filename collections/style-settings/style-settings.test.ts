@@ -1,5 +1,9 @@
 import { runAsServer } from '../../platform/env';
-import { STYLE_SETTINGS } from '../../utilities/constants/style-settings';
+import { PERMISSION_DENIED_ERROR } from '../../utilities/constants/errors';
+import {
+  STYLE_SETTINGS,
+  STYLE_SETTING_OF_ANOTHER_COMMUNITY_REASON,
+} from '../../utilities/constants/style-settings';
 import { WIDGET_TYPES } from '../../utilities/constants/widgets';
 import { seed } from '../../models/test-support/seed';
 import CommunitiesCollection from '../communities/communities';
@@ -95,6 +99,26 @@ describe('save', () => {
       'given',
     );
     expect(node(widgetId).styleSettingId).toBe('given');
+  });
+
+  it("refuses an id of another community's setting and writes nothing", () => {
+    const widgetId = WidgetConfigsCollection.insert({
+      communityId: COMMUNITY,
+      widgetType: WIDGET_TYPES.GROUP,
+    });
+    const theirs = { _id: 'theirs', communityId: 'elsewhere', type: GROUP_STYLE, styles: { a: 1 } };
+    runAsServer(() => StyleSettingsCollection.rawCollection().insert(theirs));
+    const before = storedDocs(StyleSettingsCollection);
+    expect(() =>
+      save({ _id: 'theirs', type: GROUP_STYLE, styles: { color: 'red' } }, widgetId),
+    ).toThrow(
+      expect.objectContaining({
+        error: PERMISSION_DENIED_ERROR,
+        reason: STYLE_SETTING_OF_ANOTHER_COMMUNITY_REASON,
+      }),
+    );
+    expect(storedDocs(StyleSettingsCollection)).toEqual(before);
+    expect(node(widgetId)).not.toHaveProperty('styleSettingId');
   });
 
   it('removes a setting saved empty with its link, and resets the layout when it had a background', () => {

@@ -1,13 +1,18 @@
 import { Collection, type AssociationDefinition } from '../../platform/collection';
 import { equals } from '../../platform/ejson';
 import { isApp } from '../../platform/env';
+import { RemoteError } from '../../platform/methods';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { logStyleSettings } from '../../utilities/common/logs/style-settings';
 import { walkDown } from '../../utilities/common/tree';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { STYLE_SETTINGS } from '../../utilities/constants/style-settings';
+import { PERMISSION_DENIED_ERROR } from '../../utilities/constants/errors';
+import {
+  STYLE_SETTINGS,
+  STYLE_SETTING_OF_ANOTHER_COMMUNITY_REASON,
+} from '../../utilities/constants/style-settings';
 import { WIDGET_TYPES } from '../../utilities/constants/widgets';
 import StyleSettingModel from '../../models/style-setting';
 import {
@@ -146,7 +151,8 @@ export class StyleSettingsClass extends mix(Collection<StyleSettingDoc, StyleSet
   /**
    * Inserts or updates a setting, links a new one to its widget config (or, without one, to
    * the community), moves the version of every setting it affects and resets the e-mail frame
-   * when a background colour changed. The stored setting's id, or nothing when it is empty.
+   * when a background colour changed. The stored setting's id, or nothing when it is empty; an
+   * id of another community's setting is refused.
    */
   save(
     record: Fields,
@@ -156,6 +162,10 @@ export class StyleSettingsClass extends mix(Collection<StyleSettingDoc, StyleSet
     const before = givenId
       ? (this.findOne({ _id: givenId, communityId }, RAW_READ) as Fields | undefined)
       : undefined;
+    // The id is another community's: refused before anything is written.
+    if (givenId && !before && this.findOne(givenId, RAW_READ)) {
+      throw new RemoteError(PERMISSION_DENIED_ERROR, STYLE_SETTING_OF_ANOTHER_COMMUNITY_REASON);
+    }
     let id: string | undefined;
     if (!before) {
       id = this.insert({ ...record, communityId }) || undefined;

@@ -72,8 +72,7 @@ describe('new nodes', () => {
     [T.BUTTON_BAR_NAV, { widgetName: 'Button bar navigation' }],
     [T.CONTACT, { widgetName: 'Contact' }],
     [T.FACEBOOK_PAGE, { facebookPageUrl: DEFAULT_FACEBOOK_PAGE_URL, widgetName: 'Facebook page' }],
-    // The name is derived before the mapper fills the headline.
-    [T.HERO, { headline: 'Widget Week', date: 'Mar 05', widgetName: 'Hero' }],
+    [T.HERO, { headline: 'Widget Week', date: 'Mar 05', widgetName: 'Widget Week' }],
     [T.HTML_COLUMNS, { columns: [DEFAULT_COLUMN, DEFAULT_COLUMN], widgetName: 'HTML columns' }],
   ])('a %s takes its defaults and its name', (widgetType, expected) => {
     const id = insert({ widgetType });
@@ -87,7 +86,12 @@ describe('new nodes', () => {
     const columns = insert({ widgetType: T.HTML_COLUMNS, columns: [{ header: 'h', body: 'b' }] });
     expect(raw(buttonBar)?.siteId).toBe('s1');
     expect(raw(button)).toMatchObject({ label: 'Register now', widgetName: 'Register now' });
-    expect(raw(hero)).toMatchObject({ headline: 'Widget Week', date: 'Mar 05' });
+    // Named by the headline it keeps, not by the one it was given.
+    expect(raw(hero)).toMatchObject({
+      headline: 'Widget Week',
+      date: 'Mar 05',
+      widgetName: 'Widget Week',
+    });
     expect(raw(columns)?.columns).toEqual([DEFAULT_COLUMN, DEFAULT_COLUMN]);
   });
 
@@ -124,6 +128,24 @@ describe('new nodes', () => {
       text: '<p>Welcome to the <b>best</b> conference of the whole long year</p>',
     });
     expect(raw(id)?.widgetName).toBe('Welcome to the best conference of the...');
+  });
+});
+
+describe('getWidgetName', () => {
+  it.each([
+    [
+      'an image with a file name',
+      { image: { _id: 'i1', filename: 'stage.png' } },
+      'Image - stage.png',
+    ],
+    ['an image without a file name', { image: { _id: 'i1' } }, 'Image'],
+    ['an image with a blank file name', { image: { _id: 'i1', filename: ' ' } }, 'Image'],
+    ['an image record that is not one', { image: 'i1' }, 'Image'],
+    ['no image', {}, 'Image'],
+  ])('names an IMAGE node with %s', (_case, fields, widgetName) => {
+    expect(WidgetConfigsCollection.getWidgetName({ widgetType: T.IMAGE, ...fields })).toEqual({
+      widgetName,
+    });
   });
 });
 

@@ -239,11 +239,12 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
       throw new Error(noWidgetConfigError(node.widgetType));
     }
     node = fillMissing(node, WidgetUtils.getSelectorObject(node.widgetType));
-    node = fillMissing(node, this.getWidgetName(node));
     const mapper =
       typeof node.widgetType === 'string' ? BEFORE_INSERT_MAPPERS[node.widgetType] : undefined;
     // A copy of a stored node keeps its content: the mappers fill fresh nodes only.
     if (mapper && node[KEEP_CONTENT] !== true) node = mapper(node);
+    // Named after the mappers, so that a hero is named by the headline it keeps.
+    node = fillMissing(node, this.getWidgetName(node));
     return super.beforeInsert(node, options, context);
   }
 
@@ -313,9 +314,10 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
     if (typeof type !== 'string' || type === '') return {};
     if (node.widgetName && node.hasCustomWidgetName === true) return {};
     const friendly = WidgetFriendlyNames[type];
-    const image = node.image;
-    if (type === WIDGET_TYPES.IMAGE && isRecord(image)) {
-      return { widgetName: `${friendly} - ${String(image.filename)}` };
+    const filename = isRecord(node.image) ? node.image.filename : undefined;
+    // An image without a file name is named like any other node of its type.
+    if (type === WIDGET_TYPES.IMAGE && typeof filename === 'string' && filename.trim() !== '') {
+      return { widgetName: `${friendly} - ${filename}` };
     }
     const field = WIDGET_NAME_TO_ATTRIBUTE_MAP[type];
     if (field) {

@@ -171,7 +171,7 @@ describe('PersonModel', () => {
       expect(person.profileFor('c')?._id).toBe('pr');
       expect(person.profileFor('other')).toBeUndefined();
       expect(errors).toEqual([
-        'No profile found for a specific community. personId: p, communityId: other',
+        'No profile found for a specific community. profileId: p, communityId: other',
       ]);
     });
   });

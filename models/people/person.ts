@@ -15,7 +15,9 @@ import type { PeopleProfileModel } from './profile';
 /** The fields a person takes over from its profiles. */
 export const PERSON_FIELDS_FROM_PROFILE = ['firstName', 'lastName', 'isSample'] as const;
 
-export const NO_PROFILE_FOR_COMMUNITY_LOG = 'No profile found for a specific community. personId: ';
+// The label says profileId, though the person's id follows: the line is searched for as it is.
+export const NO_PROFILE_FOR_COMMUNITY_LOG =
+  'No profile found for a specific community. profileId: ';
 
 // What the meeting roles answer (their own module gives it).
 interface MeetingRolesLookup {

@@ -9,18 +9,39 @@ const DefaultFallback = () => (
   </div>
 );
 
-interface CatcherState {
-  failed: boolean;
+export interface ErrorCatcherOptions<P> {
+  /**
+   * A hook of the props giving a value that stands for what the view shows; when it changes,
+   * a failed view is tried again.
+   */
+  useResetKey?: (props: P) => unknown;
 }
 
-class ErrorCatcher extends Component<
-  { Fallback: ComponentType; name: string; children: ReactNode },
-  CatcherState
-> {
-  state: CatcherState = { failed: false };
+interface CatcherProps {
+  Fallback: ComponentType;
+  name: string;
+  resetKey: unknown;
+  children: ReactNode;
+}
 
-  static getDerivedStateFromError(): CatcherState {
+interface CatcherState {
+  failed: boolean;
+  resetKey: unknown;
+}
+
+class ErrorCatcher extends Component<CatcherProps, CatcherState> {
+  state: CatcherState = { failed: false, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromError(): Partial<CatcherState> {
     return { failed: true };
+  }
+
+  static getDerivedStateFromProps(
+    props: CatcherProps,
+    state: CatcherState,
+  ): Partial<CatcherState> | null {
+    if (Object.is(props.resetKey, state.resetKey)) return null;
+    return { failed: false, resetKey: props.resetKey };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
@@ -33,16 +54,27 @@ class ErrorCatcher extends Component<
   }
 }
 
-/** Renders the fallback in place of the view when the view or anything below it throws. */
+const noResetKey = (): unknown => undefined;
+
+/**
+ * Renders the fallback in place of the view when the view or anything below it throws, until
+ * the reset key of the options changes.
+ */
 export const withErrorCatcher =
-  (Fallback: ComponentType = DefaultFallback) =>
-  <P extends object>(View: ComponentType<P>) => {
+  <P extends object = object>(
+    Fallback: ComponentType = DefaultFallback,
+    { useResetKey = noResetKey }: ErrorCatcherOptions<P> = {},
+  ) =>
+  <Q extends P>(View: ComponentType<Q>) => {
     const name = View.displayName ?? View.name ?? 'View';
-    const WithErrorCatcher = (props: P) => (
-      <ErrorCatcher Fallback={Fallback} name={name}>
-        <View {...props} />
-      </ErrorCatcher>
-    );
+    const WithErrorCatcher = (props: Q) => {
+      const resetKey = useResetKey(props);
+      return (
+        <ErrorCatcher Fallback={Fallback} name={name} resetKey={resetKey}>
+          <View {...props} />
+        </ErrorCatcher>
+      );
+    };
     WithErrorCatcher.displayName = `withErrorCatcher(${name})`;
     return WithErrorCatcher;
   };

@@ -29,3 +29,7 @@ export const LAYOUT_KEYS = [
   'paddingBottom',
   'paddingLeft',
 ] as const;
+
+/** Why a save that names a style setting of another community is refused. */
+export const STYLE_SETTING_OF_ANOTHER_COMMUNITY_REASON =
+  'This style setting belongs to another community';

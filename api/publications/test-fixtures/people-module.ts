@@ -1,7 +1,10 @@
 // A server module for the people reads: one account with two communities, and a second
 // account; persons whose profiles are visible, hidden, or only in the other community.
 import { getCollectionInstance } from '../../../platform/collection';
+import { registerMethod, type MethodInvocation } from '../../../platform/methods';
 import { createUser } from '../../../platform/server';
+import PermissionsCollection from '../../../collections/permissions/permissions';
+import { resolveCallerScope } from '../caller-scope';
 
 const raw = (name: string) => getCollectionInstance(name)!.rawCollection();
 
@@ -34,7 +37,12 @@ for (const communityId of ['alpha', 'gamma', 'beta']) {
 function person(
   _id: string,
   accountId: string,
-  profiles: { communityId: string; membership: Record<string, unknown> }[],
+  profiles: {
+    communityId: string;
+    membership: Record<string, unknown>;
+    /** The attendee role unless given; null leaves the list out. */
+    rolesIds?: string[] | null;
+  }[],
 ): void {
   const userId = createUser({ email: `${_id}@people.test`, password: 'correct horse battery' });
   raw('people').insert({
@@ -45,13 +53,15 @@ function person(
     emailHash: `hash-${_id}`,
     email: `${_id}@people.test`,
   });
-  for (const profile of profiles)
+  for (const { rolesIds, ...profile } of profiles) {
+    const roles = rolesIds === undefined ? [`attendee-${profile.communityId}`] : rolesIds;
     raw('people-profiles').insert({
       personId: _id,
       accountId,
-      rolesIds: [`attendee-${profile.communityId}`],
+      ...(roles ? { rolesIds: roles } : {}),
       ...profile,
     });
+  }
 }
 
 person('visible', 'acc', [{ communityId: 'alpha', membership: { isVisible: true } }]);
@@ -59,3 +69,25 @@ person('hidden', 'acc', [{ communityId: 'alpha', membership: { isVisible: false 
 person('elsewhere', 'acc', [{ communityId: 'gamma', membership: { isVisible: true } }]);
 person('stranger', 'other', [{ communityId: 'beta', membership: { isVisible: true } }]);
 person('admin', 'acc', [{ communityId: 'alpha', membership: { isAdmin: true, isVisible: false } }]);
+// Profiles that hold no permission role: an empty list, and no list at all.
+person('roleless', 'acc', [
+  { communityId: 'alpha', membership: { isVisible: true }, rolesIds: [] },
+]);
+person('unlisted', 'acc', [
+  { communityId: 'alpha', membership: { isVisible: true }, rolesIds: null },
+]);
+
+// What the permission check answers the caller for reading the attendees of its community.
+registerMethod('test/people#canReadAttendees', function canReadAttendees(this: MethodInvocation) {
+  const scope = resolveCallerScope({
+    userId: this.userId,
+    connection: { httpHeaders: this.connection?.httpHeaders ?? {} },
+  } as Parameters<typeof resolveCallerScope>[0]);
+  return PermissionsCollection.can({
+    communityId: scope!.communityId,
+    source: this.userId,
+    action: 'READ',
+    target: 'ATTENDEE',
+    options: { group: 'PEOPLE_PROFILES' },
+  });
+});

@@ -150,4 +150,27 @@ describe('WidgetShowData', () => {
       'Ooops... something went wrong',
     );
   });
+
+  it('tries a failed widget again when its config changes, and only then', () => {
+    vi.spyOn(_console, 'error').mockImplementation(() => {});
+    vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const read = WidgetConfigsCollection.findOne.bind(WidgetConfigsCollection);
+    // A config marked broken stands for one its widget fails to render.
+    vi.spyOn(WidgetConfigsCollection, 'findOne').mockImplementation(((...args: never[]) => {
+      const found = read(...args) as { broken?: boolean } | undefined;
+      if (found?.broken) throw new Error('boom');
+      return found;
+    }) as typeof WidgetConfigsCollection.findOne);
+    put({ _id: 'w1', widgetType: 'Foo', broken: true });
+    put({ _id: 'w2', widgetType: 'Foo' });
+    const { container } = mount('w1');
+    const failed = () => !!container.querySelector('[data-cy="general-full-page"]');
+    expect(failed()).toBe(true);
+    put({ _id: 'w2', widgetType: 'Foo', title: 'another widget' });
+    expect(failed()).toBe(true);
+    put({ _id: 'w1', widgetType: 'Foo' });
+    expect(failed()).toBe(false);
+    expect(container.innerHTML).toBe('<div></div>');
+  });
 });

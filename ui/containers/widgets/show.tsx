@@ -7,7 +7,10 @@ import { DEVICES } from '../../../utilities/constants/devices';
 import { _console } from '../../../utilities/lib/console';
 import { GeneralFullPage } from '../../components/shared/errors/general-full-page';
 import { WidgetShowElement } from '../../components/widgets/show';
-import { composeWithReactiveData } from '../../composers/compose-with-reactive-data';
+import {
+  composeWithReactiveData,
+  useReactiveData,
+} from '../../composers/compose-with-reactive-data';
 import type { OnData } from '../../composers/compose-with-reactive-data';
 import { withErrorCatcher } from '../../composers/with-error-catcher';
 import withDeviceData from '../../composers/with-device-data/with-device-data';
@@ -84,14 +87,17 @@ const findConfig = (
   onData(null, widgetConfig ? { widgetConfig } : {});
 };
 
+const WATCH_CONFIG = { propsToWatch: ['widgetConfigId'] } as const;
+
+// Each delivery of the config is a new record: a widget that failed is tried again when its
+// config changes, or when another config is shown in its place.
+const useConfigVersion = (props: WidgetShowDataProps): unknown =>
+  useReactiveData(findConfig, props, WATCH_CONFIG, 'showErrorReset');
+
 /** Mounts one widget config of a page's tree through the container of its widget type. */
 export const WidgetShowData = compose(
-  withErrorCatcher(GeneralFullPage),
-  composeWithReactiveData(
-    findConfig,
-    { propsToWatch: ['widgetConfigId'] },
-    { composerName: 'showTrackerMapper' },
-  ),
+  withErrorCatcher(GeneralFullPage, { useResetKey: useConfigVersion }),
+  composeWithReactiveData(findConfig, WATCH_CONFIG, { composerName: 'showTrackerMapper' }),
   withDeviceData({ name: 'WidgetShowData' }),
 )(WidgetShow) as (props: WidgetShowDataProps) => JSX.Element;
 

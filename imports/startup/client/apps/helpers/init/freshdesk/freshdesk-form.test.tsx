@@ -1,6 +1,13 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { installHelpDeskQueue } from '../../../../../../../platform/services';
+import { setPublicSettings } from '../../../../../../../platform/env';
+import { createFakeNativeShell, setNativeShell } from '../../../../../../../platform/native';
+import { createAppStore } from '../../../../../../../imports/ui/app-store';
+import { CommunityContext } from '../../../../../../../ui/contexts/community-context-provider';
 import {
   configureTicketForm,
+  FreshdeskTicketForm,
   HIDDEN_FIELDS,
   NOT_AVAILABLE,
   TICKET_SUBJECT,
@@ -9,6 +16,7 @@ import { createFakeConnection, setDefaultConnection } from '../../../../../../..
 
 setDefaultConnection(createFakeConnection());
 
+type Fields = Record<string, unknown>;
 const queue = () =>
   (window as unknown as { FreshworksWidget: { q: unknown[][] } }).FreshworksWidget.q;
 const community = {
@@ -113,5 +121,38 @@ describe('the ticket fields', () => {
     expect(page).toContain('tab=2');
     expect(page).toContain('scroll=x');
     window.history.replaceState(null, '', '/');
+  });
+});
+
+describe('the ticket form in the phone shell', () => {
+  afterEach(() => {
+    setNativeShell();
+    setPublicSettings({});
+    document.getElementById('kelvora-help-desk-widget')?.remove();
+  });
+
+  it('is filled again with the app-store version once the shell reports it', async () => {
+    setPublicSettings({ helpDeskWidgetId: '42' });
+    let report: (version: string) => void = () => {};
+    const shell = createFakeNativeShell();
+    shell.getAppVersion = () => new Promise((resolve) => (report = resolve));
+    setNativeShell(shell);
+    render(
+      <Provider store={createAppStore()}>
+        <CommunityContext.Provider value={community}>
+          <FreshdeskTicketForm />
+        </CommunityContext.Provider>
+      </Provider>,
+    );
+    const versions = () =>
+      queue()
+        .filter(([command]) => command === 'prefill')
+        .map(
+          ([, , values]) =>
+            (values as { custom_fields: Fields }).custom_fields.cf_app_store_version,
+        );
+    expect(versions()).toEqual([NOT_AVAILABLE]);
+    await act(async () => report('4.2.0'));
+    await waitFor(() => expect(versions()).toEqual([NOT_AVAILABLE, '4.2.0']));
   });
 });

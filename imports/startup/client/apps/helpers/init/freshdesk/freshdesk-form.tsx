@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { compose } from 'redux';
 import { getNativeShell } from '../../../../../../../platform/native';
@@ -102,20 +102,21 @@ interface ProviderProps {
 
 const FreshdeskTicketFormView = ({ osVersion, isDeviceMobile, profile }: ProviderProps) => {
   const community = useCommunityContext();
-  const appStoreVersion = useRef(NOT_AVAILABLE);
-  const latest = useRef({ profile, community, osVersion, isDeviceMobile });
-  latest.current = { profile, community, osVersion, isDeviceMobile };
+  // The shell reports its version a moment after start; the form is filled again then.
+  const [appStoreVersion, setAppStoreVersion] = useState(NOT_AVAILABLE);
+  const latest = useRef({ profile, community, osVersion, isDeviceMobile, appStoreVersion });
+  latest.current = { profile, community, osVersion, isDeviceMobile, appStoreVersion };
 
   const configureNow = () => {
     const current = latest.current;
     configureTicketForm(current.profile, current.community, {
       osVersion: current.osVersion,
       isDeviceMobile: current.isDeviceMobile,
-      appStoreVersion: appStoreVersion.current,
+      appStoreVersion: current.appStoreVersion,
     });
   };
 
-  useEffect(configureNow, [profile, community, osVersion, isDeviceMobile]);
+  useEffect(configureNow, [profile, community, osVersion, isDeviceMobile, appStoreVersion]);
 
   useEffect(() => {
     if (!configuredWidgetId()) return undefined;
@@ -131,7 +132,7 @@ const FreshdeskTicketFormView = ({ osVersion, isDeviceMobile, profile }: Provide
       void getNativeShell()
         .getAppVersion()
         .then((version) => {
-          if (version) appStoreVersion.current = version;
+          if (version && mounted) setAppStoreVersion(version);
         })
         .catch(() => undefined);
     }
@@ -142,7 +143,7 @@ const FreshdeskTicketFormView = ({ osVersion, isDeviceMobile, profile }: Provide
       mounted = false;
       widget?.remove();
     };
-    // Loaded once per mount; the form follows the props through the effect above.
+    // Loaded once per mount; the form follows through the effect above.
   }, []);
 
   return null;
