@@ -12,6 +12,7 @@ import { _console } from '../../../utilities/lib/console';
 import { browserResize } from '../../actions/browser';
 import { FLASH_INFO, show } from '../../actions/flashes';
 import { setGlobalLoading } from '../../actions/loading';
+import { setDeviceInfo } from '../../composers/with-device-data/device-detector';
 import { resetStyleSheets } from '../../composers/with-widget-data/get-css-styles-builder';
 import { RenderSite, deviceClasses, keepTopOnFocusOut } from './render-site';
 
@@ -103,6 +104,28 @@ describe('RenderSite', () => {
     expect(document.getElementById('stylesheet-sg')?.getAttribute('data-scope')).toBe(
       'BLUE_ROCK-GLOBAL-5-Mobile',
     );
+  });
+
+  it.each([
+    [
+      'Chrome OS',
+      'Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
+      'mobile-os-chrome-os-',
+    ],
+    [
+      'Windows',
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36',
+      'mobile-os-windows-nt-10-0',
+    ],
+  ])('renders the page on %s, whose system name has a blank', (_case, userAgent, osClass) => {
+    setDeviceInfo(userAgent);
+    try {
+      mount(1200);
+      expect(screen.getByText('Hello')).toBeTruthy();
+      expect(document.documentElement.classList.contains(osClass)).toBe(true);
+    } finally {
+      setDeviceInfo(null);
+    }
   });
 
   it('shows the desktop flashes above the layouts on desktop only', () => {
