@@ -6,6 +6,7 @@ import WidgetConfigsCollection from '../../../collections/widget-configs/widget-
 import { createAppStore } from '../../../imports/ui/app-store';
 import { StateMap } from '../../../imports/ui/reducers/state-map';
 import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
+import { createFakeNativeShell, setNativeShell } from '../../../platform/native';
 import { flush } from '../../../platform/reactive';
 import { isAppReady } from '../../../utilities/common/app-ready';
 import { _console } from '../../../utilities/lib/console';
@@ -180,10 +181,39 @@ describe('keeping the page at the top in the phone shell', () => {
     expect(scrollTo.mock.calls).toEqual(scrolls ? [[0, 0]] : []);
   });
 
+  it('scrolls to the top when the focus falls back to the body', () => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    keepTopOnFocusOut();
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement).toBe(document.body);
+    expect(scrollTo.mock.calls).toEqual([[0, 0]]);
+  });
+
   it('does nothing when nothing has the focus', () => {
+    vi.spyOn(document, 'activeElement', 'get').mockReturnValue(null);
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     keepTopOnFocusOut();
     vi.advanceTimersByTime(1);
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('in the phone shell, leaving a text field for a plain area of the page scrolls to the top; outside it nothing does', () => {
+    for (const inShell of [true, false]) {
+      setNativeShell(createFakeNativeShell({ inShell }));
+      const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+      const { container, unmount } = mount(1200);
+      const field = document.createElement('input');
+      container.append(field);
+      field.focus();
+      vi.advanceTimersByTime(1);
+      scrollTo.mockClear();
+      // Tapping outside closes the keyboard: the field loses the focus and nothing takes it.
+      field.blur();
+      vi.advanceTimersByTime(1);
+      expect(scrollTo.mock.calls).toEqual(inShell ? [[0, 0]] : []);
+      unmount();
+      scrollTo.mockRestore();
+      setNativeShell();
+    }
   });
 });
