@@ -11,6 +11,7 @@ export const LIST_TERMS = [
   'limit',
   'skip',
   'ids',
+  'excludeIds',
   'disjunctive',
 ] as const;
 
@@ -93,11 +94,19 @@ export function searchSelector(searchBy: SearchByTerm[] | undefined, disjunctive
   return parts.length === 1 ? parts[0] : { $and: parts };
 }
 
+// The ids to keep (`ids`) and those to leave out (`excludeIds`, as a picker leaves out the reader).
+function idCondition({ ids, excludeIds }: QueryTerms): Fields {
+  const condition: Fields = {};
+  if (Array.isArray(ids)) condition.$in = ids;
+  if (Array.isArray(excludeIds) && excludeIds.length > 0) condition.$nin = excludeIds;
+  return Object.keys(condition).length > 0 ? { _id: condition } : {};
+}
+
 /** The conditions every list query shares: the community, the ids and the plain conditions. */
 export function scopeSelector(terms: QueryTerms, alsoReserved: readonly string[] = []): Fields {
   return compact({
     communityId: terms.communityId,
-    ...(Array.isArray(terms.ids) ? { _id: { $in: terms.ids } } : {}),
+    ...idCondition(terms),
     ...plainConditions(terms, alsoReserved),
   });
 }

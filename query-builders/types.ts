@@ -30,6 +30,8 @@ export interface QueryTerms {
   limit?: number;
   skip?: number;
   ids?: string[];
+  /** Ids left out of the list. */
+  excludeIds?: string[];
   [key: string]: unknown;
 }
 

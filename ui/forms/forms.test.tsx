@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react';
 import { SubmissionError } from 'redux-form';
 import { describe, expect, it, vi } from 'vitest';
+import { messagesActions } from '../../imports/ui/actions/messages';
+import { createFakeConnection, setDefaultConnection } from '../../platform/client';
+import { RemoteError } from '../../platform/methods';
 import type { AppActionCreator } from '../app-actions';
 import { buildSubmit } from './build-submit';
 import { combineActions } from './combine-actions';
@@ -57,6 +60,31 @@ describe('buildSubmit', () => {
       _error: 'Please check the form',
     });
     expect(onError).toHaveBeenCalledWith(failure);
+  });
+
+  it("rejects with the server's reason as its message, not the form library's own text", async () => {
+    const refused = new RemoteError('not-allowed', 'You may not post in this forum');
+    const onError = vi.fn();
+    const failure = (await buildSubmit(failing(refused), { onError })({}, dispatch).catch(
+      (error: unknown) => error,
+    )) as SubmissionError<Record<string, unknown>>;
+    expect(failure.message).toBe('You may not post in this forum');
+    expect(failure.errors._error).toBe('You may not post in this forum');
+    expect(onError.mock.calls[0][0].message).toBe('You may not post in this forum');
+  });
+
+  it("gives the message composer the server's reason when posting a message is refused", async () => {
+    const connection = createFakeConnection();
+    setDefaultConnection(connection);
+    connection.respond('messages/messages#create', () => {
+      throw new RemoteError('not-allowed', 'Sign in to post messages');
+    });
+    const post = buildSubmit(messagesActions.create);
+    const failure = (await post(
+      { message: { body: '<p>Hi</p>', forumId: 'aaaaaaaaaaaaaaaaa' } },
+      dispatch,
+    ).catch((error: unknown) => error)) as Error;
+    expect(failure.message).toBe('Sign in to post messages');
   });
 
   it.each([

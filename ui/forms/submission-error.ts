@@ -45,6 +45,8 @@ export function toSubmissionError(error: unknown): SubmissionError<Fields> {
   errors._error = formErrorText(error);
   // Nested records of messages are what the library reads; its type knows only flat ones.
   const submission = new SubmissionError<Fields>(errors as Record<string, string>);
+  // The library's own text says only that the submit failed; callers show this one.
+  submission.message = errors._error as string;
   // The original stays at hand for callers that show its own text.
   (submission as SubmissionError<Fields> & { cause?: unknown }).cause = error;
   return submission;

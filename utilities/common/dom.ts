@@ -1,5 +1,8 @@
+// The class list throws on a name with a blank in it; such a name counts as several.
 const namesOf = (classes: string | readonly string[]): string[] =>
-  (typeof classes === 'string' ? classes.split(/\s+/) : [...classes]).filter(Boolean);
+  (typeof classes === 'string' ? [classes] : classes)
+    .flatMap((names) => names.split(/\s+/))
+    .filter(Boolean);
 
 export function addClasses(
   element: Element | null | undefined,

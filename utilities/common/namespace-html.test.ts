@@ -37,6 +37,15 @@ describe('namespaceCss', () => {
     ).toBe('.n h1, .n .a > b { color: red } @media (max-width: 600px) { .n p { margin: 0 } }');
   });
 
+  it('follows the prefixed ids of the cleaned markup, leaving quoted values alone', () => {
+    expect(namespaceHtml('n', '<div id="hero">x</div>')).toBe(
+      '<div class="n"><div id="user-content-hero">x</div></div>',
+    );
+    expect(
+      compact(namespaceCss('n', '#hero, a[href="#top"] > #user-content-x { color: #fff }')),
+    ).toBe('.n #user-content-hero, .n a[href="#top"] > #user-content-x { color: #fff }');
+  });
+
   it('makes the root selectors the namespace itself', () => {
     expect(compact(namespaceCss('n', 'body { color: red }'))).toBe('.n { color: red }');
   });

@@ -1,4 +1,5 @@
 import sanitizeHtml from 'sanitize-html';
+import { contentId } from './rich-text-allow-list';
 import { sanatizeHtmlFromText } from './strip-html';
 
 // A namespace becomes a class name and a selector: letters, digits, "-" and "_" only.
@@ -51,12 +52,23 @@ const cleanDeclarations = (block: string): string =>
     .map((declaration) => declaration.trim())
     .join('; ');
 
+// An id selector outside quoted attribute values.
+const ID_SELECTOR = /("[^"]*"|'[^']*')|#(-?[A-Za-z_][\w-]*)/g;
+
+// The cleaned markup carries its ids prefixed; the sheet's id selectors follow it.
+const withContentIds = (selector: string): string =>
+  selector.replace(ID_SELECTOR, (whole, quoted: string | undefined, id: string | undefined) =>
+    quoted !== undefined || id === undefined ? whole : `#${contentId(id)}`,
+  );
+
 const prefixSelectors = (selectors: string, prefix: string): string =>
   selectors
     .split(',')
     .map((selector) => selector.trim())
     .filter(Boolean)
-    .map((selector) => (/^(html|body|:root)$/i.test(selector) ? prefix : `${prefix} ${selector}`))
+    .map((selector) =>
+      /^(html|body|:root)$/i.test(selector) ? prefix : `${prefix} ${withContentIds(selector)}`,
+    )
     .join(', ');
 
 // Blocks whose inner rules are not selectors (keyframe steps, font faces) are kept unprefixed.

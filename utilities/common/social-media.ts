@@ -23,6 +23,19 @@ const setting = (key: string, fallback: string): string => {
   return typeof value === 'string' && value ? value : fallback;
 };
 
+/**
+ * The addresses the embedded players load from: the deployment's, and the built-in ones,
+ * which embeds written before a change of the settings still use.
+ */
+export const videoPlayerBaseUrls = (): string[] => [
+  ...new Set([
+    setting(YOUTUBE_IFRAME_BASE_URL_SETTING, YOUTUBE_IFRAME_BASE_URL),
+    YOUTUBE_IFRAME_BASE_URL,
+    setting(VIMEO_IFRAME_BASE_URL_SETTING, VIMEO_IFRAME_BASE_URL),
+    VIMEO_IFRAME_BASE_URL,
+  ]),
+];
+
 /** The URL patterns of every network. */
 export const values = (): string[] => entries.map(([, pattern]) => pattern);
 

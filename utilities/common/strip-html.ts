@@ -1,5 +1,14 @@
 import { Parser } from 'htmlparser2';
 import sanitizeHtml from 'sanitize-html';
+import {
+  contentId,
+  isPlayerFrameUrl,
+  playerFrameAllow,
+  RICH_TEXT_ATTRIBUTES,
+  RICH_TEXT_EXTRA_TAGS,
+  RICH_TEXT_LINK_SCHEMES,
+  RICH_TEXT_STYLES,
+} from './rich-text-allow-list';
 import { BLANK_TARGET_REL, isSafeLinkUrl, isSafeSourceUrl } from './url/safe-link';
 
 type Markup = string | null | undefined;
@@ -48,24 +57,8 @@ export function stripMjml(template: string = ''): string {
 }
 
 const RICH_TEXT_TAGS = [
-  ...new Set([...sanitizeHtml.defaults.allowedTags, 'img', 'u', 'strike', 'iframe']),
+  ...new Set([...sanitizeHtml.defaults.allowedTags, ...RICH_TEXT_EXTRA_TAGS]),
 ];
-const RICH_TEXT_ATTRIBUTES = [
-  'class',
-  'data-*',
-  'style',
-  'width',
-  'height',
-  'align',
-  'id',
-  'alt',
-  'src',
-  'allow',
-  'allowfullscreen',
-  'frameborder',
-];
-const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'];
-const HTTPS_URL = /^https:\/\//i;
 
 const guardAttributes: sanitizeHtml.Transformer = (tagName, attribs) => {
   const safe: sanitizeHtml.Attributes = {};
@@ -74,7 +67,12 @@ const guardAttributes: sanitizeHtml.Transformer = (tagName, attribs) => {
     if (name === 'src' && !isSafeSourceUrl(value)) continue;
     if (name === 'href' && !isSafeLinkUrl(value)) continue;
     if (name === 'rel') continue;
-    safe[name] = value;
+    if (name === 'allow') {
+      const features = tagName === 'iframe' ? playerFrameAllow(value) : '';
+      if (features) safe.allow = features;
+      continue;
+    }
+    safe[name] = name === 'id' ? contentId(value) : value;
   }
   if (tagName === 'a' && safe.target?.trim().toLowerCase() === '_blank')
     safe.rel = BLANK_TARGET_REL;
@@ -84,8 +82,9 @@ const guardAttributes: sanitizeHtml.Transformer = (tagName, attribs) => {
 /**
  * Cleans members' rich text to the rich-text allow-list. The caller's options may add behaviour
  * (text filters, tag transforms) but never widen what is allowed: links open only app paths and
- * http(s), mailto and tel addresses, sources load only over http(s), frames only from https
- * addresses, and no script or event handler survives.
+ * http(s), mailto and tel addresses, sources load only over http(s), frames only from the video
+ * players and with only the features they need, styles never place an element over the page,
+ * ids cannot stand in for the page's globals, and no script or event handler survives.
  */
 export function sanatizeHtmlFromText(
   markup: string = '',
@@ -102,9 +101,11 @@ export function sanatizeHtmlFromText(
     allowedAttributes: {
       ...sanitizeHtml.defaults.allowedAttributes,
       a: [...(sanitizeHtml.defaults.allowedAttributes.a ?? []), 'rel'],
-      '*': RICH_TEXT_ATTRIBUTES,
+      '*': [...RICH_TEXT_ATTRIBUTES],
     },
-    allowedSchemes: LINK_SCHEMES,
+    allowedStyles: { '*': RICH_TEXT_STYLES },
+    parseStyleAttributes: true,
+    allowedSchemes: [...RICH_TEXT_LINK_SCHEMES],
     allowedSchemesByTag: {},
     allowedSchemesAppliedToAttributes: sanitizeHtml.defaults.allowedSchemesAppliedToAttributes,
     allowProtocolRelative: true,
@@ -122,7 +123,7 @@ export function sanatizeHtmlFromText(
       },
     },
     exclusiveFilter: (frame) => {
-      if (frame.tag === 'iframe' && !HTTPS_URL.test(frame.attribs.src ?? '')) return true;
+      if (frame.tag === 'iframe' && !isPlayerFrameUrl(frame.attribs.src)) return true;
       return callerExclusive ? callerExclusive(frame) : false;
     },
   });

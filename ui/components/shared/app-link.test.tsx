@@ -14,6 +14,10 @@ describe('AppLink', () => {
     'java\tscript:alert(1)',
     'data:text/html,<b>x</b>',
     'vbscript:x',
+    // Browsers read a backslash as a slash: these open another site.
+    '/\\evil.com',
+    '\\\\evil.com',
+    '/%5Cevil.com',
   ])('refuses %j: the children show without a link', (to) => {
     const { container } = render(
       <AppLink to={to} className="c">
@@ -161,6 +165,7 @@ describe('addOnClickHandlers', () => {
   it.each([
     ['no address', undefined, false],
     ['an unsafe address', 'javascript:alert(1)', false],
+    ['a path that leaves the site', '/\\evil.com', false],
     ['an outside address in the same tab, left to the browser', 'https://example.org', false],
   ])('gives no handler for %s', (_name, to, openInNewTab) => {
     expect(addOnClickHandlers({ to, openInNewTab, dispatch: vi.fn() })).toBeUndefined();

@@ -100,18 +100,22 @@ export default function selectSearchable({
   });
 
   return (View: ComponentType<any>) => {
-    const SelectedEntities = idsContainer(View);
-    const Found = (props: Props) => {
-      const View2 = lookupIdsOf(props.entityIds, props.value).length ? SelectedEntities : View;
-      return (
-        <View2
-          {...props}
-          lastSearchQuery={(props.selectEntity as SelectSearchEntry | undefined)?.lastSearchQuery}
-          selectedIds={selectedIdsOf(props.entityIds, props.value)}
-          foundEntities={foundEntities(props, collection, idTransformer)}
-        />
+    // Below the by-ids container, so that the found entities take in the selected ones.
+    const WithFound = (props: Props) => (
+      <View
+        {...props}
+        lastSearchQuery={(props.selectEntity as SelectSearchEntry | undefined)?.lastSearchQuery}
+        selectedIds={selectedIdsOf(props.entityIds, props.value)}
+        foundEntities={foundEntities(props, collection, idTransformer)}
+      />
+    );
+    const SelectedEntities = idsContainer(WithFound);
+    const Found = (props: Props) =>
+      lookupIdsOf(props.entityIds, props.value).length ? (
+        <SelectedEntities {...props} />
+      ) : (
+        <WithFound {...props} />
       );
-    };
     const Searched = searchContainer(Found);
     const Named = (props: Props) => {
       const storeName = props.name;

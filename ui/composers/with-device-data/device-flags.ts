@@ -54,9 +54,12 @@ const asRealDevice = (flags: LayoutFlags): RealDeviceFlags => ({
   inPortraitAdmin: flags.inPortrait,
 });
 
-/** The class-name form of the operating system: "mobile-os-ios-17-2". */
+/**
+ * The class-name form of the operating system: "mobile-os-ios-17-2". A class name holds no
+ * blank, and the detector reports some with one ("Chrome OS", "NT 10.0").
+ */
 export const osVersionClass = ({ osName, osVersion }: DeviceInfo): string =>
-  `mobile-os-${osName}-${osVersion}`.toLowerCase().replace(/\./g, '-');
+  `mobile-os-${osName}-${osVersion}`.toLowerCase().replace(/\./g, '-').replace(/\s+/g, '-');
 
 export const computeDeviceFlags = ({
   width,

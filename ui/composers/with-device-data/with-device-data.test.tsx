@@ -11,6 +11,8 @@ const DESKTOP_UA =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
 const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1';
+const CHROME_OS_UA =
+  'Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
 const TABLET_UA =
   'Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.6 Mobile/15E148 Safari/604.1';
 
@@ -76,6 +78,14 @@ describe('withDeviceData', () => {
       inPortrait: true,
       inLandscape: false,
     });
+  });
+
+  it.each([
+    ['Chrome OS, without a version', CHROME_OS_UA, 'mobile-os-chrome-os-'],
+    ['Windows, with "NT 10.0"', DESKTOP_UA, 'mobile-os-windows-nt-10-0'],
+    ['iOS', PHONE_UA, 'mobile-os-ios-17-2'],
+  ])('gives %s an osVersion without blanks', (_case, userAgent, osVersion) => {
+    expect(renderAt(1200, 800, userAgent).osVersion).toBe(osVersion);
   });
 
   it('passes the props it got, and with useOnlyDevice only the real-device set', () => {

@@ -11,15 +11,26 @@ const failureText = (error: unknown): string => {
   return '';
 };
 
+const FORM_ERROR_KEY = '_error';
+
+const hasFieldErrors = (errors: unknown): boolean =>
+  Boolean(errors) &&
+  (typeof errors !== 'object' ||
+    Object.keys(errors as object).some((key) => key !== FORM_ERROR_KEY));
+
 /**
  * Field and validation errors are shown by the fields themselves; only a failure without
- * them (a thrown error, a refused method) needs a flash to reach the user.
+ * them (a thrown error, a refused method, whose reason is the form-level text) needs a flash
+ * to reach the user.
  */
 export const defaultOnSubmitFail = (
   errors: unknown,
   dispatch: Dispatch,
   submitError?: unknown,
 ): void => {
-  if (errors || !submitError) return;
-  dispatch(show(failureText(submitError), FLASH_ALERT) as any);
+  if (hasFieldErrors(errors)) return;
+  const formError = (errors as Record<string, unknown> | undefined)?.[FORM_ERROR_KEY];
+  const text = typeof formError === 'string' && formError ? formError : failureText(submitError);
+  if (!text && !submitError) return;
+  dispatch(show(text, FLASH_ALERT) as any);
 };

@@ -5,6 +5,8 @@ import { createAppStore } from '../../../imports/ui/app-store';
 import type { AppStore } from '../../../imports/ui/app-store';
 import { FLASH_ALERT, FLASH_INFO } from '../../actions/flashes';
 import { OfflineContext } from '../../contexts/offline';
+import { RemoteError } from '../../../platform/methods';
+import { buildSubmit } from '../../forms/build-submit';
 import { DEFAULT_OFFLINE_MESSAGE, withStoreForm } from './with-store-form';
 import type { StoreFormViewProps } from './with-store-form';
 
@@ -153,6 +155,38 @@ describe('withStoreForm offline', () => {
     type('x');
     await submit();
     await waitFor(() => expect(flashes()).toMatchObject([{ type: FLASH_INFO, message: text }]));
+  });
+});
+
+describe("withStoreForm shows the server's reason", () => {
+  const refusedWith = (details?: unknown) =>
+    buildSubmit(() => async () => {
+      throw new RemoteError('not-allowed', 'You may not edit this profile', details);
+    });
+
+  it('in an alert flash when the answer names no field, keeping what was typed', async () => {
+    const save = refusedWith();
+    const onSave = vi.fn((values: { title?: string }) => save(values, (action: any) => action()));
+    const { type, submit, flashes, formState } = setup({ isConnected: true, onSave });
+    type('Keep me');
+    await submit();
+    await waitFor(() => expect(formState().submitFailed).toBe(true));
+    expect(flashes()).toMatchObject([
+      { type: FLASH_ALERT, message: 'You may not edit this profile' },
+    ]);
+    expect(formState().error).toBe('You may not edit this profile');
+    expect(formState().values).toEqual({ title: 'Keep me' });
+  });
+
+  it('beside the fields when the answer names them, without a flash', async () => {
+    const save = refusedWith([{ name: 'title', message: 'Title is taken' }]);
+    const onSave = vi.fn((values: { title?: string }) => save(values, (action: any) => action()));
+    const { type, submit, flashes, formState } = setup({ isConnected: true, onSave });
+    type('Taken');
+    await submit();
+    await waitFor(() => expect(formState().submitFailed).toBe(true));
+    expect(formState().submitErrors).toMatchObject({ title: 'Title is taken' });
+    expect(flashes()).toEqual([]);
   });
 });
 

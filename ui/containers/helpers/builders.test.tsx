@@ -231,6 +231,22 @@ describe('byIdsData', () => {
     render(<View ids={['a']} files={[{ _id: 'parent' }]} />);
     expect(shown().files.map((doc: any) => doc._id)).toEqual(['a', 'parent']);
   });
+
+  it('with an ids filter, follows the props the filter reads and no others', () => {
+    const collection = notes([{ _id: 'a' }, { _id: 'b' }]);
+    const View = byIdsData({ collection, propName: 'files', publicationName: 'files#byIds' })({
+      idsPropFilter: (props) => (props.value ? [props.value] : []),
+    })(Probe);
+    const { rerender } = render(<View value="a" label="x" />);
+    expect(shown().files.map((doc: any) => doc._id)).toEqual(['a']);
+    rerender(<View value="b" label="x" />);
+    expect(shown().files.map((doc: any) => doc._id)).toEqual(['b']);
+    expect(opened().at(-1)).toEqual({ name: 'files#byIds', terms: { ids: ['b'] } });
+    const subscriptions = opened().length;
+    rerender(<View value="b" label="y" />);
+    expect(opened()).toHaveLength(subscriptions);
+    expect(shown()).toMatchObject({ label: 'y', files: [{ _id: 'b' }] });
+  });
 });
 
 describe('countsBySearchData', () => {

@@ -1,6 +1,7 @@
 import { composeWithReactiveData } from '../../composers/compose-with-reactive-data';
 import { subscribe } from '../../../utilities/lib/ddp/subscribe';
 import { logContainerTrace } from '../../../utilities/common/logs/container-trace';
+import { stableStringify } from '../../../utilities/common/objects';
 import { _console } from '../../../utilities/lib/console';
 import type { DataCollection, Props, PropsFn } from './types';
 import { withDataProp } from './with-data-prop';
@@ -62,7 +63,17 @@ export default function byIdsData(options: ByIdsDataOptions) {
       onData(null, { [propName]: result });
     };
     const propsToWatch = options.propsToWatch ?? [idPropName];
-    const hoc = composeWithReactiveData(run, { propsToWatch }, { composerName: displayName });
+    // A filter reads props of its own choosing: the list it gives decides, with the builder's watched props.
+    const { idsPropFilter } = use;
+    const reactiveOptions = idsPropFilter
+      ? {
+          shouldSubscribe: (previous: Props, next: Props) =>
+            stableStringify(idsPropFilter(previous) ?? null) !==
+              stableStringify(idsPropFilter(next) ?? null) ||
+            (options.propsToWatch ?? []).some((name) => !Object.is(previous[name], next[name])),
+        }
+      : { propsToWatch };
+    const hoc = composeWithReactiveData(run, reactiveOptions, { composerName: displayName });
     return withDataProp(hoc, displayName, { [propName]: 'array' });
   };
 }

@@ -59,9 +59,23 @@ const firstSortTerm = (sortBy: unknown): SortByTerm | undefined =>
     ? (sortBy[0] as SortByTerm)
     : undefined;
 
+// A picker's entry holds the typed text as search entries; each searches the documents' entries.
+const typedSearch = (entry: Props | undefined): SearchByTerm[] =>
+  (Array.isArray(entry?._searchCache) ? entry._searchCache : [])
+    .map((searched: { value?: unknown } | null) => searched?.value)
+    .filter((value: unknown): value is string => typeof value === 'string' && value !== '')
+    .map((value: string) => ({ value }));
+
+/** The search of a namespace's entry: the typed text, then the entry's own terms. */
+function namespaceSearch(entry: Props | undefined): SearchByTerm[] | undefined {
+  const terms = [...typedSearch(entry), ...(Array.isArray(entry?.searchBy) ? entry.searchBy : [])];
+  return terms.length ? terms : undefined;
+}
+
 /**
  * The terms record of a search container: for the same props, the documents the counts
- * container counts, with the page's `skip` and `limit`.
+ * container counts, with the page's `skip` and `limit`. With a namespace, the search and the
+ * page are those of the namespace's entry.
  */
 export function searchTerms(
   props: Props,
@@ -72,7 +86,10 @@ export function searchTerms(
   use: BySearchDataUseOptions = {},
 ): Props {
   const entry = use.namespace && isRecord(props[use.namespace]) ? props[use.namespace] : undefined;
-  const search = (use.namespace ? entry?.searchBy : props.searchBy) as SearchByTerm[] | undefined;
+  const search = use.namespace
+    ? namespaceSearch(entry)
+    : (props.searchBy as SearchByTerm[] | undefined);
+  const page: Props = (use.namespace ? entry : props) ?? {};
   const { searchBy, sortBy } = searchByWithFilter(
     { searchBy: search, sortBy: props.sortBy },
     props,
@@ -94,8 +111,8 @@ export function searchTerms(
   };
   const firstSort = firstSortTerm(sortBy);
   if (firstSort && options.excludeBlankMatchingSort) terms.excludeBlank = [firstSort.field];
-  if (typeof props.limit === 'number') terms.limit = props.limit;
-  if (typeof props.skip === 'number') terms.skip = props.skip;
+  if (typeof page.limit === 'number') terms.limit = page.limit;
+  if (typeof page.skip === 'number') terms.skip = page.skip;
   // An override without a value takes the key out.
   for (const [key, value] of Object.entries(options.getOverrideTerms?.(props) ?? {})) {
     if (value === null || value === undefined) delete terms[key];

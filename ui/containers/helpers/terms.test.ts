@@ -255,4 +255,32 @@ describe('search terms', () => {
     expect(sent).not.toHaveProperty('name');
     expect(sent.searchBy).toEqual(search);
   });
+
+  it("with a namespace searches the entry's typed text and terms, on the entry's page", () => {
+    const extra = [{ field: 'isSpeaker', value: true }];
+    const props = {
+      communityId: 'c1',
+      // A list around the picker does not page the picker.
+      limit: 100,
+      skip: 40,
+      selectEntity: {
+        _searchCache: [{ value: 'Ada', tags: ['IDENTITY'] }],
+        searchBy: extra,
+        limit: 20,
+        skip: 0,
+      },
+    };
+    expect(searchTerms(props, {}, { namespace: 'selectEntity' })).toEqual({
+      communityId: 'c1',
+      searchBy: [{ value: 'Ada' }, ...extra],
+      limit: 20,
+      skip: 0,
+    });
+    const untyped = { communityId: 'c1', selectEntity: { _searchCache: [], limit: 20, skip: 0 } };
+    expect(searchTerms(untyped, {}, { namespace: 'selectEntity' })).toEqual({
+      communityId: 'c1',
+      limit: 20,
+      skip: 0,
+    });
+  });
 });

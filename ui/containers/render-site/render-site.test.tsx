@@ -6,12 +6,14 @@ import WidgetConfigsCollection from '../../../collections/widget-configs/widget-
 import { createAppStore } from '../../../imports/ui/app-store';
 import { StateMap } from '../../../imports/ui/reducers/state-map';
 import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
+import { createFakeNativeShell, setNativeShell } from '../../../platform/native';
 import { flush } from '../../../platform/reactive';
 import { isAppReady } from '../../../utilities/common/app-ready';
 import { _console } from '../../../utilities/lib/console';
 import { browserResize } from '../../actions/browser';
 import { FLASH_INFO, show } from '../../actions/flashes';
 import { setGlobalLoading } from '../../actions/loading';
+import { setDeviceInfo } from '../../composers/with-device-data/device-detector';
 import { resetStyleSheets } from '../../composers/with-widget-data/get-css-styles-builder';
 import { RenderSite, deviceClasses, keepTopOnFocusOut } from './render-site';
 
@@ -105,6 +107,28 @@ describe('RenderSite', () => {
     );
   });
 
+  it.each([
+    [
+      'Chrome OS',
+      'Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
+      'mobile-os-chrome-os-',
+    ],
+    [
+      'Windows',
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36',
+      'mobile-os-windows-nt-10-0',
+    ],
+  ])('renders the page on %s, whose system name has a blank', (_case, userAgent, osClass) => {
+    setDeviceInfo(userAgent);
+    try {
+      mount(1200);
+      expect(screen.getByText('Hello')).toBeTruthy();
+      expect(document.documentElement.classList.contains(osClass)).toBe(true);
+    } finally {
+      setDeviceInfo(null);
+    }
+  });
+
   it('shows the desktop flashes above the layouts on desktop only', () => {
     const { store, container } = mount(1200);
     act(() => void store.dispatch(show('Saved', FLASH_INFO, 'f1')));
@@ -157,10 +181,39 @@ describe('keeping the page at the top in the phone shell', () => {
     expect(scrollTo.mock.calls).toEqual(scrolls ? [[0, 0]] : []);
   });
 
+  it('scrolls to the top when the focus falls back to the body', () => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    keepTopOnFocusOut();
+    vi.advanceTimersByTime(1);
+    expect(document.activeElement).toBe(document.body);
+    expect(scrollTo.mock.calls).toEqual([[0, 0]]);
+  });
+
   it('does nothing when nothing has the focus', () => {
+    vi.spyOn(document, 'activeElement', 'get').mockReturnValue(null);
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
     keepTopOnFocusOut();
     vi.advanceTimersByTime(1);
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('in the phone shell, leaving a text field for a plain area of the page scrolls to the top; outside it nothing does', () => {
+    for (const inShell of [true, false]) {
+      setNativeShell(createFakeNativeShell({ inShell }));
+      const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+      const { container, unmount } = mount(1200);
+      const field = document.createElement('input');
+      container.append(field);
+      field.focus();
+      vi.advanceTimersByTime(1);
+      scrollTo.mockClear();
+      // Tapping outside closes the keyboard: the field loses the focus and nothing takes it.
+      field.blur();
+      vi.advanceTimersByTime(1);
+      expect(scrollTo.mock.calls).toEqual(inShell ? [[0, 0]] : []);
+      unmount();
+      scrollTo.mockRestore();
+      setNativeShell();
+    }
   });
 });

@@ -94,11 +94,14 @@ export function applyDeviceClasses(props: DeviceClassProps, root = getFirstHtmlE
 
 const FOCUS_CHECK_DELAY_MS = 1;
 
-/** In the phone shell, closing the keyboard outside a text field scrolls the page back up. */
+/**
+ * In the phone shell, closing the keyboard outside a text field scrolls the page back up.
+ * Tapping a plain area leaves the focus on the body, which is the main case.
+ */
 export const keepTopOnFocusOut = () => {
   timers.setTimeout(() => {
     const focused = document.activeElement as HTMLElement | null;
-    if (!focused || focused === document.body) return;
+    if (!focused) return;
     // The attribute stands in where the property is not implemented.
     const editable =
       (focused.contentEditable ?? focused.getAttribute('contenteditable')) === 'true';
