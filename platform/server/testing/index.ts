@@ -1,7 +1,7 @@
 export { spawnTestServer } from './spawn-test-server';
 export type { TestServer, TestServerOptions } from './spawn-test-server';
 export { RawClient } from './raw-client';
-export { useWorld } from './world';
+export { setUpWorld } from './world';
 export type { World } from './world';
 export { WORLD_COMMUNITIES, WORLD_PEOPLE, worldEmail, worldPassword } from './fixtures/world-names';
 export type {

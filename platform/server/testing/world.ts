@@ -37,7 +37,7 @@ export interface World {
  * The red-team world on a server of its own for the calling test file: started before its
  * tests, stopped with every connection it gave after them. Read its fields inside tests.
  */
-export function useWorld({
+export function setUpWorld({
   modules = [],
   serverSettings = {},
 }: Pick<TestServerOptions, 'modules' | 'serverSettings'> = {}): World {
