@@ -49,6 +49,9 @@ export function communityForHost(host: string | undefined): Doc | undefined {
 
 const isTrue = (value: unknown): boolean => value === true;
 
+const administers = (membership: Record<string, unknown>): boolean =>
+  isTrue(membership.isAdmin) || isTrue(membership.isKelvoraAdmin);
+
 /** The caller of a publication, or nothing when the connection names no community. */
 export function resolveCallerScope(
   context: Pick<PublicationContext, 'userId' | 'connection'>,
@@ -75,6 +78,24 @@ export function resolveCallerScope(
     communityId: community._id,
   }) as Doc | undefined;
   const membership = (profile?.membership ?? {}) as Record<string, unknown>;
-  scope.isAdmin = isTrue(membership.isAdmin) || isTrue(membership.isKelvoraAdmin);
+  scope.isAdmin = administers(membership);
   return scope;
+}
+
+/** The communities the caller administers: the host's when it does, and the account's others. */
+export function communitiesAdministeredBy(scope: CallerScope): Set<string> {
+  const ids = new Set<string>(scope.isAdmin ? [scope.communityId] : []);
+  if (!scope.personId) return ids;
+  const profiles = (getCollectionInstance(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+    ?.find(
+      { personId: scope.personId, removedAt: { $exists: false } },
+      { fields: { communityId: 1, membership: 1 }, transform: null, reactive: false },
+    )
+    .fetch() ?? []) as Doc[];
+  for (const profile of profiles) {
+    const membership = (profile.membership ?? {}) as Record<string, unknown>;
+    if (administers(membership) && typeof profile.communityId === 'string')
+      ids.add(profile.communityId);
+  }
+  return ids;
 }

@@ -54,8 +54,18 @@ const privateMeetings: DocumentRule = {
   },
 };
 
+// A private meeting's forum, its counts and its meeting id go where the meeting goes.
+const meetingForums: DocumentRule = {
+  readable: (scope) => {
+    const open: Selector[] = [{ meetingId: { $exists: false } }, { isPrivate: { $ne: true } }];
+    const mine = privateMeetingsOf(scope);
+    return { $or: mine.length === 0 ? open : [...open, { meetingId: { $in: mine } }] };
+  },
+};
+
 const RULES: Record<string, DocumentRule> = {
   [N.MEETINGS]: privateMeetings,
+  [N.MESSAGES_FORUMS]: meetingForums,
 };
 
 /** The rule of a collection's documents, if it has one. */

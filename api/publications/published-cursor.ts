@@ -5,8 +5,10 @@ import type {
   Projection,
   Selector,
 } from '../../platform/store/types';
-import type { CallerScope } from './caller-scope';
+import { communitiesAdministeredBy, type CallerScope } from './caller-scope';
 import {
+  adminOnlyFieldsFor,
+  communityFieldOf,
   ownFieldsFor,
   restrictFields,
   restrictionsFor,
@@ -37,6 +39,24 @@ const without = (fields: Fields, names: readonly string[]): Fields => {
 };
 
 /**
+ * `inner` with its changes passed through `through` (called once per observer); its sharing
+ * key tells how, so that only subscriptions passed the same way share it.
+ */
+function passedThrough(
+  inner: SentCursor,
+  how: string,
+  through: (callbacks: ObserveChangesCallbacks) => ObserveChangesCallbacks,
+): SentCursor {
+  return {
+    get collectionName() {
+      return inner.collectionName;
+    },
+    sharingKey: inner.sharingKey === undefined ? undefined : `${inner.sharingKey}|${how}`,
+    observeChanges: (callbacks) => inner.observeChanges(through(callbacks)),
+  };
+}
+
+/**
  * The documents of `inner`, with the caller's own-only fields left out of every document that
  * is not the caller's. A document that changes hands gets those fields cleared, or read afresh.
  */
@@ -65,55 +85,78 @@ function othersWithout(
       .fetch()[0] as Fields | undefined;
     return Object.fromEntries(ownOnly.map((field) => [field, doc?.[field]]));
   };
-  return {
-    get collectionName() {
-      return inner.collectionName;
-    },
-    // The same read for the same owner is the same query: its subscriptions may share it.
-    sharingKey:
-      inner.sharingKey === undefined
-        ? undefined
-        : `${inner.sharingKey}|own:${JSON.stringify([ownerField, owner, ownOnly, dropOwner])}`,
-    observeChanges(callbacks) {
-      const owned = new Map<string, boolean>();
-      const shown = (id: string, fields: Fields): Fields =>
-        owned.get(id)
-          ? dropOwner
-            ? without(fields, [ownerField])
-            : fields
-          : without(fields, hide);
-      return inner.observeChanges({
-        added: (id, fields) => {
-          owned.set(id, isOwn(id, fields));
-          callbacks.added?.(id, shown(id, fields));
-        },
-        changed: (id, fields) => {
-          let sent = shown(id, fields);
-          if (!byId && ownerField in fields) {
-            const now = fields[ownerField] === owner;
-            if (now !== owned.get(id)) {
-              owned.set(id, now);
-              // Moved to the caller: its own fields are read afresh; moved away: cleared.
-              sent = now
-                ? { ...shown(id, fields), ...freshOwnFields(id) }
-                : { ...sent, ...Object.fromEntries(ownOnly.map((field) => [field, undefined])) };
-            }
+  // The same read for the same owner is the same query: its subscriptions may share it.
+  const how = `own:${JSON.stringify([ownerField, owner, ownOnly, dropOwner])}`;
+  return passedThrough(inner, how, (callbacks) => {
+    const owned = new Map<string, boolean>();
+    const shown = (id: string, fields: Fields): Fields =>
+      owned.get(id) ? (dropOwner ? without(fields, [ownerField]) : fields) : without(fields, hide);
+    return {
+      added: (id, fields) => {
+        owned.set(id, isOwn(id, fields));
+        callbacks.added?.(id, shown(id, fields));
+      },
+      changed: (id, fields) => {
+        let sent = shown(id, fields);
+        if (!byId && ownerField in fields) {
+          const now = fields[ownerField] === owner;
+          if (now !== owned.get(id)) {
+            owned.set(id, now);
+            // Moved to the caller: its own fields are read afresh; moved away: cleared.
+            sent = now
+              ? { ...shown(id, fields), ...freshOwnFields(id) }
+              : { ...sent, ...Object.fromEntries(ownOnly.map((field) => [field, undefined])) };
           }
-          if (Object.keys(sent).length > 0) callbacks.changed?.(id, sent);
-        },
-        removed: (id) => {
-          owned.delete(id);
-          callbacks.removed?.(id);
-        },
-      });
-    },
+        }
+        if (Object.keys(sent).length > 0) callbacks.changed?.(id, sent);
+      },
+      removed: (id) => {
+        owned.delete(id);
+        callbacks.removed?.(id);
+      },
+    };
+  });
+}
+
+/**
+ * The documents of `inner`, with the fields only administrators read left out of those of
+ * communities the caller does not administer (a document without its community counts as one).
+ */
+function adminFieldsWithin(
+  collection: PublishedCollection,
+  inner: SentCursor,
+  adminOnly: readonly string[],
+  administered: ReadonlySet<string>,
+): SentCursor {
+  const field = communityFieldOf(collection);
+  const ofAdministered = (id: string, fields: Fields): boolean => {
+    const community = field === '_id' ? id : fields[field];
+    return typeof community === 'string' && administered.has(community);
   };
+  const how = `administered:${JSON.stringify([...administered].sort())}`;
+  return passedThrough(inner, how, (callbacks) => {
+    const full = new Map<string, boolean>();
+    return {
+      added: (id, fields) => {
+        full.set(id, ofAdministered(id, fields));
+        callbacks.added?.(id, full.get(id) ? fields : without(fields, adminOnly));
+      },
+      changed: (id, fields) => {
+        const sent = full.get(id) ? fields : without(fields, adminOnly);
+        if (Object.keys(sent).length > 0) callbacks.changed?.(id, sent);
+      },
+      removed: (id) => {
+        full.delete(id);
+        callbacks.removed?.(id);
+      },
+    };
+  });
 }
 
 /**
  * The cursor a publication sends of a read for this caller: within the collection's field
- * restrictions, and with the fields the caller reads only in its own documents left out of
- * everyone else's.
+ * restrictions, decided per document's community, and with the fields the caller reads only
+ * in its own documents left out of everyone else's.
  */
 export function sentCursor(
   collection: PublishedCollection,
@@ -121,6 +164,19 @@ export function sentCursor(
   selector: Selector,
   // Read options of any collection: the document type does not matter here.
   options: FindOptions<any, any> = {},
+): SentCursor {
+  const cursor = ownFieldsCursor(collection, scope, selector, options);
+  const adminOnly = adminOnlyFieldsFor(collection, scope);
+  if (adminOnly.length === 0) return cursor;
+  return adminFieldsWithin(collection, cursor, adminOnly, communitiesAdministeredBy(scope));
+}
+
+// The read within the restrictions, with the owner-only fields left out of others' documents.
+function ownFieldsCursor(
+  collection: PublishedCollection,
+  scope: CallerScope,
+  selector: Selector,
+  options: FindOptions<any, any>,
 ): SentCursor {
   const fields = restrictFields(options.fields, restrictionsFor(collection, scope));
   const own = ownFieldsFor(collection, scope);

@@ -3,9 +3,11 @@ import type { PublicationContext } from '../../platform/server';
 import type { Projection } from '../../platform/store/types';
 import { resolveCallerScope, type CallerScope } from './caller-scope';
 import {
+  adminOnlyFieldsFor,
   ownFieldsFor,
   restrictedFieldNames,
   restrictionsFor,
+  withinCommunity,
   type PublishedCollection,
   type ReadRules,
 } from './read-rules';
@@ -48,11 +50,12 @@ export function prepareRead(
   const scope = resolveCallerScope(context);
   if (!scope) return undefined;
   const restrictions = restrictionsFor(collection, scope);
-  // A field the caller reads only in its own documents cannot be searched or sorted by either:
-  // the answer would tell others' values.
+  // A field the caller reads only in its own documents, or only in those of the communities it
+  // administers, cannot be searched or sorted by either: the answer would tell others' values.
   const hidden = [
     ...restrictedFieldNames(restrictions),
     ...(ownFieldsFor(collection, scope)?.fields ?? []),
+    ...(withinCommunity(rules) ? [] : adminOnlyFieldsFor(collection, scope)),
   ];
   const checked = checkTerms(rawTerms, hidden);
   const terms: Fields = { ...checked };

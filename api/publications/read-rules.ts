@@ -40,6 +40,8 @@ interface RestrictedClass {
   OTHERS_FIELD_RESTRICTIONS?: Projection;
   /** The field naming the person a document belongs to (default "personId"; "_id" for persons). */
   OWNER_FIELD?: string;
+  /** The field naming the community a document belongs to (default "communityId"; "_id" for communities). */
+  COMMUNITY_FIELD?: string;
 }
 
 /** Fields a caller reads in its own documents only: whose they are, and which fields. */
@@ -68,6 +70,29 @@ export function restrictionsFor(
       : (Class.FIELD_RESTRICTIONS ?? {});
   return { ...restrictions, ...(NEVER_SENT[collection._name ?? ''] ?? {}) };
 }
+
+/**
+ * The fields an administrator reads beyond everyone else, in the documents of the communities
+ * it administers only: a read across an account's communities is not the host's alone.
+ */
+export function adminOnlyFieldsFor(
+  collection: PublishedCollection,
+  scope: CallerScope | undefined,
+): string[] {
+  if (!scope?.isAdmin) return [];
+  const theirs = new Set(restrictedFieldNames(restrictionsFor(collection, scope)));
+  return restrictedFieldNames(restrictionsFor(collection, { ...scope, isAdmin: false })).filter(
+    (field) => !theirs.has(field),
+  );
+}
+
+/** The field of a document that names its community. */
+export const communityFieldOf = (collection: PublishedCollection): string =>
+  (collection.constructor as RestrictedClass).COMMUNITY_FIELD ?? 'communityId';
+
+/** Whether every document the rules let a caller read is of the caller's community. */
+export const withinCommunity = (rules: ReadRules): boolean =>
+  !rules.scopeSelector && (rules.scopeField ?? 'communityId') === 'communityId';
 
 /**
  * The fields this caller reads only in its own documents (the collection's

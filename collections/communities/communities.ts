@@ -204,9 +204,16 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
   /** What reads made on behalf of administrators leave out. */
   static ADMIN_FIELD_RESTRICTIONS: Projection = ADMIN_FIELD_RESTRICTIONS;
 
-  /** What every other read leaves out: also the integrations' settings and the API keys. */
+  /** A community is its own: its administrators are the ones of the document itself. */
+  static COMMUNITY_FIELD = '_id';
+
+  /**
+   * What every other read leaves out: also the integrations' settings, the API keys and the
+   * search entries (searched on the server).
+   */
   static FIELD_RESTRICTIONS: Projection = {
     ...ADMIN_FIELD_RESTRICTIONS,
+    _searchCache: 0,
     eventbriteIntegration: 0,
     salesforceIntegration: 0,
     yourMembershipIntegration: 0,

@@ -6,7 +6,7 @@ import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import locationsQueries from '../../query-builders/locations';
-import type { Doc } from '../../platform/store/types';
+import type { Doc, Projection } from '../../platform/store/types';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import LocationModel, { locationIdentityEntry } from '../../models/resources/location';
 import type {
@@ -58,6 +58,9 @@ export class LocationsClass extends mix(Collection<LocationDoc, LocationModel>).
   timestampable,
   queryable2(locationsQueries),
 ) {
+  /** What readers never get: the search entries are searched on the server. */
+  static FIELD_RESTRICTIONS: Projection = { _searchCache: 0 };
+
   constructor(name: string = COLLECTIONS_NAMES.LOCATIONS, options: Fields = {}) {
     super(name, {
       ...options,

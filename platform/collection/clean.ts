@@ -1,9 +1,8 @@
 import type SimpleSchema from 'simpl-schema';
-import { RemoteError } from '../methods';
+import { RemoteError, VALIDATION_ERROR } from '../methods';
 import type { WriteOptions } from './types';
 
-/** The error code of a write the schema refuses. */
-export const VALIDATION_ERROR = 'validation-error';
+export { VALIDATION_ERROR };
 
 type Fields = Record<string, unknown>;
 

@@ -15,3 +15,9 @@ export {
   methodNotFound,
 } from './registry';
 export type { MethodInvocation, MethodDefinition, MethodRun } from './registry';
+export {
+  VALIDATION_ERROR,
+  UNSAFE_ARGUMENT_KEYS,
+  refuseUnsafeKeys,
+  unsafeKeyIn,
+} from './argument-keys';

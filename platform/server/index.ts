@@ -14,6 +14,8 @@ export {
   setPassword,
 } from './accounts/accounts';
 export type { NewUser } from './accounts/users';
+export { setAccountOfConnection } from './accounts/connection-account';
+export type { AccountOfConnection } from './accounts/connection-account';
 export { hashPassword, verifyPassword } from './accounts/password';
 export { seedDemoData, DEMO_COMMUNITY_NAME } from './demo/seed-demo-data';
 export { currentUploads } from './http/uploads';

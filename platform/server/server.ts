@@ -8,7 +8,7 @@ import { REALTIME_PATH } from '../wire';
 import { accountMethods, userForResumeToken } from './accounts/account-methods';
 import { currentUserPublication } from './accounts/current-user-publication';
 import { LoginLimiter } from './accounts/login-limiter';
-import { onTokenEnded, onUserSignedOut } from './accounts/sign-out';
+import { onTokenEnded, onTokenLookup, onUserSignedOut } from './accounts/sign-out';
 import { TokenExpiry } from './accounts/token-expiry';
 import { seedDemoData } from './demo/seed-demo-data';
 import { NOSNIFF } from './http/security-headers';
@@ -123,8 +123,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     for (const connection of [...live.values()]) if (signedInWith(connection)) connection.signOut();
   };
   const signOutListeners = [
-    onUserSignedOut((userId) => signOutWhere((connection) => connection.userId === userId)),
+    onUserSignedOut(({ userId, keptConnection }) =>
+      signOutWhere(
+        (connection) => connection.userId === userId && connection.id !== keptConnection,
+      ),
+    ),
     onTokenEnded((hash) => signOutWhere((connection) => connection.loginTokenHash === hash)),
+    onTokenLookup((connectionId) => live.get(connectionId)?.loginTokenHash),
   ];
   const stopSigningOut = () => {
     for (const stop of signOutListeners) stop();

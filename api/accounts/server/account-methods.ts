@@ -1,13 +1,19 @@
 import { getCollectionInstance } from '../../../platform/collection';
 import { RemoteError, registerMethod, hasMethod } from '../../../platform/methods';
 import type { MethodInvocation, MethodRun } from '../../../platform/methods';
-import { Accounts, createUser, setPassword, verifyPassword } from '../../../platform/server';
+import {
+  Accounts,
+  createUser,
+  setAccountOfConnection,
+  setPassword,
+  verifyPassword,
+} from '../../../platform/server';
 import type { PublicationContext } from '../../../platform/server';
 import type { Doc } from '../../../platform/store/types';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
 import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
-import { resolveCallerScope } from '../../publications/caller-scope';
+import { communityForHost, resolveCallerScope } from '../../publications/caller-scope';
 import {
   CHANGE_PASSWORD_METHOD,
   CHECK_OR_CREATE_PROFILE_METHOD,
@@ -179,10 +185,53 @@ export function checkOrCreateProfile(this: MethodInvocation): { isNewProfile: bo
   return { isNewProfile: ensureProfile(personId, community._id, accountId) };
 }
 
+const isTrue = (value: unknown): boolean => value === true;
+const membershipOf = (profile: Doc): Fields =>
+  isRecord(profile.membership) ? profile.membership : {};
+const administers = (profile: Doc): boolean =>
+  isTrue(membershipOf(profile).isAdmin) || isTrue(membershipOf(profile).isKelvoraAdmin);
+
+/** The live profiles of the user's person in the account. */
+const profilesOfUser = (userId: string, accountId: string): Doc[] => {
+  const person = personOf(userId, accountId);
+  if (!person) return [];
+  return collection(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+    .find(
+      { personId: person._id, removedAt: { $exists: false } },
+      { reactive: false, transform: null },
+    )
+    .fetch() as Doc[];
+};
+
+/**
+ * Whether the caller may set the target's password from the caller's community: the target
+ * has a profile there, is not an operator's administrator and administers no community the
+ * caller does not administer as well.
+ */
+function maySetPasswordOf(
+  callerId: string,
+  targetId: string,
+  { community, accountId }: CallerCommunity,
+): boolean {
+  const target = Accounts.findUserById(targetId);
+  if (!target || isTrue(target.isKelvoraAdmin)) return false;
+  const targetProfiles = profilesOfUser(targetId, accountId);
+  if (!targetProfiles.some((profile) => profile.communityId === community._id)) return false;
+  if (targetProfiles.some((profile) => isTrue(membershipOf(profile).isKelvoraAdmin))) return false;
+  const callerAdministers = new Set(
+    profilesOfUser(callerId, accountId)
+      .filter(administers)
+      .map((profile) => profile.communityId),
+  );
+  return targetProfiles
+    .filter(administers)
+    .every((profile) => callerAdministers.has(profile.communityId));
+}
+
 /**
  * Sets a password. One's own needs the current one (unless the user has none yet, as after a
- * sign-in link); another user's needs the community's administrator right and a user of its
- * account, and ends that user's sign-ins.
+ * sign-in link) and ends the user's other sign-ins; another user's needs the administrator
+ * right in the caller's community, where the user has a profile, and ends all of theirs.
  */
 export async function changePassword(this: MethodInvocation, request: unknown): Promise<void> {
   if (!this.userId) throw notAllowed('You must be signed in');
@@ -196,13 +245,16 @@ export async function changePassword(this: MethodInvocation, request: unknown): 
       if (!(await verifyPassword(current, stored)))
         throw notAllowed('The current password is not correct');
     }
-    // The caller stays signed in on this connection.
-    setPassword(this.userId, next, { logout: false });
+    // Whoever else holds a sign-in of this user loses it; the caller stays on this connection.
+    setPassword(this.userId, next, { keepConnection: this.connection?.id });
     return;
   }
-  const { accountId, isAdmin } = callerCommunity(this);
-  if (!isAdmin) throw notAllowed("Only an administrator may set another user's password");
-  if (!personOf(targetId, accountId)) throw notAllowed('This user does not belong to this account');
+  const caller = callerCommunity(this);
+  if (!caller.isAdmin) throw notAllowed("Only an administrator may set another user's password");
+  if (!personOf(targetId, caller.accountId))
+    throw notAllowed('This user does not belong to this account');
+  if (!maySetPasswordOf(this.userId, targetId, caller))
+    throw notAllowed("This user's password cannot be set from this community");
   setPassword(targetId, next);
 }
 
@@ -217,8 +269,15 @@ export function trackSignIn(this: MethodInvocation): void {
   );
 }
 
+/** The account of the community a connection's host names: its users sign in there by address. */
+const accountOfHost = (connection: { httpHeaders?: Readonly<Record<string, string>> }) => {
+  const accountId = communityForHost(connection.httpHeaders?.host)?.accountId;
+  return typeof accountId === 'string' ? accountId : undefined;
+};
+
 /** Server-only methods: the client never simulates them. */
 export function registerAccountMethods(): void {
+  setAccountOfConnection(accountOfHost);
   const methods: [string, MethodRun][] = [
     [SIGN_UP_METHOD, signUp],
     [CHECK_OR_CREATE_PROFILE_METHOD, checkOrCreateProfile],

@@ -9,6 +9,7 @@ import {
   AUTHOR_REQUIRED_REASON,
   FORUM_REQUIRED_REASON,
   FORUM_TYPES,
+  NOT_A_MEETING_MEMBER_REASON,
   NOT_A_PARTICIPANT_REASON,
   PARENT_NOT_FOUND_REASON,
   RECIPIENT_NOT_FOUND_REASON,
@@ -67,6 +68,11 @@ export interface MessageDoc extends Doc {
 }
 
 const RAW_READ = { reactive: false, transform: null } as const;
+
+/** The forum a message goes to: a stored one, or a meeting's that is made with the message. */
+type MessageForum =
+  | ForumDoc
+  | (Pick<ForumDoc, 'communityId' | 'meetingId' | 'isPrivate' | 'type'> & { _id?: undefined });
 
 const logged = () => buildNoopLog('[messages] counter');
 
@@ -145,6 +151,7 @@ export class MessagesClass extends mix(Collection).with(
       this._checkParent(message.parentId, forum, authorId);
     }
     if (forum.type === FORUM_TYPES.MEETING && forum.meetingId) {
+      this._checkMeetingMember(forum, authorId);
       message.recipientsIds = meetingPeopleNotLeft(forum.meetingId, forum.communityId);
     }
     const recipientsProfiles = this._recipientsProfiles(message, forum);
@@ -172,32 +179,62 @@ export class MessagesClass extends mix(Collection).with(
     const postId = getPostId(message as { parentId?: string });
     if (postId) message.postId = postId;
     else delete message.postId;
-    message.forumId = forum._id;
+    // A meeting's forum is made only once the message is sure to go in.
+    message.forumId =
+      forum._id ??
+      Forums.findOrCreate({ meetingId: forum.meetingId, communityId: forum.communityId });
     return message;
   }
 
-  // The forum named, else the meeting's own; one of another community counts as none.
-  _forumFor(message: Fields, communityId: string | undefined, meetingId: unknown): ForumDoc {
+  /**
+   * The forum named, else the meeting's own; one of another community counts as none. A
+   * meeting without a forum yet gives the forum it is to have, without an id: nothing is
+   * written before the message passes its checks.
+   */
+  _forumFor(message: Fields, communityId: string | undefined, meetingId: unknown): MessageForum {
     const named =
       typeof message.forumId === 'string'
         ? (Forums.findOne({ _id: message.forumId }, RAW_READ) as ForumDoc | undefined)
         : undefined;
-    let forum = named?.communityId === communityId ? named : undefined;
-    if (!forum && !named && typeof meetingId === 'string' && communityId) {
-      const meeting = collectionOf(COLLECTIONS_NAMES.MEETINGS).findOne(
-        { _id: meetingId, communityId },
-        { ...RAW_READ, fields: { _id: 1 } },
-      );
-      if (meeting) {
-        const id = Forums.findOrCreate({ meetingId, communityId });
-        forum = Forums.findOne({ _id: id }, RAW_READ) as ForumDoc | undefined;
-      }
+    if (named) {
+      if (named.communityId === communityId) return named;
+      throw new RemoteError(INVALID_ERROR, FORUM_REQUIRED_REASON);
     }
-    if (!forum) throw new RemoteError(INVALID_ERROR, FORUM_REQUIRED_REASON);
-    return forum;
+    const meeting =
+      typeof meetingId === 'string' && communityId
+        ? (collectionOf(COLLECTIONS_NAMES.MEETINGS).findOne(
+            { _id: meetingId, communityId },
+            { ...RAW_READ, fields: { _id: 1, isPrivate: 1 } },
+          ) as { _id: string; isPrivate?: boolean } | undefined)
+        : undefined;
+    if (!meeting || !communityId) throw new RemoteError(INVALID_ERROR, FORUM_REQUIRED_REASON);
+    const found = Forums.findOne({ communityId, meetingId: meeting._id }, RAW_READ) as
+      ForumDoc | undefined;
+    return (
+      found ?? {
+        communityId,
+        meetingId: meeting._id,
+        isPrivate: meeting.isPrivate === true,
+        type: FORUM_TYPES.MEETING,
+      }
+    );
   }
 
-  _checkParent(parentId: unknown, forum: ForumDoc, authorId: string): void {
+  // A private meeting's forum is its members' conversation, as the meeting is their business.
+  _checkMeetingMember(forum: MessageForum, authorId: string): void {
+    const meeting = collectionOf(COLLECTIONS_NAMES.MEETINGS).findOne(
+      { _id: forum.meetingId, communityId: forum.communityId },
+      { ...RAW_READ, fields: { isPrivate: 1 } },
+    ) as { isPrivate?: boolean } | undefined;
+    if (!forum.isPrivate && meeting?.isPrivate !== true) return;
+    const membership = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).findOne(
+      { meetingId: forum.meetingId, personId: authorId },
+      { ...RAW_READ, fields: { _id: 1 } },
+    );
+    if (!membership) throw new RemoteError(PERMISSION_DENIED_ERROR, NOT_A_MEETING_MEMBER_REASON);
+  }
+
+  _checkParent(parentId: unknown, forum: MessageForum, authorId: string): void {
     const parent =
       typeof parentId === 'string'
         ? (this.findOne({ _id: parentId }, RAW_READ) as MessageDoc | undefined)
@@ -218,7 +255,7 @@ export class MessagesClass extends mix(Collection).with(
   }
 
   // Every listed person must be a member of the community; meeting forums list their own.
-  _recipientsProfiles(message: Fields, forum: ForumDoc): Fields[] | undefined {
+  _recipientsProfiles(message: Fields, forum: MessageForum): Fields[] | undefined {
     if (message.recipientsIds === undefined) return undefined;
     const ids = idsIn(message.recipientsIds);
     const profiles = ids.map((personId) => profileOf(personId, forum.communityId));

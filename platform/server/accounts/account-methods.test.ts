@@ -6,6 +6,7 @@ import { startInProcessServer, type InProcessServer } from '../testing/in-proces
 import type { RawClient } from '../testing/raw-client';
 import { hashLoginToken } from './login-tokens';
 import { verifyPassword } from './password';
+import { setAccountOfConnection } from './connection-account';
 import { createUser, findUserByEmail, setPassword } from './users';
 
 vi.mock('./password', async (importOriginal) => {
@@ -19,6 +20,11 @@ const DAY = 24 * 60 * 60 * 1000;
 const WHO_AM_I = 'accounts-test/whoAmI';
 registerMethod(WHO_AM_I, function (this: MethodInvocation) {
   return this.userId;
+});
+// A password set from a connection, as the app's own change of password does it.
+const SET_OWN_PASSWORD = 'accounts-test/setOwnPassword';
+registerMethod(SET_OWN_PASSWORD, function (this: MethodInvocation, password: string) {
+  setPassword(this.userId as string, password, { keepConnection: this.connection?.id });
 });
 const byEmail = (email: string, password: string) => [{ user: { email }, password }];
 const user = (id: string) => usersCollection._store._docs.get(id) as UserDoc;
@@ -231,15 +237,25 @@ describe('login', () => {
     );
   });
 
-  it('keeps the connections signed in when the password is set without a logout', async () => {
+  it('keeps the sign-in of the connection it is told to keep and ends the others', async () => {
     const id = createUser({ email: 'lovelace@example.com', password: 'engine' });
-    const client = await server.connect();
-    const { token } = (await login(client, ...byEmail('lovelace@example.com', 'engine')))
+    const kept = await server.connect();
+    const { token } = (await login(kept, ...byEmail('lovelace@example.com', 'engine')))
       .result as LoginResult;
-    setPassword(id, 'notes', { logout: false });
-    expect((await client.call(WHO_AM_I)).result).toBe(id);
-    expect(client.received((m) => m.msg === 'removed' && m.collection === 'users')).toEqual([]);
-    expect((await login(await server.connect(), { resume: token })).result).toMatchObject({ id });
+    const other = await server.connect();
+    const { token: otherToken } = (await login(other, ...byEmail('lovelace@example.com', 'engine')))
+      .result as LoginResult;
+    expect((await kept.call(SET_OWN_PASSWORD, ['notes'])).error).toBeUndefined();
+    await other.next((m) => m.msg === 'removed' && m.collection === 'users' && m.id === id);
+    expect((await other.call(WHO_AM_I)).result).toBeNull();
+    expect((await kept.call(WHO_AM_I)).result).toBe(id);
+    expect(kept.received((m) => m.msg === 'removed' && m.collection === 'users')).toEqual([]);
+    expect(user(id).services?.resume?.loginTokens.map((t) => t.hashedToken)).toEqual([
+      hashLoginToken(token),
+    ]);
+    expect((await login(await server.connect(), { resume: otherToken })).error).toMatchObject({
+      error: 403,
+    });
   });
 
   it('refuses a password checked against the hash it replaced while the check ran', async () => {
@@ -264,6 +280,44 @@ describe('login', () => {
     expect(() =>
       createUser({ email: 'other@example.com', username: 'Ada', password: 'x' }),
     ).toThrow('Username already exists.');
+  });
+});
+
+describe('e-mail sign-in within the account of the connection', () => {
+  const hosts: Record<string, string> = { 'one.test': 'acct-one', 'two.test': 'acct-two' };
+  const ids: Record<string, string> = {};
+  beforeAll(() => {
+    setAccountOfConnection((connection) => hosts[connection.httpHeaders?.host ?? '']);
+    ids.one = createUser({ email: 'twin@example.com', password: 'one', accountId: 'acct-one' });
+    // One address is one user per account: another account makes its own.
+    ids.two = createUser({ email: 'Twin@example.com', password: 'two', accountId: 'acct-two' });
+    ids.none = createUser({ email: 'loner@example.com', password: 'alone' });
+  });
+  afterAll(() => setAccountOfConnection(() => undefined));
+
+  it.each([
+    ['the account of the host', 'one.test', 'twin@example.com', 'one', 'one'],
+    ['the other account of its own host', 'two.test', 'twin@example.com', 'two', 'two'],
+    ['a user of no account, on any host', 'one.test', 'loner@example.com', 'alone', 'none'],
+  ])('signs in the user of %s', async (_case, host, email, password, expected) => {
+    const client = await server.connect({ headers: { host } });
+    expect(((await login(client, ...byEmail(email, password))).result as LoginResult).id).toBe(
+      ids[expected],
+    );
+  });
+
+  it.each([
+    ['another account’s user', 'two.test', 'twin@example.com', 'one'],
+    ['a user of an account, on a host of none', 'elsewhere.test', 'twin@example.com', 'one'],
+  ])('never signs in %s', async (_case, host, email, password) => {
+    const client = await server.connect({ headers: { host } });
+    expect((await login(client, ...byEmail(email, password))).error).toMatchObject({ error: 403 });
+  });
+
+  it('refuses a second user with the address in one account', () => {
+    expect(() =>
+      createUser({ email: 'TWIN@example.com', password: 'x', accountId: 'acct-one' }),
+    ).toThrow('Email already exists.');
   });
 });
 

@@ -13,6 +13,7 @@ import {
 } from '../../accounts';
 import { RemoteError, type MethodDefinition, type MethodInvocation } from '../../methods';
 import { DAY_MS, type ServerSettings } from '../settings';
+import { accountOfConnection } from './connection-account';
 import { generateLoginToken, hashLoginToken, tokenExpires } from './login-tokens';
 import type { LimitedKey, LoginLimiter } from './login-limiter';
 import { verifyPassword } from './password';
@@ -93,7 +94,19 @@ function issueToken(user: UserDoc, expirationDays: number): Authenticated {
   return { user: findUserById(user._id) ?? user, token: stamped.token, when: stamped.when };
 }
 
-function readLoginRequest(request: unknown): LoginRequest {
+/**
+ * The user an address signs in: the one of the connection's account, else one of no account.
+ * Another account's user with the address is never found.
+ */
+function userByEmail(email: string, invocation: MethodInvocation): UserDoc | undefined {
+  const accountId = accountOfConnection(invocation.connection);
+  return (
+    findUserByEmail(email, accountId) ??
+    (accountId === undefined ? undefined : findUserByEmail(email))
+  );
+}
+
+function readLoginRequest(request: unknown, invocation: MethodInvocation): LoginRequest {
   if (!isRecord(request)) throw badLoginRequest();
   if ('resume' in request) {
     if (typeof request.resume !== 'string' || request.resume === '') throw badLoginRequest();
@@ -104,7 +117,7 @@ function readLoginRequest(request: unknown): LoginRequest {
   let user: UserDoc | undefined;
   let named: string;
   if (typeof selector.email === 'string') {
-    user = findUserByEmail(selector.email);
+    user = userByEmail(selector.email, invocation);
     named = `email ${selector.email.trim().toLowerCase()}`;
   } else if (typeof selector.username === 'string') {
     user = findUserByUsername(selector.username);
@@ -158,7 +171,7 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
   }
 
   async function login(this: MethodInvocation, raw: unknown): Promise<LoginResult> {
-    const request = readLoginRequest(raw);
+    const request = readLoginRequest(raw, this);
     // Counted before the password check awaits, so attempts at once all count.
     const attempt = limiter.begin(limitedKeys(this, request));
     if (!attempt) throw new RemoteError(TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_REASON);

@@ -25,13 +25,39 @@ function signal<T>(what: string) {
   };
 }
 
-const users = signal<string>('a user');
+/** A user whose sign-ins were ended, but for the one of `keptConnection` when named. */
+export interface SignedOutUser {
+  userId: string;
+  keptConnection?: string;
+}
+
+const users = signal<SignedOutUser>('a user');
 const tokens = signal<string>('a token');
 
-/** Calls `fn` with each user whose sign-ins have all been ended; returns a function that stops the calls. */
+/** Calls `fn` with each user whose sign-ins have been ended; returns a function that stops the calls. */
 export const onUserSignedOut = users.on;
 export const userSignedOut = users.emit;
 
 /** Calls `fn` with the hash of each token that was revoked or expired; returns a function that stops the calls. */
 export const onTokenEnded = tokens.on;
 export const tokenEnded = tokens.emit;
+
+type TokenOfConnection = (connectionId: string) => string | null | undefined;
+const tokenLookups = new Set<TokenOfConnection>();
+
+/** Lets a running server tell the token each of its connections signed in with. */
+export function onTokenLookup(fn: TokenOfConnection): () => void {
+  tokenLookups.add(fn);
+  return () => {
+    tokenLookups.delete(fn);
+  };
+}
+
+/** The hash of the token a live connection signed in with, when a server knows it. */
+export function tokenOfConnection(connectionId: string): string | undefined {
+  for (const lookup of tokenLookups) {
+    const hash = lookup(connectionId);
+    if (hash) return hash;
+  }
+  return undefined;
+}

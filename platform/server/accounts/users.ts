@@ -2,7 +2,7 @@ import { usersCollection, type LoginToken, type UserDoc } from '../../accounts';
 import { RemoteError } from '../../methods';
 import { randomId } from '../../store';
 import { hashPasswordSync } from './password';
-import { tokenEnded, userSignedOut } from './sign-out';
+import { tokenEnded, tokenOfConnection, userSignedOut } from './sign-out';
 
 export interface NewUser {
   email: string;
@@ -17,12 +17,21 @@ export interface NewUser {
 const store = () => usersCollection._store;
 const allUsers = (): IterableIterator<UserDoc> => store()._docs.values();
 
+// Tokens are added and removed one at a time on the stored list, never by writing back a list
+// read earlier: logins of one user run side by side across the password check.
+const TOKENS = 'services.resume.loginTokens';
+
 const normalise = (text: string): string => text.trim().toLowerCase();
 
-export function findUserByEmail(email: string): UserDoc | undefined {
+/**
+ * The user with the address among the users of the account; without an account, among the
+ * users of no account. An address is one user per account, never across accounts.
+ */
+export function findUserByEmail(email: string, accountId?: string): UserDoc | undefined {
   if (typeof email !== 'string') return undefined;
   const wanted = normalise(email);
   for (const user of allUsers()) {
+    if (user.accountId !== accountId) continue;
     if (user.emails?.some((entry) => normalise(entry.address) === wanted)) return user;
   }
   return undefined;
@@ -63,7 +72,7 @@ export function createUser({ email, username, password, profile, accountId }: Ne
   if (username !== undefined && (typeof username !== 'string' || username.trim() === '')) {
     throw new RemoteError(400, 'Username may not be empty');
   }
-  if (findUserByEmail(email)) throw new RemoteError(403, 'Email already exists.');
+  if (findUserByEmail(email, accountId)) throw new RemoteError(403, 'Email already exists.');
   if (username !== undefined && findUserByUsername(username))
     throw new RemoteError(403, 'Username already exists.');
   const user: UserDoc = {
@@ -78,26 +87,35 @@ export function createUser({ email, username, password, profile, accountId }: Ne
   return store().insert(user);
 }
 
-/** Replaces the password; by default also signs the user out everywhere. */
+/**
+ * Replaces the password and ends the user's sign-ins: all of them, or all but the one of the
+ * connection `keepConnection` (the user changing their own password stays signed in there).
+ */
 export function setPassword(
   userId: string,
   password: string,
-  { logout = true }: { logout?: boolean } = {},
+  { keepConnection }: { keepConnection?: string } = {},
 ): void {
   if (typeof password !== 'string' || password.length === 0)
     throw new RemoteError(400, 'Password may not be empty');
-  if (!findUserById(userId)) throw new RemoteError(403, 'User not found');
-  const changes: Record<string, unknown> = {
-    'services.password.scrypt': hashPasswordSync(password),
-  };
-  if (logout) changes['services.resume.loginTokens'] = [];
-  store().update({ _id: userId }, { $set: changes });
-  if (logout) userSignedOut(userId);
+  const user = findUserById(userId);
+  if (!user) throw new RemoteError(403, 'User not found');
+  const kept = keepConnection === undefined ? undefined : tokenOfConnection(keepConnection);
+  const keeps =
+    kept !== undefined &&
+    !!user.services?.resume?.loginTokens?.some((token) => token.hashedToken === kept);
+  const scrypt = hashPasswordSync(password);
+  store().update(
+    { _id: userId },
+    keeps
+      ? {
+          $set: { 'services.password.scrypt': scrypt },
+          $pull: { [TOKENS]: { hashedToken: { $ne: kept } } },
+        }
+      : { $set: { 'services.password.scrypt': scrypt, [TOKENS]: [] } },
+  );
+  userSignedOut({ userId, ...(keeps ? { keptConnection: keepConnection } : {}) });
 }
-
-// Tokens are added and removed one at a time on the stored list, never by writing back a list
-// read earlier: logins of one user run side by side across the password check.
-const TOKENS = 'services.resume.loginTokens';
 
 /** Adds a token to the user's, dropping those that expired before `expiredBefore`. */
 export function addLoginToken(userId: string, token: LoginToken, expiredBefore: Date): void {

@@ -6,8 +6,10 @@ import { stringify } from '../../ejson';
 import { findUserByEmail } from '../accounts/users';
 import { verifyPassword } from '../accounts/password';
 import { startInProcessServer } from '../testing/in-process-server';
-// The platform server loads the data layer before it seeds; so does this test.
+// The platform server loads the data layer and the app's server modules before it seeds; so
+// does this test (the e-mail sign-in finds users in the account of the connection's host).
 import '../../../imports/server/index';
+import '../../../imports/startup/server/index';
 
 const named = (name: string) => getCollectionInstance(name)!;
 const RAW = { transform: null, reactive: false } as const;
@@ -27,7 +29,8 @@ describe('demo data', () => {
           printed.find((line) => line.includes('password')) ?? '',
         )?.[1] ?? '';
       expect(password.length).toBeGreaterThanOrEqual(12);
-      const user = findUserByEmail('attendee@example.com');
+      const community = getCollectionInstance('communities')!.findOne({ name: 'Demo Community' });
+      const user = findUserByEmail('attendee@example.com', community?.accountId as string);
       expect(stringify(user)).not.toContain(password);
       await expect(verifyPassword(password, user?.services?.password?.scrypt)).resolves.toBe(true);
 
@@ -36,7 +39,6 @@ describe('demo data', () => {
         (await client.call('login', [{ user: { email: 'attendee@example.com' }, password }]))
           .result,
       ).toMatchObject({ id: user?._id });
-      const community = getCollectionInstance('communities')!.findOne({ name: 'Demo Community' });
       // The server's own host names it, so a browser on that host finds it.
       expect(community).toMatchObject({
         slug: 'demo-community',

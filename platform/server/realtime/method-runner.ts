@@ -4,6 +4,7 @@ import {
   getMethod,
   internalError,
   methodNotFound,
+  refuseUnsafeKeys,
   withInvocation,
   RemoteError,
   type MethodDefinition,
@@ -194,6 +195,8 @@ export class MethodRunner {
       finish({ error: toErrorShape(error, `method "${name}"`) });
     let result: unknown;
     try {
+      // Every method, whatever its own validation: such keys break the code that reads them.
+      refuseUnsafeKeys(params);
       const run = () => definition.run.apply(invocation as MethodInvocation, params);
       result = withInvocation(invocation as MethodInvocation, () =>
         randomSeed === undefined ? run() : withIdSeed(randomSeed, run),

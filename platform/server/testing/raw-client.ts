@@ -153,6 +153,15 @@ export class RawClient {
     return this.messages.filter(predicate);
   }
 
+  /** The fields of the documents of a collection added so far, by id. */
+  added(collection: string): Record<string, Record<string, unknown>> {
+    const docs: Record<string, Record<string, unknown>> = {};
+    for (const message of this.messages)
+      if (message.msg === 'added' && message.collection === collection)
+        docs[message.id] = (message.fields ?? {}) as Record<string, unknown>;
+    return docs;
+  }
+
   async close(): Promise<void> {
     if (this.ws.readyState === WebSocket.CLOSED) return;
     this.ws.close();
