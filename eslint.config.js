@@ -15,7 +15,7 @@ const timerMessage = 'Use `timers` of platform/env, the one replaceable timer pr
 const TIMER_OWNERS = ['globalThis', 'window', 'self', 'global'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.data/**', 'app/public/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', '.data/**', 'app/public/**'] },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },

@@ -61,6 +61,21 @@ const sanitiserParts = (): Plugin => ({
   },
 });
 
+// The browser tests' screens go only into the bundle they test, built in this mode by
+// scripts/build-client.mjs, in place of the product's empty table of test routes.
+const E2E_MODE = 'e2e';
+const PRODUCT_TEST_ROUTES = here('./imports/routes/test-routes.ts');
+const E2E_TEST_ROUTES = here('./tests/e2e/routes/test-routes.tsx');
+const testRoutes = (): Plugin => ({
+  name: 'kelvora-test-routes',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (!source.endsWith('test-routes')) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return resolved?.id === PRODUCT_TEST_ROUTES ? E2E_TEST_ROUTES : null;
+  },
+});
+
 // What the page needs of two libraries, smaller: mingo without the aggregation operators
 // (the page never aggregates) and the router's production build (its package points at
 // the development one).
@@ -72,11 +87,16 @@ const pageAliases = [
   },
 ];
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   root: 'app',
   publicDir: 'public',
   envDir: '..',
-  plugins: [react(), serviceWorker(), sanitiserParts()],
+  plugins: [
+    react(),
+    serviceWorker(),
+    sanitiserParts(),
+    ...(mode === E2E_MODE ? [testRoutes()] : []),
+  ],
   resolve: {
     alias: command === 'build' ? [...pageAliases, ...toEntries(aliases)] : aliases,
   },

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { aliases } from './aliases.ts';
+import { E2E_DIST } from './scripts/build-client.mjs';
 
 export default defineConfig({
   resolve: { alias: aliases },
@@ -12,5 +13,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    // Every server the tests start serves the build that has the test routes.
+    env: { KELVORA_STATIC_DIR: E2E_DIST },
   },
 });

@@ -3,7 +3,6 @@ import type { Doc } from '../../platform/store';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import CampaignRunLogModel from '../../models/communication/campaign-run-log';
-import type { ModelCollection } from '../../models/model';
 import campaignRunLogSchema from '../../schema/models/communication/campaign-run-log';
 import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
@@ -30,16 +29,12 @@ export interface CampaignRunLogDoc extends Doc {
 /** Log lines of campaign runs: one delivery to one person each. */
 export class CampaignRunLogsClass extends mix(
   Collection<CampaignRunLogDoc, CampaignRunLogModel>,
-).with(hooks, timestampable) {
-  static transform(doc: CampaignRunLogDoc, collection: ModelCollection): CampaignRunLogModel {
-    return new CampaignRunLogModel(doc, collection);
-  }
-}
+).with(hooks, timestampable) {}
 
 export const CampaignRunLogsCollection = builder(
   CampaignRunLogsClass,
   COLLECTIONS_NAMES.CAMPAIGN_RUN_LOGS,
+  { Model: CampaignRunLogModel, schema: campaignRunLogSchema },
 );
-CampaignRunLogsCollection.attachSchema(campaignRunLogSchema, { transform: true });
 
 export default CampaignRunLogsCollection;

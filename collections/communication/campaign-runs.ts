@@ -3,7 +3,6 @@ import type { Doc } from '../../platform/store';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import CampaignRunModel from '../../models/communication/campaign-run';
-import type { ModelCollection } from '../../models/model';
 import campaignRunSchema from '../../schema/models/communication/campaign-run';
 import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
@@ -28,13 +27,11 @@ export interface CampaignRunDoc extends Doc {
 export class CampaignRunsClass extends mix(Collection<CampaignRunDoc, CampaignRunModel>).with(
   hooks,
   timestampable,
-) {
-  static transform(doc: CampaignRunDoc, collection: ModelCollection): CampaignRunModel {
-    return new CampaignRunModel(doc, collection);
-  }
-}
+) {}
 
-export const CampaignRunsCollection = builder(CampaignRunsClass, COLLECTIONS_NAMES.CAMPAIGN_RUNS);
-CampaignRunsCollection.attachSchema(campaignRunSchema, { transform: true });
+export const CampaignRunsCollection = builder(CampaignRunsClass, COLLECTIONS_NAMES.CAMPAIGN_RUNS, {
+  Model: CampaignRunModel,
+  schema: campaignRunSchema,
+});
 
 export default CampaignRunsCollection;

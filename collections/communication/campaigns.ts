@@ -4,7 +4,6 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import type { CampaignStatus } from '../../utilities/constants/communication/campaign-status';
 import CampaignModel from '../../models/communication/campaign';
-import type { ModelCollection } from '../../models/model';
 import campaignSchema from '../../schema/models/communication/campaign';
 import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
@@ -54,13 +53,11 @@ export interface CampaignDoc extends Doc {
 export class CampaignsClass extends mix(Collection<CampaignDoc, CampaignModel>).with(
   hooks,
   timestampable,
-) {
-  static transform(doc: CampaignDoc, collection: ModelCollection): CampaignModel {
-    return new CampaignModel(doc, collection);
-  }
-}
+) {}
 
-export const CampaignsCollection = builder(CampaignsClass, COLLECTIONS_NAMES.CAMPAIGNS);
-CampaignsCollection.attachSchema(campaignSchema, { transform: true });
+export const CampaignsCollection = builder(CampaignsClass, COLLECTIONS_NAMES.CAMPAIGNS, {
+  Model: CampaignModel,
+  schema: campaignSchema,
+});
 
 export default CampaignsCollection;

@@ -23,6 +23,7 @@ import CommunityModel from '../../models/communities/community';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import { communitySchema } from '../../schema/models/communities/community';
 import communitiesQueries from '../../query-builders/communities';
+import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
 import hooks, { INSERT_CALLBACK_POSITION_ERROR } from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -220,17 +221,6 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     universeIntegration: 0,
     apiKeys: 0,
   };
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, { ...options, transform: (doc: object) => new CommunityModel(doc, name) });
-    // The attendee app writes no community, so it carries no schema.
-    if (!isApp) {
-      this.attachSchema(communitySchema, {
-        transform: true,
-        associations: communityAssociations(),
-      });
-    }
-  }
 
   /** Creates a community with its follow-ups and returns its id. */
   insert(
@@ -485,6 +475,10 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
   }
 }
 
-export const CommunitiesCollection = new CommunitiesClass(COLLECTIONS_NAMES.COMMUNITIES);
+export const CommunitiesCollection = builder(CommunitiesClass, COLLECTIONS_NAMES.COMMUNITIES, {
+  Model: CommunityModel,
+  // The attendee app writes no community, so it carries no schema.
+  ...(isApp ? {} : { schema: communitySchema, associations: communityAssociations() }),
+});
 
 export default CommunitiesCollection;

@@ -3,6 +3,7 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { IMPORT_DATA_SOURCES } from '../../utilities/constants/data-import';
 import { importJobSchema } from '../../schema/models/data-import/import-job';
+import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
@@ -36,11 +37,6 @@ export class ImportJobsClass extends mix(Collection).with(
   removable,
   asyncInterface,
 ) {
-  constructor(name: string = COLLECTIONS_NAMES.IMPORT_JOBS, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(importJobSchema, { transform: true });
-  }
-
   /** Switches every data feed of the community on. */
   activateAllDataFeeds(communityId: string): UpdateResult {
     return this.update(
@@ -58,6 +54,8 @@ export class ImportJobsClass extends mix(Collection).with(
   }
 }
 
-export const ImportJobsCollection = new ImportJobsClass(COLLECTIONS_NAMES.IMPORT_JOBS);
+export const ImportJobsCollection = builder(ImportJobsClass, COLLECTIONS_NAMES.IMPORT_JOBS, {
+  schema: importJobSchema,
+});
 
 export default ImportJobsCollection;

@@ -2,6 +2,7 @@ import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { importRunLogSchema } from '../../schema/models/data-import/import-run-log';
+import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
 import persistable from '../mixins/persistable';
 import queryable2 from '../mixins/queryable2';
@@ -25,19 +26,17 @@ export class ImportRunLogsClass extends mix(Collection).with(
   queryable2(importRunLogsQueries),
   asyncInterface,
 ) {
-  constructor(
-    name: string = COLLECTIONS_NAMES.IMPORT_RUN_LOGS,
-    options: Record<string, unknown> = {},
-  ) {
-    super(name, options);
-    this.attachSchema(importRunLogSchema, { transform: true });
-  }
-
   findByImportRunId({ importRunId }: { importRunId: string }) {
     return this.find({ importRunId });
   }
 }
 
-export const ImportRunLogsCollection = new ImportRunLogsClass(COLLECTIONS_NAMES.IMPORT_RUN_LOGS);
+export const ImportRunLogsCollection = builder(
+  ImportRunLogsClass,
+  COLLECTIONS_NAMES.IMPORT_RUN_LOGS,
+  {
+    schema: importRunLogSchema,
+  },
+);
 
 export default ImportRunLogsCollection;

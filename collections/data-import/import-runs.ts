@@ -2,6 +2,7 @@ import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { importRunSchema } from '../../schema/models/data-import/import-run';
+import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import persistable from '../mixins/persistable';
@@ -30,11 +31,6 @@ export class ImportRunsClass extends mix(Collection).with(
   persistable,
   asyncInterface,
 ) {
-  constructor(name: string = COLLECTIONS_NAMES.IMPORT_RUNS, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(importRunSchema, { transform: true });
-  }
-
   /** A run's log lines go before the run. */
   beforeRemove(selector: Selector, _options: WriteOptions, _context: HookContext): unknown {
     for (const run of this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch())
@@ -43,6 +39,8 @@ export class ImportRunsClass extends mix(Collection).with(
   }
 }
 
-export const ImportRunsCollection = new ImportRunsClass(COLLECTIONS_NAMES.IMPORT_RUNS);
+export const ImportRunsCollection = builder(ImportRunsClass, COLLECTIONS_NAMES.IMPORT_RUNS, {
+  schema: importRunSchema,
+});
 
 export default ImportRunsCollection;

@@ -10,6 +10,7 @@ import { PERMISSION_DENIED_ERROR } from '../../utilities/constants/errors';
 import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import { fileSchema } from '../../schema/models/files/file';
 import FileModel from '../../models/files/file';
+import builder from '../helpers/builder';
 import { collectionOf } from '../helpers/collection';
 import { isMeetingSpeaker, meetingPeopleNotLeft } from '../helpers/meeting-people';
 import aggregatable from '../mixins/aggregatable';
@@ -81,18 +82,6 @@ export class FilesClass extends mix(Collection).with(
   persistable,
   removable,
 ) {
-  static transform(doc: object, collection: { _name?: string | null }): FileModel {
-    return new FileModel(doc, collection);
-  }
-
-  constructor(name: string = COLLECTIONS_NAMES.FILES, options: Record<string, unknown> = {}) {
-    super(name, { ...options, transform: (doc: object) => new FileModel(doc, { _name: name }) });
-    this.attachSchema(fileSchema, {
-      transform: true,
-      associations: { person: { collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE) } },
-    });
-  }
-
   /** What the acting person may do with the file; with `throwWhenNone`, nothing allowed throws. */
   checkAllowCrud(file: Fields, throwWhenNone = false, { isNew = false } = {}): FileRights {
     const rights = this._rights(file, isNew);
@@ -200,6 +189,10 @@ export class FilesClass extends mix(Collection).with(
   }
 }
 
-export const FilesCollection = new FilesClass(COLLECTIONS_NAMES.FILES);
+export const FilesCollection: FilesClass = builder(FilesClass, COLLECTIONS_NAMES.FILES, {
+  Model: FileModel,
+  schema: fileSchema,
+  associations: { person: { collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE) } },
+});
 
 export default FilesCollection;

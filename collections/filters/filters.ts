@@ -1,4 +1,3 @@
-import type { ModelCollection } from '../../models/model';
 import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
@@ -65,15 +64,6 @@ export class FiltersClass extends mix(Collection<FilterDoc, Filter>).with(
   queryable2(filtersQueries),
   asyncInterface,
 ) {
-  static transform(doc: FilterDoc, collection: ModelCollection): Filter {
-    return new Filter(doc, collection);
-  }
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(filterSchema);
-  }
-
   /**
    * Stores a filter and binds it to the widget config and campaign given, each of which then
    * leaves every other filter; the campaign learns its filter. Gives the stored filter.
@@ -162,9 +152,9 @@ export class FiltersClass extends mix(Collection<FilterDoc, Filter>).with(
   }
 }
 
-export const FiltersCollection: FiltersClass = builder<FilterDoc, Filter, FiltersClass>(
-  FiltersClass,
-  COLLECTIONS_NAMES.FILTERS,
-);
+export const FiltersCollection: FiltersClass = builder(FiltersClass, COLLECTIONS_NAMES.FILTERS, {
+  Model: Filter,
+  schema: filterSchema,
+});
 
 export default FiltersCollection;

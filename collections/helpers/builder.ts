@@ -1,6 +1,8 @@
+import type SimpleSchema from 'simpl-schema';
 import { isServer } from '../../platform/env';
-import type { AnyCollection, Collection } from '../../platform/collection';
+import type { AnyCollection, AssociationDefinition, Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
+import type { ModelCollection } from '../../models/model';
 
 interface CollectionClassOf<I> {
   new (
@@ -9,10 +11,50 @@ interface CollectionClassOf<I> {
   ): I;
 }
 
-/** A class with a model: its static `transform` gives the read type of its instances. */
-interface ModelCollectionClass<I, T, R> extends CollectionClassOf<I> {
-  transform(doc: T, collection: I): R;
+type DocOf<I> = I extends Collection<infer T, unknown> ? T : Doc;
+type ReadOf<I> = I extends Collection<Doc, infer R> ? R : unknown;
+
+/** The model of a class's documents; a class that declares no read type takes any model. */
+export type ModelOfCollection<I> = new (
+  doc: DocOf<I>,
+  collection: ModelCollection,
+) => Doc extends ReadOf<I> ? object : ReadOf<I>;
+
+type Associations = Record<string, AssociationDefinition>;
+
+/** One of several schemas, picked for a write by the field values of its `selector`. */
+export interface SelectedSchema {
+  schema: SimpleSchema;
+  selector: Record<string, unknown>;
+  associations?: Associations;
 }
+
+type Schemas<I> =
+  | {
+      /** The schema that cleans and validates every write. */
+      schema?: SimpleSchema;
+      /** Its associations; a function of the instance where one points back at it. */
+      associations?: Associations | ((instance: I) => Associations);
+    }
+  | { schema: readonly SelectedSchema[]; associations?: never };
+
+type Models<I> =
+  | {
+      /** What every document read becomes, made from the document and the collection that read it. */
+      Model?: ModelOfCollection<I>;
+      modelOf?: never;
+    }
+  | {
+      Model?: never;
+      /** For documents that become one of several models: the model of each document. */
+      modelOf: (doc: DocOf<I>) => ModelOfCollection<I>;
+    };
+
+export type BuildOptions<I> = Models<I> &
+  Schemas<I> & {
+    /** Another instance whose offline copy serves this one, which then keeps none of its own. */
+    offlineCollectionFallback?: AnyCollection;
+  };
 
 interface Transformable {
   setTransform?: (transform: ((doc: Doc) => unknown) | null) => void;
@@ -26,31 +68,38 @@ function setTransformOf(target: Transformable, transform: (doc: Doc) => unknown)
 
 /**
  * A new instance of `Class` under `name` whose reads, and on the client the reads of its
- * offline copy, give the class's models. The class must read as `Collection<T, R>` where its
- * `transform` takes a `T` and gives an `R`.
+ * offline copy, give the models, and which attaches the schemas, transformation on.
  */
-export default function builder<T extends Doc, R, I extends Collection<T, R>>(
-  Class: ModelCollectionClass<I, T, R>,
-  name: string,
-  offlineCollectionFallback?: AnyCollection,
-): I;
 export default function builder<I extends AnyCollection>(
   Class: CollectionClassOf<I>,
   name: string,
-  offlineCollectionFallback?: AnyCollection,
-): I;
-export default function builder(
-  Class: CollectionClassOf<AnyCollection> & {
-    transform?: (doc: Doc, collection: unknown) => unknown;
-  },
-  name: string,
-  offlineCollectionFallback?: AnyCollection,
-): AnyCollection {
+  options: BuildOptions<NoInfer<I>> = {},
+): I {
+  const { Model, modelOf, schema, associations, offlineCollectionFallback } = options as {
+    Model?: ModelOfCollection<I>;
+    modelOf?: (doc: DocOf<I>) => ModelOfCollection<I>;
+    schema?: SimpleSchema | readonly SelectedSchema[];
+    associations?: Associations | ((instance: I) => Associations);
+    offlineCollectionFallback?: AnyCollection;
+  };
   const instance = new Class(name, { offlineCollectionFallback });
-  const { transform } = Class;
-  if (typeof transform !== 'function') return instance;
-  setTransformOf(instance as Transformable, (doc) => transform.call(Class, doc, instance));
-  const cache = (instance as { cache?: Transformable }).cache;
-  if (!isServer() && cache) setTransformOf(cache, (doc) => transform.call(Class, doc, cache));
+  const modelFor = modelOf ?? (Model ? () => Model : undefined);
+  if (modelFor) {
+    const modelsOf = (collection: ModelCollection) => (doc: Doc) =>
+      new (modelFor(doc as DocOf<I>))(doc as DocOf<I>, collection);
+    setTransformOf(instance as Transformable, modelsOf(instance));
+    const cache = (instance as { cache?: Transformable & ModelCollection }).cache;
+    if (!isServer() && cache) setTransformOf(cache, modelsOf(cache));
+  }
+  if (Array.isArray(schema)) {
+    for (const { schema: selected, ...attachOptions } of schema as readonly SelectedSchema[])
+      instance.attachSchema(selected, { transform: true, ...attachOptions });
+  } else if (schema) {
+    const own = typeof associations === 'function' ? associations(instance) : associations;
+    instance.attachSchema(schema as SimpleSchema, {
+      transform: true,
+      ...(own ? { associations: own } : {}),
+    });
+  }
   return instance;
 }

@@ -4,6 +4,7 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { imageSchema } from '../../schema/models/images/image';
 import ImageModel from '../../models/images/image';
+import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -32,21 +33,15 @@ export class ImagesClass extends mix(Collection).with(
   queryable2(imagesQueries),
   persistable,
 ) {
-  static transform(doc: object, collection: { _name?: string | null }): ImageModel {
-    return new ImageModel(doc, collection);
-  }
-
-  constructor(name: string = COLLECTIONS_NAMES.IMAGES, options: Record<string, unknown> = {}) {
-    super(name, { ...options, transform: (doc: object) => new ImageModel(doc, { _name: name }) });
-    this.attachSchema(imageSchema, { transform: true });
-  }
-
   /** Takes a document and options only. */
   insert(doc: Fields, options: WriteOptions = {}): string {
     return super.insert(doc, options);
   }
 }
 
-export const ImagesCollection = new ImagesClass(COLLECTIONS_NAMES.IMAGES);
+export const ImagesCollection = builder(ImagesClass, COLLECTIONS_NAMES.IMAGES, {
+  Model: ImageModel,
+  schema: imageSchema,
+});
 
 export default ImagesCollection;

@@ -8,7 +8,6 @@ import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import countInvalidatable from '../mixins/count-invalidatable';
 import labelsQueries from '../../query-builders/labels';
-import type { AnyCollection } from '../../platform/collection';
 import { LabelModel } from '../../models/labels/label';
 
 /** A label: one value of a label set, worn by documents of one collection. */
@@ -28,15 +27,10 @@ export class LabelsClass extends mix(Collection<LabelDoc, LabelModel>).with(
   timestampable,
   queryable2(labelsQueries),
   countInvalidatable(),
-) {
-  static transform(doc: LabelDoc, collection: AnyCollection): LabelModel {
-    return new LabelModel(doc, collection);
-  }
-}
+) {}
 
-export const LabelsCollection = builder<LabelDoc, LabelModel, LabelsClass>(
-  LabelsClass,
-  COLLECTIONS_NAMES.LABELS,
-);
+export const LabelsCollection = builder(LabelsClass, COLLECTIONS_NAMES.LABELS, {
+  Model: LabelModel,
+});
 
 export default LabelsCollection;

@@ -105,15 +105,6 @@ export class LeadsClass extends mix(Collection).with(
   queryable2(leadsQueryBuilders),
   asyncInterface,
 ) {
-  static transform(doc: object, collection: { _name?: string | null }): Lead {
-    return new Lead(doc, collection);
-  }
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(leadSchema);
-  }
-
   _leadOf({
     organizationId,
     communityId,
@@ -243,6 +234,9 @@ export function recountLeads(organizationId: string, communityId: string): void 
     ?.updateCounts();
 }
 
-export const LeadsCollection = builder(LeadsClass, COLLECTIONS_NAMES.LEADS);
+export const LeadsCollection = builder(LeadsClass, COLLECTIONS_NAMES.LEADS, {
+  Model: Lead,
+  schema: leadSchema,
+});
 
 export default LeadsCollection;

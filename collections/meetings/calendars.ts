@@ -9,12 +9,12 @@ import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { COMMUNITY_REQUIRED_ERROR } from '../../utilities/constants/meetings';
 import MeetingsCalendarModel from '../../models/meetings/calendar';
 import { calendarSchema } from '../../schema/models/meetings/calendar';
+import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import persistable from '../mixins/persistable';
-import type { Fields } from '../mixins/types';
 import calendarsQueries from '../../query-builders/calendars';
 import { collectionOf } from '../helpers/collection';
 
@@ -49,11 +49,6 @@ export interface CalendarDoc extends Doc {
 export class MeetingsCalendarsClass extends mix(
   Collection<CalendarDoc, MeetingsCalendarModel>,
 ).with(aggregatable, hooks, timestampable, queryable2(calendarsQueries), persistable) {
-  constructor(name: string = COLLECTIONS_NAMES.MEETINGS_CALENDARS, options: Fields = {}) {
-    super(name, { ...options, transform: (doc: object) => new MeetingsCalendarModel(doc) });
-    this.attachSchema(calendarSchema, { transform: true });
-  }
-
   /** Rebuilds the days of the community's public agenda, in its time zone (server). */
   createFromMeetings(communityId: string) {
     if (!isServer()) return { numberAffected: 0 };
@@ -89,8 +84,10 @@ export class MeetingsCalendarsClass extends mix(
   }
 }
 
-export const MeetingsCalendarsCollection = new MeetingsCalendarsClass(
+export const MeetingsCalendarsCollection = builder(
+  MeetingsCalendarsClass,
   COLLECTIONS_NAMES.MEETINGS_CALENDARS,
+  { Model: MeetingsCalendarModel, schema: calendarSchema },
 );
 
 export default MeetingsCalendarsCollection;

@@ -3,7 +3,6 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { Collection } from '../../platform/collection';
 import { isServer, isAdmin } from '../../platform/env';
-import type { ModelCollection } from '../../models/model';
 import type { Doc, Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -18,7 +17,7 @@ import MeetingModel from '../../models/meetings/meeting';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import PrivateMeeting from '../../models/meetings/private-meeting';
 import { meetingSchema } from '../../schema/models/meetings/meeting';
-import builder from '../helpers/builder';
+import builder, { type BuildOptions } from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import aggregatable from '../mixins/aggregatable';
@@ -159,19 +158,6 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
 ) {
   /** Internal fields that readers leave out. */
   static FIELD_RESTRICTIONS = { _searchCache: 0, isSample: 0, needsToBeCounted: 0 } as const;
-
-  static transform(doc: MeetingDoc, collection: ModelCollection): MeetingModel {
-    const Model = doc.isPrivate ? PrivateMeeting : MeetingModel;
-    return new Model(doc, collection);
-  }
-
-  constructor(name: string = COLLECTIONS_NAMES.MEETINGS, options: Fields = {}) {
-    super(name, { ...options });
-    this.attachSchema(meetingSchema, {
-      transform: true,
-      associations: { meetings: () => this },
-    });
-  }
 
   private meetingOf(id: string): MeetingModel | undefined {
     return this.findOne(id);
@@ -374,20 +360,20 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
   }
 }
 
-// The types named: from the class alone the builder infers only the base collection.
-export const MeetingsCollection = builder<MeetingDoc, MeetingModel, MeetingsClass>(
-  MeetingsClass,
-  COLLECTIONS_NAMES.MEETINGS,
-);
-export const MeetingsSearch = builder<MeetingDoc, MeetingModel, MeetingsClass>(
+const meetingsBuild: BuildOptions<MeetingsClass> = {
+  modelOf: (doc) => (doc.isPrivate ? PrivateMeeting : MeetingModel),
+  schema: meetingSchema,
+  associations: (meetings) => ({ meetings: () => meetings }),
+};
+
+export const MeetingsCollection = builder(MeetingsClass, COLLECTIONS_NAMES.MEETINGS, meetingsBuild);
+export const MeetingsSearch = builder(
   MeetingsClass,
   COLLECTIONS_NAMES.MEETINGS_SEARCH,
+  meetingsBuild,
 );
 export const MeetingsAdminSearch = isAdmin
-  ? builder<MeetingDoc, MeetingModel, MeetingsClass>(
-      MeetingsClass,
-      COLLECTIONS_NAMES.MEETINGS_ADMIN_SEARCH,
-    )
+  ? builder(MeetingsClass, COLLECTIONS_NAMES.MEETINGS_ADMIN_SEARCH, meetingsBuild)
   : false;
 
 export default MeetingsCollection;

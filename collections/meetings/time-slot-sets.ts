@@ -2,7 +2,6 @@ import { Collection } from '../../platform/collection';
 import { isServer } from '../../platform/env';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import type { ModelCollection } from '../../models/model';
 import type { Doc } from '../../platform/store/types';
 import TimeSlotSet from '../../models/meetings/time-slot-set';
 import { timeSlotSet } from '../../schema/models/meetings/time-slot-set';
@@ -74,15 +73,6 @@ export class TimeSlotSetsClass extends mix(Collection<TimeSlotSetDoc, TimeSlotSe
   removable,
   asyncInterface,
 ) {
-  static transform(doc: TimeSlotSetDoc, collection: ModelCollection): TimeSlotSet {
-    return new TimeSlotSet(doc, collection);
-  }
-
-  constructor(name: string = COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS, options: Fields = {}) {
-    super(name, { ...options });
-    this.attachSchema(timeSlotSet, { transform: true });
-  }
-
   private holders(setId: string): string[] {
     return locations()
       .find({ timeSlotSetsIds: setId }, ID_ONLY)
@@ -145,10 +135,9 @@ export class TimeSlotSetsClass extends mix(Collection<TimeSlotSetDoc, TimeSlotSe
   }
 }
 
-// The types named: from the class alone the builder infers only the base collection.
-export const TimeSlotSets = builder<TimeSlotSetDoc, TimeSlotSet, TimeSlotSetsClass>(
-  TimeSlotSetsClass,
-  COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS,
-);
+export const TimeSlotSets = builder(TimeSlotSetsClass, COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS, {
+  Model: TimeSlotSet,
+  schema: timeSlotSet,
+});
 
 export default TimeSlotSets;

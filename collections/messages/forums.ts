@@ -51,15 +51,6 @@ export class ForumsClass extends mix(Collection).with(
   persistable,
   removable,
 ) {
-  static transform(doc: object, collection: { _name?: string | null }): ForumModel {
-    return new ForumModel(doc, collection);
-  }
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(forumSchema, { transform: true });
-  }
-
   /** The community's forum of that name (and meeting), made on first use. */
   findOrCreate(
     { name, communityId, meetingId, type }: ForumRequest,
@@ -95,6 +86,9 @@ export class ForumsClass extends mix(Collection).with(
   }
 }
 
-export const Forums = builder(ForumsClass, COLLECTIONS_NAMES.MESSAGES_FORUMS);
+export const Forums = builder(ForumsClass, COLLECTIONS_NAMES.MESSAGES_FORUMS, {
+  Model: ForumModel,
+  schema: forumSchema,
+});
 
 export default Forums;

@@ -47,21 +47,6 @@ export class StatusesClass extends mix(Collection).with(
   /** What attendees never read of another's status. */
   static FIELD_RESTRICTIONS = { lastTypedAt: 0 } as const;
 
-  static transform(doc: object, collection: { _name?: string | null }): MessageStatusModel {
-    return new MessageStatusModel(doc, collection);
-  }
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(statusSchema, {
-      transform: true,
-      associations: {
-        message: { collection: () => collectionOf(COLLECTIONS_NAMES.MESSAGES) },
-        person: { collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE) },
-      },
-    });
-  }
-
   /** The person's status for the message, stored empty on first use. */
   findOrCreate({ personId, messageId, communityId }: StatusRequest): string {
     const found = this.findOne({ personId, messageId, communityId }, RAW_READ) as
@@ -99,6 +84,13 @@ export class StatusesClass extends mix(Collection).with(
   }
 }
 
-export const Statuses = builder(StatusesClass, COLLECTIONS_NAMES.MESSAGES_STATUSES);
+export const Statuses: StatusesClass = builder(StatusesClass, COLLECTIONS_NAMES.MESSAGES_STATUSES, {
+  Model: MessageStatusModel,
+  schema: statusSchema,
+  associations: {
+    message: { collection: () => collectionOf(COLLECTIONS_NAMES.MESSAGES) },
+    person: { collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE) },
+  },
+});
 
 export default Statuses;

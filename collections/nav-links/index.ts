@@ -6,7 +6,6 @@ import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import orderable from '../mixins/orderable';
 import type { Fields } from '../mixins/types';
-import type { AnyCollection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import type { RouteDescriptor } from '../../models/routable-item';
 import { NavLinkModel } from '../../models/nav-link';
@@ -38,10 +37,6 @@ export class NavLinksClass extends mix(Collection<NavLinkDoc, NavLinkModel>).wit
   timestampable,
   orderable({ isGrouped: true, scopeTo: ['widgetConfigId'] }),
 ) {
-  static transform(doc: NavLinkDoc, collection: AnyCollection): NavLinkModel {
-    return new NavLinkModel(doc, collection);
-  }
-
   /** The second-to-last link at the top level of a navigation widget, or nothing. */
   findSecondLastRootNavLink({ widgetConfigId }: { widgetConfigId: string }): Fields | undefined {
     const roots = this.find(
@@ -52,9 +47,8 @@ export class NavLinksClass extends mix(Collection<NavLinkDoc, NavLinkModel>).wit
   }
 }
 
-export const NavLinksCollection = builder<NavLinkDoc, NavLinkModel, NavLinksClass>(
-  NavLinksClass,
-  COLLECTIONS_NAMES.NAV_LINKS,
-);
+export const NavLinksCollection = builder(NavLinksClass, COLLECTIONS_NAMES.NAV_LINKS, {
+  Model: NavLinkModel,
+});
 
 export default NavLinksCollection;

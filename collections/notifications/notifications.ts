@@ -39,24 +39,6 @@ export class NotificationsClass extends mix(Collection).with(
   persistable,
   asyncInterface,
 ) {
-  static transform(doc: object, collection: { _name?: string | null }): NotificationModel {
-    return new NotificationModel(doc, collection);
-  }
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, { ...options });
-    this.attachSchema(notificationSchema, {
-      transform: true,
-      associations: {
-        person: {
-          collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE),
-          field: 'recepientPersonId',
-        },
-        message: { collection: () => collectionOf(COLLECTIONS_NAMES.MESSAGES) },
-      },
-    });
-  }
-
   /** A new notification raises its recipient's unread count in that community. */
   afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
     collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).update(
@@ -67,6 +49,20 @@ export class NotificationsClass extends mix(Collection).with(
   }
 }
 
-export const NotificationsCollection = builder(NotificationsClass, COLLECTIONS_NAMES.NOTIFICATIONS);
+export const NotificationsCollection: NotificationsClass = builder(
+  NotificationsClass,
+  COLLECTIONS_NAMES.NOTIFICATIONS,
+  {
+    Model: NotificationModel,
+    schema: notificationSchema,
+    associations: {
+      person: {
+        collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE),
+        field: 'recepientPersonId',
+      },
+      message: { collection: () => collectionOf(COLLECTIONS_NAMES.MESSAGES) },
+    },
+  },
+);
 
 export default NotificationsCollection;

@@ -1,5 +1,6 @@
 import { Collection } from '../../platform/collection';
 import collectionTimestampsSchema from '../../schema/models/offline/collection-timestamps';
+import builder from '../helpers/builder';
 
 export const COLLECTION_TIMESTAMPS_COLLECTION_NAME = 'collection-timestamps';
 
@@ -13,13 +14,12 @@ export interface CollectionTimestampDoc {
 }
 
 /** The offline store's bookkeeping: no layers, no hooks, no model. */
-export class CollectionTimestampsClass extends Collection<CollectionTimestampDoc> {
-  constructor(options: Record<string, unknown> = {}) {
-    super(COLLECTION_TIMESTAMPS_COLLECTION_NAME, options);
-    this.attachSchema(collectionTimestampsSchema);
-  }
-}
+export class CollectionTimestampsClass extends Collection<CollectionTimestampDoc> {}
 
-const CollectionTimestampsCollection = new CollectionTimestampsClass();
+const CollectionTimestampsCollection = builder(
+  CollectionTimestampsClass,
+  COLLECTION_TIMESTAMPS_COLLECTION_NAME,
+  { schema: collectionTimestampsSchema },
+);
 
 export default CollectionTimestampsCollection;

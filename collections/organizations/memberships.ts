@@ -1,4 +1,3 @@
-import type { ModelCollection } from '../../models/model';
 import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
@@ -40,18 +39,6 @@ export class OrganizationsMembershipsClass extends mix(
   queryable2(organizationsMembershipsQueries),
   asyncInterface,
 ) {
-  static transform(
-    doc: OrganizationMembershipDoc,
-    collection: ModelCollection,
-  ): OrganizationMembership {
-    return new OrganizationMembership(doc, collection);
-  }
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(organizationMembershipSchema, { transform: true });
-  }
-
   /** Puts the person on the organization's staff in the community, once; gives the id. */
   addMember({
     communityId,
@@ -88,10 +75,10 @@ export class OrganizationsMembershipsClass extends mix(
   }
 }
 
-export const OrganizationsMembershipsCollection: OrganizationsMembershipsClass = builder<
-  OrganizationMembershipDoc,
-  OrganizationMembership,
-  OrganizationsMembershipsClass
->(OrganizationsMembershipsClass, COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS);
+export const OrganizationsMembershipsCollection: OrganizationsMembershipsClass = builder(
+  OrganizationsMembershipsClass,
+  COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS,
+  { Model: OrganizationMembership, schema: organizationMembershipSchema },
+);
 
 export default OrganizationsMembershipsCollection;

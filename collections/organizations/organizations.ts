@@ -4,6 +4,7 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import OrganizationModel from '../../models/organizations/organization';
 import { organizationSchema } from '../../schema/models/organizations/organization';
+import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import sampleable from '../mixins/sampleable';
@@ -30,16 +31,15 @@ export class OrganizationsClass extends mix(Collection<OrganizationDoc, Organiza
   sampleable,
   persistable,
   asyncInterface,
-) {
-  constructor(
-    name: string = COLLECTIONS_NAMES.ORGANIZATIONS,
-    options: Record<string, unknown> = {},
-  ) {
-    super(name, { ...options, transform: (doc: OrganizationDoc) => new OrganizationModel(doc) });
-    this.attachSchema(organizationSchema, { transform: true });
-  }
-}
+) {}
 
-export const OrganizationsCollection = new OrganizationsClass(COLLECTIONS_NAMES.ORGANIZATIONS);
+export const OrganizationsCollection = builder(
+  OrganizationsClass,
+  COLLECTIONS_NAMES.ORGANIZATIONS,
+  {
+    Model: OrganizationModel,
+    schema: organizationSchema,
+  },
+);
 
 export default OrganizationsCollection;

@@ -1,4 +1,3 @@
-import type { ModelCollection } from '../../models/model';
 import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
@@ -7,7 +6,7 @@ import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import OrganizationProfileModel from '../../models/organizations/profile';
 import { organizationProfileSchema } from '../../schema/models/organizations/profile';
-import builder from '../helpers/builder';
+import builder, { type BuildOptions } from '../helpers/builder';
 import ImagesCollection from '../images';
 import OrganizationsMembershipsCollection from './memberships';
 import hooks from '../mixins/hooks';
@@ -71,26 +70,9 @@ export class OrganizationsProfilesClass extends mix(
   labelable({ collectionName: COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES }),
   asyncInterface,
 ) {
-  static transform(
-    doc: OrganizationProfileDoc,
-    collection: ModelCollection,
-  ): OrganizationProfileModel {
-    return new OrganizationProfileModel(doc, collection);
-  }
-
   static FIELD_RESTRICTIONS = { _searchCache: 0, isSample: 0 } as const;
 
   static IS_PROFILE = true;
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(organizationProfileSchema, {
-      transform: true,
-      associations: {
-        photo: { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE },
-      },
-    });
-  }
 
   /** The organization's profile in the community, made when missing; gives its id. */
   findOrCreate(record: Fields & { organizationId: string; communityId: string }): string {
@@ -142,19 +124,23 @@ export class OrganizationsProfilesClass extends mix(
   }
 }
 
-export const OrganizationsProfilesCollection: OrganizationsProfilesClass = builder<
-  OrganizationProfileDoc,
-  OrganizationProfileModel,
-  OrganizationsProfilesClass
->(OrganizationsProfilesClass, COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES);
-export const ProfilesSearch: OrganizationsProfilesClass = builder<
-  OrganizationProfileDoc,
-  OrganizationProfileModel,
-  OrganizationsProfilesClass
->(
+const profilesBuild: BuildOptions<OrganizationsProfilesClass> = {
+  Model: OrganizationProfileModel,
+  schema: organizationProfileSchema,
+  associations: {
+    photo: { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE },
+  },
+};
+
+export const OrganizationsProfilesCollection: OrganizationsProfilesClass = builder(
+  OrganizationsProfilesClass,
+  COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES,
+  profilesBuild,
+);
+export const ProfilesSearch: OrganizationsProfilesClass = builder(
   OrganizationsProfilesClass,
   COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES_SEARCH,
-  OrganizationsProfilesCollection,
+  { ...profilesBuild, offlineCollectionFallback: OrganizationsProfilesCollection },
 );
 
 export default OrganizationsProfilesCollection;

@@ -9,6 +9,7 @@ import PageModel from '../../models/page';
 import { fillMissing } from '../../obj-factories/define-factory';
 import PageFactory from '../../obj-factories/pages/defaults/page';
 import { pageSchema } from '../../schema/models/pages';
+import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -62,27 +63,6 @@ export class PagesClass extends mix(Collection<PageDoc, PageModel>).with(
   queryableWithPermissions(),
   persistable,
 ) {
-  constructor(name: string = COLLECTIONS_NAMES.PAGES, options: Fields = {}) {
-    super(name, { ...options, transform: (doc: object) => new PageModel(doc, name) });
-    // The attendee app writes no page, so it carries no schema.
-    if (!isApp) {
-      this.attachSchema(pageSchema, {
-        transform: true,
-        associations: {
-          content: {
-            collection: () => WidgetConfigsCollection,
-            onRemove: ASSOCIATION_OPTION.CASCADE,
-          },
-          layout: {
-            collection: () => WidgetConfigsCollection,
-            onRemove: ASSOCIATION_OPTION.NO_ACTION,
-          },
-          roles: { collection: () => RolesCollection, onRemove: ASSOCIATION_OPTION.NO_ACTION },
-        },
-      });
-    }
-  }
-
   beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
     const communityId = doc.communityId as string | undefined;
     const community = communityId
@@ -156,6 +136,25 @@ export class PagesClass extends mix(Collection<PageDoc, PageModel>).with(
   }
 }
 
-export const PagesCollection = new PagesClass(COLLECTIONS_NAMES.PAGES);
+export const PagesCollection = builder(PagesClass, COLLECTIONS_NAMES.PAGES, {
+  Model: PageModel,
+  // The attendee app writes no page, so it carries no schema.
+  ...(isApp
+    ? {}
+    : {
+        schema: pageSchema,
+        associations: {
+          content: {
+            collection: () => WidgetConfigsCollection,
+            onRemove: ASSOCIATION_OPTION.CASCADE,
+          },
+          layout: {
+            collection: () => WidgetConfigsCollection,
+            onRemove: ASSOCIATION_OPTION.NO_ACTION,
+          },
+          roles: { collection: () => RolesCollection, onRemove: ASSOCIATION_OPTION.NO_ACTION },
+        },
+      }),
+});
 
 export default PagesCollection;

@@ -10,6 +10,7 @@ import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import AnonymousPersonModel from '../../models/people/anonymous/person';
 import PersonModel from '../../models/people/person';
 import { personSchema } from '../../schema/models/people/person';
+import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -85,11 +86,6 @@ export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
   /** A person's e-mail addresses are read by that person and the community's administrators. */
   static OTHERS_FIELD_RESTRICTIONS: Projection = { email: 0, emails: 0 };
   static OWNER_FIELD = '_id';
-
-  constructor(name: string = COLLECTIONS_NAMES.PEOPLE, options: Record<string, unknown> = {}) {
-    super(name, { ...options, transform: (doc: PersonDoc) => new PersonModel(doc) });
-    this.attachSchema(personSchema, { transform: true });
-  }
 
   /** The document with the hash of its user's first address; without one, as it is. */
   setEmailHash<D extends Fields>(doc: D, userId: unknown): D {
@@ -232,6 +228,9 @@ export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
   }
 }
 
-export const PeopleCollection = new PeopleClass(COLLECTIONS_NAMES.PEOPLE);
+export const PeopleCollection = builder(PeopleClass, COLLECTIONS_NAMES.PEOPLE, {
+  Model: PersonModel,
+  schema: personSchema,
+});
 
 export default PeopleCollection;

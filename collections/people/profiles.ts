@@ -1,4 +1,3 @@
-import type { ModelCollection } from '../../models/model';
 import { Collection, splitWriteArgs } from '../../platform/collection';
 import { isAdmin, isServer } from '../../platform/env';
 import type { Callback, Doc, Projection } from '../../platform/store/types';
@@ -13,7 +12,7 @@ import AnonymousProfileModel from '../../models/people/anonymous/profile';
 import type { PersonModel } from '../../models/people/person';
 import PeopleProfileModel from '../../models/people/profile';
 import { profileSchema } from '../../schema/models/people/profile';
-import builder from '../helpers/builder';
+import builder, { type BuildOptions } from '../helpers/builder';
 import ImagesCollection from '../images';
 import RolesCollection from '../permissions/roles';
 import UsersCollection from '../users/users';
@@ -183,10 +182,6 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
     associationsToSync: ASSOCIATIONS_TO_SYNC,
   }),
 ) {
-  static transform(doc: PeopleProfileDoc, collection: ModelCollection): PeopleProfileModel {
-    return new PeopleProfileModel(doc, collection);
-  }
-
   /** What ordinary readers never read of a profile. */
   static FIELD_RESTRICTIONS: Projection = { _searchCache: 0, isSample: 0, importedImageUrl: 0 };
   /** A profile's e-mail address is read by its person and the community's administrators. */
@@ -198,13 +193,6 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
   constructor(name: string, options: Record<string, unknown> = {}) {
     super(name, options);
     this._store.indexText(SEARCH_CACHE_VALUE_FIELD);
-    this.attachSchema(profileSchema, {
-      transform: true,
-      associations: {
-        photo: { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE },
-        roles: { collection: () => RolesCollection, onRemove: ASSOCIATION_OPTION.NO_ACTION },
-      },
-    });
   }
 
   /** Removes profiles; the operator's admin profiles only in removals that allow it. */
@@ -485,25 +473,32 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
   }
 }
 
-export const Profiles: ProfilesClass = builder<PeopleProfileDoc, PeopleProfileModel, ProfilesClass>(
+const profilesBuild: BuildOptions<ProfilesClass> = {
+  Model: PeopleProfileModel,
+  schema: profileSchema,
+  associations: {
+    photo: { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE },
+    roles: { collection: () => RolesCollection, onRemove: ASSOCIATION_OPTION.NO_ACTION },
+  },
+};
+
+export const Profiles: ProfilesClass = builder(
   ProfilesClass,
   COLLECTIONS_NAMES.PEOPLE_PROFILES,
+  profilesBuild,
 );
-export const ProfilesSearch: ProfilesClass = builder<
-  PeopleProfileDoc,
-  PeopleProfileModel,
-  ProfilesClass
->(ProfilesClass, COLLECTIONS_NAMES.PEOPLE_PROFILES_SEARCH, Profiles);
-export const ProfilesRecipientSearch: ProfilesClass = builder<
-  PeopleProfileDoc,
-  PeopleProfileModel,
-  ProfilesClass
->(ProfilesClass, COLLECTIONS_NAMES.PEOPLE_PROFILES_RECIPIENT_SEARCH, Profiles);
+export const ProfilesSearch: ProfilesClass = builder(
+  ProfilesClass,
+  COLLECTIONS_NAMES.PEOPLE_PROFILES_SEARCH,
+  { ...profilesBuild, offlineCollectionFallback: Profiles },
+);
+export const ProfilesRecipientSearch: ProfilesClass = builder(
+  ProfilesClass,
+  COLLECTIONS_NAMES.PEOPLE_PROFILES_RECIPIENT_SEARCH,
+  { ...profilesBuild, offlineCollectionFallback: Profiles },
+);
 export const ProfilesAdminSearch: ProfilesClass | false = isAdmin
-  ? builder<PeopleProfileDoc, PeopleProfileModel, ProfilesClass>(
-      ProfilesClass,
-      COLLECTIONS_NAMES.PEOPLE_PROFILES_ADMIN_SEARCH,
-    )
+  ? builder(ProfilesClass, COLLECTIONS_NAMES.PEOPLE_PROFILES_ADMIN_SEARCH, profilesBuild)
   : false;
 
 export default Profiles;

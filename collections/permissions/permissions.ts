@@ -140,15 +140,6 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
   timestampable,
   queryable2(permissionsQueries),
 ) {
-  static transform(doc: PermissionDoc): PermissionModel {
-    return new PermissionModel(doc);
-  }
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(permissionSchema, { transform: true });
-  }
-
   /** Whether the source may take the action on the target in the community. */
   can({ communityId, source, action, target, options = {} }: PermissionRequest): boolean {
     const { when, group, context } = options;
@@ -425,6 +416,9 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
   }
 }
 
-export const PermissionsCollection = builder(PermissionsClass, COLLECTIONS_NAMES.PERMISSIONS);
+export const PermissionsCollection = builder(PermissionsClass, COLLECTIONS_NAMES.PERMISSIONS, {
+  Model: PermissionModel,
+  schema: permissionSchema,
+});
 
 export default PermissionsCollection;

@@ -34,15 +34,6 @@ export class RolesClass extends mix(Collection<PermissionRoleDoc, PermissionRole
   timestampable,
   queryable2(rolesQueries),
 ) {
-  static transform(doc: PermissionRoleDoc): PermissionRoleModel {
-    return new PermissionRoleModel(doc);
-  }
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(permissionRoleSchema, { transform: true });
-  }
-
   /** The id of the community's role of that label, made when missing. */
   findOrCreate({ communityId, labelId }: { communityId: string; labelId: string }): string {
     return this.findOrCreateByNameOrLabel({ labelId }, communityId);
@@ -67,6 +58,9 @@ export class RolesClass extends mix(Collection<PermissionRoleDoc, PermissionRole
   }
 }
 
-export const RolesCollection = builder(RolesClass, COLLECTIONS_NAMES.PERMISSIONS_ROLES);
+export const RolesCollection = builder(RolesClass, COLLECTIONS_NAMES.PERMISSIONS_ROLES, {
+  Model: PermissionRoleModel,
+  schema: permissionRoleSchema,
+});
 
 export default RolesCollection;

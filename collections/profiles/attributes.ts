@@ -7,7 +7,6 @@ import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import attributesQueries from '../../query-builders/attributes';
-import type { AnyCollection } from '../../platform/collection';
 import { AttributeModel } from '../../models/labels/attribute';
 
 /** A custom field a community defines for the documents of one collection. */
@@ -54,15 +53,10 @@ export class AttributesClass extends mix(Collection<AttributeDoc, AttributeModel
   hooks,
   timestampable,
   queryable2(attributesQueries),
-) {
-  static transform(doc: AttributeDoc, collection: AnyCollection): AttributeModel {
-    return new AttributeModel(doc, collection);
-  }
-}
+) {}
 
-export const AttributesCollection = builder<AttributeDoc, AttributeModel, AttributesClass>(
-  AttributesClass,
-  COLLECTIONS_NAMES.ATTRIBUTES,
-);
+export const AttributesCollection = builder(AttributesClass, COLLECTIONS_NAMES.ATTRIBUTES, {
+  Model: AttributeModel,
+});
 
 export default AttributesCollection;

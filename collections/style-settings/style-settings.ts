@@ -21,6 +21,7 @@ import {
   widgetStyleType,
 } from '../../schema/models/style-settings';
 import styleSettingsQueries from '../../query-builders/style-settings';
+import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -89,20 +90,6 @@ export class StyleSettingsClass extends mix(Collection<StyleSettingDoc, StyleSet
   queryable2(styleSettingsQueries),
   persistable,
 ) {
-  constructor(name: string = COLLECTIONS_NAMES.STYLE_SETTINGS, options: Fields = {}) {
-    super(name, { ...options, transform: (doc: object) => new StyleSettingModel(doc, name) });
-    // The attendee app writes no style setting, so it carries no schema.
-    if (!isApp) {
-      for (const [type, schema] of Object.entries(styleSettingSchemas)) {
-        this.attachSchema(schema, {
-          transform: true,
-          selector: { type },
-          associations: ASSOCIATIONS[type],
-        });
-      }
-    }
-  }
-
   beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
     const result = super.beforeInsert(doc, options, context);
     // Checked against the known types, so the app build, which attaches none, refuses the same.
@@ -256,6 +243,20 @@ export class StyleSettingsClass extends mix(Collection<StyleSettingDoc, StyleSet
   }
 }
 
-export const StyleSettingsCollection = new StyleSettingsClass(COLLECTIONS_NAMES.STYLE_SETTINGS);
+export const StyleSettingsCollection = builder(
+  StyleSettingsClass,
+  COLLECTIONS_NAMES.STYLE_SETTINGS,
+  {
+    Model: StyleSettingModel,
+    // The attendee app writes no style setting, so it carries no schema.
+    schema: isApp
+      ? []
+      : Object.entries(styleSettingSchemas).map(([type, schema]) => ({
+          schema,
+          selector: { type },
+          associations: ASSOCIATIONS[type],
+        })),
+  },
+);
 
 export default StyleSettingsCollection;

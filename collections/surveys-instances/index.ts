@@ -4,6 +4,7 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { surveyInstanceSchema } from '../../schema/models/surveys/survey';
 import SurveyInstanceModel from '../../models/survey-instance';
+import builder from '../helpers/builder';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import orderable from '../mixins/orderable';
@@ -27,21 +28,17 @@ export class SurveysInstancesClass extends mix(Collection).with(
   hooks,
   timestampable,
   orderable({ scopeTo: ['entityId', 'entityCollectionName'], asc: true }),
-) {
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, {
-      ...options,
-      transform: (doc: object) => new SurveyInstanceModel(doc, { _name: name }),
-    });
-    this.attachSchema(surveyInstanceSchema, { transform: true });
-  }
-}
+) {}
 
-export const SurveysInstancesCollection = new SurveysInstancesClass(
+export const SurveysInstancesCollection = builder(
+  SurveysInstancesClass,
   COLLECTIONS_NAMES.SURVEYS_INSTANCES,
+  { Model: SurveyInstanceModel, schema: surveyInstanceSchema },
 );
-export const SurveysInstancesSearchCollection = new SurveysInstancesClass(
+export const SurveysInstancesSearchCollection = builder(
+  SurveysInstancesClass,
   COLLECTIONS_NAMES.SURVEYS_INSTANCES_SEARCH,
+  { Model: SurveyInstanceModel, schema: surveyInstanceSchema },
 );
 
 export default SurveysInstancesCollection;

@@ -4,6 +4,7 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { surveySchema } from '../../schema/models/surveys/survey';
 import Survey from '../../models/survey';
+import builder from '../helpers/builder';
 import { collectionOf } from '../helpers/collection';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -35,11 +36,6 @@ const RAW_READ = { reactive: false, transform: null } as const;
 
 /** Surveys and polls. */
 export class SurveysClass extends mix(Collection).with(hooks, timestampable) {
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, { ...options, transform: (doc: object) => new Survey(doc, { _name: name }) });
-    this.attachSchema(surveySchema, { transform: true });
-  }
-
   /** Stores the survey and its questions; gives `insertedId` for a new survey. */
   upsertSurvey(
     id: string | undefined,
@@ -107,7 +103,13 @@ export class SurveysClass extends mix(Collection).with(hooks, timestampable) {
   }
 }
 
-export const SurveysCollection = new SurveysClass(COLLECTIONS_NAMES.SURVEYS);
-export const SurveysSearchCollection = new SurveysClass(COLLECTIONS_NAMES.SURVEYS_SEARCH);
+export const SurveysCollection = builder(SurveysClass, COLLECTIONS_NAMES.SURVEYS, {
+  Model: Survey,
+  schema: surveySchema,
+});
+export const SurveysSearchCollection = builder(SurveysClass, COLLECTIONS_NAMES.SURVEYS_SEARCH, {
+  Model: Survey,
+  schema: surveySchema,
+});
 
 export default SurveysCollection;

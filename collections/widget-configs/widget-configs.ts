@@ -21,6 +21,7 @@ import {
   widgetConfigSchemas,
 } from '../../schema/models/widget-configs/widget-config';
 import widgetConfigsQueries from '../../query-builders/widget-configs';
+import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -207,16 +208,6 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
   /** Root dependencies are the editor's bookkeeping: never sent to attendees. */
   static FIELD_RESTRICTIONS: Projection = { rootDependenciesIds: 0 };
 
-  constructor(name: string = COLLECTIONS_NAMES.WIDGET_CONFIGS, options: Fields = {}) {
-    super(name, { ...options, transform: (doc: object) => new WidgetConfigModel(doc, name) });
-    // The attendee app writes no widget config, so it carries no schema.
-    if (!isApp) {
-      for (const [key, { selector, schema }] of Object.entries(widgetConfigSchemas)) {
-        this.attachSchema(schema, { transform: true, selector, associations: associationsOf(key) });
-      }
-    }
-  }
-
   insert(
     doc: Fields,
     options?: WidgetConfigWriteOptions | Callback<string>,
@@ -395,6 +386,20 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
   }
 }
 
-export const WidgetConfigsCollection = new WidgetConfigsClass(COLLECTIONS_NAMES.WIDGET_CONFIGS);
+export const WidgetConfigsCollection = builder(
+  WidgetConfigsClass,
+  COLLECTIONS_NAMES.WIDGET_CONFIGS,
+  {
+    Model: WidgetConfigModel,
+    // The attendee app writes no widget config, so it carries no schema.
+    schema: isApp
+      ? []
+      : Object.entries(widgetConfigSchemas).map(([key, { selector, schema }]) => ({
+          schema,
+          selector,
+          associations: associationsOf(key),
+        })),
+  },
+);
 
 export default WidgetConfigsCollection;

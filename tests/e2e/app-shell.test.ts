@@ -1,5 +1,5 @@
 import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../api/accounts/auth-token';
-import { NEVER_LOADING_PATH, TEST_ROUTES_SETTING } from '../../imports/routes/test-routes';
+import { NEVER_LOADING_PATH, TEST_ROUTES_SETTING } from './routes/test-routes';
 import { DELAYED_DEFAULT_MS } from '../../ui/components/shared/delayed';
 import { cy } from './helpers/page-errors';
 import { demoPageOfFile } from './helpers/demo-page';

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { RawClient, spawnTestServer, type TestServer } from '../../platform/server/testing';
-import { TEST_AGENDA_PATH, TEST_ROUTES_SETTING } from '../../imports/routes/test-routes';
+import { TEST_AGENDA_PATH, TEST_ROUTES_SETTING } from './routes/test-routes';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';

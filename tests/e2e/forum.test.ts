@@ -1,6 +1,6 @@
 import type { Page, WebSocketRoute } from 'playwright-core';
 import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../api/accounts/auth-token';
-import { TEST_FORUM_PATH, TEST_ROUTES_SETTING } from '../../imports/routes/test-routes';
+import { TEST_FORUM_PATH, TEST_ROUTES_SETTING } from './routes/test-routes';
 import { cy } from './helpers/page-errors';
 import { demoPageOfFile } from './helpers/demo-page';
 import { mintDemoLoginToken } from './helpers/server';

@@ -2,5 +2,5 @@ import { buildClientIfStale } from './helpers/build';
 
 // Once per run, before any browser test file starts its server.
 export default function setup(): void {
-  buildClientIfStale();
+  buildClientIfStale('e2e');
 }

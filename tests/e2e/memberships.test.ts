@@ -1,4 +1,4 @@
-import { TEST_AGENDA_PATH, TEST_ROUTES_SETTING } from '../../imports/routes/test-routes';
+import { TEST_AGENDA_PATH, TEST_ROUTES_SETTING } from './routes/test-routes';
 import {
   DEMO_FULL_SESSION,
   DEMO_OPEN_SESSION,

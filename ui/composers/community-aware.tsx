@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { compose } from 'redux';
 import CommunitiesCollection from '../../collections/communities/communities';
-import type { AppDispatch, AppStoreState } from '../../imports/ui/app-store';
+import type { AppDispatch, AppStoreState } from '../store/app-store-state';
 import { _console } from '../../utilities/lib/console';
 import type { CommunityRecord } from '../contexts/community-record';
 import { composeWithReactiveData } from './compose-with-reactive-data';

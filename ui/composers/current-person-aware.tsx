@@ -3,7 +3,7 @@ import { compose } from 'redux';
 import PeopleCollection from '../../collections/people/people';
 import UsersCollection from '../../collections/users/users';
 import { userId as signedInUserId } from '../../platform/client';
-import type { AppDispatch, AppStoreState } from '../../imports/ui/app-store';
+import type { AppDispatch, AppStoreState } from '../store/app-store-state';
 import { composeWithReactiveData } from './compose-with-reactive-data';
 import type { OnData } from './compose-with-reactive-data';
 import { withStoreConnect } from './with-store-connect';

@@ -11,6 +11,7 @@ import { logSfs } from '../../utilities/common/logs/sfs';
 import { MAP_PARAMS_VALUES } from '../containers/widgets/full-map/constants';
 import { LOCATION_CHANGE } from './router-actions';
 import type { LocationChangeAction } from './router-actions';
+import { registerSlice } from '../store/register-slice';
 
 export interface RouterState extends RoutingState {
   locationBeforeTransitions: RoutingLocation | null;
@@ -77,3 +78,11 @@ export const createRouterReducer =
 
 export const routerReducer = createRouterReducer();
 export default routerReducer;
+
+declare module '../store/app-store-state' {
+  interface AppStoreState {
+    routing: RouterState;
+  }
+}
+
+registerSlice('routing', routerReducer);

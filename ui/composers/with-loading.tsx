@@ -1,9 +1,8 @@
-import type { AppStoreState } from '../../imports/ui/app-store';
-import type { LoadingState } from '../../imports/ui/reducers/app';
+import type { AppStoreState } from '../store/app-store-state';
 import { withStoreConnect } from './with-store-connect';
 
 export interface WithLoadingProps {
-  loadingState: LoadingState;
+  loadingState: AppStoreState['app']['loadingState'];
 }
 
 /** Gives `loadingState`, the store's app-wide loading flag. */

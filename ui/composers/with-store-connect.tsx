@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import type { AnyAction } from 'redux';
-import type { AppDispatch, AppStoreState } from '../../imports/ui/app-store';
+import type { AppDispatch, AppStoreState } from '../store/app-store-state';
 
 export type MapStateToProps<TStateProps, TOwnProps> = (
   state: AppStoreState,

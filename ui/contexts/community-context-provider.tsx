@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import CommunitiesCollection from '../../collections/communities/communities';
-import type { AppStoreState } from '../../imports/ui/app-store';
+import type { AppStoreState } from '../store/app-store-state';
 import { useReactiveData } from '../composers/compose-with-reactive-data';
 import type { CommunityRecord } from './community-record';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
-import type { AppStoreState } from '../../imports/ui/app-store';
+import type { AppStoreState } from '../store/app-store-state';
 
 /** The current scope: where the user is (community, account, site) and who (person). */
 export interface Scope {

@@ -1,7 +1,6 @@
 import { Collection } from '../../../platform/collection';
 import { isAdmin, isServer } from '../../../platform/env';
 import { RemoteError } from '../../../platform/methods';
-import type { ModelCollection } from '../../../models/model';
 import type { Doc } from '../../../platform/store/types';
 import { mix } from '../../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
@@ -133,21 +132,6 @@ export class MembershipsClass extends mix(
   removable,
   asyncInterface,
 ) {
-  static transform(doc: MeetingMembershipDoc, collection: ModelCollection): MeetingMembershipModel {
-    return new MeetingMembershipModel(doc, collection);
-  }
-
-  constructor(name: string = COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS, options: Fields = {}) {
-    super(name, { ...options });
-    this.attachSchema(membershipSchema, {
-      transform: true,
-      associations: {
-        meeting: () => collectionOf(COLLECTIONS_NAMES.MEETINGS),
-        person: () => collectionOf(COLLECTIONS_NAMES.PEOPLE),
-      },
-    });
-  }
-
   private membershipOf(id: string): MeetingMembershipModel | undefined {
     return this.findOne(id);
   }
@@ -443,10 +427,17 @@ export class MembershipsClass extends mix(
   }
 }
 
-// The types named: from the class alone the builder infers only the base collection.
-export const Memberships = builder<MeetingMembershipDoc, MeetingMembershipModel, MembershipsClass>(
+export const Memberships: MembershipsClass = builder(
   MembershipsClass,
   COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS,
+  {
+    Model: MeetingMembershipModel,
+    schema: membershipSchema,
+    associations: {
+      meeting: () => collectionOf(COLLECTIONS_NAMES.MEETINGS),
+      person: () => collectionOf(COLLECTIONS_NAMES.PEOPLE),
+    },
+  },
 );
 
 export default Memberships;

@@ -9,6 +9,7 @@ import {
 import type { Doc } from '../../../platform/store/types';
 import MeetingRoleModel from '../../../models/meetings/role';
 import { roleSchema } from '../../../schema/models/meetings/role';
+import builder from '../../helpers/builder';
 import aggregatable from '../../mixins/aggregatable';
 import hooks from '../../mixins/hooks';
 import { timestampable } from '../../mixins/timestampable';
@@ -57,14 +58,6 @@ export class RolesClass extends mix(Collection<MeetingRoleDoc, MeetingRoleModel>
   removable,
   asyncInterface,
 ) {
-  constructor(name: string = COLLECTIONS_NAMES.MEETINGS_ROLES, options: Fields = {}) {
-    super(name, {
-      ...options,
-      transform: (doc: object) => new MeetingRoleModel(doc, { _name: name }),
-    });
-    this.attachSchema(roleSchema, { transform: true });
-  }
-
   private idsOf(selector: Selector): string[] {
     return this.find(selector, IDS_ONLY)
       .fetch()
@@ -151,6 +144,9 @@ export class RolesClass extends mix(Collection<MeetingRoleDoc, MeetingRoleModel>
   }
 }
 
-export const Roles = new RolesClass(COLLECTIONS_NAMES.MEETINGS_ROLES);
+export const Roles = builder(RolesClass, COLLECTIONS_NAMES.MEETINGS_ROLES, {
+  Model: MeetingRoleModel,
+  schema: roleSchema,
+});
 
 export default Roles;

@@ -20,7 +20,7 @@ import MessageModel from '../../../models/messages/message';
 import { idsIn } from '../../../models/mixins/lookup';
 import { PermissionsCollection } from '../../permissions/permissions';
 import { buildNoopLog } from '../../common/noop';
-import builder from '../../helpers/builder';
+import builder, { type BuildOptions } from '../../helpers/builder';
 import { collectionOf } from '../../helpers/collection';
 import { meetingPeopleNotLeft } from '../../helpers/meeting-people';
 import aggregatable from '../../mixins/aggregatable';
@@ -95,18 +95,6 @@ export class MessagesClass extends mix(Collection).with(
 ) {
   /** What attendees never read. */
   static FIELD_RESTRICTIONS = { _searchCache: 0 } as const;
-
-  static transform(doc: object, collection: { _name?: string | null }): MessageModel {
-    return new MessageModel(doc, collection);
-  }
-
-  constructor(name: string, options: Record<string, unknown> = {}) {
-    super(name, options);
-    this.attachSchema(messageSchema, {
-      transform: true,
-      associations: { message: { collection: () => this } },
-    });
-  }
 
   /**
    * Inserts a message; a private one among exactly the same people as an existing
@@ -349,7 +337,17 @@ export class MessagesClass extends mix(Collection).with(
   }
 }
 
-export const MessagesCollection = builder(MessagesClass, COLLECTIONS_NAMES.MESSAGES);
-export const MessagesSearch = builder(MessagesClass, COLLECTIONS_NAMES.MESSAGES_SEARCH);
+const messagesBuild: BuildOptions<MessagesClass> = {
+  Model: MessageModel,
+  schema: messageSchema,
+  associations: (messages) => ({ message: { collection: () => messages } }),
+};
+
+export const MessagesCollection = builder(MessagesClass, COLLECTIONS_NAMES.MESSAGES, messagesBuild);
+export const MessagesSearch = builder(
+  MessagesClass,
+  COLLECTIONS_NAMES.MESSAGES_SEARCH,
+  messagesBuild,
+);
 
 export default MessagesCollection;

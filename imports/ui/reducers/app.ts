@@ -9,6 +9,7 @@ import type {
   FormDisableDirtyWarnAction,
   FormPreSubmitAction,
 } from '../../../ui/composers/with-store-form/actions';
+import { registerSlice } from '../../../ui/store/register-slice';
 
 export interface LoadingState {
   globalLoading: boolean;
@@ -47,3 +48,11 @@ export const appReducer = (state: AppState = initialAppState(), action: AnyActio
       return state;
   }
 };
+
+declare module '../../../ui/store/app-store-state' {
+  interface AppStoreState {
+    app: AppState;
+  }
+}
+
+registerSlice('app', appReducer);

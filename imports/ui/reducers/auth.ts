@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import { AUTH_INIT } from '../actions/auth-types';
 import type { AuthInitAction, AuthValues } from '../actions/auth-types';
 import { StateMap } from './state-map';
+import { registerSlice } from '../../../ui/store/register-slice';
 
 export type AuthState = StateMap<AuthValues>;
 
@@ -15,3 +16,11 @@ export const authReducer = (
   // Rewritten as a whole: an id that the new sign-in lacks must not linger.
   return new StateMap<AuthValues>({ ...(action as AuthInitAction).payload });
 };
+
+declare module '../../../ui/store/app-store-state' {
+  interface AppStoreState {
+    auth: AuthState;
+  }
+}
+
+registerSlice('auth', authReducer);

@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 import { BROWSER_RESIZE } from '../../../ui/actions/browser';
 import type { BrowserResizeAction, BrowserSize } from '../../../ui/actions/browser';
+import { registerSlice } from '../../../ui/store/register-slice';
 
 export type BrowserState = BrowserSize;
 
@@ -17,3 +18,11 @@ export const browserReducer = (
   const { width, height } = (action as BrowserResizeAction).payload;
   return state.width === width && state.height === height ? state : { width, height };
 };
+
+declare module '../../../ui/store/app-store-state' {
+  interface AppStoreState {
+    browser: BrowserState;
+  }
+}
+
+registerSlice('browser', browserReducer);

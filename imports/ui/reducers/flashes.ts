@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import { FLASH_CLOSE, FLASH_JOB, FLASH_OPEN } from '../../../ui/actions/flashes';
 import type { Flash, FlashAction } from '../../../ui/actions/flashes';
 import { StateMap } from './state-map';
+import { registerSlice } from '../../../ui/store/register-slice';
 
 export interface FlashesValues {
   flashes: readonly Flash[];
@@ -36,3 +37,11 @@ export const flashesReducer = (
       return state;
   }
 };
+
+declare module '../../../ui/store/app-store-state' {
+  interface AppStoreState {
+    flashes: FlashesState;
+  }
+}
+
+registerSlice('flashes', flashesReducer);

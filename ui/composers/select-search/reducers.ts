@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import { IDENTITY_TAG } from '../../../utilities/constants/search';
 import { ADD_IDS, DESTROY, INITIALIZE, SEARCH } from './actions';
 import type { SelectSearchAction } from './actions';
+import { registerSlice } from '../../store/register-slice';
 
 export const SELECT_SEARCH_DEFAULT_LIMIT = 20;
 
@@ -72,3 +73,11 @@ export default function selectSearchReducer(
       return state;
   }
 }
+
+declare module '../../store/app-store-state' {
+  interface AppStoreState {
+    selectSearch: SelectSearchState;
+  }
+}
+
+registerSlice('selectSearch', selectSearchReducer);

@@ -12,6 +12,7 @@ import {
   TABLE_SKIP,
   TABLE_SORT,
 } from './actions';
+import { registerSlice } from '../../store/register-slice';
 
 export const DEFAULT_TABLE_LIMIT = 20;
 
@@ -172,3 +173,11 @@ export function selectionMeta(
     excluded: selection.all ? [...selection.excluded] : [],
   };
 }
+
+declare module '../../store/app-store-state' {
+  interface AppStoreState {
+    tables: TablesState;
+  }
+}
+
+registerSlice('tables', tablesReducer);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { isAdmin } from '../../../platform/env';
-import type { AppStoreState } from '../../../imports/ui/app-store';
+import type { AppStoreState } from '../../store/app-store-state';
 import { withStoreConnect } from '../with-store-connect';
 import { getDeviceInfo } from './device-detector';
 import { computeDeviceFlags } from './device-flags';

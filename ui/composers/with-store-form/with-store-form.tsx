@@ -9,7 +9,7 @@ import { OfflineContext } from '../../contexts/offline';
 import { withStoreConnect } from '../with-store-connect';
 import { disableDirtyWarn as disableDirtyWarnAction, preSubmit } from './actions';
 import { defaultOnSubmitFail } from './default-on-submit-fail';
-import { installFormReducer } from '../../../imports/ui/reducers/form';
+import { installFormReducer } from './form-reducer';
 
 // The store keeps form state from the first form on.
 installFormReducer(formReducer);

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { compose } from 'redux';
 import { JobsResults } from '../../../../collections/jobs-results/jobs-results';
-import type { AppStoreState } from '../../../../imports/ui/app-store';
+import type { AppStoreState } from '../../../store/app-store-state';
 import {
   DESKTOP_CLASSES,
   FLASH_DATA_CY,

@@ -5,7 +5,7 @@ import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-name
 import { getAction } from '../../../ui/app-actions';
 import { useReactiveData } from '../../../ui/composers/compose-with-reactive-data';
 import type { Flash } from '../../../ui/actions/flashes';
-import type { AppDispatch, AppStoreState } from '../app-store';
+import type { AppDispatch, AppStoreState } from '../../../ui/store/app-store-state';
 
 /** The agenda publications a browser test subscribes to. */
 export const TEST_AGENDA_PUBLICATIONS = [

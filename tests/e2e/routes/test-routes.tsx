@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { RouteObject } from 'react-router';
-import { getPublicSettings } from '../../platform/env';
+import { getPublicSettings } from '../../../platform/env';
 
 const TestForum = lazy(() => import('./test-forum'));
 
@@ -13,7 +13,7 @@ export const TEST_FORUM_PATH = '/__test__/forum';
 
 // A view whose code never arrives, to watch the lazy-loading fallback.
 const NeverLoading = lazy(() => new Promise<never>(() => {}));
-const TestAgenda = lazy(() => import('../ui/pages/test-agenda-page'));
+const TestAgenda = lazy(() => import('./test-agenda-page'));
 
 export const testRoutes = (
   settings: Record<string, unknown> = getPublicSettings(),

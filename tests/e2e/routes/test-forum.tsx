@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { subscribe } from '../../platform/client';
-import Forums from '../../collections/messages/forums';
-import MessagesCollection from '../../collections/messages/messages/messages';
-import { getAction } from '../../ui/app-actions';
-import type { AppDispatch } from '../ui/app-store';
-import { useReactiveData } from '../../ui/composers/compose-with-reactive-data';
-import { useCommunityContext } from '../../ui/contexts/community-context-provider';
+import { subscribe } from '../../../platform/client';
+import Forums from '../../../collections/messages/forums';
+import MessagesCollection from '../../../collections/messages/messages/messages';
+import { getAction } from '../../../ui/app-actions';
+import type { AppDispatch } from '../../../ui/store/app-store-state';
+import { useReactiveData } from '../../../ui/composers/compose-with-reactive-data';
+import { useCommunityContext } from '../../../ui/contexts/community-context-provider';
 
 interface ForumData {
   forumId?: string;

@@ -1,5 +1,6 @@
 import type { AnyAction, Reducer } from 'redux';
 import type { FormStateMap } from 'redux-form';
+import { registerSlice } from '../../store/register-slice';
 
 let delegate: Reducer<FormStateMap> | null = null;
 
@@ -13,3 +14,11 @@ export const installFormReducer = (reducer: Reducer<FormStateMap>): void => {
 
 export const formReducer = (state: FormStateMap = {}, action: AnyAction): FormStateMap =>
   delegate ? delegate(state, action) : state;
+
+declare module '../../store/app-store-state' {
+  interface AppStoreState {
+    form: FormStateMap;
+  }
+}
+
+registerSlice('form', formReducer);
