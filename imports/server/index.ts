@@ -6,6 +6,7 @@ import '../api/meetings/memberships';
 import '../api/methods';
 import '../../api/images/methods/upload';
 import '../../api/messages/publications';
+import '../../communication/server/create-template-job';
 import '../api/view-methods';
 
 allCollections();
