@@ -87,6 +87,11 @@ const pageAliases = [
   },
 ];
 
+// The first page carries React, the router and the data layer it shares with the server, so
+// the bundler's general 500 kB hint does not fit it; a budget above today's size (about 700 kB)
+// still warns when a library meant to load on demand (the sanitiser, error reports) slips in.
+const FIRST_PAGE_BUDGET_KB = 760;
+
 export default defineConfig(({ command, mode }) => ({
   root: 'app',
   publicDir: 'public',
@@ -105,5 +110,10 @@ export default defineConfig(({ command, mode }) => ({
     __KELVORA_IS_APP__: flag('KELVORA_IS_APP'),
     __KELVORA_SERVICE_WORKER__: JSON.stringify(hasServiceWorker),
   },
-  build: { outDir: '../dist', emptyOutDir: true, sourcemap: true },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    sourcemap: true,
+    chunkSizeWarningLimit: FIRST_PAGE_BUDGET_KB,
+  },
 }));

@@ -144,6 +144,33 @@ describe('createAdmins', () => {
     expect(log[0]).toEqual(['log', 'This account was created without a admin a3']);
   });
 
+  it.each([
+    [
+      'its person becomes the admin, and no account without an admin is told',
+      'u-founder',
+      [admin('person-founder')],
+      ['--> Creating admin profile for logged user person-founder'],
+    ],
+    [
+      'a user without a person in the account is no admin: that is told',
+      'u-elsewhere',
+      [],
+      ['This account was created without a admin a5'],
+    ],
+  ])("an account's first community created by a user: %s", (_case, userId, profiles, lines) => {
+    const unseed = seed(PeopleCollection, [
+      { _id: 'person-founder', userId: 'u-founder', accountId: 'a5' },
+    ]);
+    try {
+      const log = captureLog();
+      createAdmins('a5', C, userId);
+      expect(adminsOfCommunity()).toEqual(profiles);
+      expect(log.map(([, line]) => line)).toEqual(lines);
+    } finally {
+      unseed();
+    }
+  });
+
   it("finds the operator's admin user again, and it has no password", () => {
     const id = UsersCollection.findOrCreateKelvoraAdmin('a4', C);
     expect(UsersCollection.findOrCreateKelvoraAdmin('a4', 'another')).toBe(id);

@@ -222,20 +222,26 @@ export function createAdmins(
   if (firstAdmin) {
     _console.log(firstAdminProfileLog(firstAdmin._id));
     insertAdminProfile(firstAdmin._id);
-  } else if (!profiles.findOne(adminProfileSelector(communityId), RAW_READ)) {
-    _console.log(noAdminLog(accountId));
   }
+  const hasAdmin =
+    Boolean(firstAdmin) || !!profiles.findOne(adminProfileSelector(communityId), RAW_READ);
+  // Told only when the community ends without one: the account's first community is made by
+  // the user who becomes its admin, with no first admin before it.
+  const tellNoAdmin = () => {
+    if (!hasAdmin) _console.log(noAdminLog(accountId));
+  };
 
   if (loggedUserId && loggedUserId !== operatorUserId && loggedUserId !== firstAdmin?.userId) {
     const person = collectionOf(COLLECTIONS_NAMES.PEOPLE).findOne(
       { userId: loggedUserId, accountId },
       { ...RAW_READ, fields: { _id: 1 } },
     ) as PersonLike | undefined;
-    if (!person) return;
+    if (!person) return tellNoAdmin();
     _console.log(loggedUserProfileLog(person._id));
     if (!profiles.findOne(adminProfileSelector(communityId, person._id), RAW_READ))
       insertAdminProfile(person._id);
     return;
   }
+  tellNoAdmin();
   _console.log(ALREADY_FIRST_ADMIN_LOG);
 }

@@ -1,7 +1,7 @@
 import type { Doc } from '../../platform/store/types';
 import { collectionOf } from '../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import stripHtml from '../../utilities/common/strip-html';
+import stripHtml from '../../utilities/common/html-text';
 import type { MessageDoc } from '../../collections/messages/messages/messages';
 import { Model } from '../model';
 import { idsIn } from '../mixins/lookup';

@@ -11,6 +11,7 @@ import { LoginLimiter } from './accounts/login-limiter';
 import { onTokenEnded, onTokenLookup, onUserSignedOut } from './accounts/sign-out';
 import { TokenExpiry } from './accounts/token-expiry';
 import { seedDemoData } from './demo/seed-demo-data';
+import { demoSignInBanner, type DemoSignIn } from './demo/sign-in-banner';
 import { NOSNIFF } from './http/security-headers';
 import { createStaticHandler } from './http/static-files';
 import { EXPORTS_PREFIX, Exports } from './http/exports';
@@ -72,19 +73,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   timers.unref(pruneTimer);
   registerBuiltInPublications();
 
+  // Told once the server listens, so the address to sign in at comes with it.
+  let demoSignIn: DemoSignIn | undefined;
   if (settings.seedDemoData && storage.wasEmpty) {
     try {
-      const seeded = seedDemoData({
+      const { attendeeEmail, generatedPassword } = seedDemoData({
         attendeeEmail: settings.demoAttendeeEmail,
         password: settings.demoPassword,
         hosts: [settings.host],
       });
-      logger.log(`Demo data created: "Demo Community" with the attendee ${seeded.attendeeEmail}.`);
-      if (seeded.generatedPassword) {
-        logger.log(
-          `The attendee's password (shown this once, stored only as a hash): ${seeded.generatedPassword}`,
-        );
-      }
+      demoSignIn = { attendeeEmail, generatedPassword };
     } catch (error) {
       logger.error('[server] seeding the demo data failed:', error);
     }
@@ -214,6 +212,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const port = (http.address() as AddressInfo).port;
   const base = `${displayHost(settings.host)}:${port}`;
+  if (demoSignIn) logger.log(demoSignInBanner(`http://${base}`, demoSignIn));
   let stopping: Promise<void> | undefined;
   return {
     url: `http://${base}`,

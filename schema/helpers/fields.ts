@@ -1,4 +1,4 @@
-import stripHtml from '../../utilities/common/strip-html';
+import stripHtml from '../../utilities/common/html-text';
 
 // The schema library does not export its key-definition type from its entry; its
 // constructor checks these records where they are used.

@@ -1,4 +1,4 @@
-import stripHtml from './strip-html';
+import stripHtml from './html-text';
 
 /** The length of a bulletin's short summary, in characters. */
 export const CAMPAIGN_SUMMARY_LENGTH = 140;

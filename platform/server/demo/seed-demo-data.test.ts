@@ -6,6 +6,7 @@ import { stringify } from '../../ejson';
 import { findUserByEmail } from '../accounts/users';
 import { verifyPassword } from '../accounts/password';
 import { startInProcessServer } from '../testing/in-process-server';
+import { SYSTEM_CAMPAIGNS } from '../../../utilities/constants/communication/system-campaigns';
 // The platform server loads the data layer and the app's server modules before it seeds; so
 // does this test (the e-mail sign-in finds users in the account of the connection's host).
 import '../../../imports/server/index';
@@ -22,12 +23,17 @@ describe('demo data', () => {
     const log = vi
       .spyOn(console, 'log')
       .mockImplementation((...args) => void printed.push(args.join(' ')));
+    const errors: string[] = [];
+    const error = vi
+      .spyOn(console, 'error')
+      .mockImplementation((...args) => void errors.push(args.join(' ')));
     try {
       const first = await startInProcessServer({ dbPath, dataDir: dir, seedDemoData: true });
-      const password =
-        /password[^:]*: (\S+)$/.exec(
-          printed.find((line) => line.includes('password')) ?? '',
-        )?.[1] ?? '';
+      // A demo that works tells of no fault.
+      expect(errors).toEqual([]);
+      const banner = printed.find((line) => line.includes('Password:')) ?? '';
+      expect(banner).toContain(`sign in at ${first.url}/login`);
+      const password = /Password: (\S+)$/m.exec(banner)?.[1] ?? '';
       expect(password.length).toBeGreaterThanOrEqual(12);
       const community = getCollectionInstance('communities')!.findOne({ name: 'Demo Community' });
       const user = findUserByEmail('attendee@example.com', community?.accountId as string);
@@ -55,13 +61,14 @@ describe('demo data', () => {
 
       printed.length = 0;
       const second = await startInProcessServer({ dbPath, dataDir: dir, seedDemoData: true });
-      expect(printed.filter((line) => line.includes('password'))).toEqual([]);
+      expect(printed.filter((line) => line.includes(password))).toEqual([]);
       expect(getCollectionInstance('communities')!.find({ name: 'Demo Community' }).count()).toBe(
         1,
       );
       await second.stop();
     } finally {
       log.mockRestore();
+      error.mockRestore();
       rmSync(dir, { recursive: true, force: true });
     }
   });
@@ -88,6 +95,13 @@ function expectTheDemoSite(): void {
   expect(of('attributes', { collectionName: 'people-profiles' }).length).toBeGreaterThan(0);
   expect(of('surveys')).toHaveLength(1);
   expect(of('people-profiles', { 'membership.isAdmin': true })).toHaveLength(1);
+  // Its notices' templates, and the notices of the invitations and messages seeded after them.
+  expect(
+    of('campaigns', { isSystem: true, status: 'template' })
+      .map((template) => template.name)
+      .sort(),
+  ).toEqual(Object.values(SYSTEM_CAMPAIGNS).sort());
+  expect(of('campaigns', { status: 'queued' }).length).toBeGreaterThan(0);
 
   const layout = named('widget-configs').findOne(community.mainLayoutId as string, RAW)!;
   expect(layout.widgetType).toBe('PageLayout');

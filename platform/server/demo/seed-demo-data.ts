@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createUser } from '../accounts/users';
 import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
+import { runDueJobs } from '../../../utilities/lib/ddp/remote/create-job';
 import { collectionNamed } from './collections';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoSite } from './seed-demo-site';
@@ -83,6 +84,9 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
     },
     { sampleData: true, loggedUserId: organizerUserId },
   );
+  // The jobs its creation queued (its templates, which the demo's invitations and messages are
+  // sent from) would run after the whole seed; a real community has them long before.
+  runDueJobs();
   // Its default permissions, which every read of meetings, profiles, files and pages goes by.
   (
     collectionNamed('permissions') as unknown as {

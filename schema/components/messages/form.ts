@@ -1,5 +1,5 @@
 import SimpleSchema from 'simpl-schema';
-import stripHtml from '../../../utilities/common/strip-html';
+import stripHtml from '../../../utilities/common/html-text';
 
 export const AUTHOR_ALONE_MESSAGE = 'Choose someone other than yourself';
 export const EMPTY_BODY_MESSAGE = 'Message is required';

@@ -1,6 +1,13 @@
 import { runAsClient, runAsServer } from '../../../../platform/env';
 import { _console, type LogSink } from '../../console';
-import createJob, { createJobOrThrow, setJobQueue, waitingJobs, type Job } from './create-job';
+import createJob, {
+  createJobOrThrow,
+  registerJobRunner,
+  runDueJobs,
+  setJobQueue,
+  waitingJobs,
+  type Job,
+} from './create-job';
 
 afterEach(() => setJobQueue(() => {}));
 
@@ -82,5 +89,30 @@ describe('createJobOrThrow', () => {
     const taken: Job[] = [];
     setJobQueue((job) => taken.push(job));
     expect(taken).toEqual([{ type: 'A', params: { n: 1 } }]);
+  });
+});
+
+describe('jobs this process runs itself', () => {
+  it('run after the write in the order queued, at once when asked, and each once', () => {
+    vi.useFakeTimers();
+    const ran: unknown[] = [];
+    const taken: Job[] = [];
+    setJobQueue((job) => taken.push(job));
+    registerJobRunner('LOCAL_TEST', (params) => void ran.push(params.n));
+    try {
+      runAsServer(() => {
+        createJob({ type: 'LOCAL_TEST', params: { n: 1 } });
+        createJob({ type: 'LOCAL_TEST', params: { n: 2 } });
+      });
+      expect(ran).toEqual([]);
+      runDueJobs();
+      expect(ran).toEqual([1, 2]);
+      runAsServer(() => createJob({ type: 'LOCAL_TEST', params: { n: 3 } }));
+      vi.runAllTimers();
+      expect(ran).toEqual([1, 2, 3]);
+      expect(taken).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

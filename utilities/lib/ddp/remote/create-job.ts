@@ -62,11 +62,25 @@ function jobToQueue(job: Job): Job | undefined {
   return clone(job) as Job;
 }
 
+// The jobs of this process's own runners, in the order queued, until their turn comes.
+const dueHere: Job[] = [];
+
+/**
+ * Runs at once the jobs this process runs itself that wait for their turn, in order: for a
+ * caller whose next writes need their work done (the demo seed, right after its community).
+ */
+export function runDueJobs(): void {
+  for (const job of dueHere.splice(0)) {
+    const runner = runners.get(job.type);
+    if (runner) deliver(() => runner(job.params ?? {}), job);
+  }
+}
+
 /** Hands the job to this process's own runner of its type, after the current write; false when none. */
 function runHere(copy: Job): boolean {
-  const runner = runners.get(copy.type);
-  if (!runner) return false;
-  timers.setTimeout(() => deliver(() => runner(copy.params ?? {}), copy), 0);
+  if (!runners.has(copy.type)) return false;
+  dueHere.push(copy);
+  timers.setTimeout(runDueJobs, 0);
   return true;
 }
 
