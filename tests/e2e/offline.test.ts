@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
-import { startDemoServer } from './helpers/server';
+import { readOfflineDatabase, workerInControl } from './helpers/offline-store';
+import { DEMO_EMAIL, DEMO_PASSWORD, startDemoServer } from './helpers/server';
 
 type Server = Awaited<ReturnType<typeof startDemoServer>>;
 
@@ -21,8 +22,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  // The offline start has stopped it already.
-  await server?.stop().catch(() => undefined);
+  await server?.stop();
 });
 
 beforeEach(async () => {
@@ -44,6 +44,25 @@ afterEach(async () => {
 const connected = (value: boolean) =>
   page.waitForSelector(`${cy('connection-status')}[data-connected="${String(value)}"]`);
 const notice = () => page.locator(cy('flash-message'), { hasText: NO_CONNECTION });
+
+// The demo home page's heading: in its widget configs only.
+const HOME_HEADING = 'Welcome';
+
+async function signIn(target: Server) {
+  await page.goto(`${target.url}/login`);
+  await page.fill(cy('login-email'), DEMO_EMAIL);
+  await page.fill(cy('login-password'), DEMO_PASSWORD);
+  await page.click(cy('login-submit'));
+  await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
+}
+
+const openSite = async (url: string) => {
+  await page.goto(url);
+  await page.waitForSelector(`${cy('site')} [data-widget-type="Text"]`);
+};
+
+const offlineCopyHolds = async (target: Page, text: string) =>
+  (await readOfflineDatabase(target)).includes(text);
 
 describe('the offline notice', () => {
   it('shows once on the first loss of connection and closes when it returns', async () => {
@@ -81,27 +100,55 @@ describe('the offline notice', () => {
 });
 
 describe('the offline start', () => {
-  it('renders the cached shell and the notice on a reload with the server stopped', async () => {
-    await page.goto(server.url);
-    await connected(true);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
+  let own: Server;
+
+  beforeEach(async () => {
+    own = await startDemoServer();
+  });
+
+  afterEach(async () => {
+    await own?.stop().catch(() => undefined);
+  });
+
+  it("renders the page's widget tree and the signed-in person from the offline store, with the server stopped", async () => {
+    await signIn(own);
+    await workerInControl(page);
+    // Pages viewed while connected: their documents reach the offline copy.
+    await openSite(`${own.url}/agenda`);
+    await openSite(own.url);
+    await expect.poll(() => offlineCopyHolds(page, HOME_HEADING), { timeout: 10_000 }).toBe(true);
     // A load under the worker keeps the page's files.
     await page.reload({ waitUntil: 'networkidle' });
     await connected(true);
 
-    await server.stop();
+    await own.stop();
+    await page.addInitScript(() => {
+      // Not even for a moment: the page-not-found view while the offline copy comes back.
+      new MutationObserver(() => {
+        if (document.querySelector('[data-cy="page-not-found"]'))
+          (window as unknown as { __notFoundShown: boolean }).__notFoundShown = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await page.waitForFunction(() => !document.getElementById('static-app'));
-    await page.waitForSelector(cy('session-bar'));
     await connected(false);
+    await page
+      .locator(`${cy('site')} [data-widget-type="TextHeading"]`, { hasText: HOME_HEADING })
+      .waitFor();
+    expect(await page.locator(`${cy('site')} [data-widget-type="Text"]`).count()).toBeGreaterThan(
+      0,
+    );
+    expect(await page.evaluate(() => '__notFoundShown' in window)).toBe(false);
+    await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
+    expect(await page.textContent(cy('signed-in-user'))).toBe(DEMO_EMAIL);
     await notice().waitFor();
+
+    // Another page viewed before starts offline too.
+    await page.goto(`${own.url}/agenda`);
+    await page.locator(`${cy('site')} main[data-widget-type="GroupContent"]`).waitFor();
+    await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
+    expect(await page.locator(cy('page-not-found')).count()).toBe(0);
+
     // A file that was never fetched fails as it would without the worker.
     const missing = await page.evaluate(() =>
       fetch('/assets/never-built.js').then(
