@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
-import { readOfflineDatabase, workerInControl } from './helpers/offline-store';
+import { LOGIN_TOKEN_KEY, USER_ID_KEY } from '../../platform/client/token-storage';
+import { readOfflineDatabase, readWorkerCache, workerInControl } from './helpers/offline-store';
 import { DEMO_EMAIL, DEMO_PASSWORD, startDemoServer } from './helpers/server';
 
 type Server = Awaited<ReturnType<typeof startDemoServer>>;
@@ -47,6 +48,8 @@ const notice = () => page.locator(cy('flash-message'), { hasText: NO_CONNECTION 
 
 // The demo home page's heading: in its widget configs only.
 const HOME_HEADING = 'Welcome';
+// The demo member's person and profile carry this; nothing a visitor sees does.
+const MEMBER_TRACE = '"lastName":"Attendee"';
 
 async function signIn(target: Server) {
   await page.goto(`${target.url}/login`);
@@ -60,6 +63,22 @@ const openSite = async (url: string) => {
   await page.goto(url);
   await page.waitForSelector(`${cy('site')} [data-widget-type="Text"]`);
 };
+
+/** The states of the font faces the offline notice's icon is drawn with. */
+const iconFontOfNotice = () =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    const icon = document.querySelector('[data-cy="flash-message"] i.fa-sync');
+    if (!icon) return [];
+    const { fontFamily, fontWeight } = getComputedStyle(icon);
+    const unquoted = (family: string) => family.replace(/["']/g, '');
+    return [...document.fonts]
+      .filter(
+        (face) =>
+          unquoted(face.family) === unquoted(fontFamily) && String(face.weight) === fontWeight,
+      )
+      .map((face) => face.status);
+  });
 
 const offlineCopyHolds = async (target: Page, text: string) =>
   (await readOfflineDatabase(target)).includes(text);
@@ -96,6 +115,48 @@ describe('the offline notice', () => {
     await page.waitForTimeout(500);
     expect(await notice().count()).toBe(0);
     await context.setOffline(false);
+  });
+});
+
+describe('a sign-out', () => {
+  it("leaves nothing of the person in the offline store or the service worker's cache", async () => {
+    await signIn(server);
+    await workerInControl(page);
+    await openSite(server.url);
+    const { userId, token } = await page.evaluate(
+      ([userKey, tokenKey]) => ({
+        userId: localStorage.getItem(userKey)!,
+        token: localStorage.getItem(tokenKey)!,
+      }),
+      [USER_ID_KEY, LOGIN_TOKEN_KEY],
+    );
+    // A file of the person's own, shown through the worker.
+    const upload = await page.evaluate(async (bearer) => {
+      const answer = await fetch('/upload?name=me.png', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'image/png' },
+        body: new Uint8Array([137, 80, 78, 71, 13, 10]),
+      });
+      const { url } = (await answer.json()) as { url: string };
+      await fetch(url);
+      return url;
+    }, token);
+    const traces = [userId, DEMO_EMAIL, MEMBER_TRACE, upload];
+    const workerCache = async () =>
+      (await readWorkerCache(page)).map(({ url, body }) => `${url} ${body}`).join('\n');
+    await expect.poll(() => offlineCopyHolds(page, MEMBER_TRACE), { timeout: 10_000 }).toBe(true);
+    expect(await offlineCopyHolds(page, userId)).toBe(true);
+    await expect.poll(async () => (await workerCache()).includes(upload)).toBe(true);
+
+    await page.click(cy('logout-button'));
+    await page.waitForSelector(cy('login-form'));
+    const stored = await readOfflineDatabase(page);
+    const cached = await workerCache();
+    expect(traces.filter((trace) => stored.includes(trace))).toEqual([]);
+    expect(traces.filter((trace) => cached.includes(trace))).toEqual([]);
+    // The shell stays for the next offline start: the page and the build's files.
+    expect(cached).toContain(`${server.url}/ `);
+    expect(cached).toMatch(/\/assets\/[^ ]+\.js /);
   });
 });
 
@@ -142,6 +203,8 @@ describe('the offline start', () => {
     await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
     expect(await page.textContent(cy('signed-in-user'))).toBe(DEMO_EMAIL);
     await notice().waitFor();
+    // Its icon is drawn with the icon font, although no icon had been shown while connected.
+    await expect.poll(iconFontOfNotice).toEqual(['loaded']);
 
     // Another page viewed before starts offline too.
     await page.goto(`${own.url}/agenda`);
