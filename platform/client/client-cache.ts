@@ -214,7 +214,9 @@ export class ClientCache {
         const store = this.storeFor(name);
         for (const id of ids) {
           this.stale?.get(name)?.delete(id);
-          if (!this.shadows.get(name)?.has(id)) store._setRaw(id, undefined);
+          const shadow = this.shadows.get(name)?.get(id);
+          if (shadow) shadow.serverDoc = undefined;
+          else store._setRaw(id, undefined);
         }
       }
     });

@@ -86,8 +86,8 @@ const followScope = (store: AppStore, userId: string | null): void => {
 /**
  * The reactive initial-data step both shells share: the community of the page's host (held
  * back while the first connection settles and its publication is not ready, and offline while
- * the stored copy is being put back), the signed-in
- * person's data, the auth slice in step with both, and the offline copy.
+ * the stored copy is being put back), the signed-in person's data, the auth slice in step
+ * with both, and the offline copy.
  */
 export function commonSetInitialData(
   onData: OnData<InitialData>,

@@ -126,7 +126,7 @@ describe('the offline copy', () => {
     start();
     things._store._setRaw('seen', { _id: 'seen', name: 'on a page seen before' });
     await sync!.flush();
-    // The page leaves the page: its documents leave the client cache, not the offline copy.
+    // Leaving the page takes its documents out of the client cache, not out of the copy.
     things._store._setRaw('seen', undefined);
     fake.setStatus('offline');
     await Promise.resolve();
