@@ -15,7 +15,7 @@ const toEntries = (map: AliasMap) =>
 
 const flag = (name: string) => JSON.stringify(process.env[name] === 'true');
 
-// The service worker is served as it is at /sw.js, outside the hashed bundle.
+// The service worker is served at /sw.js, outside the hashed bundle.
 const SERVICE_WORKER_SOURCE = fileURLToPath(new URL('./app/sw.js', import.meta.url));
 const hasServiceWorker = existsSync(SERVICE_WORKER_SOURCE);
 

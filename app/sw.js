@@ -1,5 +1,6 @@
 // The browser build's service worker: keeps the application shell and the site's files in
-// one cache so that the site starts without a connection. Served as it is at /sw.js.
+// one cache so that the site starts without a connection. Served at /sw.js as it is, but for
+// the list of the build's files, which the build writes in.
 /* global self, Response, URL */
 
 const version = 'MSW V0.3';
