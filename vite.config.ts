@@ -1,4 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
@@ -14,19 +15,44 @@ const toEntries = (map: AliasMap) =>
 
 const flag = (name: string) => JSON.stringify(process.env[name] === 'true');
 
-// The service worker is served as it is at /sw.js, outside the hashed bundle.
+// The service worker is served at /sw.js, outside the hashed bundle.
 const SERVICE_WORKER_SOURCE = fileURLToPath(new URL('./app/sw.js', import.meta.url));
 const hasServiceWorker = existsSync(SERVICE_WORKER_SOURCE);
+
+// The worker learns the build's files from the build: it keeps them through a sign-out and
+// fetches the fonts and images among them when it installs.
+const SHELL_FILES_LINE = 'const SHELL_FILES = [];';
+const PUBLIC_DIR = fileURLToPath(new URL('./app/public', import.meta.url));
+
+const filesBelow = (dir: string, prefix = ''): string[] =>
+  existsSync(dir)
+    ? readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? filesBelow(join(dir, entry.name), `${prefix}${entry.name}/`)
+          : [`${prefix}${entry.name}`],
+      )
+    : [];
+
+/** The paths the built site serves its files at, but its page and its source maps. */
+const shellFiles = (bundled: string[], publicFiles: string[] = filesBelow(PUBLIC_DIR)) =>
+  [...bundled, ...publicFiles]
+    .filter((file) => file !== 'index.html' && file !== 'sw.js' && !file.endsWith('.map'))
+    .map((file) => `/${file}`)
+    .sort();
 
 const serviceWorker = (): Plugin => ({
   name: 'kelvora-service-worker',
   apply: 'build',
-  generateBundle() {
+  generateBundle(_options, bundle) {
     if (!hasServiceWorker) return;
+    const source = readFileSync(SERVICE_WORKER_SOURCE, 'utf8');
+    if (!source.includes(SHELL_FILES_LINE))
+      this.error(`The service worker no longer holds the line "${SHELL_FILES_LINE}"`);
+    const files = JSON.stringify(shellFiles(Object.keys(bundle)));
     this.emitFile({
       type: 'asset',
       fileName: 'sw.js',
-      source: readFileSync(SERVICE_WORKER_SOURCE, 'utf8'),
+      source: source.replace(SHELL_FILES_LINE, `const SHELL_FILES = ${files};`),
     });
   },
 });

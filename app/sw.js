@@ -1,5 +1,6 @@
 // The browser build's service worker: keeps the application shell and the site's files in
-// one cache so that the site starts without a connection. Served as it is at /sw.js.
+// one cache so that the site starts without a connection. Served at /sw.js as it is, but for
+// the list of the build's files, which the build writes in.
 /* global self, Response, URL */
 
 const version = 'MSW V0.3';
@@ -10,6 +11,13 @@ const REALTIME_PATH = '/sockjs/';
 // The sign-in link's query parameter: a response to it is the user's, never the shell.
 const TOKEN_PARAMS = ['authToken'];
 const NO_CONNECTION = 'No connection to the server';
+// The build's files, by path; the build writes them in, the source lists none.
+const SHELL_FILES = [];
+// What the shell draws with but may first need offline (the offline notice's icon): fetched
+// at install, not when first shown.
+const DRAWN_WITH = /\.(woff2?|ttf|otf|svg|png|jpe?g|gif|webp|avif|ico)$/i;
+// A page's message after a sign-out: the cache keeps only the shell.
+const SIGNED_OUT_MESSAGE = 'kelvora/signed-out';
 
 // The worker has no logger of the page's: with DEBUG on, each step writes a console line.
 const log = (...args) => {
@@ -111,13 +119,39 @@ async function answer(scope, request, wait) {
   return response;
 }
 
-/** Wires the worker's install, activate and fetch events to the scope. */
+/** Puts the shell's fonts and images in the cache, each unless it is there already. */
+function cacheDrawnWith(cache) {
+  for (const path of SHELL_FILES.filter((file) => DRAWN_WITH.test(file))) {
+    cache
+      .match(path)
+      .then((found) => found || cache.add(path))
+      .catch((error) => log('not cached', path, error));
+  }
+}
+
+/**
+ * After a sign-out only the shell stays: the page and the build's files, which are the same
+ * for everyone. Anything else fetched meanwhile (a member's uploaded file) may be someone's.
+ */
+async function keepOnlyShell(scope) {
+  const cache = await scope.caches.open(version);
+  const shell = new Set(
+    [HTMLToCache, ...SHELL_FILES].map((path) => new URL(path, scope.location.origin).href),
+  );
+  const keys = await cache.keys();
+  await Promise.all(
+    keys.filter((key) => !shell.has(removeHash(key.url))).map((key) => cache.delete(key)),
+  );
+}
+
+/** Wires the worker's install, activate, fetch and message events to the scope. */
 function installServiceWorker(scope) {
   scope.addEventListener('install', (event) => {
     event.waitUntil(
       scope.caches.open(version).then((cache) => {
-        // The shell's download is not waited for.
+        // The shell's download is not waited for, nor are its fonts' and images'.
         cache.add(HTMLToCache).catch((error) => log('shell not cached', error));
+        cacheDrawnWith(cache);
         return scope.skipWaiting();
       }),
     );
@@ -142,11 +176,32 @@ function installServiceWorker(scope) {
     const wait = (promise) => event.waitUntil(promise);
     event.respondWith(answer(scope, request, wait));
   });
+
+  scope.addEventListener('message', (event) => {
+    if (!event.data || event.data.type !== SIGNED_OUT_MESSAGE) return;
+    const [reply] = event.ports || [];
+    event.waitUntil(
+      keepOnlyShell(scope).then(
+        () => reply && reply.postMessage({ done: true }),
+        (error) => {
+          log('cache not cleared', error);
+          if (reply) reply.postMessage({ done: false });
+        },
+      ),
+    );
+  });
 }
 
 if (typeof ServiceWorkerGlobalScope !== 'undefined' && self instanceof ServiceWorkerGlobalScope) {
   installServiceWorker(self);
 } else if (typeof self === 'object' && self !== null && self.__installServiceWorker) {
   // A test's sandbox asks for the pieces.
-  self.__installServiceWorker({ installServiceWorker, removeHash, hasHash, hasSameHash, version });
+  self.__installServiceWorker({
+    installServiceWorker,
+    removeHash,
+    hasHash,
+    hasSameHash,
+    version,
+    SIGNED_OUT_MESSAGE,
+  });
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createContext, runInContext } from 'node:vm';
+import { SIGNED_OUT_MESSAGE } from '../imports/startup/client/apps/helpers/offline/worker-cache';
 
 const SOURCE = readFileSync(fileURLToPath(new URL('./sw.js', import.meta.url)), 'utf8');
 const ORIGIN = 'https://site.example';
@@ -20,6 +21,7 @@ interface Pieces {
   hasHash(url: unknown): boolean | undefined;
   hasSameHash(a: unknown, b: unknown): boolean | undefined;
   version: string;
+  SIGNED_OUT_MESSAGE: string;
 }
 
 const urlOf = (key: FakeRequest | string) =>
@@ -84,7 +86,10 @@ const request = (
   headers: new Headers(headers),
 });
 
-function startWorker() {
+// The build writes its files into this line.
+const SHELL_FILES_LINE = 'const SHELL_FILES = [];';
+
+function startWorker(shellFiles: string[] = []) {
   const handlers = new Map<string, Handler>();
   let pieces!: Pieces;
   const scope = {
@@ -105,7 +110,12 @@ function startWorker() {
       pieces = given;
     },
   };
-  runInContext(SOURCE, createContext({ self: scope, URL, Response, console }));
+  expect(SOURCE).toContain(SHELL_FILES_LINE);
+  const source = SOURCE.replace(
+    SHELL_FILES_LINE,
+    `const SHELL_FILES = ${JSON.stringify(shellFiles)};`,
+  );
+  runInContext(source, createContext({ self: scope, URL, Response, console }));
   pieces.installServiceWorker(scope);
   const lifecycle = async (type: string) => {
     const waits: Promise<unknown>[] = [];
@@ -131,7 +141,27 @@ function startWorker() {
     await Promise.all(waits);
     return result;
   };
-  return { pieces, lifecycle, fetchEvent, cache: () => caches.get(pieces.version)! };
+  /** Sends the worker a page's message: its answer on the reply port, none when it ignores it. */
+  const message = async (data: unknown) => {
+    const channel = new MessageChannel();
+    const answered = new Promise((resolve) => {
+      channel.port1.onmessage = (event) => resolve(event.data);
+    });
+    const waits: Promise<unknown>[] = [];
+    handlers.get('message')!({
+      data,
+      ports: [channel.port2],
+      waitUntil: (promise: Promise<unknown>) => waits.push(promise),
+    });
+    try {
+      if (waits.length === 0) return undefined;
+      await Promise.all(waits);
+      return await answered;
+    } finally {
+      channel.port1.close();
+    }
+  };
+  return { pieces, lifecycle, fetchEvent, message, cache: () => caches.get(pieces.version)! };
 }
 
 beforeEach(() => {
@@ -249,5 +279,49 @@ describe('the service worker', () => {
   it('leaves a POST to the network', async () => {
     const worker = startWorker();
     expect(await worker.fetchEvent(request('/upload', { method: 'POST' }))).toBeUndefined();
+  });
+
+  it("fetches the shell's fonts and images when it installs, and no other file", async () => {
+    served['/assets/icons-a1.woff2'] = { body: 'font' };
+    served['/assets/index-b2.js'] = { body: 'script' };
+    served['/images/empty.svg'] = { body: 'svg' };
+    const worker = startWorker([
+      '/assets/icons-a1.woff2',
+      '/assets/index-b2.js',
+      '/images/empty.svg',
+    ]);
+    await worker.lifecycle('install');
+    await vi.waitFor(() => expect(worker.cache().entries.size).toBe(3));
+    expect([...worker.cache().entries.keys()].sort()).toEqual([
+      `${ORIGIN}/`,
+      `${ORIGIN}/assets/icons-a1.woff2`,
+      `${ORIGIN}/images/empty.svg`,
+    ]);
+    // Offline, the icon font is there although no page had drawn with it.
+    online = false;
+    const font = (await worker.fetchEvent(request('/assets/icons-a1.woff2'))) as Response;
+    expect(await font.text()).toBe('font');
+  });
+
+  it('keeps only the shell after a sign-out, and answers when it has', async () => {
+    served['/assets/index-b2.js'] = { body: 'script' };
+    served['/assets/index-b2.js?hash=v1'] = { body: 'script' };
+    served['/uploads/0123abcd.png'] = { body: "a member's photo" };
+    const worker = startWorker(['/assets/index-b2.js']);
+    for (const path of ['/', '/assets/index-b2.js?hash=v1', '/uploads/0123abcd.png', '/logo.png'])
+      await worker.fetchEvent(request(path, { mode: path === '/' ? 'navigate' : 'no-cors' }));
+    expect(worker.cache().entries.size).toBe(4);
+
+    expect(await worker.message({ type: 'something else' })).toBeUndefined();
+    expect(worker.cache().entries.size).toBe(4);
+    // The page's name for the message is the worker's.
+    expect(worker.pieces.SIGNED_OUT_MESSAGE).toBe(SIGNED_OUT_MESSAGE);
+    expect(await worker.message({ type: SIGNED_OUT_MESSAGE })).toEqual({
+      done: true,
+    });
+    expect([...worker.cache().entries.keys()].sort()).toEqual([
+      `${ORIGIN}/`,
+      `${ORIGIN}/assets/index-b2.js?hash=v1`,
+    ]);
   });
 });

@@ -1,4 +1,6 @@
 import { usersCollection, type UserDoc } from '../../platform/accounts';
+import { isServer } from '../../platform/env';
+import { LocalCollection } from '../../platform/store';
 import { findOrCreateKelvoraAdmin } from './kelvora-admin';
 
 export interface AccountUserRequest {
@@ -33,7 +35,15 @@ function create({ accountId, email }: AccountUserRequest): string {
   } as UserDoc);
 }
 
-/** The sign-in users: the platform's own users collection, shared by both sides. */
-export const UsersCollection = Object.assign(usersCollection, { create, findOrCreateKelvoraAdmin });
+/**
+ * The sign-in users: the platform's own users collection, shared by both sides. On the client
+ * it keeps an offline copy, as the persistable collections do, of the one user the server
+ * sends it (the signed-in one), so that a page started offline still shows who is signed in.
+ */
+export const UsersCollection = Object.assign(usersCollection, {
+  create,
+  findOrCreateKelvoraAdmin,
+  cache: isServer() ? undefined : new LocalCollection<UserDoc>(undefined, {}),
+});
 
 export default UsersCollection;

@@ -53,6 +53,8 @@ export class ClientCache {
   // What the server has sent and not removed; after a reconnect, what it sent before.
   private fromServer: IdsByCollection = new Map();
   private stale: IdsByCollection | null = null;
+  // Put back from an offline copy and not sent again by the server since; all of them are stale.
+  private restored: IdsByCollection = new Map();
   private recordingFor: string | null = null;
   private applying = false;
   private buffer: DataMessage[] = [];
@@ -174,6 +176,52 @@ export class ClientCache {
     );
   }
 
+  /**
+   * Puts documents kept from an earlier session (an offline copy) where the cache has none of
+   * its own. Like the documents of a session before a reconnect, they stay until the next
+   * session has caught up and go then, unless the server sent them again. Gives how many it put.
+   */
+  restore(name: string, docs: Iterable<readonly [string, Doc]>): number {
+    const store = this.storeFor(name);
+    const shadowed = this.shadows.get(name);
+    const fresh = [...docs].filter(([id]) => !store._docs.has(id) && !shadowed?.has(id));
+    if (fresh.length === 0) return 0;
+    this.stale ??= new Map();
+    const stale = this.stale;
+    this.inBatch([name], () => {
+      for (const [id, doc] of fresh) {
+        store._setRaw(id, doc);
+        addTo(stale, name, id);
+        addTo(this.restored, name, id);
+      }
+    });
+    return fresh.length;
+  }
+
+  /** Whether documents put back from an offline copy wait for the server to send them again. */
+  holdsRestored(): boolean {
+    for (const ids of this.restored.values()) if (ids.size > 0) return true;
+    return false;
+  }
+
+  /** A sign-out: what was put back from the offline copy was the previous user's, and goes. */
+  dropRestored(): void {
+    const restored = this.restored;
+    this.restored = new Map();
+    if (restored.size === 0) return;
+    this.inBatch([...restored.keys()], () => {
+      for (const [name, ids] of restored) {
+        const store = this.storeFor(name);
+        for (const id of ids) {
+          this.stale?.get(name)?.delete(id);
+          const shadow = this.shadows.get(name)?.get(id);
+          if (shadow) shadow.serverDoc = undefined;
+          else store._setRaw(id, undefined);
+        }
+      }
+    });
+  }
+
   enqueue(message: DataMessage): void {
     this.buffer.push(message);
     if (this.timer === null) this.bufferStartedAt = timers.now();
@@ -209,6 +257,7 @@ export class ClientCache {
         next = { ...(message.fields ?? {}), _id: id };
         addTo(this.fromServer, name, id);
         this.stale?.get(name)?.delete(id);
+        this.restored.get(name)?.delete(id);
         break;
       case 'changed': {
         const base = shadow ? shadow.serverDoc : store._docs.get(id);
@@ -222,6 +271,7 @@ export class ClientCache {
         next = undefined;
         this.fromServer.get(name)?.delete(id);
         this.stale?.get(name)?.delete(id);
+        this.restored.get(name)?.delete(id);
         break;
     }
     // While a simulation's version shows, the server's waits aside.
@@ -248,6 +298,7 @@ export class ClientCache {
     this.flush();
     const stale = this.stale;
     this.stale = null;
+    this.restored = new Map();
     if (!stale) return;
     this.inBatch([...stale.keys()], () => {
       for (const [name, ids] of stale) {

@@ -9,7 +9,7 @@ import {
   type MethodDefinition,
   type MethodInvocation,
 } from '../methods';
-import { randomSeed, withIdSeed } from '../store';
+import { randomSeed, withIdSeed, type Doc } from '../store';
 import {
   decodeServerMessage,
   PROTOCOL_VERSION,
@@ -111,8 +111,10 @@ export class Connection implements ClientConnection {
         callLogout: (args, callback) =>
           this.callInternal(LOGOUT_METHOD, args, { wait: true }, callback),
         usersStore: () => this.storeFor(USERS_COLLECTION),
-        stopSubscriptionsOnLogout: () =>
-          this.subscriptions.stopAllBut((handle) => handle.options.keep === true),
+        stopSubscriptionsOnLogout: () => {
+          this.subscriptions.stopAllBut((handle) => handle.options.keep === true);
+          this.cache.dropRestored();
+        },
         loginSettled: () => void this.offline.replay(),
       },
       this.tokenStorage,
@@ -236,10 +238,11 @@ export class Connection implements ClientConnection {
     if (reconnecting) {
       this.cache.beginReconnect();
       this.methods.beginReconnect();
-      this.reconciling = true;
     }
+    // Documents put back from an offline copy wait, as an earlier session's do, for the server.
+    if (reconnecting || this.cache.holdsRestored()) this.reconciling = true;
     const resuming = this.accounts.resumeOnConnect();
-    this.subscriptions.resendAll(reconnecting);
+    this.subscriptions.resendAll(this.reconciling);
     this.methods.pump();
     if (reconnecting) this.reconnectHooks.run();
     if (!resuming) void this.offline.replay();
@@ -275,6 +278,17 @@ export class Connection implements ClientConnection {
   /** The client-side store of a collection name, as data messages fill it. */
   storeFor(name: string): CacheStore {
     return this.cache.storeFor(name);
+  }
+
+  /**
+   * Puts documents kept from an earlier session (an offline copy) into the cache while the
+   * connection is down, where it has none of its own; once the next session has caught up,
+   * those the server did not send again go. Connected, the server's documents are the cache's
+   * and nothing is put. Gives how many it put.
+   */
+  restoreDocuments(name: string, docs: Iterable<readonly [string, Doc]>): number {
+    if (this.closed || this.socket.live) return 0;
+    return this.cache.restore(name, docs);
   }
 
   // ---- subscriptions

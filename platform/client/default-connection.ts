@@ -1,5 +1,6 @@
 import type { UserDoc } from '../accounts';
 import type { RemoteError } from '../methods';
+import type { Doc } from '../store';
 import { REALTIME_PATH } from '../wire';
 import { Connection } from './connection';
 import { trace } from './trace';
@@ -88,6 +89,10 @@ export const onLoginFailure = (fn: (error: RemoteError) => void): (() => void) =
 export const onStashedCallFailed = (fn: (failure: StashedCallFailure) => void): (() => void) =>
   getDefaultConnection().onStashedCallFailed(fn);
 export const onReconnect = (fn: () => void): (() => void) => getDefaultConnection().onReconnect(fn);
+
+/** Documents of an offline copy into the default connection's cache, while it is down. */
+export const restoreDocuments = (name: string, docs: Iterable<readonly [string, Doc]>): number =>
+  existing()?.restoreDocuments(name, docs) ?? 0;
 
 /** True while the default connection is up; `callerName` names the asker in the traces. */
 export function isOnline({

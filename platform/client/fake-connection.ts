@@ -1,4 +1,5 @@
 import { LOGIN_METHOD, LOGOUT_METHOD, type UserDoc } from '../accounts';
+import { getCollectionInstance } from '../collection';
 import { equals } from '../ejson';
 import { RemoteError } from '../methods';
 import { nonreactive, ReactiveVar } from '../reactive';
@@ -275,6 +276,19 @@ export function createFakeConnection(options: FakeConnectionOptions = {}): FakeC
     signIn: signedIn,
     signOut: signedOut,
     setStatus: (status) => statusVar.set(statusFrom(status)),
+
+    restoreDocuments(name, docs) {
+      // As the real cache does: only while the connection is down, only where it has nothing.
+      const store = getCollectionInstance(name)?._store;
+      if (!store || nonreactive(() => statusVar.get()).connected) return 0;
+      let put = 0;
+      for (const [id, doc] of docs) {
+        if (store._docs.has(id)) continue;
+        store._setRaw(id, doc);
+        put += 1;
+      }
+      return put;
+    },
 
     onLogin: (fn) => hooks.login.add(fn),
     onLogout: (fn) => hooks.logout.add(fn),

@@ -23,6 +23,7 @@ export {
   onStashedCallFailed,
   onReconnect,
   isOnline,
+  restoreDocuments,
 } from './default-connection';
 export { retryDelay, RETRY_MIN_MS, RETRY_MAX_MS } from './backoff';
 export { HEARTBEAT } from './heartbeat';

@@ -14,7 +14,7 @@ import {
   waitFor,
   type TestServer,
 } from './test-fixtures/harness';
-import { ADA, notes } from './test-fixtures/shared';
+import { ADA, items, notes } from './test-fixtures/shared';
 
 let server: TestServer;
 let observer: Connection;
@@ -247,5 +247,75 @@ describe('offline calls', () => {
     await waitFor(() => seen.at(-1) === false && seen.length === 3, { what: 'offline' });
     computation.stop();
     expect(seen).toEqual([false, true, false]);
+  });
+});
+
+describe('documents put back from an offline copy', () => {
+  const add = (text: string, tag: string) =>
+    observer.callAsync('items/add', [{ text, tag }]) as Promise<string>;
+
+  it('show before the first connection, and after it stay only where the server sends them again', async () => {
+    const tag = 'restore-start';
+    const keptId = await add('as the server has it', tag);
+    const connection = page({ autoConnect: false });
+    const put = connection.restoreDocuments(items._name!, [
+      [keptId, { _id: keptId, text: 'as the copy had it', tag }],
+      ['gone-since', { _id: 'gone-since', text: 'removed on the server', tag }],
+    ]);
+    expect(put).toBe(2);
+    expect(items.findOne({ _id: 'gone-since' })).toMatchObject({ text: 'removed on the server' });
+
+    // The document the server sends again never leaves the cache on the way.
+    const removals: string[] = [];
+    const watch = items.find({ tag }).observeChanges({ removed: (id) => removals.push(id) });
+    const handle = connection.subscribe('items/byTag', { tag });
+    connection.reconnect();
+    await ready(handle);
+    await waitFor(() => !items.findOne({ _id: 'gone-since' }), { what: 'the unsent copy to go' });
+    watch.stop();
+    expect(items.findOne({ _id: keptId })).toMatchObject({ text: 'as the server has it' });
+    expect(removals).toEqual(['gone-since']);
+    handle.stop();
+  });
+
+  it('are not put while connected, nor over a document the cache holds', async () => {
+    const tag = 'restore-live';
+    const id = await add('live', tag);
+    const connection = page({});
+    const handle = connection.subscribe('items/byTag', { tag });
+    await ready(handle);
+    expect(connection.restoreDocuments(items._name!, [['never', { _id: 'never', tag }]])).toBe(0);
+    expect(items.findOne({ _id: 'never' })).toBeUndefined();
+
+    connection.disconnect();
+    const put = connection.restoreDocuments(items._name!, [
+      [id, { _id: id, text: 'older', tag }],
+      ['offline-only', { _id: 'offline-only', text: 'seen before', tag }],
+    ]);
+    expect(put).toBe(1);
+    expect(items.findOne({ _id: id })).toMatchObject({ text: 'live' });
+    // Reconnected, the copy the server has nothing of goes with the reconciliation.
+    connection.reconnect();
+    await waitFor(() => !items.findOne({ _id: 'offline-only' }), { what: 'the copy to go' });
+    expect(items.findOne({ _id: id })).toMatchObject({ text: 'live' });
+    handle.stop();
+  });
+
+  it('go at a sign-out, also while offline', async () => {
+    const connection = page({});
+    await connected(connection);
+    await new Promise<void>((resolve, reject) =>
+      connection.loginWithPassword(ADA.email, ADA.password, (error) =>
+        error ? reject(error) : resolve(),
+      ),
+    );
+    connection.disconnect();
+    connection.restoreDocuments(items._name!, [['ada-only', { _id: 'ada-only', text: 'hers' }]]);
+    expect(items.findOne({ _id: 'ada-only' })).toBeDefined();
+    const signedOut = new Promise((resolve) => connection.logout(resolve));
+    expect(connection.userId()).toBeNull();
+    expect(items.findOne({ _id: 'ada-only' })).toBeUndefined();
+    connection.reconnect();
+    expect(await signedOut).toBeUndefined();
   });
 });

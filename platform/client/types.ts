@@ -180,4 +180,10 @@ export interface ClientConnection {
   onStashedCallFailed(fn: (failure: StashedCallFailure) => void): () => void;
   onReconnect(fn: () => void): () => void;
   isOnline(options?: { callerName?: string; reactive?: boolean }): boolean;
+  /**
+   * While the connection is down, puts documents kept from an earlier session (an offline
+   * copy) into the cache where it has none of its own; the next session takes back those the
+   * server does not send again. Gives how many it put.
+   */
+  restoreDocuments(name: string, docs: Iterable<readonly [string, Doc]>): number;
 }

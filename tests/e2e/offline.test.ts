@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
-import { startDemoServer } from './helpers/server';
+import { LOGIN_TOKEN_KEY, USER_ID_KEY } from '../../platform/client/token-storage';
+import { readOfflineDatabase, readWorkerCache, workerInControl } from './helpers/offline-store';
+import { DEMO_EMAIL, DEMO_PASSWORD, startDemoServer } from './helpers/server';
 
 type Server = Awaited<ReturnType<typeof startDemoServer>>;
 
@@ -21,8 +23,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  // The offline start has stopped it already.
-  await server?.stop().catch(() => undefined);
+  await server?.stop();
 });
 
 beforeEach(async () => {
@@ -44,6 +45,43 @@ afterEach(async () => {
 const connected = (value: boolean) =>
   page.waitForSelector(`${cy('connection-status')}[data-connected="${String(value)}"]`);
 const notice = () => page.locator(cy('flash-message'), { hasText: NO_CONNECTION });
+
+// The demo home page's heading: in its widget configs only.
+const HOME_HEADING = 'Welcome';
+// The demo member's person and profile carry this; nothing a visitor sees does.
+const MEMBER_TRACE = '"lastName":"Attendee"';
+
+async function signIn(target: Server) {
+  await page.goto(`${target.url}/login`);
+  await page.fill(cy('login-email'), DEMO_EMAIL);
+  await page.fill(cy('login-password'), DEMO_PASSWORD);
+  await page.click(cy('login-submit'));
+  await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
+}
+
+const openSite = async (url: string) => {
+  await page.goto(url);
+  await page.waitForSelector(`${cy('site')} [data-widget-type="Text"]`);
+};
+
+/** The states of the font faces the offline notice's icon is drawn with. */
+const iconFontOfNotice = () =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    const icon = document.querySelector('[data-cy="flash-message"] i.fa-sync');
+    if (!icon) return [];
+    const { fontFamily, fontWeight } = getComputedStyle(icon);
+    const unquoted = (family: string) => family.replace(/["']/g, '');
+    return [...document.fonts]
+      .filter(
+        (face) =>
+          unquoted(face.family) === unquoted(fontFamily) && String(face.weight) === fontWeight,
+      )
+      .map((face) => face.status);
+  });
+
+const offlineCopyHolds = async (target: Page, text: string) =>
+  (await readOfflineDatabase(target)).includes(text);
 
 describe('the offline notice', () => {
   it('shows once on the first loss of connection and closes when it returns', async () => {
@@ -80,28 +118,100 @@ describe('the offline notice', () => {
   });
 });
 
+describe('a sign-out', () => {
+  it("leaves nothing of the person in the offline store or the service worker's cache", async () => {
+    await signIn(server);
+    await workerInControl(page);
+    await openSite(server.url);
+    const { userId, token } = await page.evaluate(
+      ([userKey, tokenKey]) => ({
+        userId: localStorage.getItem(userKey)!,
+        token: localStorage.getItem(tokenKey)!,
+      }),
+      [USER_ID_KEY, LOGIN_TOKEN_KEY],
+    );
+    // A file of the person's own, shown through the worker.
+    const upload = await page.evaluate(async (bearer) => {
+      const answer = await fetch('/upload?name=me.png', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'image/png' },
+        body: new Uint8Array([137, 80, 78, 71, 13, 10]),
+      });
+      const { url } = (await answer.json()) as { url: string };
+      await fetch(url);
+      return url;
+    }, token);
+    const traces = [userId, DEMO_EMAIL, MEMBER_TRACE, upload];
+    const workerCache = async () =>
+      (await readWorkerCache(page)).map(({ url, body }) => `${url} ${body}`).join('\n');
+    await expect.poll(() => offlineCopyHolds(page, MEMBER_TRACE), { timeout: 10_000 }).toBe(true);
+    expect(await offlineCopyHolds(page, userId)).toBe(true);
+    await expect.poll(async () => (await workerCache()).includes(upload)).toBe(true);
+
+    await page.click(cy('logout-button'));
+    await page.waitForSelector(cy('login-form'));
+    const stored = await readOfflineDatabase(page);
+    const cached = await workerCache();
+    expect(traces.filter((trace) => stored.includes(trace))).toEqual([]);
+    expect(traces.filter((trace) => cached.includes(trace))).toEqual([]);
+    // The shell stays for the next offline start: the page and the build's files.
+    expect(cached).toContain(`${server.url}/ `);
+    expect(cached).toMatch(/\/assets\/[^ ]+\.js /);
+  });
+});
+
 describe('the offline start', () => {
-  it('renders the cached shell and the notice on a reload with the server stopped', async () => {
-    await page.goto(server.url);
-    await connected(true);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-      }
-    });
+  let own: Server;
+
+  beforeEach(async () => {
+    own = await startDemoServer();
+  });
+
+  afterEach(async () => {
+    await own?.stop().catch(() => undefined);
+  });
+
+  it("renders the page's widget tree and the signed-in person from the offline store, with the server stopped", async () => {
+    await signIn(own);
+    await workerInControl(page);
+    // Pages viewed while connected: their documents reach the offline copy.
+    await openSite(`${own.url}/agenda`);
+    await openSite(own.url);
+    await expect.poll(() => offlineCopyHolds(page, HOME_HEADING), { timeout: 10_000 }).toBe(true);
     // A load under the worker keeps the page's files.
     await page.reload({ waitUntil: 'networkidle' });
     await connected(true);
 
-    await server.stop();
+    await own.stop();
+    await page.addInitScript(() => {
+      // Not even for a moment: the page-not-found view while the offline copy comes back.
+      new MutationObserver(() => {
+        if (document.querySelector('[data-cy="page-not-found"]'))
+          (window as unknown as { __notFoundShown: boolean }).__notFoundShown = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
     await page.waitForFunction(() => !document.getElementById('static-app'));
-    await page.waitForSelector(cy('session-bar'));
     await connected(false);
+    await page
+      .locator(`${cy('site')} [data-widget-type="TextHeading"]`, { hasText: HOME_HEADING })
+      .waitFor();
+    expect(await page.locator(`${cy('site')} [data-widget-type="Text"]`).count()).toBeGreaterThan(
+      0,
+    );
+    expect(await page.evaluate(() => '__notFoundShown' in window)).toBe(false);
+    await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
+    expect(await page.textContent(cy('signed-in-user'))).toBe(DEMO_EMAIL);
     await notice().waitFor();
+    // Its icon is drawn with the icon font, although no icon had been shown while connected.
+    await expect.poll(iconFontOfNotice).toEqual(['loaded']);
+
+    // Another page viewed before starts offline too.
+    await page.goto(`${own.url}/agenda`);
+    await page.locator(`${cy('site')} main[data-widget-type="GroupContent"]`).waitFor();
+    await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
+    expect(await page.locator(cy('page-not-found')).count()).toBe(0);
+
     // A file that was never fetched fails as it would without the worker.
     const missing = await page.evaluate(() =>
       fetch('/assets/never-built.js').then(

@@ -1,5 +1,6 @@
 import { cy } from './helpers/page-errors';
 import { demoPageOfFile } from './helpers/demo-page';
+import { readOfflineDatabase } from './helpers/offline-store';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';
 
 const demo = demoPageOfFile();
@@ -9,35 +10,7 @@ const MEMBER_TRACE = '"lastName":"Attendee"';
 
 const pathname = () => new URL(demo.page.url()).pathname;
 
-/** Everything the page's offline database holds, as text. */
-const offlineStore = () =>
-  demo.page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const opening = indexedDB.open('platform-offline');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const names = [...db.objectStoreNames];
-          if (names.length === 0) {
-            db.close();
-            resolve('');
-            return;
-          }
-          const tx = db.transaction(names, 'readonly');
-          const parts: unknown[] = [];
-          for (const name of names) {
-            const all = tx.objectStore(name).getAll();
-            all.onsuccess = () => parts.push(name, all.result);
-          }
-          tx.oncomplete = () => {
-            db.close();
-            resolve(JSON.stringify(parts));
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
+const offlineStore = () => readOfflineDatabase(demo.page);
 
 async function signIn(email: string, password: string) {
   await demo.page.goto(`${demo.server.url}/login`);

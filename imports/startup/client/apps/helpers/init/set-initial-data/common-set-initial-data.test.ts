@@ -91,7 +91,7 @@ describe('the common initial data', () => {
     });
   });
 
-  it('leaves the auth slice to the sign-in under way', async () => {
+  it('tells the auth slice of a sign-in the page started with, before the shell renders', async () => {
     connection.setUser('u1');
     connection.setStatus('connected');
     CommunitiesCollection._store._setRaw('c1', community);
@@ -99,6 +99,19 @@ describe('the common initial data', () => {
     const { deliveries, inits } = run();
     await settle();
     expect(deliveries).toHaveLength(1);
-    expect(inits).toEqual([]);
+    expect(inits).toEqual([{ loggedIn: true, communityId: 'c1', accountId: 'a1' }]);
+  });
+
+  it('leaves the auth slice to a sign-in under way', async () => {
+    connection.setStatus('connected');
+    CommunitiesCollection._store._setRaw('c1', community);
+    readiness.current.set(true);
+    const { inits } = run();
+    await settle();
+    expect(inits).toHaveLength(1);
+    // Signed in since: the sign-in's own refresh tells the slice, not this step.
+    connection.setUser('u1');
+    await settle();
+    expect(inits).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import CommunitiesCollection from '../../../../../../../collections/communities/communities';
 import { status, userId as signedInUserId } from '../../../../../../../platform/client';
-import { nonreactive } from '../../../../../../../platform/reactive';
+import { nonreactive, ReactiveVar } from '../../../../../../../platform/reactive';
 import type { OnData } from '../../../../../../../ui/composers/compose-with-reactive-data';
 import type { CommunityRecord } from '../../../../../../../ui/contexts/community-record';
 import { subscribe } from '../../../../../../../utilities/lib/ddp/subscribe';
@@ -36,13 +36,15 @@ export interface CommonInitialDataOptions {
 }
 
 let offlineSync: OfflineSync | null = null;
+// Reactive: the stored offline copy has been put back, or could not be.
+const offlineCopyBack = new ReactiveVar(false);
 
 /** Starts the offline copy once per page: the stored copy comes back, then it follows the server. */
 const startOfflineSupport = (store: AppStore): OfflineSync => {
   if (offlineSync) return offlineSync;
-  const setUp = setupOfflineDatabase(offlineDatabase).catch((error: unknown) =>
-    _console.warn('The offline copy could not be set up', error),
-  );
+  const setUp = setupOfflineDatabase(offlineDatabase)
+    .catch((error: unknown) => _console.warn('The offline copy could not be set up', error))
+    .finally(() => offlineCopyBack.set(true));
   // Started at once so that nothing the server sends meanwhile is missed; stored after the set-up.
   offlineSync = startOfflineSync({ database: offlineDatabase, dispatch: store.dispatch, setUp });
   setCurrentOfflineSync(offlineSync);
@@ -57,17 +59,25 @@ const isStarting = (): boolean => {
 
 const SCOPE_KEYS = ['communityId', 'accountId', 'siteId', 'personId'] as const;
 
+// The stores whose auth slice has been followed since the page started.
+const followed = new WeakSet<AppStore>();
+
 /**
  * Refreshes the auth slice when the community or the signed-in person found in the cache
  * differ from it. Sign-ins and sign-outs refresh it themselves, so while the slice's signed-in
- * flag disagrees with the connection's, one of those is on its way and nothing is done here.
+ * flag disagrees with the connection's, one of those is on its way and nothing is done here;
+ * only the first refresh, before the shell first renders, also takes a sign-in the page
+ * started with (a stored one, resumed or not), which nothing else has told the slice yet.
  */
 const followScope = (store: AppStore, userId: string | null): void => {
   const scope = currentScope(userId);
   nonreactive(() => {
     const auth = store.getState().auth;
-    if (Boolean(auth.get('loggedIn')) !== Boolean(userId)) return;
-    if (SCOPE_KEYS.some((key) => auth.get(key) !== scope[key])) {
+    const first = !followed.has(store);
+    followed.add(store);
+    const signInDiffers = Boolean(auth.get('loggedIn')) !== Boolean(userId);
+    if (signInDiffers && !first) return;
+    if (signInDiffers || SCOPE_KEYS.some((key) => auth.get(key) !== scope[key])) {
       void store.dispatch(init(resolveAuthScope));
     }
   });
@@ -75,8 +85,9 @@ const followScope = (store: AppStore, userId: string | null): void => {
 
 /**
  * The reactive initial-data step both shells share: the community of the page's host (held
- * back while the first connection settles and its publication is not ready), the signed-in
- * person's data, the auth slice in step with both, and the offline copy.
+ * back while the first connection settles and its publication is not ready, and offline while
+ * the stored copy is being put back), the signed-in person's data, the auth slice in step
+ * with both, and the offline copy.
  */
 export function commonSetInitialData(
   onData: OnData<InitialData>,
@@ -99,7 +110,8 @@ export function commonSetInitialData(
   if (userId && community) subscribe(CURRENT_PERSON_PUBLICATION, { communityId: community._id });
 
   if (connected && ready) void sync.markInitialDataReady();
-  if (!community && !ready && (connected || isStarting())) return;
+  // Without the server, the community may still come from the offline copy being put back.
+  if (!community && !ready && (connected || isStarting() || !offlineCopyBack.get())) return;
 
   followScope(store, userId);
   onData(null, { community, communityId: community?._id, accountId: community?.accountId });

@@ -1,3 +1,4 @@
+import { clearWorkerCache } from '../worker-cache';
 import type { OfflineSync } from './sync-offline';
 
 let current: OfflineSync | null = null;
@@ -7,5 +8,10 @@ export const setCurrentOfflineSync = (sync: OfflineSync | null): void => {
   current = sync;
 };
 
-/** After a sign-out: the offline copy keeps only what the live cache holds now. */
-export const resetOfflineCopy = (): Promise<void> => current?.reset() ?? Promise.resolve();
+/**
+ * After a sign-out: the offline copy keeps only what the live cache holds now, and the
+ * service worker's cache only the shell.
+ */
+export const resetOfflineCopy = async (): Promise<void> => {
+  await Promise.all([current?.reset(), clearWorkerCache()]);
+};

@@ -20,13 +20,14 @@ export class FetchSyncManager {
   start(): void {
     this.stops.push(
       eachPersistableCollection((collection) => {
-        this.stops.push(
-          collection._store.addWriteListener((id: string, doc: Doc | undefined) => {
-            if (!doc || !this.isConnected()) return;
-            collection.cache._setRaw(id, doc);
-            this.queue.set(documentKey(collection._name, id), doc);
-          }),
-        );
+        const copy = (id: string, doc: Doc | undefined) => {
+          if (!doc || !this.isConnected()) return;
+          collection.cache._setRaw(id, doc);
+          this.queue.set(documentKey(collection._name, id), doc);
+        };
+        // A collection defined late holds, from the start, what the server sent before it.
+        for (const [id, doc] of collection._store._docs) copy(id, doc as Doc);
+        this.stops.push(collection._store.addWriteListener(copy));
       }),
     );
   }

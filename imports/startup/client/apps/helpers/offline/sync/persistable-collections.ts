@@ -8,7 +8,7 @@ import type { LocalCollection } from '../../../../../../../platform/store';
 /** A collection that keeps an offline copy of its documents. */
 export interface PersistableCollection {
   _name: string;
-  _store: Pick<LocalCollection<any>, 'addWriteListener'>;
+  _store: Pick<LocalCollection<any>, 'addWriteListener' | '_docs'>;
   cache: Pick<LocalCollection<any>, '_setRaw' | '_docs'>;
 }
 
@@ -29,11 +29,18 @@ export function eachPersistableCollection(
   visit: (collection: PersistableCollection) => void,
 ): () => void {
   const seen = new Set<unknown>();
+  let stopped = false;
   const offer = (collection: Collection<any>) => {
-    if (seen.has(collection) || !isPersistable(collection)) return;
+    if (stopped || seen.has(collection) || !isPersistable(collection)) return;
     seen.add(collection);
     visit(collection);
   };
   for (const collection of allCollectionInstances()) offer(collection);
-  return onCollectionCreated(offer);
+  // A new collection is announced from inside its constructor, before its layers have given
+  // it an offline copy: it is looked at once the constructor has returned.
+  const stop = onCollectionCreated((collection) => queueMicrotask(() => offer(collection)));
+  return () => {
+    stopped = true;
+    stop();
+  };
 }

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { Collection } from '../../../../../../../platform/collection';
+import { Collection, onCollectionCreated } from '../../../../../../../platform/collection';
 import { runAsClient } from '../../../../../../../platform/env';
 import { mix } from '../../../../../../../utilities/lib';
 import persistable from '../../../../../../../collections/mixins/persistable';
@@ -15,15 +15,26 @@ import { startOfflineSync } from './sync-offline';
 import type { OfflineSync } from './sync-offline';
 import { createFakeConnection, setDefaultConnection } from '../../../../../../../platform/client';
 
-setDefaultConnection(createFakeConnection());
+const fake = createFakeConnection();
+setDefaultConnection(fake);
 
 class OfflineThings extends mix(Collection).with(persistable) {}
 
-const makeCollection = () =>
-  runAsClient(() => new OfflineThings(uniqueName('offline-things'))) as OfflineThings & {
-    _name: string;
-    cache: NonNullable<OfflineThings['cache']>;
-  };
+type Things = OfflineThings & { _name: string; cache: NonNullable<OfflineThings['cache']> };
+
+const makeNamed = (name: string, whileConstructing?: (collection: Things) => void) => {
+  // The client cache hands a collection defined late what arrived for it before, as it is made.
+  const stop = whileConstructing
+    ? onCollectionCreated((collection) => whileConstructing(collection as unknown as Things))
+    : () => {};
+  try {
+    return runAsClient(() => new OfflineThings(name)) as Things;
+  } finally {
+    stop();
+  }
+};
+
+const makeCollection = () => makeNamed(uniqueName('offline-things'));
 
 let factory: IDBFactory;
 let database: OfflineDatabase;
@@ -34,6 +45,7 @@ beforeEach(() => {
   factory = new IDBFactory();
   database = new OfflineDatabase('offline-test', factory);
   connection.connected = true;
+  fake.setStatus('connected');
 });
 
 afterEach(async () => {
@@ -107,5 +119,42 @@ describe('the offline copy', () => {
     await setupOfflineDatabase(database);
     expect(things.cache.findOne('old')).toBeUndefined();
     expect(await database.configStore.getItem(HAS_INITIAL_DATA)).toBeUndefined();
+  });
+
+  it("shows the offline copy while not connected, and a late collection's copy once it is defined", async () => {
+    const things = makeCollection();
+    start();
+    things._store._setRaw('seen', { _id: 'seen', name: 'on a page seen before' });
+    await sync!.flush();
+    // Leaving the page takes its documents out of the client cache, not out of the copy.
+    things._store._setRaw('seen', undefined);
+    fake.setStatus('offline');
+    await Promise.resolve();
+    expect(things.findOne('seen')).toMatchObject({ name: 'on a page seen before' });
+
+    // A new page, offline: a collection the bundle defines later gets its stored copy then.
+    sync!.stop();
+    sync = undefined;
+    const name = uniqueName('late-things');
+    await database.documentsStore.setItem(documentKey(name, 'kept'), { _id: 'kept', n: 1 });
+    await setupOfflineDatabase(database);
+    const late = makeNamed(name);
+    await Promise.resolve();
+    expect(late.cache.findOne('kept')).toEqual({ _id: 'kept', n: 1 });
+    expect(late.findOne('kept')).toEqual({ _id: 'kept', n: 1 });
+  });
+
+  it('keeps a copy of what a late collection received before it was defined', async () => {
+    start();
+    const name = uniqueName('late-things');
+    const late = makeNamed(name, (collection) =>
+      collection._store._setRaw('early', { _id: 'early' }),
+    );
+    await Promise.resolve();
+    await sync!.flush();
+    expect(late.cache.findOne('early')).toEqual({ _id: 'early' });
+    expect(await database.documentsStore.getItem(documentKey(name, 'early'))).toEqual({
+      _id: 'early',
+    });
   });
 });

@@ -10,6 +10,7 @@ import { FetchSyncManager } from './fetch-sync-manager';
 import { eachPersistableCollection } from './persistable-collections';
 import type { PersistableCollection } from './persistable-collections';
 import { RemoveSyncManager } from './remove-sync-manager';
+import { RestoreSyncManager } from './restore-sync-manager';
 import { syncOfflinePendingMethods } from './sync-offline-pending-methods';
 import { WriteQueue } from './write-queue';
 
@@ -39,7 +40,10 @@ export interface OfflineSyncOptions {
 const liveDocs = (collection: PersistableCollection): Iterable<[string, Doc]> =>
   (collection._store as unknown as { _docs?: Map<string, Doc> })._docs?.entries() ?? [];
 
-/** Keeps each persistable collection's offline copy in step with the server while connected. */
+/**
+ * Keeps each persistable collection's offline copy in step with the server while connected,
+ * and shows it while not.
+ */
 export function startOfflineSync({
   database,
   dispatch,
@@ -56,8 +60,10 @@ export function startOfflineSync({
   );
   const fetches = new FetchSyncManager(queue, isConnected);
   const removals = new RemoveSyncManager(queue);
+  const restores = new RestoreSyncManager();
   fetches.start();
   removals.start();
+  restores.start();
   const stopFailures = dispatch ? syncOfflinePendingMethods(dispatch) : () => {};
   let marked: Promise<void> | null = null;
 
@@ -95,6 +101,7 @@ export function startOfflineSync({
     stop() {
       fetches.stop();
       removals.stop();
+      restores.stop();
       stopFailures();
       void queue.flush().finally(() => queue.stop());
     },
