@@ -30,5 +30,5 @@ export {
 } from './schema-validator';
 export { scopePhoto } from './scope-photo';
 export type { PhotoChanges } from './scope-photo';
-export { updateUser, generateUserName, findOneByEmail } from './update-user';
+export { updateUser, userNameOf, findOneByEmail } from './update-user';
 export { uploadedImageFields, OWN_UPLOADS_PREFIX } from './upload-address';

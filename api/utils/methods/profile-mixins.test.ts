@@ -9,7 +9,8 @@ import { unregisterMethod } from '../../../platform/methods';
 import { collectionOf } from '../../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { scopePhoto } from './scope-photo';
-import { updateUser, generateUserName } from './update-user';
+import { updateUser } from './update-user';
+import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
 import { scoped } from './scoped';
 import { ValidatedMethod } from './validated-method';
 import { callAsServer, callAsSimulation, seedCaller, seedPerson } from './test-support';
@@ -135,7 +136,8 @@ describe('updateUser', () => {
     callAsServer(USER, caller, change);
     expect(user(caller.userId)).toMatchObject({
       emails: [{ address: 'new@example.com' }],
-      username: generateUserName('new@example.com', caller.accountId),
+      // The name the password sign-in builds, so the changed address still signs in.
+      username: `new@example.com::${caller.accountId}`,
     });
   });
 

@@ -6,6 +6,7 @@ import { collectionOf } from '../../../collections/helpers/collection';
 import { isAdminOrKelvoraAdmin } from '../../../models/surveys/is-admin';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
+import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
 import type { MethodContext, MethodMixin } from './validated-method';
 
 export const EMAIL_TAKEN_REASON = 'There already exists a user with the specified email address';
@@ -17,9 +18,9 @@ type Email = { address: string; verified?: boolean };
 const RAW_READ = { reactive: false, transform: null } as const;
 const normalise = (address: string): string => address.trim().toLowerCase();
 
-/** The user name of an address within an account: one address, one user per account. */
-export const generateUserName = (address: string | undefined, accountId: string | undefined) =>
-  address ? `${accountId ?? ''}:${normalise(address)}` : undefined;
+/** The user name a password sign-in looks for: none without an address. */
+export const userNameOf = (address: string | undefined, accountId: string | undefined) =>
+  address ? generateUserName(address, accountId ?? '') : undefined;
 
 /** The account's user holding that address. */
 export function findOneByEmail(
@@ -71,7 +72,7 @@ export const updateUser: MethodMixin = (declaration) => {
         if (holder && holder._id !== targetId)
           throw new RemoteError(VALIDATION_ERROR, EMAIL_TAKEN_REASON);
       }
-      const username = generateUserName(address, this.accountId);
+      const username = userNameOf(address, this.accountId);
       const stored = usersCollection.findOne({ _id: targetId }, RAW_READ) as UserDoc | undefined;
       const changed = !!stored && !equals(stored.emails ?? [], emails);
       if (changed && !isAdmin) {
