@@ -6,7 +6,8 @@ import type { ServerOptions } from './settings';
 import { Storage } from './storage/storage';
 import { logger } from '../env';
 
-// The data layer's server entries, loaded when present: its collections, publications, methods.
+// The data layer's server entries, loaded when present: its collections, publications, methods,
+// and the app's seed for an empty database.
 const DEFAULT_SERVER_MODULES = ['imports/server/index.ts', 'imports/startup/server/index.ts'];
 
 const env = process.env;

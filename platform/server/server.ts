@@ -10,8 +10,6 @@ import { currentUserPublication } from './accounts/current-user-publication';
 import { LoginLimiter } from './accounts/login-limiter';
 import { onTokenEnded, onTokenLookup, onUserSignedOut } from './accounts/sign-out';
 import { TokenExpiry } from './accounts/token-expiry';
-import { seedDemoData } from './demo/seed-demo-data';
-import { demoSignInBanner, type DemoSignIn } from './demo/sign-in-banner';
 import { NOSNIFF } from './http/security-headers';
 import { createStaticHandler } from './http/static-files';
 import { EXPORTS_PREFIX, Exports } from './http/exports';
@@ -22,6 +20,7 @@ import { RealtimeEndpoint } from './realtime/realtime-endpoint';
 import type { StashRun } from './realtime/method-runner';
 import type { ServerConnection } from './realtime/server-connection';
 import { Sessions } from './realtime/sessions';
+import { runSeeds } from './seed';
 import { resolveSettings, type ServerOptions } from './settings';
 import { Storage } from './storage/storage';
 
@@ -74,19 +73,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   registerBuiltInPublications();
 
   // Told once the server listens, so the address to sign in at comes with it.
-  let demoSignIn: DemoSignIn | undefined;
-  if (settings.seedDemoData && storage.wasEmpty) {
-    try {
-      const { attendeeEmail, generatedPassword } = seedDemoData({
-        attendeeEmail: settings.demoAttendeeEmail,
-        password: settings.demoPassword,
-        hosts: [settings.host],
-      });
-      demoSignIn = { attendeeEmail, generatedPassword };
-    } catch (error) {
-      logger.error('[server] seeding the demo data failed:', error);
-    }
-  }
+  const announcements = runSeeds(settings, storage.wasEmpty);
 
   const sessions = new Sessions(settings.sessionKeepMs);
   const limiter = new LoginLimiter(settings.loginFailureWindowMs);
@@ -212,7 +199,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const port = (http.address() as AddressInfo).port;
   const base = `${displayHost(settings.host)}:${port}`;
-  if (demoSignIn) logger.log(demoSignInBanner(`http://${base}`, demoSignIn));
+  for (const announce of announcements) logger.log(announce(`http://${base}`));
   let stopping: Promise<void> | undefined;
   return {
     url: `http://${base}`,

@@ -38,10 +38,11 @@ export interface ServerSettings {
   uploadMaxBytes: number;
   /** Content types an upload may have; "type/*" admits a whole family. */
   uploadContentTypes: string[];
-  /** Seeds the demo account, community and attendee into an empty database. */
+  /** Runs the seeds the app registered (its demo) on an empty database. */
   seedDemoData: boolean;
+  /** Handed to the seeds: the e-mail of the demo attendee. */
   demoAttendeeEmail: string;
-  /** Without it a password is generated and printed once. */
+  /** Handed to the seeds: the demo attendee's password; without it the demo makes one up and prints it once. */
   demoPassword?: string;
 }
 

@@ -3,7 +3,7 @@ import {
   DEMO_FULL_SESSION,
   DEMO_OPEN_SESSION,
   DEMO_WAIT_LIST_SESSION,
-} from '../../platform/server/demo/seed-agenda';
+} from '../../imports/startup/server/demo/seed-agenda';
 import {
   MANDATORY_MEMBERSHIP_REMOVAL_ERROR,
   MEETING_FULL_REASON,

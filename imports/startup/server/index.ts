@@ -1,3 +1,8 @@
-// The app's own publications and server methods, loaded by the platform server after the data layer's.
+// The app's own publications and server methods, loaded by the platform server after the data
+// layer's, and the demo it seeds into an empty database.
+import { registerSeed } from '../../../platform/server';
+import { demoSeed } from './demo/demo-seed';
 import './current-person';
 import '../../../api/accounts/server';
+
+registerSeed(demoSeed);

@@ -1,16 +1,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { getCollectionInstance } from '../../collection';
-import { stringify } from '../../ejson';
-import { findUserByEmail } from '../accounts/users';
-import { verifyPassword } from '../accounts/password';
-import { startInProcessServer } from '../testing/in-process-server';
-import { SYSTEM_CAMPAIGNS } from '../../../utilities/constants/communication/system-campaigns';
+import { getCollectionInstance } from '../../../../platform/collection';
+import { stringify } from '../../../../platform/ejson';
+import { findUserByEmail, verifyPassword } from '../../../../platform/server';
+import { startInProcessServer } from '../../../../platform/server/testing/in-process-server';
+import { SYSTEM_CAMPAIGNS } from '../../../../utilities/constants/communication/system-campaigns';
 // The platform server loads the data layer and the app's server modules before it seeds; so
 // does this test (the e-mail sign-in finds users in the account of the connection's host).
-import '../../../imports/server/index';
-import '../../../imports/startup/server/index';
+import '../../../server/index';
+import '../index';
 
 const named = (name: string) => getCollectionInstance(name)!;
 const RAW = { transform: null, reactive: false } as const;

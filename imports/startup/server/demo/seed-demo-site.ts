@@ -1,11 +1,10 @@
-import type { Collection } from '../../collection';
-import { randomId } from '../../store';
-import type { Doc } from '../../store/types';
-import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
-import { FORUM_TYPES } from '../../../utilities/constants/messages';
-import { STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
-import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
-import { collectionNamed } from './collections';
+import type { Collection } from '../../../../platform/collection';
+import { randomId, type Doc } from '../../../../platform/store';
+import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
+import { FORUM_TYPES } from '../../../../utilities/constants/messages';
+import { STYLE_SETTINGS } from '../../../../utilities/constants/style-settings';
+import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
+import { collectionNamed } from '../../../../platform/server';
 import type { DemoContext } from './seed-demo-data';
 
 type Fields = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { collectionNamed } from './collections';
+import { collectionNamed } from '../../../../platform/server';
 
 export const DEMO_PEOPLE_COUNT = 60;
 export const DEMO_ORGANIZATIONS_COUNT = 6;

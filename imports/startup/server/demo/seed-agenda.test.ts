@@ -1,9 +1,9 @@
-import { getCollectionInstance } from '../../collection';
-import { runAsServer } from '../../env';
-import type { Doc } from '../../store/types';
-import { setJobQueue } from '../../../utilities/lib/ddp/remote/create-job';
-import '../../../collections/helpers/get-by-name';
-import { allCollections } from '../../../collections/helpers/get-by-name';
+import { getCollectionInstance } from '../../../../platform/collection';
+import { runAsServer } from '../../../../platform/env';
+import type { Doc } from '../../../../platform/store';
+import { setJobQueue } from '../../../../utilities/lib/ddp/remote/create-job';
+import '../../../../collections/helpers/get-by-name';
+import { allCollections } from '../../../../collections/helpers/get-by-name';
 import { DEMO_FULL_SESSION, DEMO_OPEN_SESSION, seedAgenda } from './seed-agenda';
 
 allCollections();

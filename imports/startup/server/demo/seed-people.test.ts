@@ -1,8 +1,8 @@
-import { allCollections } from '../../../collections/helpers/get-by-name';
-import { clearPeopleData, storeCommunity } from '../../../collections/people/test-support';
-import { setQrCodeRenderer } from '../../../utilities/lib/ddp/remote/generate-qr-code';
-import { _console } from '../../../utilities/lib';
-import { collectionNamed } from './collections';
+import { allCollections } from '../../../../collections/helpers/get-by-name';
+import { clearPeopleData, storeCommunity } from '../../../../collections/people/test-support';
+import { setQrCodeRenderer } from '../../../../utilities/lib/ddp/remote/generate-qr-code';
+import { _console } from '../../../../utilities/lib';
+import { collectionNamed } from '../../../../platform/server';
 import { DEMO_ORGANIZATIONS_COUNT, DEMO_PEOPLE_COUNT, seedDemoPeople } from './seed-people';
 
 allCollections();

@@ -1,5 +1,5 @@
-import type { Doc } from '../../store/types';
-import { collectionNamed } from './collections';
+import type { Doc } from '../../../../platform/store';
+import { collectionNamed } from '../../../../platform/server';
 
 type Fields = Record<string, unknown>;
 

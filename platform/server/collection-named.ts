@@ -1,5 +1,5 @@
-import { Collection, getCollectionInstance } from '../../collection';
-import type { Doc } from '../../store/types';
+import { Collection, getCollectionInstance } from '../collection';
+import type { Doc } from '../store/types';
 
 /**
  * The data layer's collection of that name, or a plain one when the data layer has not

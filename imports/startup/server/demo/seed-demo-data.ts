@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { createUser } from '../accounts/users';
-import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
-import { runDueJobs } from '../../../utilities/lib/ddp/remote/create-job';
-import { collectionNamed } from './collections';
+import { collectionNamed, createUser } from '../../../../platform/server';
+import { generateUserName } from '../../../../utilities/lib/accounts/generate-user-name';
+import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoSite } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';

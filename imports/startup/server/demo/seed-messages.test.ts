@@ -1,6 +1,6 @@
-import { allCollections } from '../../../collections/helpers/get-by-name';
-import { getCollectionInstance } from '../../collection';
-import { runAsServer } from '../../env';
+import { allCollections } from '../../../../collections/helpers/get-by-name';
+import { getCollectionInstance } from '../../../../platform/collection';
+import { runAsServer } from '../../../../platform/env';
 import { seedDemoData } from './seed-demo-data';
 
 const named = (name: string) => getCollectionInstance(name)!;

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import type { Doc } from '../../store/types';
-import { collectionNamed } from './collections';
+import type { Doc } from '../../../../platform/store';
+import { collectionNamed } from '../../../../platform/server';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
