@@ -1,3 +1,4 @@
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 import { compose } from 'redux';
 import type { ComponentType } from 'react';
 import { composeWithReactiveData } from '../../../composers/compose-with-reactive-data';
@@ -9,7 +10,6 @@ import { omitNullAndUndefinedValues } from '../../../../utilities/common/objects
 import { logSfs } from '../../../../utilities/common/logs/sfs';
 import CountsCollection from '../../../../collections/meta/counts';
 import {
-  COUNTS_PUBLICATION,
   DEFAULT_FILTER_TYPE,
   firstRangeOperator,
   type Counts,
@@ -141,7 +141,7 @@ export default function countsBySearchData(options: CountsBySearchDataOptions = 
     if (!collection) throw new Error(COUNTS_COLLECTION_REQUIRED_ERROR);
     const type = getFilterType(props);
     const terms = countsTerms(props, options, collection._name as string, type);
-    const handle = subscribeExpireIn(SUBSCRIBE_COUNTS_EXPIRES, COUNTS_PUBLICATION, terms);
+    const handle = subscribeExpireIn(SUBSCRIBE_COUNTS_EXPIRES, PUBLICATIONS_NAMES.COUNTS, terms);
     if (!handle.ready()) return;
     const { filterType: _filterType, ...withCollection } = terms;
     const { collectionName: _collectionName, ...localTerms } = withCollection;

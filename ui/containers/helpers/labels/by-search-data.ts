@@ -1,5 +1,6 @@
 import LabelsCollection from '../../../../collections/labels/labels';
 import bySearchData from '../by-search-data';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** A search container over the labels; it never shows the list's loading bar. */
 export const labelsBySearchData = ({ propName = 'labels' }: { propName?: string } = {}) =>
@@ -8,7 +9,7 @@ export const labelsBySearchData = ({ propName = 'labels' }: { propName?: string 
     setIsLoading: false,
     enableLogging: true,
     collection: LabelsCollection,
-    publicationName: 'labels/labels#bySearch',
+    publicationName: PUBLICATIONS_NAMES.LABELS_BY_SEARCH,
     propName,
   });
 

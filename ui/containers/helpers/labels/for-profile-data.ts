@@ -2,6 +2,7 @@ import LabelsCollection from '../../../../collections/labels/labels';
 import AttributesCollection from '../../../../collections/profiles/attributes';
 import { mapBy } from '../../../../utilities/common/entities';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
+import { labelsByIdsPublication } from '../../../../utilities/constants/publications';
 import { ownContainer } from '../own-container';
 import type { DataCollection, Props } from '../types';
 
@@ -38,7 +39,10 @@ export const labelsForProfileData =
           onData(null, { labels: [] });
           return;
         }
-        subscribe(`${collection._name}/labels#byIds`, { communityId: props.communityId, ids });
+        subscribe(labelsByIdsPublication(collection._name), {
+          communityId: props.communityId,
+          ids,
+        });
         const found = collection.find({ _id: { $in: ids } }).fetch() as LabelLike[];
         const labelSetIds = [...new Set(found.map((label) => label.labelSetId))];
         const attributes = mapBy(

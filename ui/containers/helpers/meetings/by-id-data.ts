@@ -7,12 +7,13 @@ import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import byIdData, { type ByIdDataUseOptions } from '../by-id-data';
 import { getFromRouteParamsOrProps } from '../helpers';
 import type { Props } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 const meetingById = byIdData({
   collection: MeetingsCollection,
   propName: 'meeting',
   idPropName: 'meetingId',
-  publicationName: 'meetings/meetings#byId',
+  publicationName: PUBLICATIONS_NAMES.MEETINGS_BY_ID,
 });
 
 // The signed-in person's own note of the meeting; the publication sends no one else's.
@@ -20,7 +21,7 @@ const noteOfMeeting = composeWithReactiveData(
   (props: Props, onData) => {
     const meetingId = getFromRouteParamsOrProps(props, 'meetingId');
     if (!meetingId || !props.personId) return onData(null, {});
-    subscribe('notes/notes#byMeetingId', { meetingId });
+    subscribe(PUBLICATIONS_NAMES.NOTES_BY_MEETING_ID, { meetingId });
     const note = NotesCollection.findOne({ meetingId, personId: props.personId });
     return onData(null, note ? { note } : {});
   },

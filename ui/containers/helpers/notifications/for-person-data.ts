@@ -2,6 +2,7 @@ import NotificationsCollection from '../../../../collections/notifications/notif
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
 import type { Props } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** Notifications older than this are the old ones. */
 export const NEW_NOTIFICATIONS_WINDOW_MS = 6 * 60 * 60 * 1000;
@@ -36,7 +37,7 @@ export const notificationsForPersonData = () =>
         onData(null, {});
         return;
       }
-      if (!subscribe('notifications/notifications#byPersonId', { personId }).ready()) return;
+      if (!subscribe(PUBLICATIONS_NAMES.NOTIFICATIONS_BY_PERSON_ID, { personId }).ready()) return;
       const found = NotificationsCollection.find(
         { communityId: props.communityId, recepientPersonId: personId },
         { sort: { createdAt: -1 } },

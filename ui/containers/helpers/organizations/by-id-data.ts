@@ -3,6 +3,7 @@ import OrganizationsProfilesCollection from '../../../../collections/organizatio
 import LocationsCollection from '../../../../collections/resources/locations';
 import byIdData from '../by-id-data';
 import type { Props, PropsFn } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 export interface WithOrganizationOptions {
   profilePropName?: string;
@@ -34,7 +35,7 @@ export const withOrganization = ({
   byIdData({
     collection: OrganizationsCollection,
     propName: 'organization',
-    publicationName: 'organizations/organizations#byId',
+    publicationName: PUBLICATIONS_NAMES.ORGANIZATIONS_BY_ID,
     idPropFilter,
     shouldBlock,
     warnNoId,

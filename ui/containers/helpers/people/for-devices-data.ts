@@ -1,6 +1,7 @@
 import DevicesCollection from '../../../../collections/native-apps/devices';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The devices of a profile's `playerIds` in the community; the view waits for a profile. */
 export const forDevicesData = () =>
@@ -13,7 +14,7 @@ export const forDevicesData = () =>
         onData(null, { devices: [] });
         return;
       }
-      subscribe('people/devices#byIds', { communityId, playerIds });
+      subscribe(PUBLICATIONS_NAMES.DEVICES_BY_IDS, { communityId, playerIds });
       const devices = DevicesCollection.find({ communityId, playerId: { $in: playerIds } }).fetch();
       onData(null, { devices });
     },

@@ -1,6 +1,7 @@
 import PeopleCollection from '../../../../collections/people/people';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The people of the prop `memberships`, once subscribed; none at once without memberships. */
 export const forMeetingMembershipsData = () =>
@@ -16,7 +17,8 @@ export const forMeetingMembershipsData = () =>
         onData(null, { people: [] });
         return;
       }
-      if (!subscribe('people/people#byIds', { ids, accountId: props.accountId }).ready()) return;
+      if (!subscribe(PUBLICATIONS_NAMES.PEOPLE_BY_IDS, { ids, accountId: props.accountId }).ready())
+        return;
       onData(null, { people: PeopleCollection.find({ _id: { $in: ids } }).fetch() });
     },
     {

@@ -1,12 +1,16 @@
 import Profiles from '../../../../collections/people/profiles';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The profile `id`, delivered under `profile` as a list of at most one. */
 export const profilesByIdData = () =>
   ownContainer(
     (props, onData) => {
-      subscribe('people/profiles#byId', { id: props.id, communityId: props.communityId });
+      subscribe(PUBLICATIONS_NAMES.PROFILES_BY_ID, {
+        id: props.id,
+        communityId: props.communityId,
+      });
       const profile = props.id ? Profiles.find({ _id: props.id }, { limit: 1 }).fetch() : [];
       onData(null, { profile });
     },

@@ -1,5 +1,6 @@
 import Profiles, { ProfilesSearch } from '../../../../collections/people/profiles';
 import bySearchData, { type BySearchDataOptions } from '../by-search-data';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 export type ProfilesBySearchOptions = Partial<BySearchDataOptions>;
 
@@ -15,7 +16,7 @@ export const profilesBySearchData = ({
     collection: Profiles,
     usePermissions: true,
     propName: 'profiles',
-    publicationName: 'people/profiles#bySearch',
+    publicationName: PUBLICATIONS_NAMES.PROFILES_BY_SEARCH,
     excludeBlankMatchingSort,
     unsubscribeOnChangeFilter,
     shouldBlock,

@@ -1,6 +1,7 @@
 import Profiles from '../../../../collections/people/profiles';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The profiles of the people of the prop `people`, once subscribed. */
 export const profilesForPeopleData = () =>
@@ -13,7 +14,7 @@ export const profilesForPeopleData = () =>
         .map((person) => person?._id)
         .filter((id): id is string => typeof id === 'string');
       const terms = { peopleIds, communityId: props.communityId };
-      if (!subscribe('people/profiles#byPeopleIds', terms).ready()) return;
+      if (!subscribe(PUBLICATIONS_NAMES.PROFILES_BY_PEOPLE_IDS, terms).ready()) return;
       onData(null, { profiles: Profiles.find({ personId: { $in: peopleIds } }).fetch() });
     },
     {

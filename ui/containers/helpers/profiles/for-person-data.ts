@@ -1,6 +1,7 @@
 import Profiles from '../../../../collections/people/profiles';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The profile of the prop `person` in the community, once subscribed. */
 export const profileForPersonData = () =>
@@ -13,7 +14,7 @@ export const profileForPersonData = () =>
       }
       const { communityId } = props;
       const terms = { peopleIds: [personId], communityId };
-      if (!subscribe('people/profiles#byPeopleIds-v2', terms).ready()) return;
+      if (!subscribe(PUBLICATIONS_NAMES.PROFILES_BY_PEOPLE_IDS_V2, terms).ready()) return;
       onData(null, { profile: Profiles.findOne({ personId, communityId }) });
     },
     { displayName: 'ProfileForPersonData', propsToWatch: ['person'], kinds: { profile: 'object' } },

@@ -3,6 +3,7 @@ import SurveysAnswersCollection, {
 } from '../../../../collections/surveys-answers';
 import bySearchData from '../by-search-data';
 import type { Props } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The survey instance the answers belong to: the prop, else the prop `surveyInstance`'s id. */
 export const getDefaultSurveysAnswersBySearch = (props: Props): Props => ({
@@ -36,7 +37,7 @@ export const surveysAnswersBySearchData = bySearchData({
   collection: SurveysAnswersCollection,
   searchCollection: SurveysAnswersSearchCollection,
   propName: 'surveyAnswers',
-  publicationName: 'surveys/surveysAnswers#bySearch',
+  publicationName: PUBLICATIONS_NAMES.SURVEYS_ANSWERS_BY_SEARCH,
   unsubscribeOnChangeFilter: true,
   excludeBlankMatchingSort: true,
   getDefaultTerms: getDefaultSurveysAnswersBySearch,

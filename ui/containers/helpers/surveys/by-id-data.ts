@@ -1,5 +1,6 @@
 import SurveysCollection from '../../../../collections/surveys';
 import byIdData from '../by-id-data';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 export const surveysById = byIdData({
   collection: SurveysCollection,
@@ -7,7 +8,7 @@ export const surveysById = byIdData({
   idPropFilter: (props) => props.surveyId ?? props.routeParams?.surveyId,
   propName: 'survey',
   propsToWatch: ['surveyId'],
-  publicationName: 'surveys/surveys#byId',
+  publicationName: PUBLICATIONS_NAMES.SURVEYS_BY_ID,
   shouldBlock: true,
   getDefaultTerms: (props) => ({ type: props.surveyType }),
 });

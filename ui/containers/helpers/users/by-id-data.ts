@@ -2,6 +2,7 @@ import UsersCollection from '../../../../collections/users/users';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
 import type { Props } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The user of the id `idOf` gives for the props, once subscribed. */
 export const userByIdFrom = (
@@ -12,7 +13,8 @@ export const userByIdFrom = (
   ownContainer(
     (props, onData) => {
       const id = idOf(props);
-      if (!subscribe('users/users#byId', { id, accountId: props.accountId }).ready()) return;
+      if (!subscribe(PUBLICATIONS_NAMES.USERS_BY_ID, { id, accountId: props.accountId }).ready())
+        return;
       onData(null, {
         user: typeof id === 'string' ? UsersCollection.findOne({ _id: id }) : undefined,
       });

@@ -4,6 +4,7 @@ import { ATTRIBUTE_KIND } from '../../../../utilities/constants/widgets';
 import { omitUndefinedValues } from '../../../../utilities/common/objects';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 export interface BySystemPageOptions {
   propName?: string;
@@ -20,7 +21,7 @@ export const widgetConfigsbySystemPageAndAttributeTypes = ({
   ownContainer(
     (props, onData) => {
       const widgetTypes = [...ATTRIBUTE_KIND];
-      const subscription = subscribe('widgetConfigs/widget-configs#bySystemPageAndTypes', {
+      const subscription = subscribe(PUBLICATIONS_NAMES.WIDGET_CONFIGS_BY_SYSTEM_PAGE_AND_TYPES, {
         systemPageType,
         widgetTypes,
       });

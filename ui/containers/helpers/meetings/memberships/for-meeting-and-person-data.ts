@@ -2,6 +2,7 @@ import MembershipsCollection from '../../../../../collections/meetings/membershi
 import { composeWithReactiveData } from '../../../../composers/compose-with-reactive-data';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import type { Props } from '../../types';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 /** Passes `membership`, the membership of the prop `personId` in the prop `meeting`, or none. */
 export const membershipForMeetingAndPersonData = () =>
@@ -10,7 +11,7 @@ export const membershipForMeetingAndPersonData = () =>
       const meetingId = props.meeting?._id;
       const { personId } = props;
       if (!meetingId || !personId) return onData(null, { membership: undefined });
-      subscribe('meetings/memberships#byCurrentPerson', {});
+      subscribe(PUBLICATIONS_NAMES.MEMBERSHIPS_BY_CURRENT_PERSON, {});
       return onData(null, {
         membership: MembershipsCollection.findOne({ meetingId, personId }) ?? undefined,
       });

@@ -1,5 +1,6 @@
 import TimeSlotSets from '../../../../../collections/meetings/time-slot-sets';
 import byCurrentCommunityData from '../../by-current-community-data';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 /** Passes the community's private-meeting time-slot sets under `propName`. */
 export const timeSlotSetsByCurrentCommunityData = ({
@@ -8,7 +9,7 @@ export const timeSlotSetsByCurrentCommunityData = ({
   byCurrentCommunityData({
     collection: TimeSlotSets,
     propName,
-    publicationName: 'meetings/timeSlotSets#byCurrentCommunity',
+    publicationName: PUBLICATIONS_NAMES.TIME_SLOT_SETS_BY_CURRENT_COMMUNITY,
   });
 
 export default timeSlotSetsByCurrentCommunityData;

@@ -2,6 +2,7 @@ import Forums from '../../../../../collections/messages/forums';
 import { omitUndefinedValues } from '../../../../../utilities/common/objects';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 /** The forum of the meeting `meetingId`, or the forum `forumId`; the view waits until it is found. */
 export const forumsByOwner = () =>
@@ -12,7 +13,7 @@ export const forumsByOwner = () =>
         meetingId: props.meetingId,
         id: props.forumId,
       });
-      subscribe('messages/forums#byOwner', terms);
+      subscribe(PUBLICATIONS_NAMES.FORUMS_BY_OWNER, terms);
       const forum = Forums.findOneBy('owner', terms);
       if (forum) onData(null, { forum });
     },

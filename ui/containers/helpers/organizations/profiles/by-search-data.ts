@@ -3,6 +3,7 @@ import OrganizationsProfilesCollection, {
 } from '../../../../../collections/organizations/profiles';
 import bySearchData from '../../by-search-data';
 import type { DataCollection } from '../../types';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 export interface OrganizationProfilesBySearchOptions {
   excludeBlankMatchingSort?: boolean;
@@ -19,7 +20,7 @@ export const organizationProfilesBySearchData = ({
 }: OrganizationProfilesBySearchOptions = {}) =>
   bySearchData({
     collection: OrganizationsProfilesCollection,
-    publicationName: 'organizations/profiles#bySearch',
+    publicationName: PUBLICATIONS_NAMES.ORGANIZATIONS_PROFILES_BY_SEARCH,
     shouldBlock: false,
     excludeBlankMatchingSort,
     unsubscribeOnChangeFilter,

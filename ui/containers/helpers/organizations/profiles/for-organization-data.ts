@@ -1,6 +1,7 @@
 import OrganizationsProfilesCollection from '../../../../../collections/organizations/profiles';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 /** The organization's profile in the community, once subscribed. */
 export const organizationProfileForOrganizationData = () =>
@@ -8,7 +9,8 @@ export const organizationProfileForOrganizationData = () =>
     (props, onData) => {
       const organizationId = props.organization?._id ?? props.organizationId;
       const terms = { organizationId, communityId: props.communityId };
-      if (!subscribe('organizations/profiles#byOrganizationId', terms).ready()) return;
+      if (!subscribe(PUBLICATIONS_NAMES.ORGANIZATIONS_PROFILES_BY_ORGANIZATION_ID, terms).ready())
+        return;
       onData(null, { profile: OrganizationsProfilesCollection.findOne(terms) });
     },
     {

@@ -5,6 +5,7 @@ import { omitUndefinedValues } from '../../../../../utilities/common/objects';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../../own-container';
 import type { Props } from '../../types';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 export interface AttributesLabelsOptions {
   collectionName?: string;
@@ -27,7 +28,7 @@ export const attributesLabelsLabelSetsByCollectionNameData = ({
     (props, onData) => {
       const name = collectionName ?? props.collectionName;
       const ready = subscribe(
-        'profiles/attributes#byCollectionName(withLabelSetsLabels)',
+        PUBLICATIONS_NAMES.ATTRIBUTES_WITH_LABELS_BY_COLLECTION_NAME,
         omitUndefinedValues({
           collectionName: name,
           communityId: props.communityId,

@@ -2,6 +2,7 @@ import AttributesCollection from '../../../../../collections/profiles/attributes
 import { omitUndefinedValues } from '../../../../../utilities/common/objects';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 export interface AttributesByCollectionNameOptions {
   type?: string;
@@ -27,7 +28,7 @@ export const attributesByCollectionNameData = ({
         type: type ?? props.type,
         communityId: props.communityId,
       });
-      const ready = subscribe('profiles/attributes#byCollectionName', terms).ready();
+      const ready = subscribe(PUBLICATIONS_NAMES.ATTRIBUTES_BY_COLLECTION_NAME, terms).ready();
       if (shouldBlock && !ready) return;
       const attributes = AttributesCollection.findBy('collectionName', {
         ...terms,

@@ -4,6 +4,7 @@ import LocationsCollection, {
 import bySearchData from '../../by-search-data';
 import type { PropsFn } from '../../types';
 import { getLocationsRelated } from './helpers';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 export interface LocationsBySearchOptions {
   shouldRun?: PropsFn<boolean>;
@@ -18,7 +19,7 @@ export const locationsBySearchData = ({
   bySearchData({
     collection: LocationsCollection,
     searchCollection: LocationsSearch,
-    publicationName: 'resources/locations#bySearch',
+    publicationName: PUBLICATIONS_NAMES.LOCATIONS_BY_SEARCH,
     shouldBlock: false,
     shouldRun,
     propName,

@@ -1,6 +1,7 @@
 import LocationsCollection from '../../../../../collections/resources/locations';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../../own-container';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 /** The location whose id is the `locationId` of the record in the prop `field`. */
 export const locationForRecord = (
@@ -15,7 +16,7 @@ export const locationForRecord = (
         onData(null, {});
         return;
       }
-      const ready = subscribe('resources/locations#byId', {
+      const ready = subscribe(PUBLICATIONS_NAMES.LOCATIONS_BY_ID, {
         id,
         communityId: props.communityId,
       }).ready();
