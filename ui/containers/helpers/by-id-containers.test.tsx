@@ -28,7 +28,9 @@ const subscribed = () => connection.subscribes.map(({ name, terms }) => [name, t
 describe('containers of one record by id', () => {
   it('messageById takes the id its filter picks', () => {
     const id = put(MessagesCollection, { communityId: 'c1', body: 'hello' });
-    const View = messageById({ idPropFilter: (props) => props.params?.messageId })(Probe);
+    const View = messageById({
+      idPropFilter: (props) => (props.params as { messageId?: string } | undefined)?.messageId,
+    })(Probe);
     render(<View params={{ messageId: id }} />);
     expect(shown().message).toMatchObject({ _id: id, body: 'hello' });
     expect(subscribed()).toEqual([[PUBLICATIONS_NAMES.MESSAGES_BY_ID, { id }]]);

@@ -5,8 +5,10 @@ import {
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The communities of the account found by the list's search. */
-export const communitiesBySearchData = (options: CommunitiesBySearchOptions = {}) =>
-  commonCommunitiesBySearchData({
+export const communitiesBySearchData = <Name extends string = 'communities'>(
+  options: CommunitiesBySearchOptions<Name> = {},
+) =>
+  commonCommunitiesBySearchData<Name>({
     ...options,
     publicationName: PUBLICATIONS_NAMES.COMMUNITIES_BY_SEARCH,
   });

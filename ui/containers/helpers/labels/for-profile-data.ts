@@ -4,10 +4,10 @@ import { mapBy } from '../../../../utilities/common/entities';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { labelsByIdsPublication } from '../../../../utilities/constants/publications';
 import { ownContainer } from '../own-container';
-import type { DataCollection, Props } from '../types';
+import { recordOf, type DataCollection, type ModelOf, type Props } from '../types';
 
-export interface LabelsForProfileOptions {
-  collection?: DataCollection;
+export interface LabelsForProfileOptions<C extends DataCollection = DataCollection> {
+  collection?: C;
   /** The prop holding the record whose `labelsIds` are shown. */
   profileField?: string;
   /** Further conditions on the attribute of a label's set (`isColorCoding`, `isRibbons`). */
@@ -19,22 +19,32 @@ interface LabelLike {
   labelSetId?: string;
 }
 
+/** The labels a labels container gives, with those of ribbon and colour-coding attributes. */
+export interface ProfileLabels<Label> {
+  labels: Label[];
+  ribbonLabels: Label[];
+  colorCodingLabels: Label[];
+}
+
 /**
  * The labels of a record whose label set has a custom attribute matching `attributeSelector`,
  * with those of ribbon and of colour-coding attributes apart.
  */
 export const labelsForProfileData =
-  ({
-    collection = LabelsCollection,
+  <C extends DataCollection = typeof LabelsCollection>({
+    collection = LabelsCollection as unknown as C,
     profileField = 'profile',
     attributeSelector = {},
-  }: LabelsForProfileOptions = {}) =>
+  }: LabelsForProfileOptions<C> = {}) =>
   () =>
-    ownContainer(
+    ownContainer<
+      Pick<ProfileLabels<ModelOf<C>>, 'labels'>,
+      Props,
+      Omit<ProfileLabels<ModelOf<C>>, 'labels'>
+    >(
       (props, onData) => {
-        const ids: string[] = Array.isArray(props[profileField]?.labelsIds)
-          ? props[profileField].labelsIds
-          : [];
+        const listed = recordOf(props[profileField]).labelsIds;
+        const ids = Array.isArray(listed) ? (listed as string[]) : [];
         if (ids.length === 0) {
           onData(null, { labels: [] });
           return;
@@ -43,7 +53,7 @@ export const labelsForProfileData =
           communityId: props.communityId,
           ids,
         });
-        const found = collection.find({ _id: { $in: ids } }).fetch() as LabelLike[];
+        const found = collection.find({ _id: { $in: ids } }).fetch() as (LabelLike & ModelOf<C>)[];
         const labelSetIds = [...new Set(found.map((label) => label.labelSetId))];
         const attributes = mapBy(
           AttributesCollection.find({

@@ -4,6 +4,7 @@ import RolesCollection from '../../../../collections/meetings/roles/roles';
 import { ROLES_KEYS } from '../../../../utilities/constants/meetings';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import type { ModelOf } from '../types';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /**
@@ -13,7 +14,10 @@ import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications
 export const meetingsByHasMembership = ({
   excludeDeclined = false,
 }: { excludeDeclined?: boolean } = {}) =>
-  ownContainer(
+  ownContainer<
+    { meetings: ModelOf<typeof MeetingsCollection>[] },
+    { personId?: string; communityId?: string }
+  >(
     (props, onData) => {
       const { personId, communityId } = props;
       if (!personId) return onData(null, { meetings: [] });

@@ -2,7 +2,9 @@ import OrganizationsCollection from '../../../../collections/organizations/organ
 import byIdsData from '../by-ids-data';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
-export const organizationsByIdsData = ({ propName = 'profiles' }: { propName?: string } = {}) =>
+export const organizationsByIdsData = <Name extends string = 'profiles'>({
+  propName = 'profiles' as Name,
+}: { propName?: Name } = {}) =>
   byIdsData({
     collection: OrganizationsCollection,
     propName,

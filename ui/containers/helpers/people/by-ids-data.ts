@@ -3,7 +3,9 @@ import byIdsData from '../by-ids-data';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The people of the prop `ids`, under the given prop name. */
-export const peopleByIdsData = ({ propName = 'people' }: { propName?: string } = {}) =>
+export const peopleByIdsData = <Name extends string = 'people'>({
+  propName = 'people' as Name,
+}: { propName?: Name } = {}) =>
   byIdsData({
     collection: PeopleCollection,
     propName,

@@ -1,15 +1,17 @@
 import PeopleCollection from '../../../../collections/people/people';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import type { ModelOf } from '../types';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The people of the prop `memberships`, once subscribed; none at once without memberships. */
 export const forMeetingMembershipsData = () =>
-  ownContainer(
+  ownContainer<
+    { people: ModelOf<typeof PeopleCollection>[] },
+    { memberships?: readonly ({ personId?: string } | null | undefined)[]; accountId?: string }
+  >(
     (props, onData) => {
-      const memberships: { personId?: string }[] = Array.isArray(props.memberships)
-        ? props.memberships
-        : [];
+      const memberships = Array.isArray(props.memberships) ? props.memberships : [];
       const ids = memberships
         .map((membership) => membership?.personId)
         .filter((id): id is string => typeof id === 'string');

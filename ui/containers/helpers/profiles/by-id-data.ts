@@ -1,11 +1,12 @@
 import Profiles from '../../../../collections/people/profiles';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import type { ModelOf } from '../types';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The profile `id`, delivered under `profile` as a list of at most one. */
 export const profilesByIdData = () =>
-  ownContainer(
+  ownContainer<{ profile: ModelOf<typeof Profiles>[] }, { id?: string; communityId?: string }>(
     (props, onData) => {
       subscribe(PUBLICATIONS_NAMES.PROFILES_BY_ID, {
         id: props.id,

@@ -1,11 +1,15 @@
 import Profiles from '../../../../collections/people/profiles';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import type { ModelOf } from '../types';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The profile of the prop `person` in the community, once subscribed. */
 export const profileForPersonData = () =>
-  ownContainer(
+  ownContainer<
+    { profile: ModelOf<typeof Profiles> | undefined },
+    { person?: { _id?: string }; communityId?: string }
+  >(
     (props, onData) => {
       const personId = props.person?._id;
       if (!personId) {

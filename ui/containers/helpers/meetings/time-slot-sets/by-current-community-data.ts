@@ -3,9 +3,9 @@ import byCurrentCommunityData from '../../by-current-community-data';
 import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 /** Passes the community's private-meeting time-slot sets under `propName`. */
-export const timeSlotSetsByCurrentCommunityData = ({
-  propName = 'timeSlotSets',
-}: { propName?: string } = {}) =>
+export const timeSlotSetsByCurrentCommunityData = <Name extends string = 'timeSlotSets'>({
+  propName = 'timeSlotSets' as Name,
+}: { propName?: Name } = {}) =>
   byCurrentCommunityData({
     collection: TimeSlotSets,
     propName,

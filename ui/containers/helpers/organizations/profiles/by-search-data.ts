@@ -5,19 +5,19 @@ import bySearchData from '../../by-search-data';
 import type { DataCollection } from '../../types';
 import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
-export interface OrganizationProfilesBySearchOptions {
+export interface OrganizationProfilesBySearchOptions<Name extends string = 'profiles'> {
   excludeBlankMatchingSort?: boolean;
   unsubscribeOnChangeFilter?: boolean;
   searchCollection?: DataCollection;
-  propName?: string;
+  propName?: Name;
 }
 
-export const organizationProfilesBySearchData = ({
+export const organizationProfilesBySearchData = <Name extends string = 'profiles'>({
   excludeBlankMatchingSort = true,
   unsubscribeOnChangeFilter = true,
   searchCollection = ProfilesSearch,
-  propName = 'profiles',
-}: OrganizationProfilesBySearchOptions = {}) =>
+  propName = 'profiles' as Name,
+}: OrganizationProfilesBySearchOptions<Name> = {}) =>
   bySearchData({
     collection: OrganizationsProfilesCollection,
     publicationName: PUBLICATIONS_NAMES.ORGANIZATIONS_PROFILES_BY_SEARCH,

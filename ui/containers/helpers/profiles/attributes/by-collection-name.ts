@@ -2,6 +2,7 @@ import AttributesCollection from '../../../../../collections/profiles/attributes
 import { omitUndefinedValues } from '../../../../../utilities/common/objects';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../../own-container';
+import type { ModelOf } from '../../types';
 import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 export interface AttributesByCollectionNameOptions {
@@ -21,7 +22,10 @@ export const attributesByCollectionNameData = ({
   collectionName,
   shouldBlock = false,
 }: AttributesByCollectionNameOptions = {}) =>
-  ownContainer(
+  ownContainer<
+    { attributes: ModelOf<typeof AttributesCollection>[] },
+    { collectionName?: string; type?: string; communityId?: string }
+  >(
     (props, onData) => {
       const terms = omitUndefinedValues({
         collectionName: collectionName ?? props.collectionName,
@@ -33,7 +37,7 @@ export const attributesByCollectionNameData = ({
       const attributes = AttributesCollection.findBy('collectionName', {
         ...terms,
         sortBy: [...ATTRIBUTES_ORDER],
-      }).fetch();
+      }).fetch() as ModelOf<typeof AttributesCollection>[];
       onData(null, { attributes });
     },
     {
