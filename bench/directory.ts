@@ -1,6 +1,6 @@
 /**
  * The people directory of a community of 10,000 profiles. A client searches by name through
- * "people/profiles#bySearch" and waits for its first page of 20; beside it, the same client's
+ * PUBLICATIONS_NAMES.PROFILES_BY_SEARCH and waits for its first page of 20; beside it, the same client's
  * bare method round trip, the floor (target: the search within 5x). Then the same search run
  * against a client-side cache holding the 10,000 documents, beside mingo over the same
  * documents (target: at least as fast as mingo).
@@ -16,6 +16,7 @@ import { startInProcessServer } from '../platform/server/testing/in-process-serv
 import type { RawClient } from '../platform/server/testing/raw-client';
 import { listQuery } from '../collections/meta/counts-terms';
 import { profiles } from './fixtures';
+import { PUBLICATIONS_NAMES } from '../utilities/constants/publications';
 
 const PROFILES = 10_000;
 const PAGE = 20;
@@ -29,7 +30,7 @@ const BLOCK = 10;
 const SEARCH_RATIO_TARGET = 5;
 const CACHE_RATIO_TARGET = 1;
 const METHOD = 'bench/directory/echo';
-const PUBLICATION = 'people/profiles#bySearch';
+const PUBLICATION = PUBLICATIONS_NAMES.PROFILES_BY_SEARCH;
 const ATTENDEE_ROLE = `attendee-${COMMUNITY}`;
 const VISITOR_ROLE = `anonymous-${COMMUNITY}`;
 

@@ -3,8 +3,7 @@ import { collectionOf } from '../../collections/helpers/collection';
 import { publishByCurrentCommunity } from '../publications';
 import type { CallerScope } from '../publications';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-
-export const MESSAGES_BY_FORUM_PUBLICATION = 'messages/messages#byForumId';
+import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
 
 /**
  * A caller reads public messages, and private ones of the conversations they take part in:
@@ -35,7 +34,7 @@ export function messagesAccess(scope: CallerScope): Selector {
   };
 }
 
-publishByCurrentCommunity(MESSAGES_BY_FORUM_PUBLICATION, {
+publishByCurrentCommunity(PUBLICATIONS_NAMES.MESSAGES_BY_FORUM_ID, {
   collection: COLLECTIONS_NAMES.MESSAGES,
   queryBuilder: 'forumId',
   access: messagesAccess,

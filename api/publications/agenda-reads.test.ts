@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
 import { AGENDA_IDS } from './test-fixtures/agenda-ids';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/agenda-module.ts', import.meta.url));
 
@@ -41,8 +42,10 @@ describe('the agenda publications', () => {
   it("sends the community's public meetings, without their internal fields", async () => {
     const alpha = await connect();
     const beta = await connect(undefined, 'beta.test');
-    await alpha.subscribe('meetings/meetings#byCurrentCommunity', { communityId: 'beta' });
-    await beta.subscribe('meetings/meetings#byCurrentCommunity', {});
+    await alpha.subscribe(P.MEETINGS_BY_CURRENT_COMMUNITY, {
+      communityId: 'beta',
+    });
+    await beta.subscribe(P.MEETINGS_BY_CURRENT_COMMUNITY, {});
     const sent = added(alpha, 'meetings');
     expect(sent.map((m) => m.id).sort()).toEqual([AGENDA_IDS.open, AGENDA_IDS.other]);
     for (const field of ['_searchCache', 'needsToBeCounted'])
@@ -52,24 +55,26 @@ describe('the agenda publications', () => {
 
   it("sends the caller's own memberships only, whatever the terms ask", async () => {
     const ada = await connect('ada');
-    const sub = await ada.subscribe('meetings/memberships#byCurrentPerson', { personId: 'bob' });
+    const sub = await ada.subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON, {
+      personId: 'bob',
+    });
     expect(sub.answer.msg).toBe('ready');
     expect(meetingIdsOf(ada)).toEqual([]);
     const own = await connect('ada');
-    await own.subscribe('meetings/memberships#byCurrentPerson', {});
+    await own.subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON, {});
     expect(meetingIdsOf(own)).toEqual([AGENDA_IDS.open, AGENDA_IDS.private].sort());
-    const probe = await own.subscribe('meetings/memberships#byCurrentPerson', {
+    const probe = await own.subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON, {
       personId: { $ne: null },
     });
     expect(probe.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
     const visitor = await connect();
-    await visitor.subscribe('meetings/memberships#byCurrentPerson', {});
+    await visitor.subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON, {});
     expect(meetingIdsOf(visitor)).toEqual([]);
   });
 
   it('a join over the wire arrives on the caller’s subscription; a join of another community’s meeting is refused', async () => {
     const bob = await connect('bob');
-    await bob.subscribe('meetings/memberships#byCurrentPerson', {});
+    await bob.subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON, {});
     expect(meetingIdsOf(bob)).toEqual([AGENDA_IDS.open]);
     const answer = await bob.call('meetings/memberships#upsert', [{ meetingId: AGENDA_IDS.other }]);
     expect(answer.error).toBeUndefined();

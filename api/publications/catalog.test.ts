@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/catalog-module.ts', import.meta.url));
 
@@ -50,101 +51,85 @@ const poll = { surveyInstanceId: 'poll' };
 
 // A well-formed call from the attendee's browser: only the community's documents it may see.
 describe.each<[string, unknown, Record<string, string[]>]>([
-  ['communities/communities#bySearch', {}, { communities: ['alpha'] }],
-  ['files#byIds', { ids: [] }, {}],
-  ['labels/labels#byIds', { ids: ['label-alpha', 'label-beta'] }, { labels: ['label-alpha'] }],
-  ['labels/labels#byLabelSetId', { labelSetId: 'set-alpha' }, { labels: ['label-alpha'] }],
-  ['labels/labels#bySearch', {}, { labels: ['label-alpha'] }],
+  [P.COMMUNITIES_BY_SEARCH, {}, { communities: ['alpha'] }],
+  [P.FILES_BY_IDS, { ids: [] }, {}],
+  [P.LABELS_BY_IDS, { ids: ['label-alpha', 'label-beta'] }, { labels: ['label-alpha'] }],
+  [P.LABELS_BY_LABEL_SET_ID, { labelSetId: 'set-alpha' }, { labels: ['label-alpha'] }],
+  [P.LABELS_BY_SEARCH, {}, { labels: ['label-alpha'] }],
+  [P.FORUMS_BY_CURRENT_COMMUNITY, {}, { 'messages-forums': ['general-alpha', 'inbox-alpha'] }],
+  [P.FORUMS_BY_PRIVATE_MESSAGE, {}, { 'messages-forums': ['inbox-alpha'] }],
+  [P.FORUMS_BY_ID, { id: 'general-alpha' }, { 'messages-forums': ['general-alpha'] }],
   [
-    'messages/forums#byCurrentCommunity',
-    {},
-    { 'messages-forums': ['general-alpha', 'inbox-alpha'] },
-  ],
-  ['messages/forums#byPrivateMessage', {}, { 'messages-forums': ['inbox-alpha'] }],
-  ['messages/forums#byId', { id: 'general-alpha' }, { 'messages-forums': ['general-alpha'] }],
-  [
-    'notifications/notifications#byPersonId',
+    P.NOTIFICATIONS_BY_PERSON_ID,
     { personId: 'person-att' },
     { notifications: ['notification-att'] },
   ],
   [
-    'communication/campaignRunLogs#byCurrentPersonAndModality',
+    P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_MODALITY,
     { modality: 'email', limit: 5 },
     { 'campaign-run-logs': ['log-att'] },
   ],
-  ['organizations/organizations#byId', { id: 'org-alpha' }, { organizations: ['org-alpha'] }],
+  [P.ORGANIZATIONS_BY_ID, { id: 'org-alpha' }, { organizations: ['org-alpha'] }],
+  [P.ORGANIZATIONS_BY_IDS, { ids: ['org-alpha', 'org-beta'] }, { organizations: ['org-alpha'] }],
   [
-    'organizations/organizations#byIds',
-    { ids: ['org-alpha', 'org-beta'] },
-    { organizations: ['org-alpha'] },
-  ],
-  [
-    'organizations/profiles#bySearch',
+    P.ORGANIZATIONS_PROFILES_BY_SEARCH,
     {},
     { 'organizations-profiles-search': ['orgprofile-alpha'] },
   ],
   [
-    'organizations/profiles#byOrganizationId',
+    P.ORGANIZATIONS_PROFILES_BY_ORGANIZATION_ID,
     { organizationId: 'org-alpha' },
     { 'organizations-profiles': ['orgprofile-alpha'] },
   ],
+  [P.DEVICES_BY_IDS, { playerIds: ['player-att', 'player-peer'] }, { devices: ['device-att'] }],
+  [P.PEOPLE_BY_ID, { id: 'person-peer' }, { people: ['person-peer'] }],
   [
-    'people/devices#byIds',
-    { playerIds: ['player-att', 'player-peer'] },
-    { devices: ['device-att'] },
-  ],
-  ['people/people#byId', { id: 'person-peer' }, { people: ['person-peer'] }],
-  [
-    'people/people#byIds',
+    P.PEOPLE_BY_IDS,
     { ids: ['person-peer', 'person-hidden', 'person-stranger'] },
     // The caller's own person is on the client already, through the current person.
     { people: ['person-peer'] },
   ],
-  ['people/profiles#byId', { id: 'profile-peer' }, { 'people-profiles': ['profile-peer'] }],
+  [P.PROFILES_BY_ID, { id: 'profile-peer' }, { 'people-profiles': ['profile-peer'] }],
+  [P.PROFILES_BY_PERSON_ID, { personId: 'person-peer' }, { 'people-profiles': ['profile-peer'] }],
   [
-    'people/profiles#byPersonId',
-    { personId: 'person-peer' },
-    { 'people-profiles': ['profile-peer'] },
-  ],
-  [
-    'people/profiles#byPeopleIds',
+    P.PROFILES_BY_PEOPLE_IDS,
     { peopleIds: ['person-peer', 'person-hidden'] },
     { 'people-profiles': ['profile-peer'] },
   ],
   [
-    'people/profiles#byPeopleIds-v2',
+    P.PROFILES_BY_PEOPLE_IDS_V2,
     { peopleIds: ['person-peer'], _collectionName: 'people-profiles-search' },
     { 'people-profiles-search': ['profile-peer'] },
   ],
   [
-    'people/profiles#bySearch',
+    P.PROFILES_BY_SEARCH,
     {},
     { 'people-profiles-search': ['profile-adm', 'profile-att', 'profile-peer'] },
   ],
   [
-    'profiles/attributes#byCollectionName',
+    P.ATTRIBUTES_BY_COLLECTION_NAME,
     { collectionName: 'people-profiles' },
     { attributes: ['attribute-alpha'] },
   ],
   [
-    'profiles/attributes#byCollectionName(withLabelSetsLabels)',
+    P.ATTRIBUTES_WITH_LABELS_BY_COLLECTION_NAME,
     { collectionName: 'people-profiles' },
     { attributes: ['attribute-alpha'], 'label-sets': ['set-alpha'], labels: ['label-alpha'] },
   ],
-  ['profiles/attributes#byId', { id: 'attribute-alpha' }, { attributes: ['attribute-alpha'] }],
-  ['resources/locations#byCurrentCommunity', {}, { locations: ['location-alpha'] }],
-  ['resources/locations#byId', { id: 'location-alpha' }, { locations: ['location-alpha'] }],
-  ['resources/locations#bySearch', {}, { 'locations-search': ['location-alpha'] }],
-  ['surveys/surveysAnswers#bySearch', poll, { 'surveys-answers-search': ['answer-alpha'] }],
-  ['users/users#byId', { id: 'ignored' }, {}],
+  [P.ATTRIBUTES_BY_ID, { id: 'attribute-alpha' }, { attributes: ['attribute-alpha'] }],
+  [P.LOCATIONS_BY_CURRENT_COMMUNITY, {}, { locations: ['location-alpha'] }],
+  [P.LOCATIONS_BY_ID, { id: 'location-alpha' }, { locations: ['location-alpha'] }],
+  [P.LOCATIONS_BY_SEARCH, {}, { 'locations-search': ['location-alpha'] }],
+  [P.SURVEYS_ANSWERS_BY_SEARCH, poll, { 'surveys-answers-search': ['answer-alpha'] }],
+  [P.USERS_BY_ID, { id: 'ignored' }, {}],
   [
-    'widgetConfigs/widget-configs#bySystemPageAndTypes',
+    P.WIDGET_CONFIGS_BY_SYSTEM_PAGE_AND_TYPES,
     { systemPageType: 'REGISTRATION', widgetTypes: ['Attribute'] },
     { pages: ['page-alpha'], 'widget-configs': ['widget-alpha'] },
   ],
-  ['filters#byTarget', { target: 'people' }, { filters: ['filter-alpha'] }],
+  [P.FILTERS_BY_TARGET, { target: 'people' }, { filters: ['filter-alpha'] }],
   [
-    'jobsResults/jobsResults#byJobsIds',
+    P.JOBS_RESULTS_BY_JOBS_IDS,
     { jobsIds: ['jobid-att', 'jobid-peer'] },
     { 'jobs-results': ['job-att'] },
   ],
@@ -158,9 +143,9 @@ describe.each<[string, unknown, Record<string, string[]>]>([
 
 describe('fields a browser is never sent', () => {
   it.each([
-    ['people/people#byIds', { ids: ['person-peer'] }, ['userId', 'email', 'emailHash']],
-    ['communities/communities#bySearch', {}, ['apiKeys']],
-    ['people/devices#byIds', { playerIds: ['player-att'] }, ['userId']],
+    [P.PEOPLE_BY_IDS, { ids: ['person-peer'] }, ['userId', 'email', 'emailHash']],
+    [P.COMMUNITIES_BY_SEARCH, {}, ['apiKeys']],
+    [P.DEVICES_BY_IDS, { playerIds: ['player-att'] }, ['userId']],
   ])('%s leaves out %j', async (name, terms, hidden) => {
     const { added } = await read('att', name, terms);
     expect(added.length).toBeGreaterThan(0);
@@ -174,87 +159,87 @@ const REFUSED = 'refused';
 describe.each<[string, string, unknown, string | null, typeof REFUSED | Record<string, string[]>]>([
   [
     'an operator in a value',
-    'labels/labels#byLabelSetId',
+    P.LABELS_BY_LABEL_SET_ID,
     { labelSetId: { $ne: 'x' } },
     'att',
     REFUSED,
   ],
-  ['an operator key', 'messages/forums#byCurrentCommunity', { $where: 'true' }, 'att', REFUSED],
+  ['an operator key', P.FORUMS_BY_CURRENT_COMMUNITY, { $where: 'true' }, 'att', REFUSED],
   [
     'another community in the terms',
-    'messages/forums#byCurrentCommunity',
+    P.FORUMS_BY_CURRENT_COMMUNITY,
     { communityId: 'beta' },
     'att',
     { 'messages-forums': ['general-alpha', 'inbox-alpha'] },
   ],
-  ["another community's id", 'resources/locations#byId', { id: 'location-beta' }, 'att', {}],
-  ["another community's ids", 'labels/labels#byIds', { ids: ['label-beta'] }, 'att', {}],
+  ["another community's id", P.LOCATIONS_BY_ID, { id: 'location-beta' }, 'att', {}],
+  ["another community's ids", P.LABELS_BY_IDS, { ids: ['label-beta'] }, 'att', {}],
   [
     "another person's notifications",
-    'notifications/notifications#byPersonId',
+    P.NOTIFICATIONS_BY_PERSON_ID,
     { personId: 'person-peer' },
     'att',
     { notifications: ['notification-att'] },
   ],
   [
     'notifications for a visitor',
-    'notifications/notifications#byPersonId',
+    P.NOTIFICATIONS_BY_PERSON_ID,
     { personId: 'person-att' },
     null,
     {},
   ],
-  ["another person's devices", 'people/devices#byIds', { playerIds: ['player-peer'] }, 'att', {}],
-  ["another user's record", 'users/users#byId', { id: 'anyone' }, 'att', {}],
+  ["another person's devices", P.DEVICES_BY_IDS, { playerIds: ['player-peer'] }, 'att', {}],
+  ["another user's record", P.USERS_BY_ID, { id: 'anyone' }, 'att', {}],
   [
     'campaign run logs of a made-up channel',
-    'communication/campaignRunLogs#byCurrentPersonAndModality',
+    P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_MODALITY,
     { modality: 'fax' },
     'att',
     REFUSED,
   ],
   [
     'campaign run logs asked with a selector',
-    'communication/campaignRunLogs#byCurrentPersonAndModality',
+    P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_MODALITY,
     { modality: 'email', personId: { $exists: true } },
     'att',
     REFUSED,
   ],
   [
     "another user's job results",
-    'jobsResults/jobsResults#byJobsIds',
+    P.JOBS_RESULTS_BY_JOBS_IDS,
     { jobsIds: ['jobid-peer'] },
     'att',
     {},
   ],
   [
     'a restricted field as a condition',
-    'people/people#byIds',
+    P.PEOPLE_BY_IDS,
     { ids: ['person-peer'], emailHash: 'hash-peer' },
     'att',
     REFUSED,
   ],
   [
     'a restricted field to sort by',
-    'people/profiles#bySearch',
+    P.PROFILES_BY_SEARCH,
     { sortBy: [{ field: '_searchCache', order: 1 }] },
     'att',
     REFUSED,
   ],
   [
     'an unknown collection to fill',
-    'people/profiles#byPeopleIds-v2',
+    P.PROFILES_BY_PEOPLE_IDS_V2,
     { peopleIds: ['person-peer'], _collectionName: 'users' },
     'att',
     REFUSED,
   ],
-  ['an unknown collection to count', 'meta/counts', { collectionName: 'users' }, 'att', REFUSED],
-  ['a huge limit', 'labels/labels#bySearch', { limit: 1e9 }, 'att', { labels: ['label-alpha'] }],
-  ['a negative skip', 'labels/labels#bySearch', { skip: -1 }, 'att', REFUSED],
-  ['a hidden profile by id', 'people/profiles#byId', { id: 'profile-hidden' }, 'att', {}],
-  ['profiles for a visitor without a permission', 'people/profiles#bySearch', {}, null, {}],
+  ['an unknown collection to count', P.COUNTS, { collectionName: 'users' }, 'att', REFUSED],
+  ['a huge limit', P.LABELS_BY_SEARCH, { limit: 1e9 }, 'att', { labels: ['label-alpha'] }],
+  ['a negative skip', P.LABELS_BY_SEARCH, { skip: -1 }, 'att', REFUSED],
+  ['a hidden profile by id', P.PROFILES_BY_ID, { id: 'profile-hidden' }, 'att', {}],
+  ['profiles for a visitor without a permission', P.PROFILES_BY_SEARCH, {}, null, {}],
   [
     'a profile of the other community, asked there',
-    'people/profiles#byPersonId',
+    P.PROFILES_BY_PERSON_ID,
     { personId: 'person-peer' },
     null,
     {},
@@ -274,11 +259,11 @@ describe.each<[string, string, unknown, string | null, typeof REFUSED | Record<s
 describe('administrators', () => {
   it.each([
     [
-      'notifications/notifications#byPersonId',
+      P.NOTIFICATIONS_BY_PERSON_ID,
       { personId: 'person-peer' },
       { notifications: ['notification-peer'] },
     ],
-    ['people/devices#byIds', { playerIds: ['player-peer'] }, { devices: ['device-peer'] }],
+    [P.DEVICES_BY_IDS, { playerIds: ['player-peer'] }, { devices: ['device-peer'] }],
   ])('read the person %s asks for', async (name, terms, expected) => {
     const { byCollection } = await read('adm', name, terms);
     expect(byCollection).toEqual(expected);
@@ -289,7 +274,7 @@ it('gives the attendee its own user record', async () => {
   const client = await browser('att');
   const me = (client.received((m) => m.msg === 'added' && m.collection === 'users') as Added[])[0];
   const before = client.received(() => true).length;
-  const { answer } = await client.subscribe('users/users#byId', { id: me.id });
+  const { answer } = await client.subscribe(P.USERS_BY_ID, { id: me.id });
   expect(answer.msg).toBe('ready');
   // Already sent through the current user: nothing new, and nobody else's.
   expect(
@@ -305,8 +290,8 @@ describe('calls racing each other', () => {
     const [att, peer] = await Promise.all([browser('att'), browser('peer')]);
     const terms = { personId: 'person-att' };
     await Promise.all([
-      att.subscribe('notifications/notifications#byPersonId', terms),
-      peer.subscribe('notifications/notifications#byPersonId', terms),
+      att.subscribe(P.NOTIFICATIONS_BY_PERSON_ID, terms),
+      peer.subscribe(P.NOTIFICATIONS_BY_PERSON_ID, terms),
     ]);
     const of = (client: RawClient) =>
       (
@@ -318,7 +303,7 @@ describe('calls racing each other', () => {
 
   it('a subscription sent while signing in ends with the new user, what the visitor had taken back', async () => {
     const client = await browser(null);
-    const subscribed = client.subscribe('people/profiles#bySearch', {});
+    const subscribed = client.subscribe(P.PROFILES_BY_SEARCH, {});
     const signedIn = client.call('login', [
       { user: { email: 'att@catalog.test' }, password: 'correct horse battery' },
     ]);

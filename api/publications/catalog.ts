@@ -3,6 +3,7 @@
 // Not among the registry's collections: loaded here so that its documents can be published.
 import '../../collections/native-apps/devices';
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 import { FORUM_TYPES } from '../../utilities/constants/messages';
 import { publishCurrentCommunity } from './current-community';
 import { peopleRules, profilesRules as profiles } from './people-access';
@@ -27,110 +28,110 @@ const byAccount = { scopeField: 'accountId' } as const;
 publishCurrentCommunity();
 publishSite();
 
-publishByCurrentCommunity('messages/forums#byCurrentCommunity', { collection: N.MESSAGES_FORUMS });
-publishByCurrentCommunity('messages/forums#byOwner', {
+publishByCurrentCommunity(P.FORUMS_BY_CURRENT_COMMUNITY, { collection: N.MESSAGES_FORUMS });
+publishByCurrentCommunity(P.FORUMS_BY_OWNER, {
   collection: N.MESSAGES_FORUMS,
   queryBuilder: 'owner',
 });
-publishByCurrentCommunity('resources/locations#byCurrentCommunity', { collection: N.LOCATIONS });
+publishByCurrentCommunity(P.LOCATIONS_BY_CURRENT_COMMUNITY, { collection: N.LOCATIONS });
 // The public agenda, its roles, and the caller's own places in it.
-publishByCurrentCommunity('meetings/meetings#byCurrentCommunity', {
+publishByCurrentCommunity(P.MEETINGS_BY_CURRENT_COMMUNITY, {
   collection: N.MEETINGS,
   access: () => ({ isPrivate: { $ne: true } }),
 });
-publishByCurrentCommunity('meetings/roles#byCurrentCommunity', { collection: N.MEETINGS_ROLES });
-publishByCurrentCommunity('meetings/memberships#byCurrentPerson', {
+publishByCurrentCommunity(P.ROLES_BY_CURRENT_COMMUNITY, { collection: N.MEETINGS_ROLES });
+publishByCurrentCommunity(P.MEMBERSHIPS_BY_CURRENT_PERSON, {
   collection: N.MEETINGS_MEMBERSHIPS,
   access: (scope) => ({ personId: scope.personId ?? { $in: [] } }),
 });
-publishByCurrentCommunity('organizations/memberships#byPeopleIds', {
+publishByCurrentCommunity(P.ORGANIZATIONS_MEMBERSHIPS_BY_PEOPLE_IDS, {
   collection: N.ORGANIZATIONS_MEMBERSHIPS,
   queryBuilder: 'peopleIds',
 });
-publishByCurrentCommunity('people/profiles#byPeopleIds-v2', {
+publishByCurrentCommunity(P.PROFILES_BY_PEOPLE_IDS_V2, {
   ...profiles,
   queryBuilder: 'peopleIds',
   clientCollections: [N.PEOPLE_PROFILES_SEARCH, N.PEOPLE_PROFILES_RECIPIENT_SEARCH],
 });
-publishByCurrentCommunity('labels/labels#byLabelSetId', {
+publishByCurrentCommunity(P.LABELS_BY_LABEL_SET_ID, {
   collection: N.LABELS,
   queryBuilder: 'labelSetId',
 });
-publishByCurrentCommunity('people/profiles#byPeopleIds', {
+publishByCurrentCommunity(P.PROFILES_BY_PEOPLE_IDS, {
   ...profiles,
   queryBuilder: 'peopleIds',
 });
-publishByCurrentCommunity('profiles/attributes#byCollectionName', {
+publishByCurrentCommunity(P.ATTRIBUTES_BY_COLLECTION_NAME, {
   collection: N.ATTRIBUTES,
   queryBuilder: 'collectionName',
 });
 
-publishById('messages/forums#byId', { collection: N.MESSAGES_FORUMS });
-publishById('people/profiles#byId', profiles);
-publishById('people/profiles#byPersonId', {
+publishById(P.FORUMS_BY_ID, { collection: N.MESSAGES_FORUMS });
+publishById(P.PROFILES_BY_ID, profiles);
+publishById(P.PROFILES_BY_PERSON_ID, {
   ...profiles,
   termsKey: 'personId',
   idField: 'personId',
 });
-publishById('profiles/attributes#byId', { collection: N.ATTRIBUTES });
-publishById('resources/locations#byId', { collection: N.LOCATIONS });
-publishById('surveys/surveys#byId', { collection: N.SURVEYS, conditionKeys: ['type'] });
-publishById('organizations/organizations#byId', { collection: N.ORGANIZATIONS, ...byAccount });
-publishById('people/people#byId', peopleRules);
-publishById('organizations/profiles#byOrganizationId', {
+publishById(P.ATTRIBUTES_BY_ID, { collection: N.ATTRIBUTES });
+publishById(P.LOCATIONS_BY_ID, { collection: N.LOCATIONS });
+publishById(P.SURVEYS_BY_ID, { collection: N.SURVEYS, conditionKeys: ['type'] });
+publishById(P.ORGANIZATIONS_BY_ID, { collection: N.ORGANIZATIONS, ...byAccount });
+publishById(P.PEOPLE_BY_ID, peopleRules);
+publishById(P.ORGANIZATIONS_PROFILES_BY_ORGANIZATION_ID, {
   collection: N.ORGANIZATIONS_PROFILES,
   termsKey: 'organizationId',
   idField: 'organizationId',
 });
-publishById('users/users#byId', usersRules);
+publishById(P.USERS_BY_ID, usersRules);
 
-publishByIds('files#byIds', { collection: N.FILES });
-publishByIds('organizations/organizations#byIds', { collection: N.ORGANIZATIONS, ...byAccount });
-publishByIds('people/people#byIds', peopleRules);
-publishByIds('labels/labels#byIds', { collection: N.LABELS });
-publishByIds('people/devices#byIds', {
+publishByIds(P.FILES_BY_IDS, { collection: N.FILES });
+publishByIds(P.ORGANIZATIONS_BY_IDS, { collection: N.ORGANIZATIONS, ...byAccount });
+publishByIds(P.PEOPLE_BY_IDS, peopleRules);
+publishByIds(P.LABELS_BY_IDS, { collection: N.LABELS });
+publishByIds(P.DEVICES_BY_IDS, {
   ...devicesOfCaller,
   termsKey: 'playerIds',
   idField: 'playerId',
 });
 // A job's result (an export's address among them) is for the user who started it.
-publishByIds('jobsResults/jobsResults#byJobsIds', {
+publishByIds(P.JOBS_RESULTS_BY_JOBS_IDS, {
   ...jobsResultsOfCaller,
   termsKey: 'jobsIds',
   idField: 'jobId',
 });
 
-publishBySearch('communities/communities#bySearch', { collection: N.COMMUNITIES, ...byAccount });
-publishBySearch('labels/labels#bySearch', { collection: N.LABELS });
-publishBySearch('organizations/profiles#bySearch', {
+publishBySearch(P.COMMUNITIES_BY_SEARCH, { collection: N.COMMUNITIES, ...byAccount });
+publishBySearch(P.LABELS_BY_SEARCH, { collection: N.LABELS });
+publishBySearch(P.ORGANIZATIONS_PROFILES_BY_SEARCH, {
   collection: N.ORGANIZATIONS_PROFILES,
   clientCollection: N.ORGANIZATIONS_PROFILES_SEARCH,
 });
-publishBySearch('people/profiles#bySearch', {
+publishBySearch(P.PROFILES_BY_SEARCH, {
   ...profiles,
   clientCollection: N.PEOPLE_PROFILES_SEARCH,
 });
-publishBySearch('resources/locations#bySearch', {
+publishBySearch(P.LOCATIONS_BY_SEARCH, {
   collection: N.LOCATIONS,
   clientCollection: N.LOCATIONS_SEARCH,
 });
-publishBySearch('surveys/surveysAnswers#bySearch', {
+publishBySearch(P.SURVEYS_ANSWERS_BY_SEARCH, {
   collection: N.SURVEYS_ANSWERS,
   clientCollection: N.SURVEYS_ANSWERS_SEARCH,
 });
 
-publishQuery('messages/forums#byPrivateMessage', {
+publishQuery(P.FORUMS_BY_PRIVATE_MESSAGE, {
   collection: N.MESSAGES_FORUMS,
   select: () => ({ selector: { isPrivate: true, type: FORUM_TYPES.INBOX }, options: { limit: 1 } }),
 });
-publishQuery('filters#byTarget', {
+publishQuery(P.FILTERS_BY_TARGET, {
   collection: N.FILTERS,
   select: ({ target }) => (typeof target === 'string' ? { selector: { target } } : undefined),
 });
-publishQuery('notifications/notifications#byPersonId', notificationsOfPerson);
-publishQuery('communication/campaignRunLogs#byCurrentPersonAndModality', campaignRunLogsOfCaller);
-publishAttributesWithLabels('profiles/attributes#byCollectionName(withLabelSetsLabels)');
-publishWidgetConfigsOfSystemPage('widgetConfigs/widget-configs#bySystemPageAndTypes');
+publishQuery(P.NOTIFICATIONS_BY_PERSON_ID, notificationsOfPerson);
+publishQuery(P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_MODALITY, campaignRunLogsOfCaller);
+publishAttributesWithLabels(P.ATTRIBUTES_WITH_LABELS_BY_COLLECTION_NAME);
+publishWidgetConfigsOfSystemPage(P.WIDGET_CONFIGS_BY_SYSTEM_PAGE_AND_TYPES);
 
 publishCounts();
 import './view-catalog';

@@ -3,7 +3,7 @@ import { CommunitiesCollection } from '../../collections/communities/communities
 import { RawClient, spawnTestServer, type TestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
 import { communityForHost } from './caller-scope';
-import { CURRENT_COMMUNITY_PUBLICATION } from './current-community';
+import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/communities-module.ts', import.meta.url));
 
@@ -46,7 +46,7 @@ describe('the current community publication', () => {
   async function currentOn(host: string) {
     const client = await RawClient.connect(server.wsUrl, { headers: { host } });
     clients.push(client);
-    const { answer } = await client.subscribe(CURRENT_COMMUNITY_PUBLICATION);
+    const { answer } = await client.subscribe(PUBLICATIONS_NAMES.COMMUNITY_CURRENT);
     expect(answer.msg).toBe('ready');
     return client.received((m) => m.msg === 'added' && m.collection === 'communities') as Extract<
       ServerMessage,

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/people-module.ts', import.meta.url));
 const EVERYONE = ['visible', 'hidden', 'elsewhere', 'stranger', 'admin'];
@@ -45,7 +46,7 @@ describe('people/people#byId and #byIds', () => {
     ['an administrator of the community', 'admin', ['admin', 'elsewhere', 'hidden', 'visible']],
   ])('give %s only the persons it may see', async (_case, as, expected) => {
     const client = await connect(as);
-    const { answer } = await client.subscribe('people/people#byIds', {
+    const { answer } = await client.subscribe(P.PEOPLE_BY_IDS, {
       ids: EVERYONE,
       accountId: 'other',
     });
@@ -59,18 +60,18 @@ describe('people/people#byId and #byIds', () => {
     ['a person of another account', 'stranger'],
   ])('give nobody else %s by id', async (_case, id) => {
     const client = await connect('visible');
-    const { answer } = await client.subscribe('people/people#byId', { id });
+    const { answer } = await client.subscribe(P.PEOPLE_BY_ID, { id });
     expect(answer.msg).toBe('ready');
     expect(people(client)).toEqual([]);
   });
 
   it('leave out the sign-in user and the e-mail fields, and refuse terms that read them', async () => {
     const client = await connect();
-    await client.subscribe('people/people#byId', { id: 'visible' });
+    await client.subscribe(P.PEOPLE_BY_ID, { id: 'visible' });
     expect(people(client).map((m) => m.fields)).toEqual([
       { accountId: 'acc', firstName: 'visible' },
     ]);
-    const probe = await client.subscribe('people/people#byIds', {
+    const probe = await client.subscribe(P.PEOPLE_BY_IDS, {
       ids: EVERYONE,
       emailHash: 'hash-hidden',
     });
@@ -79,7 +80,7 @@ describe('people/people#byId and #byIds', () => {
 
   it("still give the caller its own person's sign-in user through the current person", async () => {
     const client = await connect('hidden');
-    await client.subscribe('people/people#current');
+    await client.subscribe(P.PERSON_CURRENT);
     const own = people(client).find((m) => m.id === 'hidden');
     expect(own?.fields).toMatchObject({ userId: expect.any(String) });
     expect(own?.fields).not.toHaveProperty('emailHash');
@@ -91,7 +92,7 @@ describe('the attendee list', () => {
   /** The persons whose profiles the search sends, and what the permission check answers. */
   async function attendees(as: string | undefined, terms: Record<string, unknown> = {}) {
     const client = await connect(as);
-    const { answer } = await client.subscribe('people/profiles#bySearch', terms);
+    const { answer } = await client.subscribe(P.PROFILES_BY_SEARCH, terms);
     const found = (
       client.received(
         (m) => m.msg === 'added' && m.collection === 'people-profiles-search',

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
 import { countsIdForTerms } from '../../collections/meta/counts-terms';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/publications-module.ts', import.meta.url));
 
@@ -88,7 +89,7 @@ describe('publications scoped to the connection', () => {
       collectionName: 'fixture-notes',
       filterType: 'search',
     };
-    const { answer } = await alpha.subscribe('meta/counts', terms);
+    const { answer } = await alpha.subscribe(P.COUNTS, terms);
     expect(answer.msg).toBe('ready');
     const { filterType: _filterType, ...byTerms } = terms;
     const id = countsIdForTerms(byTerms);
@@ -119,7 +120,7 @@ describe('publications scoped to the connection', () => {
 
   it('refuses to count a list no search publication offers', async () => {
     const alpha = await connect('alpha.test');
-    const { answer } = await alpha.subscribe('meta/counts', {
+    const { answer } = await alpha.subscribe(P.COUNTS, {
       collectionName: 'users',
       filterType: 'search',
     });
@@ -141,11 +142,11 @@ describe('publications scoped to the connection', () => {
     ],
     [
       '15,000 search terms, counted',
-      'meta/counts',
+      P.COUNTS,
       countsOf({ searchBy: many(15_000, () => ({ value: 'a' })) }),
     ],
     ['20,000 ids', 'fixture/notes#byCurrentCommunity', { ids: many(20_000, (i) => `id${i}`) }],
-    ['20,000 ids, counted', 'meta/counts', countsOf({ ids: many(20_000, (i) => `id${i}`) })],
+    ['20,000 ids, counted', P.COUNTS, countsOf({ ids: many(20_000, (i) => `id${i}`) })],
     [
       'a list of 20,000 values to match',
       'fixture/notes#bySearch',
@@ -168,7 +169,7 @@ describe('publications scoped to the connection', () => {
     ],
     [
       'a range term of 5,000 keys',
-      'meta/counts',
+      P.COUNTS,
       countsOf({
         findWithinRange: [
           { field: 'name', ...Object.fromEntries(many(5000, (i) => [`k${i}`, 1])) },
@@ -196,13 +197,13 @@ describe('publications scoped to the connection', () => {
 
   it("surveys/surveysAnswers#bySearch: the answers of the caller's community, and their counts", async () => {
     const alpha = await connect('alpha.test');
-    const { answer } = await alpha.subscribe('surveys/surveysAnswers#bySearch', {
+    const { answer } = await alpha.subscribe(P.SURVEYS_ANSWERS_BY_SEARCH, {
       surveyInstanceId: 'poll-1',
       limit: 10,
     });
     expect(answer.msg).toBe('ready');
     expect(ids(added(alpha, 'surveys-answers-search'))).toEqual(['answer-a']);
-    const counts = await alpha.subscribe('meta/counts', {
+    const counts = await alpha.subscribe(P.COUNTS, {
       surveyInstanceId: 'poll-1',
       collectionName: 'surveys-answers',
     });

@@ -1,8 +1,8 @@
+import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
 import { RemoteError } from '../../platform/methods';
 import { hasPublication, publish, type PublicationContext } from '../../platform/server';
 import {
   COUNTS_COLLECTION_NAME,
-  COUNTS_PUBLICATION,
   DEFAULT_FILTER_TYPE,
   countFromTerms,
   countsIdForTerms,
@@ -77,5 +77,6 @@ function countsPublication(this: PublicationContext, rawTerms?: unknown): void {
 
 /** Declares the counts publication (once). */
 export function publishCounts(): void {
-  if (!hasPublication(COUNTS_PUBLICATION)) publish(COUNTS_PUBLICATION, countsPublication);
+  if (!hasPublication(PUBLICATIONS_NAMES.COUNTS))
+    publish(PUBLICATIONS_NAMES.COUNTS, countsPublication);
 }

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
 import { RESTRICTED_IDS as ID, SLOT } from './test-fixtures/restricted-ids';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/restricted-module.ts', import.meta.url));
 
@@ -76,7 +77,7 @@ describe('private meetings reach their members only, whatever publication carrie
     ]);
     const search = await read('ada', 'test/meetings#bySearch', {}, 'meetings');
     expect(search.ids).toEqual([ID.chat, ID.open]);
-    const counts = await search.client.subscribe('meta/counts', {
+    const counts = await search.client.subscribe(P.COUNTS, {
       collectionName: 'meetings',
       filterType: 'search',
     });
@@ -95,7 +96,7 @@ describe('private meetings reach their members only, whatever publication carrie
   });
 
   it('the public agenda still carries no private meeting, not even the caller’s', async () => {
-    const { ids } = await read('ada', 'meetings/meetings#byCurrentCommunity', {}, 'meetings');
+    const { ids } = await read('ada', P.MEETINGS_BY_CURRENT_COMMUNITY, {}, 'meetings');
     expect(ids).toEqual([ID.open]);
   });
 
@@ -142,7 +143,7 @@ describe("others' e-mail addresses", () => {
       },
     ],
   ])('in persons: %s', async (_case, as, expected) => {
-    const { docs } = await read(as, 'people/people#byIds', { ids: EVERYONE }, 'people');
+    const { docs } = await read(as, P.PEOPLE_BY_IDS, { ids: EVERYONE }, 'people');
     // A visitor reads the persons it may see without them.
     const seen = as ? expected : Object.fromEntries(Object.keys(docs).map((id) => [id, []]));
     expect(emailsOf(docs, ['email', 'emails'])).toEqual(seen);
@@ -150,8 +151,8 @@ describe("others' e-mail addresses", () => {
   });
 
   it.each<[string, string, unknown]>([
-    ['by search', 'people/profiles#bySearch', {}],
-    ['by people ids', 'people/profiles#byPeopleIds', { peopleIds: EVERYONE }],
+    ['by search', P.PROFILES_BY_SEARCH, {}],
+    ['by people ids', P.PROFILES_BY_PEOPLE_IDS, { peopleIds: EVERYONE }],
   ])(
     'in profiles %s: the caller’s own, or all for an administrator',
     async (_case, name, terms) => {
@@ -177,14 +178,14 @@ describe("others' e-mail addresses", () => {
   );
 
   it.each<[string, string, Fields]>([
-    ['a condition', 'people/profiles#bySearch', { email: 'bob@restricted.test' }],
+    ['a condition', P.PROFILES_BY_SEARCH, { email: 'bob@restricted.test' }],
     [
       'a search term',
-      'people/profiles#bySearch',
+      P.PROFILES_BY_SEARCH,
       { searchBy: [{ field: 'email', value: 'bob', comparator: 'contains' }] },
     ],
-    ['a sort', 'people/profiles#bySearch', { sortBy: [{ field: 'email', order: 1 }] }],
-    ['a person condition', 'people/people#byIds', { ids: EVERYONE, 'emails.address': 'x' }],
+    ['a sort', P.PROFILES_BY_SEARCH, { sortBy: [{ field: 'email', order: 1 }] }],
+    ['a person condition', P.PEOPLE_BY_IDS, { ids: EVERYONE, 'emails.address': 'x' }],
   ])('cannot be probed through %s', async (_case, name, terms) => {
     const collection = name.startsWith('people/people') ? 'people' : 'people-profiles-search';
     const { answer } = await read('ada', name, terms, collection);
@@ -194,7 +195,7 @@ describe("others' e-mail addresses", () => {
   it('an administrator may search by them', async () => {
     const { answer, ids } = await read(
       'admin',
-      'people/profiles#bySearch',
+      P.PROFILES_BY_SEARCH,
       { email: 'bob@restricted.test' },
       'people-profiles-search',
     );
@@ -243,7 +244,7 @@ describe('the free locations of a meeting in the location search', () => {
     organizationsIds: ['org-a'],
   };
   const search = (terms: Fields, as: string | null = 'ada') =>
-    read(as, 'resources/locations#bySearch', terms, 'locations-search');
+    read(as, P.LOCATIONS_BY_SEARCH, terms, 'locations-search');
 
   it.each<[string, Fields, string[]]>([
     [
@@ -284,7 +285,7 @@ describe('the free locations of a meeting in the location search', () => {
 
   it('counts the same locations the page holds', async () => {
     const { client } = await search(meetingTerms);
-    await client.subscribe('meta/counts', {
+    await client.subscribe(P.COUNTS, {
       ...meetingTerms,
       collectionName: 'locations-search',
       filterType: 'search',

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { RawClient, spawnTestServer, type TestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
-import { SITE_PUBLICATION } from './site-name';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/site-module.ts', import.meta.url));
 
@@ -37,7 +37,7 @@ describe('the site publication', () => {
     'gives the pages, routes, widgets, styles and links of the host community only, with %s',
     async (_name, terms) => {
       const alpha = await connect('alpha.test');
-      const { answer } = await alpha.subscribe(SITE_PUBLICATION, terms);
+      const { answer } = await alpha.subscribe(P.SITE, terms);
       expect(answer.msg).toBe('ready');
       expect(addedIds(alpha)).toEqual([
         'links:link-alpha',
@@ -55,14 +55,14 @@ describe('the site publication', () => {
     ['oversized terms', { padding: 'x'.repeat(200_000) }],
   ])('refuses %s', async (_name, terms) => {
     const alpha = await connect('alpha.test');
-    const { answer } = await alpha.subscribe(SITE_PUBLICATION, terms);
+    const { answer } = await alpha.subscribe(P.SITE, terms);
     expect(answer.msg).toBe('nosub');
     expect(addedIds(alpha)).toEqual([]);
   });
 
   it('gives nothing to a connection whose host names no community', async () => {
     const nobody = await connect('nobody.test');
-    await nobody.subscribe(SITE_PUBLICATION);
+    await nobody.subscribe(P.SITE);
     expect(addedIds(nobody)).toEqual([]);
   });
 });
@@ -74,7 +74,7 @@ describe('job results by job ids', () => {
       { user: { email: 'owner@alpha.test' }, password: 'correct horse battery' },
     ]);
     expect(login.error).toBeUndefined();
-    const { answer } = await alpha.subscribe('jobsResults/jobsResults#byJobsIds', {
+    const { answer } = await alpha.subscribe(P.JOBS_RESULTS_BY_JOBS_IDS, {
       jobsIds: ['job-alpha', 'job-alpha-other', 'job-beta'],
     });
     expect(answer.msg).toBe('ready');
@@ -88,7 +88,7 @@ describe('job results by job ids', () => {
     ['an operator in place of the ids', { jobsIds: { $ne: null } }],
   ])('refuses %s', async (_name, terms) => {
     const alpha = await connect('alpha.test');
-    const { answer } = await alpha.subscribe('jobsResults/jobsResults#byJobsIds', terms);
+    const { answer } = await alpha.subscribe(P.JOBS_RESULTS_BY_JOBS_IDS, terms);
     expect(answer.msg).toBe('nosub');
     expect(addedIds(alpha)).toEqual([]);
   });

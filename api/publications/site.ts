@@ -4,9 +4,7 @@ import { accessSelector } from './read-rules';
 import { sentCursor } from './published-cursor';
 import { prepareRead } from './published-read';
 
-import { SITE_PUBLICATION } from './site-name';
-
-export { SITE_PUBLICATION };
+import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
 
 export const SITE_COLLECTIONS = [
   N.PAGES,
@@ -19,7 +17,7 @@ export const SITE_COLLECTIONS = [
 
 /** The site of the caller's community: its pages, routes, widget trees, styles and links. */
 export function publishSite(): void {
-  publish(SITE_PUBLICATION, function site(this: PublicationContext, terms?: unknown) {
+  publish(PUBLICATIONS_NAMES.SITE, function site(this: PublicationContext, terms?: unknown) {
     return SITE_COLLECTIONS.flatMap((name) => {
       const read = prepareRead(this, name, {}, terms);
       if (!read) return [];

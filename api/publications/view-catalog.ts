@@ -2,6 +2,7 @@
 import { getCollectionInstance } from '../../platform/collection';
 import { publish, type PublicationContext } from '../../platform/server';
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 import type { CallerScope } from './caller-scope';
 import { prepareRead } from './published-read';
 import { publishByCurrentCommunity } from './publish-by-current-community';
@@ -28,19 +29,19 @@ export function visibleMeetings(scope: CallerScope): Record<string, unknown> {
   };
 }
 
-publishById('meetings/meetings#byId', { collection: N.MEETINGS, access: visibleMeetings });
-publishBySearch('meetings/meetings#bySearch', {
+publishById(P.MEETINGS_BY_ID, { collection: N.MEETINGS, access: visibleMeetings });
+publishBySearch(P.MEETINGS_BY_SEARCH, {
   collection: N.MEETINGS,
   clientCollection: N.MEETINGS_SEARCH,
   access: visibleMeetings,
 });
-publishByCurrentCommunity('meetings/timeSlotSets#byCurrentCommunity', {
+publishByCurrentCommunity(P.TIME_SLOT_SETS_BY_CURRENT_COMMUNITY, {
   collection: N.MEETINGS_TIME_SLOT_SETS,
 });
 
 // A note is its writer's alone: administrators get no one else's either.
 publish(
-  'notes/notes#byMeetingId',
+  P.NOTES_BY_MEETING_ID,
   function notesByMeetingId(this: PublicationContext, terms?: unknown) {
     const read = prepareRead(this, N.NOTES, {}, terms);
     const meetingId = read?.terms.meetingId;
@@ -52,10 +53,10 @@ publish(
   },
 );
 
-publishByIds('meetings/meetings#byIds', { collection: N.MEETINGS, access: visibleMeetings });
+publishByIds(P.MEETINGS_BY_IDS, { collection: N.MEETINGS, access: visibleMeetings });
 
 // A private message is its author's and its recipients'; a public one the community's.
-publishById('messages/messages#byId', {
+publishById(P.MESSAGES_BY_ID, {
   collection: N.MESSAGES,
   access: (scope) => ({
     $or: [
@@ -65,7 +66,7 @@ publishById('messages/messages#byId', {
   }),
 });
 
-publishQuery('communication/campaignRunLogs#byCurrentPersonAndId', {
+publishQuery(P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_ID, {
   collection: N.CAMPAIGN_RUN_LOGS,
   select: ({ id }, scope) =>
     typeof id === 'string' && id && scope.personId
@@ -76,7 +77,7 @@ publishQuery('communication/campaignRunLogs#byCurrentPersonAndId', {
 export const MAX_POPULAR_LABELS = 100;
 
 // A label set with at most `limitPopularLabels` of its labels, most used first.
-publish('labels/labelSets#byId', function labelSetById(this: PublicationContext, terms?: unknown) {
+publish(P.LABEL_SETS_BY_ID, function labelSetById(this: PublicationContext, terms?: unknown) {
   const read = prepareRead(this, N.LABEL_SETS, {}, terms);
   const id = read?.terms.id;
   if (!read || typeof id !== 'string' || !id) return [];

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
 import { AGENDA_IDS } from './test-fixtures/agenda-ids';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/agenda-module.ts', import.meta.url));
 
@@ -42,13 +43,13 @@ describe('the meeting and note reads of the views', () => {
     ['a caller of another community', undefined, AGENDA_IDS.beta, []],
   ])('sends a meeting by id to %s as it may', async (_case, who, id, expected) => {
     const client = await connect(who);
-    await client.subscribe('meetings/meetings#byId', { id });
+    await client.subscribe(P.MEETINGS_BY_ID, { id });
     expect(added(client, 'meetings').map((m) => m.id)).toEqual(expected);
   });
 
   it('keeps private meetings out of a search but for their members', async () => {
     const bob = await connect('bob');
-    await bob.subscribe('meetings/meetings#bySearch', { limit: 10 });
+    await bob.subscribe(P.MEETINGS_BY_SEARCH, { limit: 10 });
     const ids = added(bob, 'meetings-search').map((m) => m.id);
     expect(ids).toContain(AGENDA_IDS.open);
     expect(ids).not.toContain(AGENDA_IDS.private);
@@ -61,7 +62,7 @@ describe('the meeting and note reads of the views', () => {
     ['ada', { meetingId: { $ne: '' } }, []],
   ])('sends %s only their own note', async (who, terms, expected) => {
     const client = await connect(who);
-    await client.subscribe('notes/notes#byMeetingId', terms);
+    await client.subscribe(P.NOTES_BY_MEETING_ID, terms);
     expect(added(client, 'notes').map((m) => m.fields?.notes)).toEqual(expected);
   });
 
@@ -72,7 +73,7 @@ describe('the meeting and note reads of the views', () => {
     ['a visitor, for a public message', undefined, 'msg-public', ['msg-public']],
   ])('sends a message by id to %s as they may', async (_case, who, id, expected) => {
     const client = await connect(who);
-    await client.subscribe('messages/messages#byId', { id });
+    await client.subscribe(P.MESSAGES_BY_ID, { id });
     expect(added(client, 'messages').map((m) => m.id)).toEqual(expected);
   });
 
@@ -81,13 +82,18 @@ describe('the meeting and note reads of the views', () => {
     ['bob', []],
   ])('sends %s only a run log of their own', async (who, expected) => {
     const client = await connect(who);
-    await client.subscribe('communication/campaignRunLogs#byCurrentPersonAndId', { id: 'log-ada' });
+    await client.subscribe(P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_ID, {
+      id: 'log-ada',
+    });
     expect(added(client, 'campaign-run-logs').map((m) => m.id)).toEqual(expected);
   });
 
   it('sends a label set with its most used labels, as many as asked', async () => {
     const client = await connect('ada');
-    await client.subscribe('labels/labelSets#byId', { id: 'set-tracks', limitPopularLabels: 2 });
+    await client.subscribe(P.LABEL_SETS_BY_ID, {
+      id: 'set-tracks',
+      limitPopularLabels: 2,
+    });
     expect(added(client, 'label-sets').map((m) => m.id)).toEqual(['set-tracks']);
     expect(added(client, 'labels').map((m) => m.fields?.name)).toEqual(['AI', 'Cloud']);
   });

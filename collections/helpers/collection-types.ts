@@ -143,3 +143,26 @@ export type CollectionsByName = {
 
 /** A collection name the lookup knows the class of. */
 export type RegisteredName = keyof CollectionsByName;
+
+// A class mixed from layers reads as its own `Collection<T, R>` and, through each layer's
+// base, as the plain `Collection<Doc>`: its transform is both, its own signature first.
+type TransformOf<C> = C extends { _transform: infer Transform } ? NonNullable<Transform> : never;
+type FirstSignature<F> = F extends { (doc: infer T): infer R; (doc: infer _T): infer _R }
+  ? { doc: T; model: R }
+  : never;
+
+/** The stored document of a collection instance's type (`unknown` for a type that is none). */
+export type DocOf<C> = C extends { _transform: unknown }
+  ? FirstSignature<TransformOf<C>>['doc']
+  : unknown;
+
+/** What a read of a collection instance's type gives: its model, or its document. */
+export type ModelOf<C> = C extends { _transform: unknown }
+  ? FirstSignature<TransformOf<C>>['model']
+  : unknown;
+
+/** The stored document of the collection registered under `name`. */
+export type DocByName<N extends RegisteredName> = DocOf<CollectionsByName[N]>;
+
+/** What a read of the collection registered under `name` gives. */
+export type ModelByName<N extends RegisteredName> = ModelOf<CollectionsByName[N]>;

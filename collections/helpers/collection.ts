@@ -1,7 +1,15 @@
 import { getCollectionInstance, type AnyCollection } from '../../platform/collection';
 import type { CollectionsByName, RegisteredName } from './collection-types';
 
-export type { CollectionsByKey, CollectionsByName, RegisteredName } from './collection-types';
+export type {
+  CollectionsByKey,
+  CollectionsByName,
+  DocByName,
+  DocOf,
+  ModelByName,
+  ModelOf,
+  RegisteredName,
+} from './collection-types';
 
 export const collectionNotRegisteredError = (name: string): string =>
   `collection "${name}" is not registered`;

@@ -5,7 +5,6 @@ import { stableStringify } from '../../utilities/common/objects';
 
 /** The client-side collection the counts publication fills. */
 export const COUNTS_COLLECTION_NAME = 'counts';
-export const COUNTS_PUBLICATION = 'meta/counts';
 /** The named query a list is counted with unless the container says otherwise. */
 export const DEFAULT_FILTER_TYPE = 'search';
 export const QUERYABLE_REQUIRED_ERROR = 'collection must mixin queryable2';

@@ -2,9 +2,6 @@ import CommunitiesCollection from '../../collections/communities/communities';
 import type { CommunityRecord } from '../../ui/contexts/community-record';
 import { hostNameOf } from '../../utilities/common/url/host-name';
 
-/** The publication that sends the community of the connection's host. */
-export const CURRENT_COMMUNITY_PUBLICATION = 'communities/communities#current';
-
 type HostLookup = (url: string) => CommunityRecord | undefined | null;
 
 const answersTo = (community: CommunityRecord, host: string, hostname: string): boolean => {

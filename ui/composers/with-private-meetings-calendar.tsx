@@ -2,6 +2,7 @@ import TimeSlotSets from '../../collections/meetings/time-slot-sets';
 import { dates } from '../../utilities/common/date-wrapper';
 import { subscribe } from '../../utilities/lib/ddp/subscribe';
 import { composeWithReactiveData } from './compose-with-reactive-data';
+import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
 
 export interface CalendarDayStart {
   startsAt: Date;
@@ -53,7 +54,9 @@ export function calendarOfSets(
 export const withPrivateMeetingsCalendar = composeWithReactiveData(
   (props: { communityId?: string; community?: { timeZone?: string } }, onData) => {
     if (!props.communityId) return onData(null, { calendar: { days: [] } });
-    subscribe('meetings/timeSlotSets#byCurrentCommunity', { communityId: props.communityId });
+    subscribe(PUBLICATIONS_NAMES.TIME_SLOT_SETS_BY_CURRENT_COMMUNITY, {
+      communityId: props.communityId,
+    });
     const sets = TimeSlotSets.find(
       { communityId: props.communityId },
       { fields: { startsAt: 1, endsAt: 1 }, transform: null },

@@ -4,9 +4,7 @@ import type { PublicationContext } from '../../../platform/server';
 import { resolveCallerScope, restrictFields, restrictionsFor } from '../../../api/publications';
 import type { PublishedCollection } from '../../../api/publications/read-rules';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
-import { CURRENT_PERSON_PUBLICATION } from '../../api/people/current-person';
-
-export { CURRENT_PERSON_PUBLICATION };
+import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
 
 /** The signed-in person of the connection's account, with that person's profile in the community. */
 export function currentPersonPublication(this: PublicationContext): unknown {
@@ -30,4 +28,4 @@ export function currentPersonPublication(this: PublicationContext): unknown {
   ];
 }
 
-publish(CURRENT_PERSON_PUBLICATION, currentPersonPublication);
+publish(PUBLICATIONS_NAMES.PERSON_CURRENT, currentPersonPublication);

@@ -1,6 +1,6 @@
 import { useLocation, useParams } from 'react-router';
 import { useStore } from 'react-redux';
-import { SITE_PUBLICATION } from '../../../api/publications/site-name';
+import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
 import { useReactiveData } from '../../../ui/composers/compose-with-reactive-data';
 import type { OnData } from '../../../ui/composers/compose-with-reactive-data';
 import { RenderSite } from '../../../ui/containers/render-site/render-site';
@@ -22,7 +22,7 @@ interface Lookup {
 
 const lookUp = ({ communityId, pathname }: LookupProps, onData: OnData<Lookup>) => {
   if (!communityId) return onData(null, { ready: true });
-  const handle = subscribe(SITE_PUBLICATION);
+  const handle = subscribe(PUBLICATIONS_NAMES.SITE);
   const found = findSitePage(communityId, pathname);
   // A page already in the cache (the offline copy) shows before the subscription is ready.
   if (found || handle.ready()) onData(null, { ready: handle.ready(), found });

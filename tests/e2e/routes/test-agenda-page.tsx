@@ -6,12 +6,13 @@ import { getAction } from '../../../ui/app-actions';
 import { useReactiveData } from '../../../ui/composers/compose-with-reactive-data';
 import type { Flash } from '../../../ui/actions/flashes';
 import type { AppDispatch, AppStoreState } from '../../../ui/store/app-store-state';
+import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
 
 /** The agenda publications a browser test subscribes to. */
 export const TEST_AGENDA_PUBLICATIONS = [
-  'meetings/meetings#byCurrentCommunity',
-  'meetings/roles#byCurrentCommunity',
-  'meetings/memberships#byCurrentPerson',
+  PUBLICATIONS_NAMES.MEETINGS_BY_CURRENT_COMMUNITY,
+  PUBLICATIONS_NAMES.ROLES_BY_CURRENT_COMMUNITY,
+  PUBLICATIONS_NAMES.MEMBERSHIPS_BY_CURRENT_PERSON,
 ] as const;
 
 interface AgendaData {

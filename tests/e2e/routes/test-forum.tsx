@@ -7,6 +7,7 @@ import { getAction } from '../../../ui/app-actions';
 import type { AppDispatch } from '../../../ui/store/app-store-state';
 import { useReactiveData } from '../../../ui/composers/compose-with-reactive-data';
 import { useCommunityContext } from '../../../ui/contexts/community-context-provider';
+import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
 
 interface ForumData {
   forumId?: string;
@@ -17,7 +18,7 @@ interface ForumData {
 // A session's forum when the community has one, else its general forum.
 function readForum(_props: object, onData: (error: unknown, data: ForumData) => void): void {
   // The choice waits for every forum, so it does not move while they arrive.
-  if (!subscribe('messages/forums#byCurrentCommunity', {}).ready()) {
+  if (!subscribe(PUBLICATIONS_NAMES.FORUMS_BY_CURRENT_COMMUNITY, {}).ready()) {
     onData(null, { messages: [] });
     return;
   }
@@ -25,7 +26,7 @@ function readForum(_props: object, onData: (error: unknown, data: ForumData) => 
     Forums.findOne({ type: 'meeting' }, { sort: { createdAt: 1, _id: 1 } }) ??
     Forums.findOne({ name: 'General' });
   const ready = forum
-    ? subscribe('messages/messages#byForumId', { forumId: forum._id }).ready()
+    ? subscribe(PUBLICATIONS_NAMES.MESSAGES_BY_FORUM_ID, { forumId: forum._id }).ready()
     : false;
   const messages = forum
     ? (MessagesCollection.find(

@@ -11,6 +11,7 @@ import CountsCollection from '../../../collections/meta/counts';
 import { countsIdForTerms } from '../../../collections/meta/counts-terms';
 import { OfflineContext } from '../../contexts/offline';
 import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
+import { PUBLICATIONS_NAMES as P } from '../../../utilities/constants/publications';
 
 const connection = createFakeConnection();
 setDefaultConnection(connection);
@@ -212,20 +213,26 @@ describe('byIdsData', () => {
   it('warns without a list; an empty list subscribes and delivers an empty list', () => {
     const warn = vi.spyOn(_console, 'warn').mockImplementation(() => undefined);
     const collection = notes([{ _id: 'a' }, { _id: 'b' }]);
-    const View = byIdsData({ collection, propName: 'files', publicationName: 'files#byIds' })()(
-      Probe,
-    );
+    const View = byIdsData({
+      collection,
+      propName: 'files',
+      publicationName: P.FILES_BY_IDS,
+    })()(Probe);
     render(<View />);
     expect(warn.mock.calls[0][0]).toBe('[filesByIdsData] No IDs found for lookup:');
     const { unmount } = render(<View ids={[]} />);
-    expect(opened()).toEqual([{ name: 'files#byIds', terms: { ids: [] } }]);
+    expect(opened()).toEqual([{ name: P.FILES_BY_IDS, terms: { ids: [] } }]);
     expect(screen.getAllByTestId('p')[1].textContent).toBe(JSON.stringify({ ids: [], files: [] }));
     unmount();
   });
 
   it('accumulates the parent list after the found documents', () => {
     const collection = notes([{ _id: 'a' }]);
-    const View = byIdsData({ collection, propName: 'files', publicationName: 'files#byIds' })({
+    const View = byIdsData({
+      collection,
+      propName: 'files',
+      publicationName: P.FILES_BY_IDS,
+    })({
       accumulate: true,
     })(Probe);
     render(<View ids={['a']} files={[{ _id: 'parent' }]} />);
@@ -234,14 +241,21 @@ describe('byIdsData', () => {
 
   it('with an ids filter, follows the props the filter reads and no others', () => {
     const collection = notes([{ _id: 'a' }, { _id: 'b' }]);
-    const View = byIdsData({ collection, propName: 'files', publicationName: 'files#byIds' })({
+    const View = byIdsData({
+      collection,
+      propName: 'files',
+      publicationName: P.FILES_BY_IDS,
+    })({
       idsPropFilter: (props) => (props.value ? [props.value] : []),
     })(Probe);
     const { rerender } = render(<View value="a" label="x" />);
     expect(shown().files.map((doc: any) => doc._id)).toEqual(['a']);
     rerender(<View value="b" label="x" />);
     expect(shown().files.map((doc: any) => doc._id)).toEqual(['b']);
-    expect(opened().at(-1)).toEqual({ name: 'files#byIds', terms: { ids: ['b'] } });
+    expect(opened().at(-1)).toEqual({
+      name: P.FILES_BY_IDS,
+      terms: { ids: ['b'] },
+    });
     const subscriptions = opened().length;
     rerender(<View value="b" label="y" />);
     expect(opened()).toHaveLength(subscriptions);
@@ -280,11 +294,11 @@ describe('countsBySearchData', () => {
       </OfflineContext.Provider>,
     );
     expect(container.innerHTML).toBe('');
-    expect(opened()[0]).toEqual({ name: 'meta/counts', terms: subscribed });
+    expect(opened()[0]).toEqual({ name: P.COUNTS, terms: subscribed });
     const { filterType: _f, ...byTerms } = subscribed;
     const id = countsIdForTerms(byTerms);
     CountsCollection.insert({ _id: id, filterCount: 7, totalCount: 9, beforeCount: 2 });
-    change(() => connection.setReady('meta/counts', subscribed));
+    change(() => connection.setReady(P.COUNTS, subscribed));
     expect(shown()).toMatchObject({
       notesCount: 7,
       totalCount: 9,

@@ -3,19 +3,36 @@ import { subscribe } from '../../../utilities/lib/ddp/subscribe';
 import { logContainerTrace } from '../../../utilities/common/logs/container-trace';
 import { omitUndefinedValues } from '../../../utilities/common/objects';
 import { QUERYABLE_REQUIRED_ERROR } from '../../../collections/meta/counts-terms';
-import { isRecord, pickPresent, type DataCollection, type Props, type PropsFn } from './types';
+import {
+  isRecord,
+  pickPresent,
+  type DataCollection,
+  type DataHoc,
+  type ModelOf,
+  type NamedProp,
+  type Props,
+  type PropsFn,
+} from './types';
 import { withDataProp } from './with-data-prop';
 
 export const COLLECTION_REQUIRED_ERROR = 'collection cannot be null';
 export const DEFAULT_QUERY_BUILDER = 'community';
 
-export interface ByCurrentCommunityDataOptions {
-  collection: DataCollection;
-  propName?: string;
+/**
+ * The options of a by-current-community builder over the collection `C`, giving what its
+ * named query selects under `Name`: a list, or one document when `singular`.
+ */
+export interface ByCurrentCommunityDataOptions<
+  C extends DataCollection = DataCollection,
+  Name extends string = string,
+  Singular extends boolean = boolean,
+> {
+  collection: C;
+  propName?: Name;
   publicationName?: string;
   queryBuilder?: string;
   shouldBlock?: boolean;
-  singular?: boolean;
+  singular?: Singular;
   filterProps?: readonly string[];
   filterBy?: PropsFn<Props | undefined | void>;
   noSubscribe?: boolean;
@@ -53,8 +70,28 @@ export function communityTerms(
   return omitUndefinedValues(terms);
 }
 
+/** What a by-current-community container gives (nothing while the community is missing). */
+export type ByCurrentCommunityGiven<C, Name extends string, Singular extends boolean> = NamedProp<
+  Name,
+  (Singular extends true ? ModelOf<C> : ModelOf<C>[]) | undefined
+>;
+
+/** What a by-current-community container reads beside its filter props. */
+export interface ByCurrentCommunityReads {
+  communityId?: string;
+  sortBy?: unknown;
+}
+
 /** Builds containers that give the documents of the current community a named query selects. */
-export default function byCurrentCommunityData(options: ByCurrentCommunityDataOptions) {
+export default function byCurrentCommunityData<
+  C extends DataCollection,
+  Name extends string = never,
+  Singular extends boolean = false,
+>(
+  options: ByCurrentCommunityDataOptions<C, Name, Singular>,
+): (
+  use?: ByCurrentCommunityDataUseOptions,
+) => DataHoc<ByCurrentCommunityGiven<C, Name, Singular>, ByCurrentCommunityReads> {
   const {
     collection,
     publicationName,
@@ -65,13 +102,13 @@ export default function byCurrentCommunityData(options: ByCurrentCommunityDataOp
     noSubscribe = false,
     addCollectionNameToSubscription = false,
     enableLogging = false,
-  } = options ?? ({} as ByCurrentCommunityDataOptions);
+  } = options ?? ({} as ByCurrentCommunityDataOptions<C, Name, Singular>);
   if (!collection) throw new Error(COLLECTION_REQUIRED_ERROR);
-  const propName = options.propName ?? (collection._name as string);
+  const propName: string = options.propName ?? (collection._name as string);
   const displayName = `${propName}By${queryBuilder}Data`;
 
   return (use: ByCurrentCommunityDataUseOptions = {}) => {
-    const run = (props: Props, onData: (error: unknown, data?: Props) => void) => {
+    const run = (props: Props, onData: (error: unknown, data?: Props) => void): void => {
       if (!props.communityId) {
         if (!shouldBlock) onData(null, {});
         return;
@@ -110,6 +147,10 @@ export default function byCurrentCommunityData(options: ByCurrentCommunityDataOp
       ...(use.propsToWatch ?? []),
     ];
     const hoc = composeWithReactiveData(run, { propsToWatch }, { composerName: displayName });
-    return withDataProp(hoc, displayName, { [propName]: singular ? 'object' : 'array' });
+    return withDataProp<ByCurrentCommunityGiven<C, Name, Singular>, ByCurrentCommunityReads>(
+      hoc,
+      displayName,
+      { [propName]: singular ? 'object' : 'array' },
+    );
   };
 }

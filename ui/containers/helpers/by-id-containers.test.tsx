@@ -8,6 +8,7 @@ import MessagesCollection from '../../../collections/messages/messages';
 import { campaignRunLogsByCurrentPersonAndIdData } from './communication/campaign-run-logs/by-current-person-and-id';
 import { labelSetByIdData } from './labels/label-set-by-id-data';
 import { messageById } from './messages/by-id';
+import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
 
 const connection = createFakeConnection();
 setDefaultConnection(connection);
@@ -27,10 +28,12 @@ const subscribed = () => connection.subscribes.map(({ name, terms }) => [name, t
 describe('containers of one record by id', () => {
   it('messageById takes the id its filter picks', () => {
     const id = put(MessagesCollection, { communityId: 'c1', body: 'hello' });
-    const View = messageById({ idPropFilter: (props) => props.params?.messageId })(Probe);
+    const View = messageById({
+      idPropFilter: (props) => (props.params as { messageId?: string } | undefined)?.messageId,
+    })(Probe);
     render(<View params={{ messageId: id }} />);
     expect(shown().message).toMatchObject({ _id: id, body: 'hello' });
-    expect(subscribed()).toEqual([['messages/messages#byId', { id }]]);
+    expect(subscribed()).toEqual([[PUBLICATIONS_NAMES.MESSAGES_BY_ID, { id }]]);
   });
 
   it('labelSetByIdData adds its terms to the subscription', () => {
@@ -38,7 +41,9 @@ describe('containers of one record by id', () => {
     const View = labelSetByIdData({ terms: { limitPopularLabels: 10 } })(Probe);
     render(<View labelSetId={id} />);
     expect(shown().labelSet).toMatchObject({ name: 'Tracks' });
-    expect(subscribed()).toEqual([['labels/labelSets#byId', { id, limitPopularLabels: 10 }]]);
+    expect(subscribed()).toEqual([
+      [PUBLICATIONS_NAMES.LABEL_SETS_BY_ID, { id, limitPopularLabels: 10 }],
+    ]);
   });
 
   it('campaignRunLogsByCurrentPersonAndIdData passes the run log of the id', () => {
@@ -46,6 +51,8 @@ describe('containers of one record by id', () => {
     const View = campaignRunLogsByCurrentPersonAndIdData()(Probe);
     render(<View campaignRunLogId={id} />);
     expect(shown().campaignRunLog).toMatchObject({ _id: id });
-    expect(subscribed()).toEqual([['communication/campaignRunLogs#byCurrentPersonAndId', { id }]]);
+    expect(subscribed()).toEqual([
+      [PUBLICATIONS_NAMES.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_ID, { id }],
+    ]);
   });
 });

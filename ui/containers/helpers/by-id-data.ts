@@ -6,23 +6,32 @@ import { logContainerTrace } from '../../../utilities/common/logs/container-trac
 import { omitUndefinedValues } from '../../../utilities/common/objects';
 import { _console } from '../../../utilities/lib/console';
 import { getFromRouteParamsOrProps } from './helpers';
-import type { DataCollection, Props, PropsFn } from './types';
+import type { DataCollection, DataHoc, ModelOf, NamedProp, NoProps, Props, PropsFn } from './types';
 import { withDataProp } from './with-data-prop';
 
 export const NO_ID_WARNING = 'No ID found for lookup:';
 export const DEFAULT_ID_TERMS_KEY = 'id';
 export const DEFAULT_ID_FIELD = '_id';
 
-export interface ByIdDataOptions {
-  collection: DataCollection;
-  propName?: string;
+/**
+ * The options of a by-id builder over the collection `C`, giving the document under `Name`
+ * (and the props `More` that `moreResults` adds), its id read from the prop `IdProp`.
+ */
+export interface ByIdDataOptions<
+  C extends DataCollection = DataCollection,
+  Name extends string = string,
+  IdProp extends string = string,
+  More extends object = NoProps,
+> {
+  collection: C;
+  propName?: Name;
   publicationName?: string;
-  idPropName?: string;
+  idPropName?: IdProp;
   idPropFilter?: PropsFn<unknown>;
   /** The key of the id in the terms (else "id") and in the local selector (else "_id"). */
   idAttributeName?: string;
   getDefaultTerms?: PropsFn<Props | undefined>;
-  moreResults?: (doc: any) => Props | undefined;
+  moreResults?: (doc: ModelOf<C> | undefined) => More | undefined;
   propsToWatch?: readonly string[];
   shouldBlock?: boolean;
   warnNoId?: boolean;
@@ -65,14 +74,32 @@ export function idTerms(
   });
 }
 
+/** What a by-id container gives: the document under its name, unless `moreResults` replaces it. */
+export type ByIdGiven<C, Name extends string, More> = Omit<
+  NamedProp<Name, ModelOf<C> | undefined>,
+  keyof More
+>;
+
+/** What a by-id container looks its id up in. */
+export type ByIdReads<IdProp extends string> = Partial<NamedProp<IdProp, unknown>> & {
+  routeParams?: Props;
+};
+
 /** Builds containers that give one document by its id. */
-export default function byIdData(options: ByIdDataOptions) {
+export default function byIdData<
+  C extends DataCollection,
+  Name extends string = never,
+  IdProp extends string = 'id',
+  More extends object = NoProps,
+>(
+  options: ByIdDataOptions<C, Name, IdProp, More>,
+): (use?: ByIdDataUseOptions) => DataHoc<ByIdGiven<C, Name, More>, ByIdReads<IdProp>, More> {
   const {
     collection,
     publicationName,
-    idPropName = 'id',
+    idPropName = 'id' as IdProp,
     idAttributeName,
-    moreResults = () => ({}),
+    moreResults = (): More | undefined => undefined,
     shouldBlock = false,
     warnNoId = true,
     shouldRequireId = true,
@@ -83,12 +110,12 @@ export default function byIdData(options: ByIdDataOptions) {
     enableLogging = false,
   } = options;
   if (!collection) throw new Error('collection is required');
-  const propName = options.propName ?? (collection._name as string);
+  const propName: string = options.propName ?? (collection._name as string);
   const displayName = `${propName}ByIdData`;
 
   return (use: ByIdDataUseOptions = {}) => {
     const idPropFilter = use.idPropFilter ?? options.idPropFilter;
-    const run = (props: Props, onData: (error: unknown, data?: Props) => void) => {
+    const run = (props: Props, onData: (error: unknown, data?: Props) => void): void => {
       if (!shouldRun(props)) {
         onData(null, {});
         return;
@@ -118,7 +145,8 @@ export default function byIdData(options: ByIdDataOptions) {
       }
       const result = isMissingId(id)
         ? undefined
-        : collection.findOne({ [idAttributeName ?? DEFAULT_ID_FIELD]: id });
+        : (collection.findOne({ [idAttributeName ?? DEFAULT_ID_FIELD]: id }) as
+            ModelOf<C> | undefined);
       if (enableLogging)
         logContainerTrace(`[${displayName}]`, { id, idAttribute: idPropName, result });
       onData(null, { [propName]: result, ...(moreResults(result) ?? {}) });
@@ -133,6 +161,8 @@ export default function byIdData(options: ByIdDataOptions) {
       { propsToWatch, shouldSubscribe },
       { composerName: displayName },
     );
-    return withDataProp(hoc, displayName, { [propName]: 'object' });
+    return withDataProp<ByIdGiven<C, Name, More>, ByIdReads<IdProp>, More>(hoc, displayName, {
+      [propName]: 'object',
+    });
   };
 }

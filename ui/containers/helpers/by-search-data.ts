@@ -15,18 +15,36 @@ import {
 import type { SearchByTerm, SortByTerm } from '../../../query-builders/types';
 import { searchByWithFilter } from './helpers';
 import { setScopeLoading } from './search-loading';
-import { isRecord, type DataCollection, type Props, type PropsFn } from './types';
+import {
+  isRecord,
+  recordOf,
+  type DataCollection,
+  type DataHoc,
+  type ModelOf,
+  type NamedProp,
+  type NoProps,
+  type Props,
+  type PropsFn,
+} from './types';
 import { withDataProp } from './with-data-prop';
 
 /** The loading scope the search containers report to; the list toolbar shows its bar. */
 export const SEARCH_LOADING_SCOPE = 'searchData';
 
-export interface BySearchDataOptions {
-  collection: DataCollection;
+/**
+ * The options of a search builder over the collection `C`, giving the found documents under
+ * `Name` and the props `More` that `moreResults` adds.
+ */
+export interface BySearchDataOptions<
+  C extends DataCollection = DataCollection,
+  Name extends string = string,
+  More extends object = NoProps,
+> {
+  collection: C;
   /** The search twin the publication fills and the documents are read from. */
   searchCollection?: DataCollection;
   publicationName?: string;
-  propName: string;
+  propName: Name;
   shouldBlock?: boolean;
   setIsLoading?: boolean;
   enableLogging?: boolean;
@@ -37,9 +55,9 @@ export interface BySearchDataOptions {
   getDefaultTerms?: PropsFn<Props | undefined>;
   getOverrideTerms?: PropsFn<Props | undefined>;
   /** Given the found documents and the props: the documents to deliver. */
-  filterResults?: (docs: any[], props: Props) => any[];
+  filterResults?: (docs: ModelOf<C>[], props: Props) => ModelOf<C>[];
   /** Given the delivered documents (after `filterResults`) and the props: further props delivered with them. */
-  moreResults?: (docs: any[], props: Props) => Props | undefined;
+  moreResults?: (docs: ModelOf<C>[], props: Props) => More | undefined;
   shouldRun?: PropsFn<boolean>;
 }
 
@@ -59,16 +77,18 @@ const firstSortTerm = (sortBy: unknown): SortByTerm | undefined =>
     ? (sortBy[0] as SortByTerm)
     : undefined;
 
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
 // A picker's entry holds the typed text as search entries; each searches the documents' entries.
 const typedSearch = (entry: Props | undefined): SearchByTerm[] =>
-  (Array.isArray(entry?._searchCache) ? entry._searchCache : [])
-    .map((searched: { value?: unknown } | null) => searched?.value)
-    .filter((value: unknown): value is string => typeof value === 'string' && value !== '')
-    .map((value: string) => ({ value }));
+  listOf(entry?._searchCache)
+    .map((searched) => recordOf(searched).value)
+    .filter((value): value is string => typeof value === 'string' && value !== '')
+    .map((value) => ({ value }));
 
 /** The search of a namespace's entry: the typed text, then the entry's own terms. */
 function namespaceSearch(entry: Props | undefined): SearchByTerm[] | undefined {
-  const terms = [...typedSearch(entry), ...(Array.isArray(entry?.searchBy) ? entry.searchBy : [])];
+  const terms = [...typedSearch(entry), ...(listOf(entry?.searchBy) as SearchByTerm[])];
   return terms.length ? terms : undefined;
 }
 
@@ -85,13 +105,14 @@ export function searchTerms(
   >,
   use: BySearchDataUseOptions = {},
 ): Props {
-  const entry = use.namespace && isRecord(props[use.namespace]) ? props[use.namespace] : undefined;
+  const namespaced = use.namespace ? props[use.namespace] : undefined;
+  const entry = isRecord(namespaced) ? namespaced : undefined;
   const search = use.namespace
     ? namespaceSearch(entry)
     : (props.searchBy as SearchByTerm[] | undefined);
   const page: Props = (use.namespace ? entry : props) ?? {};
   const { searchBy, sortBy } = searchByWithFilter(
-    { searchBy: search, sortBy: props.sortBy },
+    { searchBy: search, sortBy: props.sortBy as SortByTerm[] | undefined },
     props,
   );
   const filterValues: Props = {};
@@ -131,7 +152,7 @@ export function readSearchResults(
   collection: DataCollection,
   terms: Props,
   { withSkip = false }: { withSkip?: boolean } = {},
-): any[] {
+): unknown[] {
   const { skip, ...withoutSkip } = terms;
   const localTerms = withSkip && skip !== undefined ? { ...withoutSkip, skip } : withoutSkip;
   if (typeof collection._namedQuery === 'function') {
@@ -144,8 +165,32 @@ export function readSearchResults(
   return collection.findBy(DEFAULT_FILTER_TYPE, plain).fetch();
 }
 
+/** What a search container gives: the found documents under its name, unless `moreResults` replaces them. */
+export type BySearchGiven<C, Name extends string, More> = Omit<
+  NamedProp<Name, ModelOf<C>[]>,
+  keyof More
+>;
+
+/** What a search container reads beside its filter props. */
+export interface BySearchReads {
+  searchBy?: readonly SearchByTerm[];
+  /** The list's sort terms, as the list gives them. */
+  sortBy?: unknown;
+  skip?: number;
+  limit?: number;
+  ids?: readonly string[];
+  communityId?: string;
+  accountId?: string;
+}
+
 /** Builds containers that give the documents of a searched, sorted and paged list. */
-export default function bySearchData(options: BySearchDataOptions) {
+export default function bySearchData<
+  C extends DataCollection,
+  Name extends string,
+  More extends object = NoProps,
+>(
+  options: BySearchDataOptions<C, Name, More>,
+): (use?: BySearchDataUseOptions) => DataHoc<BySearchGiven<C, Name, More>, BySearchReads, More> {
   const {
     collection,
     searchCollection,
@@ -159,7 +204,7 @@ export default function bySearchData(options: BySearchDataOptions) {
     filterResults,
     moreResults,
     shouldRun = () => true,
-  } = options ?? ({} as BySearchDataOptions);
+  } = options ?? ({} as BySearchDataOptions<C, Name, More>);
   if (!collection) throw new Error('collection is required');
   const readFrom = searchCollection ?? collection;
   const displayName = `${propName}BySearchData`;
@@ -167,7 +212,7 @@ export default function bySearchData(options: BySearchDataOptions) {
   return (use: BySearchDataUseOptions = {}) => {
     const unsubscribeOnChangeFilter =
       use.unsubscribeOnChangeFilter ?? options.unsubscribeOnChangeFilter ?? true;
-    const run = (props: Props, onData: (error: unknown, data?: Props) => void) => {
+    const run = (props: Props, onData: (error: unknown, data?: Props) => void): void => {
       if (!shouldRun(props)) {
         onData(null, {});
         return;
@@ -186,7 +231,9 @@ export default function bySearchData(options: BySearchDataOptions) {
         );
       }
       if (shouldBlock && !ready) return;
-      const found = readSearchResults(readFrom, terms, { withSkip: !searchCollection });
+      const found = readSearchResults(readFrom, terms, {
+        withSkip: !searchCollection,
+      }) as ModelOf<C>[];
       const docs = filterResults ? filterResults(found, props) : found;
       if (enableLogging)
         logContainerTrace(`[${displayName}]`, { publicationName, terms, result: docs, ready });
@@ -209,6 +256,8 @@ export default function bySearchData(options: BySearchDataOptions) {
       { propsToWatch, shouldSubscribe: use.shouldSubscribe },
       { composerName: displayName },
     );
-    return withDataProp(hoc, displayName, { [propName]: 'array' });
+    return withDataProp<BySearchGiven<C, Name, More>, BySearchReads, More>(hoc, displayName, {
+      [propName]: 'array',
+    });
   };
 }

@@ -1,12 +1,11 @@
 import type { SearchByTerm, SortByTerm } from '../../../query-builders/types';
-
-type Props = Record<string, any>;
+import { recordOf, type Props } from './types';
 
 /** The value of `name` in the props, else in their route parameters: an explicit prop wins. */
-export function getFromRouteParamsOrProps(props: Props, name: string): any {
+export function getFromRouteParamsOrProps(props: Props, name: string): unknown {
   const own = props?.[name];
   if (own !== undefined && own !== null) return own;
-  return props?.routeParams?.[name];
+  return recordOf(props?.routeParams)[name];
 }
 
 export interface SearchAndSort {
@@ -21,10 +20,8 @@ interface SavedFilter {
 }
 
 const savedFilterOf = (props: Props): SavedFilter | undefined => {
-  const filter = props?.widgetConfigFilter ?? props?.filter;
-  return filter &&
-    typeof filter === 'object' &&
-    (Array.isArray(filter.searchBy) || Array.isArray(filter.sortBy))
+  const filter = recordOf(props?.widgetConfigFilter ?? props?.filter);
+  return Array.isArray(filter.searchBy) || Array.isArray(filter.sortBy)
     ? (filter as SavedFilter)
     : undefined;
 };

@@ -1,22 +1,33 @@
 import type { ComponentType } from 'react';
-import type { DataPropKind } from './types';
+import type { DataContainer, DataHoc, DataPropKind } from './types';
 
-export type DataContainer<V = any> = ComponentType<V> & {
-  displayName?: string;
-  /** The kinds of the props the container gives, for development-time checks. */
-  dataPropKinds?: Record<string, DataPropKind>;
-};
+/** What a reactive composer makes of a view, whatever the view's props. */
+export type AnyPropsHoc = (View: ComponentType<never>) => ComponentType<never>;
 
 /** Names the container a higher-order component makes and records the kinds of its props. */
-export function withDataProp(
-  hoc: (View: ComponentType<any>) => ComponentType<any>,
+export function withDataProp<Given, Reads = unknown, Extra = unknown>(
+  hoc: AnyPropsHoc,
   displayName: string,
   kinds: Record<string, DataPropKind>,
-) {
-  return (View: ComponentType<any>): DataContainer => {
-    const Container = hoc(View) as DataContainer;
+): DataHoc<Given, Reads, Extra> {
+  const wrap = (View: ComponentType<never>) => {
+    const Container: DataContainer<never> = hoc(View);
     Container.displayName = displayName;
     Container.dataPropKinds = kinds;
     return Container;
   };
+  // The view's props pass through the composer unchecked; `DataHoc` states what it adds.
+  return wrap as unknown as DataHoc<Given, Reads, Extra>;
+}
+
+/**
+ * Composers stacked into one container, the first outermost (as `compose` does), typed by what
+ * they give the view together.
+ */
+export function stackContainers<Given, Reads = unknown, Extra = unknown>(
+  ...layers: readonly AnyPropsHoc[]
+): DataHoc<Given, Reads, Extra> {
+  const wrap = (View: ComponentType<never>) =>
+    layers.reduceRight<ComponentType<never>>((inner, layer) => layer(inner), View);
+  return wrap as unknown as DataHoc<Given, Reads, Extra>;
 }

@@ -1,6 +1,7 @@
 import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 import { autorun, flush, Dependency } from '../../../platform/reactive';
 import { SubscriptionManager } from './subscription-manager';
+import { PUBLICATIONS_NAMES } from '../../constants/publications';
 
 const connection = createFakeConnection();
 setDefaultConnection(connection);
@@ -56,7 +57,9 @@ describe('subscriptionManager', () => {
 
   it('reports ready while offline, so lists can count what the cache holds', () => {
     const manager = new SubscriptionManager();
-    const handle = manager.subscribe(EXPIRY, 'meta/counts', { collectionName: 'people-profiles' });
+    const handle = manager.subscribe(EXPIRY, PUBLICATIONS_NAMES.COUNTS, {
+      collectionName: 'people-profiles',
+    });
     expect(handle.ready()).toBe(false);
     connection.setStatus('offline');
     expect(handle.ready()).toBe(true);
@@ -76,12 +79,12 @@ describe('subscriptionManager', () => {
       manager.subscribe(EXPIRY, 'forums#byId', { id: 'f1' });
       manager.subscribe(EXPIRY, 'people#byId', { id: 'p1' }, { keep: true });
     });
-    manager.subscribe(EXPIRY, 'meta/counts', { collectionName: 'labels' });
+    manager.subscribe(EXPIRY, PUBLICATIONS_NAMES.COUNTS, { collectionName: 'labels' });
     connection.signOut();
     expect(opened.map((each) => [each.name, each.handle.stopped])).toEqual([
       ['forums#byId', true],
       ['people#byId', false],
-      ['meta/counts', true],
+      [PUBLICATIONS_NAMES.COUNTS, true],
     ]);
     expect(Object.values(manager.cache).map((entry) => entry.args)).toEqual([
       ['people#byId', { id: 'p1' }, { keep: true }],

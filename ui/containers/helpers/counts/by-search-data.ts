@@ -1,15 +1,13 @@
-import { compose } from 'redux';
-import type { ComponentType } from 'react';
 import { composeWithReactiveData } from '../../../composers/compose-with-reactive-data';
 import { withIsConnected } from '../../../composers/with-is-connected';
 import { withIsPreview } from '../../../composers/with-is-preview';
 import { subscribeExpireIn } from '../../../../utilities/lib/ddp/subscribe-expire-in';
 import { SUBSCRIBE_COUNTS_EXPIRES } from '../../../../utilities/constants/performance';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 import { omitNullAndUndefinedValues } from '../../../../utilities/common/objects';
 import { logSfs } from '../../../../utilities/common/logs/sfs';
 import CountsCollection from '../../../../collections/meta/counts';
 import {
-  COUNTS_PUBLICATION,
   DEFAULT_FILTER_TYPE,
   firstRangeOperator,
   type Counts,
@@ -17,13 +15,15 @@ import {
 } from '../../../../collections/meta/counts-terms';
 import type { SearchByTerm, SortByTerm } from '../../../../query-builders/types';
 import { searchByWithFilter } from '../helpers';
-import type { DataCollection, Props, PropsFn } from '../types';
+import type { DataCollection, DataHoc, NamedProp, Props, PropsFn } from '../types';
+import type { BySearchReads } from '../by-search-data';
+import { stackContainers, withDataProp, type AnyPropsHoc } from '../with-data-prop';
 
 export const COUNTS_COLLECTION_REQUIRED_ERROR = 'collection is required on counts#bySearchData';
 
-export interface CountsBySearchDataOptions {
+export interface CountsBySearchDataOptions<Total extends string = string> {
   collection?: DataCollection | PropsFn<DataCollection | undefined>;
-  totalPropName?: string;
+  totalPropName?: Total;
   filterType?: string;
   getFilterType?: PropsFn<string>;
   getDefaultTerms?: PropsFn<Props | undefined>;
@@ -84,7 +84,7 @@ export function countsTerms(
   } = options;
   const search = ignoreSearchBy ? [] : (props.searchBy as SearchByTerm[] | undefined);
   const { searchBy, sortBy } = searchByWithFilter(
-    { searchBy: search, sortBy: props.sortBy },
+    { searchBy: search, sortBy: props.sortBy as SortByTerm[] | undefined },
     props,
   );
   const firstSort = firstSortTerm(sortBy);
@@ -97,7 +97,7 @@ export function countsTerms(
       ids: props.ids,
       searchBy,
       sortBy,
-      findWithinRange: findWithinRangeFor(props.skipTo, firstSort),
+      findWithinRange: findWithinRangeFor(props.skipTo as SkipTo | undefined, firstSort),
       accountId: props.accountId,
       communityId: props.communityId,
       ...filterValues,
@@ -124,24 +124,44 @@ export function countsProps(
   };
 }
 
+/** What a counts container gives: the filtered total under its name. */
+export type CountsGiven<Total extends string> = NamedProp<Total, number | undefined>;
+
+/** What else a counts container gives, and the flags of the composers it stands on. */
+export interface CountsExtra {
+  beforeCount?: number;
+  totalCount: number | undefined;
+  countsId: string | undefined;
+  skipTo: SkipTo | undefined;
+  isConnected: boolean;
+  isPreview: boolean;
+}
+
+/** What a counts container reads beside its filter props. */
+export interface CountsReads extends BySearchReads {
+  skipTo?: SkipTo;
+}
+
 /**
  * Builds the container of a searched list's totals: from the counts publication while
  * connected, counted in the local cache while offline. It withholds its view until ready.
  */
-export default function countsBySearchData(options: CountsBySearchDataOptions = {}) {
+export default function countsBySearchData<Total extends string = 'filterCount'>(
+  options: CountsBySearchDataOptions<Total> = {},
+): DataHoc<CountsGiven<Total>, CountsReads, CountsExtra> {
   const {
-    totalPropName = 'filterCount',
+    totalPropName = 'filterCount' as Total,
     filterType = DEFAULT_FILTER_TYPE,
     additionalPropsToWatch = [],
   } = options;
   const getFilterType = options.getFilterType ?? (() => filterType);
 
-  const run = (props: Props, onData: (error: unknown, data?: Props) => void) => {
+  const run = (props: Props, onData: (error: unknown, data?: Props) => void): void => {
     const collection = resolveCollection(options.collection, props);
     if (!collection) throw new Error(COUNTS_COLLECTION_REQUIRED_ERROR);
     const type = getFilterType(props);
     const terms = countsTerms(props, options, collection._name as string, type);
-    const handle = subscribeExpireIn(SUBSCRIBE_COUNTS_EXPIRES, COUNTS_PUBLICATION, terms);
+    const handle = subscribeExpireIn(SUBSCRIBE_COUNTS_EXPIRES, PUBLICATIONS_NAMES.COUNTS, terms);
     if (!handle.ready()) return;
     const { filterType: _filterType, ...withCollection } = terms;
     const { collectionName: _collectionName, ...localTerms } = withCollection;
@@ -165,23 +185,14 @@ export default function countsBySearchData(options: CountsBySearchDataOptions = 
     'isConnected',
     ...additionalPropsToWatch,
   ];
-  const reactiveCounts = composeWithReactiveData(
-    run,
-    { propsToWatch },
-    { composerName: 'countsBySearchData' },
+  const withCounts = withDataProp(
+    composeWithReactiveData(run, { propsToWatch }, { composerName: 'countsBySearchData' }),
+    'CountsBySearchData',
+    { [totalPropName]: 'number', beforeCount: 'number' },
   );
-  const withCounts = (View: ComponentType<any>) => {
-    const Container = reactiveCounts(View) as ComponentType<any> & {
-      dataPropKinds?: Record<string, string>;
-    };
-    Container.displayName = 'CountsBySearchData';
-    Container.dataPropKinds = { [totalPropName]: 'number', beforeCount: 'number' };
-    return Container;
-  };
-  type Hoc = (View: ComponentType<any>) => ComponentType<any>;
-  return compose(
-    withIsConnected({ callerName: 'CountsBySearchData' }) as Hoc,
-    withIsPreview as Hoc,
-    withCounts,
-  ) as Hoc;
+  return stackContainers<CountsGiven<Total>, CountsReads, CountsExtra>(
+    withIsConnected({ callerName: 'CountsBySearchData' }),
+    withIsPreview,
+    withCounts as unknown as AnyPropsHoc,
+  );
 }

@@ -5,6 +5,7 @@ import { WebSocket } from 'ws';
 import { setSide } from '../../../../platform/env';
 import { flush } from '../../../../platform/reactive';
 import { spawnTestServer, type TestServer } from '../../../../platform/server/testing';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 setSide('client');
 
@@ -69,7 +70,7 @@ describe('counts over the real server', () => {
       ids: undefined,
     };
     const terms = countsTerms(props, {}, 'fixture-notes', 'search');
-    const handle = subscribeExpireIn(60_000, 'meta/counts', terms);
+    const handle = subscribeExpireIn(60_000, PUBLICATIONS_NAMES.COUNTS, terms);
     await waitFor(() => handle.ready(), 'the counts');
     const { filterType: _filterType, ...byTerms } = terms;
     expect(CountsCollection.findOneByTerms(byTerms)).toMatchObject({

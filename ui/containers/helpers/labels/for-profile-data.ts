@@ -2,11 +2,12 @@ import LabelsCollection from '../../../../collections/labels/labels';
 import AttributesCollection from '../../../../collections/profiles/attributes';
 import { mapBy } from '../../../../utilities/common/entities';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
+import { labelsByIdsPublication } from '../../../../utilities/constants/publications';
 import { ownContainer } from '../own-container';
-import type { DataCollection, Props } from '../types';
+import { recordOf, type DataCollection, type ModelOf, type Props } from '../types';
 
-export interface LabelsForProfileOptions {
-  collection?: DataCollection;
+export interface LabelsForProfileOptions<C extends DataCollection = DataCollection> {
+  collection?: C;
   /** The prop holding the record whose `labelsIds` are shown. */
   profileField?: string;
   /** Further conditions on the attribute of a label's set (`isColorCoding`, `isRibbons`). */
@@ -18,28 +19,41 @@ interface LabelLike {
   labelSetId?: string;
 }
 
+/** The labels a labels container gives, with those of ribbon and colour-coding attributes. */
+export interface ProfileLabels<Label> {
+  labels: Label[];
+  ribbonLabels: Label[];
+  colorCodingLabels: Label[];
+}
+
 /**
  * The labels of a record whose label set has a custom attribute matching `attributeSelector`,
  * with those of ribbon and of colour-coding attributes apart.
  */
 export const labelsForProfileData =
-  ({
-    collection = LabelsCollection,
+  <C extends DataCollection = typeof LabelsCollection>({
+    collection = LabelsCollection as unknown as C,
     profileField = 'profile',
     attributeSelector = {},
-  }: LabelsForProfileOptions = {}) =>
+  }: LabelsForProfileOptions<C> = {}) =>
   () =>
-    ownContainer(
+    ownContainer<
+      Pick<ProfileLabels<ModelOf<C>>, 'labels'>,
+      Props,
+      Omit<ProfileLabels<ModelOf<C>>, 'labels'>
+    >(
       (props, onData) => {
-        const ids: string[] = Array.isArray(props[profileField]?.labelsIds)
-          ? props[profileField].labelsIds
-          : [];
+        const listed = recordOf(props[profileField]).labelsIds;
+        const ids = Array.isArray(listed) ? (listed as string[]) : [];
         if (ids.length === 0) {
           onData(null, { labels: [] });
           return;
         }
-        subscribe(`${collection._name}/labels#byIds`, { communityId: props.communityId, ids });
-        const found = collection.find({ _id: { $in: ids } }).fetch() as LabelLike[];
+        subscribe(labelsByIdsPublication(collection._name), {
+          communityId: props.communityId,
+          ids,
+        });
+        const found = collection.find({ _id: { $in: ids } }).fetch() as (LabelLike & ModelOf<C>)[];
         const labelSetIds = [...new Set(found.map((label) => label.labelSetId))];
         const attributes = mapBy(
           AttributesCollection.find({

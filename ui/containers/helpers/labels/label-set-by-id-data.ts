@@ -1,6 +1,7 @@
 import LabelSetsCollection from '../../../../collections/labels/label-sets';
 import byIdData from '../by-id-data';
 import type { Props } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /**
  * Subscribes to the label set of the prop `labelSetId`, with the given terms added (the
@@ -12,7 +13,7 @@ export const labelSetByIdData = ({ terms }: { terms?: Props } = {}) =>
     collection: LabelSetsCollection,
     propName: 'labelSet',
     idPropName: 'labelSetId',
-    publicationName: 'labels/labelSets#byId',
+    publicationName: PUBLICATIONS_NAMES.LABEL_SETS_BY_ID,
     warnNoId: false,
   })({ terms });
 

@@ -4,6 +4,8 @@ import RolesCollection from '../../../../collections/meetings/roles/roles';
 import { ROLES_KEYS } from '../../../../utilities/constants/meetings';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import type { ModelOf } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /**
  * Passes `meetings`, the meetings in which the signed-in person (the prop `personId`) has a
@@ -12,11 +14,14 @@ import { ownContainer } from '../own-container';
 export const meetingsByHasMembership = ({
   excludeDeclined = false,
 }: { excludeDeclined?: boolean } = {}) =>
-  ownContainer(
+  ownContainer<
+    { meetings: ModelOf<typeof MeetingsCollection>[] },
+    { personId?: string; communityId?: string }
+  >(
     (props, onData) => {
       const { personId, communityId } = props;
       if (!personId) return onData(null, { meetings: [] });
-      subscribe('meetings/memberships#byCurrentPerson', {});
+      subscribe(PUBLICATIONS_NAMES.MEMBERSHIPS_BY_CURRENT_PERSON, {});
       const declined = excludeDeclined
         ? RolesCollection.findOne({ communityId, key: ROLES_KEYS.DECLINED }, { fields: { _id: 1 } })
         : undefined;
@@ -25,7 +30,7 @@ export const meetingsByHasMembership = ({
         { fields: { meetingId: 1 }, transform: null },
       ).fetch() as Array<{ meetingId: string }>;
       const ids = [...new Set(memberships.map((membership) => membership.meetingId))];
-      if (ids.length > 0) subscribe('meetings/meetings#byIds', { ids });
+      if (ids.length > 0) subscribe(PUBLICATIONS_NAMES.MEETINGS_BY_IDS, { ids });
       const meetings = MeetingsCollection.find(
         { _id: { $in: ids } },
         { sort: { startsAt: 1 } },

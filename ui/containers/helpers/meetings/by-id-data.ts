@@ -1,31 +1,36 @@
-import { compose } from 'redux';
-import type { ComponentType } from 'react';
 import MeetingsCollection from '../../../../collections/meetings/meetings';
 import NotesCollection from '../../../../collections/notes';
-import { composeWithReactiveData } from '../../../composers/compose-with-reactive-data';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
-import byIdData, { type ByIdDataUseOptions } from '../by-id-data';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
+import byIdData, { type ByIdDataUseOptions, type ByIdReads } from '../by-id-data';
 import { getFromRouteParamsOrProps } from '../helpers';
-import type { Props } from '../types';
+import { ownContainer } from '../own-container';
+import type { ModelOf, Props } from '../types';
+import { stackContainers, type AnyPropsHoc } from '../with-data-prop';
 
 const meetingById = byIdData({
   collection: MeetingsCollection,
   propName: 'meeting',
   idPropName: 'meetingId',
-  publicationName: 'meetings/meetings#byId',
+  publicationName: PUBLICATIONS_NAMES.MEETINGS_BY_ID,
 });
 
+type Note = ModelOf<typeof NotesCollection>;
+
 // The signed-in person's own note of the meeting; the publication sends no one else's.
-const noteOfMeeting = composeWithReactiveData(
-  (props: Props, onData) => {
+const noteOfMeeting = ownContainer<{ note?: Note }, Props>(
+  (props, onData) => {
     const meetingId = getFromRouteParamsOrProps(props, 'meetingId');
     if (!meetingId || !props.personId) return onData(null, {});
-    subscribe('notes/notes#byMeetingId', { meetingId });
+    subscribe(PUBLICATIONS_NAMES.NOTES_BY_MEETING_ID, { meetingId });
     const note = NotesCollection.findOne({ meetingId, personId: props.personId });
     return onData(null, note ? { note } : {});
   },
-  { propsToWatch: ['meetingId', 'routeParams', 'personId'] },
-  { composerName: 'noteOfMeeting' },
+  {
+    displayName: 'noteOfMeeting',
+    propsToWatch: ['meetingId', 'routeParams', 'personId'],
+    kinds: { note: 'object' },
+  },
 );
 
 /**
@@ -33,6 +38,10 @@ const noteOfMeeting = composeWithReactiveData(
  * a signed-in `personId` prop that person's `note` of it.
  */
 export const meetingByIdData = (use: ByIdDataUseOptions = {}) =>
-  compose(meetingById(use), noteOfMeeting) as <P>(View: ComponentType<P>) => ComponentType<any>;
+  stackContainers<
+    { meeting: ModelOf<typeof MeetingsCollection> | undefined },
+    ByIdReads<'meetingId'> & { personId?: string },
+    { note?: Note }
+  >(meetingById(use) as unknown as AnyPropsHoc, noteOfMeeting as unknown as AnyPropsHoc);
 
 export default meetingByIdData;

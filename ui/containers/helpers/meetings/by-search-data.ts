@@ -1,5 +1,6 @@
 import MeetingsCollection, { MeetingsSearch } from '../../../../collections/meetings/meetings';
 import bySearchData from '../by-search-data';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The meetings a search by the prop `searchBy` and the filter props finds, as `meetings`. */
 export const meetingsBySearchData = () =>
@@ -7,7 +8,7 @@ export const meetingsBySearchData = () =>
     collection: MeetingsCollection,
     searchCollection: MeetingsSearch,
     propName: 'meetings',
-    publicationName: 'meetings/meetings#bySearch',
+    publicationName: PUBLICATIONS_NAMES.MEETINGS_BY_SEARCH,
   });
 
 export default meetingsBySearchData;

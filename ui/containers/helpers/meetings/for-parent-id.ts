@@ -1,5 +1,6 @@
 import MeetingsCollection from '../../../../collections/meetings/meetings';
 import byIdData from '../by-id-data';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** Passes `parent`, the meeting whose id is the prop `parentId`. */
 export const forParentId = () =>
@@ -7,7 +8,7 @@ export const forParentId = () =>
     collection: MeetingsCollection,
     propName: 'parent',
     idPropName: 'parentId',
-    publicationName: 'meetings/meetings#byId',
+    publicationName: PUBLICATIONS_NAMES.MEETINGS_BY_ID,
     warnNoId: false,
   })();
 

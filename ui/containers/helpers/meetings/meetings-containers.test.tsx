@@ -17,6 +17,7 @@ import { timeSlotSetsByCurrentCommunityData } from './time-slot-sets/by-current-
 import RolesCollection from '../../../../collections/meetings/roles/roles';
 import { meetingsByHasMembership } from './by-has-membership';
 import { forParentId } from './for-parent-id';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 const connection = createFakeConnection();
 setDefaultConnection(connection);
@@ -43,8 +44,8 @@ describe('meetingByIdData', () => {
     expect(shown().note).toMatchObject({ notes: 'mine' });
     expect(connection.subscribes.map((s) => [s.name, s.terms])).toEqual(
       expect.arrayContaining([
-        ['meetings/meetings#byId', { id: meetingId }],
-        ['notes/notes#byMeetingId', { meetingId }],
+        [PUBLICATIONS_NAMES.MEETINGS_BY_ID, { id: meetingId }],
+        [PUBLICATIONS_NAMES.NOTES_BY_MEETING_ID, { meetingId }],
       ]),
     );
   });
@@ -85,7 +86,9 @@ describe('timeSlotSetsByCurrentCommunityData and the private-meetings calendar',
     const View = timeSlotSetsByCurrentCommunityData({ propName: 'allTimeSlotSets' })()(Probe);
     render(<View communityId="c9" />);
     expect(shown().allTimeSlotSets).toHaveLength(1);
-    expect(connection.subscribes[0].name).toBe('meetings/timeSlotSets#byCurrentCommunity');
+    expect(connection.subscribes[0].name).toBe(
+      PUBLICATIONS_NAMES.TIME_SLOT_SETS_BY_CURRENT_COMMUNITY,
+    );
   });
 
   it('gives every day from the first set start to the last set end, in the community zone', () => {

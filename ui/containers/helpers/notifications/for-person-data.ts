@@ -1,7 +1,8 @@
 import NotificationsCollection from '../../../../collections/notifications/notifications';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
-import type { Props } from '../types';
+import type { ModelOf } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** Notifications older than this are the old ones. */
 export const NEW_NOTIFICATIONS_WINDOW_MS = 6 * 60 * 60 * 1000;
@@ -25,22 +26,30 @@ export function splitNotifications<T extends Dated>(
   return { newNotifications, oldNotifications };
 }
 
-const personIdOf = (props: Props): string | undefined => props.person?._id ?? props.personId;
+type Notification = ModelOf<typeof NotificationsCollection>;
+
+interface PersonReads {
+  person?: { _id?: string };
+  personId?: string;
+  communityId?: string;
+}
+
+const personIdOf = (props: PersonReads): string | undefined => props.person?._id ?? props.personId;
 
 /** The person's notifications in the community, newest first, split into new and old. */
 export const notificationsForPersonData = () =>
-  ownContainer(
+  ownContainer<{ newNotifications: Notification[]; oldNotifications: Notification[] }, PersonReads>(
     (props, onData) => {
       const personId = personIdOf(props);
       if (!personId) {
         onData(null, {});
         return;
       }
-      if (!subscribe('notifications/notifications#byPersonId', { personId }).ready()) return;
+      if (!subscribe(PUBLICATIONS_NAMES.NOTIFICATIONS_BY_PERSON_ID, { personId }).ready()) return;
       const found = NotificationsCollection.find(
         { communityId: props.communityId, recepientPersonId: personId },
         { sort: { createdAt: -1 } },
-      ).fetch() as Dated[];
+      ).fetch() as (Notification & Dated)[];
       onData(null, splitNotifications(found, Date.now()));
     },
     {

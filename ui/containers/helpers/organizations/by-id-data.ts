@@ -2,14 +2,21 @@ import OrganizationsCollection from '../../../../collections/organizations/organ
 import OrganizationsProfilesCollection from '../../../../collections/organizations/profiles';
 import LocationsCollection from '../../../../collections/resources/locations';
 import byIdData from '../by-id-data';
-import type { Props, PropsFn } from '../types';
+import { recordOf, type ModelOf, type NamedProp, type Props, type PropsFn } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
-export interface WithOrganizationOptions {
-  profilePropName?: string;
+export interface WithOrganizationOptions<ProfileProp extends string = 'profile'> {
+  profilePropName?: ProfileProp;
   shouldBlock?: boolean;
   warnNoId?: boolean;
   idPropFilter?: PropsFn<unknown>;
 }
+
+/** What an organization container gives beside the organization. */
+export type OrganizationExtras<ProfileProp extends string> = NamedProp<
+  ProfileProp,
+  ModelOf<typeof OrganizationsProfilesCollection> | undefined
+> & { location: ModelOf<typeof LocationsCollection> | undefined };
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -17,37 +24,36 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 export function organizationIdOf(props: Props): unknown {
   return [
     props.organizationId,
-    props.routeParams?.organizationId,
-    props.params?.organizationId,
+    recordOf(props.routeParams).organizationId,
+    recordOf(props.params).organizationId,
     props.staffOrganizationId,
     props.resourceId,
   ].find(present);
 }
 
 /** An organization with its profile in the community and that profile's location, from the cache. */
-export const withOrganization = ({
-  profilePropName = 'profile',
+export const withOrganization = <ProfileProp extends string = 'profile'>({
+  profilePropName = 'profile' as ProfileProp,
   shouldBlock = true,
   warnNoId = true,
   idPropFilter = organizationIdOf,
-}: WithOrganizationOptions = {}) =>
+}: WithOrganizationOptions<ProfileProp> = {}) =>
   byIdData({
     collection: OrganizationsCollection,
     propName: 'organization',
-    publicationName: 'organizations/organizations#byId',
+    publicationName: PUBLICATIONS_NAMES.ORGANIZATIONS_BY_ID,
     idPropFilter,
     shouldBlock,
     warnNoId,
     propsToWatch: ['organizationId', 'params', 'staffOrganizationId', 'resourceId'],
-    moreResults: (organization?: { _id: string }) => {
+    moreResults: (organization) => {
       const profile = organization
-        ? (OrganizationsProfilesCollection.findOne({ organizationId: organization._id }) as
-            { locationId?: string } | undefined)
+        ? OrganizationsProfilesCollection.findOne({ organizationId: organization._id })
         : undefined;
       const location = profile?.locationId
         ? LocationsCollection.findOne({ _id: profile.locationId })
         : undefined;
-      return { [profilePropName]: profile, location };
+      return { [profilePropName]: profile, location } as OrganizationExtras<ProfileProp>;
     },
   });
 

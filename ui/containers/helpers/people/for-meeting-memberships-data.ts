@@ -1,14 +1,17 @@
 import PeopleCollection from '../../../../collections/people/people';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
+import type { ModelOf } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The people of the prop `memberships`, once subscribed; none at once without memberships. */
 export const forMeetingMembershipsData = () =>
-  ownContainer(
+  ownContainer<
+    { people: ModelOf<typeof PeopleCollection>[] },
+    { memberships?: readonly ({ personId?: string } | null | undefined)[]; accountId?: string }
+  >(
     (props, onData) => {
-      const memberships: { personId?: string }[] = Array.isArray(props.memberships)
-        ? props.memberships
-        : [];
+      const memberships = Array.isArray(props.memberships) ? props.memberships : [];
       const ids = memberships
         .map((membership) => membership?.personId)
         .filter((id): id is string => typeof id === 'string');
@@ -16,7 +19,8 @@ export const forMeetingMembershipsData = () =>
         onData(null, { people: [] });
         return;
       }
-      if (!subscribe('people/people#byIds', { ids, accountId: props.accountId }).ready()) return;
+      if (!subscribe(PUBLICATIONS_NAMES.PEOPLE_BY_IDS, { ids, accountId: props.accountId }).ready())
+        return;
       onData(null, { people: PeopleCollection.find({ _id: { $in: ids } }).fetch() });
     },
     {

@@ -1,9 +1,9 @@
-import { compose } from 'redux';
-import type { ComponentType } from 'react';
 import { userId } from '../../../../platform/client';
 import PermissionsCollection from '../../../../collections/permissions/permissions';
-import { communityAware } from '../../../composers/community-aware';
+import { communityAware, type CommunityAwareProps } from '../../../composers/community-aware';
 import { ownContainer } from '../own-container';
+import type { Props } from '../types';
+import { stackContainers, type AnyPropsHoc } from '../with-data-prop';
 
 export interface WithIsAllowedOptions {
   target: unknown;
@@ -13,7 +13,7 @@ export interface WithIsAllowedOptions {
 
 /** Whether the signed-in user may do `can` on `target` in the community, worked out on every run. */
 export const withIsAllowed = ({ target, can, group }: WithIsAllowedOptions) => {
-  const allowed = ownContainer(
+  const allowed = ownContainer<{ isAllowed: boolean }, Props>(
     (props, onData) => {
       const isAllowed = PermissionsCollection.can({
         communityId: props.communityId,
@@ -26,8 +26,10 @@ export const withIsAllowed = ({ target, can, group }: WithIsAllowedOptions) => {
     },
     { displayName: 'WithIsAllowed', propsToWatch: [], kinds: {} },
   );
-  type Hoc = (View: ComponentType<any>) => ComponentType<any>;
-  return compose(communityAware({ callerName: 'withIsAllowed' }) as Hoc, allowed as Hoc) as Hoc;
+  return stackContainers<{ isAllowed: boolean }, unknown, CommunityAwareProps>(
+    communityAware({ callerName: 'withIsAllowed' }) as unknown as AnyPropsHoc,
+    allowed as unknown as AnyPropsHoc,
+  );
 };
 
 export default withIsAllowed;

@@ -2,11 +2,12 @@ import SurveysAnswersCollection, {
   SurveysAnswersSearchCollection,
 } from '../../../../collections/surveys-answers';
 import bySearchData from '../by-search-data';
-import type { Props } from '../types';
+import { recordOf, type Props } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The survey instance the answers belong to: the prop, else the prop `surveyInstance`'s id. */
 export const getDefaultSurveysAnswersBySearch = (props: Props): Props => ({
-  surveyInstanceId: props.surveyInstanceId ?? props.surveyInstance?._id,
+  surveyInstanceId: props.surveyInstanceId ?? recordOf(props.surveyInstance)._id,
 });
 
 const hasValue = (value: unknown): boolean =>
@@ -36,7 +37,7 @@ export const surveysAnswersBySearchData = bySearchData({
   collection: SurveysAnswersCollection,
   searchCollection: SurveysAnswersSearchCollection,
   propName: 'surveyAnswers',
-  publicationName: 'surveys/surveysAnswers#bySearch',
+  publicationName: PUBLICATIONS_NAMES.SURVEYS_ANSWERS_BY_SEARCH,
   unsubscribeOnChangeFilter: true,
   excludeBlankMatchingSort: true,
   getDefaultTerms: getDefaultSurveysAnswersBySearch,

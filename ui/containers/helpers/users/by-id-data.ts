@@ -1,18 +1,23 @@
 import UsersCollection from '../../../../collections/users/users';
 import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../own-container';
-import type { Props } from '../types';
+import type { ModelOf } from '../types';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 /** The user of the id `idOf` gives for the props, once subscribed. */
-export const userByIdFrom = (
-  idOf: (props: Props) => unknown,
+export const userByIdFrom = <Reads extends object>(
+  idOf: (props: Reads) => unknown,
   displayName: string,
-  watched: string,
+  watched: keyof Reads & string,
 ) =>
-  ownContainer(
+  ownContainer<
+    { user: ModelOf<typeof UsersCollection> | undefined },
+    Reads & { accountId?: string }
+  >(
     (props, onData) => {
       const id = idOf(props);
-      if (!subscribe('users/users#byId', { id, accountId: props.accountId }).ready()) return;
+      if (!subscribe(PUBLICATIONS_NAMES.USERS_BY_ID, { id, accountId: props.accountId }).ready())
+        return;
       onData(null, {
         user: typeof id === 'string' ? UsersCollection.findOne({ _id: id }) : undefined,
       });
@@ -21,6 +26,7 @@ export const userByIdFrom = (
   );
 
 /** The user `id`. */
-export const userByIdData = () => userByIdFrom((props) => props.id, 'UserByIdData', 'id');
+export const userByIdData = () =>
+  userByIdFrom((props: { id?: string }) => props.id, 'UserByIdData', 'id');
 
 export default userByIdData;

@@ -13,7 +13,8 @@ import {
   show,
 } from '../../../actions/flashes';
 import type { Flash, FlashKind } from '../../../actions/flashes';
-import { Flashes, FlashesContainer, JOBS_RESULTS_PUBLICATION } from './flashes';
+import { Flashes, FlashesContainer } from './flashes';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 const connection = createFakeConnection();
 setDefaultConnection(connection);
@@ -111,7 +112,7 @@ describe('job results', () => {
     });
   const ready = (jobsIds: string[]) =>
     act(() => {
-      connection.setReady(JOBS_RESULTS_PUBLICATION, { jobsIds });
+      connection.setReady(PUBLICATIONS_NAMES.JOBS_RESULTS_BY_JOBS_IDS, { jobsIds });
       flush();
     });
   const texts = (store: ReturnType<typeof createAppStore>) =>

@@ -20,8 +20,7 @@ import { withElementQueries } from '../../../composers/with-element-queries';
 import { withStoreConnect } from '../../../composers/with-store-connect';
 import { Icon } from '../../../components/shared/icon';
 import { JOBS_RESULTS_TYPES } from './jobs-results-types';
-
-export const JOBS_RESULTS_PUBLICATION = 'jobsResults/jobsResults#byJobsIds';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 export interface FlashesProps {
   flashes: readonly Flash[];
@@ -115,7 +114,7 @@ const followJobs = (props: JobsProps, onData: OnData) => {
   const { jobsIds } = props;
   onData(null, {});
   if (jobsIds.length === 0) return;
-  const handle = subscribe(JOBS_RESULTS_PUBLICATION, { jobsIds });
+  const handle = subscribe(PUBLICATIONS_NAMES.JOBS_RESULTS_BY_JOBS_IDS, { jobsIds });
   if (!handle.ready()) return;
   const results = JobsResults.find({ jobId: { $in: jobsIds } }).fetch() as Array<{
     _id: string;

@@ -1,5 +1,6 @@
 import CampaignRunLogsCollection from '../../../../../collections/communication/campaign-run-logs';
 import byIdData from '../../by-id-data';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 /** Passes `campaignRunLog`, the signed-in person's run log of the prop `campaignRunLogId`. */
 export const campaignRunLogsByCurrentPersonAndIdData = () =>
@@ -7,7 +8,7 @@ export const campaignRunLogsByCurrentPersonAndIdData = () =>
     collection: CampaignRunLogsCollection,
     propName: 'campaignRunLog',
     idPropName: 'campaignRunLogId',
-    publicationName: 'communication/campaignRunLogs#byCurrentPersonAndId',
+    publicationName: PUBLICATIONS_NAMES.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_ID,
     warnNoId: false,
   })();
 

@@ -2,12 +2,14 @@ import Forums from '../../../../../collections/messages/forums';
 import { FORUM_TYPES } from '../../../../../utilities/constants/messages';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../../own-container';
+import type { ModelOf } from '../../types';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 /** The community's inbox forum; while blocking, the view waits for it. */
 export const forumsByIsPrivate = ({ shouldBlock = true }: { shouldBlock?: boolean } = {}) =>
-  ownContainer(
+  ownContainer<{ forum: ModelOf<typeof Forums> | undefined }, { communityId?: string }>(
     (props, onData) => {
-      subscribe('messages/forums#byPrivateMessage', { communityId: props.communityId });
+      subscribe(PUBLICATIONS_NAMES.FORUMS_BY_PRIVATE_MESSAGE, { communityId: props.communityId });
       const forum = Forums.findOne({
         isPrivate: true,
         type: FORUM_TYPES.INBOX,

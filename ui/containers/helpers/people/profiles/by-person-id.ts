@@ -1,9 +1,10 @@
 import Profiles from '../../../../../collections/people/profiles';
 import byIdData from '../../by-id-data';
-import type { Props } from '../../types';
+import { recordOf, type Props } from '../../types';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 const personIdOf = (props: Props): unknown =>
-  props.personId ?? props.routeParams?.personId ?? props.resourceId;
+  props.personId ?? recordOf(props.routeParams).personId ?? props.resourceId;
 
 export const profileByPersonIdData = byIdData({
   collection: Profiles,
@@ -11,7 +12,7 @@ export const profileByPersonIdData = byIdData({
   idPropFilter: personIdOf,
   propName: 'profile',
   propsToWatch: ['personId', 'resourceId'],
-  publicationName: 'people/profiles#byPersonId',
+  publicationName: PUBLICATIONS_NAMES.PROFILES_BY_PERSON_ID,
   shouldBlock: true,
   enableLogging: true,
 });

@@ -1,5 +1,6 @@
 import Profiles from '../../../../../collections/people/profiles';
 import byIdData from '../../by-id-data';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 export const profileByRecipientIdData = byIdData({
   collection: Profiles,
@@ -8,7 +9,7 @@ export const profileByRecipientIdData = byIdData({
   propName: 'recipient',
   idPropName: 'personId',
   idAttributeName: 'personId',
-  publicationName: 'people/profiles#byPersonId',
+  publicationName: PUBLICATIONS_NAMES.PROFILES_BY_PERSON_ID,
   shouldBlock: true,
 });
 

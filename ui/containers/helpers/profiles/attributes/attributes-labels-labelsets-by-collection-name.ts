@@ -4,7 +4,8 @@ import LabelsCollection from '../../../../../collections/labels/labels';
 import { omitUndefinedValues } from '../../../../../utilities/common/objects';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../../own-container';
-import type { Props } from '../../types';
+import type { ModelOf } from '../../types';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 export interface AttributesLabelsOptions {
   collectionName?: string;
@@ -12,7 +13,14 @@ export interface AttributesLabelsOptions {
   ignoreIsSortAlphaOnFilter?: boolean;
 }
 
-const isPrivateItem = (props: Props): boolean =>
+interface AttributesReads {
+  collectionName?: string;
+  communityId?: string;
+  meeting?: { isPrivate?: boolean };
+  isPrivate?: boolean;
+}
+
+const isPrivateItem = (props: AttributesReads): boolean =>
   props.meeting && props.meeting.isPrivate !== undefined
     ? props.meeting.isPrivate === true
     : props.isPrivate === true;
@@ -23,11 +31,18 @@ export const attributesLabelsLabelSetsByCollectionNameData = ({
   shouldBlock = false,
   ignoreIsSortAlphaOnFilter,
 }: AttributesLabelsOptions = {}) =>
-  ownContainer(
+  ownContainer<
+    { attributes: ModelOf<typeof AttributesCollection>[] },
+    AttributesReads,
+    {
+      labelSets: ModelOf<typeof LabelSetsCollection>[];
+      labels: ModelOf<typeof LabelsCollection>[];
+    }
+  >(
     (props, onData) => {
       const name = collectionName ?? props.collectionName;
       const ready = subscribe(
-        'profiles/attributes#byCollectionName(withLabelSetsLabels)',
+        PUBLICATIONS_NAMES.ATTRIBUTES_WITH_LABELS_BY_COLLECTION_NAME,
         omitUndefinedValues({
           collectionName: name,
           communityId: props.communityId,
@@ -38,11 +53,11 @@ export const attributesLabelsLabelSetsByCollectionNameData = ({
       const attributes = AttributesCollection.find(
         { collectionName: name, ...(isPrivateItem(props) ? { isUsedForPrivateItems: true } : {}) },
         { sort: { position: 1, name: 1 } },
-      ).fetch() as { labelSetId?: string }[];
+      ).fetch();
       const labelSetIds = attributes.map((attribute) => attribute.labelSetId).filter(Boolean);
       const labelSets = LabelSetsCollection.find({ _id: { $in: labelSetIds } }).fetch();
       const labels = LabelsCollection.find({
-        labelSetId: { $in: labelSets.map((set: { _id: string }) => set._id) },
+        labelSetId: { $in: labelSets.map((set) => set._id) },
       }).fetch();
       onData(null, { attributes, labelSets, labels });
     },

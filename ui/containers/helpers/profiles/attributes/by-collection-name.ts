@@ -2,6 +2,8 @@ import AttributesCollection from '../../../../../collections/profiles/attributes
 import { omitUndefinedValues } from '../../../../../utilities/common/objects';
 import { subscribe } from '../../../../../utilities/lib/ddp/subscribe';
 import { ownContainer } from '../../own-container';
+import type { ModelOf } from '../../types';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
 export interface AttributesByCollectionNameOptions {
   type?: string;
@@ -20,19 +22,22 @@ export const attributesByCollectionNameData = ({
   collectionName,
   shouldBlock = false,
 }: AttributesByCollectionNameOptions = {}) =>
-  ownContainer(
+  ownContainer<
+    { attributes: ModelOf<typeof AttributesCollection>[] },
+    { collectionName?: string; type?: string; communityId?: string }
+  >(
     (props, onData) => {
       const terms = omitUndefinedValues({
         collectionName: collectionName ?? props.collectionName,
         type: type ?? props.type,
         communityId: props.communityId,
       });
-      const ready = subscribe('profiles/attributes#byCollectionName', terms).ready();
+      const ready = subscribe(PUBLICATIONS_NAMES.ATTRIBUTES_BY_COLLECTION_NAME, terms).ready();
       if (shouldBlock && !ready) return;
       const attributes = AttributesCollection.findBy('collectionName', {
         ...terms,
         sortBy: [...ATTRIBUTES_ORDER],
-      }).fetch();
+      }).fetch() as ModelOf<typeof AttributesCollection>[];
       onData(null, { attributes });
     },
     {

@@ -4,21 +4,22 @@ import LocationsCollection, {
 import bySearchData from '../../by-search-data';
 import type { PropsFn } from '../../types';
 import { getLocationsRelated } from './helpers';
+import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
 
-export interface LocationsBySearchOptions {
+export interface LocationsBySearchOptions<Name extends string = 'locations'> {
   shouldRun?: PropsFn<boolean>;
-  propName?: string;
+  propName?: Name;
 }
 
 /** The locations a search finds, with their related records. */
-export const locationsBySearchData = ({
+export const locationsBySearchData = <Name extends string = 'locations'>({
   shouldRun,
-  propName = 'locations',
-}: LocationsBySearchOptions = {}) =>
+  propName = 'locations' as Name,
+}: LocationsBySearchOptions<Name> = {}) =>
   bySearchData({
     collection: LocationsCollection,
     searchCollection: LocationsSearch,
-    publicationName: 'resources/locations#bySearch',
+    publicationName: PUBLICATIONS_NAMES.LOCATIONS_BY_SEARCH,
     shouldBlock: false,
     shouldRun,
     propName,

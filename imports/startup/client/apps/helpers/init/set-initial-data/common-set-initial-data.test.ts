@@ -11,6 +11,7 @@ import { AUTH_INIT } from '../../../../../../ui/actions/auth';
 import { createAppStore } from '../../../../../../ui/app-store';
 import { commonSetInitialData } from './common-set-initial-data';
 import type { InitialData } from './common-set-initial-data';
+import { PUBLICATIONS_NAMES } from '../../../../../../../utilities/constants/publications';
 
 const readiness = vi.hoisted(() => ({ current: null as unknown as ReactiveVar<boolean> }));
 
@@ -62,7 +63,7 @@ const settle = async () => {
 describe('the common initial data', () => {
   it('waits for the community publication while connecting, then gives the community', async () => {
     const { deliveries, inits } = run();
-    expect(subscribe).toHaveBeenCalledWith('communities/communities#current', undefined, {
+    expect(subscribe).toHaveBeenCalledWith(PUBLICATIONS_NAMES.COMMUNITY_CURRENT, undefined, {
       keep: true,
     });
     expect(deliveries).toEqual([]);

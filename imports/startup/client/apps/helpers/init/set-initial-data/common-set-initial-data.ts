@@ -5,22 +5,17 @@ import type { OnData } from '../../../../../../../ui/composers/compose-with-reac
 import type { CommunityRecord } from '../../../../../../../ui/contexts/community-record';
 import { subscribe } from '../../../../../../../utilities/lib/ddp/subscribe';
 import { _console } from '../../../../../../../utilities/lib/console';
-import { CURRENT_PERSON_PUBLICATION } from '../../../../../../api/people/current-person';
+import { PUBLICATIONS_NAMES } from '../../../../../../../utilities/constants/publications';
 import { init } from '../../../../../../ui/actions/auth';
 import { currentScope, resolveAuthScope } from '../../../../../../ui/actions/auth-resolver';
 import { appStore } from '../../../../../../ui/app-store';
 import type { AppStore } from '../../../../../../ui/app-store';
-import {
-  CURRENT_COMMUNITY_PUBLICATION,
-  findCurrentCommunity,
-} from '../../../../../../ui/current-community';
+import { findCurrentCommunity } from '../../../../../../ui/current-community';
 import { setupOfflineDatabase } from '../database';
 import { offlineDatabase } from '../../offline/database';
 import { setCurrentOfflineSync } from '../../offline/sync/current-offline-sync';
 import { startOfflineSync } from '../../offline/sync/sync-offline';
 import type { OfflineSync } from '../../offline/sync/sync-offline';
-
-export { CURRENT_PERSON_PUBLICATION };
 
 /** What both shells' loaders give the shell. */
 export interface InitialData {
@@ -95,7 +90,9 @@ export function commonSetInitialData(
 ): void {
   const sync = startOfflineSupport(store);
   // Kept across sign-out: the community is the page's, whoever is signed in.
-  const communityHandle = subscribe(CURRENT_COMMUNITY_PUBLICATION, undefined, { keep: true });
+  const communityHandle = subscribe(PUBLICATIONS_NAMES.COMMUNITY_CURRENT, undefined, {
+    keep: true,
+  });
   const ready = communityHandle.ready();
   const connected = status().connected;
 
@@ -107,7 +104,8 @@ export function commonSetInitialData(
       : undefined);
 
   const userId = signedInUserId();
-  if (userId && community) subscribe(CURRENT_PERSON_PUBLICATION, { communityId: community._id });
+  if (userId && community)
+    subscribe(PUBLICATIONS_NAMES.PERSON_CURRENT, { communityId: community._id });
 
   if (connected && ready) void sync.markInitialDataReady();
   // Without the server, the community may still come from the offline copy being put back.
