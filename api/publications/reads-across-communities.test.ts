@@ -2,6 +2,7 @@
 // other communities of the server: private meetings' forums, field rules per community, search
 // fields.
 import { setUpWorld, type WorldCommunity, type WorldPerson } from '../../platform/server/testing';
+import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const world = setUpWorld();
 
@@ -25,9 +26,9 @@ const alpha = () => world.ids.communities.alpha;
 
 describe('the forums of private meetings reach their members only', () => {
   const reads: [string, string, () => Fields][] = [
-    ['messages/forums#byCurrentCommunity', 'the community', () => ({})],
-    ['messages/forums#byOwner', 'by the meeting', () => ({ meetingId: alpha().privateMeetingId })],
-    ['messages/forums#byId', 'by id', () => ({ id: alpha().privateForumId })],
+    [P.FORUMS_BY_CURRENT_COMMUNITY, 'the community', () => ({})],
+    [P.FORUMS_BY_OWNER, 'by the meeting', () => ({ meetingId: alpha().privateMeetingId })],
+    [P.FORUMS_BY_ID, 'by id', () => ({ id: alpha().privateForumId })],
   ];
   const callers: [string, Caller][] = [
     ['a visitor', null],
@@ -67,7 +68,7 @@ describe('the forums of private meetings reach their members only', () => {
 });
 
 describe('the communities of an account, each with the field rules of its own community', () => {
-  const BY_SEARCH = 'communities/communities#bySearch';
+  const BY_SEARCH = P.COMMUNITIES_BY_SEARCH;
 
   it.each<[string, WorldPerson, WorldCommunity, WorldCommunity[], WorldCommunity[]]>([
     ['the administrator of one community', 'gammaAdmin', 'gamma', ['gamma'], ['alpha']],
@@ -99,11 +100,11 @@ describe('the communities of an account, each with the field rules of its own co
 
 describe('search entries stay on the server', () => {
   const reads: [string, string, () => Fields][] = [
-    ['communities/communities#current', 'communities', () => ({})],
-    ['communities/communities#bySearch', 'communities', () => ({})],
-    ['resources/locations#byCurrentCommunity', 'locations', () => ({})],
-    ['resources/locations#bySearch', 'locations-search', () => ({})],
-    ['resources/locations#byId', 'locations', () => ({ id: alpha().locationId })],
+    [P.COMMUNITY_CURRENT, 'communities', () => ({})],
+    [P.COMMUNITIES_BY_SEARCH, 'communities', () => ({})],
+    [P.LOCATIONS_BY_CURRENT_COMMUNITY, 'locations', () => ({})],
+    [P.LOCATIONS_BY_SEARCH, 'locations-search', () => ({})],
+    [P.LOCATIONS_BY_ID, 'locations', () => ({ id: alpha().locationId })],
   ];
 
   it.each(

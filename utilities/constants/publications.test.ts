@@ -6,7 +6,7 @@ import { labelsByIdsPublication, PUBLICATIONS_NAMES } from './publications';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const TABLE = fileURLToPath(new URL('./publications.ts', import.meta.url));
-const SKIPPED = new Set(['node_modules', 'dist', '.data', '.git']);
+const SKIPPED = new Set(['node_modules', 'dist', 'dist-e2e', '.data', '.git']);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

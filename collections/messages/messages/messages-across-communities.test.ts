@@ -8,6 +8,7 @@ import {
   type WorldPerson,
 } from '../../../platform/server/testing';
 import type { ServerMessage } from '../../../platform/wire';
+import { PUBLICATIONS_NAMES as P } from '../../../utilities/constants/publications';
 
 const world = setUpWorld();
 
@@ -30,10 +31,10 @@ async function adminReads(
 }
 
 const forumsOfMeeting = (community: WorldCommunity, meetingId: string) =>
-  adminReads(community, 'messages/forums#byOwner', { meetingId }, 'messages-forums');
+  adminReads(community, P.FORUMS_BY_OWNER, { meetingId }, 'messages-forums');
 
 const messagesOfForum = (community: WorldCommunity, forumId: string) =>
-  adminReads(community, 'messages/messages#byForumId', { forumId }, 'messages');
+  adminReads(community, P.MESSAGES_BY_FORUM_ID, { forumId }, 'messages');
 
 type Target = (ids: WorldCommunityIds) => Record<string, unknown>;
 const toMeeting: Target = (ids) => ({ _meetingId: ids.privateMeetingId });

@@ -1,5 +1,6 @@
 // Arguments that name an object's machinery, sent to the methods of a running server.
 import { setUpWorld } from '../testing';
+import { PUBLICATIONS_NAMES as P } from '../../../utilities/constants/publications';
 
 const world = setUpWorld();
 
@@ -57,7 +58,7 @@ describe('keys that name an object’s machinery', () => {
 
   async function messagesOfForum() {
     const reader = await world.signIn('alphaAdmin');
-    await reader.subscribe('messages/messages#byForumId', { forumId: forumId() });
+    await reader.subscribe(P.MESSAGES_BY_FORUM_ID, { forumId: forumId() });
     return Object.values(reader.added('messages'));
   }
 });
