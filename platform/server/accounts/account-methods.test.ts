@@ -2,6 +2,8 @@ import { usersCollection, type LoginResult, type UserDoc } from '../../accounts'
 import { stringify } from '../../ejson';
 import { registerMethod, type MethodInvocation } from '../../methods';
 import type { ServerMessage } from '../../wire';
+import { createFakeTimers } from '../../env';
+import { DEFAULT_SETTINGS } from '../settings';
 import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
 import type { RawClient } from '../testing/raw-client';
 import { hashLoginToken } from './login-tokens';
@@ -383,9 +385,11 @@ describe('tokens of live connections', () => {
 
 describe('expiring tokens', () => {
   let short: InProcessServer;
-  const LIFETIME_MS = 1500;
+  // The sign-ins' own clock: the rest of the server keeps real time.
+  const clock = createFakeTimers(Date.now());
+  const LIFETIME_MS = DEFAULT_SETTINGS.loginTokenExpirationDays * DAY;
   beforeAll(async () => {
-    short = await startInProcessServer({ loginTokenExpirationDays: LIFETIME_MS / DAY });
+    short = await startInProcessServer({ clock });
     createUser({ email: 'brief@example.com', password: 'short' });
   });
   afterAll(() => short.stop());
@@ -398,6 +402,9 @@ describe('expiring tokens', () => {
       .result as LoginResult;
     const second = await short.connect();
     expect((await login(second, { resume: token })).result).toMatchObject({ id });
+    clock.advance(LIFETIME_MS - 1);
+    expect((await first.call(WHO_AM_I)).result).toBe(id);
+    clock.advance(1);
     for (const client of [first, second]) {
       await client.next((m) => m.msg === 'removed' && m.collection === 'users' && m.id === id);
       expect((await client.call(WHO_AM_I)).result).toBeNull();
@@ -410,7 +417,7 @@ describe('expiring tokens', () => {
     const client = await short.connect();
     const { token } = (await login(client, ...byEmail('brief@example.com', 'short')))
       .result as LoginResult;
-    await new Promise((resolve) => setTimeout(resolve, LIFETIME_MS + 50));
+    clock.advance(LIFETIME_MS);
     const response = await fetch(`${short.url}/upload`, {
       method: 'POST',
       body: 'text',
