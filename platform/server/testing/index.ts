@@ -6,7 +6,7 @@ export type {
   TestFixture,
   UsedTestServer,
 } from './use-test-server';
-export { defineTestWorld, testEmail, testUserId, TEST_PASSWORD } from './test-world';
+export { defineTestWorld, mayRead, testEmail, testUserId, TEST_PASSWORD } from './test-world';
 export type { TestCommunity, TestPermission, TestPerson, TestWorld } from './test-world';
 export { spawnTestServer } from './spawn-test-server';
 export type { TestServer, TestServerOptions } from './spawn-test-server';

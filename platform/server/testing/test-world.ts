@@ -19,6 +19,10 @@ export interface TestPermission {
   group: string;
 }
 
+/** That the holders of each source role may read the documents of the group held by the target role. */
+export const mayRead = (sources: string[], target: string, group: string): TestPermission[] =>
+  sources.map((source) => ({ source, target, can: ['READ'], group }));
+
 export interface TestCommunity {
   accountId: string;
   /** The rest of the community document, as it is stored (`hosts`, `name`, keys and flags). */

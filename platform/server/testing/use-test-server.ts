@@ -53,7 +53,7 @@ export interface UsedTestServer<Person extends string, Server> {
   /** The running server; there from the first test on. */
   readonly server: Server;
   connect(options?: ConnectOptions<Person>): Promise<RawClient>;
-  /** A fresh connection's subscription: its answer and what it added. */
+  /** A fresh connection's subscription (with no terms when none are given): its answer and what it added. */
   read(
     name: string,
     terms?: unknown,
@@ -161,7 +161,8 @@ export function useTestServer<const Person extends string = never>(
     login,
     async read(name, terms, options) {
       const client = await connect(options);
-      return { ...(await client.read(name, terms)), client };
+      const read = await (terms === undefined ? client.read(name) : client.read(name, terms));
+      return { ...read, client };
     },
   };
 }
