@@ -1,13 +1,13 @@
 export { useTestServer } from './use-test-server';
-export type {
-  ConnectOptions,
-  FixturePeople,
-  LoginRequest,
-  TestFixture,
-  UsedTestServer,
-} from './use-test-server';
+export type { ConnectOptions, FixturePeople, TestFixture, UsedTestServer } from './use-test-server';
 export { defineTestWorld, mayRead, testEmail, testUserId, TEST_PASSWORD } from './test-world';
-export type { TestCommunity, TestPermission, TestPerson, TestWorld } from './test-world';
+export type {
+  LoginRequest,
+  TestCommunity,
+  TestPermission,
+  TestPerson,
+  TestWorld,
+} from './test-world';
 export { spawnTestServer } from './spawn-test-server';
 export type { TestServer, TestServerOptions } from './spawn-test-server';
 export type { InProcessServer } from './in-process-server';

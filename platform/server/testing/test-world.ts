@@ -11,6 +11,11 @@ export const TEST_PASSWORD = 'correct horse battery';
 /** The environment entry that hands the world to the server child, as tagged JSON. */
 export const TEST_WORLD_ENV = 'KELVORA_TEST_WORLD';
 
+export interface LoginRequest {
+  user: Record<string, string>;
+  password: string;
+}
+
 /** What the holders of one permission role may do to the documents of another. */
 export interface TestPermission {
   source: string;
@@ -68,7 +73,7 @@ export const testEmail = (world: TestWorld, person: string): string =>
   world.people?.[person as never]?.email ?? `${person}@${world.emailDomain ?? 'world.test'}`;
 
 /** The login request of the person: by the user name of its account, so it works on any host. */
-export function testLogin(world: TestWorld, person: string): unknown {
+export function testLogin(world: TestWorld, person: string): LoginRequest {
   const described = world.people?.[person as never] as TestPerson | undefined;
   if (!described) throw new Error(`The test world has no person ${person}`);
   return {

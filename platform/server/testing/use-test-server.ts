@@ -5,16 +5,17 @@ import type { ServerMessage } from '../../wire';
 import type { InProcessServer } from './in-process-server';
 import { RawClient, type SubscriptionRead } from './raw-client';
 import { spawnTestServer, type TestServer, type TestServerOptions } from './spawn-test-server';
-import { TEST_WORLD_ENV, testHost, testLogin, type TestWorld } from './test-world';
+import {
+  TEST_WORLD_ENV,
+  testHost,
+  testLogin,
+  type LoginRequest,
+  type TestWorld,
+} from './test-world';
 
 const WORLD_MODULE = fileURLToPath(new URL('./fixtures/test-world-module.ts', import.meta.url));
 // The child loads the data layer before it listens; that takes a while on a busy machine.
 const START_TIMEOUT_MS = 90_000;
-
-export interface LoginRequest {
-  user: Record<string, string>;
-  password: string;
-}
 
 /** How the people of a fixture that its world does not describe sign in, and where. */
 export interface FixturePeople<Person extends string> {
@@ -68,6 +69,7 @@ type Started = TestServer | InProcessServer;
 async function start<Person extends string>(fixture: TestFixture<Person>): Promise<Started> {
   const { world, inProcess, clock, people: _people, modules = [], ...options } = fixture;
   if (!inProcess) {
+    if (clock) throw new Error("A clock is handed only to a server in the test's own process");
     return spawnTestServer({
       ...options,
       modules: world ? [WORLD_MODULE, ...modules] : modules,
@@ -121,7 +123,7 @@ export function useTestServer<const Person extends string = never>(
   const { world, people } = fixture;
   const loginRequest = (person: Person): LoginRequest => {
     if (people) return people.login(person);
-    if (world) return testLogin(world, person) as LoginRequest;
+    if (world) return testLogin(world, person);
     throw new Error(`The fixture describes no people: ${person} cannot sign in`);
   };
   const hostOf = (person: Person | null | undefined): string | undefined =>
