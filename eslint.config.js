@@ -50,6 +50,11 @@ export default tseslint.config(
     },
   },
   {
+    // `useTestServer` hooks into the test runner's lifecycle, not React's.
+    files: ['**/*.test.ts', 'platform/server/testing/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Tests, their fixtures and the tools wait on real processes and print to the terminal;
     // tests that need fake time take it through the provider (vi.useFakeTimers or setTimerProvider).
     files: [

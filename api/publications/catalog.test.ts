@@ -1,51 +1,21 @@
-import { fileURLToPath } from 'node:url';
-import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
+import { useTestServer, type RawClient } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
+import { CATALOG_WORLD } from './test-fixtures/catalog-world';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
-const FIXTURE = fileURLToPath(new URL('./test-fixtures/catalog-module.ts', import.meta.url));
+const testServer = useTestServer({ world: CATALOG_WORLD });
 
-let server: TestServer;
-const clients: RawClient[] = [];
-
-beforeAll(async () => {
-  server = await spawnTestServer({ modules: [FIXTURE] });
-}, 60_000);
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.stop();
-});
+type Person = keyof typeof CATALOG_WORLD.people;
 
 /** A browser-like connection to the community of `host`, signed in as `as` when given. */
-async function browser(as: string | null, host = 'alpha.test'): Promise<RawClient> {
-  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
-  clients.push(client);
-  if (as) {
-    const answer = await client.call('login', [
-      { user: { email: `${as}@catalog.test` }, password: 'correct horse battery' },
-    ]);
-    expect(answer.error).toBeUndefined();
-  }
-  return client;
-}
+const browser = (as: string | null, host?: string) =>
+  testServer.connect({ as: as as Person | null, host });
 
 type Added = Extract<ServerMessage, { msg: 'added' }>;
 
 /** Subscribes on a fresh connection: the answer and what was added, by collection. */
-async function read(as: string | null, name: string, terms: unknown, host?: string) {
-  const client = await browser(as, host);
-  const before = client.received(() => true).length;
-  const { answer } = await client.subscribe(name, terms);
-  const added = client
-    .received(() => true)
-    .slice(before)
-    .filter((m): m is Added => m.msg === 'added');
-  const byCollection: Record<string, string[]> = {};
-  for (const m of added) (byCollection[m.collection] ??= []).push(m.id);
-  for (const ids of Object.values(byCollection)) ids.sort();
-  return { answer, byCollection, added };
-}
+const read = (as: string | null, name: string, terms: unknown, host?: string) =>
+  testServer.read(name, terms, { as: as as Person | null, host });
 
 const poll = { surveyInstanceId: 'poll' };
 

@@ -1,11 +1,8 @@
-import { fileURLToPath } from 'node:url';
 import { CommunitiesCollection } from '../../collections/communities/communities';
-import { RawClient, spawnTestServer, type TestServer } from '../../platform/server/testing';
-import type { ServerMessage } from '../../platform/wire';
+import { useTestServer } from '../../platform/server/testing';
 import { communityForHost } from './caller-scope';
+import { COMMUNITIES_WORLD } from './test-fixtures/communities-world';
 import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
-
-const FIXTURE = fileURLToPath(new URL('./test-fixtures/communities-module.ts', import.meta.url));
 
 describe('the community of a host', () => {
   const demo = { _id: 'demo', hosts: ['localhost', '127.0.0.1'] };
@@ -30,28 +27,14 @@ describe('the community of a host', () => {
 });
 
 describe('the current community publication', () => {
-  let server: TestServer;
-  const clients: RawClient[] = [];
-
-  beforeAll(async () => {
-    // Registered by the server's own modules: the fixture only adds the communities.
-    server = await spawnTestServer({ modules: [FIXTURE] });
-  }, 60_000);
-
-  afterAll(async () => {
-    await Promise.all(clients.map((client) => client.close()));
-    await server?.stop();
-  });
+  // Registered by the server's own modules: the fixture only adds the communities.
+  const testServer = useTestServer({ world: COMMUNITIES_WORLD });
 
   async function currentOn(host: string) {
-    const client = await RawClient.connect(server.wsUrl, { headers: { host } });
-    clients.push(client);
+    const client = await testServer.connect({ host });
     const { answer } = await client.subscribe(PUBLICATIONS_NAMES.COMMUNITY_CURRENT);
     expect(answer.msg).toBe('ready');
-    return client.received((m) => m.msg === 'added' && m.collection === 'communities') as Extract<
-      ServerMessage,
-      { msg: 'added' }
-    >[];
+    return client.addedMessages('communities');
   }
 
   it('sends the community the Host header names, without its keys and integrations', async () => {

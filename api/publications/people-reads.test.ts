@@ -1,38 +1,19 @@
 import { fileURLToPath } from 'node:url';
-import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
+import { useTestServer, type RawClient } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
+import { PEOPLE_WORLD } from './test-fixtures/people-world';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/people-module.ts', import.meta.url));
 const EVERYONE = ['visible', 'hidden', 'elsewhere', 'stranger', 'admin'];
 
-let server: TestServer;
-const clients: RawClient[] = [];
+const testServer = useTestServer({ world: PEOPLE_WORLD, modules: [FIXTURE] });
 
-beforeAll(async () => {
-  server = await spawnTestServer({ modules: [FIXTURE] });
-}, 60_000);
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.stop();
-});
-
-async function connect(as?: string): Promise<RawClient> {
-  const client = await RawClient.connect(server.wsUrl, { headers: { host: 'alpha.test' } });
-  clients.push(client);
-  if (as) {
-    const answer = await client.call('login', [
-      { user: { email: `${as}@people.test` }, password: 'correct horse battery' },
-    ]);
-    expect(answer.error).toBeUndefined();
-  }
-  return client;
-}
+type Person = keyof typeof PEOPLE_WORLD.people;
+const connect = (as?: string) => testServer.connect({ as: as as Person });
 
 type Added = Extract<ServerMessage, { msg: 'added' }>;
-const people = (client: RawClient): Added[] =>
-  client.received((m) => m.msg === 'added' && m.collection === 'people') as Added[];
+const people = (client: RawClient): Added[] => client.addedMessages('people');
 const ids = (client: RawClient) =>
   people(client)
     .map((m) => m.id)

@@ -1,39 +1,15 @@
-import { fileURLToPath } from 'node:url';
-import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
+import { useTestServer, type RawClient } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
 import { countsIdForTerms } from '../../collections/meta/counts-terms';
+import { PUBLICATIONS_FIXTURE } from './test-fixtures/publications-world';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
-const FIXTURE = fileURLToPath(new URL('./test-fixtures/publications-module.ts', import.meta.url));
+const testServer = useTestServer(PUBLICATIONS_FIXTURE);
 
-let server: TestServer;
-const clients: RawClient[] = [];
-
-beforeAll(async () => {
-  server = await spawnTestServer({ modules: [FIXTURE] });
-}, 60_000);
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.stop();
-});
-
-async function connect(host: string): Promise<RawClient> {
-  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
-  clients.push(client);
-  return client;
-}
-
-async function login(client: RawClient, email: string): Promise<void> {
-  const answer = await client.call('login', [
-    { user: { email }, password: 'correct horse battery' },
-  ]);
-  expect(answer.error).toBeUndefined();
-}
+const connect = (host: string) => testServer.connect({ host });
 
 type Added = Extract<ServerMessage, { msg: 'added' }>;
-const added = (client: RawClient, collection: string): Added[] =>
-  client.received((m) => m.msg === 'added' && m.collection === collection) as Added[];
+const added = (client: RawClient, collection: string): Added[] => client.addedMessages(collection);
 const ids = (messages: Added[]) => messages.map((m) => m.id).sort();
 
 describe('publications scoped to the connection', () => {
@@ -57,8 +33,7 @@ describe('publications scoped to the connection', () => {
   });
 
   it('leaves FIELD_RESTRICTIONS out for attendees, not for administrators, and refuses terms that read them', async () => {
-    const attendee = await connect('alpha.test');
-    await login(attendee, 'attendee@alpha.test');
+    const attendee = await testServer.connect({ as: 'attendee', host: 'alpha.test' });
     await attendee.subscribe('fixture/notes#byId', { id: 'a1' });
     expect(added(attendee, 'fixture-notes')[0].fields).toEqual({
       communityId: 'alpha',
@@ -72,8 +47,7 @@ describe('publications scoped to the connection', () => {
     });
     expect(operator.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
 
-    const admin = await connect('alpha.test');
-    await login(admin, 'admin@alpha.test');
+    const admin = await testServer.connect({ as: 'admin', host: 'alpha.test' });
     await admin.subscribe('fixture/notes#byId', { id: 'a1' });
     expect(added(admin, 'fixture-notes')[0].fields).toMatchObject({ secret: 's-a1' });
   });

@@ -1,7 +1,12 @@
 // Reads attacked from the people of a community who should not see a document, and from the
 // other communities of the server: private meetings' forums, field rules per community, search
 // fields.
-import { setUpWorld, type WorldCommunity, type WorldPerson } from '../../platform/server/testing';
+import {
+  setUpWorld,
+  WORLD_COMMUNITIES,
+  type WorldCommunity,
+  type WorldPerson,
+} from '../../platform/server/testing';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
 const world = setUpWorld();
@@ -17,9 +22,9 @@ async function read(
   terms: unknown,
   collection: string,
 ) {
-  const client = caller ? await world.signIn(caller, community) : await world.connect(community);
-  const { answer } = await client.subscribe(name, terms);
-  return { answer, docs: client.added(collection) };
+  const { host } = WORLD_COMMUNITIES[community];
+  const { answer, docs } = await world.read(name, terms, { as: caller, host });
+  return { answer, docs: docs(collection) };
 }
 
 const alpha = () => world.ids.communities.alpha;

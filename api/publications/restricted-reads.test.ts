@@ -1,49 +1,24 @@
-import { fileURLToPath } from 'node:url';
-import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
+import { useTestServer } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
-import { RESTRICTED_IDS as ID, SLOT } from './test-fixtures/restricted-ids';
+import { RESTRICTED_FIXTURE, RESTRICTED_IDS as ID, SLOT } from './test-fixtures/restricted-world';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
-const FIXTURE = fileURLToPath(new URL('./test-fixtures/restricted-module.ts', import.meta.url));
+const testServer = useTestServer(RESTRICTED_FIXTURE);
 
-let server: TestServer;
-const clients: RawClient[] = [];
+type Person = keyof typeof RESTRICTED_FIXTURE.world.people;
 
-beforeAll(async () => {
-  server = await spawnTestServer({ modules: [FIXTURE] });
-}, 60_000);
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.stop();
-});
-
-/** A browser-like connection to the community of `host`, signed in as `as` when given. */
-async function browser(as: string | null, host = 'alpha.test'): Promise<RawClient> {
-  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
-  clients.push(client);
-  if (as) {
-    const answer = await client.call('login', [
-      { user: { email: `${as}@restricted.test` }, password: 'correct horse battery' },
-    ]);
-    expect(answer.error).toBeUndefined();
-  }
-  return client;
-}
+/** A browser-like connection to the community of the world, signed in as `as` when given. */
+const browser = (as: string | null) => testServer.connect({ as: as as Person | null });
 
 type Added = Extract<ServerMessage, { msg: 'added' }>;
 type Fields = Record<string, unknown>;
 
 /** Subscribes on a fresh connection: the answer and the documents added, by id. */
 async function read(as: string | null, name: string, terms: unknown, collection: string) {
-  const client = await browser(as);
-  const { answer } = await client.subscribe(name, terms);
-  const docs: Record<string, Fields> = {};
-  for (const m of client.received(
-    (m) => m.msg === 'added' && m.collection === collection,
-  ) as Added[])
-    docs[m.id] = m.fields ?? {};
-  return { answer, docs, ids: Object.keys(docs).sort(), client };
+  const { answer, docs, ids, client } = await testServer.read(name, terms, {
+    as: as as Person | null,
+  });
+  return { answer, docs: docs(collection), ids: ids(collection), client };
 }
 
 const refused = { msg: 'nosub', error: { error: 'validation-error' } };

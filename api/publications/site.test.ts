@@ -1,27 +1,11 @@
-import { fileURLToPath } from 'node:url';
-import { RawClient, spawnTestServer, type TestServer } from '../../platform/server/testing';
+import { useTestServer, type RawClient } from '../../platform/server/testing';
 import type { ServerMessage } from '../../platform/wire';
+import { SITE_WORLD } from './test-fixtures/site-world';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
-const FIXTURE = fileURLToPath(new URL('./test-fixtures/site-module.ts', import.meta.url));
+const testServer = useTestServer({ world: SITE_WORLD });
 
-let server: TestServer;
-const clients: RawClient[] = [];
-
-beforeAll(async () => {
-  server = await spawnTestServer({ modules: [FIXTURE] });
-}, 60_000);
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.stop();
-});
-
-async function connect(host: string): Promise<RawClient> {
-  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
-  clients.push(client);
-  return client;
-}
+const connect = (host: string) => testServer.connect({ host });
 
 type Added = Extract<ServerMessage, { msg: 'added' }>;
 const addedIds = (client: RawClient) =>

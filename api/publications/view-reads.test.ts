@@ -1,38 +1,13 @@
-import { fileURLToPath } from 'node:url';
-import { spawnTestServer, RawClient, type TestServer } from '../../platform/server/testing';
-import type { ServerMessage } from '../../platform/wire';
-import { AGENDA_IDS } from './test-fixtures/agenda-ids';
+import { useTestServer, type RawClient } from '../../platform/server/testing';
+import { AGENDA_IDS, AGENDA_WORLD } from './test-fixtures/agenda-world';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
-const FIXTURE = fileURLToPath(new URL('./test-fixtures/agenda-module.ts', import.meta.url));
+const testServer = useTestServer({ world: AGENDA_WORLD });
 
-let server: TestServer;
-const clients: RawClient[] = [];
+type Person = keyof typeof AGENDA_WORLD.people;
+const connect = (as?: string, host?: string) => testServer.connect({ as: as as Person, host });
 
-beforeAll(async () => {
-  server = await spawnTestServer({ modules: [FIXTURE] });
-}, 60_000);
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.stop();
-});
-
-async function connect(as?: string, host = 'alpha.test'): Promise<RawClient> {
-  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
-  clients.push(client);
-  if (as) {
-    const answer = await client.call('login', [
-      { user: { email: `${as}@agenda.test` }, password: 'correct horse battery' },
-    ]);
-    expect(answer.error).toBeUndefined();
-  }
-  return client;
-}
-
-type Added = Extract<ServerMessage, { msg: 'added' }>;
-const added = (client: RawClient, collection: string): Added[] =>
-  client.received((m) => m.msg === 'added' && m.collection === collection) as Added[];
+const added = (client: RawClient, collection: string) => client.addedMessages(collection);
 
 describe('the meeting and note reads of the views', () => {
   it.each([

@@ -8,29 +8,20 @@ import {
   connected,
   openConnection,
   ready,
-  startFixtureServer,
+  useFixtureServer,
   waitFor,
-  type TestServer,
 } from './test-fixtures/harness';
 import { ADA, GRACE } from './test-fixtures/shared';
 
-let server: TestServer;
+const fixture = useFixtureServer();
 const open: Connection[] = [];
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-}, 30_000);
 
 afterEach(() => {
   for (const connection of open.splice(0)) connection.close();
 });
 
-afterAll(async () => {
-  await server?.stop();
-});
-
 function connect(tokenStorage: TokenStorage = memoryTokenStorage()) {
-  const connection = openConnection(server, { tokenStorage });
+  const connection = openConnection(fixture.server, { tokenStorage });
   open.push(connection);
   const hooks = { login: vi.fn(), logout: vi.fn(), failure: vi.fn() };
   connection.onLogin(hooks.login);

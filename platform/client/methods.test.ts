@@ -5,25 +5,22 @@ import {
   connected,
   openConnection,
   ready,
-  startFixtureServer,
+  useFixtureServer,
   waitFor,
-  type TestServer,
 } from './test-fixtures/harness';
 import { items } from './test-fixtures/shared';
 
-let server: TestServer;
+const fixture = useFixtureServer();
 let connection: Connection;
 
 beforeAll(async () => {
-  server = await startFixtureServer();
-  connection = openConnection(server);
+  connection = openConnection(fixture.server);
   await connected(connection);
   await ready(connection.subscribe('items/all'));
-}, 30_000);
+});
 
 afterAll(async () => {
   connection?.close();
-  await server?.stop();
 });
 
 const settle = (name: string, args: unknown[]) =>
@@ -109,7 +106,7 @@ describe('method calls', () => {
   });
 
   it('brings changes and removals made elsewhere into the store', async () => {
-    const other = openConnection(server);
+    const other = openConnection(fixture.server);
     try {
       await connected(other);
       const id = (await other.callAsync('items/add', [{ text: 'from elsewhere' }])) as string;
@@ -124,7 +121,7 @@ describe('method calls', () => {
   });
 
   it('sends a call made before the connection is up once it is, but fails one with noRetry', async () => {
-    const late = openConnection(server, { autoConnect: false });
+    const late = openConnection(fixture.server, { autoConnect: false });
     try {
       const failed = new Promise((resolve) =>
         late.apply('test/echo', ['x'], { noRetry: true }, (error) => resolve(error)),

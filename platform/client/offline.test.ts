@@ -10,21 +10,19 @@ import {
   freshIndexedDB,
   openConnection,
   ready,
-  startFixtureServer,
+  useFixtureServer,
   waitFor,
-  type TestServer,
 } from './test-fixtures/harness';
 import { ADA, items, notes } from './test-fixtures/shared';
 
-let server: TestServer;
+const fixture = useFixtureServer();
 let observer: Connection;
 const open: Connection[] = [];
 
 beforeAll(async () => {
-  server = await startFixtureServer();
-  observer = openConnection(server);
+  observer = openConnection(fixture.server);
   await connected(observer);
-}, 30_000);
+});
 
 afterEach(() => {
   for (const connection of open.splice(0)) connection.close();
@@ -32,11 +30,10 @@ afterEach(() => {
 
 afterAll(async () => {
   observer?.close();
-  await server?.stop();
 });
 
 function page(options: ConnectionOptions) {
-  const connection = openConnection(server, options);
+  const connection = openConnection(fixture.server, options);
   open.push(connection);
   return connection;
 }

@@ -6,27 +6,24 @@ import {
   connected,
   openConnection,
   ready,
-  startFixtureServer,
+  useFixtureServer,
   waitFor,
-  type TestServer,
 } from './test-fixtures/harness';
 import { items } from './test-fixtures/shared';
 
-let server: TestServer;
+const fixture = useFixtureServer();
 let connection: Connection;
 let other: Connection;
 
 beforeAll(async () => {
-  server = await startFixtureServer();
-  connection = openConnection(server);
-  other = openConnection(server);
+  connection = openConnection(fixture.server);
+  other = openConnection(fixture.server);
   await Promise.all([connected(connection), connected(other)]);
-}, 30_000);
+});
 
 afterAll(async () => {
   connection?.close();
   other?.close();
-  await server?.stop();
 });
 
 const runs = async (name: string) =>
@@ -90,10 +87,10 @@ describe('reconnecting', () => {
       const { status, retryCount } = connection.status();
       if (status === 'waiting') retries.push(retryCount);
     });
-    await server.kill();
+    await fixture.server.kill();
     await waitFor(() => retries.length >= 2, { what: 'two retries' });
     // The in-memory database starts empty again: what the cache held from the old server goes.
-    await server.restart();
+    await fixture.server.restart();
     await connected(connection);
     computation.stop();
     expect(retries.slice(0, 2)).toEqual([1, 2]);
@@ -106,7 +103,7 @@ describe('reconnecting', () => {
 
   it("follows the browser's offline and online events without waiting for the next retry", async () => {
     const network = new EventTarget();
-    const page = openConnection(server, {
+    const page = openConnection(fixture.server, {
       networkEvents: network,
       retry: { minMs: 60_000, maxMs: 60_000 },
     });

@@ -6,26 +6,23 @@ import {
   connected,
   openConnection,
   ready,
-  startFixtureServer,
+  useFixtureServer,
   waitFor,
-  type TestServer,
 } from './test-fixtures/harness';
 import { items } from './test-fixtures/shared';
 
-let server: TestServer;
+const fixture = useFixtureServer();
 let connection: Connection;
 
 beforeAll(async () => {
-  server = await startFixtureServer();
-  connection = openConnection(server);
+  connection = openConnection(fixture.server);
   await connected(connection);
   await connection.callAsync('items/add', [{ text: 'red one', tag: 'red' }]);
   await connection.callAsync('items/add', [{ text: 'blue one', tag: 'blue' }]);
-}, 30_000);
+});
 
 afterAll(async () => {
   connection?.close();
-  await server?.stop();
 });
 
 const texts = (tag: string) =>

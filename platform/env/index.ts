@@ -6,3 +6,5 @@ export { timers, systemTimers, setTimerProvider } from './timers';
 export type { TimerProvider, TimerHandle } from './timers';
 export { logger, setLogSink } from './log';
 export type { Logger, LogLevel, LogSink } from './log';
+export { createFakeTimers } from './fake-timers';
+export type { FakeTimers } from './fake-timers';

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { CURRENT_USER_PUBLICATION } from '../accounts';
-import { logger, setPublicSettings, timers } from '../env';
+import { logger, setPublicSettings, timers, type TimerProvider } from '../env';
 import { setExportFileStore } from '../services';
 import { REALTIME_PATH } from '../wire';
 import { accountMethods, userForResumeToken } from './accounts/account-methods';
@@ -35,6 +35,8 @@ export interface RunningServer {
 export interface StartOptions extends ServerOptions {
   /** A database already opened (and attached) by the caller; the server closes it on stop. */
   storage?: Storage;
+  /** The clock of sign-ins: token stamps, expiry and the login limits; the shared timers unless given. */
+  clock?: TimerProvider;
 }
 
 const STASH_PRUNE_EVERY_MS = 60 * 60 * 1000;
@@ -76,14 +78,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const announcements = runSeeds(settings, storage.wasEmpty);
 
   const sessions = new Sessions(settings.sessionKeepMs);
-  const limiter = new LoginLimiter(settings.loginFailureWindowMs);
-  const expiry = new TokenExpiry();
+  const clock = options.clock ?? timers;
+  const limiter = new LoginLimiter(settings.loginFailureWindowMs, () => clock.now());
+  const expiry = new TokenExpiry(clock);
   const stashInFlight = new Map<string, StashRun>();
   const live = new Map<string, ServerConnection>();
   const builtInMethods = accountMethods({
     settings,
     limiter,
     expiry,
+    clock,
     loginState: (id) => live.get(id),
   });
   const realtime = new RealtimeEndpoint(settings, live, {
@@ -123,7 +127,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const userIdForToken = (token: string): string | null => {
     try {
-      return userForResumeToken(token, settings.loginTokenExpirationDays).user._id;
+      return userForResumeToken(token, settings.loginTokenExpirationDays, clock.now()).user._id;
     } catch {
       return null;
     }

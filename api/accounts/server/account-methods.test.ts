@@ -1,5 +1,4 @@
-import { fileURLToPath } from 'node:url';
-import { RawClient, spawnTestServer, type TestServer } from '../../../platform/server/testing';
+import { useTestServer, type RawClient } from '../../../platform/server/testing';
 import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
 import {
   CHANGE_PASSWORD_METHOD,
@@ -8,36 +7,17 @@ import {
   SIGN_UP_METHOD,
 } from '../method-names';
 import { ACCOUNT, PASSWORDS } from './test-fixtures/accounts-constants';
+import { ACCOUNTS_WORLD } from './test-fixtures/accounts-world';
 
-const FIXTURE = fileURLToPath(new URL('./test-fixtures/accounts-module.ts', import.meta.url));
+const testServer = useTestServer({ world: ACCOUNTS_WORLD });
 
-let server: TestServer;
-const clients: RawClient[] = [];
-
-beforeAll(async () => {
-  server = await spawnTestServer({ modules: [FIXTURE] });
-}, 60_000);
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.stop();
-});
-
-async function on(host: string): Promise<RawClient> {
-  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
-  clients.push(client);
-  return client;
-}
+const on = (host: string) => testServer.connect({ host });
 
 const login = async (client: RawClient, email: string, password: string, account = ACCOUNT) =>
   client.call('login', [{ user: { username: generateUserName(email, account) }, password }]);
 
-async function signedIn(host: string, key: keyof typeof PASSWORDS, account = ACCOUNT) {
-  const client = await on(host);
-  const answer = await login(client, `${key}@example.com`, PASSWORDS[key], account);
-  expect(answer.error).toBeUndefined();
-  return client;
-}
+const signedIn = (host: string, key: keyof typeof PASSWORDS) =>
+  testServer.connect({ as: key, host });
 
 const errorOf = (answer: { error?: unknown }) =>
   (answer.error as { error?: unknown; reason?: string } | undefined)?.error;
@@ -135,7 +115,7 @@ describe('users.checkOrCreateProfile', () => {
     const client = await on('open.test');
     // The other account's user cannot sign in here by the account's name at all.
     expect((await login(client, 'other@example.com', PASSWORDS.other)).error).toBeDefined();
-    const elsewhere = await signedIn('elsewhere.test', 'other', 'acct-two');
+    const elsewhere = await signedIn('elsewhere.test', 'other');
     expect((await elsewhere.call(CHECK_OR_CREATE_PROFILE_METHOD, [{}])).result).toEqual({
       isNewProfile: false,
     });

@@ -1,30 +1,21 @@
-import { fileURLToPath } from 'node:url';
-import { RawClient, spawnTestServer, type TestServer } from '../../../platform/server/testing';
+import { useTestServer, type RawClient } from '../../../platform/server/testing';
 
-const DATA_LAYER = fileURLToPath(new URL('../../../imports/server/index.ts', import.meta.url));
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]).toString(
   'base64',
 );
 
-let server: TestServer;
+const testServer = useTestServer({
+  seedDemoData: true,
+  serverSettings: {
+    demoPassword: 'upload test password',
+    demoAttendeeEmail: 'up@example.com',
+    uploadMaxBytes: 64,
+  },
+});
+
 let client: RawClient;
-
 beforeAll(async () => {
-  server = await spawnTestServer({
-    modules: [DATA_LAYER],
-    seedDemoData: true,
-    serverSettings: {
-      demoPassword: 'upload test password',
-      demoAttendeeEmail: 'up@example.com',
-      uploadMaxBytes: 64,
-    },
-  });
-  client = await RawClient.connect(server.wsUrl);
-}, 60_000);
-
-afterAll(async () => {
-  await client?.close();
-  await server?.stop();
+  client = await testServer.connect();
 });
 
 const upload = (base64String: unknown) => client.call('images/images#upload', [{ base64String }]);
@@ -42,7 +33,7 @@ describe('"images/images#upload"', () => {
     expect(answer.error).toBeUndefined();
     const url = (answer.result as { url: string }).url;
     expect(url).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
-    const served = await fetch(new URL(url, server.url));
+    const served = await fetch(new URL(url, testServer.server.url));
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(PNG);
   });

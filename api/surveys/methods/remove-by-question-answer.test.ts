@@ -1,27 +1,20 @@
 import { fileURLToPath } from 'node:url';
-import { setUpTestServer, type RawClient } from '../../../platform/server/testing';
-import { ANSWERS, PASSWORD, POLL, QUESTION } from './test-fixtures/answers-ids';
+import { useTestServer, type RawClient } from '../../../platform/server/testing';
+import { ANSWERS, POLL, QUESTION } from './test-fixtures/answers-ids';
+import { ANSWERS_WORLD } from './test-fixtures/answers-world';
 import { MAX_ANSWER_VALUE_LENGTH, MAX_QUESTION_NAME_LENGTH } from './remove-by-question-answer';
 
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/answers-module.ts', import.meta.url));
 const METHOD = 'surveys/surveysAnswer#removeByQuestionAnswer';
 const EVERY_ANSWER = Object.keys(ANSWERS).sort();
 
-const testServer = setUpTestServer({ modules: [FIXTURE] });
+const testServer = useTestServer({ world: ANSWERS_WORLD, modules: [FIXTURE] });
 
 type Caller = 'admin' | 'speaker' | 'attendee' | 'betaAdmin' | null;
 
 /** A connection to the community of `host`, signed in as `caller` when given. */
-async function as(caller: Caller, host = caller === 'betaAdmin' ? 'beta.test' : 'alpha.test') {
-  const client = await testServer.connect({ headers: { host } });
-  if (caller) {
-    const answer = await client.call('login', [
-      { user: { email: `${caller}@answers.test` }, password: PASSWORD },
-    ]);
-    expect(answer.error).toBeUndefined();
-  }
-  return client;
-}
+const as = (caller: Caller, host = caller === 'betaAdmin' ? 'beta.test' : 'alpha.test') =>
+  testServer.connect({ as: caller, host });
 
 const remaining = async (client: RawClient) =>
   (await client.call('test/surveysAnswers#remaining', [])).result as string[];

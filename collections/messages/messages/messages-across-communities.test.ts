@@ -2,18 +2,18 @@
 // community who are not in the meeting and from the other communities of the server.
 import {
   setUpWorld,
+  WORLD_COMMUNITIES,
+  type AddedMessage,
   type RawClient,
   type WorldCommunity,
   type WorldCommunityIds,
   type WorldPerson,
 } from '../../../platform/server/testing';
-import type { ServerMessage } from '../../../platform/wire';
 import { PUBLICATIONS_NAMES as P } from '../../../utilities/constants/publications';
 
 const world = setUpWorld();
 
 const CREATE = 'messages/messages#create';
-type Added = Extract<ServerMessage, { msg: 'added' }>;
 
 const errorOf = (answer: { error?: unknown }) =>
   (answer.error as { reason?: unknown; error?: unknown } | undefined)?.error;
@@ -24,10 +24,12 @@ async function adminReads(
   name: string,
   terms: Record<string, unknown>,
   collection: string,
-): Promise<Added[]> {
-  const client = await world.signIn(`${community}Admin` as WorldPerson, community);
-  await client.subscribe(name, terms);
-  return client.received((m) => m.msg === 'added' && m.collection === collection) as Added[];
+): Promise<AddedMessage[]> {
+  const { added } = await world.read(name, terms, {
+    as: `${community}Admin` as WorldPerson,
+    host: WORLD_COMMUNITIES[community].host,
+  });
+  return added.filter((m) => m.collection === collection);
 }
 
 const forumsOfMeeting = (community: WorldCommunity, meetingId: string) =>

@@ -3,22 +3,23 @@ import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { WebSocket } from 'ws';
 import { flush } from '../../reactive';
-import { spawnTestServer } from '../../server/testing';
+import { useTestServer } from '../../server/testing';
 import { Connection } from '../connection';
 import { memoryTokenStorage } from '../token-storage';
 import type { ConnectionOptions, SocketConstructor, SubscriptionHandle } from '../types';
 
-export const FIXTURE_SERVER = fileURLToPath(new URL('./server.ts', import.meta.url));
+const FIXTURE_SERVER = fileURLToPath(new URL('./server.ts', import.meta.url));
 
-export type TestServer = Awaited<ReturnType<typeof spawnTestServer>>;
-
-export const startFixtureServer = (settings: Record<string, unknown> = {}): Promise<TestServer> =>
-  spawnTestServer({ modules: [FIXTURE_SERVER], settings });
+/** The fixture server (server.ts) for the tests of the calling file. */
+export const useFixtureServer = () => useTestServer({ modules: [FIXTURE_SERVER] });
 
 /** A fresh IndexedDB, as a browser profile of its own. */
 export const freshIndexedDB = (): IDBFactory => new IDBFactory();
 
-export function openConnection(server: TestServer, options: ConnectionOptions = {}): Connection {
+export function openConnection(
+  server: { wsUrl: string },
+  options: ConnectionOptions = {},
+): Connection {
   return new Connection(server.wsUrl, {
     WebSocket: WebSocket as unknown as SocketConstructor,
     tokenStorage: memoryTokenStorage(),

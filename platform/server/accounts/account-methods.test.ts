@@ -2,7 +2,9 @@ import { usersCollection, type LoginResult, type UserDoc } from '../../accounts'
 import { stringify } from '../../ejson';
 import { registerMethod, type MethodInvocation } from '../../methods';
 import type { ServerMessage } from '../../wire';
-import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
+import { createFakeTimers } from '../../env';
+import { DEFAULT_SETTINGS } from '../settings';
+import { useTestServer } from '../testing';
 import type { RawClient } from '../testing/raw-client';
 import { hashLoginToken } from './login-tokens';
 import { verifyPassword } from './password';
@@ -29,15 +31,13 @@ registerMethod(SET_OWN_PASSWORD, function (this: MethodInvocation, password: str
 const byEmail = (email: string, password: string) => [{ user: { email }, password }];
 const user = (id: string) => usersCollection._store._docs.get(id) as UserDoc;
 
-let server: InProcessServer;
+// Failures of these tests all come from one address; the limit has its own server below.
+const testServer = useTestServer({ inProcess: true, serverSettings: { loginFailureLimit: 1000 } });
 let userId: string;
 
 beforeAll(async () => {
-  // Failures of these tests all come from one address; the limit has its own server below.
-  server = await startInProcessServer({ loginFailureLimit: 1000 });
   userId = createUser({ email: 'Ada@Example.com', username: 'ada', password: 'analytical' });
 });
-afterAll(() => server.stop());
 
 async function login(client: RawClient, ...params: unknown[]): Promise<Result> {
   return client.call('login', params);
@@ -48,7 +48,7 @@ describe('login', () => {
     ['e-mail, in any case', { user: { email: 'ada@example.COM' }, password: 'analytical' }],
     ['user name', { user: { username: 'ADA' }, password: 'analytical' }],
   ])('signs in by %s and keeps only the hash of the new token', async (_case, request) => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     const answer = await login(client, request);
     const result = answer.result as LoginResult;
     expect(result.id).toBe(userId);
@@ -66,7 +66,7 @@ describe('login', () => {
     ['a wrong password', byEmail('ada@example.com', 'babbage')],
     ['an unknown user', byEmail('nobody@example.com', 'analytical')],
   ])('gives the same refusal for %s', async (_case, params) => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     expect((await login(client, ...params)).error).toMatchObject({
       error: 403,
       reason: 'Incorrect email or password',
@@ -79,19 +79,19 @@ describe('login', () => {
     ['a selector without a password', [{ user: { email: 'ada@example.com' } }]],
     ['an empty resume token', [{ resume: '' }]],
   ])('refuses %s as login options', async (_case, params) => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     expect((await login(client, ...params)).error).toMatchObject({ error: 400 });
   });
 
   it('resumes with a token on another connection, and logout ends that token', async () => {
-    const first = await server.connect();
+    const first = await testServer.connect();
     const { token } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
       .result as LoginResult;
-    const second = await server.connect();
+    const second = await testServer.connect();
     const resumed = (await login(second, { resume: token })).result as LoginResult;
     expect(resumed).toMatchObject({ id: userId, token });
     await second.call('logout');
-    const third = await server.connect();
+    const third = await testServer.connect();
     expect((await login(third, { resume: token })).error).toMatchObject({ error: 403 });
     // The first connection signed in with that token too, so it is signed out with it.
     await first.next((m) => m.msg === 'removed' && m.collection === 'users' && m.id === userId);
@@ -99,16 +99,16 @@ describe('login', () => {
   });
 
   it('ends the token a logout names, also on a connection that never signed in with it', async () => {
-    const first = await server.connect();
+    const first = await testServer.connect();
     const { token: dropped } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
       .result as LoginResult;
     const { token: other } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
       .result as LoginResult;
     await first.close();
     // The offline logout of a client that comes back on a new session, signed in as nobody.
-    const later = await server.connect();
+    const later = await testServer.connect();
     expect((await later.call('logout', [{ token: dropped }])).error).toBeUndefined();
-    const check = await server.connect();
+    const check = await testServer.connect();
     expect((await login(check, { resume: dropped })).error).toMatchObject({ error: 403 });
     expect(user(userId).services!.resume!.loginTokens.map((entry) => entry.hashedToken)).toContain(
       hashLoginToken(other),
@@ -129,24 +129,24 @@ describe('login', () => {
     ['a text', ['token']],
     ['a token that is not a text', [{ token: 42 }]],
   ])('refuses %s as logout options and keeps the user signed in', async (_case, params) => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     const { token } = (await login(client, ...byEmail('ada@example.com', 'analytical')))
       .result as LoginResult;
     expect((await client.call('logout', params)).error).toMatchObject({ error: 400 });
-    expect((await login(await server.connect(), { resume: token })).result).toMatchObject({
+    expect((await login(await testServer.connect(), { resume: token })).result).toMatchObject({
       id: userId,
     });
   });
 
   it('keeps no token in the session for a resend, nor in the stash outcomes', async () => {
-    const first = await server.connect();
+    const first = await testServer.connect();
     const answer = await first.call('login', byEmail('ada@example.com', 'analytical'), {
       id: 'login-1',
       stashId: 'stash-login',
     });
     const { token } = answer.result as LoginResult;
     await first.close();
-    const resumed = await server.connect({ session: first.session });
+    const resumed = await testServer.connect({ session: first.session });
     expect(resumed.session).toBe(first.session);
     // A resend signs in afresh on the connection it came on.
     const resent = await resumed.call('login', byEmail('ada@example.com', 'analytical'), {
@@ -154,7 +154,7 @@ describe('login', () => {
     });
     expect((resent.result as LoginResult).token).not.toBe(token);
     expect(resumed.received((m) => m.msg === 'added' && m.collection === 'users')).toHaveLength(1);
-    const stranger = await server.connect();
+    const stranger = await testServer.connect();
     const guessed = await stranger.call('login', byEmail('ada@example.com', 'wrong'), {
       stashId: 'stash-login',
     });
@@ -163,7 +163,7 @@ describe('login', () => {
   });
 
   it('refuses an expired token as expired each time, and a login later drops it', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     const { token } = (await login(client, ...byEmail('ada@example.com', 'analytical')))
       .result as LoginResult;
     const aged = (days: number) =>
@@ -174,7 +174,7 @@ describe('login', () => {
       );
     usersCollection._store.update(userId, { $set: { 'services.resume.loginTokens': aged(91) } });
     for (let i = 0; i < 2; i += 1)
-      expect((await login(await server.connect(), { resume: token })).error).toMatchObject({
+      expect((await login(await testServer.connect(), { resume: token })).error).toMatchObject({
         error: 403,
         reason: 'Your session has expired. Please log in again.',
       });
@@ -190,7 +190,7 @@ describe('login', () => {
   });
 
   it('publishes the signed-in user to its connection without services, and takes it away on logout', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     await login(client, ...byEmail('ada@example.com', 'analytical'));
     const added = client.received((m) => m.msg === 'added' && m.collection === 'users');
     expect(added).toHaveLength(1);
@@ -206,7 +206,7 @@ describe('login', () => {
   });
 
   it('does not let clients create users unless allowed', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     expect(
       (await client.call('createUser', [{ email: 'new@example.com', password: 'pw' }])).error,
     ).toMatchObject({ error: 404 });
@@ -215,12 +215,12 @@ describe('login', () => {
 
   it('signs out every connection of the user when the password is set anew', async () => {
     const id = createUser({ email: 'grace@example.com', password: 'cobol' });
-    const first = await server.connect();
+    const first = await testServer.connect();
     const { token } = (await login(first, ...byEmail('grace@example.com', 'cobol')))
       .result as LoginResult;
-    const second = await server.connect();
+    const second = await testServer.connect();
     await login(second, { resume: token });
-    const bystander = await server.connect();
+    const bystander = await testServer.connect();
     await login(bystander, ...byEmail('ada@example.com', 'analytical'));
 
     setPassword(id, 'flowmatic');
@@ -230,7 +230,7 @@ describe('login', () => {
       expect((await client.call(WHO_AM_I)).result).toBeNull();
     }
     expect((await bystander.call(WHO_AM_I)).result).toBe(userId);
-    const other = await server.connect();
+    const other = await testServer.connect();
     expect((await login(other, { resume: token })).error).toMatchObject({ error: 403 });
     expect((await login(other, ...byEmail('grace@example.com', 'flowmatic'))).result).toMatchObject(
       { id },
@@ -239,10 +239,10 @@ describe('login', () => {
 
   it('keeps the sign-in of the connection it is told to keep and ends the others', async () => {
     const id = createUser({ email: 'lovelace@example.com', password: 'engine' });
-    const kept = await server.connect();
+    const kept = await testServer.connect();
     const { token } = (await login(kept, ...byEmail('lovelace@example.com', 'engine')))
       .result as LoginResult;
-    const other = await server.connect();
+    const other = await testServer.connect();
     const { token: otherToken } = (await login(other, ...byEmail('lovelace@example.com', 'engine')))
       .result as LoginResult;
     expect((await kept.call(SET_OWN_PASSWORD, ['notes'])).error).toBeUndefined();
@@ -253,7 +253,7 @@ describe('login', () => {
     expect(user(id).services?.resume?.loginTokens.map((t) => t.hashedToken)).toEqual([
       hashLoginToken(token),
     ]);
-    expect((await login(await server.connect(), { resume: otherToken })).error).toMatchObject({
+    expect((await login(await testServer.connect(), { resume: otherToken })).error).toMatchObject({
       error: 403,
     });
   });
@@ -266,7 +266,7 @@ describe('login', () => {
       setPassword(id, 'guidance');
       return matches;
     });
-    const client = await server.connect();
+    const client = await testServer.connect();
     expect((await login(client, ...byEmail('hamilton@example.com', 'apollo'))).error).toMatchObject(
       { error: 403 },
     );
@@ -300,7 +300,7 @@ describe('e-mail sign-in within the account of the connection', () => {
     ['the other account of its own host', 'two.test', 'twin@example.com', 'two', 'two'],
     ['a user of no account, on any host', 'one.test', 'loner@example.com', 'alone', 'none'],
   ])('signs in the user of %s', async (_case, host, email, password, expected) => {
-    const client = await server.connect({ headers: { host } });
+    const client = await testServer.connect({ headers: { host } });
     expect(((await login(client, ...byEmail(email, password))).result as LoginResult).id).toBe(
       ids[expected],
     );
@@ -310,7 +310,7 @@ describe('e-mail sign-in within the account of the connection', () => {
     ['another account’s user', 'two.test', 'twin@example.com', 'one'],
     ['a user of an account, on a host of none', 'elsewhere.test', 'twin@example.com', 'one'],
   ])('never signs in %s', async (_case, host, email, password) => {
-    const client = await server.connect({ headers: { host } });
+    const client = await testServer.connect({ headers: { host } });
     expect((await login(client, ...byEmail(email, password))).error).toMatchObject({ error: 403 });
   });
 
@@ -326,15 +326,15 @@ describe('tokens of live connections', () => {
     client.next((m) => m.msg === 'removed' && m.collection === 'users' && m.id === id);
 
   it('signs out every connection using a token that a logout naming it ends', async () => {
-    const first = await server.connect();
+    const first = await testServer.connect();
     const { token } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
       .result as LoginResult;
-    const second = await server.connect();
+    const second = await testServer.connect();
     await login(second, { resume: token });
-    const bystander = await server.connect();
+    const bystander = await testServer.connect();
     await login(bystander, ...byEmail('ada@example.com', 'analytical'));
 
-    await (await server.connect()).call('logout', [{ token }]);
+    await (await testServer.connect()).call('logout', [{ token }]);
     for (const client of [first, second]) {
       await signedOut(client, userId);
       expect((await client.call(WHO_AM_I)).result).toBeNull();
@@ -344,19 +344,19 @@ describe('tokens of live connections', () => {
   });
 
   it('keeps every token of logins of one user made at once', async () => {
-    const clients = await Promise.all(Array.from({ length: 10 }, () => server.connect()));
+    const clients = await Promise.all(Array.from({ length: 10 }, () => testServer.connect()));
     const answers = await Promise.all(
       clients.map((client) => login(client, ...byEmail('ada@example.com', 'analytical'))),
     );
     const tokens = answers.map((answer) => (answer.result as LoginResult).token);
     expect(new Set(tokens).size).toBe(10);
-    const check = await server.connect();
+    const check = await testServer.connect();
     for (const token of tokens)
       expect((await login(check, { resume: token })).result).toMatchObject({ id: userId });
   });
 
   it('does not bring back a token ended while another login of the user was checked', async () => {
-    const first = await server.connect();
+    const first = await testServer.connect();
     const { token } = (await login(first, ...byEmail('ada@example.com', 'analytical')))
       .result as LoginResult;
     const real = (await vi.importActual<typeof import('./password')>('./password')).verifyPassword;
@@ -370,25 +370,25 @@ describe('tokens of live connections', () => {
       await gate;
       return matches;
     });
-    const pending = login(await server.connect(), ...byEmail('ada@example.com', 'analytical'));
+    const pending = login(await testServer.connect(), ...byEmail('ada@example.com', 'analytical'));
     await checking;
-    await (await server.connect()).call('logout', [{ token }]);
+    await (await testServer.connect()).call('logout', [{ token }]);
     release();
     expect((await pending).result).toMatchObject({ id: userId });
-    expect((await login(await server.connect(), { resume: token })).error).toMatchObject({
+    expect((await login(await testServer.connect(), { resume: token })).error).toMatchObject({
       error: 403,
     });
   });
 });
 
 describe('expiring tokens', () => {
-  let short: InProcessServer;
-  const LIFETIME_MS = 1500;
-  beforeAll(async () => {
-    short = await startInProcessServer({ loginTokenExpirationDays: LIFETIME_MS / DAY });
+  // The sign-ins' own clock: the rest of the server keeps real time.
+  const clock = createFakeTimers(Date.now());
+  const LIFETIME_MS = DEFAULT_SETTINGS.loginTokenExpirationDays * DAY;
+  const short = useTestServer({ inProcess: true, clock });
+  beforeAll(() => {
     createUser({ email: 'brief@example.com', password: 'short' });
   });
-  afterAll(() => short.stop());
 
   const expired = { error: 403, reason: 'Your session has expired. Please log in again.' };
 
@@ -398,6 +398,9 @@ describe('expiring tokens', () => {
       .result as LoginResult;
     const second = await short.connect();
     expect((await login(second, { resume: token })).result).toMatchObject({ id });
+    clock.advance(LIFETIME_MS - 1);
+    expect((await first.call(WHO_AM_I)).result).toBe(id);
+    clock.advance(1);
     for (const client of [first, second]) {
       await client.next((m) => m.msg === 'removed' && m.collection === 'users' && m.id === id);
       expect((await client.call(WHO_AM_I)).result).toBeNull();
@@ -410,8 +413,8 @@ describe('expiring tokens', () => {
     const client = await short.connect();
     const { token } = (await login(client, ...byEmail('brief@example.com', 'short')))
       .result as LoginResult;
-    await new Promise((resolve) => setTimeout(resolve, LIFETIME_MS + 50));
-    const response = await fetch(`${short.url}/upload`, {
+    clock.advance(LIFETIME_MS);
+    const response = await fetch(`${short.server.url}/upload`, {
       method: 'POST',
       body: 'text',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain' },
@@ -422,7 +425,6 @@ describe('expiring tokens', () => {
 });
 
 describe('login limits', () => {
-  let limited: InProcessServer;
   const tooMany = {
     error: 'too-many-requests',
     reason: 'Too many failed login attempts. Try again later.',
@@ -435,18 +437,20 @@ describe('login limits', () => {
     const headers = { 'x-forwarded-for': `10.0.0.${lastAddress}` };
     return () => limited.connect({ headers });
   };
-  beforeAll(async () => {
-    limited = await startInProcessServer({
+  const limited = useTestServer({
+    inProcess: true,
+    serverSettings: {
       loginFailureLimit: 3,
       loginFailureAddressLimit: 8,
       loginFailureWindowMs: 60_000,
       trustProxy: true,
       allowClientCreateUser: true,
-    });
+    },
+  });
+  beforeAll(() => {
     createUser({ email: 'lin@example.com', password: 'right' });
     createUser({ email: 'kay@example.com', password: 'kay' });
   });
-  afterAll(() => limited.stop());
 
   it('checks no more passwords of an account from an address than the limit, however many arrive at once', async () => {
     const connect = fromNewAddress();

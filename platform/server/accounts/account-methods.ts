@@ -11,6 +11,7 @@ import {
   type LoginResult,
   type UserDoc,
 } from '../../accounts';
+import type { TimerProvider } from '../../env';
 import { RemoteError, type MethodDefinition, type MethodInvocation } from '../../methods';
 import { DAY_MS, type ServerSettings } from '../settings';
 import { accountOfConnection } from './connection-account';
@@ -43,6 +44,8 @@ export interface AccountsContext {
   >;
   limiter: LoginLimiter;
   expiry: TokenExpiry;
+  /** The clock tokens are stamped and judged by. */
+  clock: Pick<TimerProvider, 'now'>;
   loginState(connectionId: string): LoginState | undefined;
 }
 
@@ -54,8 +57,8 @@ const isRecord = (value: unknown): value is Fields =>
 const loginFailed = () => new RemoteError(LOGIN_FAILED_CODE, LOGIN_FAILED_REASON);
 const badLoginRequest = () => new RemoteError(400, 'Unrecognized options for login request');
 
-const isExpired = (when: Date, days: number): boolean =>
-  tokenExpires(new Date(when), days).getTime() <= Date.now();
+const isExpired = (when: Date, days: number, now: number): boolean =>
+  tokenExpires(new Date(when), days).getTime() <= now;
 
 // Expired tokens stay a while, so each place that meets one gives the same answer: expired.
 const EXPIRED_KEPT_DAYS = 7;
@@ -75,17 +78,18 @@ type LoginRequest =
 export function userForResumeToken(
   token: string,
   expirationDays: number,
+  now: number,
 ): { user: UserDoc; when: Date } {
   const found = findUserByTokenHash(hashLoginToken(token));
   if (!found) throw new RemoteError(LOGIN_FAILED_CODE, TOKEN_UNKNOWN_REASON);
-  if (isExpired(found.token.when, expirationDays))
+  if (isExpired(found.token.when, expirationDays, now))
     throw new RemoteError(LOGIN_FAILED_CODE, TOKEN_EXPIRED_REASON);
   return { user: found.user, when: new Date(found.token.when) };
 }
 
-function issueToken(user: UserDoc, expirationDays: number): Authenticated {
-  const stamped = generateLoginToken();
-  const cutoff = Date.now() - (expirationDays + EXPIRED_KEPT_DAYS) * DAY_MS;
+function issueToken(user: UserDoc, expirationDays: number, now: number): Authenticated {
+  const stamped = generateLoginToken(now);
+  const cutoff = now - (expirationDays + EXPIRED_KEPT_DAYS) * DAY_MS;
   addLoginToken(
     user._id,
     { hashedToken: stamped.hashedToken, when: stamped.when },
@@ -130,6 +134,7 @@ function readLoginRequest(request: unknown, invocation: MethodInvocation): Login
 async function checkPassword(
   { user, password }: { user: UserDoc | undefined; password: string },
   expirationDays: number,
+  clock: AccountsContext['clock'],
 ): Promise<Authenticated> {
   // Checked also without a user, so both failures take as long.
   const hash = user?.services?.password?.scrypt;
@@ -137,12 +142,12 @@ async function checkPassword(
   if (!user || !matches) throw loginFailed();
   // The password may have been set anew while this one was checked.
   if (findUserById(user._id)?.services?.password?.scrypt !== hash) throw loginFailed();
-  return issueToken(user, expirationDays);
+  return issueToken(user, expirationDays, clock.now());
 }
 
 /** "login", "logout" and, when allowed, "createUser": built in, ahead of the method registry. */
 export function accountMethods(context: AccountsContext): Map<string, MethodDefinition> {
-  const { settings, limiter, expiry } = context;
+  const { settings, limiter, expiry, clock } = context;
   const days = settings.loginTokenExpirationDays;
 
   function signIn(invocation: MethodInvocation, found: Authenticated): LoginResult {
@@ -177,10 +182,10 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     if (!attempt) throw new RemoteError(TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_REASON);
     let found: Authenticated;
     if ('resume' in request) {
-      const { user, when } = userForResumeToken(request.resume, days);
+      const { user, when } = userForResumeToken(request.resume, days, clock.now());
       found = { user, token: request.resume, when };
     } else {
-      found = await checkPassword(request, days);
+      found = await checkPassword(request, days, clock);
     }
     attempt.succeeded();
     return signIn(this, found);
@@ -225,7 +230,7 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     });
     const user = findUserById(userId);
     if (!user) throw new RemoteError(500, 'Internal server error');
-    return signIn(this, issueToken(user, days));
+    return signIn(this, issueToken(user, days, clock.now()));
   }
 
   const methods = new Map<string, MethodDefinition>([

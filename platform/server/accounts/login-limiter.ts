@@ -1,3 +1,5 @@
+import { timers } from '../../env';
+
 // Keys whose attempts all left the window are dropped in a sweep once there are this many.
 const SWEEP_ABOVE = 10_000;
 
@@ -22,7 +24,7 @@ export class LoginLimiter {
 
   constructor(
     private readonly windowMs: number,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = timers.now,
   ) {}
 
   /** Counts an attempt under every key, or nothing when one of them is at its limit. */

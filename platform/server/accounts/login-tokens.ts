@@ -7,9 +7,14 @@ const TOKEN_BYTES = 32;
 export const hashLoginToken = (token: string): string =>
   createHash('sha256').update(token).digest('base64');
 
-export function generateLoginToken(): { token: string; hashedToken: string; when: Date } {
+/** A new token, stamped with `now` (the sign-ins' clock). */
+export function generateLoginToken(now: number): {
+  token: string;
+  hashedToken: string;
+  when: Date;
+} {
   const token = randomBytes(TOKEN_BYTES).toString('base64url');
-  return { token, hashedToken: hashLoginToken(token), when: new Date() };
+  return { token, hashedToken: hashLoginToken(token), when: new Date(now) };
 }
 
 export const tokenExpires = (when: Date, expirationDays: number): Date =>

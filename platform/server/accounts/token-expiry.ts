@@ -1,4 +1,4 @@
-import { timers, type TimerHandle } from '../../env';
+import { timers, type TimerHandle, type TimerProvider } from '../../env';
 import { tokenEnded } from './sign-out';
 
 // setTimeout takes no longer delay; a later expiry is waited for in steps.
@@ -8,17 +8,19 @@ const MAX_DELAY_MS = 2 ** 31 - 1;
 export class TokenExpiry {
   private readonly waits = new Map<string, TimerHandle>();
 
+  constructor(private readonly clock: TimerProvider = timers) {}
+
   watch(connectionId: string, hashedToken: string, expires: Date): void {
     this.forget(connectionId);
     const wait = () => {
-      const left = expires.getTime() - timers.now();
+      const left = expires.getTime() - this.clock.now();
       if (left <= 0) {
         this.waits.delete(connectionId);
         tokenEnded(hashedToken);
         return;
       }
-      const timer = timers.setTimeout(wait, Math.min(left, MAX_DELAY_MS));
-      timers.unref(timer);
+      const timer = this.clock.setTimeout(wait, Math.min(left, MAX_DELAY_MS));
+      this.clock.unref(timer);
       this.waits.set(connectionId, timer);
     };
     wait();
@@ -26,12 +28,12 @@ export class TokenExpiry {
 
   forget(connectionId: string): void {
     const timer = this.waits.get(connectionId);
-    if (timer !== undefined) timers.clearTimeout(timer);
+    if (timer !== undefined) this.clock.clearTimeout(timer);
     this.waits.delete(connectionId);
   }
 
   clear(): void {
-    for (const timer of this.waits.values()) timers.clearTimeout(timer);
+    for (const timer of this.waits.values()) this.clock.clearTimeout(timer);
     this.waits.clear();
   }
 }

@@ -5,6 +5,8 @@ import { hashPasswordSync } from './password';
 import { tokenEnded, tokenOfConnection, userSignedOut } from './sign-out';
 
 export interface NewUser {
+  /** A fixed id, for data that names its users (a test world); a new one otherwise. */
+  _id?: string;
   email: string;
   username?: string;
   password: string;
@@ -64,7 +66,14 @@ export function findUserByTokenHash(
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
 
 /** Creates a sign-in user with a hashed password and returns its id. */
-export function createUser({ email, username, password, profile, accountId }: NewUser): string {
+export function createUser({
+  _id,
+  email,
+  username,
+  password,
+  profile,
+  accountId,
+}: NewUser): string {
   if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim()))
     throw new RemoteError(400, 'A valid email address is required');
   if (typeof password !== 'string' || password.length === 0)
@@ -76,7 +85,7 @@ export function createUser({ email, username, password, profile, accountId }: Ne
   if (username !== undefined && findUserByUsername(username))
     throw new RemoteError(403, 'Username already exists.');
   const user: UserDoc = {
-    _id: randomId(),
+    _id: _id ?? randomId(),
     emails: [{ address: email.trim(), verified: false }],
     createdAt: new Date(),
     services: { password: { scrypt: hashPasswordSync(password) }, resume: { loginTokens: [] } },

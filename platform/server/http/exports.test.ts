@@ -1,27 +1,28 @@
 import type { LoginResult } from '../../accounts';
 import { saveExportFile } from '../../services';
 import { createUser } from '../accounts/users';
-import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
+import { useTestServer } from '../testing';
 
-let server: InProcessServer;
+const testServer = useTestServer({ inProcess: true });
 const tokens: Record<string, string> = {};
 const ids: Record<string, string> = {};
 
 beforeAll(async () => {
-  server = await startInProcessServer();
   for (const name of ['owner', 'other']) {
     ids[name] = createUser({ email: `${name}@example.com`, password: 'pw' });
-    const client = await server.connect();
+    const client = await testServer.connect();
     tokens[name] = (
       (await client.call('login', [{ user: { email: `${name}@example.com` }, password: 'pw' }]))
         .result as LoginResult
     ).token;
   }
 });
-afterAll(() => server.stop());
 
 const get = (url: string, token?: string) =>
-  fetch(`${server.url}${url}`, token ? { headers: { Authorization: `Bearer ${token}` } } : {});
+  fetch(
+    `${testServer.server.url}${url}`,
+    token ? { headers: { Authorization: `Bearer ${token}` } } : {},
+  );
 
 describe('export files', () => {
   it('serves an export to its requester only, as a download that is not cached', async () => {

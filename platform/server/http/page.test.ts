@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { REALTIME_PATH } from '../../wire';
-import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
+import { useTestServer } from '../testing';
+import { startInProcessServer } from '../testing/in-process-server';
 import { injectSettings } from './page';
 import { contentSecurityPolicy, inlineScriptsOf } from './security-headers';
 
@@ -38,27 +39,26 @@ describe('the settings in the page', () => {
 });
 
 describe('serving the client', () => {
-  let server: InProcessServer;
-  let dist: string;
-  beforeAll(async () => {
-    dist = mkdtempSync(join(tmpdir(), 'kelvora-dist-'));
-    mkdirSync(join(dist, 'assets'));
-    writeFileSync(
-      join(dist, 'index.html'),
-      '<!doctype html><html><head><script type="module" src="/assets/app.js"></script></head><body><div id="app"></div></body></html>',
-    );
-    writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
-    server = await startInProcessServer({ settings: HOSTILE, staticDir: dist });
+  const dist = mkdtempSync(join(tmpdir(), 'kelvora-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(
+    join(dist, 'index.html'),
+    '<!doctype html><html><head><script type="module" src="/assets/app.js"></script></head><body><div id="app"></div></body></html>',
+  );
+  writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  const testServer = useTestServer({
+    inProcess: true,
+    settings: HOSTILE,
+    serverSettings: { staticDir: dist },
   });
-  afterAll(async () => {
-    await server.stop();
-    rmSync(dist, { recursive: true, force: true });
-  });
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   it.each(['/', '/index.html', '/people/abc', '/agenda?day=2'])(
     'serves the page with settings at %s',
     async (path) => {
-      const response = await fetch(`${server.url}${path}`, { headers: { Accept: 'text/html' } });
+      const response = await fetch(`${testServer.server.url}${path}`, {
+        headers: { Accept: 'text/html' },
+      });
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toContain('text/html');
       const html = await response.text();
@@ -68,10 +68,10 @@ describe('serving the client', () => {
   );
 
   it('serves the built files, and 404 for a missing file', async () => {
-    const script = await fetch(`${server.url}/assets/app.js`);
+    const script = await fetch(`${testServer.server.url}/assets/app.js`);
     expect(await script.text()).toBe('console.log(1)');
     expect(script.headers.get('cache-control')).toContain('immutable');
-    expect((await fetch(`${server.url}/assets/missing.js`)).status).toBe(404);
+    expect((await fetch(`${testServer.server.url}/assets/missing.js`)).status).toBe(404);
   });
 
   it('serves a placeholder page when the client is not built', async () => {
@@ -83,7 +83,7 @@ describe('serving the client', () => {
   });
 
   it('sends the page with a policy that lets only its own scripts run and only its own origin frame it', async () => {
-    const response = await fetch(`${server.url}/`, { headers: { Accept: 'text/html' } });
+    const response = await fetch(`${testServer.server.url}/`, { headers: { Accept: 'text/html' } });
     const policy = response.headers.get('content-security-policy') ?? '';
     expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     expect(policy).toContain("frame-ancestors 'self'");
@@ -100,7 +100,7 @@ describe('serving the client', () => {
     ['a page', '/', 'DELETE', 405],
     ['the upload endpoint', '/upload', 'GET', 405],
   ])('marks the refusal of %s nosniff', async (_case, path, method, status) => {
-    const response = await fetch(`${server.url}${path}`, { method });
+    const response = await fetch(`${testServer.server.url}${path}`, { method });
     expect(response.status).toBe(status);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   });

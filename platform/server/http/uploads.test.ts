@@ -3,25 +3,23 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import type { LoginResult } from '../../accounts';
 import { createUser } from '../accounts/users';
-import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
+import { useTestServer } from '../testing';
 import { cleanFileName, isAllowedType, storedExtension } from './uploads';
 
-let server: InProcessServer;
+const testServer = useTestServer({ inProcess: true, serverSettings: { uploadMaxBytes: 1024 } });
 let token: string;
 
 beforeAll(async () => {
-  server = await startInProcessServer({ uploadMaxBytes: 1024 });
   createUser({ email: 'uploader@example.com', password: 'pw' });
-  const client = await server.connect();
+  const client = await testServer.connect();
   token = (
     (await client.call('login', [{ user: { email: 'uploader@example.com' }, password: 'pw' }]))
       .result as LoginResult
   ).token;
 });
-afterAll(() => server.stop());
 
 const upload = (body: BodyInit, headers: Record<string, string>, path = '/upload') =>
-  fetch(`${server.url}${path}`, {
+  fetch(`${testServer.server.url}${path}`, {
     method: 'POST',
     body,
     headers: { Authorization: `Bearer ${token}`, ...headers },
@@ -42,11 +40,11 @@ describe('POST /upload', () => {
       size: 7,
       contentType: 'image/png',
     });
-    const served = await fetch(`${server.url}${answer.url}`);
+    const served = await fetch(`${testServer.server.url}${answer.url}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
-    expect(readdirSync(join(server.dataDir, 'uploads'))).toEqual([
+    expect(readdirSync(join(testServer.server.dataDir, 'uploads'))).toEqual([
       answer.url.slice('/uploads/'.length),
     ]);
   });
@@ -60,7 +58,7 @@ describe('POST /upload', () => {
     const answer = await response.json();
     expect(answer).toMatchObject({ fileName: 'report.c$v', contentType: 'text/csv', size: 8 });
     expect(answer.url).toMatch(/^\/uploads\/[0-9a-f]{32}$/);
-    const served = await fetch(`${server.url}${answer.url}`);
+    const served = await fetch(`${testServer.server.url}${answer.url}`);
     expect(served.headers.get('content-security-policy')).toContain('sandbox');
   });
 
@@ -68,7 +66,7 @@ describe('POST /upload', () => {
     [
       'nobody signed in',
       () =>
-        fetch(`${server.url}/upload`, {
+        fetch(`${testServer.server.url}/upload`, {
           method: 'POST',
           body: 'hi',
           headers: { 'Content-Type': 'text/plain' },
@@ -115,7 +113,7 @@ describe('POST /upload', () => {
 
   it('refuses a body that grows past the limit without saying its length', async () => {
     const status = await new Promise<number>((resolve, reject) => {
-      const req = request(`${server.url}/upload`, {
+      const req = request(`${testServer.server.url}/upload`, {
         method: 'POST',
         headers: {
           Authorization: `Bearer ${token}`,
@@ -133,7 +131,9 @@ describe('POST /upload', () => {
     });
     expect(status).toBe(413);
     expect(
-      readdirSync(join(server.dataDir, 'uploads')).filter((name) => name.endsWith('.part')),
+      readdirSync(join(testServer.server.dataDir, 'uploads')).filter((name) =>
+        name.endsWith('.part'),
+      ),
     ).toEqual([]);
   });
 
@@ -142,7 +142,7 @@ describe('POST /upload', () => {
     '/uploads/0123456789abcdef0123456789abcdef',
     '/uploads/x',
   ])('serves nothing at %s', async (path) => {
-    expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+    expect((await fetch(`${testServer.server.url}${path}`)).status).toBe(404);
   });
 });
 

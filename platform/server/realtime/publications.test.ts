@@ -2,7 +2,7 @@ import { Collection } from '../../collection';
 import { RemoteError, registerMethod } from '../../methods';
 import type { DataMessage, ServerMessage } from '../../wire';
 import { createUser } from '../accounts/users';
-import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
+import { useTestServer } from '../testing';
 import type { RawClient } from '../testing/raw-client';
 import { publish } from './publications';
 
@@ -43,13 +43,11 @@ const data = (client: RawClient, id?: string): DataMessage[] =>
       (id === undefined || m.id === id),
   ) as DataMessage[];
 
-let server: InProcessServer;
+const testServer = useTestServer({ inProcess: true });
 
 beforeAll(async () => {
-  server = await startInProcessServer();
   createUser({ email: 'owner@example.com', password: 'secret-1' });
 });
-afterAll(() => server.stop());
 beforeEach(() => {
   things.remove({});
   stopped.length = 0;
@@ -58,7 +56,7 @@ beforeEach(() => {
 describe('subscriptions', () => {
   it('sends the initial documents before ready, then every change', async () => {
     const a = things.insert({ name: 'a' });
-    const client = await server.connect();
+    const client = await testServer.connect();
     const { answer } = await client.subscribe('things');
     expect(answer.msg).toBe('ready');
     const readyAt = client.messages.indexOf(answer);
@@ -85,7 +83,7 @@ describe('subscriptions', () => {
   });
 
   it('sends the data a method wrote before its result, and `updated` after it', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     await client.subscribe('things');
     const result = await client.call('things/insert', [{ name: 'c' }]);
     const added = client.messages.findIndex((m) => m.msg === 'added' && m.id === result.result);
@@ -100,7 +98,7 @@ describe('subscriptions', () => {
 
   it('sends a document two subscriptions share once and removes it only when both stopped', async () => {
     const id = things.insert({ name: 'shared' });
-    const client = await server.connect();
+    const client = await testServer.connect();
     const first = await client.subscribe('things');
     const second = await client.subscribe('things/byName', 'shared');
     expect(data(client, id)).toEqual([
@@ -113,7 +111,7 @@ describe('subscriptions', () => {
   });
 
   it('publishes by hand through added, changed and removed, and runs onStop on unsub', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     const { id } = await client.subscribe('manual', 3);
     expect(
       data(client).map((m) => [m.msg, m.id, m.msg === 'removed' ? undefined : m.fields]),
@@ -138,7 +136,7 @@ describe('subscriptions', () => {
 
   it('waits for an async handler', async () => {
     const id = things.insert({ name: 'p', public: true });
-    const client = await server.connect();
+    const client = await testServer.connect();
     expect((await client.subscribe('things/async')).answer.msg).toBe('ready');
     expect(data(client, id)).toHaveLength(1);
   });
@@ -153,7 +151,7 @@ describe('subscriptions', () => {
     ['refused/later', [], { error: 'gone', reason: 'Gone away' }],
     ['no/such/publication', [], { error: 404 }],
   ])('answers %s with nosub and its error', async (name, params, expected) => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     const { answer } = await client.subscribe(name, ...params);
     expect(answer.msg).toBe('nosub');
     const error = (answer as Extract<ServerMessage, { msg: 'nosub' }>).error;
@@ -164,7 +162,7 @@ describe('subscriptions', () => {
 
 describe('publications and the signed-in user', () => {
   it('run again on login and logout, sending only what differs', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     const shared = things.insert({ name: 'public', public: true });
     await client.subscribe('things/visible');
     const login = await client.call('login', [
@@ -173,7 +171,7 @@ describe('publications and the signed-in user', () => {
     const userId = (login.result as { id: string }).id;
     const owned = things.insert({ name: 'mine', owner: userId });
     await client.next((m) => m.msg === 'added' && m.id === owned);
-    const other = await server.connect();
+    const other = await testServer.connect();
     await other.subscribe('things/visible');
     expect(data(other, owned)).toEqual([]);
 

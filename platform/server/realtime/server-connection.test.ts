@@ -3,7 +3,7 @@ import { RemoteError, registerMethod } from '../../methods';
 import { randomId, withIdSeed } from '../../store';
 import { PROTOCOL_VERSION } from '../../wire';
 import { createUser } from '../accounts/users';
-import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
+import { useTestServer } from '../testing';
 import { RawClient } from '../testing/raw-client';
 import { publish } from './publications';
 
@@ -61,12 +61,7 @@ let releaseHold: () => void = () => undefined;
 registerMethod('hold', () => new Promise<void>((resolve) => (releaseHold = resolve)));
 publish('notes', () => notes.find({}));
 
-let server: InProcessServer;
-
-beforeAll(async () => {
-  server = await startInProcessServer();
-});
-afterAll(() => server.stop());
+const testServer = useTestServer({ inProcess: true });
 beforeEach(() => {
   runs = 0;
   order.length = 0;
@@ -74,7 +69,7 @@ beforeEach(() => {
 
 describe('method calls', () => {
   it('answers with the result and runs with the connection as context', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     expect((await client.call('echo', [1, 'two', { three: new Date(3) }])).result).toEqual([
       1,
       'two',
@@ -94,7 +89,7 @@ describe('method calls', () => {
     ['crash', { error: 500, reason: 'Internal server error' }],
     ['no-such-method', { error: 404 }],
   ])('answers %s with its error', async (method, expected) => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     const answer = await client.call(method);
     expect(answer.error).toMatchObject({ ...expected, errorType: 'RemoteError' });
     expect(answer).not.toHaveProperty('result');
@@ -102,47 +97,47 @@ describe('method calls', () => {
   });
 
   it('makes the ids a seeded call inserts the same as the client made them', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     const seed = 'a-seed-from-the-client';
     const answer = await client.call('insertNote', ['seeded'], { randomSeed: seed });
     expect(answer.result).toBe(withIdSeed(seed, () => randomId()));
   });
 
   it('runs one call id once per session, also when resent after a reconnect', async () => {
-    const first = await server.connect();
+    const first = await testServer.connect();
     expect((await first.call('count', [], { id: 'call-1' })).result).toBe(1);
     expect((await first.call('count', [], { id: 'call-1' })).result).toBe(1);
     await first.close();
-    const again = await server.connect({ session: first.session });
+    const again = await testServer.connect({ session: first.session });
     expect(again.session).toBe(first.session);
     expect((await again.call('count', [], { id: 'call-1' })).result).toBe(1);
     expect(runs).toBe(1);
     // A different session is a different client: its call-1 is its own.
-    const stranger = await server.connect({ session: 'not-a-session-the-server-holds' });
+    const stranger = await testServer.connect({ session: 'not-a-session-the-server-holds' });
     expect(stranger.session).not.toBe(first.session);
     expect((await stranger.call('count', [], { id: 'call-1' })).result).toBe(2);
   });
 
   it('answers a call resent while its first run is still going with that run', async () => {
-    const first = await server.connect();
+    const first = await testServer.connect();
     first.send({ msg: 'method', id: 'slow-1', method: 'slowCount', params: [] });
     await sleep(5);
     await first.close();
-    const again = await server.connect({ session: first.session });
+    const again = await testServer.connect({ session: first.session });
     expect((await again.call('slowCount', [], { id: 'slow-1' })).result).toBe(1);
     expect(runs).toBe(1);
   });
 
   it('runs a stashed call once across sessions and answers a replay with the first outcome', async () => {
-    const one = await server.connect();
-    const two = await server.connect();
+    const one = await testServer.connect();
+    const two = await testServer.connect();
     const stashId = `stash-${randomId()}`;
     const [a, b] = await Promise.all([
       one.call('count', [], { stashId }),
       two.call('count', [], { stashId }),
     ]);
     expect([a.result, b.result]).toEqual([1, 1]);
-    const three = await server.connect();
+    const three = await testServer.connect();
     expect((await three.call('count', [], { stashId })).result).toBe(1);
     const refused = `stash-${randomId()}`;
     expect((await one.call('refuse', [], { stashId: refused })).error).toMatchObject({
@@ -156,7 +151,7 @@ describe('method calls', () => {
 
   it('answers a stash id only to the user it ran for, and runs it for no one else', async () => {
     const signedIn = async (email: string) => {
-      const client = await server.connect();
+      const client = await testServer.connect();
       expect(
         (await client.call('login', [{ user: { email }, password: 'pw' }])).result,
       ).toMatchObject({ id: expect.any(String) });
@@ -166,7 +161,7 @@ describe('method calls', () => {
     createUser({ email: 'intruder@example.com', password: 'pw' });
     const owner = await signedIn('owner@example.com');
     const intruder = await signedIn('intruder@example.com');
-    const anonymous = await server.connect();
+    const anonymous = await testServer.connect();
     const refused = { error: 409, reason: 'This call was already made by another user' };
 
     // While the first run is going, and once it is stored.
@@ -189,7 +184,7 @@ describe('method calls', () => {
       refused,
     );
     expect(
-      (await (await server.connect()).call('count', [], { stashId: anonymousStash })).result,
+      (await (await testServer.connect()).call('count', [], { stashId: anonymousStash })).result,
     ).toBe(2);
     expect(runs).toBe(2);
   });
@@ -197,7 +192,7 @@ describe('method calls', () => {
   it.each(['unsendable', 'unsendableLater'])(
     'answers a stashed call of %s, whose result cannot be stored, with the internal error, once',
     async (method) => {
-      const client = await server.connect();
+      const client = await testServer.connect();
       const stashId = `stash-${randomId()}`;
       expect((await client.call(method, [], { stashId })).error).toMatchObject({
         error: 500,
@@ -206,12 +201,12 @@ describe('method calls', () => {
       expect((await client.call(method, [], { stashId })).error).toMatchObject({ error: 500 });
       expect(runs).toBe(1);
       // The server is still up for everyone.
-      expect((await (await server.connect()).call('count')).result).toBe(2);
+      expect((await (await testServer.connect()).call('count')).result).toBe(2);
     },
   );
 
   it('runs the messages of a connection in order unless a method unblocks', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     await Promise.all([client.call('slow'), client.call('fast')]);
     expect(order).toEqual(['slow', 'fast']);
     order.length = 0;
@@ -222,10 +217,10 @@ describe('method calls', () => {
 
 describe('the connection', () => {
   it('answers ping with pong and refuses another protocol version', async () => {
-    const client = await server.connect();
+    const client = await testServer.connect();
     client.send({ msg: 'ping', id: 'p1' });
     expect(await client.next((m) => m.msg === 'pong')).toEqual({ msg: 'pong', id: 'p1' });
-    const old = await RawClient.connect(server.wsUrl, { handshake: false });
+    const old = await RawClient.connect(testServer.server.wsUrl, { handshake: false });
     old.send({ msg: 'connect', version: '0' });
     expect(await old.next((m) => m.msg === 'failed')).toEqual({
       msg: 'failed',
@@ -244,9 +239,9 @@ describe('the connection', () => {
     ['a binary frame', (client) => client.sendRaw(Buffer.from([1, 2, 3]))],
     ['a second connect', (client) => client.send({ msg: 'connect', version: PROTOCOL_VERSION })],
   ])('closes only the connection that sent %s', async (_case, misbehave) => {
-    const bystander = await server.connect();
+    const bystander = await testServer.connect();
     await bystander.subscribe('notes');
-    const culprit = await server.connect();
+    const culprit = await testServer.connect();
     misbehave(culprit);
     expect(await culprit.next((m) => m.msg === 'error')).toMatchObject({ msg: 'error' });
     expect((await culprit.closed).code).toBe(1002);
@@ -256,7 +251,7 @@ describe('the connection', () => {
   });
 
   it('wants connect before anything else', async () => {
-    const client = await RawClient.connect(server.wsUrl, { handshake: false });
+    const client = await RawClient.connect(testServer.server.wsUrl, { handshake: false });
     client.send({ msg: 'method', id: '1', method: 'echo', params: [] });
     expect(await client.next((m) => m.msg === 'error')).toEqual({
       msg: 'error',
@@ -268,8 +263,8 @@ describe('the connection', () => {
 
 describe('the queue of a busy connection', () => {
   it('drops a connection that keeps sending while its method runs, and only that one', async () => {
-    const bystander = await server.connect();
-    const culprit = await server.connect();
+    const bystander = await testServer.connect();
+    const culprit = await testServer.connect();
     culprit.send({ msg: 'method', id: 'hold', method: 'hold', params: [] });
     const chunk = 'x'.repeat(1000 * 1000);
     for (let i = 0; i < 20; i += 1)
@@ -284,11 +279,10 @@ describe('the queue of a busy connection', () => {
 });
 
 describe('limits and heartbeats', () => {
-  let small: InProcessServer;
-  beforeAll(async () => {
-    small = await startInProcessServer({ maxMessageBytes: 1024, heartbeatIntervalMs: 60 });
+  const small = useTestServer({
+    inProcess: true,
+    serverSettings: { maxMessageBytes: 1024, heartbeatIntervalMs: 60 },
   });
-  afterAll(() => small.stop());
 
   const answerPings = (client: RawClient) =>
     client.ws.on('message', (data) => {

@@ -8,6 +8,26 @@ import {
 } from '../../wire';
 
 type Predicate = (message: ServerMessage) => boolean;
+type Fields = Record<string, unknown>;
+
+export type AddedMessage = Extract<ServerMessage, { msg: 'added' }>;
+
+/** What one subscription brought: its answer and the documents it added. */
+export interface SubscriptionRead {
+  id: string;
+  /** `ready`, or `nosub` with the refusal. */
+  answer: ServerMessage;
+  /** The documents it added, in the order they came. */
+  added: AddedMessage[];
+  /** The ids it added, sorted, by collection; a collection it added nothing to is absent. */
+  byCollection: Record<string, string[]>;
+  /** The fields of the documents it added to the collection, by id. */
+  docs(collection: string): Record<string, Fields>;
+  /** The ids it added to the collection, sorted. */
+  ids(collection: string): string[];
+}
+
+const isAdded = (message: ServerMessage): message is AddedMessage => message.msg === 'added';
 
 interface Waiter {
   predicate: Predicate;
@@ -123,6 +143,23 @@ export class RawClient {
     return { id, answer };
   }
 
+  /** Subscribes and keeps what this subscription added, apart from what came before it. */
+  async read(name: string, ...params: unknown[]): Promise<SubscriptionRead> {
+    const from = this.messages.length;
+    const { id, answer } = await this.subscribe(name, ...params);
+    const added = this.messages.slice(from).filter(isAdded);
+    const byCollection: Record<string, string[]> = {};
+    for (const message of added) (byCollection[message.collection] ??= []).push(message.id);
+    for (const ids of Object.values(byCollection)) ids.sort();
+    const docs = (collection: string) =>
+      Object.fromEntries(
+        added
+          .filter((message) => message.collection === collection)
+          .map((message) => [message.id, (message.fields ?? {}) as Fields]),
+      );
+    return { id, answer, added, byCollection, docs, ids: (c) => byCollection[c] ?? [] };
+  }
+
   async unsubscribe(id: string): Promise<void> {
     this.send({ msg: 'unsub', id });
     await this.next((m) => m.msg === 'nosub' && m.id === id);
@@ -154,12 +191,18 @@ export class RawClient {
   }
 
   /** The fields of the documents of a collection added so far, by id. */
-  added(collection: string): Record<string, Record<string, unknown>> {
-    const docs: Record<string, Record<string, unknown>> = {};
-    for (const message of this.messages)
-      if (message.msg === 'added' && message.collection === collection)
-        docs[message.id] = (message.fields ?? {}) as Record<string, unknown>;
+  added(collection: string): Record<string, Fields> {
+    const docs: Record<string, Fields> = {};
+    for (const message of this.addedMessages(collection))
+      docs[message.id] = (message.fields ?? {}) as Fields;
     return docs;
+  }
+
+  /** The `added` messages of a collection received so far, in order. */
+  addedMessages(collection: string): AddedMessage[] {
+    return this.messages.filter(
+      (message): message is AddedMessage => isAdded(message) && message.collection === collection,
+    );
   }
 
   async close(): Promise<void> {

@@ -24,6 +24,8 @@ export interface TestServerOptions {
   seedDemoData?: boolean;
   /** Further server settings (heartbeat, limits, ...). */
   serverSettings?: Omit<ServerOptions, 'port' | 'host' | 'dbPath' | 'settings' | 'seedDemoData'>;
+  /** Further environment of the child, for its modules to read. */
+  env?: Record<string, string>;
 }
 
 export interface TestServer {
@@ -64,6 +66,7 @@ export async function spawnTestServer(options: TestServerOptions = {}): Promise<
         stdio: ['ignore', 'pipe', 'pipe'],
         env: {
           ...process.env,
+          ...options.env,
           KELVORA_HOST: '127.0.0.1',
           KELVORA_PORT: String(port),
           KELVORA_DB_PATH: dbPath,

@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
-import { RawClient } from './raw-client';
-import { spawnTestServer, type TestServer, type TestServerOptions } from './spawn-test-server';
+import type { RawClient } from './raw-client';
+import type { TestServer, TestServerOptions } from './spawn-test-server';
+import { useTestServer, type UsedTestServer } from './use-test-server';
 import {
   WORLD_COMMUNITIES,
   WORLD_IDS_METHOD,
@@ -14,86 +15,68 @@ import {
 } from './fixtures/world-names';
 
 const WORLD_MODULE = fileURLToPath(new URL('./fixtures/world-module.ts', import.meta.url));
-const START_TIMEOUT_MS = 90_000;
 // Attacks fail to sign in on purpose, all from one address: the limiter is not what is tested.
 const LOGIN_FAILURES_ALLOWED = 10_000;
 
-export interface World {
-  server: TestServer;
-  ids: WorldIds;
+export interface World extends Pick<UsedTestServer<WorldPerson, TestServer>, 'login' | 'read'> {
+  readonly server: TestServer;
+  readonly ids: WorldIds;
   /** A connection on the community's host, signed in as nobody. */
   connect(community: WorldCommunity): Promise<RawClient>;
   /** A connection signed in as the person, on the host of its community unless one is named. */
   signIn(person: WorldPerson, community?: WorldCommunity): Promise<RawClient>;
-  /** Signs an open connection in as the person with a password; the login's answer. */
-  login(
-    client: RawClient,
-    person: WorldPerson,
-    password?: string,
-  ): Promise<Awaited<ReturnType<RawClient['call']>>>;
 }
 
+const hostOf = (community: WorldCommunity): string => WORLD_COMMUNITIES[community].host;
+
 /**
- * The red-team world on a server of its own for the calling test file: started before its
- * tests, stopped with every connection it gave after them. Read its fields inside tests.
+ * The red-team world on a server of its own for the calling test file: its communities are
+ * made by the collections' own operations (see world-module.ts), so its ids are read from the
+ * server once it runs. Read its fields inside tests.
  */
 export function setUpWorld({
   modules = [],
   serverSettings = {},
 }: Pick<TestServerOptions, 'modules' | 'serverSettings'> = {}): World {
-  const clients: RawClient[] = [];
-  const world = {} as World;
-  const connect = async (community: WorldCommunity) => {
-    const client = await RawClient.connect(world.server.wsUrl, {
-      headers: { host: WORLD_COMMUNITIES[community].host },
-    });
-    clients.push(client);
-    return client;
-  };
-  const login: World['login'] = (client, person, password = worldPassword(person)) =>
-    client.call('login', [
-      {
+  let ids: WorldIds | undefined;
+  const used = useTestServer<WorldPerson>({
+    modules: [WORLD_MODULE, ...modules],
+    serverSettings: {
+      loginFailureLimit: LOGIN_FAILURES_ALLOWED,
+      loginFailureAddressLimit: LOGIN_FAILURES_ALLOWED,
+      ...serverSettings,
+    },
+    people: {
+      login: (person) => ({
         user: {
           username: generateUserName(worldEmail(person), world.ids.people[person].accountId),
         },
-        password,
-      },
-    ]);
-  Object.assign(world, {
-    connect,
-    login,
-    signIn: async (
-      person: WorldPerson,
-      community: WorldCommunity = WORLD_PEOPLE[person].community,
-    ) => {
-      const client = await connect(community);
-      const answer = await login(client, person);
-      if (answer.error)
-        throw new Error(`${person} could not sign in: ${JSON.stringify(answer.error)}`);
-      return client;
+        password: worldPassword(person),
+      }),
+      host: (person) => hostOf(WORLD_PEOPLE[person].community),
     },
   });
 
   beforeAll(async () => {
-    world.server = await spawnTestServer({
-      modules: [WORLD_MODULE, ...modules],
-      serverSettings: {
-        loginFailureLimit: LOGIN_FAILURES_ALLOWED,
-        loginFailureAddressLimit: LOGIN_FAILURES_ALLOWED,
-        ...serverSettings,
-      },
-    });
-    const client = await RawClient.connect(world.server.wsUrl);
+    const client = await used.connect();
     const answer = await client.call(WORLD_IDS_METHOD);
-    await client.close();
-    if (answer.error) throw new Error(`The world was not built: ${world.server.logs().join('\n')}`);
-    world.ids = answer.result as WorldIds;
-  }, START_TIMEOUT_MS);
-
-  afterAll(async () => {
-    await Promise.all(clients.map((client) => client.close()));
-    await world.server?.stop();
+    if (answer.error) throw new Error(`The world was not built: ${used.server.logs().join('\n')}`);
+    ids = answer.result as WorldIds;
   });
 
+  const world: World = {
+    get server() {
+      return used.server;
+    },
+    get ids() {
+      if (!ids) throw new Error('The world is built before the first test');
+      return ids;
+    },
+    connect: (community) => used.connect({ host: hostOf(community) }),
+    signIn: (person, community) =>
+      used.connect({ as: person, host: community && hostOf(community) }),
+    login: used.login,
+    read: used.read,
+  };
   return world;
 }

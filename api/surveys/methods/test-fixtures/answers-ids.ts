@@ -6,8 +6,6 @@ export const POLL = {
   ghost: 'pxAnswersGhost222',
 } as const;
 
-export const PASSWORD = 'correct horse battery';
-
 /** The question whose answers are pruned, and another of the same poll. */
 export const QUESTION = 'feedback';
 export const OTHER_QUESTION = 'rating';

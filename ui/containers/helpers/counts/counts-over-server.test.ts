@@ -1,10 +1,10 @@
-import { fileURLToPath } from 'node:url';
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { WebSocket } from 'ws';
 import { setSide } from '../../../../platform/env';
 import { flush } from '../../../../platform/reactive';
-import { spawnTestServer, type TestServer } from '../../../../platform/server/testing';
+import { useTestServer } from '../../../../platform/server/testing';
+import { PUBLICATIONS_FIXTURE } from '../../../../api/publications/test-fixtures/publications-world';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 setSide('client');
@@ -16,10 +16,6 @@ const { subscribeExpireIn } = await import('../../../../utilities/lib/ddp/subscr
 const { subscriptionManager } = await import('../../../../utilities/lib/ddp/subscription-manager');
 const { countsTerms } = await import('./by-search-data');
 
-const FIXTURE = fileURLToPath(
-  new URL('../../../../api/publications/test-fixtures/publications-module.ts', import.meta.url),
-);
-
 // The browser sends the page's host; node's socket is told which one.
 class AlphaSocket extends WebSocket {
   constructor(url: string) {
@@ -27,7 +23,7 @@ class AlphaSocket extends WebSocket {
   }
 }
 
-let server: TestServer;
+const testServer = useTestServer(PUBLICATIONS_FIXTURE);
 let connection: InstanceType<typeof Connection>;
 
 async function waitFor<T>(check: () => T, what: string): Promise<NonNullable<T>> {
@@ -42,8 +38,7 @@ async function waitFor<T>(check: () => T, what: string): Promise<NonNullable<T>>
 }
 
 beforeAll(async () => {
-  server = await spawnTestServer({ modules: [FIXTURE] });
-  connection = new Connection(server.wsUrl, {
+  connection = new Connection(testServer.server.wsUrl, {
     WebSocket: AlphaSocket as never,
     tokenStorage: memoryTokenStorage(),
     indexedDB: new IDBFactory(),
@@ -52,13 +47,12 @@ beforeAll(async () => {
   });
   setDefaultConnection(connection);
   await waitFor(() => connection.status().connected, 'the connection');
-}, 60_000);
+});
 
 afterAll(async () => {
   subscriptionManager.stopAllButKept();
   setDefaultConnection(null);
   connection?.close();
-  await server?.stop();
 });
 
 describe('counts over the real server', () => {
