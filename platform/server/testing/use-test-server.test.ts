@@ -3,6 +3,7 @@ import type { RawClient } from './raw-client';
 import { STORED_DOCUMENTS_METHOD } from './fixtures/documents-module';
 import { defineTestWorld, mayRead, testUserId } from './test-world';
 import { useTestServer } from './use-test-server';
+import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
 
 const MODULES = ['./fixtures/documents-module.ts', './fixtures/items-module.ts'].map((path) =>
   fileURLToPath(new URL(path, import.meta.url)),
@@ -83,7 +84,7 @@ describe('useTestServer with a world', () => {
       testUserId('bea'),
     ]);
     const current = async (host?: string) =>
-      (await testServer.read('communities/communities#current', undefined, { host })).ids(
+      (await testServer.read(PUBLICATIONS_NAMES.COMMUNITY_CURRENT, undefined, { host })).ids(
         'communities',
       );
     expect(await current()).toEqual(['alpha']);
