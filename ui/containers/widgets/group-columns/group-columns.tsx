@@ -3,8 +3,8 @@ import type { WidgetConfigDoc } from '../../../../collections/widget-configs/wid
 import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
 import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { GroupWrap } from '../group-wrap';
-import WidgetShowData from '../show';
 import { childShowProps } from '../shared/widget-children';
+import { useWidgetRenderer } from '../shared/widget-renderer';
 import { widgetContainer } from '../shared/widget-container';
 
 type GroupProps = WidgetViewProps & {
@@ -31,6 +31,7 @@ export const groupChildren = (config: WidgetConfigDoc, page?: { contentId?: stri
 
 const GroupColumnsView = (props: GroupProps) => {
   const { widgetConfig, page, styleName } = props;
+  const WidgetShowData = useWidgetRenderer();
   const slot = isContentSlot(widgetConfig, page);
   const columns =
     widgetConfig.widgetType === WIDGET_TYPES.GROUP_COLUMNS ||

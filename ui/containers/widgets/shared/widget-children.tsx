@@ -1,5 +1,5 @@
-import WidgetShowData from '../show';
 import type { WidgetShowDataProps } from '../show';
+import { useWidgetRenderer } from './widget-renderer';
 
 export type ChildShowProps = Pick<
   WidgetShowDataProps,
@@ -25,10 +25,13 @@ export const childShowProps = ({
 export const WidgetChildren = ({
   ids,
   ...props
-}: ChildShowProps & { ids: readonly string[] | undefined }) => (
-  <>
-    {(ids ?? []).map((id) => (
-      <WidgetShowData key={id} widgetConfigId={id} {...childShowProps(props)} />
-    ))}
-  </>
-);
+}: ChildShowProps & { ids: readonly string[] | undefined }) => {
+  const WidgetShowData = useWidgetRenderer();
+  return (
+    <>
+      {(ids ?? []).map((id) => (
+        <WidgetShowData key={id} widgetConfigId={id} {...childShowProps(props)} />
+      ))}
+    </>
+  );
+};
