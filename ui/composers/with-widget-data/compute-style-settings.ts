@@ -5,12 +5,13 @@ import { GLOBAL_STYLES_BY_THEME } from '../../../styles/global/styles';
 import { safeSettings } from '../../../styles/shared/safe-values';
 import WIDGETS_STYLES from '../../../styles/widgets';
 import { LAYOUT_KEYS, STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
+import { onceForFrozen } from './frozen-memo';
+import { buildStyleScope, type StyleScope } from './style-scope';
 import {
-  getDefaultHierarchyStyles,
-  getDefaultStyles,
-  getUserHierarchyStyles,
+  defaultHierarchyIn,
+  defaultStylesIn,
   resolveUserStylesByDevice,
-  themeInput,
+  userHierarchyIn,
   type Settings,
 } from './styles-helpers';
 
@@ -21,8 +22,10 @@ export interface ComputeArgs {
   widgetConfig: Partial<WidgetConfigDoc>;
   isMobile?: boolean;
   styleSettingsByType?: StyleSettingsByType;
-  /** What the widget inherits, when already worked out for this run. */
+  /** What the widget inherits, when already worked out for this render. */
   inheritedSettings?: Settings;
+  /** The theme, global setting and ancestry of this render, when already read. */
+  scope?: StyleScope;
 }
 
 /** The resolved settings of the widget's own style type and of the community's. */
@@ -48,38 +51,48 @@ const merged = (records: readonly Settings[]): Settings => Object.assign({}, ...
 
 const isGlobal = (styleSetting: StyleSettingDoc) => styleSetting.type === STYLE_SETTINGS.GLOBAL;
 
+/** Stored settings made safe. */
+const safeStored = onceForFrozen<Settings, Settings>(safeSettings);
+
 /** The stored settings of a style setting on the device, made safe. */
 const userSettingsOf = (setting: StyleSettingDoc | undefined, isMobile?: boolean): Settings =>
   setting
-    ? safeSettings(resolveUserStylesByDevice(isMobile, setting.mobileStyles, setting.styles ?? {}))
+    ? safeStored(resolveUserStylesByDevice(isMobile, setting.mobileStyles, setting.styles ?? {}))
     : {};
+
+/** The scope the arguments describe: the one they carry, or one read now. */
+export const styleScopeOf = ({
+  scope,
+  community,
+  globalStyleSetting,
+  widgetConfig,
+  isMobile,
+}: Omit<ComputeArgs, 'styleSetting'>): StyleScope =>
+  scope ??
+  buildStyleScope({
+    theme: community.theme,
+    communityId: community._id,
+    globalStyleSetting,
+    widgetConfig,
+    isMobile,
+  });
 
 /**
  * What a widget inherits: the global defaults and stored values, then each ancestor's
  * defaults and stored values from the root down, text settings only.
  */
-export function computeInheritedSettings({
-  community,
-  styleSetting,
-  globalStyleSetting,
-  widgetConfig,
-  isMobile,
-}: ComputeArgs): Settings {
-  const scope = { theme: community.theme, communityId: community._id, isMobile };
-  const globalDefaults = getDefaultStyles({
-    ...scope,
-    styleSetting: { type: STYLE_SETTINGS.GLOBAL },
-  });
-  const globalUser = userSettingsOf(globalStyleSetting, isMobile);
+export function computeInheritedSettings(args: ComputeArgs): Settings {
+  const { styleSetting, globalStyleSetting, isMobile } = args;
   if (isGlobal(styleSetting)) return {};
-  const defaults = getDefaultHierarchyStyles({ ...scope, widgetConfig }).reverse();
+  const scope = styleScopeOf(args);
+  const defaults = defaultHierarchyIn(scope).reverse();
   // The last entry repeats the root's own settings resolved by device; the root's stored values
   // are the first entry from the top.
-  const users = getUserHierarchyStyles({ ...scope, widgetConfig })
-    .slice(0, -1)
-    .reverse()
-    .map(safeSettings);
-  const layers: Settings[] = [globalDefaults, globalUser];
+  const users = userHierarchyIn(scope).slice(0, -1).reverse().map(safeStored);
+  const layers: Settings[] = [
+    defaultStylesIn(scope, STYLE_SETTINGS.GLOBAL),
+    userSettingsOf(globalStyleSetting, isMobile),
+  ];
   defaults.forEach((entry, index) => layers.push(entry, users[index] ?? {}));
   return inheritable(merged(layers));
 }
@@ -88,18 +101,18 @@ export function computeInheritedSettings({
 export function getStyleSettingsByTypes(
   args: Omit<ComputeArgs, 'styleSettingsByType'>,
 ): StyleSettingsByType {
-  const { community, styleSetting, globalStyleSetting, isMobile } = args;
-  const scope = { theme: community.theme, communityId: community._id, isMobile };
+  const { styleSetting, globalStyleSetting, isMobile } = args;
+  const scope = styleScopeOf(args);
   const globalSettings = {
-    ...getDefaultStyles({ ...scope, styleSetting: { type: STYLE_SETTINGS.GLOBAL } }),
+    ...defaultStylesIn(scope, STYLE_SETTINGS.GLOBAL),
     ...userSettingsOf(globalStyleSetting, isMobile),
   };
   if (isGlobal(styleSetting)) return { [STYLE_SETTINGS.GLOBAL]: globalSettings };
   return {
     [STYLE_SETTINGS.GLOBAL]: globalSettings,
     [styleSetting.type]: {
-      ...(args.inheritedSettings ?? computeInheritedSettings(args)),
-      ...getDefaultStyles({ ...scope, styleSetting }),
+      ...(args.inheritedSettings ?? computeInheritedSettings({ ...args, scope })),
+      ...defaultStylesIn(scope, styleSetting.type),
       ...userSettingsOf(styleSetting, isMobile),
     },
   };
@@ -115,18 +128,18 @@ export function computeJssStyles(
   args: ComputeArgs,
   { stylesToUse }: ComputeOptions = {},
 ): StyleDefinition {
-  const { community, styleSetting, isMobile = false } = args;
-  const input = themeInput(community.theme, community._id);
+  const { styleSetting, isMobile = false } = args;
+  const scope = styleScopeOf(args);
+  const { input } = scope;
   if (!input) return {};
-  const scope = { theme: community.theme, communityId: community._id, isMobile };
   const userSettings = userSettingsOf(styleSetting, isMobile);
   const userInheritedSettings = isGlobal(styleSetting)
     ? []
-    : getUserHierarchyStyles({ ...scope, widgetConfig: args.widgetConfig }).map(safeSettings);
-  const inheritedSettings = args.inheritedSettings ?? computeInheritedSettings(args);
+    : userHierarchyIn(scope).map(safeStored);
+  const inheritedSettings = args.inheritedSettings ?? computeInheritedSettings({ ...args, scope });
   const settings = {
     ...inheritedSettings,
-    ...getDefaultStyles({ ...scope, styleSetting }),
+    ...defaultStylesIn(scope, styleSetting.type),
     ...userSettings,
   };
   const record: StylesInput = {

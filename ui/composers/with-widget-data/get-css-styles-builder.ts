@@ -42,10 +42,11 @@ const createSheet = (
 
 /**
  * The style function of one style setting's sheet: the sheet is built when none serves (none
- * attached, an older version, another scope) and reused otherwise.
+ * attached, an older version, another scope) and reused otherwise. The definition may be given
+ * as a function, called only when the sheet is built.
  */
 export function getCssStylesBuilder(
-  definition: StyleDefinition,
+  definition: StyleDefinition | (() => StyleDefinition),
   styleSettingId: string,
   version: number,
   scope = '',
@@ -70,7 +71,12 @@ export function getCssStylesBuilder(
   if (!cached || !document.getElementById(id)) {
     logStyleSettings(`${id} creating`);
     if (cached) jss.removeStyleSheet(cached);
-    sheet = createSheet(definition, id, version, scope);
+    sheet = createSheet(
+      typeof definition === 'function' ? definition() : definition,
+      id,
+      version,
+      scope,
+    );
     sheets.set(id, sheet);
   } else {
     logStyleSettings(`${id} skip creating`);

@@ -21,6 +21,7 @@ import {
   type StyleSettingsByType,
 } from './compute-style-settings';
 import { getCssStylesBuilder } from './get-css-styles-builder';
+import { buildStyleScope } from './style-scope';
 
 export interface WithWidgetDataOptions {
   widgetComponentName?: string;
@@ -94,13 +95,26 @@ export function withWidgetData({
       );
       return;
     }
+    // The theme, the global setting and the ancestry are read once for this render.
+    const styleScope = buildStyleScope({
+      theme: community.theme,
+      globalStyleSetting,
+      widgetConfig,
+      isMobile,
+    });
     const base = { community, styleSetting, globalStyleSetting, widgetConfig, isMobile };
-    const args = { ...base, inheritedSettings: computeInheritedSettings(base) };
-    const styleSettingsByType = getStyleSettingsByTypes(args);
-    const definition = computeJssStyles({ ...args, styleSettingsByType });
+    const args = { ...base, scope: styleScope };
+    const withInherited = { ...args, inheritedSettings: computeInheritedSettings(args) };
+    const styleSettingsByType = getStyleSettingsByTypes(withInherited);
     const version = millis(styleSetting.updatedAt);
     const scope = `${community.theme}-${styleSetting.type}-${millis(globalStyleSetting?.updatedAt)}${isMobile ? '-Mobile' : ''}`;
-    const css = getCssStylesBuilder(definition, styleSetting._id, version, scope);
+    // The definition is built only when no attached sheet serves.
+    const css = getCssStylesBuilder(
+      () => computeJssStyles({ ...withInherited, styleSettingsByType }),
+      styleSetting._id,
+      version,
+      scope,
+    );
     const widgetConfigFilter = shouldGetFilter
       ? (FiltersCollection.findByWidgetConfigId(widgetConfig._id).fetch()[0] as
           Record<string, unknown> | undefined)
