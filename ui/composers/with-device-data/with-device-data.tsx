@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import type { ComponentType } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { isAdmin } from '../../../platform/env';
 import type { AppStoreState } from '../../../imports/ui/app-store';
-import { withStoreConnect } from '../with-store-connect';
 import { getDeviceInfo } from './device-detector';
 import { computeDeviceFlags } from './device-flags';
 import { logPreview } from '../../../utilities/common/logs/preview';
@@ -20,20 +21,24 @@ export interface WithDeviceDataOptions {
   name?: string;
 }
 
-const mapState = (state: AppStoreState): DeviceStoreProps => ({
+// The page renderer's props are what the page editor's preview is followed by.
+const PREVIEW_TRACED = 'RenderSite';
+
+const selectDevice = (state: AppStoreState): DeviceStoreProps => ({
   mode: state.preview?.mode,
   width: state.browser.width,
   height: state.browser.height,
 });
 
 /** Gives a view the device and layout flags of the current viewport and user agent. */
-// The page renderer's props are what the page editor's preview is followed by.
-const PREVIEW_TRACED = 'RenderSite';
-
 export const withDeviceData =
   ({ name = 'Unnamed' }: WithDeviceDataOptions = {}) =>
   <P extends object>(View: ComponentType<P>) => {
-    const WithDeviceData = (props: DeviceStoreProps & { useOnlyDevice?: boolean }) => {
+    // One component with the store's hooks: it sits on every widget twice.
+    const WithDeviceData = (own: { useOnlyDevice?: boolean }) => {
+      const device = useSelector(selectDevice, shallowEqual);
+      const dispatch = useDispatch();
+      const props = { ...own, ...device, dispatch };
       const flags = computeDeviceFlags({
         width: props.width,
         height: props.height,
@@ -46,7 +51,8 @@ export const withDeviceData =
       return <View {...(props as unknown as P)} {...flags} />;
     };
     WithDeviceData.displayName = `WithDeviceData(${View.displayName ?? View.name ?? 'View'})`;
-    return withStoreConnect(mapState)(WithDeviceData) as ComponentType<
+    // Like a store binding: it renders again only when its own props or the device change.
+    return memo(WithDeviceData) as unknown as ComponentType<
       Omit<P, keyof DeviceStoreProps> & { useOnlyDevice?: boolean }
     >;
   };
