@@ -29,39 +29,65 @@ const selectScope = (state: AppStoreState) => ({
   accountId: state.auth.get('accountId') as string | undefined,
 });
 
+const runs = new Map<string | undefined, ReactiveRun<{ communityId?: string }>>();
+
+// The community of the id, read from the cache; its warning names the caller.
+const findCommunityFor = (
+  callerName: string | undefined,
+): ReactiveRun<{ communityId?: string }> => {
+  let run = runs.get(callerName);
+  if (!run) {
+    run = ({ communityId }, onData) => {
+      const community = communityId
+        ? (CommunitiesCollection.findOne(communityId) as CommunityRecord | undefined)
+        : undefined;
+      if (community) onData(null, { community });
+      else _console.warn(communityMissingWarning(communityId, callerName));
+    };
+    runs.set(callerName, run);
+  }
+  return run;
+};
+
+const WATCH = { propsToWatch: ['communityId'], firstRunWhileRendering: true } as const;
+
+/**
+ * The props `communityAware` gives (the view's own, the `auth` slice's ids, `dispatch` and the
+ * cached community), or null while the view is held back. For composers that hold it among
+ * other hooks.
+ */
+export function useCommunityAware<P extends object>(
+  own: P,
+  callerName?: string,
+): (P & CommunityAwareProps) | null {
+  const scope = useSelector(selectScope, shallowEqual);
+  const dispatch = useDispatch<AppDispatch>();
+  const props = { ...own, ...scope, dispatch };
+  const delivery = useReactiveData(findCommunityFor(callerName), props, WATCH, 'communityAware');
+  if (!delivery) return null;
+  if (delivery.error) throw delivery.error;
+  const community = (delivery.data as { community?: CommunityRecord } | undefined)?.community;
+  // A run started for another community keeps the last delivery until it delivers; the view
+  // must not see the previous community beside the new id meanwhile.
+  if (!community || community._id !== scope.communityId) return null;
+  return { ...props, community };
+}
+
 /**
  * Gives the current community (the `auth` slice's, read from the client cache) with its ids and
  * `dispatch`. The view is held back, with a warning, until the community is in the cache.
  */
-export const communityAware = ({ callerName }: CommunityAwareOptions = {}) => {
-  const findCommunity: ReactiveRun<{ communityId?: string }> = ({ communityId }, onData) => {
-    const community = communityId
-      ? (CommunitiesCollection.findOne(communityId) as CommunityRecord | undefined)
-      : undefined;
-    if (community) onData(null, { community });
-    else _console.warn(communityMissingWarning(communityId, callerName));
-  };
-  const options = { propsToWatch: ['communityId'] } as const;
-  return <P extends object>(View: ComponentType<P>) => {
-    // One component with the store's hooks: it sits on every widget.
+export const communityAware =
+  ({ callerName }: CommunityAwareOptions = {}) =>
+  <P extends object>(View: ComponentType<P>) => {
     const CommunityAware = (own: object) => {
-      const scope = useSelector(selectScope, shallowEqual);
-      const dispatch = useDispatch<AppDispatch>();
-      const props = { ...own, ...scope, dispatch };
-      const delivery = useReactiveData(findCommunity, props, options, 'communityAware');
-      if (!delivery) return null;
-      if (delivery.error) throw delivery.error;
-      const community = (delivery.data as { community?: CommunityRecord } | undefined)?.community;
-      // A run started for another community keeps the last delivery until it delivers; the
-      // view must not see the previous community beside the new id meanwhile.
-      if (community?._id !== scope.communityId) return null;
-      return <View {...(props as unknown as P)} community={community} />;
+      const props = useCommunityAware(own, callerName);
+      return props ? <View {...(props as unknown as P)} /> : null;
     };
     CommunityAware.displayName = `communityAware(${View.displayName ?? View.name ?? 'View'})`;
     return memo(CommunityAware) as unknown as ComponentType<
       Omit<P, keyof CommunityAwareProps> & Partial<CommunityAwareProps>
     >;
   };
-};
 
 export default communityAware;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
+import { timers } from '../../platform/env';
 import { autorun, type Computation } from '../../platform/reactive';
 import { _console } from '../../utilities/lib/console';
 
@@ -19,6 +20,12 @@ export interface ReactiveDataOptions<P extends Props = Props> {
   propsToWatch?: readonly string[];
   /** Given the watched props before and now, whether to start afresh; replaces the comparison. */
   shouldSubscribe?: (previous: Partial<P>, next: Partial<P>) => boolean;
+  /**
+   * For a run that only reads the client cache (it subscribes to nothing and writes nothing):
+   * its first run happens while the view first renders, so that what is cached shows in that
+   * render, and a tree of such views mounts in one pass instead of one pass a level.
+   */
+  firstRunWhileRendering?: boolean;
 }
 
 export interface ComposerInfo {
@@ -29,6 +36,48 @@ export interface ComposerInfo {
 interface Delivery {
   error?: unknown;
   data?: Props;
+}
+
+/** A run started while rendering, until the view that started it commits. */
+interface EarlyRun {
+  computation: Computation;
+  /** What it delivered last. */
+  latest?: Delivery;
+  /** Where its deliveries go once the view has committed. */
+  sink?: OnData;
+}
+
+// Runs started by renders that never commit (a render thrown away, the first of a double
+// render) are stopped once the work of the current task is done.
+const unadopted = new Set<Computation>();
+let sweepScheduled = false;
+
+const sweepUnadopted = () => {
+  sweepScheduled = false;
+  for (const computation of [...unadopted]) computation.stop();
+  unadopted.clear();
+};
+
+function startEarly(run: () => ReactiveRun, props: Props, composerName: string): EarlyRun {
+  const early: EarlyRun = {} as EarlyRun;
+  const onData: OnData = (error, data) => {
+    early.latest = { error, data };
+    early.sink?.(error, data);
+  };
+  early.computation = autorun(() => {
+    try {
+      run()(props, onData);
+    } catch (error) {
+      _console.error(`[${composerName}] run failed`, error);
+      onData(error);
+    }
+  });
+  unadopted.add(early.computation);
+  if (!sweepScheduled) {
+    sweepScheduled = true;
+    timers.setTimeout(sweepUnadopted, 0);
+  }
+  return early;
 }
 
 const pick = (props: Props, names: readonly string[]): Props => {
@@ -70,7 +119,8 @@ export function useReactiveData<P extends Props>(
 ): Delivery | undefined {
   const started = useRef<{ props: P; generation: number } | null>(null);
   // Decided while rendering, from the props the current run started with; the run itself
-  // starts in the effect, so a render that is thrown away starts nothing.
+  // starts in the effect, so a render that is thrown away starts nothing (a first run made
+  // while rendering, when asked for, is stopped unless its view commits).
   if (started.current === null) started.current = { props, generation: 0 };
   else if (needsRestart(started.current.props, props, options)) {
     started.current = { props, generation: started.current.generation + 1 };
@@ -83,6 +133,11 @@ export function useReactiveData<P extends Props>(
   // The run being replaced: stopped only once its successor has run, so that what both
   // open (a subscription with the same terms) is kept rather than closed and opened again.
   const retiring = useRef<Computation | null>(null);
+  const early = useRef<EarlyRun | null>(null);
+  // What the early run had delivered when the view last rendered without a state delivery.
+  const renderedEarly = useRef<Delivery | undefined>(undefined);
+  if (options.firstRunWhileRendering && early.current === null && generation === 0)
+    early.current = startEarly(() => runRef.current as ReactiveRun, props, composerName);
 
   // Layout effect: the first delivery renders before the browser paints the empty container.
   useLayoutEffect(() => {
@@ -91,15 +146,26 @@ export function useReactiveData<P extends Props>(
     const onData: OnData = (error, data) => {
       if (active) setDelivery({ error, data });
     };
-    const computation = autorun(() => {
-      try {
-        runRef.current(startProps, onData);
-      } catch (error) {
-        // Raised where the view renders, like a delivered error.
-        _console.error(`[${composerName}] run failed`, error);
-        onData(error);
-      }
-    });
+    const adopted = generation === 0 ? early.current : null;
+    let computation: Computation;
+    if (adopted && unadopted.delete(adopted.computation)) {
+      // The run this view started while rendering: its later deliveries go to the state, and
+      // one made between that render and now is taken at once.
+      computation = adopted.computation;
+      adopted.sink = onData;
+      if (adopted.latest && adopted.latest !== renderedEarly.current)
+        onData(adopted.latest.error, adopted.latest.data);
+    } else {
+      computation = autorun(() => {
+        try {
+          runRef.current(startProps, onData);
+        } catch (error) {
+          // Raised where the view renders, like a delivered error.
+          _console.error(`[${composerName}] run failed`, error);
+          onData(error);
+        }
+      });
+    }
     retiring.current?.stop();
     retiring.current = null;
     return () => {
@@ -116,7 +182,10 @@ export function useReactiveData<P extends Props>(
     [],
   );
 
-  return delivery;
+  // Until the state holds a delivery, the one the run made while rendering stands.
+  if (delivery) return delivery;
+  renderedEarly.current = early.current?.latest;
+  return renderedEarly.current;
 }
 
 /**

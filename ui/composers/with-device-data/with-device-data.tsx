@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { isAdmin } from '../../../platform/env';
@@ -30,26 +30,32 @@ const selectDevice = (state: AppStoreState): DeviceStoreProps => ({
   height: state.browser.height,
 });
 
+/**
+ * The props `withDeviceData` gives: the view's own, the store's viewport and preview mode with
+ * `dispatch`, then the device and layout flags. For composers that hold it among other hooks.
+ */
+export function useDeviceData<P extends object>(own: P, name = 'Unnamed') {
+  const device = useSelector(selectDevice, shallowEqual);
+  const dispatch = useDispatch();
+  const { width, height, mode } = device;
+  const useOnlyDevice = Boolean((own as { useOnlyDevice?: unknown }).useOnlyDevice);
+  const info = getDeviceInfo();
+  const flags = useMemo(
+    () => computeDeviceFlags({ width, height, mode, device: info, isAdmin, useOnlyDevice }),
+    [width, height, mode, info, useOnlyDevice],
+  );
+  const props = { ...own, ...device, dispatch, ...flags };
+  if (name === PREVIEW_TRACED) logPreview(`${name} device data`, props);
+  return props;
+}
+
 /** Gives a view the device and layout flags of the current viewport and user agent. */
 export const withDeviceData =
   ({ name = 'Unnamed' }: WithDeviceDataOptions = {}) =>
   <P extends object>(View: ComponentType<P>) => {
-    // One component with the store's hooks: it sits on every widget twice.
-    const WithDeviceData = (own: { useOnlyDevice?: boolean }) => {
-      const device = useSelector(selectDevice, shallowEqual);
-      const dispatch = useDispatch();
-      const props = { ...own, ...device, dispatch };
-      const flags = computeDeviceFlags({
-        width: props.width,
-        height: props.height,
-        mode: props.mode,
-        device: getDeviceInfo(),
-        isAdmin,
-        useOnlyDevice: Boolean(props.useOnlyDevice),
-      });
-      if (name === PREVIEW_TRACED) logPreview(`${name} device data`, { ...props, ...flags });
-      return <View {...(props as unknown as P)} {...flags} />;
-    };
+    const WithDeviceData = (own: { useOnlyDevice?: boolean }) => (
+      <View {...(useDeviceData(own, name) as unknown as P)} />
+    );
     WithDeviceData.displayName = `WithDeviceData(${View.displayName ?? View.name ?? 'View'})`;
     // Like a store binding: it renders again only when its own props or the device change.
     return memo(WithDeviceData) as unknown as ComponentType<
