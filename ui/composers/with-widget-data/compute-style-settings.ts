@@ -5,12 +5,12 @@ import { GLOBAL_STYLES_BY_THEME } from '../../../styles/global/styles';
 import { safeSettings } from '../../../styles/shared/safe-values';
 import WIDGETS_STYLES from '../../../styles/widgets';
 import { LAYOUT_KEYS, STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
-import { onceForFrozen } from './frozen-memo';
+import { EMPTY_RECORD, onceForFrozen } from './frozen-memo';
 import { buildStyleScope, type StyleScope } from './style-scope';
 import {
   defaultHierarchyIn,
   defaultStylesIn,
-  resolveUserStylesByDevice,
+  deviceSettingsOf,
   userHierarchyIn,
   type Settings,
 } from './styles-helpers';
@@ -44,10 +44,16 @@ const NOT_INHERITED: ReadonlySet<string> = new Set([
   'borderRadius',
 ]);
 
-const inheritable = (settings: Settings): Settings =>
-  Object.fromEntries(Object.entries(settings).filter(([key]) => !NOT_INHERITED.has(key)));
+/** The records merged, later ones winning, once per combination of stored records. */
+const merged = onceForFrozen<Settings, Settings>((...records) => Object.assign({}, ...records));
 
-const merged = (records: readonly Settings[]): Settings => Object.assign({}, ...records);
+/** The text settings of the merged layers, once per combination. */
+const inherited = onceForFrozen<Settings, Settings>((...layers) => {
+  const settings: Settings = {};
+  for (const layer of layers)
+    for (const key in layer) if (!NOT_INHERITED.has(key)) settings[key] = layer[key];
+  return settings;
+});
 
 const isGlobal = (styleSetting: StyleSettingDoc) => styleSetting.type === STYLE_SETTINGS.GLOBAL;
 
@@ -56,9 +62,7 @@ const safeStored = onceForFrozen<Settings, Settings>(safeSettings);
 
 /** The stored settings of a style setting on the device, made safe. */
 const userSettingsOf = (setting: StyleSettingDoc | undefined, isMobile?: boolean): Settings =>
-  setting
-    ? safeStored(resolveUserStylesByDevice(isMobile, setting.mobileStyles, setting.styles ?? {}))
-    : {};
+  setting ? safeStored(deviceSettingsOf(setting, Boolean(isMobile))) : EMPTY_RECORD;
 
 /** The scope the arguments describe: the one they carry, or one read now. */
 export const styleScopeOf = ({
@@ -88,13 +92,16 @@ export function computeInheritedSettings(args: ComputeArgs): Settings {
   const defaults = defaultHierarchyIn(scope).reverse();
   // The last entry repeats the root's own settings resolved by device; the root's stored values
   // are the first entry from the top.
-  const users = userHierarchyIn(scope).slice(0, -1).reverse().map(safeStored);
+  const users = userHierarchyIn(scope)
+    .slice(0, -1)
+    .reverse()
+    .map((settings) => safeStored(settings));
   const layers: Settings[] = [
     defaultStylesIn(scope, STYLE_SETTINGS.GLOBAL),
     userSettingsOf(globalStyleSetting, isMobile),
   ];
-  defaults.forEach((entry, index) => layers.push(entry, users[index] ?? {}));
-  return inheritable(merged(layers));
+  defaults.forEach((entry, index) => layers.push(entry, users[index] ?? EMPTY_RECORD));
+  return inherited(...layers);
 }
 
 /** The resolved settings by style type that labels and other shared parts read. */
@@ -103,18 +110,18 @@ export function getStyleSettingsByTypes(
 ): StyleSettingsByType {
   const { styleSetting, globalStyleSetting, isMobile } = args;
   const scope = styleScopeOf(args);
-  const globalSettings = {
-    ...defaultStylesIn(scope, STYLE_SETTINGS.GLOBAL),
-    ...userSettingsOf(globalStyleSetting, isMobile),
-  };
+  const globalSettings = merged(
+    defaultStylesIn(scope, STYLE_SETTINGS.GLOBAL),
+    userSettingsOf(globalStyleSetting, isMobile),
+  );
   if (isGlobal(styleSetting)) return { [STYLE_SETTINGS.GLOBAL]: globalSettings };
   return {
     [STYLE_SETTINGS.GLOBAL]: globalSettings,
-    [styleSetting.type]: {
-      ...(args.inheritedSettings ?? computeInheritedSettings({ ...args, scope })),
-      ...defaultStylesIn(scope, styleSetting.type),
-      ...userSettingsOf(styleSetting, isMobile),
-    },
+    [styleSetting.type]: merged(
+      args.inheritedSettings ?? computeInheritedSettings({ ...args, scope }),
+      defaultStylesIn(scope, styleSetting.type),
+      userSettingsOf(styleSetting, isMobile),
+    ),
   };
 }
 
@@ -135,13 +142,13 @@ export function computeJssStyles(
   const userSettings = userSettingsOf(styleSetting, isMobile);
   const userInheritedSettings = isGlobal(styleSetting)
     ? []
-    : userHierarchyIn(scope).map(safeStored);
+    : userHierarchyIn(scope).map((settings) => safeStored(settings));
   const inheritedSettings = args.inheritedSettings ?? computeInheritedSettings({ ...args, scope });
-  const settings = {
-    ...inheritedSettings,
-    ...defaultStylesIn(scope, styleSetting.type),
-    ...userSettings,
-  };
+  const settings = merged(
+    inheritedSettings,
+    defaultStylesIn(scope, styleSetting.type),
+    userSettings,
+  );
   const record: StylesInput = {
     theme: input.effective,
     isMobile,

@@ -6,7 +6,7 @@ import WIDGETS_STYLES from '../../../styles/widgets';
 import { omitTransparentValues } from '../../../utilities/common/styles';
 import { LAYOUT_KEYS, STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
-import { onceForFrozen } from './frozen-memo';
+import { EMPTY_RECORD, onceForFrozen } from './frozen-memo';
 import { buildStyleScope, type StyleScope, type ThemeInput } from './style-scope';
 
 export type { Settings };
@@ -79,7 +79,17 @@ export function resolveUserStylesByDevice(
 }
 
 const stored = (setting: StyleSettingDoc | undefined, isMobile: boolean): Settings =>
-  (isMobile && setting?.mobileStyles ? setting.mobileStyles : setting?.styles) ?? {};
+  (isMobile && setting?.mobileStyles ? setting.mobileStyles : setting?.styles) ?? EMPTY_RECORD;
+
+const resolvedOnMobile = onceForFrozen<Settings, Settings>((mobileStyles, styles) =>
+  resolveUserStylesByDevice(true, mobileStyles, styles),
+);
+
+/** A style setting's stored settings on the device, as `resolveUserStylesByDevice` gives them. */
+export const deviceSettingsOf = (setting: StyleSettingDoc, isMobile: boolean): Settings => {
+  const styles = setting.styles ?? EMPTY_RECORD;
+  return isMobile ? resolvedOnMobile(setting.mobileStyles ?? EMPTY_RECORD, styles) : styles;
+};
 
 const withoutTransparent = onceForFrozen<Settings, Settings>((settings) =>
   omitTransparentValues(settings),
@@ -91,15 +101,8 @@ const withoutTransparent = onceForFrozen<Settings, Settings>((settings) =>
  */
 export function userHierarchyIn({ ancestors, topStyleSetting, isMobile }: StyleScope): Settings[] {
   const list = ancestors.map(({ styleSetting }) => stored(styleSetting, isMobile));
-  if (topStyleSetting)
-    list.push(
-      resolveUserStylesByDevice(
-        isMobile,
-        topStyleSetting.mobileStyles,
-        topStyleSetting.styles ?? {},
-      ) ?? {},
-    );
-  return list.map(withoutTransparent);
+  if (topStyleSetting) list.push(deviceSettingsOf(topStyleSetting, isMobile));
+  return list.map((settings) => withoutTransparent(settings));
 }
 
 export interface DefaultStylesArgs {
