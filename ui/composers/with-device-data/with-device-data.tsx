@@ -1,10 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import type { ComponentType } from 'react';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { isAdmin } from '../../../platform/env';
 import type { AppStoreState } from '../../../imports/ui/app-store';
-import { getDeviceInfo } from './device-detector';
-import { computeDeviceFlags } from './device-flags';
+import { getDeviceInfo, type DeviceInfo } from './device-detector';
+import { computeDeviceFlags, type DeviceFlags } from './device-flags';
 import { logPreview } from '../../../utilities/common/logs/preview';
 
 export { MOBILE_BREAKPOINT } from './device-flags';
@@ -30,6 +30,23 @@ const selectDevice = (state: AppStoreState): DeviceStoreProps => ({
   height: state.browser.height,
 });
 
+// Every widget asks twice for the flags of one viewport: the last answer is kept.
+let lastFlags: { inputs: readonly unknown[]; flags: DeviceFlags } | undefined;
+
+function flagsOf(
+  width: number,
+  height: number,
+  mode: string | undefined,
+  device: DeviceInfo,
+  useOnlyDevice: boolean,
+): DeviceFlags {
+  const inputs = [width, height, mode, device, useOnlyDevice];
+  if (lastFlags?.inputs.every((input, index) => input === inputs[index])) return lastFlags.flags;
+  const flags = computeDeviceFlags({ width, height, mode, device, isAdmin, useOnlyDevice });
+  lastFlags = { inputs, flags };
+  return flags;
+}
+
 /**
  * The props `withDeviceData` gives: the view's own, the store's viewport and preview mode with
  * `dispatch`, then the device and layout flags. For composers that hold it among other hooks.
@@ -39,11 +56,7 @@ export function useDeviceData<P extends object>(own: P, name = 'Unnamed') {
   const dispatch = useDispatch();
   const { width, height, mode } = device;
   const useOnlyDevice = Boolean((own as { useOnlyDevice?: unknown }).useOnlyDevice);
-  const info = getDeviceInfo();
-  const flags = useMemo(
-    () => computeDeviceFlags({ width, height, mode, device: info, isAdmin, useOnlyDevice }),
-    [width, height, mode, info, useOnlyDevice],
-  );
+  const flags = flagsOf(width, height, mode, getDeviceInfo(), useOnlyDevice);
   const props = { ...own, ...device, dispatch, ...flags };
   if (name === PREVIEW_TRACED) logPreview(`${name} device data`, props);
   return props;
