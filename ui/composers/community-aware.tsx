@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { ComponentType } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import CommunitiesCollection from '../../collections/communities/communities';
 import type { AppDispatch, AppStoreState } from '../../imports/ui/app-store';
 import { _console } from '../../utilities/lib/console';
 import type { CommunityRecord } from '../contexts/community-record';
 import { useReactiveData } from './compose-with-reactive-data';
+import { useStoreSlice } from './use-store-slice';
 import type { ReactiveRun } from './compose-with-reactive-data';
 
 export interface CommunityAwareOptions {
@@ -60,8 +60,8 @@ export function useCommunityAware<P extends object>(
   own: P,
   callerName?: string,
 ): (P & CommunityAwareProps) | null {
-  const scope = useSelector(selectScope, shallowEqual);
-  const dispatch = useDispatch<AppDispatch>();
+  const { slice: scope, store } = useStoreSlice(selectScope);
+  const dispatch = store.dispatch as AppDispatch;
   const props = { ...own, ...scope, dispatch };
   const delivery = useReactiveData(findCommunityFor(callerName), props, WATCH, 'communityAware');
   if (!delivery) return null;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { ComponentType } from 'react';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { isAdmin } from '../../../platform/env';
 import type { AppStoreState } from '../../../imports/ui/app-store';
 import { getDeviceInfo, type DeviceInfo } from './device-detector';
 import { computeDeviceFlags, type DeviceFlags } from './device-flags';
 import { logPreview } from '../../../utilities/common/logs/preview';
+import { useStoreSlice } from '../use-store-slice';
 
 export { MOBILE_BREAKPOINT } from './device-flags';
 export type { DeviceFlags, LayoutFlags, RealDeviceFlags } from './device-flags';
@@ -52,8 +52,8 @@ function flagsOf(
  * `dispatch`, then the device and layout flags. For composers that hold it among other hooks.
  */
 export function useDeviceData<P extends object>(own: P, name = 'Unnamed') {
-  const device = useSelector(selectDevice, shallowEqual);
-  const dispatch = useDispatch();
+  const { slice: device, store } = useStoreSlice(selectDevice);
+  const { dispatch } = store;
   const { width, height, mode } = device;
   const useOnlyDevice = Boolean((own as { useOnlyDevice?: unknown }).useOnlyDevice);
   const flags = flagsOf(width, height, mode, getDeviceInfo(), useOnlyDevice);
