@@ -66,6 +66,19 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 }
 
+/** Read options that leave a document whole: at most its transform and reactivity. */
+const readsWhole = (options: FindOptions<never, unknown> | undefined): boolean => {
+  if (options === undefined) return true;
+  for (const key in options)
+    if (
+      key !== 'transform' &&
+      key !== 'reactive' &&
+      options[key as keyof FindOptions] !== undefined
+    )
+      return false;
+  return true;
+};
+
 /**
  * Documents by `_id` in memory, with cursors, live queries and a queue of observer callbacks.
  *
@@ -120,17 +133,18 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   }
 
   findOne<R = T>(selector?: Selector, options?: FindOptions<T, R>): R | undefined {
-    const id = options === undefined ? selectorId(selector) : undefined;
+    // A read by id that shapes nothing (no projection or window) looks the document up.
+    const id = readsWhole(options) ? selectorId(selector) : undefined;
     if (id !== undefined) {
       const doc = this._docs.get(id);
-      const computation = currentComputation();
+      const computation = options?.reactive === false ? null : currentComputation();
       if (computation) {
         // Inside a computation: it runs again when this document arrives, goes or changes.
         const read = new IdRead(this, id, doc, () => computation.invalidate());
         computation.onInvalidate(() => read.stop());
       }
       if (doc === undefined) return undefined;
-      const transform = this.transform;
+      const transform = options?.transform === undefined ? this.transform : options.transform;
       return transform ? transform(doc) : (doc as unknown as R);
     }
     return new Cursor<T, R>(this, selector, { ...options, limit: 1 }).fetch()[0];

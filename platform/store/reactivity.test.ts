@@ -89,6 +89,18 @@ describe('reactive reads', () => {
       true,
     ],
     [
+      'findOne by id of the stored document, that document changes',
+      (c) => c.findOne('a', { transform: null }),
+      (c) => c.update('a', { $set: { n: 9 } }),
+      true,
+    ],
+    [
+      'findOne by id, not reactive',
+      (c) => c.findOne('a', { reactive: false }),
+      (c) => c.update('a', { $set: { n: 9 } }),
+      false,
+    ],
+    [
       'findOne by id, written past every check',
       (c) => c.findOne('a'),
       (c) => c._setRaw('a', { _id: 'a', g: 1, n: 1, note: 'y' }),

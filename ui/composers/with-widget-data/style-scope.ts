@@ -101,11 +101,14 @@ export function themeInputOf(
   return input;
 }
 
-const readConfig = (id: string | undefined): WidgetConfigDoc | undefined =>
-  id ? (WidgetConfigsCollection.findOne(id) as WidgetConfigDoc | undefined) : undefined;
+// The stored documents themselves: the styles read fields only, no model behaviour.
+const STORED = { transform: null } as const;
 
-export const readStyleSetting = (id: string | undefined): StyleSettingDoc | undefined =>
-  id ? (StyleSettingsCollection.findOne(id) as StyleSettingDoc | undefined) : undefined;
+const readConfig = (id: string | undefined): WidgetConfigDoc | undefined =>
+  id ? WidgetConfigsCollection.findOne(id, STORED) : undefined;
+
+const readStyleSetting = (id: string | undefined): StyleSettingDoc | undefined =>
+  id ? StyleSettingsCollection.findOne(id, STORED) : undefined;
 
 /** The community's global style setting, read from the cache. */
 export const globalStyleSettingOf = (
