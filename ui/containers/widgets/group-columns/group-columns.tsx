@@ -1,7 +1,7 @@
 import type { ElementType } from 'react';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { GroupWrap } from '../group-wrap';
 import { childShowProps } from '../shared/widget-children';
 import { useWidgetRenderer } from '../shared/widget-renderer';
@@ -38,7 +38,7 @@ const GroupColumnsView = (props: GroupProps) => {
     widgetConfig.widgetType === WIDGET_TYPES.GROUP_AGENDA;
   const tagName = slot ? 'main' : (TAGS[widgetConfig.widgetType ?? ''] ?? 'div');
   return (
-    <WidgetFrame {...props} tagName={tagName}>
+    <WidgetFrame {...frameProps(props)} tagName={tagName}>
       <GroupWrap>
         {() => (
           <div {...styleName('columns', { 'm-stacked': !columns })}>

@@ -6,20 +6,11 @@ export type ChildShowProps = Pick<
   'page' | 'pageId' | 'routeParams' | 'store' | 'widgetToEdit'
 >;
 
-/** What a group hands each of its children. */
-export const childShowProps = ({
-  page,
-  pageId,
-  routeParams,
-  store,
-  widgetToEdit,
-}: ChildShowProps): ChildShowProps => ({
-  page,
-  pageId,
-  routeParams,
-  store,
-  widgetToEdit,
-});
+/** What a group hands each of its children, of its own props. */
+export const childShowProps = (props: object): ChildShowProps => {
+  const { page, pageId, routeParams, store, widgetToEdit } = props as ChildShowProps;
+  return { page, pageId, routeParams, store, widgetToEdit };
+};
 
 /** One registry mount per child widget config, in the order of `ids`. */
 export const WidgetChildren = ({
