@@ -61,6 +61,19 @@ const sanitiserParts = (): Plugin => ({
   },
 });
 
+// The shipped widget containers are evaluated the first time a page mounts one, not when the
+// bundle loads: in the page build the registry's table of them imports them deferred.
+const SHIPPED_CONTAINERS = here('./ui/containers/widgets/shipped-containers.ts');
+export const deferNamespaceImports = (code: string): string =>
+  code.replace(/^import \* as /gm, 'import defer * as ');
+const deferShippedContainers = (): Plugin => ({
+  name: 'kelvora-defer-shipped-containers',
+  apply: 'build',
+  transform(code, id) {
+    return id === SHIPPED_CONTAINERS ? { code: deferNamespaceImports(code), map: null } : null;
+  },
+});
+
 // What the page needs of two libraries, smaller: mingo without the aggregation operators
 // (the page never aggregates) and the router's production build (its package points at
 // the development one).
@@ -76,7 +89,7 @@ export default defineConfig(({ command }) => ({
   root: 'app',
   publicDir: 'public',
   envDir: '..',
-  plugins: [react(), serviceWorker(), sanitiserParts()],
+  plugins: [react(), serviceWorker(), sanitiserParts(), deferShippedContainers()],
   resolve: {
     alias: command === 'build' ? [...pageAliases, ...toEntries(aliases)] : aliases,
   },
@@ -85,5 +98,10 @@ export default defineConfig(({ command }) => ({
     __KELVORA_IS_APP__: flag('KELVORA_IS_APP'),
     __KELVORA_SERVICE_WORKER__: JSON.stringify(hasServiceWorker),
   },
-  build: { outDir: '../dist', emptyOutDir: true, sourcemap: true },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    sourcemap: true,
+    rolldownOptions: { experimental: { importDefer: true } },
+  },
 }));

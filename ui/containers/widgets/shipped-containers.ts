@@ -13,7 +13,8 @@ import type { WidgetContainer } from './widget-descriptor';
 /**
  * The container modules that ship with the application, by the name a descriptor gives in
  * `loads.shipped`. Only the registry imports this table, so the descriptors, and the style index
- * built from them, stay free of views.
+ * built from them, stay free of views. Each is imported as a namespace: the page build defers
+ * these imports, so a module is evaluated when the registry first reads its export.
  */
 export const SHIPPED_CONTAINERS = {
   'group-columns': groupColumns,

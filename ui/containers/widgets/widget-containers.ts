@@ -37,7 +37,7 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
       continue;
     }
     const module = SHIPPED_CONTAINERS[loads.shipped];
-    // The module's export is read at the call, so a module loaded lazily is evaluated then.
+    // The module's export is read at the call: a deferred module is evaluated at the first.
     const entry = () => module.default;
     for (const type of types) {
       const line = `import static ${KEY_OF.get(type) ?? type}`;
