@@ -73,7 +73,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['collections/**/*.{ts,tsx}', 'models/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    files: [
+      'collections/**/*.{ts,tsx}',
+      'models/**/*.{ts,tsx}',
+      'platform/**/*.{ts,tsx}',
+      'ui/**/*.{ts,tsx}',
+      'imports/**/*.{ts,tsx}',
+    ],
     plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
     rules: {
       'local/no-import-cycle': [

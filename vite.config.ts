@@ -102,6 +102,19 @@ const testRoutes = (): Plugin => ({
   },
 });
 
+// The shipped widget containers are evaluated the first time a page mounts one, not when the
+// bundle loads: in the page build the registry's table of them imports them deferred.
+const SHIPPED_CONTAINERS = here('./ui/containers/widgets/shipped-containers.ts');
+export const deferNamespaceImports = (code: string): string =>
+  code.replace(/^import \* as /gm, 'import defer * as ');
+const deferShippedContainers = (): Plugin => ({
+  name: 'kelvora-defer-shipped-containers',
+  apply: 'build',
+  transform(code, id) {
+    return id === SHIPPED_CONTAINERS ? { code: deferNamespaceImports(code), map: null } : null;
+  },
+});
+
 // What the page needs of two libraries, smaller: mingo without the aggregation operators
 // (the page never aggregates) and the router's production build (its package points at
 // the development one).
@@ -126,6 +139,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     serviceWorker(),
     sanitiserParts(),
+    deferShippedContainers(),
     ...(mode === E2E_MODE ? [testRoutes()] : []),
   ],
   resolve: {
@@ -141,5 +155,6 @@ export default defineConfig(({ command, mode }) => ({
     emptyOutDir: true,
     sourcemap: true,
     chunkSizeWarningLimit: FIRST_PAGE_BUDGET_KB,
+    rolldownOptions: { experimental: { importDefer: true } },
   },
 }));

@@ -5,8 +5,8 @@
  */
 import { JSDOM } from 'jsdom';
 
-const ROUNDS = 5;
-const ROUND_MS = 400;
+const ROUNDS = 9;
+const ROUND_MS = 250;
 
 type Doc = Record<string, unknown> & { _id: string };
 
@@ -69,23 +69,31 @@ function demoHomeTree(): { configs: Doc[]; styles: Doc[] } {
   return { configs, styles };
 }
 
-interface Measure {
-  perSecond: number;
+function rateOf(mountOnce: () => void): number {
+  let count = 0;
+  const start = performance.now();
+  while (performance.now() - start < ROUND_MS) {
+    mountOnce();
+    count += 1;
+  }
+  return (count * 1000) / (performance.now() - start);
 }
 
-function measure(mountOnce: () => void): Measure {
-  const rates: number[] = [];
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Mounts per second of both, round by round in turn, so that a busy machine slows both alike;
+ * the ratio is the median of the rounds' ratios.
+ */
+function measureBoth(first: () => void, second: () => void): [number, number, number] {
+  const rates: [number[], number[]] = [[], []];
   for (let round = 0; round < ROUNDS; round += 1) {
-    let count = 0;
-    const start = performance.now();
-    while (performance.now() - start < ROUND_MS) {
-      mountOnce();
-      count += 1;
-    }
-    rates.push((count * 1000) / (performance.now() - start));
+    rates[0].push(rateOf(first));
+    rates[1].push(rateOf(second));
   }
-  rates.sort((a, b) => a - b);
-  return { perSecond: rates[Math.floor(rates.length / 2)] };
+  const ratios = rates[0].map((rate, round) => rates[1][round] / rate);
+  return [median(rates[0]), median(rates[1]), median(ratios)];
 }
 
 export async function run(): Promise<void> {
@@ -200,14 +208,13 @@ export async function run(): Promise<void> {
     return React.createElement('div', null, children);
   };
 
-  const siteRate = measure(() => mount(site).unmount());
-  const plainRate = measure(() => mount(plainTree()).unmount());
-  const ratio = plainRate.perSecond / siteRate.perSecond;
-  console.log(`render: the demo home page, ${widgets} widget roots, ${elements} elements`);
-  console.log(`  page renderer from a warm cache: ${siteRate.perSecond.toFixed(0)} mounts/s`);
-  console.log(
-    `  React alone, ${elements} plain elements: ${plainRate.perSecond.toFixed(0)} mounts/s`,
+  const [siteRate, plainRate, ratio] = measureBoth(
+    () => mount(site).unmount(),
+    () => mount(plainTree()).unmount(),
   );
+  console.log(`render: the demo home page, ${widgets} widget roots, ${elements} elements`);
+  console.log(`  page renderer from a warm cache: ${siteRate.toFixed(0)} mounts/s`);
+  console.log(`  React alone, ${elements} plain elements: ${plainRate.toFixed(0)} mounts/s`);
   console.log(`  ratio: a page mount costs ${ratio.toFixed(1)} plain mounts of the same size`);
 }
 

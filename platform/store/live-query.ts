@@ -5,6 +5,18 @@ import type { SortOrder } from './text-index';
 import type { Comparator } from './sorter';
 import type { Doc } from './types';
 
+/**
+ * What a collection keeps up to date with every write: a live query, or a reactive read of one
+ * document (`IdRead`).
+ */
+export interface FollowedQuery {
+  readonly matcher: Pick<Matcher, 'ids'>;
+  /** Follows one stored change. */
+  onWrite(id: string, doc: Doc | undefined): void;
+  /** Catches up with the stored documents, reporting what differs from what it last saw. */
+  recompute(): void;
+}
+
 /** What a live query needs from its collection. */
 export interface QueryHost {
   readonly _docs: Map<string, Doc>;
@@ -14,8 +26,8 @@ export interface QueryHost {
    * Given the read's sort and how many it keeps, they may come in that order.
    */
   _candidates(matcher: Matcher, order?: SortOrder | null, keep?: number): Candidates | null;
-  _addQuery(query: LiveQuery): void;
-  _removeQuery(query: LiveQuery): void;
+  _addQuery(query: FollowedQuery): void;
+  _removeQuery(query: FollowedQuery): void;
 }
 
 export interface QueryPlan {
@@ -40,7 +52,7 @@ const identity: Project = (doc) => doc;
  * removal leaves the window short. Writes cost a matcher test per live query; only the
  * queries a document enters, leaves or moves in do more.
  */
-export class LiveQuery {
+export class LiveQuery implements FollowedQuery {
   readonly matcher: Matcher;
   stopped = false;
   private readonly host: QueryHost;

@@ -173,6 +173,9 @@ describe('LocalCollection', () => {
       expect(t.findOne('a')).toEqual({ wrapped: 'a' });
       expect(t.find({}, { transform: null }).fetch()).toEqual([{ _id: 'a' }]);
       expect(t.find({}, { transform: (doc) => doc._id.toUpperCase() }).fetch()).toEqual(['A']);
+      // Reads of one document by id, the stored one itself and a transformed one.
+      expect(t.findOne('a', { transform: null })).toBe(t._docs.get('a'));
+      expect(t.findOne('a', { transform: (doc) => doc._id.toUpperCase() })).toBe('A');
       t.transform = (doc) => `${doc._id}!`;
       expect(t.find().map((doc) => doc)).toEqual(['a!']);
     });

@@ -1,8 +1,9 @@
 import { Aggregator } from 'mingo';
-import { isActive, nonreactive } from '../reactive';
+import { currentComputation, nonreactive } from '../reactive';
 import { Cursor, type CursorHost } from './cursor';
 import { randomId } from './ids';
-import type { LiveQuery } from './live-query';
+import { IdRead } from './id-read';
+import type { FollowedQuery } from './live-query';
 import { compileSelector, selectorId, type Matcher } from './matcher';
 import { docsOf, type Candidates } from './select';
 import {
@@ -65,6 +66,19 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 }
 
+/** Read options that leave a document whole: at most its transform and reactivity. */
+const readsWhole = (options: FindOptions<never, unknown> | undefined): boolean => {
+  if (options === undefined) return true;
+  for (const key in options)
+    if (
+      key !== 'transform' &&
+      key !== 'reactive' &&
+      options[key as keyof FindOptions] !== undefined
+    )
+      return false;
+  return true;
+};
+
 /**
  * Documents by `_id` in memory, with cursors, live queries and a queue of observer callbacks.
  *
@@ -84,9 +98,9 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   readonly _naturalOrder: Comparator = (a, b) =>
     (this.order.get(a._id) ?? Number.MAX_SAFE_INTEGER) -
     (this.order.get(b._id) ?? Number.MAX_SAFE_INTEGER);
-  private readonly queries = new Set<LiveQuery>();
-  private readonly queriesById = new Map<string, Set<LiveQuery>>();
-  private readonly openQueries = new Set<LiveQuery>();
+  private readonly queries = new Set<FollowedQuery>();
+  private readonly queriesById = new Map<string, Set<FollowedQuery>>();
+  private readonly openQueries = new Set<FollowedQuery>();
   private queue: Array<() => void> = [];
   private draining = false;
   private paused = false;
@@ -119,14 +133,19 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   }
 
   findOne<R = T>(selector?: Selector, options?: FindOptions<T, R>): R | undefined {
-    if (options === undefined && !isActive()) {
-      const id = selectorId(selector);
-      if (id !== undefined) {
-        const doc = this._docs.get(id);
-        if (doc === undefined) return undefined;
-        const transform = this.transform;
-        return transform ? transform(doc) : (doc as unknown as R);
+    // A read by id that shapes nothing (no projection or window) looks the document up.
+    const id = readsWhole(options) ? selectorId(selector) : undefined;
+    if (id !== undefined) {
+      const doc = this._docs.get(id);
+      const computation = options?.reactive === false ? null : currentComputation();
+      if (computation) {
+        // Inside a computation: it runs again when this document arrives, goes or changes.
+        const read = new IdRead(this, id, doc, () => computation.invalidate());
+        computation.onInvalidate(() => read.stop());
       }
+      if (doc === undefined) return undefined;
+      const transform = options?.transform === undefined ? this.transform : options.transform;
+      return transform ? transform(doc) : (doc as unknown as R);
     }
     return new Cursor<T, R>(this, selector, { ...options, limit: 1 }).fetch()[0];
   }
@@ -332,7 +351,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     return { docs: best.index.documents(best.slots, sorted ? order! : undefined), sorted };
   }
 
-  _addQuery(query: LiveQuery): void {
+  _addQuery(query: FollowedQuery): void {
     this.queries.add(query);
     const ids = query.matcher.ids;
     if (!ids) {
@@ -346,7 +365,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     }
   }
 
-  _removeQuery(query: LiveQuery): void {
+  _removeQuery(query: FollowedQuery): void {
     this.queries.delete(query);
     const ids = query.matcher.ids;
     if (!ids) {

@@ -71,6 +71,42 @@ describe('reactive reads', () => {
     ],
     ['findOne by id, that document is removed', (c) => c.findOne('a'), (c) => c.remove('a'), true],
     [
+      'findOne by id, that document changes',
+      (c) => c.findOne('a'),
+      (c) => c.update('a', { $set: { n: 9 } }),
+      true,
+    ],
+    [
+      'findOne by id, a write to it that changes nothing',
+      (c) => c.findOne('a'),
+      (c) => c.update('a', { $set: { n: 1 } }),
+      false,
+    ],
+    [
+      'findOne by id, the missing document arrives',
+      (c) => c.findOne('d'),
+      (c) => c.insert({ _id: 'd', g: 3 }),
+      true,
+    ],
+    [
+      'findOne by id of the stored document, that document changes',
+      (c) => c.findOne('a', { transform: null }),
+      (c) => c.update('a', { $set: { n: 9 } }),
+      true,
+    ],
+    [
+      'findOne by id, not reactive',
+      (c) => c.findOne('a', { reactive: false }),
+      (c) => c.update('a', { $set: { n: 9 } }),
+      false,
+    ],
+    [
+      'findOne by id, written past every check',
+      (c) => c.findOne('a'),
+      (c) => c._setRaw('a', { _id: 'a', g: 1, n: 1, note: 'y' }),
+      true,
+    ],
+    [
       'sorted window, a change past the window',
       (c) => c.find({}, { sort: { n: 1 }, limit: 2 }).fetch(),
       (c) => c.update('c', { $set: { n: 4 } }),
@@ -129,9 +165,12 @@ describe('reactive reads', () => {
     computation.stop();
   });
 
-  it('reruns once after a paused batch is resumed', () => {
+  it.each<[string, (c: LocalCollection) => unknown]>([
+    ['a find', (c) => c.find({ g: 1 }).fetch()],
+    ['a findOne by id', (c) => c.findOne('a')],
+  ])('reruns %s once after a paused batch is resumed', (_name, read) => {
     const c = people();
-    const { count, computation } = runs(() => c.find({ g: 1 }).fetch());
+    const { count, computation } = runs(() => read(c));
     c.pauseObservers();
     c.update('a', { $set: { n: 5 } });
     c.insert({ g: 1 });

@@ -134,3 +134,9 @@ export const contentDefaults = ({ isMobile }: DefaultsInput): Settings => {
   const end = isMobile ? '10px' : '15px';
   return { paddingTop: end, paddingRight: side, paddingBottom: end, paddingLeft: side };
 };
+
+/** The entry of a content widget whose view brings no styles of its own yet. */
+export const contentEntry = widgetEntry({ defaults: contentDefaults });
+
+/** The entry of a frame (a header, a navigation bar) whose view brings no styles of its own yet. */
+export const frameEntry = widgetEntry({ defaults: frameDefaults });

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, Suspense, useLayoutEffect, useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { flush, onInvalidate, ReactiveVar } from '../../platform/reactive';
 import { composeWithReactiveData, type ReactiveRun } from './compose-with-reactive-data';
@@ -107,3 +107,81 @@ describe('composeWithReactiveData', () => {
     spy.mockRestore();
   });
 });
+
+describe('a first run made while rendering', () => {
+  const options = { propsToWatch: ['id'], firstRunWhileRendering: true };
+  // The sweep of runs whose render never committed waits for the next timer task.
+  const sweep = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('commits what is cached with the first render, and follows changes after the commit', () => {
+    const source = new ReactiveVar(1);
+    const { run, stats } = tracked(source);
+    const View = composeWithReactiveData(run, options)(Probe);
+    // What the page holds when the first commit is done, before any update it schedules.
+    let atFirstCommit: string | null = null;
+    const Page = ({ children }: { children: JSX.Element }) => {
+      const ref = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        atFirstCommit = ref.current!.textContent;
+      }, []);
+      return <div ref={ref}>{children}</div>;
+    };
+    const { unmount } = render(
+      <Page>
+        <View id="a" />
+      </Page>,
+    );
+    expect(JSON.parse(atFirstCommit ?? '{}')).toMatchObject({ value: 1, startedWith: 'a' });
+    expect(stats).toEqual({ runs: 1, live: 1 });
+    change(() => source.set(2));
+    expect(shown()).toMatchObject({ value: 2, startedWith: 'a' });
+    unmount();
+    expect(stats.live).toBe(0);
+  });
+
+  it.each([
+    [
+      'the first of a double render',
+      (view: JSX.Element) => <StrictMode>{view}</StrictMode>,
+      () => undefined,
+    ],
+    [
+      'a render thrown away because a sibling suspended',
+      (view: JSX.Element) => (
+        <Suspense fallback="waiting">
+          {view}
+          <Later />
+        </Suspense>
+      ),
+      () => act(async () => release()),
+    ],
+  ])('stops the run of %s', async (_name, wrap, settle) => {
+    const source = new ReactiveVar(1);
+    const { run, stats } = tracked(source);
+    const View = composeWithReactiveData(run, options)(Probe);
+    const { unmount } = render(wrap(<View id="a" />));
+    await settle();
+    await sweep();
+    expect(stats.live).toBe(1);
+    expect(shown()).toMatchObject({ value: 1 });
+    change(() => source.set(5));
+    expect(shown()).toMatchObject({ value: 5 });
+    unmount();
+    expect(stats.live).toBe(0);
+  });
+});
+
+let release: () => void = () => undefined;
+let pending: Promise<void> | null = null;
+let released = false;
+// Suspends until `release` is called, once per test run of the table above.
+const Later = () => {
+  if (released) return null;
+  pending ??= new Promise<void>((resolve) => {
+    release = () => {
+      released = true;
+      resolve();
+    };
+  });
+  throw pending;
+};

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
+import { timers } from '../../platform/env';
 import { autorun, type Computation } from '../../platform/reactive';
 import { _console } from '../../utilities/lib/console';
 
@@ -19,6 +20,12 @@ export interface ReactiveDataOptions<P extends Props = Props> {
   propsToWatch?: readonly string[];
   /** Given the watched props before and now, whether to start afresh; replaces the comparison. */
   shouldSubscribe?: (previous: Partial<P>, next: Partial<P>) => boolean;
+  /**
+   * For a run that only reads the client cache (it subscribes to nothing and writes nothing):
+   * its first run happens while the view first renders, so that what is cached shows in that
+   * render, and a tree of such views mounts in one pass instead of one pass a level.
+   */
+  firstRunWhileRendering?: boolean;
 }
 
 export interface ComposerInfo {
@@ -29,6 +36,65 @@ export interface ComposerInfo {
 interface Delivery {
   error?: unknown;
   data?: Props;
+}
+
+/** What a view keeps of its reactive run between renders. */
+interface HeldRun<P extends Props> {
+  /** The props the current run started with, and how many runs were started before it. */
+  props: P;
+  generation: number;
+  /** The run function of the last render. */
+  run: ReactiveRun<P>;
+  /**
+   * The run being replaced: stopped only once its successor has run, so that what both open
+   * (a subscription with the same terms) is kept rather than closed and opened again.
+   */
+  retiring: Computation | null;
+  early: EarlyRun | null;
+  /** What the early run had delivered when the view last rendered without a state delivery. */
+  renderedEarly: Delivery | undefined;
+}
+
+/** A run started while rendering, until the view that started it commits. */
+interface EarlyRun {
+  computation: Computation;
+  /** What it delivered last. */
+  latest?: Delivery;
+  /** Where its deliveries go once the view has committed. */
+  sink?: OnData;
+}
+
+// Runs started by renders that never commit (a render thrown away, the first of a double
+// render) are stopped once the work of the current task is done.
+const unadopted = new Set<Computation>();
+let sweepScheduled = false;
+
+const sweepUnadopted = () => {
+  sweepScheduled = false;
+  for (const computation of [...unadopted]) computation.stop();
+  unadopted.clear();
+};
+
+function startEarly(run: () => ReactiveRun, props: Props, composerName: string): EarlyRun {
+  const early: EarlyRun = {} as EarlyRun;
+  const onData: OnData = (error, data) => {
+    early.latest = { error, data };
+    early.sink?.(error, data);
+  };
+  early.computation = autorun(() => {
+    try {
+      run()(props, onData);
+    } catch (error) {
+      _console.error(`[${composerName}] run failed`, error);
+      onData(error);
+    }
+  });
+  unadopted.add(early.computation);
+  if (!sweepScheduled) {
+    sweepScheduled = true;
+    timers.setTimeout(sweepUnadopted, 0);
+  }
+  return early;
 }
 
 const pick = (props: Props, names: readonly string[]): Props => {
@@ -68,55 +134,75 @@ export function useReactiveData<P extends Props>(
   options: ReactiveDataOptions<P>,
   composerName = 'composeWithReactiveData',
 ): Delivery | undefined {
-  const started = useRef<{ props: P; generation: number } | null>(null);
+  const ref = useRef<HeldRun<P> | null>(null);
   // Decided while rendering, from the props the current run started with; the run itself
-  // starts in the effect, so a render that is thrown away starts nothing.
-  if (started.current === null) started.current = { props, generation: 0 };
-  else if (needsRestart(started.current.props, props, options)) {
-    started.current = { props, generation: started.current.generation + 1 };
+  // starts in the effect, so a render that is thrown away starts nothing (a first run made
+  // while rendering, when asked for, is stopped unless its view commits).
+  let held = ref.current;
+  if (held === null) {
+    held = { props, generation: 0, run, retiring: null, early: null, renderedEarly: undefined };
+    ref.current = held;
+  } else if (needsRestart(held.props, props, options)) {
+    held.props = props;
+    held.generation += 1;
   }
-  const { generation } = started.current;
+  held.run = run;
+  const { generation } = held;
   const [delivery, setDelivery] = useState<Delivery | undefined>(undefined);
-
-  const runRef = useRef(run);
-  runRef.current = run;
-  // The run being replaced: stopped only once its successor has run, so that what both
-  // open (a subscription with the same terms) is kept rather than closed and opened again.
-  const retiring = useRef<Computation | null>(null);
+  if (options.firstRunWhileRendering && held.early === null && generation === 0) {
+    const current = held;
+    current.early = startEarly(() => current.run as ReactiveRun, props, composerName);
+  }
 
   // Layout effect: the first delivery renders before the browser paints the empty container.
   useLayoutEffect(() => {
-    const startProps = started.current!.props;
+    const current = ref.current!;
+    const startProps = current.props;
     let active = true;
     const onData: OnData = (error, data) => {
       if (active) setDelivery({ error, data });
     };
-    const computation = autorun(() => {
-      try {
-        runRef.current(startProps, onData);
-      } catch (error) {
-        // Raised where the view renders, like a delivered error.
-        _console.error(`[${composerName}] run failed`, error);
-        onData(error);
-      }
-    });
-    retiring.current?.stop();
-    retiring.current = null;
+    const adopted = generation === 0 ? current.early : null;
+    let computation: Computation;
+    if (adopted && unadopted.delete(adopted.computation)) {
+      // The run this view started while rendering: its later deliveries go to the state, and
+      // one made between that render and now is taken at once.
+      computation = adopted.computation;
+      adopted.sink = onData;
+      if (adopted.latest && adopted.latest !== current.renderedEarly)
+        onData(adopted.latest.error, adopted.latest.data);
+    } else {
+      computation = autorun(() => {
+        try {
+          current.run(startProps, onData);
+        } catch (error) {
+          // Raised where the view renders, like a delivered error.
+          _console.error(`[${composerName}] run failed`, error);
+          onData(error);
+        }
+      });
+    }
+    current.retiring?.stop();
+    current.retiring = null;
     return () => {
       active = false;
-      retiring.current = computation;
+      current.retiring = computation;
     };
   }, [generation, composerName]);
   // Unmounting: no successor follows, so the last run stops here (this cleanup runs after the one above).
   useLayoutEffect(
     () => () => {
-      retiring.current?.stop();
-      retiring.current = null;
+      const current = ref.current!;
+      current.retiring?.stop();
+      current.retiring = null;
     },
     [],
   );
 
-  return delivery;
+  // Until the state holds a delivery, the one the run made while rendering stands.
+  if (delivery) return delivery;
+  held.renderedEarly = held.early?.latest;
+  return held.renderedEarly;
 }
 
 /**

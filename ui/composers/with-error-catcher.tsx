@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import type { ComponentType, ErrorInfo, ReactNode } from 'react';
+import { Component, useLayoutEffect, useState } from 'react';
+import type { ComponentType, ErrorInfo } from 'react';
 import { _console } from '../../utilities/lib/console';
 
 /** What stands in when no fallback is given: a short notice, and the rest of the page stays. */
@@ -12,49 +12,31 @@ const DefaultFallback = () => (
 export interface ErrorCatcherOptions<P> {
   /**
    * A hook of the props giving a value that stands for what the view shows; when it changes,
-   * a failed view is tried again.
+   * a failed view is tried again. It is called only while the view has failed, and its first
+   * value is the one a change is measured from, so it gives what it stands for at once.
    */
   useResetKey?: (props: P) => unknown;
 }
 
-interface CatcherProps {
-  Fallback: ComponentType;
-  name: string;
-  resetKey: unknown;
-  children: ReactNode;
-}
-
 interface CatcherState {
   failed: boolean;
-  resetKey: unknown;
 }
 
-class ErrorCatcher extends Component<CatcherProps, CatcherState> {
-  state: CatcherState = { failed: false, resetKey: this.props.resetKey };
-
-  static getDerivedStateFromError(): Partial<CatcherState> {
-    return { failed: true };
-  }
-
-  static getDerivedStateFromProps(
-    props: CatcherProps,
-    state: CatcherState,
-  ): Partial<CatcherState> | null {
-    if (Object.is(props.resetKey, state.resetKey)) return null;
-    return { failed: false, resetKey: props.resetKey };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    _console.error(`${this.props.name} failed to render`, error, info.componentStack);
-  }
-
-  render() {
-    const { Fallback, children } = this.props;
-    return this.state.failed ? <Fallback /> : children;
-  }
+interface ResetWatchProps<P> {
+  useResetKey: (props: P) => unknown;
+  props: P;
+  onChange: () => void;
 }
 
-const noResetKey = (): unknown => undefined;
+/** Mounted beside the fallback only, so that a view that renders fine pays nothing for it. */
+function ResetWatch<P>({ useResetKey, props, onChange }: ResetWatchProps<P>) {
+  const key = useResetKey(props);
+  const [failedWith] = useState(() => key);
+  useLayoutEffect(() => {
+    if (!Object.is(key, failedWith)) onChange();
+  }, [key, failedWith, onChange]);
+  return null;
+}
 
 /**
  * Renders the fallback in place of the view when the view or anything below it throws, until
@@ -63,20 +45,38 @@ const noResetKey = (): unknown => undefined;
 export const withErrorCatcher =
   <P extends object = object>(
     Fallback: ComponentType = DefaultFallback,
-    { useResetKey = noResetKey }: ErrorCatcherOptions<P> = {},
+    { useResetKey }: ErrorCatcherOptions<P> = {},
   ) =>
   <Q extends P>(View: ComponentType<Q>) => {
     const name = View.displayName ?? View.name ?? 'View';
-    const WithErrorCatcher = (props: Q) => {
-      const resetKey = useResetKey(props);
-      return (
-        <ErrorCatcher Fallback={Fallback} name={name} resetKey={resetKey}>
-          <View {...props} />
-        </ErrorCatcher>
-      );
-    };
-    WithErrorCatcher.displayName = `withErrorCatcher(${name})`;
-    return WithErrorCatcher;
+    // The catcher renders the view itself: one component, since it stands on every widget.
+    class WithErrorCatcher extends Component<Q, CatcherState> {
+      static displayName = `withErrorCatcher(${name})`;
+
+      state: CatcherState = { failed: false };
+
+      static getDerivedStateFromError(): CatcherState {
+        return { failed: true };
+      }
+
+      componentDidCatch(error: unknown, info: ErrorInfo) {
+        _console.error(`${name} failed to render`, error, info.componentStack);
+      }
+
+      private retry = () => this.setState({ failed: false });
+
+      render() {
+        if (!this.state.failed) return <View {...this.props} />;
+        if (!useResetKey) return <Fallback />;
+        return (
+          <>
+            <Fallback />
+            <ResetWatch<P> useResetKey={useResetKey} props={this.props} onChange={this.retry} />
+          </>
+        );
+      }
+    }
+    return WithErrorCatcher as ComponentType<Q>;
   };
 
 export default withErrorCatcher;

@@ -21,10 +21,13 @@ export function removeClasses(
 }
 
 /** The document's root html element, when there is a document. */
-export const getFirstHtmlElement = (): HTMLElement | undefined =>
-  typeof document === 'undefined'
-    ? undefined
-    : (document.getElementsByTagName('html')[0] ?? undefined);
+export const getFirstHtmlElement = (): HTMLElement | undefined => {
+  if (typeof document === 'undefined') return undefined;
+  // The root element is the html element of every page; the search is for other documents.
+  const root = document.documentElement;
+  if (root?.tagName === 'HTML') return root;
+  return document.getElementsByTagName('html')[0] ?? undefined;
+};
 
 /** Stops the event from reaching enclosing elements (a control inside a card or a link). */
 export const stopPropagation = (event: { stopPropagation(): void } | null | undefined): void => {

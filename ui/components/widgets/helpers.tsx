@@ -14,6 +14,22 @@ export interface WidgetViewProps {
 }
 
 /**
+ * What a view hands its frame of its own props: the frame reads these alone, and a view's props
+ * are many (every prop of the mounting contract).
+ */
+export const frameProps = ({
+  styleName,
+  widgetConfigId,
+  widgetType,
+  tagName,
+}: WidgetViewProps) => ({
+  styleName,
+  widgetConfigId,
+  widgetType,
+  tagName,
+});
+
+/**
  * A widget's root (its `tagName`, "section" by default) with the style name "section" and its
  * one inner element with "container"; the root names its widget for tests and the editor.
  */

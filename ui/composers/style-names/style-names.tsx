@@ -7,6 +7,13 @@ export interface StyleNameProps {
   styleName: StyleNameFn;
 }
 
+/** The `styleName` of a view given `css`: the same function, or the default one without. */
+export const useStyleName = (css: StyleNameFn | undefined): StyleNameFn =>
+  useMemo<StyleNameFn>(
+    () => (css ? (name, ...extra) => css(name, ...extra) : styleNameDefault),
+    [css],
+  );
+
 /**
  * Turns the `css` prop into the view's `styleName`. Without `css` the view still renders,
  * with the classes it names itself.
@@ -14,14 +21,9 @@ export interface StyleNameProps {
 export const styleNames =
   () =>
   <P extends StyleNameProps>(View: ComponentType<P>) => {
-    const StyleNames = (props: Omit<P, 'styleName'> & { css?: StyleNameFn }) => {
-      const { css } = props;
-      const styleName = useMemo<StyleNameFn>(
-        () => (css ? (name, ...extra) => css(name, ...extra) : styleNameDefault),
-        [css],
-      );
-      return <View {...(props as unknown as P)} styleName={styleName} />;
-    };
+    const StyleNames = (props: Omit<P, 'styleName'> & { css?: StyleNameFn }) => (
+      <View {...(props as unknown as P)} styleName={useStyleName(props.css)} />
+    );
     StyleNames.displayName = `styleNames(${View.displayName ?? View.name ?? 'View'})`;
     return StyleNames;
   };

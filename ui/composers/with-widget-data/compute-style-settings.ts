@@ -5,12 +5,13 @@ import { GLOBAL_STYLES_BY_THEME } from '../../../styles/global/styles';
 import { safeSettings } from '../../../styles/shared/safe-values';
 import WIDGETS_STYLES from '../../../styles/widgets';
 import { LAYOUT_KEYS, STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
+import { EMPTY_RECORD, onceForFrozen } from './frozen-memo';
+import { buildStyleScope, type StyleScope } from './style-scope';
 import {
-  getDefaultHierarchyStyles,
-  getDefaultStyles,
-  getUserHierarchyStyles,
-  resolveUserStylesByDevice,
-  themeInput,
+  defaultHierarchyIn,
+  defaultStylesIn,
+  deviceSettingsOf,
+  userHierarchyIn,
   type Settings,
 } from './styles-helpers';
 
@@ -21,8 +22,10 @@ export interface ComputeArgs {
   widgetConfig: Partial<WidgetConfigDoc>;
   isMobile?: boolean;
   styleSettingsByType?: StyleSettingsByType;
-  /** What the widget inherits, when already worked out for this run. */
+  /** What the widget inherits, when already worked out for this render. */
   inheritedSettings?: Settings;
+  /** The theme, global setting and ancestry of this render, when already read. */
+  scope?: StyleScope;
 }
 
 /** The resolved settings of the widget's own style type and of the community's. */
@@ -41,67 +44,84 @@ const NOT_INHERITED: ReadonlySet<string> = new Set([
   'borderRadius',
 ]);
 
-const inheritable = (settings: Settings): Settings =>
-  Object.fromEntries(Object.entries(settings).filter(([key]) => !NOT_INHERITED.has(key)));
+/** The records merged, later ones winning, once per combination of stored records. */
+const merged = onceForFrozen<Settings, Settings>((...records) => Object.assign({}, ...records));
 
-const merged = (records: readonly Settings[]): Settings => Object.assign({}, ...records);
+/** The text settings of the merged layers, once per combination. */
+const inherited = onceForFrozen<Settings, Settings>((...layers) => {
+  const settings: Settings = {};
+  for (const layer of layers)
+    for (const key in layer) if (!NOT_INHERITED.has(key)) settings[key] = layer[key];
+  return settings;
+});
 
 const isGlobal = (styleSetting: StyleSettingDoc) => styleSetting.type === STYLE_SETTINGS.GLOBAL;
 
+/** Stored settings made safe. */
+const safeStored = onceForFrozen<Settings, Settings>(safeSettings);
+
 /** The stored settings of a style setting on the device, made safe. */
 const userSettingsOf = (setting: StyleSettingDoc | undefined, isMobile?: boolean): Settings =>
-  setting
-    ? safeSettings(resolveUserStylesByDevice(isMobile, setting.mobileStyles, setting.styles ?? {}))
-    : {};
+  setting ? safeStored(deviceSettingsOf(setting, Boolean(isMobile))) : EMPTY_RECORD;
+
+/** The scope the arguments describe: the one they carry, or one read now. */
+export const styleScopeOf = ({
+  scope,
+  community,
+  globalStyleSetting,
+  widgetConfig,
+  isMobile,
+}: Omit<ComputeArgs, 'styleSetting'>): StyleScope =>
+  scope ??
+  buildStyleScope({
+    theme: community.theme,
+    communityId: community._id,
+    globalStyleSetting,
+    widgetConfig,
+    isMobile,
+  });
 
 /**
  * What a widget inherits: the global defaults and stored values, then each ancestor's
  * defaults and stored values from the root down, text settings only.
  */
-export function computeInheritedSettings({
-  community,
-  styleSetting,
-  globalStyleSetting,
-  widgetConfig,
-  isMobile,
-}: ComputeArgs): Settings {
-  const scope = { theme: community.theme, communityId: community._id, isMobile };
-  const globalDefaults = getDefaultStyles({
-    ...scope,
-    styleSetting: { type: STYLE_SETTINGS.GLOBAL },
-  });
-  const globalUser = userSettingsOf(globalStyleSetting, isMobile);
+export function computeInheritedSettings(args: ComputeArgs): Settings {
+  const { styleSetting, globalStyleSetting, isMobile } = args;
   if (isGlobal(styleSetting)) return {};
-  const defaults = getDefaultHierarchyStyles({ ...scope, widgetConfig }).reverse();
+  const scope = styleScopeOf(args);
+  const defaults = defaultHierarchyIn(scope).reverse();
   // The last entry repeats the root's own settings resolved by device; the root's stored values
   // are the first entry from the top.
-  const users = getUserHierarchyStyles({ ...scope, widgetConfig })
+  const users = userHierarchyIn(scope)
     .slice(0, -1)
     .reverse()
-    .map(safeSettings);
-  const layers: Settings[] = [globalDefaults, globalUser];
-  defaults.forEach((entry, index) => layers.push(entry, users[index] ?? {}));
-  return inheritable(merged(layers));
+    .map((settings) => safeStored(settings));
+  const layers: Settings[] = [
+    defaultStylesIn(scope, STYLE_SETTINGS.GLOBAL),
+    userSettingsOf(globalStyleSetting, isMobile),
+  ];
+  defaults.forEach((entry, index) => layers.push(entry, users[index] ?? EMPTY_RECORD));
+  return inherited(...layers);
 }
 
 /** The resolved settings by style type that labels and other shared parts read. */
 export function getStyleSettingsByTypes(
   args: Omit<ComputeArgs, 'styleSettingsByType'>,
 ): StyleSettingsByType {
-  const { community, styleSetting, globalStyleSetting, isMobile } = args;
-  const scope = { theme: community.theme, communityId: community._id, isMobile };
-  const globalSettings = {
-    ...getDefaultStyles({ ...scope, styleSetting: { type: STYLE_SETTINGS.GLOBAL } }),
-    ...userSettingsOf(globalStyleSetting, isMobile),
-  };
+  const { styleSetting, globalStyleSetting, isMobile } = args;
+  const scope = styleScopeOf(args);
+  const globalSettings = merged(
+    defaultStylesIn(scope, STYLE_SETTINGS.GLOBAL),
+    userSettingsOf(globalStyleSetting, isMobile),
+  );
   if (isGlobal(styleSetting)) return { [STYLE_SETTINGS.GLOBAL]: globalSettings };
   return {
     [STYLE_SETTINGS.GLOBAL]: globalSettings,
-    [styleSetting.type]: {
-      ...(args.inheritedSettings ?? computeInheritedSettings(args)),
-      ...getDefaultStyles({ ...scope, styleSetting }),
-      ...userSettingsOf(styleSetting, isMobile),
-    },
+    [styleSetting.type]: merged(
+      args.inheritedSettings ?? computeInheritedSettings({ ...args, scope }),
+      defaultStylesIn(scope, styleSetting.type),
+      userSettingsOf(styleSetting, isMobile),
+    ),
   };
 }
 
@@ -115,20 +135,20 @@ export function computeJssStyles(
   args: ComputeArgs,
   { stylesToUse }: ComputeOptions = {},
 ): StyleDefinition {
-  const { community, styleSetting, isMobile = false } = args;
-  const input = themeInput(community.theme, community._id);
+  const { styleSetting, isMobile = false } = args;
+  const scope = styleScopeOf(args);
+  const { input } = scope;
   if (!input) return {};
-  const scope = { theme: community.theme, communityId: community._id, isMobile };
   const userSettings = userSettingsOf(styleSetting, isMobile);
   const userInheritedSettings = isGlobal(styleSetting)
     ? []
-    : getUserHierarchyStyles({ ...scope, widgetConfig: args.widgetConfig }).map(safeSettings);
-  const inheritedSettings = args.inheritedSettings ?? computeInheritedSettings(args);
-  const settings = {
-    ...inheritedSettings,
-    ...getDefaultStyles({ ...scope, styleSetting }),
-    ...userSettings,
-  };
+    : userHierarchyIn(scope).map((settings) => safeStored(settings));
+  const inheritedSettings = args.inheritedSettings ?? computeInheritedSettings({ ...args, scope });
+  const settings = merged(
+    inheritedSettings,
+    defaultStylesIn(scope, styleSetting.type),
+    userSettings,
+  );
   const record: StylesInput = {
     theme: input.effective,
     isMobile,

@@ -108,6 +108,15 @@ describe('the style sheets', () => {
     expect(css('section').className).toMatch(/^section/);
   });
 
+  it('builds the sheet again when its element was taken out of the document', () => {
+    getCssStylesBuilder({ section: { color: 'red' } }, 's3', 1, 'A');
+    styleElements('s3')[0].remove();
+    const css = getCssStylesBuilder({ section: { color: 'blue' } }, 's3', 1, 'A');
+    expect(styleElements('s3')).toHaveLength(1);
+    expect(styleElements('s3')[0].textContent).toContain('blue');
+    expect(css('section').className).toMatch(/^section/);
+  });
+
   it('writes stored values as declarations only', () => {
     getCssStylesBuilder({ section: { color: 'red', paddingTop: 10 } }, 's2', 1, 'A');
     const text = [...(styleElements('s2')[0] as HTMLStyleElement).sheet!.cssRules]

@@ -11,8 +11,8 @@ const defaultPreset = (preset as unknown as { default?: typeof preset }).default
 
 export const jss = create(defaultPreset());
 
-/** The attached sheets by element id, for the application's lifetime. */
-const sheets = new Map<string, StyleSheet>();
+/** The attached sheets by element id, with their elements, for the application's lifetime. */
+const sheets = new Map<string, { sheet: StyleSheet; element: HTMLStyleElement }>();
 
 export const STYLESHEET_ID_PREFIX = 'stylesheet-';
 
@@ -24,57 +24,63 @@ export const missingStyleNameError = (
 ): string =>
   `Style name "${styleName}" does not exist, this can be a name typo or the result of invalid styling. styleSheetId: ${id}; stylesScope: ${scope}; stylesVersion: ${version}`;
 
-const createSheet = (
-  definition: StyleDefinition,
-  id: string,
-  version: number,
-  scope: string,
-): StyleSheet => {
+const createSheet = (definition: StyleDefinition, id: string, version: number, scope: string) => {
   const element = document.createElement('style');
   element.id = id;
   element.setAttribute('data-scope', scope);
   element.setAttribute('data-version', String(version));
-  return jss.createStyleSheet(definition as Parameters<typeof jss.createStyleSheet>[0], {
+  const sheet = jss.createStyleSheet(definition as Parameters<typeof jss.createStyleSheet>[0], {
     element,
     meta: id,
   });
+  return { sheet, element };
 };
 
 /**
  * The style function of one style setting's sheet: the sheet is built when none serves (none
- * attached, an older version, another scope) and reused otherwise.
+ * attached, an older version, another scope) and reused otherwise. The definition may be given
+ * as a function, called only when the sheet is built.
  */
 export function getCssStylesBuilder(
-  definition: StyleDefinition,
+  definition: StyleDefinition | (() => StyleDefinition),
   styleSettingId: string,
   version: number,
   scope = '',
 ): StyleNameFn {
   const id = `${STYLESHEET_ID_PREFIX}${styleSettingId}`;
-  const element = document.getElementById(id);
+  let cached = sheets.get(id);
+  // Our own element, while it is in the document, spares searching the document for it.
+  const element = cached?.element.isConnected ? cached.element : document.getElementById(id);
   const storedVersion = element?.getAttribute('data-version');
   const storedScope = element?.getAttribute('data-scope') ?? '';
   logStyleSettings(
     `${id} oldStylesVersion ${storedVersion} stylesVersion ${version} oldElement ${element}`,
   );
-  let cached = sheets.get(id);
   const outdated = element && (Number(storedVersion) < version || storedScope !== scope);
+  let attached = Boolean(element);
   // An element without a sheet of ours (left by an earlier start) is replaced, not doubled.
   if (outdated || (element && !cached)) {
     logStyleSettings(`${id} oldStylesVersion removing`);
     element.remove();
-    if (cached) jss.removeStyleSheet(cached);
+    attached = false;
+    if (cached) jss.removeStyleSheet(cached.sheet);
     cached = undefined;
   }
   let sheet: StyleSheet;
-  if (!cached || !document.getElementById(id)) {
+  if (!cached || !attached) {
     logStyleSettings(`${id} creating`);
-    if (cached) jss.removeStyleSheet(cached);
-    sheet = createSheet(definition, id, version, scope);
-    sheets.set(id, sheet);
+    if (cached) jss.removeStyleSheet(cached.sheet);
+    const created = createSheet(
+      typeof definition === 'function' ? definition() : definition,
+      id,
+      version,
+      scope,
+    );
+    sheets.set(id, created);
+    sheet = created.sheet;
   } else {
     logStyleSettings(`${id} skip creating`);
-    sheet = cached;
+    sheet = cached.sheet;
   }
   sheet.attach();
   const { classes } = sheet;
@@ -87,6 +93,6 @@ export function getCssStylesBuilder(
 
 /** Forgets every sheet (tests). */
 export function resetStyleSheets(): void {
-  for (const sheet of sheets.values()) jss.removeStyleSheet(sheet);
+  for (const { sheet } of sheets.values()) jss.removeStyleSheet(sheet);
   sheets.clear();
 }

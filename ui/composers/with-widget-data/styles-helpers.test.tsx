@@ -192,6 +192,23 @@ describe('getDefaultStyles', () => {
     expect(settings.fontColor).toBe(THEME_SETTINGS_BY_NAME.GREENCON.colors.fontColor);
   });
 
+  it("follows a change of the organisers' theme, on both devices", () => {
+    const heading = (isMobile: boolean) =>
+      getDefaultStyles({
+        styleSetting: { type: 'GLOBAL' },
+        theme: 'GREENCON',
+        communityId: 'c1',
+        isMobile,
+      }).headingFontColor;
+    expect([heading(false), heading(true)]).toEqual(['#2222aa', '#2222aa']);
+    put(StyleSettingsCollection, {
+      ...StyleSettingsCollection._store._docs.get('sg')!,
+      theme: { colors: { primary: '#33aa33' } },
+      updatedAt: new Date(11),
+    });
+    expect([heading(false), heading(true)]).toEqual(['#33aa33', '#33aa33']);
+  });
+
   it('gives nothing without a theme or for a type that is no widget type', () => {
     expect(getDefaultStyles({ styleSetting: { type: 'GLOBAL' }, theme: undefined })).toEqual({});
     expect(getDefaultStyles({ styleSetting: { type: 'Other' }, theme: 'GREENCON' })).toEqual({});

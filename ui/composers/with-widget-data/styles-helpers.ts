@@ -1,19 +1,16 @@
-import CommunitiesCollection from '../../../collections/communities/communities';
-import StyleSettingsCollection from '../../../collections/style-settings/style-settings';
 import type { StyleSettingDoc } from '../../../collections/style-settings/style-settings';
-import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
-import type { Settings } from '../../../styles/builder-types';
+import type { DefaultsBuilder, Settings } from '../../../styles/builder-types';
 import { DEFAULT_SETTINGS_BY_THEME } from '../../../styles/global/default-settings';
-import { safeTheme } from '../../../styles/shared/safe-values';
-import { THEME_SETTINGS_BY_NAME, isThemeKey } from '../../../styles/themes';
-import type { ThemeSettings } from '../../../styles/themes';
 import WIDGETS_STYLES from '../../../styles/widgets';
 import { omitTransparentValues } from '../../../utilities/common/styles';
 import { LAYOUT_KEYS, STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
+import { EMPTY_RECORD, onceForFrozen } from './frozen-memo';
+import { buildStyleScope, type StyleScope, type ThemeInput } from './style-scope';
 
 export type { Settings };
+export { deepMerge } from './style-scope';
 
 const WIDGET_STYLE_TYPES: ReadonlySet<string> = new Set(
   Object.values(WIDGET_TYPES).map((type) => `${type}Widget`),
@@ -22,114 +19,48 @@ const WIDGET_STYLE_TYPES: ReadonlySet<string> = new Set(
 export const noDefaultStylesError = (type: string): string =>
   `No default styles file found for ${type} widget. You probablyhavent created the required style files in the 'kelvora-styles' packages`;
 
-const isRecord = (value: unknown): value is Settings =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
-
-/** `target` deep-merged with `source`; the source wins key by key. */
-export function deepMerge(target: Settings, source: Settings | undefined): Settings {
-  const merged: Settings = { ...target };
-  for (const [key, value] of Object.entries(source ?? {})) {
-    merged[key] =
-      isRecord(value) && isRecord(merged[key]) ? deepMerge(merged[key] as Settings, value) : value;
-  }
-  return merged;
-}
-
-const globalStyleSettingOf = (communityId: string | undefined): StyleSettingDoc | undefined =>
-  communityId ? CommunitiesCollection.findOne(communityId)?.getGlobalStyleSetting() : undefined;
-
-/** The theme records handed to the default-settings builders. */
-export function themeInput(theme: string | undefined, communityId: string | undefined) {
-  if (!isThemeKey(theme)) return undefined;
-  const defaultThemeSettings = THEME_SETTINGS_BY_NAME[theme];
-  const userThemeSettings = safeTheme(globalStyleSettingOf(communityId)?.theme);
-  const effective = deepMerge(
-    deepMerge({}, defaultThemeSettings as unknown as Settings),
-    userThemeSettings,
-  );
-  return {
-    theme,
-    effective: effective as unknown as ThemeSettings,
-    defaultThemeSettings,
-    userThemeSettings,
-  };
-}
-
 const withoutUnset = (settings: Settings): Settings =>
   Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== 'unset'));
 
-export interface DefaultStylesArgs {
-  styleSetting: { type?: string };
-  theme?: string;
-  communityId?: string;
-  isMobile?: boolean;
-}
+// A builder's result depends only on its record, and the theme records of one theme and one
+// set of overrides are one object: so each builder runs once per theme input and device.
+const builtDefaults = new WeakMap<DefaultsBuilder, WeakMap<ThemeInput, [Settings?, Settings?]>>();
 
-/** The default settings of the style setting's type in the theme. */
-export function getDefaultStyles({
-  styleSetting,
-  theme,
-  communityId,
-  isMobile = false,
-}: DefaultStylesArgs): Settings {
-  const input = themeInput(theme, communityId);
-  if (!input) return {};
-  const type = styleSetting.type ?? '';
+function defaultsBy(builder: DefaultsBuilder, input: ThemeInput, isMobile: boolean): Settings {
+  const byInput =
+    builtDefaults.get(builder) ?? builtDefaults.set(builder, new WeakMap()).get(builder)!;
+  const pair = byInput.get(input) ?? byInput.set(input, [undefined, undefined]).get(input)!;
+  const slot = isMobile ? 1 : 0;
+  const known = pair[slot];
+  if (known) return known;
   const record = {
     theme: input.effective,
     defaultThemeSettings: input.defaultThemeSettings,
     userThemeSettings: input.userThemeSettings,
     isMobile,
   };
-  let settings: Settings = {};
+  const defaults = Object.freeze(omitTransparentValues(withoutUnset(builder(record))));
+  // Only theme records kept for reuse may key a reusable result.
+  if (Object.isFrozen(input)) pair[slot] = defaults;
+  return defaults;
+}
+
+/** The default settings of a style type in the scope's theme. */
+export function defaultStylesIn({ input, isMobile }: StyleScope, type: string): Settings {
+  if (!input) return {};
   if (WIDGET_STYLE_TYPES.has(type)) {
     const entry = WIDGETS_STYLES[type];
     if (!entry) throw new Error(noDefaultStylesError(type));
-    settings = entry.defaults[input.theme](record);
-  } else if (type === STYLE_SETTINGS.GLOBAL) {
-    settings = DEFAULT_SETTINGS_BY_THEME[input.theme](record);
+    return defaultsBy(entry.defaults[input.theme], input, isMobile);
   }
-  return omitTransparentValues(withoutUnset(settings));
+  if (type === STYLE_SETTINGS.GLOBAL)
+    return defaultsBy(DEFAULT_SETTINGS_BY_THEME[input.theme], input, isMobile);
+  return {};
 }
 
-const readConfig = (id: string | undefined): WidgetConfigDoc | undefined =>
-  id ? (WidgetConfigsCollection.findOne(id) as WidgetConfigDoc | undefined) : undefined;
-
-const readStyleSetting = (id: string | undefined): StyleSettingDoc | undefined =>
-  id ? (StyleSettingsCollection.findOne(id) as StyleSettingDoc | undefined) : undefined;
-
-export interface HierarchyArgs {
-  widgetConfig?: Partial<WidgetConfigDoc>;
-  theme?: string;
-  communityId?: string;
-  isMobile?: boolean;
-}
-
-/** The default settings of every cached ancestor, nearest first. */
-export function getDefaultHierarchyStyles({
-  widgetConfig = {},
-  theme,
-  communityId,
-  isMobile,
-}: HierarchyArgs): Settings[] {
-  const list: Settings[] = [];
-  const seen = new Set<string>();
-  let parent = readConfig(widgetConfig.parentId);
-  // A cycle in a broken tree would never reach a root.
-  while (parent && !seen.has(parent._id)) {
-    seen.add(parent._id);
-    list.push(
-      getDefaultStyles({
-        styleSetting: { type: `${parent.widgetType}Widget` },
-        theme,
-        communityId,
-        isMobile,
-      }),
-    );
-    parent = readConfig(parent.parentId);
-  }
-  return list;
-}
+/** The default settings of every ancestor in the scope, nearest first. */
+export const defaultHierarchyIn = (scope: StyleScope): Settings[] =>
+  scope.ancestors.map(({ config }) => defaultStylesIn(scope, `${config.widgetType}Widget`));
 
 /** The stored settings to use on the device: on mobile, the desktop layout keys fill gaps. */
 export function resolveUserStylesByDevice(
@@ -147,33 +78,63 @@ export function resolveUserStylesByDevice(
   return resolved;
 }
 
-const stored = (setting: StyleSettingDoc | undefined, isMobile: boolean | undefined): Settings =>
-  (isMobile && setting?.mobileStyles ? setting.mobileStyles : setting?.styles) ?? {};
+const stored = (setting: StyleSettingDoc | undefined, isMobile: boolean): Settings =>
+  (isMobile && setting?.mobileStyles ? setting.mobileStyles : setting?.styles) ?? EMPTY_RECORD;
+
+const resolvedOnMobile = onceForFrozen<Settings, Settings>((mobileStyles, styles) =>
+  resolveUserStylesByDevice(true, mobileStyles, styles),
+);
+
+/** A style setting's stored settings on the device, as `resolveUserStylesByDevice` gives them. */
+export const deviceSettingsOf = (setting: StyleSettingDoc, isMobile: boolean): Settings => {
+  const styles = setting.styles ?? EMPTY_RECORD;
+  return isMobile ? resolvedOnMobile(setting.mobileStyles ?? EMPTY_RECORD, styles) : styles;
+};
+
+const withoutTransparent = onceForFrozen<Settings, Settings>((settings) =>
+  omitTransparentValues(settings),
+);
+
+/**
+ * The stored settings along the scope's ancestry: each ancestor's, nearest first, then the
+ * topmost one's once more, resolved by device.
+ */
+export function userHierarchyIn({ ancestors, topStyleSetting, isMobile }: StyleScope): Settings[] {
+  const list = ancestors.map(({ styleSetting }) => stored(styleSetting, isMobile));
+  if (topStyleSetting) list.push(deviceSettingsOf(topStyleSetting, isMobile));
+  return list.map((settings) => withoutTransparent(settings));
+}
+
+export interface DefaultStylesArgs {
+  styleSetting: { type?: string };
+  theme?: string;
+  communityId?: string;
+  isMobile?: boolean;
+}
+
+/** The default settings of the style setting's type in the theme. */
+export const getDefaultStyles = ({
+  styleSetting,
+  theme,
+  communityId,
+  isMobile,
+}: DefaultStylesArgs): Settings =>
+  defaultStylesIn(buildStyleScope({ theme, communityId, isMobile }), styleSetting.type ?? '');
+
+export interface HierarchyArgs {
+  widgetConfig?: Partial<WidgetConfigDoc>;
+  theme?: string;
+  communityId?: string;
+  isMobile?: boolean;
+}
+
+/** The default settings of every cached ancestor, nearest first. */
+export const getDefaultHierarchyStyles = (args: HierarchyArgs): Settings[] =>
+  defaultHierarchyIn(buildStyleScope(args));
 
 /**
  * The stored settings along the ancestry: each ancestor's, nearest first, then the root's
  * once more, resolved by device.
  */
-export function getUserHierarchyStyles({
-  widgetConfig = {},
-  theme,
-  isMobile,
-}: HierarchyArgs): Settings[] {
-  const list: Settings[] = [];
-  const seen = new Set<string>();
-  let node: Partial<WidgetConfigDoc> = widgetConfig;
-  for (;;) {
-    const parent = readConfig(node.parentId);
-    if (!parent || seen.has(parent._id)) {
-      const own = readStyleSetting(node.styleSettingId);
-      if (own)
-        list.push(resolveUserStylesByDevice(isMobile, own.mobileStyles, own.styles ?? {}) ?? {});
-      break;
-    }
-    seen.add(parent._id);
-    list.push(stored(readStyleSetting(parent.styleSettingId), isMobile));
-    node = parent;
-  }
-  void theme;
-  return omitTransparentValues(list);
-}
+export const getUserHierarchyStyles = ({ widgetConfig, isMobile }: HierarchyArgs): Settings[] =>
+  userHierarchyIn(buildStyleScope({ widgetConfig, isMobile }));

@@ -8,6 +8,7 @@ import { createAppStore } from '../../../imports/ui/app-store';
 import { StateMap } from '../../../imports/ui/reducers/state-map';
 import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 import { flush } from '../../../platform/reactive';
+import WIDGETS_STYLES from '../../../styles/widgets';
 import { _console } from '../../../utilities/lib/console';
 import { resetStyleSheets } from './get-css-styles-builder';
 import { noStyleSettingWarning, noWidgetConfigWarning, withWidgetData } from './with-widget-data';
@@ -133,5 +134,71 @@ describe('withWidgetData', () => {
     expect(after).not.toBe(before);
     expect(after.getAttribute('data-version')).toBe('4');
     expect(document.querySelectorAll('#stylesheet-s1')).toHaveLength(1);
+  });
+});
+
+describe('one style scope per render', () => {
+  // root (Layouts) > group (Group) > w1 (Text), each with a style setting.
+  const seedDeepTree = () => {
+    put(CommunitiesCollection, { _id: 'c1', theme: 'FUTURE_TECH', globalStyleSettingId: 'sg' });
+    put(StyleSettingsCollection, {
+      _id: 'sg',
+      communityId: 'c1',
+      type: 'GLOBAL',
+      styles: {},
+      theme: { colors: { primary: '#2222aa' } },
+      updatedAt: new Date(1),
+    });
+    for (const [_id, widgetType, parentId] of [
+      ['root', 'Layouts', undefined],
+      ['group', 'Group', 'root'],
+      ['w1', 'Text', 'group'],
+    ] as const) {
+      put(StyleSettingsCollection, {
+        _id: `s-${_id}`,
+        communityId: 'c1',
+        type: `${widgetType}Widget`,
+        styles: { fontSize: `${_id.length}px` },
+        updatedAt: new Date(1),
+      });
+      put(WidgetConfigsCollection, {
+        _id,
+        communityId: 'c1',
+        widgetType,
+        styleSettingId: `s-${_id}`,
+        ...(parentId ? { parentId } : {}),
+      });
+    }
+  };
+
+  it('reads each ancestor and the global style setting once, however deep the widget', () => {
+    seedDeepTree();
+    const configs = vi.spyOn(WidgetConfigsCollection, 'findOne');
+    const settings = vi.spyOn(StyleSettingsCollection, 'findOne');
+    mount();
+    expect(seen?.css).toBeTypeOf('function');
+    const reads = (spy: typeof configs, id: string) =>
+      spy.mock.calls.filter(([selector]) => selector === id).length;
+    expect([reads(configs, 'group'), reads(configs, 'root')]).toEqual([1, 1]);
+    expect([reads(settings, 's-group'), reads(settings, 's-root'), reads(settings, 'sg')]).toEqual([
+      1, 1, 1,
+    ]);
+  });
+
+  it("builds a widget's style-sheet definition only when its sheet must be built", () => {
+    seedDeepTree();
+    const builder = vi.spyOn(WIDGETS_STYLES.TextWidget.styles, 'FUTURE_TECH');
+    mount().unmount();
+    mount().unmount();
+    expect(builder).toHaveBeenCalledTimes(1);
+    put(StyleSettingsCollection, {
+      _id: 's-w1',
+      communityId: 'c1',
+      type: 'TextWidget',
+      styles: { fontSize: '9px' },
+      updatedAt: new Date(2),
+    });
+    mount();
+    expect(builder).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
+import { memo } from 'react';
 import type { ComponentType } from 'react';
-import { compose } from 'redux';
 import CommunitiesCollection from '../../../collections/communities/communities';
 import FiltersCollection from '../../../collections/filters/filters';
 import getStyleSettingOrEmpty from '../../../collections/style-settings/empty-style-setting';
@@ -9,10 +9,10 @@ import WidgetConfigsCollection from '../../../collections/widget-configs/widget-
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
 import { _console } from '../../../utilities/lib/console';
-import { communityAware } from '../community-aware';
-import { composeWithReactiveData } from '../compose-with-reactive-data';
-import type { OnData } from '../compose-with-reactive-data';
-import withDeviceData from '../with-device-data/with-device-data';
+import { useCommunityAware } from '../community-aware';
+import { useReactiveData } from '../compose-with-reactive-data';
+import type { OnData, ReactiveRun } from '../compose-with-reactive-data';
+import { useDeviceData } from '../with-device-data/with-device-data';
 import type { StyleNameFn } from './class-names';
 import {
   computeInheritedSettings,
@@ -21,6 +21,7 @@ import {
   type StyleSettingsByType,
 } from './compute-style-settings';
 import { getCssStylesBuilder } from './get-css-styles-builder';
+import { buildStyleScope } from './style-scope';
 
 export interface WithWidgetDataOptions {
   widgetComponentName?: string;
@@ -57,16 +58,13 @@ interface RunProps {
   isMobile?: boolean;
 }
 
-/**
- * Gives a widget its community, config, saved filter and style sheet, and holds it back until
- * the config and its style setting are cached.
- */
-export function withWidgetData({
+/** The reactive step of `withWidgetData`: reads the cache, builds the sheet, delivers the props. */
+function widgetDataRun({
   widgetComponentName = 'Unnamed',
   skipStyles = false,
   shouldGetFilter = false,
-}: WithWidgetDataOptions = {}) {
-  const run = (
+}: WithWidgetDataOptions) {
+  return (
     { communityId, widgetConfigId, isMobile = false }: RunProps,
     onData: OnData<Partial<WidgetDataProps>>,
   ) => {
@@ -94,13 +92,26 @@ export function withWidgetData({
       );
       return;
     }
+    // The theme, the global setting and the ancestry are read once for this render.
+    const styleScope = buildStyleScope({
+      theme: community.theme,
+      globalStyleSetting,
+      widgetConfig,
+      isMobile,
+    });
     const base = { community, styleSetting, globalStyleSetting, widgetConfig, isMobile };
-    const args = { ...base, inheritedSettings: computeInheritedSettings(base) };
-    const styleSettingsByType = getStyleSettingsByTypes(args);
-    const definition = computeJssStyles({ ...args, styleSettingsByType });
+    const args = { ...base, scope: styleScope };
+    const withInherited = { ...args, inheritedSettings: computeInheritedSettings(args) };
+    const styleSettingsByType = getStyleSettingsByTypes(withInherited);
     const version = millis(styleSetting.updatedAt);
     const scope = `${community.theme}-${styleSetting.type}-${millis(globalStyleSetting?.updatedAt)}${isMobile ? '-Mobile' : ''}`;
-    const css = getCssStylesBuilder(definition, styleSetting._id, version, scope);
+    // The definition is built only when no attached sheet serves.
+    const css = getCssStylesBuilder(
+      () => computeJssStyles({ ...withInherited, styleSettingsByType }),
+      styleSetting._id,
+      version,
+      scope,
+    );
     const widgetConfigFilter = shouldGetFilter
       ? (FiltersCollection.findByWidgetConfigId(widgetConfig._id).fetch()[0] as
           Record<string, unknown> | undefined)
@@ -112,18 +123,53 @@ export function withWidgetData({
       ...(skipStyles ? {} : { globalStyleSetting, styleSetting, css, styleSettingsByType }),
     });
   };
-  return <P extends object>(View: ComponentType<P>) =>
-    compose(
-      communityAware({ callerName: widgetComponentName }),
-      withDeviceData({ name: 'WidgetDataRenderer' }),
-      composeWithReactiveData(
-        run,
-        { propsToWatch: ['widgetConfigId', 'isMobile'] },
-        { composerName: 'withWidgetDataTrackerMapper' },
-      ),
-    )(View) as ComponentType<
+}
+
+// The community's id among them: the composed form of these hooks mounts its data step afresh
+// for another community.
+const WATCH = {
+  propsToWatch: ['widgetConfigId', 'isMobile', 'communityId'],
+  firstRunWhileRendering: true,
+} as const;
+
+/**
+ * The hook form of `withWidgetData`: the props it gives, or null while the widget is held back.
+ * Its three composers' hooks, in their order: the community, the device, the data and sheet.
+ */
+export function createWidgetDataHook(options: WithWidgetDataOptions = {}) {
+  const run = widgetDataRun(options);
+  const name = options.widgetComponentName ?? 'Unnamed';
+  return function useWidgetData<P extends object>(own: P) {
+    const aware = useCommunityAware(own, name);
+    const device = useDeviceData(aware ?? own, 'WidgetDataRenderer');
+    const delivery = useReactiveData(
+      run as ReactiveRun,
+      device,
+      WATCH,
+      'withWidgetDataTrackerMapper',
+    );
+    if (!aware || !delivery) return null;
+    if (delivery.error) throw delivery.error;
+    return { ...device, ...(delivery.data as Partial<WidgetDataProps>) };
+  };
+}
+
+/**
+ * Gives a widget its community, config, saved filter and style sheet, and holds it back until
+ * the config and its style setting are cached.
+ */
+export function withWidgetData(options: WithWidgetDataOptions = {}) {
+  const useWidgetData = createWidgetDataHook(options);
+  return <P extends object>(View: ComponentType<P>) => {
+    const WithWidgetData = (own: object) => {
+      const props = useWidgetData(own);
+      return props ? <View {...(props as unknown as P)} /> : null;
+    };
+    WithWidgetData.displayName = `withWidgetData(${View.displayName ?? View.name ?? 'View'})`;
+    return memo(WithWidgetData) as unknown as ComponentType<
       Omit<P, keyof WidgetDataProps> & { widgetConfigId: string; [prop: string]: unknown }
     >;
+  };
 }
 
 export default withWidgetData;

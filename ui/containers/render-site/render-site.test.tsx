@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import CommunitiesCollection from '../../../collections/communities/communities';
@@ -156,6 +157,58 @@ describe('RenderSite', () => {
     expect(warn).toHaveBeenCalledWith(
       'withWidgetData of RenderSite is blocking the render because it does not have widget config for root',
     );
+  });
+});
+
+describe("a cached page's widget tree", () => {
+  // Layouts > PageLayout > its content section, showing the page's content > Group > two texts
+  const TREE: Array<[string, string, string | undefined, Record<string, unknown>?]> = [
+    ['root', 'Layouts', undefined],
+    ['layout', 'PageLayout', 'root'],
+    ['slot', 'GroupContent', 'layout'],
+    ['content', 'GroupContent', undefined, { pageId: 'p1' }],
+    ['group', 'Group', 'content'],
+    ['text', 'Text', 'group', { text: '<p>Body</p>' }],
+    ['heading', 'TextHeading', 'group', { text: 'Title' }],
+  ];
+  const widgetTypes = (root: ParentNode) =>
+    [...root.querySelectorAll('[data-widget-type]')].map((element) =>
+      element.getAttribute('data-widget-type'),
+    );
+
+  it('mounts in one pass: every widget of the tree is there with the first commit', () => {
+    WidgetConfigsCollection._store._setRaw('t1', undefined);
+    for (const [_id, widgetType, parentId, extra] of TREE)
+      put(WidgetConfigsCollection, {
+        _id,
+        communityId: 'c1',
+        widgetType,
+        ...(parentId ? { parentId } : {}),
+        childrenIds: TREE.filter(([, , parent]) => parent === _id).map(([id]) => id),
+        ...extra,
+      });
+    const store = createAppStore({
+      preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1' }) },
+    });
+    act(() => void store.dispatch(browserResize(1280, 900)));
+    const page = document.body.appendChild(document.createElement('div'));
+    // The widgets on the page when its first commit is done.
+    let atFirstCommit: unknown;
+    render(
+      <Provider store={store}>
+        <Profiler id="page" onRender={() => void (atFirstCommit ??= widgetTypes(page))}>
+          <RenderSite
+            widgetConfigId="root"
+            store={store}
+            page={{ _id: 'p1', layoutId: 'layout', contentId: 'content' }}
+            pageId="p1"
+          />
+        </Profiler>
+      </Provider>,
+      { container: page },
+    );
+    expect(atFirstCommit).toEqual(TREE.map(([, widgetType]) => widgetType));
+    expect(page.querySelector('[data-m="heading"]')?.textContent).toBe('Title');
   });
 });
 

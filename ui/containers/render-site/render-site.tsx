@@ -18,6 +18,8 @@ import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget
 import { ConditionalGlobalLoading } from '../shared/conditional-global-loading';
 import { Flashes } from '../shared/flashes/flashes';
 import { LayoutsContainer } from '../widgets/layouts/layouts';
+import { WidgetRendererContext } from '../widgets/shared/widget-renderer';
+import { WidgetShowData } from '../widgets/show';
 
 export interface DeviceClassProps {
   isMobile?: boolean;
@@ -154,17 +156,19 @@ class RenderSiteView extends Component<RenderSiteProps> {
           ) : (
             <>
               {isAttendeeBuild && !isMobile ? <Flashes css={css} /> : null}
-              <LayoutsContainer
-                page={page}
-                pageId={pageId}
-                widgetToEdit={widgetToEdit}
-                widgetConfig={widgetConfig}
-                widgetConfigId={widgetConfigId}
-                widgetType={widgetConfig?.widgetType}
-                documentHead={documentHead}
-                routeParams={routeParams}
-                store={store}
-              />
+              <WidgetRendererContext.Provider value={WidgetShowData}>
+                <LayoutsContainer
+                  page={page}
+                  pageId={pageId}
+                  widgetToEdit={widgetToEdit}
+                  widgetConfig={widgetConfig}
+                  widgetConfigId={widgetConfigId}
+                  widgetType={widgetConfig?.widgetType}
+                  documentHead={documentHead}
+                  routeParams={routeParams}
+                  store={store}
+                />
+              </WidgetRendererContext.Provider>
             </>
           )}
         </NavLinkContextProvider>

@@ -120,6 +120,18 @@ describe('WidgetShowData', () => {
     );
   });
 
+  it.each(['constructor', '__proto__', 'toString'])(
+    'takes the stored type %s for no registry key',
+    (widgetType) => {
+      const warn = vi.spyOn(_console, 'warn').mockImplementation(() => {});
+      expect(findWidgetContainer(widgetType)).toBeUndefined();
+      put({ _id: 'w1', widgetType });
+      const { container } = mount('w1');
+      expect(container.innerHTML).toBe('<div></div>');
+      expect(warn).toHaveBeenCalledWith(typeNotFoundWarning('w1', widgetType));
+    },
+  );
+
   it('warns of a missing config, then of the missing type, then traces the show, and renders an empty div', () => {
     setAppInitializationTrace(true);
     const lines: string[] = [];

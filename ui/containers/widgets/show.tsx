@@ -1,5 +1,5 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { compose } from 'redux';
 import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
 import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
@@ -7,13 +7,10 @@ import { DEVICES } from '../../../utilities/constants/devices';
 import { _console } from '../../../utilities/lib/console';
 import { GeneralFullPage } from '../../components/shared/errors/general-full-page';
 import { WidgetShowElement } from '../../components/widgets/show';
-import {
-  composeWithReactiveData,
-  useReactiveData,
-} from '../../composers/compose-with-reactive-data';
-import type { OnData } from '../../composers/compose-with-reactive-data';
+import { useReactiveData } from '../../composers/compose-with-reactive-data';
+import type { ReactiveRun } from '../../composers/compose-with-reactive-data';
 import { withErrorCatcher } from '../../composers/with-error-catcher';
-import withDeviceData from '../../composers/with-device-data/with-device-data';
+import { useDeviceData } from '../../composers/with-device-data/with-device-data';
 import { findWidgetContainer } from './widget-containers';
 
 export interface WidgetShowDataProps {
@@ -49,7 +46,8 @@ export const showsOnDevice = (
   return false;
 };
 
-const WidgetShow = (props: WidgetShowDataProps) => {
+/** The registry's render: the container of the config's type, mounted by the show element. */
+const renderWidget = (props: WidgetShowDataProps) => {
   const { widgetConfigId, page, pageId, routeParams, store, widgetToEdit, isMobile, children } =
     props;
   const widgetConfig: Partial<WidgetConfigDoc> = props.widgetConfig ?? {};
@@ -78,27 +76,37 @@ const WidgetShow = (props: WidgetShowDataProps) => {
   );
 };
 
-const findConfig = (
-  { widgetConfigId }: WidgetShowDataProps,
-  onData: OnData<{ widgetConfig?: WidgetConfigDoc }>,
-) => {
+const findConfig: ReactiveRun<WidgetShowDataProps> = ({ widgetConfigId }, onData) => {
   const widgetConfig = WidgetConfigsCollection.findOne({ _id: widgetConfigId }) as
     WidgetConfigDoc | undefined;
   onData(null, widgetConfig ? { widgetConfig } : {});
 };
 
-const WATCH_CONFIG = { propsToWatch: ['widgetConfigId'] } as const;
+const WATCH = { propsToWatch: ['widgetConfigId'], firstRunWhileRendering: true } as const;
+
+/**
+ * The render under its composers' hooks, outermost first: the config from the cache
+ * ("showTrackerMapper"), then the device ("WidgetShowData"). One component, as it stands on
+ * every widget; the error catcher wraps it.
+ */
+const ShowData = memo((own: WidgetShowDataProps) => {
+  const delivery = useReactiveData(findConfig, own, WATCH, 'showTrackerMapper');
+  const withConfig = delivery?.data ? { ...own, ...delivery.data } : own;
+  const props = useDeviceData(withConfig, 'WidgetShowData');
+  if (!delivery) return null;
+  if (delivery.error) throw delivery.error;
+  return renderWidget(props);
+});
+ShowData.displayName = 'WidgetShowData';
 
 // Each delivery of the config is a new record: a widget that failed is tried again when its
 // config changes, or when another config is shown in its place.
 const useConfigVersion = (props: WidgetShowDataProps): unknown =>
-  useReactiveData(findConfig, props, WATCH_CONFIG, 'showErrorReset');
+  useReactiveData(findConfig, props, WATCH, 'showErrorReset');
 
 /** Mounts one widget config of a page's tree through the container of its widget type. */
-export const WidgetShowData = compose(
-  withErrorCatcher(GeneralFullPage, { useResetKey: useConfigVersion }),
-  composeWithReactiveData(findConfig, WATCH_CONFIG, { composerName: 'showTrackerMapper' }),
-  withDeviceData({ name: 'WidgetShowData' }),
-)(WidgetShow) as (props: WidgetShowDataProps) => JSX.Element;
+export const WidgetShowData = withErrorCatcher(GeneralFullPage, {
+  useResetKey: useConfigVersion,
+})(ShowData) as (props: WidgetShowDataProps) => JSX.Element;
 
 export default WidgetShowData;

@@ -1,10 +1,10 @@
 import type { ElementType } from 'react';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { GroupWrap } from '../group-wrap';
-import WidgetShowData from '../show';
 import { childShowProps } from '../shared/widget-children';
+import { useWidgetRenderer } from '../shared/widget-renderer';
 import { widgetContainer } from '../shared/widget-container';
 
 type GroupProps = WidgetViewProps & {
@@ -31,13 +31,14 @@ export const groupChildren = (config: WidgetConfigDoc, page?: { contentId?: stri
 
 const GroupColumnsView = (props: GroupProps) => {
   const { widgetConfig, page, styleName } = props;
+  const WidgetShowData = useWidgetRenderer();
   const slot = isContentSlot(widgetConfig, page);
   const columns =
     widgetConfig.widgetType === WIDGET_TYPES.GROUP_COLUMNS ||
     widgetConfig.widgetType === WIDGET_TYPES.GROUP_AGENDA;
   const tagName = slot ? 'main' : (TAGS[widgetConfig.widgetType ?? ''] ?? 'div');
   return (
-    <WidgetFrame {...props} tagName={tagName}>
+    <WidgetFrame {...frameProps(props)} tagName={tagName}>
       <GroupWrap>
         {() => (
           <div {...styleName('columns', { 'm-stacked': !columns })}>

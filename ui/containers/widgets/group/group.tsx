@@ -1,13 +1,13 @@
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { GroupWrap } from '../group-wrap';
-import { WidgetChildren } from '../shared/widget-children';
+import { WidgetChildren, childShowProps } from '../shared/widget-children';
 import { widgetContainer } from '../shared/widget-container';
 
 const GroupView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => (
-  <WidgetFrame {...props} tagName="div">
+  <WidgetFrame {...frameProps(props)} tagName="div">
     <GroupWrap>
-      {() => <WidgetChildren ids={props.widgetConfig.childrenIds} {...props} />}
+      {() => <WidgetChildren ids={props.widgetConfig.childrenIds} {...childShowProps(props)} />}
     </GroupWrap>
   </WidgetFrame>
 );

@@ -1,6 +1,6 @@
 import type { ClassProps } from '../../../composers/with-widget-data/class-names';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { useSanitisedHtml } from '../shared/use-sanitised-html';
 import { widgetContainer } from '../shared/widget-container';
 
@@ -14,7 +14,7 @@ const ColumnBody = ({ body, className }: { body: string; className: ClassProps }
 const HtmlColumnsView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => {
   const { widgetConfig, styleName } = props;
   return (
-    <WidgetFrame {...props}>
+    <WidgetFrame {...frameProps(props)}>
       <div {...styleName('columns')}>
         {(widgetConfig.columns ?? []).map((column, index) => (
           <div key={index} {...styleName('column')}>

@@ -1,7 +1,7 @@
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { AppLink } from '../../../components/shared/app-link';
 import { Icon } from '../../../components/shared/icon';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { widgetContainer } from '../shared/widget-container';
 
 type IconConfig = WidgetConfigDoc & { icon?: string; url?: string; openInNewTab?: boolean };
@@ -15,7 +15,7 @@ const IconView = (props: WidgetViewProps & { widgetConfig: IconConfig }) => {
     </>
   );
   return (
-    <WidgetFrame {...props}>
+    <WidgetFrame {...frameProps(props)}>
       {widgetConfig.url ? (
         <AppLink
           {...styleName('link')}

@@ -2,7 +2,7 @@ import ImagesCollection from '../../../../collections/images';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { Image } from '../../../components/image/image';
 import { AppLink } from '../../../components/shared/app-link';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { widgetContainer } from '../shared/widget-container';
 
 type ImageConfig = WidgetConfigDoc & { url?: string; alt?: string; caption?: string };
@@ -24,7 +24,7 @@ const ImageView = (props: WidgetViewProps & { widgetConfig: ImageConfig }) => {
     <Image {...styleName('image')} src={src} alt={widgetConfig.alt ?? widgetConfig.caption ?? ''} />
   ) : null;
   return (
-    <WidgetFrame {...props}>
+    <WidgetFrame {...frameProps(props)}>
       {widgetConfig.url && image ? (
         <AppLink {...styleName('link')} to={widgetConfig.url}>
           {image}

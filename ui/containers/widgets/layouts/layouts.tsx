@@ -1,7 +1,7 @@
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { GroupWrap } from '../group-wrap';
-import { WidgetChildren } from '../shared/widget-children';
+import { WidgetChildren, childShowProps } from '../shared/widget-children';
 import { widgetContainer } from '../shared/widget-container';
 
 /** The layouts root shows the layout its page sits in, or every layout when there is no page. */
@@ -13,9 +13,14 @@ export const layoutsToShow = (
 const LayoutsView = (
   props: WidgetViewProps & { widgetConfig: WidgetConfigDoc; page?: { layoutId?: string } },
 ) => (
-  <WidgetFrame {...props} tagName="div">
+  <WidgetFrame {...frameProps(props)} tagName="div">
     <GroupWrap>
-      {() => <WidgetChildren ids={layoutsToShow(props.widgetConfig, props.page)} {...props} />}
+      {() => (
+        <WidgetChildren
+          ids={layoutsToShow(props.widgetConfig, props.page)}
+          {...childShowProps(props)}
+        />
+      )}
     </GroupWrap>
   </WidgetFrame>
 );

@@ -1,7 +1,7 @@
 import LinksCollection from '../../../../collections/links';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { AppLink } from '../../../components/shared/app-link';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { composeWithReactiveData } from '../../../composers/compose-with-reactive-data';
 import type { OnData } from '../../../composers/compose-with-reactive-data';
 import { widgetContainer } from '../shared/widget-container';
@@ -22,7 +22,7 @@ type LinksProps = WidgetViewProps & {
 const LinksView = (props: LinksProps) => {
   const { styleName, links } = props;
   return (
-    <WidgetFrame {...props}>
+    <WidgetFrame {...frameProps(props)}>
       <ul {...styleName('list')}>
         {links.map((link) => (
           <li key={link._id} {...styleName('listItem')}>

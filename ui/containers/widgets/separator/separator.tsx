@@ -1,8 +1,8 @@
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { widgetContainer } from '../shared/widget-container';
 
 const SeparatorView = (props: WidgetViewProps) => (
-  <WidgetFrame {...props}>
+  <WidgetFrame {...frameProps(props)}>
     <hr {...props.styleName('line')} />
   </WidgetFrame>
 );

@@ -1,7 +1,7 @@
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { GroupWrap } from '../group-wrap';
-import { WidgetChildren } from './widget-children';
+import { WidgetChildren, childShowProps } from './widget-children';
 import { widgetContainer } from './widget-container';
 
 type LayoutConfig = WidgetConfigDoc & {
@@ -26,9 +26,9 @@ export const layoutChildren = (config: LayoutConfig): string[] =>
   ]);
 
 const LayoutView = (props: WidgetViewProps & { widgetConfig: LayoutConfig }) => (
-  <WidgetFrame {...props} tagName="div">
+  <WidgetFrame {...frameProps(props)} tagName="div">
     <GroupWrap>
-      {() => <WidgetChildren ids={layoutChildren(props.widgetConfig)} {...props} />}
+      {() => <WidgetChildren ids={layoutChildren(props.widgetConfig)} {...childShowProps(props)} />}
     </GroupWrap>
   </WidgetFrame>
 );

@@ -5,6 +5,23 @@ type Sanitise = (markup: string) => string;
 let sanitiser: Sanitise | undefined;
 let loading: Promise<Sanitise> | undefined;
 
+// Pages show the same texts again and again (a layout's footer on every page): each markup is
+// cleaned once, among the last ones shown.
+const CLEANED_KEPT = 200;
+const cleaned = new Map<string, string>();
+
+const cleanOnce =
+  (clean: Sanitise): Sanitise =>
+  (markup) => {
+    let html = cleaned.get(markup);
+    if (html === undefined) {
+      html = clean(markup);
+      if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string);
+      cleaned.set(markup, html);
+    }
+    return html;
+  };
+
 /**
  * The members' rich-text sanitiser, fetched the first time a view shows rich text: its parser
  * is a large part of the page's code, and most views never need it.
@@ -12,7 +29,7 @@ let loading: Promise<Sanitise> | undefined;
 export function loadSanitiser(): Promise<Sanitise> {
   loading ??= import('../../../../utilities/common/strip-html').then(
     ({ sanatizeHtmlFromText }) => {
-      sanitiser = (markup) => sanatizeHtmlFromText(markup);
+      sanitiser = cleanOnce((markup) => sanatizeHtmlFromText(markup));
       return sanitiser;
     },
     (error: unknown) => {

@@ -1,6 +1,6 @@
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
-import { WidgetFrame, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { useSanitisedHtml } from '../shared/use-sanitised-html';
 import { widgetContainer } from '../shared/widget-container';
 
@@ -13,7 +13,7 @@ const RichTextView = (props: TextViewProps) => {
   const { widgetConfig, styleName } = props;
   const html = useSanitisedHtml(widgetConfig.html ?? widgetConfig.text ?? '');
   return (
-    <WidgetFrame {...props}>
+    <WidgetFrame {...frameProps(props)}>
       <div {...styleName('text')} dangerouslySetInnerHTML={{ __html: html ?? '' }} />
     </WidgetFrame>
   );
@@ -24,7 +24,7 @@ const TextView = (props: TextViewProps) => {
   const { widgetConfig, styleName } = props;
   if (widgetConfig.widgetType !== WIDGET_TYPES.TEXT_HEADING) return <RichTextView {...props} />;
   return (
-    <WidgetFrame {...props}>
+    <WidgetFrame {...frameProps(props)}>
       <h2 {...styleName('heading')}>{widgetConfig.text ?? widgetConfig.html ?? ''}</h2>
     </WidgetFrame>
   );

@@ -1,0 +1,41 @@
+import { useSyncExternalStore } from 'react';
+import { shallowEqual, useStore } from 'react-redux';
+import type { Store } from 'redux';
+import type { AppStoreState } from '../store/app-store-state';
+
+interface Kept<S> {
+  state: unknown;
+  slice: S;
+}
+
+// The last slice of each selector by store, shared by every view that reads it: a slice equal
+// key by key to the last one is the same object, so the views do not render again for it.
+const kept = new WeakMap<Store, Map<(state: AppStoreState) => unknown, Kept<unknown>>>();
+
+function sliceOf<S>(store: Store, select: (state: AppStoreState) => S): S {
+  const state = store.getState() as AppStoreState;
+  let bySelector = kept.get(store);
+  if (!bySelector) kept.set(store, (bySelector = new Map()));
+  const last = bySelector.get(select) as Kept<S> | undefined;
+  if (last?.state === state) return last.slice;
+  const next = select(state);
+  const slice = last && shallowEqual(last.slice, next) ? last.slice : next;
+  bySelector.set(select, { state, slice });
+  return slice;
+}
+
+/**
+ * A record the selector takes from the store's state, followed as the state changes: like
+ * `useSelector` with a key-by-key comparison, for the composers that stand on every widget. The
+ * selector must be one function for all its views (a module constant).
+ */
+export function useStoreSlice<S extends object>(
+  select: (state: AppStoreState) => S,
+): {
+  slice: S;
+  store: Store;
+} {
+  const store = useStore();
+  const slice = useSyncExternalStore(store.subscribe, () => sliceOf(store, select));
+  return { slice, store };
+}

@@ -1,0 +1,59 @@
+import { resolve } from 'node:path';
+import { buildGraph, relativeTo } from '../../../scripts/lint/import-graph.mjs';
+import * as layoutsStyles from '../../../styles/widgets/layouts';
+import * as textStyles from '../../../styles/widgets/text';
+import WIDGETS_STYLES from '../../../styles/widgets';
+import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
+import { WIDGET_DESCRIPTORS } from './descriptors';
+import { SHIPPED_CONTAINERS } from './shipped-containers';
+import { buildWidgetTables, twoDescriptorsError } from './widget-containers';
+
+const ROOT = resolve(__dirname, '../../..');
+
+describe('the widget descriptors', () => {
+  it('give every widget type exactly one descriptor, and use every shipped container', () => {
+    const types = WIDGET_DESCRIPTORS.flatMap((descriptor) => descriptor.types);
+    expect(types).toHaveLength(new Set(types).size);
+    expect(new Set(types)).toEqual(new Set(Object.values(WIDGET_TYPES)));
+    const shipped = WIDGET_DESCRIPTORS.flatMap(({ loads }) =>
+      'shipped' in loads ? [loads.shipped] : [],
+    );
+    expect(new Set(shipped)).toEqual(new Set(Object.keys(SHIPPED_CONTAINERS)));
+  });
+
+  it('refuse a widget type claimed by two descriptors', () => {
+    const [text] = WIDGET_DESCRIPTORS.filter(({ types }) => types.includes(WIDGET_TYPES.TEXT));
+    expect(() =>
+      buildWidgetTables([text, { ...text, types: [WIDGET_TYPES.IMAGE, WIDGET_TYPES.TEXT] }]),
+    ).toThrow(twoDescriptorsError(WIDGET_TYPES.TEXT));
+  });
+
+  it('build the widgets style index: every style type, with the entry its descriptor names', () => {
+    expect(Object.keys(WIDGETS_STYLES).sort()).toEqual(
+      Object.values(WIDGET_TYPES)
+        .map((type) => `${type}Widget`)
+        .sort(),
+    );
+    expect(WIDGETS_STYLES.TextHeadingWidget).toBe(WIDGETS_STYLES.TextWidget);
+    expect(WIDGETS_STYLES.TextWidget).toEqual(textStyles);
+    expect(WIDGETS_STYLES.ContentOnlyLayoutWidget).toEqual(layoutsStyles);
+  });
+
+  it('load no view with the style index: it reaches ui/ only through the descriptors', () => {
+    const graph = buildGraph(ROOT);
+    const reached = new Set<string>();
+    const visit = (file: string) => {
+      if (reached.has(file)) return;
+      reached.add(file);
+      for (const { target } of graph.get(file) ?? []) visit(target);
+    };
+    visit(resolve(ROOT, 'styles/widgets/index.ts'));
+    const inUi = [...reached]
+      .map((file) => relativeTo(ROOT, file))
+      .filter((file) => file.startsWith('ui/'));
+    expect(
+      inUi.filter((file) => !/^ui\/containers\/widgets\/([\w-]+\/)?descriptors?\.ts$/.test(file)),
+    ).toEqual([]);
+    expect(inUi).toContain('ui/containers/widgets/descriptors.ts');
+  });
+});

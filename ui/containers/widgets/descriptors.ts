@@ -1,0 +1,39 @@
+import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
+import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
+import { groupWidget } from './group/descriptor';
+import { htmlColumnsWidget } from './html-columns/descriptor';
+import { iconWidget } from './icon/descriptor';
+import { imageWidget } from './image/descriptor';
+import { layoutsWidget } from './layouts/descriptor';
+import { linksWidget } from './links/descriptor';
+import { listLayoutWidget } from './list-layout/descriptor';
+import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
+import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
+import { pageLayoutWidget } from './page-layout/descriptor';
+import { separatorWidget } from './separator/descriptor';
+import { textWidget } from './text/descriptor';
+import { STAND_INS } from './unavailable/descriptor';
+import type { WidgetDescriptor } from './widget-descriptor';
+
+/**
+ * Every widget type's descriptor; the registry tables and the widgets style index are built
+ * from this list. A widget type is its folder and one line here.
+ */
+export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
+  layoutsWidget,
+  pageLayoutWidget,
+  pageLayoutDoubleFooterWidget,
+  pageLayoutStickyFooterWidget,
+  listLayoutWidget,
+  contentOnlyLayoutWidget,
+  groupColumnsWidget,
+  groupAgendaWidget,
+  groupWidget,
+  textWidget,
+  imageWidget,
+  iconWidget,
+  separatorWidget,
+  htmlColumnsWidget,
+  linksWidget,
+  ...STAND_INS,
+];

@@ -1,0 +1,9 @@
+import * as separatorStyles from '../../../../styles/widgets/separator';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const separatorWidget: WidgetDescriptor = {
+  types: [T.SEPARATOR],
+  loads: { onDemand: () => import('./separator') },
+  styleEntry: separatorStyles,
+};

@@ -1,0 +1,32 @@
+import * as groupColumns from './group-columns/group-columns';
+import * as group from './group/group';
+import * as image from './image/image';
+import * as layouts from './layouts/layouts';
+import * as listLayout from './list-layout/list-layout';
+import * as pageLayoutDoubleFooter from './page-layout-double-footer/page-layout-double-footer';
+import * as pageLayoutStickyFooter from './page-layout-sticky-footer/page-layout-sticky-footer';
+import * as pageLayout from './page-layout/page-layout';
+import * as text from './text/text';
+import * as unavailable from './unavailable/unavailable';
+import type { WidgetContainer } from './widget-descriptor';
+
+/**
+ * The container modules that ship with the application, by the name a descriptor gives in
+ * `loads.shipped`. Only the registry imports this table, so the descriptors, and the style index
+ * built from them, stay free of views. Each is imported as a namespace: the page build defers
+ * these imports, so a module is evaluated when the registry first reads its export.
+ */
+export const SHIPPED_CONTAINERS = {
+  'group-columns': groupColumns,
+  group,
+  image,
+  layouts,
+  'list-layout': listLayout,
+  'page-layout-double-footer': pageLayoutDoubleFooter,
+  'page-layout-sticky-footer': pageLayoutStickyFooter,
+  'page-layout': pageLayout,
+  text,
+  unavailable,
+} as const satisfies Readonly<Record<string, { default: WidgetContainer }>>;
+
+export type ShippedContainerName = keyof typeof SHIPPED_CONTAINERS;

@@ -1,0 +1,85 @@
+import type { WidgetStylesEntry } from '../../../../styles/builder-types';
+import { contentEntry, frameEntry } from '../../../../styles/shared/rules';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetType } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+const onDemand = (styleEntry: WidgetStylesEntry, ...types: WidgetType[]): WidgetDescriptor[] =>
+  types.map((type) => ({
+    types: [type],
+    loads: { onDemandShipped: 'unavailable' },
+    styleEntry,
+  }));
+
+const shipped = (
+  styleEntry: WidgetStylesEntry,
+  traced: boolean,
+  ...types: WidgetType[]
+): WidgetDescriptor[] =>
+  types.map((type) => ({ types: [type], loads: { shipped: 'unavailable', traced }, styleEntry }));
+
+/**
+ * The widget types whose views are still to come. Each shows the stand-in, loaded the way its
+ * own container will be, with the box or frame styles its view will start from. A type leaves
+ * this list when its folder and descriptor come.
+ */
+export const STAND_INS: readonly WidgetDescriptor[] = [
+  ...onDemand(
+    contentEntry,
+    T.SURVEY_RESULTS,
+    T.SURVEY,
+    T.CAMPAIGN_DETAILS,
+    T.NEW_PRV_MEETING,
+    T.ATTRIBUTES_GROUP,
+    T.MEETINGS_GALLERY,
+    T.PAGE_HEADER,
+    T.MY_QR_CODE,
+    T.ORGANIZATION_SETTINGS,
+    T.FEATURE,
+    T.GENERIC_LIST,
+    T.SCANNER,
+    T.ABOUT_APP,
+    T.EVENT_PICKER,
+    T.TABLE,
+    T.HERO,
+    T.ORGANIZATIONS_GALLERY,
+    T.PEOPLE_GALLERY,
+    T.ATTRIBUTE,
+    T.PREVIEW_MAP,
+    T.FULL_MAP,
+    T.REGISTRATION,
+    T.ATTENDEES_LIST,
+    T.BUTTON,
+    T.CUSTOM_HTML,
+    T.EMBED_VIDEO,
+    T.FACEBOOK_PAGE,
+    T.FACEBOOK_POST,
+    T.FILES_LIST,
+    T.CONTACT,
+    T.INSTAGRAM_POST,
+    T.LOGO,
+    T.MEETINGS_LIST,
+    T.MESSAGES_LIST,
+    T.NOTIFICATIONS,
+    T.ORGANIZATIONS_LIST,
+    T.PEOPLE,
+    T.PERSON_EDIT,
+    T.PHOTO,
+    T.RECOVER_PASSWORD,
+    T.SIGN_IN,
+    T.TWITTER_TIMELINE,
+    T.MEETING_SETTINGS,
+  ),
+  ...onDemand(frameEntry, T.CTA_BAR),
+  ...shipped(
+    contentEntry,
+    true,
+    T.PROMPT,
+    T.UPCOMING_MEETINGS,
+    T.BUTTONS_NAVIGATION,
+    T.BANNER_AD,
+    T.CAMPAIGNS_GALLERY,
+  ),
+  ...shipped(frameEntry, true, T.NAVIGATION, T.BUTTON_BAR_NAV),
+  ...shipped(frameEntry, false, T.MOBILE_HEADER),
+];

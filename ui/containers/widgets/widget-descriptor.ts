@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import type { WidgetStylesEntry } from '../../../styles/builder-types';
+import type { WidgetType } from '../../../utilities/constants/widgets';
+import type { ShippedContainerName } from './shipped-containers';
+
+// any: a container takes the mounting contract's open set of props.
+export type WidgetContainer = ComponentType<any>;
+
+/** How a widget type's container reaches the page. */
+export type ContainerLoad =
+  /** Fetched from the server the first time a page shows a widget of its type. */
+  | { readonly onDemand: () => Promise<{ default: WidgetContainer }> }
+  /**
+   * On demand, while its view ships with the application (a stand-in, or the view of a shipped
+   * type): the on-demand entry resolves to that shipped container, with nothing to fetch.
+   */
+  | { readonly onDemandShipped: ShippedContainerName }
+  /**
+   * Ships with the application, as the shipped table names it; `traced` entries write
+   * "import static <KEY>" each time they are called.
+   */
+  | { readonly shipped: ShippedContainerName; readonly traced: boolean };
+
+/**
+ * A widget type as the registry and the widgets style index know it. Only data and loaders:
+ * the style index is built from the descriptors and must load no view.
+ */
+export interface WidgetDescriptor {
+  /** The widget-type values it serves. */
+  readonly types: readonly WidgetType[];
+  readonly loads: ContainerLoad;
+  /** Its entry in the widgets style index (a styles/widgets directory's index). */
+  readonly styleEntry: WidgetStylesEntry;
+}
