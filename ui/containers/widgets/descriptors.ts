@@ -1,4 +1,5 @@
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
+import { embedVideoWidget } from './embed-video/descriptor';
 import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
 import { groupWidget } from './group/descriptor';
 import { htmlColumnsWidget } from './html-columns/descriptor';
@@ -35,5 +36,6 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   separatorWidget,
   htmlColumnsWidget,
   linksWidget,
+  embedVideoWidget,
   ...STAND_INS,
 ];

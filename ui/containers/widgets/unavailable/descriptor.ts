@@ -51,7 +51,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.ATTENDEES_LIST,
     T.BUTTON,
     T.CUSTOM_HTML,
-    T.EMBED_VIDEO,
     T.FACEBOOK_PAGE,
     T.FACEBOOK_POST,
     T.FILES_LIST,
