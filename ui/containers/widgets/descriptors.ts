@@ -1,3 +1,4 @@
+import { buttonWidget } from './button/descriptor';
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
 import { embedVideoWidget } from './embed-video/descriptor';
 import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
@@ -37,5 +38,6 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   htmlColumnsWidget,
   linksWidget,
   embedVideoWidget,
+  buttonWidget,
   ...STAND_INS,
 ];

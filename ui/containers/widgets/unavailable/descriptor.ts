@@ -49,7 +49,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.FULL_MAP,
     T.REGISTRATION,
     T.ATTENDEES_LIST,
-    T.BUTTON,
     T.CUSTOM_HTML,
     T.FACEBOOK_PAGE,
     T.FACEBOOK_POST,
