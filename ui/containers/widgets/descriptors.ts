@@ -1,4 +1,6 @@
+import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
+import { buttonsNavigationWidget } from './buttons-navigation/descriptor';
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
 import { embedVideoWidget } from './embed-video/descriptor';
 import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
@@ -39,5 +41,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   linksWidget,
   embedVideoWidget,
   buttonWidget,
+  buttonBarNavWidget,
+  buttonsNavigationWidget,
   ...STAND_INS,
 ];

@@ -1,3 +1,5 @@
+import * as buttonBarNav from './button-bar-nav/button-bar-nav';
+import * as buttonsNavigation from './buttons-navigation/buttons-navigation';
 import * as groupColumns from './group-columns/group-columns';
 import * as group from './group/group';
 import * as image from './image/image';
@@ -17,6 +19,8 @@ import type { WidgetContainer } from './widget-descriptor';
  * these imports, so a module is evaluated when the registry first reads its export.
  */
 export const SHIPPED_CONTAINERS = {
+  'button-bar-nav': buttonBarNav,
+  'buttons-navigation': buttonsNavigation,
   'group-columns': groupColumns,
   group,
   image,

@@ -69,15 +69,7 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.MEETING_SETTINGS,
   ),
   ...onDemand(frameEntry, T.CTA_BAR),
-  ...shipped(
-    contentEntry,
-    true,
-    T.PROMPT,
-    T.UPCOMING_MEETINGS,
-    T.BUTTONS_NAVIGATION,
-    T.BANNER_AD,
-    T.CAMPAIGNS_GALLERY,
-  ),
-  ...shipped(frameEntry, true, T.NAVIGATION, T.BUTTON_BAR_NAV),
+  ...shipped(contentEntry, true, T.PROMPT, T.UPCOMING_MEETINGS, T.BANNER_AD, T.CAMPAIGNS_GALLERY),
+  ...shipped(frameEntry, true, T.NAVIGATION),
   ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];
