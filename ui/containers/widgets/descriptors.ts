@@ -1,3 +1,4 @@
+import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
 import { buttonsNavigationWidget } from './buttons-navigation/descriptor';
@@ -43,5 +44,6 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   buttonWidget,
   buttonBarNavWidget,
   buttonsNavigationWidget,
+  bannerAdWidget,
   ...STAND_INS,
 ];

@@ -69,7 +69,7 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.MEETING_SETTINGS,
   ),
   ...onDemand(frameEntry, T.CTA_BAR),
-  ...shipped(contentEntry, true, T.PROMPT, T.UPCOMING_MEETINGS, T.BANNER_AD, T.CAMPAIGNS_GALLERY),
+  ...shipped(contentEntry, true, T.PROMPT, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
   ...shipped(frameEntry, true, T.NAVIGATION),
   ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];
