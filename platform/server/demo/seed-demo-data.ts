@@ -3,7 +3,7 @@ import { createUser } from '../accounts/users';
 import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
 import { collectionNamed } from './collections';
 import { seedDemoPeople } from './seed-people';
-import { seedDemoSite } from './seed-demo-site';
+import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
 import { seedDemoMessaging } from './seed-messages';
 
@@ -130,6 +130,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
   seedDemoPeople(demo);
+  seedDemoSponsors(demo);
   seedAgenda(demo);
   seedDemoMessaging(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
