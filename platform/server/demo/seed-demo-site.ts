@@ -34,6 +34,12 @@ const node = (widgetType: string, fields: Fields = {}, children?: DemoNode[]): D
   ...(children ? { children } : {}),
 });
 
+/** Button colours dark enough for their white text, on every device. */
+const DEMO_BUTTON_COLOURS = {
+  red: { buttonBackgroundColor: '#c1121f', buttonBorderColor: '#c1121f' },
+  navy: { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' },
+};
+
 /** How the home page's banner of the sponsors turns. */
 const DEMO_BANNER = {
   itemsToDisplay: 3,
@@ -81,12 +87,16 @@ function demoPages(
             node(T.BUTTON, {
               label: 'See the agenda',
               url: '/agenda',
-              _styles: { backgroundColor: '#e63946', color: '#ffffff' },
+              _styles: DEMO_BUTTON_COLOURS.red,
+              _mobileStyles: DEMO_BUTTON_COLOURS.red,
             }),
           ]),
         ]),
         // Its links and the sponsors' banners come once the pages and the sponsors exist.
-        node(T.BUTTONS_NAVIGATION, { _styles: { padding: '24px' } }),
+        node(T.BUTTONS_NAVIGATION, {
+          _styles: DEMO_BUTTON_COLOURS.navy,
+          _mobileStyles: DEMO_BUTTON_COLOURS.navy,
+        }),
         node(T.TEXT_HEADING, { text: 'Our sponsors' }),
         node(T.BANNER_AD, DEMO_BANNER),
         node(T.EMBED_VIDEO, DEMO_VIDEO),

@@ -8,7 +8,8 @@ const HEIGHTS = { [SIZES.SMALL]: 80, [SIZES.MEDIUM]: 140, [SIZES.LARGE]: 220 };
 const RADII = { [SHAPES.SQUARE]: 0, [SHAPES.ROUNDED]: 12, [SHAPES.CIRCLE]: '50%' };
 
 export const { defaults, styles } = widgetEntry({
-  defaults: contentDefaults,
+  // A row of its own, the page's whole width, wherever its group puts it.
+  defaults: (input) => ({ ...contentDefaults(input), widgetWidth: '100%' }),
   rules: () => ({
     carousel: { overflow: 'hidden' },
     track: { display: 'flex', touchAction: 'pan-y pinch-zoom' },

@@ -1,7 +1,8 @@
 import { buttonRule, contentDefaults, widgetEntry } from '../../shared/rules';
 
 export const { defaults, styles } = widgetEntry({
-  defaults: contentDefaults,
+  // A row of its own, the page's whole width, wherever its group puts it.
+  defaults: (input) => ({ ...contentDefaults(input), widgetWidth: '100%' }),
   rules: ({ settings }) => ({
     list: {
       display: 'flex',
