@@ -37,6 +37,19 @@ describe('the home page of the demo', () => {
     expect(await button.getAttribute('href')).toBe('/agenda');
   });
 
+  it('draws the buttons in their own colours, not in the colour of the links around them', async () => {
+    await openHome();
+    const colours = await demo.page
+      .locator(`${widget('Button')} a, ${widget('ButtonsNavigation')} a`)
+      .evaluateAll((links) =>
+        links.map((link) => [getComputedStyle(link).color, getComputedStyle(link).backgroundColor]),
+      );
+    expect(colours).toEqual([
+      ['rgb(255, 255, 255)', 'rgb(193, 18, 31)'],
+      ...Array(4).fill(['rgb(255, 255, 255)', 'rgb(29, 53, 87)']),
+    ]);
+  });
+
   it('rotates a banner of the six sponsors, each a link in a new tab', async () => {
     await openHome();
     const links = demo.page.locator(`${widget('BannerAd')} [data-m="slide"] a`);
