@@ -85,6 +85,8 @@ export const buttonRule = (s: Settings): Rule =>
     fontWeight: s.buttonFontWeight,
     lineHeight: s.buttonLineHeight,
     width: s.buttonWidth,
+    // A link's own colour, which the site's rule for links inside it would otherwise win.
+    '&:link, &:visited': defined({ color: s.buttonColor }),
   });
 
 /** The rules every widget view uses: its box and its content column. */

@@ -1,5 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { PublicSettings } from '../../env';
+import {
+  VIMEO_IFRAME_BASE_URL,
+  VIMEO_IFRAME_BASE_URL_SETTING,
+  YOUTUBE_IFRAME_BASE_URL,
+  YOUTUBE_IFRAME_BASE_URL_SETTING,
+} from '../../../utilities/constants/social-media';
 
 /** On every answer with a body, so no browser reads it as another type than it says. */
 export const NOSNIFF = { 'X-Content-Type-Options': 'nosniff' } as const;
@@ -47,9 +53,23 @@ const present = (sources: (string | undefined)[]): string[] => [
 ];
 
 /**
+ * The origins of the two embedded video players, from the same settings (else the built-in
+ * addresses) that the players' frames are built on: the only frames the page may hold.
+ */
+export function videoPlayerSources(settings: PublicSettings): string[] {
+  return present(
+    [
+      [YOUTUBE_IFRAME_BASE_URL_SETTING, YOUTUBE_IFRAME_BASE_URL],
+      [VIMEO_IFRAME_BASE_URL_SETTING, VIMEO_IFRAME_BASE_URL],
+    ].map(([key, builtIn]) => sourceOf(text(settings[key]) ?? builtIn, ['https:', 'http:'])),
+  );
+}
+
+/**
  * The page's policy: its own scripts (and its inline ones by hash), and beyond its origin only
  * what the settings switch on: the error-report host, the analytics and help-desk scripts,
- * an http map-tile host. Images, fonts and frames of rich text and widgets may be any https.
+ * an http map-tile host. Images and fonts of rich text and widgets may be any https; frames
+ * come only from the two video players.
  * Styles stay open to inline rules: the client writes its style sheets at run time.
  */
 export function contentSecurityPolicy(settings: PublicSettings, inlineScripts: string[]): string {
@@ -60,6 +80,7 @@ export function contentSecurityPolicy(settings: PublicSettings, inlineScripts: s
   const errorReports = sourceOf(settings.sentryClientKey);
   const uploads = sourceOf(settings.uploadUrl, ['https:', 'http:']);
   const tiles = sourceOf(settings.mapTileUrl, ['http:']);
+  const players = videoPlayerSources(settings);
   const directives: [string, ...(string | undefined)[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...inlineScripts.map(hashOf), analytics, helpDesk],
@@ -67,7 +88,7 @@ export function contentSecurityPolicy(settings: PublicSettings, inlineScripts: s
     ['img-src', "'self'", 'data:', 'blob:', 'https:', tiles],
     ['font-src', "'self'", 'data:', 'https:'],
     ['connect-src', "'self'", errorReports, uploads, analytics, helpDesk],
-    ['frame-src', "'self'", 'https:'],
+    ['frame-src', ...(players.length > 0 ? players : ["'none'"])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['frame-ancestors', "'self'"],

@@ -1,4 +1,5 @@
 import { RawClient, spawnTestServer, type TestServer } from '../../../platform/server/testing';
+import { startVideoPlayerStandIns, type VideoPlayerStandIns } from './video-players';
 
 export const DEMO_PASSWORD = 'demo password for the browser tests';
 export const DEMO_EMAIL = 'attendee@example.com';
@@ -10,17 +11,40 @@ export interface DemoServerOptions {
   modules?: string[];
 }
 
-/** The platform server with the demo data, in memory, on a free loopback port. */
-export function startDemoServer({
+/** The demo server, with the stand-ins its pages' video players load from. */
+export interface DemoServer extends TestServer {
+  readonly players: VideoPlayerStandIns;
+}
+
+/**
+ * The platform server with the demo data, in memory, on a free loopback port. Its video
+ * players are stand-ins on loopback (unless the settings name others), so its pages make no
+ * request that leaves the machine.
+ */
+export async function startDemoServer({
   settings,
   modules,
-}: DemoServerOptions = {}): Promise<TestServer> {
-  return spawnTestServer({
-    seedDemoData: true,
-    settings,
-    modules,
-    serverSettings: { demoPassword: DEMO_PASSWORD, demoAttendeeEmail: DEMO_EMAIL },
-  });
+}: DemoServerOptions = {}): Promise<DemoServer> {
+  const players = await startVideoPlayerStandIns();
+  try {
+    const server = await spawnTestServer({
+      seedDemoData: true,
+      settings: { ...players.settings, ...settings },
+      modules,
+      serverSettings: { demoPassword: DEMO_PASSWORD, demoAttendeeEmail: DEMO_EMAIL },
+    });
+    return {
+      ...server,
+      players,
+      stop: async () => {
+        await server.stop();
+        await players.stop();
+      },
+    };
+  } catch (error) {
+    await players.stop();
+    throw error;
+  }
 }
 
 /** A login token of the demo attendee, from a password sign-in over the wire. */

@@ -1,4 +1,9 @@
+import { bannerAdWidget } from './banner-ad/descriptor';
+import { buttonBarNavWidget } from './button-bar-nav/descriptor';
+import { buttonWidget } from './button/descriptor';
+import { buttonsNavigationWidget } from './buttons-navigation/descriptor';
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
+import { embedVideoWidget } from './embed-video/descriptor';
 import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
 import { groupWidget } from './group/descriptor';
 import { htmlColumnsWidget } from './html-columns/descriptor';
@@ -35,5 +40,10 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   separatorWidget,
   htmlColumnsWidget,
   linksWidget,
+  embedVideoWidget,
+  buttonWidget,
+  buttonBarNavWidget,
+  buttonsNavigationWidget,
+  bannerAdWidget,
   ...STAND_INS,
 ];

@@ -1,3 +1,6 @@
+import * as bannerAd from './banner-ad/banner-ad';
+import * as buttonBarNav from './button-bar-nav/button-bar-nav';
+import * as buttonsNavigation from './buttons-navigation/buttons-navigation';
 import * as groupColumns from './group-columns/group-columns';
 import * as group from './group/group';
 import * as image from './image/image';
@@ -17,6 +20,9 @@ import type { WidgetContainer } from './widget-descriptor';
  * these imports, so a module is evaluated when the registry first reads its export.
  */
 export const SHIPPED_CONTAINERS = {
+  'banner-ad': bannerAd,
+  'button-bar-nav': buttonBarNav,
+  'buttons-navigation': buttonsNavigation,
   'group-columns': groupColumns,
   group,
   image,

@@ -5,6 +5,7 @@ import { getCollectionInstance } from '../../../../platform/collection';
 import { stringify } from '../../../../platform/ejson';
 import { findUserByEmail, verifyPassword } from '../../../../platform/server';
 import { startInProcessServer } from '../../../../platform/server/testing/in-process-server';
+import { DEMO_ORGANIZATIONS_COUNT } from './seed-people';
 import { SYSTEM_CAMPAIGNS } from '../../../../utilities/constants/communication/system-campaigns';
 // The platform server loads the data layer and the app's server modules before it seeds; so
 // does this test (the e-mail sign-in finds users in the account of the connection's host).
@@ -131,6 +132,22 @@ function expectTheDemoSite(): void {
     });
     expect(styled.length).toBeGreaterThan(0);
   }
+  // The home page's buttons to the other pages, its banner of the sponsors and its video.
+  const homeOf = (widgetType: string) =>
+    named('widget-configs').findOne({ communityId, widgetType }, RAW)!;
+  const buttons = named('nav-links')
+    .find({ widgetConfigId: homeOf('ButtonsNavigation')._id }, { ...RAW, sort: { position: 1 } })
+    .fetch();
+  expect(buttons.map((link) => link.name)).toEqual(['Agenda', 'People', 'Exhibitors', 'Messages']);
+  const sponsors = homeOf('BannerAd').items as Array<Record<string, unknown>>;
+  // The six organizations of the demo's directory, by name, each with its logo.
+  expect(sponsors).toHaveLength(DEMO_ORGANIZATIONS_COUNT);
+  expect(sponsors.map((item) => item.name)).toEqual([...sponsors.map((item) => item.name)].sort());
+  expect(sponsors.map((item) => item.name)).toContain('Analytical Engines');
+  expect(sponsors.every((item) => String(item.imageUrl).startsWith('data:image/svg+xml'))).toBe(
+    true,
+  );
+  expect(homeOf('EmbedVideo')).toMatchObject({ videoHost: 'youtube' });
   const home = pages.find((page) => page.route === '/')!;
   expect(of('widget-configs', { pageId: home._id, widgetType: 'Hero' })).toEqual([
     expect.objectContaining({ headline: 'Demo Community' }),

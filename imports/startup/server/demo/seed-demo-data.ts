@@ -3,7 +3,7 @@ import { collectionNamed, createUser } from '../../../../platform/server';
 import { generateUserName } from '../../../../utilities/lib/accounts/generate-user-name';
 import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
 import { seedDemoPeople } from './seed-people';
-import { seedDemoSite } from './seed-demo-site';
+import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
 import { seedDemoMessaging } from './seed-messages';
 
@@ -133,6 +133,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
   seedDemoPeople(demo);
+  seedDemoSponsors(demo);
   seedAgenda(demo);
   seedDemoMessaging(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;

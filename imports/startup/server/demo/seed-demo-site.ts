@@ -33,6 +33,34 @@ const node = (widgetType: string, fields: Fields = {}, children?: DemoNode[]): D
   ...(children ? { children } : {}),
 });
 
+/** Button colours dark enough for their white text, on every device. */
+const DEMO_BUTTON_COLOURS = {
+  red: { buttonBackgroundColor: '#c1121f', buttonBorderColor: '#c1121f' },
+  navy: { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' },
+};
+
+/** How the home page's banner of the sponsors turns. */
+const DEMO_BANNER = {
+  itemsToDisplay: 3,
+  rotationSpeed: 4000,
+  itemSize: 'medium',
+  itemShape: 'rounded',
+};
+
+/** The home page's video: an open film, by its ordinary link. */
+const DEMO_VIDEO = {
+  videoHost: 'youtube',
+  videoURL: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+};
+
+/** The home page's buttons: to the other pages, each with its icon. */
+const DEMO_BUTTONS = [
+  { route: '/agenda', icon: 'far fa-calendar' },
+  { route: '/people', icon: 'fas fa-users' },
+  { route: '/exhibitors', icon: 'fas fa-store' },
+  { route: '/messages', icon: 'far fa-comments' },
+];
+
 /** The pages of the demo site; the messages page shows the community's general forum. */
 function demoPages(
   generalForumId: string | undefined,
@@ -58,10 +86,19 @@ function demoPages(
             node(T.BUTTON, {
               label: 'See the agenda',
               url: '/agenda',
-              _styles: { backgroundColor: '#e63946', color: '#ffffff' },
+              _styles: DEMO_BUTTON_COLOURS.red,
+              _mobileStyles: DEMO_BUTTON_COLOURS.red,
             }),
           ]),
         ]),
+        // Its links and the sponsors' banners come once the pages and the sponsors exist.
+        node(T.BUTTONS_NAVIGATION, {
+          _styles: DEMO_BUTTON_COLOURS.navy,
+          _mobileStyles: DEMO_BUTTON_COLOURS.navy,
+        }),
+        node(T.TEXT_HEADING, { text: 'Our sponsors' }),
+        node(T.BANNER_AD, DEMO_BANNER),
+        node(T.EMBED_VIDEO, DEMO_VIDEO),
       ],
     },
     {
@@ -214,6 +251,61 @@ export function seedDemoSite({ communityId }: DemoContext): void {
     const pageId = pages.insert({ communityId, name, route, contentId, _addNavLinks: true });
     insertTree(node(T.GROUP_CONTENT, {}, content), communityId, { pageId, rootId: contentId });
   }
+  seedHomeButtons(communityId);
+}
+
+const pageRouteOf = (communityId: string, route: string): Fields | undefined =>
+  collectionNamed(COLLECTIONS_NAMES.PAGE_ROUTES).findOne({ communityId, route }, RAW_READ);
+
+const homeWidgetOf = (communityId: string, widgetType: string): Fields | undefined =>
+  collectionNamed(COLLECTIONS_NAMES.WIDGET_CONFIGS).findOne({ communityId, widgetType }, RAW_READ);
+
+/** The links of the home page's buttons, one to each page, as the organisers add them. */
+function seedHomeButtons(communityId: string): void {
+  const buttons = homeWidgetOf(communityId, T.BUTTONS_NAVIGATION);
+  if (!buttons) return;
+  // A link without a place goes first: each one goes after the one before.
+  let lastId: string | undefined;
+  for (const { route, icon } of DEMO_BUTTONS) {
+    const pageRoute = pageRouteOf(communityId, route);
+    const page = pageRoute
+      ? collectionNamed(COLLECTIONS_NAMES.PAGES).findOne(pageRoute.pageId as string, RAW_READ)
+      : undefined;
+    if (!pageRoute || !page) continue;
+    lastId = collectionNamed(COLLECTIONS_NAMES.NAV_LINKS).insert(
+      {
+        communityId,
+        widgetConfigId: buttons._id,
+        name: page.name,
+        icon,
+        route: { pageRouteId: pageRoute._id },
+      },
+      lastId ? { afterId: lastId } : {},
+    );
+  }
+}
+
+/**
+ * The home page's banner of the sponsors: each organization of the community with its logo,
+ * leading to the exhibitors' page.
+ */
+export function seedDemoSponsors({ communityId }: Pick<DemoContext, 'communityId'>): void {
+  const banner = homeWidgetOf(communityId, T.BANNER_AD);
+  const exhibitors = pageRouteOf(communityId, '/exhibitors');
+  if (!banner) return;
+  const images = collectionNamed(COLLECTIONS_NAMES.IMAGES);
+  const items = collectionNamed(COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES)
+    .find({ communityId }, { ...RAW_READ, sort: { name: 1 } })
+    .fetch()
+    .map((profile) => ({
+      name: profile.name as string,
+      imageUrl: images.findOne(profile.photoId as string, RAW_READ)?.url as string | undefined,
+      route: exhibitors ? { pageRouteId: exhibitors._id } : { path: '/exhibitors' },
+    }))
+    .filter((item) => item.imageUrl);
+  collectionNamed(COLLECTIONS_NAMES.WIDGET_CONFIGS).update(banner._id as string, {
+    $set: { items },
+  });
 }
 
 export default seedDemoSite;

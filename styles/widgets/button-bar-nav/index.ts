@@ -1,0 +1,28 @@
+import { defined, frameDefaults, widgetEntry } from '../../shared/rules';
+
+export const { defaults, styles } = widgetEntry({
+  defaults: frameDefaults,
+  rules: ({ settings }) => ({
+    list: { display: 'flex', margin: 0, padding: 0, listStyle: 'none' },
+    listItem: { flex: '1 1 0', minWidth: 0 },
+    // Each button fills its share of the bar: the icon or image over the name.
+    button: defined({
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 4,
+      height: '100%',
+      padding: [8, 4],
+      textDecoration: 'none',
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      color: settings.linkFontColor,
+      fontFamily: settings.linkFontFamily,
+      '&:hover, &:focus': defined({ color: settings.linkFontColorHover }),
+    }),
+    icon: { fontSize: '1.25em' },
+    image: { display: 'block', height: 24, width: 'auto' },
+    name: { fontSize: '0.85em', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' },
+  }),
+});

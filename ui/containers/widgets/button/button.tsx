@@ -1,0 +1,4 @@
+import ButtonWidget from '../../../components/widgets/button/button';
+import { widgetContainer } from '../shared/widget-container';
+
+export default widgetContainer(ButtonWidget, { widgetComponentName: 'Button' });

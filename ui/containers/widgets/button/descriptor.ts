@@ -1,0 +1,9 @@
+import * as buttonStyles from '../../../../styles/widgets/button';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const buttonWidget: WidgetDescriptor = {
+  types: [T.BUTTON],
+  loads: { onDemand: () => import('./button') },
+  styleEntry: buttonStyles,
+};

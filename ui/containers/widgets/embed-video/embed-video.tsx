@@ -1,0 +1,4 @@
+import EmbedVideoWidget from '../../../components/widgets/embed-video/embed-video';
+import { widgetContainer } from '../shared/widget-container';
+
+export default widgetContainer(EmbedVideoWidget, { widgetComponentName: 'EmbedVideo' });
