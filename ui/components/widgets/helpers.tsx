@@ -69,3 +69,14 @@ export const styledViewProps = ({
   widgetConfigId,
   widgetType,
 });
+
+interface ContainedCommunity {
+  getContainer?: () => unknown;
+}
+
+/** Whether a site shows its "Switch Events" link: its community is one of an account's events. */
+export const shouldShowGoToContainerLink = ({
+  community,
+}: {
+  community?: ContainedCommunity | null;
+}): boolean => Boolean(community?.getContainer?.());

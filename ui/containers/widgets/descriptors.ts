@@ -9,6 +9,7 @@ import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
+import { navigationWidget } from './navigation/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
@@ -39,5 +40,6 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   linksWidget,
   heroWidget,
   logoWidget,
+  navigationWidget,
   ...STAND_INS,
 ];

@@ -78,6 +78,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.BANNER_AD,
     T.CAMPAIGNS_GALLERY,
   ),
-  ...shipped(frameEntry, true, T.NAVIGATION, T.BUTTON_BAR_NAV),
+  ...shipped(frameEntry, true, T.BUTTON_BAR_NAV),
   ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];
