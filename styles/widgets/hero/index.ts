@@ -28,7 +28,13 @@ export const { defaults, styles } = widgetEntry({
     };
   },
   rules: ({ settings }) => ({
-    section: { ...sectionRule(settings), position: 'relative', overflow: 'hidden' },
+    section: {
+      ...sectionRule(settings),
+      position: 'relative',
+      overflow: 'hidden',
+      // Over the site's own colour of links.
+      '& $action': defined({ color: settings.buttonColor }),
+    },
     background: {
       position: 'absolute',
       top: 0,

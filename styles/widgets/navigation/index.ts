@@ -1,5 +1,5 @@
 import type { Settings } from '../../builder-types';
-import { containerRule, defined, widgetEntry } from '../../shared/rules';
+import { containerRule, defined, sectionRule, widgetEntry } from '../../shared/rules';
 
 const JUSTIFY: Readonly<Record<string, string>> = {
   left: 'flex-start',
@@ -35,6 +35,11 @@ export const { defaults, styles } = widgetEntry({
     return { paddingTop: '0', paddingRight: side, paddingBottom: '0', paddingLeft: side };
   },
   rules: ({ settings, isMobile, theme }) => ({
+    section: {
+      ...sectionRule(settings),
+      // Over the site's own colour of links.
+      '& $listLink, & $subListLink, & $notificationIndicator': { color: 'inherit' },
+    },
     container: {
       ...containerRule(settings),
       display: 'flex',
