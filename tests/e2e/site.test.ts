@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { RawClient } from '../../platform/server/testing';
+import { graveViolations } from './helpers/axe';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
 import { startDemoServer } from './helpers/server';
@@ -21,6 +21,9 @@ const SHOWN_TYPES = [
   'Group',
   'TextHeading',
   'Text',
+  'Hero',
+  'Logo',
+  'Navigation',
 ];
 
 let server: Server;
@@ -161,13 +164,6 @@ describe('the community site', () => {
 
   it.each(DEMO_PAGES)('has no serious or critical accessibility violation on %s', async (path) => {
     await openSite(path);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const grave = violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) =>
-          `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-      );
-    expect(grave).toEqual([]);
+    expect(await graveViolations(page)).toEqual([]);
   });
 });

@@ -32,12 +32,13 @@ export function demoPageOfFile(options?: DemoServerOptions): DemoPage {
   });
 
   beforeEach(async () => {
-    page = await browser!.newPage();
+    // A context of its own, as newPage would make: the accessibility checker needs to see it.
+    page = await (await browser!.newContext()).newPage();
     pageErrors = collectPageErrors(page);
   });
 
   afterEach(async () => {
-    await page?.close();
+    await page?.context().close();
     expect(pageErrors).toEqual([]);
   });
 
