@@ -52,7 +52,6 @@ function demoPages(
       route: '/',
       content: [
         node(T.HERO, {
-          headline: 'Demo Community',
           firstSubheading: 'Three days of talks, workshops and meetings',
           ctaText: 'See the agenda',
           route: { path: '/agenda' },
