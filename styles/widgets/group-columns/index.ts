@@ -13,9 +13,13 @@ export const { defaults, styles } = widgetEntry({
         alignItems: settings.alignItems,
         gap: isMobile ? 0 : 24,
       }),
+      // Each column is the frame its widget loads in.
+      '&.multi-columns > $container > .group-wrap': {
+        flex: isMobile ? 'none' : '1 1 0',
+        minWidth: 0,
+      },
       '&.stack-columns > $container': { flexDirection: 'column' },
-      '&.stack-columns > $container > $column': { flex: 'none' },
+      '&.stack-columns > $container > .group-wrap': { flex: 'none' },
     },
-    column: { flex: isMobile ? 'none' : '1 1 0', minWidth: 0 },
   }),
 });

@@ -33,34 +33,24 @@ export const isContentSlot = (config: WidgetConfigDoc, page?: { contentId?: stri
 export const groupChildren = (config: WidgetConfigDoc, page?: { contentId?: string }): string[] =>
   isContentSlot(config, page) ? [page!.contentId!] : (config.childrenIds ?? []);
 
+// Each column loads under a boundary of its own, inside the group's frame.
 const GroupColumnsContainerView = (props: GroupProps) => {
-  const { widgetConfig, page, styleName } = props;
+  const { widgetConfig, page } = props;
   const WidgetShowData = useWidgetRenderer();
   const slot = isContentSlot(widgetConfig, page);
-  const rootColumns = !COLUMN_TYPES.includes(widgetConfig.widgetType ?? '');
   const tagName = slot ? 'main' : (TAGS[widgetConfig.widgetType ?? ''] ?? 'div');
   const show = childShowProps(props);
   return (
-    <GroupWrap>
-      {() => (
-        <GroupColumnsWidget
-          {...styledViewProps(props)}
-          widgetConfig={widgetConfig}
-          tagName={tagName}
-          rootColumns={rootColumns}
-        >
-          {groupChildren(widgetConfig, page).map((id) =>
-            rootColumns ? (
-              <WidgetShowData key={id} widgetConfigId={id} {...show} />
-            ) : (
-              <div key={id} {...styleName('column')}>
-                <WidgetShowData widgetConfigId={id} {...show} />
-              </div>
-            ),
-          )}
-        </GroupColumnsWidget>
-      )}
-    </GroupWrap>
+    <GroupColumnsWidget
+      {...styledViewProps(props)}
+      widgetConfig={widgetConfig}
+      tagName={tagName}
+      rootColumns={!COLUMN_TYPES.includes(widgetConfig.widgetType ?? '')}
+    >
+      {groupChildren(widgetConfig, page).map((id) => (
+        <GroupWrap key={id}>{() => <WidgetShowData widgetConfigId={id} {...show} />}</GroupWrap>
+      ))}
+    </GroupColumnsWidget>
   );
 };
 

@@ -6,13 +6,11 @@ import { WidgetChildren, childShowProps } from '../shared/widget-children';
 import { widgetContainer } from '../shared/widget-container';
 
 const GroupContainerView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => (
-  <GroupWrap>
-    {() => (
-      <GroupWidget {...styledViewProps(props)} tagName="div">
-        <WidgetChildren ids={props.widgetConfig.childrenIds} {...childShowProps(props)} />
-      </GroupWidget>
-    )}
-  </GroupWrap>
+  <GroupWidget {...styledViewProps(props)} tagName="div">
+    <GroupWrap>
+      {() => <WidgetChildren ids={props.widgetConfig.childrenIds} {...childShowProps(props)} />}
+    </GroupWrap>
+  </GroupWidget>
 );
 
 export default widgetContainer(GroupContainerView, { widgetComponentName: 'Group' });
