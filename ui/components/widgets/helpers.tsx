@@ -1,4 +1,5 @@
 import type { CSSProperties, ElementType, ReactNode } from 'react';
+import { BLANK_TARGET_REL, isOutsideUrl } from '../../../utilities/common/url/safe-link';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 
 /** The URL parameter that gives a list page its back button. */
@@ -80,3 +81,7 @@ export const shouldShowGoToContainerLink = ({
 }: {
   community?: ContainedCommunity | null;
 }): boolean => Boolean(community?.getContainer?.());
+
+/** The `rel` of a link built from data: an outside address gets no hold on the app, nor its address. */
+export const outsideLinkRel = (to: string | null | undefined): string | undefined =>
+  to && isOutsideUrl(to) ? BLANK_TARGET_REL : undefined;

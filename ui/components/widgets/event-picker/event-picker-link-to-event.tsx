@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppLink } from '../../shared/app-link';
+import { outsideLinkRel } from '../helpers';
 
 export interface LinkToEventProps {
   /** The event to go to: a community with its app host. */
@@ -25,8 +26,9 @@ export const LinkToEvent = ({
 }: LinkToEventProps) => {
   const stored = communityToGo?.appHost?.();
   const host = stored && HOST.test(stored) ? stored : undefined;
+  const to = host ? `//${host}/` : undefined;
   return (
-    <AppLink {...rest} to={host ? `//${host}/` : undefined} enableLink={Boolean(host)}>
+    <AppLink {...rest} to={to} enableLink={Boolean(host)} rel={outsideLinkRel(to)}>
       {children}
     </AppLink>
   );

@@ -49,13 +49,16 @@ describe('the hero', () => {
     expect(root.querySelector('img')!.hasAttribute('src')).toBe(false);
   });
 
-  it('opens an outside target in a new tab, with no way back into the app', () => {
+  it.each([
+    ['in a new tab', true, '_blank'],
+    ['in the same tab', false, null],
+  ])('opens an outside target %s, with no hold on the app', (_, newTab, target) => {
     const action = hero({
       ctaText: 'Tickets',
-      openCallToActionInNewWindow: true,
+      openCallToActionInNewWindow: newTab,
       getPath: () => 'https://tickets.example.org/',
     }).querySelector('a')!;
-    expect(action.getAttribute('target')).toBe('_blank');
+    expect(action.getAttribute('target')).toBe(target);
     expect(action.getAttribute('rel')).toBe('noopener noreferrer');
   });
 

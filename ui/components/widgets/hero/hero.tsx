@@ -2,7 +2,7 @@ import { styleNames } from '../../../composers/style-names/style-names';
 import { NATIVE_BROWSER_TARGETS } from '../../../../utilities/constants/native-browser-targets';
 import { Image } from '../../image/image';
 import { AppLink } from '../../shared/app-link';
-import type { WidgetViewProps } from '../helpers';
+import { outsideLinkRel, type WidgetViewProps } from '../helpers';
 
 /** The fields of a hero's widget config that its view reads. */
 export interface HeroConfig {
@@ -50,6 +50,7 @@ const HeroWidgetView = ({
           // Without a target the button shows and leads nowhere.
           enableLink={Boolean(to)}
           openInNewTab={Boolean(widgetConfig.openCallToActionInNewWindow)}
+          rel={outsideLinkRel(to)}
           nativeTarget={
             widgetConfig.nativeTargetExternal
               ? NATIVE_BROWSER_TARGETS.EXTERNAL

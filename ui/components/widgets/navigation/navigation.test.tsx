@@ -13,6 +13,7 @@ const link = (
 const SITE: NavigationLink[] = [
   link('home', 'Home', '/'),
   link('agenda', 'Agenda', '/agenda'),
+  link('venue', 'Venue', 'https://maps.example.org/venue'),
   link('explore', 'Explore', undefined, { isParent: true }),
   link('people', 'People', '/people', { parentId: 'explore' }),
   link('more', 'More', undefined, { isParent: true, parentId: 'explore' }),
@@ -49,6 +50,8 @@ describe('the navigation', () => {
     expect(outline(mount())).toEqual([
       ['Home', 'listLink', 'list', '/', null, null],
       ['Agenda', 'listLink', 'list', '/agenda', null, null],
+      // An outside link, even in the same tab, gets no hold on the app.
+      ['Venue', 'listLink', 'list', 'https://maps.example.org/venue', null, 'noopener noreferrer'],
       ['Explore', 'listLink', 'list', null, null, null],
       ['People', 'subListLink', 'list > subList', '/people', null, null],
       ['More', 'listLink', 'list > subList', null, null, null],

@@ -4,7 +4,7 @@ import { isOutsideUrl } from '../../../../utilities/common/url/safe-link';
 import { SYSTEM_PAGES } from '../../../../utilities/constants/system-pages';
 import { AppLink } from '../../shared/app-link';
 import { LinkToEvent } from '../event-picker/event-picker-link-to-event';
-import { shouldShowGoToContainerLink, type WidgetViewProps } from '../helpers';
+import { outsideLinkRel, shouldShowGoToContainerLink, type WidgetViewProps } from '../helpers';
 
 /** What the navigation reads of a navigation link record. */
 export interface NavigationLink {
@@ -86,6 +86,7 @@ function PlainLink({
         // A link that leads nowhere it may open shows its name alone.
         enableLink={Boolean(to)}
         openInNewTab={Boolean(link.openInNewTab) && !isPreview}
+        rel={outsideLinkRel(to)}
         aria-current={active ? 'page' : undefined}
         data-cy="nav-link"
         onClick={onFollow}

@@ -29,7 +29,7 @@ const mount = (logo: Record<string, unknown>, community: Record<string, unknown>
   put(ImagesCollection, { _id: 'i-community', url: '/community.svg' });
   put(WidgetConfigsCollection, { _id: 'logo', communityId: 'c1', widgetType: 'Logo', ...logo });
   const store = createAppStore({
-    preloadedState: { auth: new StateMap({ communityId: 'c1', accountId: 'a1' }) },
+    preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1', accountId: 'a1' }) },
   });
   const view = render(
     <Provider store={store}>
