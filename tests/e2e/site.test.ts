@@ -21,6 +21,9 @@ const SHOWN_TYPES = [
   'Group',
   'TextHeading',
   'Text',
+  'Hero',
+  'Logo',
+  'Navigation',
 ];
 
 let server: Server;

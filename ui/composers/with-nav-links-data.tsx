@@ -27,25 +27,28 @@ export const NavLinkContextProvider = ({ children }: { children?: ReactNode }) =
 
 export const useNavLinksContext = () => useContext(NavLinksContext);
 
-const topLinks = ({ widgetConfigId }: { widgetConfigId?: string }, onData: OnData) => {
+// Positions count within each parent, so the order by position keeps every group's order.
+const widgetLinks = ({ widgetConfigId }: { widgetConfigId?: string }, onData: OnData) => {
   const navLinks = widgetConfigId
-    ? NavLinksCollection.find(
-        { widgetConfigId, parentId: { $exists: false } },
-        { sort: { position: 1 } },
-      ).fetch()
+    ? NavLinksCollection.find({ widgetConfigId }, { sort: { position: 1 } }).fetch()
     : [];
   onData(null, { navLinks });
 };
 
-/** Gives a navigation widget its top links and the setter of the active navigation widget. */
-export const withNavLinksData = <P extends object>(View: ComponentType<P>) => {
-  const WithContext = (props: P) => {
-    const { setActiveNavWidgetConfigId } = useNavLinksContext();
-    return <View {...props} setActiveNavWidgetConfigId={setActiveNavWidgetConfigId} />;
+/**
+ * Gives a navigation widget its links, top-level and grouped, in display order, and the setter
+ * of the active navigation widget.
+ */
+export const withNavLinksData =
+  () =>
+  <P extends object>(View: ComponentType<P>) => {
+    const WithContext = (props: P) => {
+      const { setActiveNavWidgetConfigId } = useNavLinksContext();
+      return <View {...props} setActiveNavWidgetConfigId={setActiveNavWidgetConfigId} />;
+    };
+    return composeWithReactiveData(
+      widgetLinks,
+      { propsToWatch: ['widgetConfigId'] },
+      { composerName: 'withNavLinksData' },
+    )(WithContext);
   };
-  return composeWithReactiveData(
-    topLinks,
-    { propsToWatch: ['widgetConfigId'] },
-    { composerName: 'withNavLinksData' },
-  )(WithContext);
-};

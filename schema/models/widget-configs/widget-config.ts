@@ -52,7 +52,21 @@ const imageFields = {
 
 /** Fields of single widget types beyond the common ones. */
 const TYPE_FIELDS: Record<string, Record<string, unknown>> = {
-  [WIDGET_TYPES.HERO]: { headline: text, subheadline: text, date: text },
+  [WIDGET_TYPES.HERO]: {
+    headline: text,
+    subheadline: text,
+    date: text,
+    firstSubheading: text,
+    secondSubheading: text,
+    ctaText: text,
+    ctaType: text,
+    openCallToActionInNewWindow: flag,
+    nativeTargetExternal: flag,
+    backgroundImage: record,
+    route: record,
+  },
+  [WIDGET_TYPES.LOGO]: { image: record },
+  [WIDGET_TYPES.GROUP_COLUMNS]: { stackColumns: flag },
   [WIDGET_TYPES.HTML_COLUMNS]: {
     columns: { type: Array, optional: true },
     'columns.$': { type: Object },

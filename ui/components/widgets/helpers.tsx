@@ -1,4 +1,5 @@
-import type { ElementType, ReactNode } from 'react';
+import type { CSSProperties, ElementType, ReactNode } from 'react';
+import { BLANK_TARGET_REL, isOutsideUrl } from '../../../utilities/common/url/safe-link';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 
 /** The URL parameter that gives a list page its back button. */
@@ -39,15 +40,48 @@ export const WidgetFrame = ({
   widgetType,
   tagName: Tag = 'section',
   modifiers,
+  style,
   children,
 }: Pick<WidgetViewProps, 'styleName' | 'widgetConfigId' | 'widgetType' | 'tagName' | 'children'> & {
   modifiers?: Parameters<StyleNameFn>[1];
+  /** Inline style of the root, set as a copy. */
+  style?: CSSProperties;
 }) => (
   <Tag
     {...styleName('section', modifiers)}
+    style={style ? { ...style } : undefined}
     data-widget-type={widgetType}
     data-widget-id={widgetConfigId}
   >
     <div {...styleName('container')}>{children}</div>
   </Tag>
 );
+
+/**
+ * What a container hands a view that takes `css` through `styleNames`: the sheet, and the names
+ * its frame shows.
+ */
+export const styledViewProps = ({
+  css,
+  widgetConfigId,
+  widgetType,
+}: Pick<WidgetViewProps, 'widgetConfigId' | 'widgetType'> & { css?: unknown }) => ({
+  css: css as StyleNameFn | undefined,
+  widgetConfigId,
+  widgetType,
+});
+
+interface ContainedCommunity {
+  getContainer?: () => unknown;
+}
+
+/** Whether a site shows its "Switch Events" link: its community is one of an account's events. */
+export const shouldShowGoToContainerLink = ({
+  community,
+}: {
+  community?: ContainedCommunity | null;
+}): boolean => Boolean(community?.getContainer?.());
+
+/** The `rel` of a link built from data: an outside address gets no hold on the app, nor its address. */
+export const outsideLinkRel = (to: string | null | undefined): string | undefined =>
+  to && isOutsideUrl(to) ? BLANK_TARGET_REL : undefined;

@@ -6,12 +6,15 @@ import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
 import { embedVideoWidget } from './embed-video/descriptor';
 import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
 import { groupWidget } from './group/descriptor';
+import { heroWidget } from './hero/descriptor';
 import { htmlColumnsWidget } from './html-columns/descriptor';
 import { iconWidget } from './icon/descriptor';
 import { imageWidget } from './image/descriptor';
 import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
+import { logoWidget } from './logo/descriptor';
+import { navigationWidget } from './navigation/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
@@ -45,5 +48,8 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   buttonBarNavWidget,
   buttonsNavigationWidget,
   bannerAdWidget,
+  heroWidget,
+  logoWidget,
+  navigationWidget,
   ...STAND_INS,
 ];

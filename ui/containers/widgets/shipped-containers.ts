@@ -6,6 +6,7 @@ import * as group from './group/group';
 import * as image from './image/image';
 import * as layouts from './layouts/layouts';
 import * as listLayout from './list-layout/list-layout';
+import * as navigation from './navigation/navigation';
 import * as pageLayoutDoubleFooter from './page-layout-double-footer/page-layout-double-footer';
 import * as pageLayoutStickyFooter from './page-layout-sticky-footer/page-layout-sticky-footer';
 import * as pageLayout from './page-layout/page-layout';
@@ -28,6 +29,7 @@ export const SHIPPED_CONTAINERS = {
   image,
   layouts,
   'list-layout': listLayout,
+  navigation,
   'page-layout-double-footer': pageLayoutDoubleFooter,
   'page-layout-sticky-footer': pageLayoutStickyFooter,
   'page-layout': pageLayout,

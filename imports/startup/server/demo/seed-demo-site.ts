@@ -15,6 +15,14 @@ const RAW_READ = { reactive: false, transform: null } as const;
 /** The theme the demo site is drawn in. */
 export const DEMO_THEME = 'BIG_BUSINESS';
 
+// The demo's pictures, among the client's static files.
+const DEMO_LOGO_URL = '/demo/logo.svg';
+const DEMO_HERO_URL = '/demo/hero.svg';
+// On a phone a widget takes its mobile styles and only the sizes of its desktop ones, so the
+// frame's colours are given for both.
+const HEADER_COLORS = { backgroundColor: '#1d3557', color: '#ffffff' };
+const FOOTER_COLORS = { backgroundColor: '#f1faee' };
+
 interface StyleSettings extends Collection<Doc> {
   save(record: Fields, owner: { communityId: string; widgetConfigId?: string }): string | undefined;
 }
@@ -71,7 +79,10 @@ function demoPages(
       route: '/',
       content: [
         node(T.HERO, {
-          subheadline: 'Three days of talks, workshops and meetings',
+          firstSubheading: 'Three days of talks, workshops and meetings',
+          ctaText: 'See the agenda',
+          route: { path: '/agenda' },
+          backgroundImage: { url: DEMO_HERO_URL },
           _styles: { backgroundColor: '#1d3557', color: '#ffffff', padding: '64px 24px' },
           _mobileStyles: { padding: '32px 16px' },
         }),
@@ -217,15 +228,18 @@ export function seedDemoSite({ communityId }: DemoContext): void {
   const layoutsId = insertTree(
     node(T.LAYOUTS, {}, [
       node(T.PAGE_LAYOUT, {}, [
-        node(T.GROUP_HEADER, { _styles: { backgroundColor: '#1d3557' } }, [
-          node(T.LOGO),
-          node(T.NAVIGATION, {
-            _styles: { color: '#ffffff' },
-            _mobileStyles: { fontSize: '14px' },
-          }),
+        // The logo and the navigation side by side on desktop, one above the other on a phone.
+        node(T.GROUP_HEADER, { _styles: HEADER_COLORS, _mobileStyles: HEADER_COLORS }, [
+          node(T.GROUP_COLUMNS, { _styles: { alignItems: 'center' } }, [
+            node(T.LOGO, { image: { url: DEMO_LOGO_URL } }),
+            node(T.NAVIGATION, {
+              _styles: { color: '#ffffff', alignment: 'right' },
+              _mobileStyles: { color: '#ffffff', fontSize: '14px' },
+            }),
+          ]),
         ]),
         node(T.GROUP_CONTENT),
-        node(T.GROUP_FOOTER, { _styles: { backgroundColor: '#f1faee' } }, [
+        node(T.GROUP_FOOTER, { _styles: FOOTER_COLORS, _mobileStyles: FOOTER_COLORS }, [
           node(T.TEXT, { text: '<p>Demo Community</p>' }),
         ]),
       ]),

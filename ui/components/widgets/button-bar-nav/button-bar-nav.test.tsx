@@ -32,6 +32,16 @@ describe('the button bar', () => {
     expect(names.map((name) => name.textContent)).toEqual(['Link first', 'Link c']);
   });
 
+  it('leaves out the links that stand in a group, as the widget hands over all its links', () => {
+    const { container } = renderBar([
+      link('top'),
+      link('g', { isParent: true }),
+      link('inner', { parentId: 'g' }),
+    ]);
+    const names = [...container.querySelectorAll('ul.nav-list > li [data-cy="nav-name-bottom"]')];
+    expect(names.map((name) => name.textContent)).toEqual(['Link top']);
+  });
+
   it.each([
     ['no icon at all', undefined, 0],
     ['the word for none', 'no icon', 0],

@@ -22,6 +22,8 @@ export interface BarNavLink {
   icon?: string;
   openInNewTab?: boolean;
   isParent?: boolean;
+  /** The group a link stands in; the bar shows only the top links. */
+  parentId?: string;
   image?: () => ImageRecord | undefined;
   backgroundImage?: () => ImageRecord | undefined;
   getPath?: () => string | undefined;
@@ -61,7 +63,7 @@ const ButtonBarNavWidget = (props: ButtonBarNavProps) => {
     <WidgetFrame {...frameProps(props)}>
       <ul {...styleName('list', 'nav-list')}>
         {navLinks
-          .filter((link) => !link.isParent)
+          .filter((link) => !link.isParent && !link.parentId)
           .map((link) => {
             const to = getRouteFromNavLink(link);
             const image = link.image?.()?.url;

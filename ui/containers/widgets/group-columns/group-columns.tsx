@@ -1,14 +1,15 @@
 import type { ElementType } from 'react';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
-import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
+import GroupColumnsWidget from '../../../components/widgets/group-columns/group-columns';
+import { styledViewProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import { GroupWrap } from '../group-wrap';
 import { childShowProps } from '../shared/widget-children';
 import { useWidgetRenderer } from '../shared/widget-renderer';
 import { widgetContainer } from '../shared/widget-container';
 
 type GroupProps = WidgetViewProps & {
-  widgetConfig: WidgetConfigDoc;
+  widgetConfig: WidgetConfigDoc & { stackColumns?: boolean };
   page?: { contentId?: string };
 };
 
@@ -17,6 +18,9 @@ const TAGS: Readonly<Record<string, ElementType>> = {
   [WIDGET_TYPES.GROUP_FOOTER]: 'footer',
   [WIDGET_TYPES.GROUP_STICKY_FOOTER]: 'footer',
 };
+
+// The column groups; the other types of this container are a layout's own sections.
+const COLUMN_TYPES: readonly string[] = [WIDGET_TYPES.GROUP_COLUMNS, WIDGET_TYPES.GROUP_AGENDA];
 
 /** A layout's content section, which holds the page's own content. */
 export const isContentSlot = (config: WidgetConfigDoc, page?: { contentId?: string }): boolean =>
@@ -29,33 +33,27 @@ export const isContentSlot = (config: WidgetConfigDoc, page?: { contentId?: stri
 export const groupChildren = (config: WidgetConfigDoc, page?: { contentId?: string }): string[] =>
   isContentSlot(config, page) ? [page!.contentId!] : (config.childrenIds ?? []);
 
-const GroupColumnsView = (props: GroupProps) => {
-  const { widgetConfig, page, styleName } = props;
+// Each column loads under a boundary of its own, inside the group's frame.
+const GroupColumnsContainerView = (props: GroupProps) => {
+  const { widgetConfig, page } = props;
   const WidgetShowData = useWidgetRenderer();
   const slot = isContentSlot(widgetConfig, page);
-  const columns =
-    widgetConfig.widgetType === WIDGET_TYPES.GROUP_COLUMNS ||
-    widgetConfig.widgetType === WIDGET_TYPES.GROUP_AGENDA;
   const tagName = slot ? 'main' : (TAGS[widgetConfig.widgetType ?? ''] ?? 'div');
+  const show = childShowProps(props);
   return (
-    <WidgetFrame {...frameProps(props)} tagName={tagName}>
-      <GroupWrap>
-        {() => (
-          <div {...styleName('columns', { 'm-stacked': !columns })}>
-            {groupChildren(widgetConfig, page).map((id) =>
-              columns ? (
-                <div key={id} {...styleName('column')}>
-                  <WidgetShowData widgetConfigId={id} {...childShowProps(props)} />
-                </div>
-              ) : (
-                <WidgetShowData key={id} widgetConfigId={id} {...childShowProps(props)} />
-              ),
-            )}
-          </div>
-        )}
-      </GroupWrap>
-    </WidgetFrame>
+    <GroupColumnsWidget
+      {...styledViewProps(props)}
+      widgetConfig={widgetConfig}
+      tagName={tagName}
+      rootColumns={!COLUMN_TYPES.includes(widgetConfig.widgetType ?? '')}
+    >
+      {groupChildren(widgetConfig, page).map((id) => (
+        <GroupWrap key={id}>{() => <WidgetShowData widgetConfigId={id} {...show} />}</GroupWrap>
+      ))}
+    </GroupColumnsWidget>
   );
 };
 
-export default widgetContainer(GroupColumnsView, { widgetComponentName: 'GroupColumns' });
+export default widgetContainer(GroupColumnsContainerView, {
+  widgetComponentName: 'GroupColumns',
+});

@@ -1,21 +1,11 @@
-import ImagesCollection from '../../../../collections/images';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { Image } from '../../../components/image/image';
 import { AppLink } from '../../../components/shared/app-link';
 import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { imageUrlOf } from '../shared/image-url';
 import { widgetContainer } from '../shared/widget-container';
 
 type ImageConfig = WidgetConfigDoc & { url?: string; alt?: string; caption?: string };
-
-/** The image's address: the record kept on the config, else the image document it names. */
-export const imageUrlOf = (config: ImageConfig): string | undefined => {
-  const own = config.image as { url?: unknown } | undefined;
-  if (typeof own?.url === 'string') return own.url;
-  const id =
-    config.imageId ?? (typeof config.image?._id === 'string' ? config.image._id : undefined);
-  const stored = id ? (ImagesCollection.findOne(id) as { url?: unknown } | undefined) : undefined;
-  return typeof stored?.url === 'string' ? stored.url : undefined;
-};
 
 const ImageView = (props: WidgetViewProps & { widgetConfig: ImageConfig }) => {
   const { widgetConfig, styleName } = props;

@@ -41,7 +41,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.ABOUT_APP,
     T.EVENT_PICKER,
     T.TABLE,
-    T.HERO,
     T.ORGANIZATIONS_GALLERY,
     T.PEOPLE_GALLERY,
     T.ATTRIBUTE,
@@ -55,7 +54,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.FILES_LIST,
     T.CONTACT,
     T.INSTAGRAM_POST,
-    T.LOGO,
     T.MEETINGS_LIST,
     T.MESSAGES_LIST,
     T.NOTIFICATIONS,
@@ -70,6 +68,5 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
   ),
   ...onDemand(frameEntry, T.CTA_BAR),
   ...shipped(contentEntry, true, T.PROMPT, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
-  ...shipped(frameEntry, true, T.NAVIGATION),
   ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];

@@ -1,0 +1,9 @@
+import * as heroStyles from '../../../../styles/widgets/hero';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const heroWidget: WidgetDescriptor = {
+  types: [T.HERO],
+  loads: { onDemand: () => import('./hero') },
+  styleEntry: heroStyles,
+};
