@@ -208,7 +208,11 @@ describe('the offline start', () => {
 
     // Another page viewed before starts offline too.
     await page.goto(`${own.url}/agenda`);
-    await page.locator(`${cy('site')} main[data-widget-type="GroupContent"]`).waitFor();
+    // Its content widgets have no views yet and take no room: the tree is there, not visible.
+    await page
+      .locator(`${cy('site')} main[data-widget-type="GroupContent"]`)
+      .waitFor({ state: 'attached' });
+    await page.locator(`${cy('site')} nav[data-widget-type="Navigation"]`).waitFor();
     await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
     expect(await page.locator(cy('page-not-found')).count()).toBe(0);
 
