@@ -4,13 +4,17 @@ import {
   LOGIN_FAILED_REASON,
   LOGIN_METHOD,
   LOGOUT_METHOD,
+  MAX_ONE_TIME_TOKENS,
+  ONE_TIME_LOGIN_TOKEN_METHOD,
   TOKEN_EXPIRED_REASON,
   TOKEN_UNKNOWN_REASON,
   TOO_MANY_REQUESTS,
   TOO_MANY_REQUESTS_REASON,
   type LoginResult,
+  type OneTimeTokenResult,
   type UserDoc,
 } from '../../accounts';
+import { timers } from '../../env';
 import { RemoteError, type MethodDefinition, type MethodInvocation } from '../../methods';
 import { DAY_MS, type ServerSettings } from '../settings';
 import { generateLoginToken, hashLoginToken, tokenExpires } from './login-tokens';
@@ -19,12 +23,14 @@ import { verifyPassword } from './password';
 import type { TokenExpiry } from './token-expiry';
 import {
   addLoginToken,
+  addOneTimeToken,
   createUser,
   findUserByEmail,
   findUserByTokenHash,
   findUserByUsername,
   findUserById,
   removeLoginToken,
+  takeOneTimeToken,
 } from './users';
 
 /** The part of a live connection the account methods keep: the token it signed in with. */
@@ -36,6 +42,7 @@ export interface AccountsContext {
   settings: Pick<
     ServerSettings,
     | 'loginTokenExpirationDays'
+    | 'oneTimeTokenLifetimeMs'
     | 'allowClientCreateUser'
     | 'loginFailureLimit'
     | 'loginFailureAddressLimit'
@@ -91,6 +98,21 @@ function issueToken(user: UserDoc, expirationDays: number): Authenticated {
     new Date(cutoff),
   );
   return { user: findUserById(user._id) ?? user, token: stamped.token, when: stamped.when };
+}
+
+/**
+ * The user a token of a "login" with `resume` signs in: a one-time token is used up and
+ * exchanged for a new resume token; any other is a resume token, signing in as itself.
+ */
+function authenticateByToken(token: string, expirationDays: number): Authenticated {
+  const oneTime = takeOneTimeToken(hashLoginToken(token));
+  if (!oneTime) {
+    const { user, when } = userForResumeToken(token, expirationDays);
+    return { user, token, when };
+  }
+  if (oneTime.token.expires.getTime() <= timers.now())
+    throw new RemoteError(LOGIN_FAILED_CODE, TOKEN_EXPIRED_REASON);
+  return issueToken(oneTime.user, expirationDays);
 }
 
 function readLoginRequest(request: unknown): LoginRequest {
@@ -162,13 +184,10 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     // Counted before the password check awaits, so attempts at once all count.
     const attempt = limiter.begin(limitedKeys(this, request));
     if (!attempt) throw new RemoteError(TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_REASON);
-    let found: Authenticated;
-    if ('resume' in request) {
-      const { user, when } = userForResumeToken(request.resume, days);
-      found = { user, token: request.resume, when };
-    } else {
-      found = await checkPassword(request, days);
-    }
+    const found =
+      'resume' in request
+        ? authenticateByToken(request.resume, days)
+        : await checkPassword(request, days);
     attempt.succeeded();
     return signIn(this, found);
   }
@@ -215,9 +234,38 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     return signIn(this, issueToken(user, days));
   }
 
+  /** For the caller's own user only: the connection's, never one the arguments name. */
+  function createOneTimeLoginToken(
+    this: MethodInvocation,
+    ...params: unknown[]
+  ): OneTimeTokenResult {
+    const [options] = params;
+    if (
+      params.length > 1 ||
+      (options !== undefined && (!isRecord(options) || Object.keys(options).length > 0))
+    )
+      throw new RemoteError(400, 'A one-time login token takes no options');
+    const user = this.userId === null ? undefined : findUserById(this.userId);
+    if (!user) throw new RemoteError(LOGIN_FAILED_CODE, 'You must be signed in');
+    const stamped = generateLoginToken();
+    const now = timers.now();
+    const expires = new Date(now + settings.oneTimeTokenLifetimeMs);
+    addOneTimeToken(
+      user._id,
+      { hashedToken: stamped.hashedToken, expires },
+      new Date(now),
+      MAX_ONE_TIME_TOKENS,
+    );
+    return { token: stamped.token, tokenExpires: expires };
+  }
+
   const methods = new Map<string, MethodDefinition>([
     [LOGIN_METHOD, { run: login, simulate: false }],
     [LOGOUT_METHOD, { run: logout, simulate: false }],
+    [
+      ONE_TIME_LOGIN_TOKEN_METHOD,
+      { run: createOneTimeLoginToken, simulate: false, offline: false },
+    ],
   ]);
   if (settings.allowClientCreateUser)
     methods.set(CREATE_USER_METHOD, { run: createUserMethod, simulate: false });
