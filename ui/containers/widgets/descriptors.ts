@@ -7,6 +7,7 @@ import { imageWidget } from './image/descriptor';
 import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
+import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
@@ -35,5 +36,6 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   separatorWidget,
   htmlColumnsWidget,
   linksWidget,
+  myQrCodeWidget,
   ...STAND_INS,
 ];

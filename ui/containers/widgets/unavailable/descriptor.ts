@@ -33,7 +33,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.ATTRIBUTES_GROUP,
     T.MEETINGS_GALLERY,
     T.PAGE_HEADER,
-    T.MY_QR_CODE,
     T.ORGANIZATION_SETTINGS,
     T.FEATURE,
     T.GENERIC_LIST,
