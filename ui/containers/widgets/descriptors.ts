@@ -11,6 +11,7 @@ import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
+import { promptWidget } from './prompt/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { textWidget } from './text/descriptor';
 import { STAND_INS } from './unavailable/descriptor';
@@ -37,5 +38,6 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   htmlColumnsWidget,
   linksWidget,
   myQrCodeWidget,
+  promptWidget,
   ...STAND_INS,
 ];

@@ -73,7 +73,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
   ...shipped(
     contentEntry,
     true,
-    T.PROMPT,
     T.UPCOMING_MEETINGS,
     T.BUTTONS_NAVIGATION,
     T.BANNER_AD,
