@@ -6,6 +6,7 @@ import { stringify } from '../../ejson';
 import { findUserByEmail } from '../accounts/users';
 import { verifyPassword } from '../accounts/password';
 import { startInProcessServer } from '../testing/in-process-server';
+import { MY_QR_CODE_ROUTE } from './seed-demo-site';
 // The platform server loads the data layer before it seeds; so does this test.
 import '../../../imports/server/index';
 
@@ -99,7 +100,8 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  expect(pages).toHaveLength(5);
+  // The five of the navigation, and the attendee's QR code, found by its route.
+  expect(pages).toHaveLength(6);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });
@@ -114,6 +116,10 @@ function expectTheDemoSite(): void {
   expect(of('widget-configs', { pageId: home._id, widgetType: 'Hero' })).toEqual([
     expect.objectContaining({ headline: 'Demo Community' }),
   ]);
+  const qrPage = pages.find((page) => page.route === MY_QR_CODE_ROUTE)!;
+  expect(
+    of('widget-configs', { pageId: qrPage._id, widgetType: { $in: ['MyQrCode', 'Prompt'] } }),
+  ).toHaveLength(2);
   const messages = pages.find((page) => page.route === '/messages')!;
   expect(messages.skipShowWidgetTypes).toEqual(['GroupFooter']);
   expect(
