@@ -1,9 +1,14 @@
-import { buttonRule, contentDefaults, widgetEntry } from '../../shared/rules';
+import { buttonRule, contentDefaults, defined, sectionRule, widgetEntry } from '../../shared/rules';
 
 // A bar: the buttons side by side, the close control at the end.
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
   rules: ({ settings }) => ({
+    section: {
+      ...sectionRule(settings),
+      // Over the site's own colour of links.
+      '& $button, & $button:hover, & $button:focus': defined({ color: settings.buttonColor }),
+    },
     container: {
       display: 'flex',
       alignItems: 'center',
