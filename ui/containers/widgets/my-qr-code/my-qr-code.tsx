@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { usersUpdateQrCode } from '../../../../api/users/methods/update-qr-code';
 import { _console } from '../../../../utilities/lib/console';
 import { MyQrCodeWidget, type MyQrCodeWidgetProps } from '../../../components/widgets/my-qr-code';
-import currentPersonAware, { type UserRecord } from '../../../composers/current-person-aware';
+import { currentUserAware, type UserRecord } from '../../../composers/current-person-aware';
 import { widgetContainer } from '../shared/widget-container';
 
 /**
@@ -21,6 +21,6 @@ const AskingForTheCode = (props: MyQrCodeWidgetProps & { user?: UserRecord }) =>
 };
 
 /** The view of the signed-in user's code, given its widget's props; a visitor sees nothing. */
-export const MyQrCodeOfSignedInUser = currentPersonAware()(AskingForTheCode);
+export const MyQrCodeOfSignedInUser = currentUserAware()(AskingForTheCode);
 
 export default widgetContainer(MyQrCodeOfSignedInUser, { widgetComponentName: 'MyQrCode' });

@@ -8,7 +8,7 @@ import {
   type PromptWidgetProps,
 } from '../../../components/widgets/prompt';
 import type { WidgetViewProps } from '../../../components/widgets/helpers';
-import currentPersonAware from '../../../composers/current-person-aware';
+import { currentUserAware } from '../../../composers/current-person-aware';
 import { useStoreSlice } from '../../../composers/use-store-slice';
 import { withIsConnected } from '../../../composers/with-is-connected';
 import { widgetContainer } from '../shared/widget-container';
@@ -52,7 +52,7 @@ export type PromptContainerProps = Pick<WidgetViewProps, 'styleName' | 'widgetCo
 };
 
 export const PromptContainer = compose(
-  currentPersonAware(),
+  currentUserAware(),
   withIsConnected({ callerName: 'Prompt' }),
 )(PromptOfSession) as ComponentType<PromptContainerProps>;
 
