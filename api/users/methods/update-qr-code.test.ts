@@ -97,6 +97,7 @@ describe('users/users#updateQrCode', () => {
     expect((await client.call(SCAN_BADGE_METHOD, [{ code: qrCodeContent }])).result).toEqual({
       isSuccess: true,
       personId: 'person-badged',
+      isCaller: true,
     });
   });
 

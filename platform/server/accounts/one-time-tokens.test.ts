@@ -45,8 +45,7 @@ async function oneTimeToken(client: RawClient): Promise<string> {
   return (answer.result as OneTimeTokenResult).token;
 }
 
-const resume = async (token: string) =>
-  (await server.connect()).call('login', [{ resume: token }]);
+const resume = async (token: string) => (await server.connect()).call('login', [{ resume: token }]);
 
 describe('one-time login tokens', () => {
   it('sign their user in once, for a resume token of its own, and are kept only as a hash', async () => {
