@@ -106,12 +106,15 @@ function demoPages(
 /** Where a signed-in attendee finds the QR code of their badge; the navigation does not link it. */
 export const MY_QR_CODE_ROUTE = '/my-qr-code';
 
+// The theme's red buttons are too light for their white text: the prompt's are dark blue.
+const PROMPT_BUTTONS = { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' };
+
 const myQrCodePage = (): { name: string; route: string; content: DemoNode[] } => ({
   name: 'My QR code',
   route: MY_QR_CODE_ROUTE,
   content: [
     // Signed out, the prompt asks the visitor to sign in; on a phone it offers the app.
-    node(T.PROMPT, { _styles: { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' } }),
+    node(T.PROMPT, { _styles: PROMPT_BUTTONS, _mobileStyles: PROMPT_BUTTONS }),
     node(T.TEXT_HEADING, { text: 'My QR code' }),
     node(T.TEXT, {
       text: '<p>Show this code at check-in, and to the exhibitors whose staff scan badges.</p>',
