@@ -5,6 +5,7 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../api/accounts/auth-token';
 import { SCAN_BADGE_METHOD } from '../../api/users/methods/test-fixtures/scan-badge-method';
 import { ONE_TIME_LOGIN_TOKEN_METHOD, type OneTimeTokenResult } from '../../platform/accounts';
+import { DEMO_BADGE_NUMBER } from '../../platform/server/demo/seed-demo-data';
 import { MY_QR_CODE_ROUTE } from '../../platform/server/demo/seed-demo-site';
 import { RawClient } from '../../platform/server/testing';
 import { OPEN_APP_TEXT, OPENING_APP_TEXT } from '../../ui/components/widgets/prompt';
@@ -91,10 +92,9 @@ describe('the QR code page', () => {
     const page = await pageIn();
     await page.goto(pageAddress(await mintDemoLoginToken(demo.server)));
     await page.locator(SHOWN_CODE).waitFor();
+    // The attendee's badge number: neither the address, nor its hash, nor the user's id.
     const code = await readShownCode(page);
-    expect(code).toBeTruthy();
-    expect(code).not.toContain('@');
-    expect(code!.toLowerCase()).not.toContain(DEMO_EMAIL.split('@')[0]);
+    expect(code).toBe(DEMO_BADGE_NUMBER);
     expect(await asAttendee(SCAN_BADGE_METHOD, { code })).toEqual(
       expect.objectContaining({ isSuccess: true, isCaller: true }),
     );
