@@ -88,6 +88,9 @@ export interface CommunityDoc {
   isSignUpEnabled?: boolean;
   singleSignOnEnabled?: boolean;
   signInUrl?: string;
+  /** The store pages of the community's phone app; the app is offered on a device with one. */
+  iosAppStoreUrl?: string;
+  androidAppStoreUrl?: string;
   isHideAttendeeProfileEditingEnabled?: boolean;
   isEmailChangeAllowed?: boolean;
   isAgendaCheckInEnabled?: boolean;

@@ -8,3 +8,4 @@ import '../../api/data-export/methods/create';
 import '../../api/people/methods/register';
 import '../../api/people/methods/update';
 import '../../api/communication/methods/send-login-url';
+import '../../api/users/methods/update-qr-code';

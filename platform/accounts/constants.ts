@@ -3,6 +3,10 @@ export const USERS_COLLECTION_NAME = 'users';
 export const LOGIN_METHOD = 'login';
 export const LOGOUT_METHOD = 'logout';
 export const CREATE_USER_METHOD = 'createUser';
+/** Gives the signed-in user a token that a "login" with `resume` accepts once, for a short while. */
+export const ONE_TIME_LOGIN_TOKEN_METHOD = 'createOneTimeLoginToken';
+/** A user holds at most this many one-time tokens; a new one drops the oldest. */
+export const MAX_ONE_TIME_TOKENS = 5;
 
 /** Published to every connection without a `sub`: the connection's own user, without `services`. */
 export const CURRENT_USER_PUBLICATION = 'platform/currentUser';

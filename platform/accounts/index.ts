@@ -4,6 +4,8 @@ export {
   LOGIN_METHOD,
   LOGOUT_METHOD,
   CREATE_USER_METHOD,
+  ONE_TIME_LOGIN_TOKEN_METHOD,
+  MAX_ONE_TIME_TOKENS,
   CURRENT_USER_PUBLICATION,
   TOO_MANY_REQUESTS,
   TOO_MANY_REQUESTS_REASON,
@@ -17,6 +19,8 @@ export type {
   UserEmail,
   UserServices,
   LoginToken,
+  OneTimeToken,
+  OneTimeTokenResult,
   LoginRequest,
   LoginResult,
 } from './types';

@@ -10,9 +10,16 @@ export interface LoginToken {
   when: Date;
 }
 
+/** A stored one-time sign-in token: only its SHA-256 hash, and when it stops signing in. */
+export interface OneTimeToken {
+  hashedToken: string;
+  expires: Date;
+}
+
 export interface UserServices {
   password?: { scrypt: string };
   resume?: { loginTokens: LoginToken[] };
+  oneTimeLogin?: { tokens: OneTimeToken[] };
 }
 
 /** A sign-in user. `services` stays on the server: it is never published. */
@@ -31,6 +38,12 @@ export interface UserDoc {
 /** The one argument of the "login" method. */
 export type LoginRequest =
   { user: { email: string } | { username: string }; password: string } | { resume: string };
+
+/** What "createOneTimeLoginToken" answers: a token that signs its user in once, soon. */
+export interface OneTimeTokenResult {
+  token: string;
+  tokenExpires: Date;
+}
 
 /** What a successful "login" answers. */
 export interface LoginResult {

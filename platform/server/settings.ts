@@ -26,6 +26,8 @@ export interface ServerSettings {
   /** How long the result of a replayed offline call is kept against a second replay. */
   stashKeepMs: number;
   loginTokenExpirationDays: number;
+  /** How long a one-time sign-in token (opening the phone app signed in) signs its user in. */
+  oneTimeTokenLifetimeMs: number;
   /** Failed logins allowed for one account from one client address within the window. */
   loginFailureLimit: number;
   /** Failed logins allowed from one client address within the window, whichever accounts (and, apart, failed resumes). */
@@ -58,6 +60,7 @@ export const DEFAULT_SETTINGS: Readonly<ServerSettings> = Object.freeze({
   sessionKeepMs: 5 * MINUTE,
   stashKeepMs: 7 * DAY,
   loginTokenExpirationDays: 90,
+  oneTimeTokenLifetimeMs: 2 * MINUTE,
   loginFailureLimit: 5,
   loginFailureAddressLimit: 100,
   loginFailureWindowMs: MINUTE,

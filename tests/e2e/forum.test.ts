@@ -1,48 +1,11 @@
-import type { Page, WebSocketRoute } from 'playwright-core';
 import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../api/accounts/auth-token';
 import { TEST_FORUM_PATH, TEST_ROUTES_SETTING } from './routes/test-routes';
 import { cy } from './helpers/page-errors';
 import { demoPageOfFile } from './helpers/demo-page';
+import { holdServerAfter } from './helpers/hold-server';
 import { mintDemoLoginToken } from './helpers/server';
 
 const demo = demoPageOfFile({ settings: { [TEST_ROUTES_SETTING]: true } });
-
-/**
- * Passes the page's realtime traffic through, and once the page sends a call of `method`
- * holds everything the server says until released.
- */
-async function holdServerAfter(target: Page, method: string) {
-  let holding = false;
-  let sent = false;
-  const held: Array<string | Buffer> = [];
-  const fromServer: string[] = [];
-  let client: WebSocketRoute | undefined;
-  await target.routeWebSocket(/\/sockjs\//, (ws) => {
-    client = ws;
-    const upstream = ws.connectToServer();
-    ws.onMessage((message) => {
-      if (typeof message === 'string' && message.includes(`"method":"${method}"`)) {
-        holding = true;
-        sent = true;
-      }
-      upstream.send(message);
-    });
-    upstream.onMessage((message) => {
-      fromServer.push(String(message));
-      if (holding) held.push(message);
-      else ws.send(message);
-    });
-  });
-  return {
-    wasSent: () => sent,
-    release() {
-      holding = false;
-      for (const message of held.splice(0)) client?.send(message);
-    },
-    answered: () => fromServer.some((message) => message.includes('"msg":"result"')),
-    updated: () => fromServer.some((message) => message.includes('"msg":"updated"')),
-  };
-}
 
 describe('posting in a session forum', () => {
   it('shows the post at once, before the server answers, and exactly once after', async () => {

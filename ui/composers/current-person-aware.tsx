@@ -98,4 +98,11 @@ export default function currentPersonAware(sources?: CurrentPersonSources) {
     >;
 }
 
+/**
+ * `currentPersonAware` without the profile, for views that need only who is signed in: the
+ * person arrives before the profile after a sign-in, and a lookup of it then would log an error.
+ */
+export const currentUserAware = () =>
+  currentPersonAware({ ...dataLayerSources, findProfile: () => undefined });
+
 export { currentPersonAware };

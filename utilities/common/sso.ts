@@ -19,7 +19,8 @@ export interface AppLinkProps<C extends SsoCommunity = SsoCommunity> {
   community: C;
 }
 
-const appHostOf = (community: SsoCommunity): string => {
+/** The community's app host, whether it keeps it as a text or gives it by a method. */
+export const appHostOf = (community: SsoCommunity): string => {
   const { appHost } = community;
   const value = typeof appHost === 'function' ? appHost.call(community) : appHost;
   return value ?? '';

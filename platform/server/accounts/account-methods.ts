@@ -4,11 +4,14 @@ import {
   LOGIN_FAILED_REASON,
   LOGIN_METHOD,
   LOGOUT_METHOD,
+  MAX_ONE_TIME_TOKENS,
+  ONE_TIME_LOGIN_TOKEN_METHOD,
   TOKEN_EXPIRED_REASON,
   TOKEN_UNKNOWN_REASON,
   TOO_MANY_REQUESTS,
   TOO_MANY_REQUESTS_REASON,
   type LoginResult,
+  type OneTimeTokenResult,
   type UserDoc,
 } from '../../accounts';
 import type { TimerProvider } from '../../env';
@@ -21,12 +24,14 @@ import { verifyPassword } from './password';
 import type { TokenExpiry } from './token-expiry';
 import {
   addLoginToken,
+  addOneTimeToken,
   createUser,
   findUserByEmail,
   findUserByTokenHash,
   findUserByUsername,
   findUserById,
   removeLoginToken,
+  takeOneTimeToken,
 } from './users';
 
 /** The part of a live connection the account methods keep: the token it signed in with. */
@@ -38,6 +43,7 @@ export interface AccountsContext {
   settings: Pick<
     ServerSettings,
     | 'loginTokenExpirationDays'
+    | 'oneTimeTokenLifetimeMs'
     | 'allowClientCreateUser'
     | 'loginFailureLimit'
     | 'loginFailureAddressLimit'
@@ -110,6 +116,25 @@ function userByEmail(email: string, invocation: MethodInvocation): UserDoc | und
   );
 }
 
+/**
+ * The user a token of a "login" with `resume` signs in: a one-time token is used up and
+ * exchanged for a new resume token; any other is a resume token, signing in as itself.
+ */
+function authenticateByToken(
+  token: string,
+  expirationDays: number,
+  clock: AccountsContext['clock'],
+): Authenticated {
+  const oneTime = takeOneTimeToken(hashLoginToken(token));
+  if (!oneTime) {
+    const { user, when } = userForResumeToken(token, expirationDays, clock.now());
+    return { user, token, when };
+  }
+  if (oneTime.token.expires.getTime() <= clock.now())
+    throw new RemoteError(LOGIN_FAILED_CODE, TOKEN_EXPIRED_REASON);
+  return issueToken(oneTime.user, expirationDays, clock.now());
+}
+
 function readLoginRequest(request: unknown, invocation: MethodInvocation): LoginRequest {
   if (!isRecord(request)) throw badLoginRequest();
   if ('resume' in request) {
@@ -180,13 +205,10 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     // Counted before the password check awaits, so attempts at once all count.
     const attempt = limiter.begin(limitedKeys(this, request));
     if (!attempt) throw new RemoteError(TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_REASON);
-    let found: Authenticated;
-    if ('resume' in request) {
-      const { user, when } = userForResumeToken(request.resume, days, clock.now());
-      found = { user, token: request.resume, when };
-    } else {
-      found = await checkPassword(request, days, clock);
-    }
+    const found =
+      'resume' in request
+        ? authenticateByToken(request.resume, days, clock)
+        : await checkPassword(request, days, clock);
     attempt.succeeded();
     return signIn(this, found);
   }
@@ -233,9 +255,38 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     return signIn(this, issueToken(user, days, clock.now()));
   }
 
+  /** For the caller's own user only: the connection's, never one the arguments name. */
+  function createOneTimeLoginToken(
+    this: MethodInvocation,
+    ...params: unknown[]
+  ): OneTimeTokenResult {
+    const [options] = params;
+    if (
+      params.length > 1 ||
+      (options !== undefined && (!isRecord(options) || Object.keys(options).length > 0))
+    )
+      throw new RemoteError(400, 'A one-time login token takes no options');
+    const user = this.userId === null ? undefined : findUserById(this.userId);
+    if (!user) throw new RemoteError(LOGIN_FAILED_CODE, 'You must be signed in');
+    const now = clock.now();
+    const stamped = generateLoginToken(now);
+    const expires = new Date(now + settings.oneTimeTokenLifetimeMs);
+    addOneTimeToken(
+      user._id,
+      { hashedToken: stamped.hashedToken, expires },
+      new Date(now),
+      MAX_ONE_TIME_TOKENS,
+    );
+    return { token: stamped.token, tokenExpires: expires };
+  }
+
   const methods = new Map<string, MethodDefinition>([
     [LOGIN_METHOD, { run: login, simulate: false }],
     [LOGOUT_METHOD, { run: logout, simulate: false }],
+    [
+      ONE_TIME_LOGIN_TOKEN_METHOD,
+      { run: createOneTimeLoginToken, simulate: false, offline: false },
+    ],
   ]);
   if (settings.allowClientCreateUser)
     methods.set(CREATE_USER_METHOD, { run: createUserMethod, simulate: false });

@@ -1,4 +1,4 @@
-import { usersCollection, type LoginToken, type UserDoc } from '../../accounts';
+import { usersCollection, type LoginToken, type OneTimeToken, type UserDoc } from '../../accounts';
 import { RemoteError } from '../../methods';
 import { randomId } from '../../store';
 import { hashPasswordSync } from './password';
@@ -50,18 +50,23 @@ export function findUserByUsername(username: string): UserDoc | undefined {
 
 export const findUserById = (userId: string): UserDoc | undefined => store()._docs.get(userId);
 
-/** The user holding a resume token with this hash, and that token. */
-export function findUserByTokenHash(
+/** The user holding a token with this hash among those `tokensOf` gives, and that token. */
+function holderOf<T extends { hashedToken: string }>(
   hashedToken: string,
-): { user: UserDoc; token: LoginToken } | undefined {
+  tokensOf: (user: UserDoc) => T[] | undefined,
+): { user: UserDoc; token: T } | undefined {
   for (const user of allUsers()) {
-    const token = user.services?.resume?.loginTokens?.find(
-      (entry) => entry.hashedToken === hashedToken,
-    );
+    const token = tokensOf(user)?.find((entry) => entry.hashedToken === hashedToken);
     if (token) return { user, token };
   }
   return undefined;
 }
+
+/** The user holding a resume token with this hash, and that token. */
+export const findUserByTokenHash = (
+  hashedToken: string,
+): { user: UserDoc; token: LoginToken } | undefined =>
+  holderOf(hashedToken, (user) => user.services?.resume?.loginTokens);
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+$/;
 
@@ -96,6 +101,8 @@ export function createUser({
   return store().insert(user);
 }
 
+const ONE_TIME = 'services.oneTimeLogin.tokens';
+
 /**
  * Replaces the password and ends the user's sign-ins: all of them, or all but the one of the
  * connection `keepConnection` (the user changing their own password stays signed in there).
@@ -118,10 +125,10 @@ export function setPassword(
     { _id: userId },
     keeps
       ? {
-          $set: { 'services.password.scrypt': scrypt },
+          $set: { 'services.password.scrypt': scrypt, [ONE_TIME]: [] },
           $pull: { [TOKENS]: { hashedToken: { $ne: kept } } },
         }
-      : { $set: { 'services.password.scrypt': scrypt, [TOKENS]: [] } },
+      : { $set: { 'services.password.scrypt': scrypt, [TOKENS]: [], [ONE_TIME]: [] } },
   );
   userSignedOut({ userId, ...(keeps ? { keptConnection: keepConnection } : {}) });
 }
@@ -136,4 +143,35 @@ export function addLoginToken(userId: string, token: LoginToken, expiredBefore: 
 export function removeLoginToken(userId: string, hashedToken: string): void {
   store().update({ _id: userId }, { $pull: { [TOKENS]: { hashedToken } } });
   tokenEnded(hashedToken);
+}
+
+/**
+ * Adds a one-time token to the user's, dropping those expired by `now` and, beyond `keep`, the
+ * oldest: a caller asking again and again holds a few at most.
+ */
+export function addOneTimeToken(
+  userId: string,
+  token: OneTimeToken,
+  now: Date,
+  keep: number,
+): void {
+  store().update({ _id: userId }, { $pull: { [ONE_TIME]: { expires: { $lte: now } } } });
+  store().update({ _id: userId }, { $push: { [ONE_TIME]: token } });
+  const held = findUserById(userId)?.services?.oneTimeLogin?.tokens ?? [];
+  for (const { hashedToken } of held.slice(0, Math.max(0, held.length - keep)))
+    store().update({ _id: userId }, { $pull: { [ONE_TIME]: { hashedToken } } });
+}
+
+/**
+ * Takes the one-time token with this hash out of its user's, expired or not, and gives the user
+ * and the token. Nothing awaits between the lookup and the removal, so a token signs in once
+ * however many logins race with it.
+ */
+export function takeOneTimeToken(
+  hashedToken: string,
+): { user: UserDoc; token: OneTimeToken } | undefined {
+  const held = holderOf(hashedToken, (user) => user.services?.oneTimeLogin?.tokens);
+  if (!held) return undefined;
+  store().update({ _id: held.user._id }, { $pull: { [ONE_TIME]: { hashedToken } } });
+  return { user: findUserById(held.user._id) ?? held.user, token: held.token };
 }

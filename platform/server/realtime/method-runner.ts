@@ -1,4 +1,4 @@
-import { CREATE_USER_METHOD, LOGIN_METHOD } from '../../accounts';
+import { CREATE_USER_METHOD, LOGIN_METHOD, ONE_TIME_LOGIN_TOKEN_METHOD } from '../../accounts';
 import { logger } from '../../env';
 import {
   getMethod,
@@ -43,9 +43,9 @@ export interface MethodServices {
   readonly stashInFlight: Map<string, StashRun>;
 }
 
-// Their results carry a resume token: a session does not keep them for resends (a resend
-// signs in afresh, on the connection it came on), nor does the stash outcome table.
-const TOKEN_RESULTS = new Set([LOGIN_METHOD, CREATE_USER_METHOD]);
+// Their results carry a token: a session does not keep them for resends (a resend asks
+// afresh, on the connection it came on), nor does the stash outcome table.
+const TOKEN_RESULTS = new Set([LOGIN_METHOD, CREATE_USER_METHOD, ONE_TIME_LOGIN_TOKEN_METHOD]);
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' &&

@@ -60,6 +60,9 @@ export const communitySchema = new SimpleSchema({
   appHost: text,
   signInReturnUrlParameterName: text,
   signOutReturnUrlParameterName: text,
+  /** The store pages of the community's phone app, by phone platform. */
+  iosAppStoreUrl: text,
+  androidAppStoreUrl: text,
   isHideAttendeeProfileEditingEnabled: flag,
   isEmailChangeAllowed: flag,
   isAgendaCheckInEnabled: flag,

@@ -86,6 +86,35 @@ describe('withWidgetData', () => {
     expect(document.getElementById('stylesheet-s1')?.getAttribute('data-version')).toBe('3');
   });
 
+  it('holds the layouts back while the global setting the community names is not cached, then keeps them', () => {
+    const warn = vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(_console, 'error').mockImplementation(() => {});
+    put(CommunitiesCollection, { _id: 'c1', theme: 'FUTURE_TECH', globalStyleSettingId: 'g1' });
+    put(WidgetConfigsCollection, { _id: 'w1', communityId: 'c1', widgetType: 'Layouts' });
+    const { container } = mount();
+    expect(container.innerHTML).toBe('');
+    expect(warn).toHaveBeenLastCalledWith(noStyleSettingWarning('Probe', 'g1', 'w1'));
+    const global = {
+      _id: 'g1',
+      communityId: 'c1',
+      type: 'GLOBAL',
+      styles: {},
+      updatedAt: new Date(5),
+    };
+    put(StyleSettingsCollection, global);
+    expect(container.textContent).toBe('shown');
+    const css = seen?.css as (name: string) => { className: string };
+    expect(css('site').className).toMatch(/^site-/);
+    // Gone a moment, as while a sign-in renews the subscriptions: the page stays as it was.
+    act(() => {
+      StyleSettingsCollection._store._setRaw('g1', undefined);
+      flush();
+    });
+    expect(container.textContent).toBe('shown');
+    expect(seen?.css).toBe(css);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('draws a widget without a style setting from the defaults of its type, under a sheet of its own', () => {
     put(WidgetConfigsCollection, { _id: 'w1', communityId: 'c1', widgetType: 'Text' });
     mount();

@@ -78,18 +78,23 @@ function widgetDataRun({
       _console.warn(noWidgetConfigWarning(widgetComponentName, widgetConfigId));
       return;
     }
-    const found =
-      widgetConfig.widgetType === WIDGET_TYPES.LAYOUTS
-        ? globalStyleSetting
-        : widgetConfig.styleSettingId
-          ? (StyleSettingsCollection.findOne(widgetConfig.styleSettingId) as
-              StyleSettingDoc | undefined)
-          : undefined;
-    const styleSetting = getStyleSettingOrEmpty(found, widgetConfig, communityId);
+    const isLayouts = widgetConfig.widgetType === WIDGET_TYPES.LAYOUTS;
+    const found = isLayouts
+      ? globalStyleSetting
+      : widgetConfig.styleSettingId
+        ? (StyleSettingsCollection.findOne(widgetConfig.styleSettingId) as
+            StyleSettingDoc | undefined)
+        : undefined;
+    // The layouts' setting is the one the community names: while it is not cached (before it
+    // arrives, or while a sign-in renews the subscriptions) the layouts wait for it, as a widget
+    // waits for its own; an empty one would lack the site's style names.
+    const namedId = isLayouts ? community.globalStyleSettingId : widgetConfig.styleSettingId;
+    const styleSetting =
+      isLayouts && namedId && !found
+        ? undefined
+        : getStyleSettingOrEmpty(found, widgetConfig, communityId);
     if (!styleSetting) {
-      _console.warn(
-        noStyleSettingWarning(widgetComponentName, widgetConfig.styleSettingId, widgetConfigId),
-      );
+      _console.warn(noStyleSettingWarning(widgetComponentName, namedId, widgetConfigId));
       return;
     }
     // The theme, the global setting and the ancestry are read once for this render.

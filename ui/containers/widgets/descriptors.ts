@@ -15,9 +15,11 @@ import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
 import { navigationWidget } from './navigation/descriptor';
+import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
+import { promptWidget } from './prompt/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { textWidget } from './text/descriptor';
 import { STAND_INS } from './unavailable/descriptor';
@@ -51,5 +53,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   heroWidget,
   logoWidget,
   navigationWidget,
+  myQrCodeWidget,
+  promptWidget,
   ...STAND_INS,
 ];

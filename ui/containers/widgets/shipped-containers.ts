@@ -10,6 +10,7 @@ import * as navigation from './navigation/navigation';
 import * as pageLayoutDoubleFooter from './page-layout-double-footer/page-layout-double-footer';
 import * as pageLayoutStickyFooter from './page-layout-sticky-footer/page-layout-sticky-footer';
 import * as pageLayout from './page-layout/page-layout';
+import * as prompt from './prompt/prompt';
 import * as text from './text/text';
 import * as unavailable from './unavailable/unavailable';
 import type { WidgetContainer } from './widget-descriptor';
@@ -33,6 +34,7 @@ export const SHIPPED_CONTAINERS = {
   'page-layout-double-footer': pageLayoutDoubleFooter,
   'page-layout-sticky-footer': pageLayoutStickyFooter,
   'page-layout': pageLayout,
+  prompt,
   text,
   unavailable,
 } as const satisfies Readonly<Record<string, { default: WidgetContainer }>>;

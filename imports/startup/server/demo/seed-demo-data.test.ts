@@ -6,6 +6,7 @@ import { stringify } from '../../../../platform/ejson';
 import { findUserByEmail, verifyPassword } from '../../../../platform/server';
 import { startInProcessServer } from '../../../../platform/server/testing/in-process-server';
 import { DEMO_ORGANIZATIONS_COUNT } from './seed-people';
+import { MY_QR_CODE_ROUTE } from './seed-demo-site';
 import { SYSTEM_CAMPAIGNS } from '../../../../utilities/constants/communication/system-campaigns';
 // The platform server loads the data layer and the app's server modules before it seeds; so
 // does this test (the e-mail sign-in finds users in the account of the connection's host).
@@ -121,7 +122,8 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  expect(pages).toHaveLength(5);
+  // The five of the navigation, and the attendee's QR code, found by its route.
+  expect(pages).toHaveLength(6);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });
@@ -152,6 +154,10 @@ function expectTheDemoSite(): void {
   expect(of('widget-configs', { pageId: home._id, widgetType: 'Hero' })).toEqual([
     expect.objectContaining({ headline: 'Demo Community' }),
   ]);
+  const qrPage = pages.find((page) => page.route === MY_QR_CODE_ROUTE)!;
+  expect(
+    of('widget-configs', { pageId: qrPage._id, widgetType: { $in: ['MyQrCode', 'Prompt'] } }),
+  ).toHaveLength(2);
   const messages = pages.find((page) => page.route === '/messages')!;
   expect(messages.skipShowWidgetTypes).toEqual(['GroupFooter']);
   expect(

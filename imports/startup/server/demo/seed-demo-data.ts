@@ -43,6 +43,9 @@ export interface DemoContext extends DemoSeeded {
  * roles, label sets, attributes, a sample poll and its admin), and one signed-up attendee
  * with a user to sign in with.
  */
+/** The demo attendee's badge number, as an outside registration system would give it. */
+export const DEMO_BADGE_NUMBER = 'DEMO-0001';
+
 function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions): DemoContext {
   const accounts = collectionNamed('accounts');
   const communities = collectionNamed('communities');
@@ -105,6 +108,8 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
     userId,
     firstName: 'Demo',
     lastName: 'Attendee',
+    // The badge number the registration system gave the attendee; the badge's QR code shows it.
+    membership: { externalId: DEMO_BADGE_NUMBER },
     createdAt: now,
   });
   const attendeeProfileId = profiles.insert({

@@ -150,6 +150,26 @@ function demoPages(
   ];
 }
 
+/** Where a signed-in attendee finds the QR code of their badge; the navigation does not link it. */
+export const MY_QR_CODE_ROUTE = '/my-qr-code';
+
+// The theme's red buttons are too light for their white text: the prompt's are dark blue.
+const PROMPT_BUTTONS = { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' };
+
+const myQrCodePage = (): { name: string; route: string; content: DemoNode[] } => ({
+  name: 'My QR code',
+  route: MY_QR_CODE_ROUTE,
+  content: [
+    // Signed out, the prompt asks the visitor to sign in; on a phone it offers the app.
+    node(T.PROMPT, { _styles: PROMPT_BUTTONS, _mobileStyles: PROMPT_BUTTONS }),
+    node(T.TEXT_HEADING, { text: 'My QR code' }),
+    node(T.TEXT, {
+      text: '<p>Show this code at check-in, and to the exhibitors whose staff scan badges.</p>',
+    }),
+    node(T.MY_QR_CODE),
+  ],
+});
+
 /** Strips the style values off a tree, and keeps them by the path of child indexes. */
 function withoutStyles(tree: DemoNode, path: string, styles: Map<string, DemoNode>): Fields {
   const { children, _styles, _mobileStyles, ...fields } = tree;
@@ -265,6 +285,18 @@ export function seedDemoSite({ communityId }: DemoContext): void {
     const pageId = pages.insert({ communityId, name, route, contentId, _addNavLinks: true });
     insertTree(node(T.GROUP_CONTENT, {}, content), communityId, { pageId, rootId: contentId });
   }
+  const qr = myQrCodePage();
+  const qrContentId = randomId();
+  const qrPageId = pages.insert({
+    communityId,
+    name: qr.name,
+    route: qr.route,
+    contentId: qrContentId,
+  });
+  insertTree(node(T.GROUP_CONTENT, {}, qr.content), communityId, {
+    pageId: qrPageId,
+    rootId: qrContentId,
+  });
   seedHomeButtons(communityId);
 }
 

@@ -33,7 +33,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.ATTRIBUTES_GROUP,
     T.MEETINGS_GALLERY,
     T.PAGE_HEADER,
-    T.MY_QR_CODE,
     T.ORGANIZATION_SETTINGS,
     T.FEATURE,
     T.GENERIC_LIST,
@@ -67,6 +66,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.MEETING_SETTINGS,
   ),
   ...onDemand(frameEntry, T.CTA_BAR),
-  ...shipped(contentEntry, true, T.PROMPT, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
+  ...shipped(contentEntry, true, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
   ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];

@@ -33,6 +33,9 @@ export function setQrCodeRenderer(next?: QrCodeRenderer): void {
   render = next ?? renderWithLibrary;
 }
 
+/** The QR-code image of `content` as a data address, drawn the way every code here is. */
+export const renderQrCode = (content: string): Promise<string> => render(content);
+
 /**
  * Asks for the QR-code image of `content` and stores its address as `qrCodeUrl` of the document.
  * The server makes it; in the client this does nothing, since the server's run of the same
@@ -45,7 +48,7 @@ export function updateQrCodeUrl({ content, _id, collectionName }: QrCodeRequest)
     _console.warn(`No QR code made for ${_id} in ${collectionName}`);
     return Promise.resolve();
   }
-  return render(content).then(
+  return renderQrCode(content).then(
     (qrCodeUrl) => {
       collection.update(_id, { $set: { qrCodeUrl } }, { noHooks: true });
     },
