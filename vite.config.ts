@@ -59,34 +59,6 @@ const serviceWorker = (): Plugin => ({
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-// The sanitiser uses only the parser of htmlparser2 and the parse function of postcss, but
-// requires their whole CommonJS indexes: the DOM handler, the serialiser, a second copy of the
-// entity tables, postcss's processor and source maps. The page build hands it those two
-// functions alone (htmlparser2 in its own bundled version, as an ES module).
-const SANITISER_PARTS: Record<string, { source: string; exports: string }> = {
-  htmlparser2: {
-    source: here('./node_modules/sanitize-html/node_modules/htmlparser2/dist/esm/Parser.js'),
-    exports: 'Parser',
-  },
-  postcss: { source: here('./node_modules/postcss/lib/parse.js'), exports: 'default as parse' },
-};
-const SANITISER_PART = '\0kelvora-sanitiser:';
-const sanitiserParts = (): Plugin => ({
-  name: 'kelvora-sanitiser-parts',
-  enforce: 'pre',
-  apply: 'build',
-  resolveId(source, importer) {
-    const part = SANITISER_PARTS[source];
-    const fromSanitiser = importer?.includes('/node_modules/sanitize-html/');
-    return part && fromSanitiser && existsSync(part.source) ? SANITISER_PART + source : null;
-  },
-  load(id) {
-    if (!id.startsWith(SANITISER_PART)) return null;
-    const { source, exports } = SANITISER_PARTS[id.slice(SANITISER_PART.length)];
-    return `export { ${exports} } from ${JSON.stringify(source)};`;
-  },
-});
-
 // The browser tests' screens go only into the bundle they test, built in this mode by
 // scripts/build-client.mjs, in place of the product's empty table of test routes.
 const E2E_MODE = 'e2e';
@@ -122,12 +94,7 @@ export default defineConfig(({ command, mode }) => ({
   root: 'app',
   publicDir: 'public',
   envDir: '..',
-  plugins: [
-    react(),
-    serviceWorker(),
-    sanitiserParts(),
-    ...(mode === E2E_MODE ? [testRoutes()] : []),
-  ],
+  plugins: [react(), serviceWorker(), ...(mode === E2E_MODE ? [testRoutes()] : [])],
   resolve: {
     alias: command === 'build' ? [...pageAliases, ...toEntries(aliases)] : aliases,
   },

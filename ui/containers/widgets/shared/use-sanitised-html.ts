@@ -10,7 +10,8 @@ let loading: Promise<Sanitise> | undefined;
  * is a large part of the page's code, and most views never need it.
  */
 export function loadSanitiser(): Promise<Sanitise> {
-  loading ??= import('../../../../utilities/common/strip-html').then(
+  // The cleaner alone (DOMPurify in the browser), without the plain-text helpers of strip-html.
+  loading ??= import('#rich-text-cleaner').then(
     ({ sanatizeHtmlFromText }) => {
       sanitiser = (markup) => sanatizeHtmlFromText(markup);
       return sanitiser;
