@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
@@ -13,7 +13,12 @@ const toEntries = (map: AliasMap) =>
     ? map
     : Object.entries(map).map(([find, replacement]) => ({ find, replacement }));
 
-const flag = (name: string) => JSON.stringify(process.env[name] === 'true');
+const isAdminBuild = process.env.KELVORA_IS_ADMIN === 'true';
+
+// The attendee app's build takes, for some modules of the data layer, the one package.json's
+// "imports" name under this condition: what it writes only later (schemas) or never (the
+// community and widget-tree writes) it loads on demand or not at all.
+export const ATTENDEE_APP_CONDITION = 'kelvora-attendee-app';
 
 // The service worker is served at /sw.js, outside the hashed bundle.
 const SERVICE_WORKER_SOURCE = fileURLToPath(new URL('./app/sw.js', import.meta.url));
@@ -97,10 +102,12 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [react(), serviceWorker(), ...(mode === E2E_MODE ? [testRoutes()] : [])],
   resolve: {
     alias: command === 'build' ? [...pageAliases, ...toEntries(aliases)] : aliases,
+    conditions: [...(isAdminBuild ? [] : [ATTENDEE_APP_CONDITION]), ...defaultClientConditions],
   },
   define: {
-    __KELVORA_IS_ADMIN__: flag('KELVORA_IS_ADMIN'),
-    __KELVORA_IS_APP__: flag('KELVORA_IS_APP'),
+    __KELVORA_IS_ADMIN__: JSON.stringify(isAdminBuild),
+    // Every build of this client is the attendee app, but the administrators'.
+    __KELVORA_IS_APP__: JSON.stringify(!isAdminBuild),
     __KELVORA_SERVICE_WORKER__: JSON.stringify(hasServiceWorker),
   },
   build: {
