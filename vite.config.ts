@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
@@ -13,7 +13,12 @@ const toEntries = (map: AliasMap) =>
     ? map
     : Object.entries(map).map(([find, replacement]) => ({ find, replacement }));
 
-const flag = (name: string) => JSON.stringify(process.env[name] === 'true');
+const isAdminBuild = process.env.KELVORA_IS_ADMIN === 'true';
+
+// The attendee app's build takes, for some modules of the data layer, the one package.json's
+// "imports" name under this condition: what it writes only later (schemas) or never (the
+// community and widget-tree writes) it loads on demand or not at all.
+export const ATTENDEE_APP_CONDITION = 'kelvora-attendee-app';
 
 // The service worker is served at /sw.js, outside the hashed bundle.
 const SERVICE_WORKER_SOURCE = fileURLToPath(new URL('./app/sw.js', import.meta.url));
@@ -58,34 +63,6 @@ const serviceWorker = (): Plugin => ({
 });
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-
-// The sanitiser uses only the parser of htmlparser2 and the parse function of postcss, but
-// requires their whole CommonJS indexes: the DOM handler, the serialiser, a second copy of the
-// entity tables, postcss's processor and source maps. The page build hands it those two
-// functions alone (htmlparser2 in its own bundled version, as an ES module).
-const SANITISER_PARTS: Record<string, { source: string; exports: string }> = {
-  htmlparser2: {
-    source: here('./node_modules/sanitize-html/node_modules/htmlparser2/dist/esm/Parser.js'),
-    exports: 'Parser',
-  },
-  postcss: { source: here('./node_modules/postcss/lib/parse.js'), exports: 'default as parse' },
-};
-const SANITISER_PART = '\0kelvora-sanitiser:';
-const sanitiserParts = (): Plugin => ({
-  name: 'kelvora-sanitiser-parts',
-  enforce: 'pre',
-  apply: 'build',
-  resolveId(source, importer) {
-    const part = SANITISER_PARTS[source];
-    const fromSanitiser = importer?.includes('/node_modules/sanitize-html/');
-    return part && fromSanitiser && existsSync(part.source) ? SANITISER_PART + source : null;
-  },
-  load(id) {
-    if (!id.startsWith(SANITISER_PART)) return null;
-    const { source, exports } = SANITISER_PARTS[id.slice(SANITISER_PART.length)];
-    return `export { ${exports} } from ${JSON.stringify(source)};`;
-  },
-});
 
 // The browser tests' screens go only into the bundle they test, built in this mode by
 // scripts/build-client.mjs, in place of the product's empty table of test routes.
@@ -138,16 +115,17 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     serviceWorker(),
-    sanitiserParts(),
     deferShippedContainers(),
     ...(mode === E2E_MODE ? [testRoutes()] : []),
   ],
   resolve: {
     alias: command === 'build' ? [...pageAliases, ...toEntries(aliases)] : aliases,
+    conditions: [...(isAdminBuild ? [] : [ATTENDEE_APP_CONDITION]), ...defaultClientConditions],
   },
   define: {
-    __KELVORA_IS_ADMIN__: flag('KELVORA_IS_ADMIN'),
-    __KELVORA_IS_APP__: flag('KELVORA_IS_APP'),
+    __KELVORA_IS_ADMIN__: JSON.stringify(isAdminBuild),
+    // Every build of this client is the attendee app, but the administrators'.
+    __KELVORA_IS_APP__: JSON.stringify(!isAdminBuild),
     __KELVORA_SERVICE_WORKER__: JSON.stringify(hasServiceWorker),
   },
   build: {

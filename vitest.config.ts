@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
 
+// The shared code runs as the server runs it, schemas attached; a test of the attendee app's
+// own behaviour sets the flag.
 const define = { __KELVORA_IS_ADMIN__: 'false', __KELVORA_IS_APP__: 'false' };
 const exclude = ['node_modules/**', 'dist/**', 'tests/e2e/**', 'bench/**'];
 

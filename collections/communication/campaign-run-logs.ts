@@ -3,8 +3,8 @@ import type { Doc } from '../../platform/store';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import CampaignRunLogModel from '../../models/communication/campaign-run-log';
-import campaignRunLogSchema from '../../schema/models/communication/campaign-run-log';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 
@@ -34,7 +34,10 @@ export class CampaignRunLogsClass extends mix(
 export const CampaignRunLogsCollection = builder(
   CampaignRunLogsClass,
   COLLECTIONS_NAMES.CAMPAIGN_RUN_LOGS,
-  { Model: CampaignRunLogModel, schema: campaignRunLogSchema },
+  {
+    Model: CampaignRunLogModel,
+    schema: COLLECTION_SCHEMAS.campaignRunLogSchema,
+  },
 );
 
 export default CampaignRunLogsCollection;

@@ -3,8 +3,8 @@ import type { Doc } from '../../platform/store';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import CampaignRunModel from '../../models/communication/campaign-run';
-import campaignRunSchema from '../../schema/models/communication/campaign-run';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 
@@ -31,7 +31,7 @@ export class CampaignRunsClass extends mix(Collection<CampaignRunDoc, CampaignRu
 
 export const CampaignRunsCollection = builder(CampaignRunsClass, COLLECTIONS_NAMES.CAMPAIGN_RUNS, {
   Model: CampaignRunModel,
-  schema: campaignRunSchema,
+  schema: COLLECTION_SCHEMAS.campaignRunSchema,
 });
 
 export default CampaignRunsCollection;

@@ -4,8 +4,8 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import type { CampaignStatus } from '../../utilities/constants/communication/campaign-status';
 import CampaignModel from '../../models/communication/campaign';
-import campaignSchema from '../../schema/models/communication/campaign';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 
@@ -57,7 +57,7 @@ export class CampaignsClass extends mix(Collection<CampaignDoc, CampaignModel>).
 
 export const CampaignsCollection = builder(CampaignsClass, COLLECTIONS_NAMES.CAMPAIGNS, {
   Model: CampaignModel,
-  schema: campaignSchema,
+  schema: COLLECTION_SCHEMAS.campaignSchema,
 });
 
 export default CampaignsCollection;

@@ -21,7 +21,6 @@ import {
 import { VALIDATION_ERROR } from '../../utilities/constants/errors';
 import CommunityModel from '../../models/communities/community';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
-import { communitySchema } from '../../schema/models/communities/community';
 import communitiesQueries from '../../query-builders/communities';
 import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
@@ -42,21 +41,25 @@ import type {
   WriteOptions,
 } from '../mixins/types';
 import { collectionOf } from '../helpers/collection';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { communityWrites as writes } from '#community-writes';
+import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import { REGISTERED_COLLECTION_NAMES } from '../helpers/registered-names';
 import ImagesCollection from '../images';
 import WidgetConfigsCollection from '../widget-configs/widget-configs';
-import Profiles from '../people/profiles';
 import { generateApiKey } from './api-key';
-import { resetContentLayoutByCommunity } from './content-layout';
-import { getDataCreators } from './data-creators';
-import {
-  createAdmins,
-  createDefaults,
-  setupAttributesToShowInAppExport,
-  updateTemplate,
-} from './helpers';
 import { getCommunityDomain, hostNameOf, isCustomDomain, slugOfHost } from './hosts';
 import { createUniqueSlug, isSlugTaken, sluggify } from './slug';
+
+export const COMMUNITY_WRITES_ERROR =
+  'Communities are written on the server and in the administrators build';
+
+// What writes need beyond the collection; the attendee app writes no community, so its build
+// has none of it (package.json "imports").
+const communityWrites = () => {
+  if (!writes) throw new Error(COMMUNITY_WRITES_ERROR);
+  return writes;
+};
 
 /** A community: one event of an account, or the account's container of events. */
 export interface CommunityDoc {
@@ -285,6 +288,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     const accountId = given.accountId as string;
     _console.log(`${COMMUNITY_CREATED_LOG}${communityId}, accountId=${accountId}`);
 
+    const { createAdmins, createDefaults, getDataCreators } = communityWrites();
     const creators = getDataCreators({
       sampleData,
       typesToCopyFromPrevEvent: Array.isArray(given.featuresToCopy) ? given.featuresToCopy : [],
@@ -347,7 +351,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
       if (!community) continue;
       if (!community.qrCodeUrl) void community.updateQrCodeUrl();
       if (!equals(community.isAppExportAllowed, previous.isAppExportAllowed)) {
-        setupAttributesToShowInAppExport({
+        communityWrites().setupAttributesToShowInAppExport({
           communityId,
           isAppExportAllowed: !!community.isAppExportAllowed,
         });
@@ -359,13 +363,13 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
         community.resetPermissions();
       }
       if (!equals(community.theme, previous.theme) || options.forceTheme === true) {
-        updateTemplate({
+        communityWrites().updateTemplate({
           communityId,
           accountId: community.accountId,
           theme: community.theme,
           prevTheme: previous.theme as string | undefined,
         });
-        resetContentLayoutByCommunity(communityId);
+        communityWrites().resetContentLayoutByCommunity(communityId);
       }
     }
     for (const community of this.find(selector).fetch()) community.updateSearchCache();
@@ -457,7 +461,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
   /** Marks the community launched and switches every profile's communications on. */
   launch(communityId: string): void {
     this.update(communityId, { $set: { hasLaunched: true, launchedDate: new Date() } });
-    Profiles.enableCommunicationsForAll(communityId);
+    collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).enableCommunicationsForAll(communityId);
   }
 
   /** A scanned code is a community id. */
@@ -480,8 +484,13 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
 
 export const CommunitiesCollection = builder(CommunitiesClass, COLLECTIONS_NAMES.COMMUNITIES, {
   Model: CommunityModel,
-  // The attendee app writes no community, so it carries no schema.
-  ...(isApp ? {} : { schema: communitySchema, associations: communityAssociations() }),
+  // The attendee app writes no community, so it carries no schema (nor loads one).
+  ...(isApp
+    ? {}
+    : {
+        schema: schemasAtOnce(COLLECTION_SCHEMAS.communitySchema, 'communities'),
+        associations: communityAssociations(),
+      }),
 });
 
 export default CommunitiesCollection;

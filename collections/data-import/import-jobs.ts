@@ -2,8 +2,8 @@ import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { IMPORT_DATA_SOURCES } from '../../utilities/constants/data-import';
-import { importJobSchema } from '../../schema/models/data-import/import-job';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
@@ -55,7 +55,7 @@ export class ImportJobsClass extends mix(Collection).with(
 }
 
 export const ImportJobsCollection = builder(ImportJobsClass, COLLECTIONS_NAMES.IMPORT_JOBS, {
-  schema: importJobSchema,
+  schema: COLLECTION_SCHEMAS.importJobSchema,
 });
 
 export default ImportJobsCollection;

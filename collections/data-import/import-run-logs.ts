@@ -1,8 +1,8 @@
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { importRunLogSchema } from '../../schema/models/data-import/import-run-log';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import aggregatable from '../mixins/aggregatable';
 import persistable from '../mixins/persistable';
 import queryable2 from '../mixins/queryable2';
@@ -35,7 +35,7 @@ export const ImportRunLogsCollection = builder(
   ImportRunLogsClass,
   COLLECTIONS_NAMES.IMPORT_RUN_LOGS,
   {
-    schema: importRunLogSchema,
+    schema: COLLECTION_SCHEMAS.importRunLogSchema,
   },
 );
 

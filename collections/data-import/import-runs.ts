@@ -1,8 +1,8 @@
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { importRunSchema } from '../../schema/models/data-import/import-run';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import persistable from '../mixins/persistable';
@@ -40,7 +40,7 @@ export class ImportRunsClass extends mix(Collection).with(
 }
 
 export const ImportRunsCollection = builder(ImportRunsClass, COLLECTIONS_NAMES.IMPORT_RUNS, {
-  schema: importRunSchema,
+  schema: COLLECTION_SCHEMAS.importRunSchema,
 });
 
 export default ImportRunsCollection;

@@ -8,9 +8,9 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { PERMISSION_DENIED_ERROR } from '../../utilities/constants/errors';
 import { TARGET_ROLES } from '../../utilities/constants/permissions';
-import { fileSchema } from '../../schema/models/files/file';
 import FileModel from '../../models/files/file';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { collectionOf } from '../helpers/collection';
 import { isMeetingSpeaker, meetingPeopleNotLeft } from '../helpers/meeting-people';
 import aggregatable from '../mixins/aggregatable';
@@ -191,7 +191,7 @@ export class FilesClass extends mix(Collection).with(
 
 export const FilesCollection: FilesClass = builder(FilesClass, COLLECTIONS_NAMES.FILES, {
   Model: FileModel,
-  schema: fileSchema,
+  schema: COLLECTION_SCHEMAS.fileSchema,
   associations: { person: { collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE) } },
 });
 

@@ -4,8 +4,8 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import Filter from '../../models/filters/filter';
 import type { SearchByTerm, SortByTerm } from '../../query-builders/types';
-import { filterSchema } from '../../schema/models/filters/filter';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -154,7 +154,7 @@ export class FiltersClass extends mix(Collection<FilterDoc, Filter>).with(
 
 export const FiltersCollection: FiltersClass = builder(FiltersClass, COLLECTIONS_NAMES.FILTERS, {
   Model: Filter,
-  schema: filterSchema,
+  schema: COLLECTION_SCHEMAS.filterSchema,
 });
 
 export default FiltersCollection;

@@ -1,11 +1,12 @@
 import SimpleSchema from 'simpl-schema';
-import { Collection } from '../../platform/collection';
+import { Collection, prepareWrites } from '../../platform/collection';
 import { runAsClient, runAsServer } from '../../platform/env';
 import { mix } from '../../utilities/lib';
 import hooks from '../mixins/hooks';
 import persistable from '../mixins/persistable';
 import { storedDocs, uniqueName } from '../mixins/test-support';
 import builder from './builder';
+import { onDemand } from './schemas-on-demand';
 
 class Model {
   constructor(
@@ -132,5 +133,21 @@ describe('builder', () => {
     const instance = builder(Built, uniqueName('none'), { schema: [] });
     const id = instance.insert({ anything: { goes: true } });
     expect(storedDocs(instance)).toEqual([{ _id: id, anything: { goes: true } }]);
+  });
+
+  it('attaches schemas given on demand when a write first needs them, with their associations', async () => {
+    const tree = new SimpleSchema({ name: String, parentId: { type: String, optional: true } });
+    const instance = builder(Built, uniqueName('on-demand'), {
+      schema: onDemand(async () => tree),
+      associations: (self) => ({ parent: { collection: () => self } }),
+    });
+    expect(() => instance.insert({ name: 'early' })).toThrow(/has not loaded/);
+    expect(storedDocs(instance)).toEqual([]);
+    await prepareWrites();
+    const id = instance.insert({ name: 'child', parent: { name: 'parent' }, stray: 1 });
+    const stored = storedDocs(instance);
+    expect(stored).toHaveLength(2);
+    expect(stored.find((doc) => doc._id === id)).not.toHaveProperty('stray');
+    expect(() => instance.insert({ stray: 1 })).toThrow();
   });
 });

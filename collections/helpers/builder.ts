@@ -3,6 +3,7 @@ import { isServer } from '../../platform/env';
 import type { AnyCollection, AssociationDefinition, Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import type { ModelCollection } from '../../models/model';
+import { isOnDemand, loadOnDemand, type OnDemand } from './schemas-on-demand';
 
 interface CollectionClassOf<I> {
   new (
@@ -31,12 +32,17 @@ export interface SelectedSchema {
 
 type Schemas<I> =
   | {
-      /** The schema that cleans and validates every write. */
-      schema?: SimpleSchema;
+      /** The schema that cleans and validates every write; on demand, see `onDemand`. */
+      schema?: SimpleSchema | OnDemand<SimpleSchema>;
       /** Its associations; a function of the instance where one points back at it. */
       associations?: Associations | ((instance: I) => Associations);
     }
-  | { schema: readonly SelectedSchema[]; associations?: never };
+  | {
+      schema: readonly SelectedSchema[] | OnDemand<readonly SelectedSchema[]>;
+      associations?: never;
+    };
+
+type GivenSchemas = SimpleSchema | readonly SelectedSchema[];
 
 type Models<I> =
   | {
@@ -68,7 +74,8 @@ function setTransformOf(target: Transformable, transform: (doc: Doc) => unknown)
 
 /**
  * A new instance of `Class` under `name` whose reads, and on the client the reads of its
- * offline copy, give the models, and which attaches the schemas, transformation on.
+ * offline copy, give the models, and which attaches the schemas, transformation on: at once,
+ * or when a write first needs them where they are given on demand.
  */
 export default function builder<I extends AnyCollection>(
   Class: CollectionClassOf<I>,
@@ -78,7 +85,7 @@ export default function builder<I extends AnyCollection>(
   const { Model, modelOf, schema, associations, offlineCollectionFallback } = options as {
     Model?: ModelOfCollection<I>;
     modelOf?: (doc: DocOf<I>) => ModelOfCollection<I>;
-    schema?: SimpleSchema | readonly SelectedSchema[];
+    schema?: GivenSchemas | OnDemand<GivenSchemas>;
     associations?: Associations | ((instance: I) => Associations);
     offlineCollectionFallback?: AnyCollection;
   };
@@ -91,15 +98,20 @@ export default function builder<I extends AnyCollection>(
     const cache = (instance as { cache?: Transformable & ModelCollection }).cache;
     if (!isServer() && cache) setTransformOf(cache, modelsOf(cache));
   }
-  if (Array.isArray(schema)) {
-    for (const { schema: selected, ...attachOptions } of schema as readonly SelectedSchema[])
-      instance.attachSchema(selected, { transform: true, ...attachOptions });
-  } else if (schema) {
-    const own = typeof associations === 'function' ? associations(instance) : associations;
-    instance.attachSchema(schema as SimpleSchema, {
-      transform: true,
-      ...(own ? { associations: own } : {}),
-    });
-  }
+  const attach = (given: GivenSchemas | undefined) => {
+    if (Array.isArray(given)) {
+      for (const { schema: selected, ...attachOptions } of given as readonly SelectedSchema[])
+        instance.attachSchema(selected, { transform: true, ...attachOptions });
+    } else if (given) {
+      const own = typeof associations === 'function' ? associations(instance) : associations;
+      instance.attachSchema(given as SimpleSchema, {
+        transform: true,
+        ...(own ? { associations: own } : {}),
+      });
+    }
+  };
+  if (isOnDemand(schema))
+    instance.attachSchemaLater(async () => attach(await loadOnDemand(schema)));
+  else attach(schema);
   return instance;
 }

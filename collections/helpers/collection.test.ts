@@ -6,7 +6,8 @@ import {
 import { registerCollectionInstance } from '../../platform/collection/registry';
 import { COLLECTIONS_NAMES, type CollectionKey } from '../../utilities/constants/collections-names';
 import CommunitiesCollection from '../communities/communities';
-import { collectionOf, type CollectionsByKey } from './collection';
+import { autorun, flush } from '../../platform/reactive';
+import { collectionOf, loadedCollectionOf, type CollectionsByKey } from './collection';
 
 describe('collectionOf', () => {
   it('gives the instance its module made, typed as its class', () => {
@@ -33,5 +34,25 @@ describe('collectionOf', () => {
   it('knows the class of every key of COLLECTIONS_NAMES', () => {
     expectTypeOf<Exclude<CollectionKey, keyof CollectionsByKey>>().toBeNever();
     expectTypeOf<Exclude<keyof CollectionsByKey, CollectionKey>>().toBeNever();
+  });
+});
+
+describe('loadedCollectionOf', () => {
+  it('gives nothing while the collection has not loaded, and runs the reader again once it has', () => {
+    const name = COLLECTIONS_NAMES.MAPS_FEATURES;
+    const loaded = getCollectionInstance(name);
+    forgetCollectionInstance(name);
+    const seen: unknown[] = [];
+    const reader = autorun(() => seen.push(loadedCollectionOf(name)));
+    try {
+      expect(seen).toEqual([undefined]);
+      const made = new Collection(name);
+      flush();
+      expect(seen).toEqual([undefined, made]);
+    } finally {
+      reader.stop();
+      forgetCollectionInstance(name);
+      if (loaded) registerCollectionInstance(loaded);
+    }
   });
 });

@@ -1,4 +1,9 @@
-import { getCollectionInstance, type AnyCollection } from '../../platform/collection';
+import {
+  getCollectionInstance,
+  onCollectionCreated,
+  type AnyCollection,
+} from '../../platform/collection';
+import { Dependency } from '../../platform/reactive';
 import type { CollectionsByName, RegisteredName } from './collection-types';
 
 export type {
@@ -26,5 +31,22 @@ export function collectionOf(name: string): AnyCollection;
 export function collectionOf(name: string): AnyCollection {
   const found = getCollectionInstance(name);
   if (!found) throw new Error(collectionNotRegisteredError(name));
+  return found;
+}
+
+// Changes whenever a collection is registered, for the computations that found none yet.
+const registered = new Dependency();
+onCollectionCreated(() => registered.changed());
+
+/**
+ * The collection registered under `name`, or nothing while its module has not loaded (the
+ * page loads some of the data layer on demand). Reactive: a computation that found nothing runs
+ * again once collections are registered, as it would when a document arrives.
+ */
+export function loadedCollectionOf<N extends RegisteredName>(
+  name: N,
+): CollectionsByName[N] | undefined {
+  const found = getCollectionInstance(name) as CollectionsByName[N] | undefined;
+  if (!found) registered.depend();
   return found;
 }

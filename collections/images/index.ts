@@ -2,9 +2,9 @@ import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { imageSchema } from '../../schema/models/images/image';
 import ImageModel from '../../models/images/image';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -41,7 +41,7 @@ export class ImagesClass extends mix(Collection).with(
 
 export const ImagesCollection = builder(ImagesClass, COLLECTIONS_NAMES.IMAGES, {
   Model: ImageModel,
-  schema: imageSchema,
+  schema: COLLECTION_SCHEMAS.imageSchema,
 });
 
 export default ImagesCollection;

@@ -12,9 +12,9 @@ import {
   PROFILE_LEAD_FIELDS,
   leadInteractionKind,
 } from '../../utilities/constants/leads';
-import { leadSchema } from '../../schema/models/leads/lead';
 import Lead from '../../models/leads/lead';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { collectionOf } from '../helpers/collection';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
@@ -236,7 +236,7 @@ export function recountLeads(organizationId: string, communityId: string): void 
 
 export const LeadsCollection = builder(LeadsClass, COLLECTIONS_NAMES.LEADS, {
   Model: Lead,
-  schema: leadSchema,
+  schema: COLLECTION_SCHEMAS.leadSchema,
 });
 
 export default LeadsCollection;

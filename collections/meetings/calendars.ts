@@ -8,8 +8,8 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { COMMUNITY_REQUIRED_ERROR } from '../../utilities/constants/meetings';
 import MeetingsCalendarModel from '../../models/meetings/calendar';
-import { calendarSchema } from '../../schema/models/meetings/calendar';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -87,7 +87,10 @@ export class MeetingsCalendarsClass extends mix(
 export const MeetingsCalendarsCollection = builder(
   MeetingsCalendarsClass,
   COLLECTIONS_NAMES.MEETINGS_CALENDARS,
-  { Model: MeetingsCalendarModel, schema: calendarSchema },
+  {
+    Model: MeetingsCalendarModel,
+    schema: COLLECTION_SCHEMAS.calendarSchema,
+  },
 );
 
 export default MeetingsCalendarsCollection;

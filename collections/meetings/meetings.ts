@@ -16,8 +16,9 @@ import { getEndsAt } from '../../utilities/common/intervals';
 import MeetingModel from '../../models/meetings/meeting';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import PrivateMeeting from '../../models/meetings/private-meeting';
-import { meetingSchema } from '../../schema/models/meetings/meeting';
 import builder, { type BuildOptions } from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { schemasNow } from '../helpers/schemas-on-demand';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import aggregatable from '../mixins/aggregatable';
@@ -148,7 +149,7 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
   removable,
   labelable({ collectionName: COLLECTIONS_NAMES.MEETINGS }),
   locatable({ manageBookedPeriods: true }),
-  hasCustomSchema(meetingSchema),
+  hasCustomSchema(() => schemasNow(COLLECTION_SCHEMAS.meetingSchema)),
   trackable(['mandatory', 'canceledAt', 'startsAt', 'duration', 'enabledForWaitList']),
   virtualAttributes({
     attributes: ['_peopleRoles', '_addPeopleRoles', '_skipCreateCancelCampaign'],
@@ -362,7 +363,7 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
 
 const meetingsBuild: BuildOptions<MeetingsClass> = {
   modelOf: (doc) => (doc.isPrivate ? PrivateMeeting : MeetingModel),
-  schema: meetingSchema,
+  schema: COLLECTION_SCHEMAS.meetingSchema,
   associations: (meetings) => ({ meetings: () => meetings }),
 };
 

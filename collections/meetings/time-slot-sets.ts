@@ -4,8 +4,8 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import type { Doc } from '../../platform/store/types';
 import TimeSlotSet from '../../models/meetings/time-slot-set';
-import { timeSlotSet } from '../../schema/models/meetings/time-slot-set';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -137,7 +137,7 @@ export class TimeSlotSetsClass extends mix(Collection<TimeSlotSetDoc, TimeSlotSe
 
 export const TimeSlotSets = builder(TimeSlotSetsClass, COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS, {
   Model: TimeSlotSet,
-  schema: timeSlotSet,
+  schema: COLLECTION_SCHEMAS.timeSlotSetSchema,
 });
 
 export default TimeSlotSets;

@@ -2,9 +2,9 @@ import { Collection } from '../../platform/collection';
 import type { Callback, Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { forumSchema } from '../../schema/models/messages/forum';
 import ForumModel from '../../models/messages/forum';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { collectionOf } from '../helpers/collection';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
@@ -88,7 +88,7 @@ export class ForumsClass extends mix(Collection).with(
 
 export const Forums = builder(ForumsClass, COLLECTIONS_NAMES.MESSAGES_FORUMS, {
   Model: ForumModel,
-  schema: forumSchema,
+  schema: COLLECTION_SCHEMAS.forumSchema,
 });
 
 export default Forums;

@@ -2,9 +2,9 @@ import type { Doc } from '../../platform/store/types';
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { statusSchema } from '../../schema/models/messages/status';
 import MessageStatusModel from '../../models/messages/status';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { collectionOf } from '../helpers/collection';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
@@ -86,7 +86,7 @@ export class StatusesClass extends mix(Collection).with(
 
 export const Statuses: StatusesClass = builder(StatusesClass, COLLECTIONS_NAMES.MESSAGES_STATUSES, {
   Model: MessageStatusModel,
-  schema: statusSchema,
+  schema: COLLECTION_SCHEMAS.statusSchema,
   associations: {
     message: { collection: () => collectionOf(COLLECTIONS_NAMES.MESSAGES) },
     person: { collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE) },

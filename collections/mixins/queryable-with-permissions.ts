@@ -1,7 +1,8 @@
 import type { FindOptions } from '../../platform/store/types';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { CRUD } from '../../utilities/constants/permissions';
 import type { PermissionContext } from '../../models/permissions/permission';
-import PermissionsCollection from '../permissions/permissions';
+import { collectionOf } from '../helpers/collection';
 import type { PermissionSource } from '../permissions/source';
 import type { CollectionClass, Fields, Selector } from './types';
 
@@ -54,7 +55,10 @@ export default function queryableWithPermissions({ group }: QueryableWithPermiss
           action: reader.action ?? CRUD.READ,
           options: { group, when: reader.when, context: reader.context },
         };
-        const roles = PermissionsCollection.permittedRoles(request);
+        // Found when a read is narrowed (the server's publications), so that the page, which
+        // narrows none, does not load the permissions with every collection that has this layer.
+        const permissions = collectionOf(COLLECTIONS_NAMES.PERMISSIONS);
+        const roles = permissions.permittedRoles(request);
         if (roles === null) return base;
         const { allowing, denying } = roles;
         // Decided by their roles alone: an allowing role and no denying one. The condition,
@@ -71,7 +75,7 @@ export default function queryableWithPermissions({ group }: QueryableWithPermiss
             { $and: [base, { rolesIds: { $in: allowing } }, { rolesIds: { $in: denying } }] },
             { fields: { _id: 1, rolesIds: 1 }, transform: null },
           ).fetch() as Candidate[];
-          const ids = PermissionsCollection.permittedIds(request, mixed) ?? [];
+          const ids = permissions.permittedIds(request, mixed) ?? [];
           if (ids.length) permitted.push({ _id: { $in: ids } });
         }
         // Without a group (pages), a document that names no roles is open to every reader.

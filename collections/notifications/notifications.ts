@@ -2,9 +2,9 @@ import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { notificationSchema } from '../../schema/models/notifications/notification';
 import NotificationModel from '../../models/notifications/notification';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { collectionOf } from '../helpers/collection';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
@@ -54,7 +54,7 @@ export const NotificationsCollection: NotificationsClass = builder(
   COLLECTIONS_NAMES.NOTIFICATIONS,
   {
     Model: NotificationModel,
-    schema: notificationSchema,
+    schema: COLLECTION_SCHEMAS.notificationSchema,
     associations: {
       person: {
         collection: () => collectionOf(COLLECTIONS_NAMES.PEOPLE),

@@ -1,6 +1,6 @@
 import { Collection } from '../../platform/collection';
-import collectionTimestampsSchema from '../../schema/models/offline/collection-timestamps';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 
 export const COLLECTION_TIMESTAMPS_COLLECTION_NAME = 'collection-timestamps';
 
@@ -19,7 +19,9 @@ export class CollectionTimestampsClass extends Collection<CollectionTimestampDoc
 const CollectionTimestampsCollection = builder(
   CollectionTimestampsClass,
   COLLECTION_TIMESTAMPS_COLLECTION_NAME,
-  { schema: collectionTimestampsSchema },
+  {
+    schema: COLLECTION_SCHEMAS.collectionTimestampsSchema,
+  },
 );
 
 export default CollectionTimestampsCollection;

@@ -3,8 +3,8 @@ import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { OrganizationMembership } from '../../models/organizations/membership';
-import { organizationMembershipSchema } from '../../schema/models/organizations/membership';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import trackRemoves from '../mixins/track-removes';
@@ -78,7 +78,10 @@ export class OrganizationsMembershipsClass extends mix(
 export const OrganizationsMembershipsCollection: OrganizationsMembershipsClass = builder(
   OrganizationsMembershipsClass,
   COLLECTIONS_NAMES.ORGANIZATIONS_MEMBERSHIPS,
-  { Model: OrganizationMembership, schema: organizationMembershipSchema },
+  {
+    Model: OrganizationMembership,
+    schema: COLLECTION_SCHEMAS.organizationMembershipSchema,
+  },
 );
 
 export default OrganizationsMembershipsCollection;

@@ -3,8 +3,8 @@ import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import OrganizationModel from '../../models/organizations/organization';
-import { organizationSchema } from '../../schema/models/organizations/organization';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import sampleable from '../mixins/sampleable';
@@ -38,7 +38,7 @@ export const OrganizationsCollection = builder(
   COLLECTIONS_NAMES.ORGANIZATIONS,
   {
     Model: OrganizationModel,
-    schema: organizationSchema,
+    schema: COLLECTION_SCHEMAS.organizationSchema,
   },
 );
 

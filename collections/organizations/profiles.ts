@@ -5,8 +5,8 @@ import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import OrganizationProfileModel from '../../models/organizations/profile';
-import { organizationProfileSchema } from '../../schema/models/organizations/profile';
 import builder, { type BuildOptions } from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import ImagesCollection from '../images';
 import OrganizationsMembershipsCollection from './memberships';
 import hooks from '../mixins/hooks';
@@ -126,7 +126,7 @@ export class OrganizationsProfilesClass extends mix(
 
 const profilesBuild: BuildOptions<OrganizationsProfilesClass> = {
   Model: OrganizationProfileModel,
-  schema: organizationProfileSchema,
+  schema: COLLECTION_SCHEMAS.organizationProfileSchema,
   associations: {
     photo: { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE },
   },

@@ -8,8 +8,9 @@ import { WIDGET_PRIMARY_NAVIGATION_KIND } from '../../utilities/constants/widget
 import PageModel from '../../models/page';
 import { fillMissing } from '../../obj-factories/define-factory';
 import PageFactory from '../../obj-factories/pages/defaults/page';
-import { pageSchema } from '../../schema/models/pages';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -138,11 +139,11 @@ export class PagesClass extends mix(Collection<PageDoc, PageModel>).with(
 
 export const PagesCollection = builder(PagesClass, COLLECTIONS_NAMES.PAGES, {
   Model: PageModel,
-  // The attendee app writes no page, so it carries no schema.
+  // The attendee app writes no page, so it carries no schema (nor loads one).
   ...(isApp
     ? {}
     : {
-        schema: pageSchema,
+        schema: schemasAtOnce(COLLECTION_SCHEMAS.pageSchema, 'pages'),
         associations: {
           content: {
             collection: () => WidgetConfigsCollection,

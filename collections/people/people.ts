@@ -9,8 +9,8 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import AnonymousPersonModel from '../../models/people/anonymous/person';
 import PersonModel from '../../models/people/person';
-import { personSchema } from '../../schema/models/people/person';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -230,7 +230,7 @@ export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
 
 export const PeopleCollection = builder(PeopleClass, COLLECTIONS_NAMES.PEOPLE, {
   Model: PersonModel,
-  schema: personSchema,
+  schema: COLLECTION_SCHEMAS.personSchema,
 });
 
 export default PeopleCollection;

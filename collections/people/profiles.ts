@@ -11,8 +11,9 @@ import createUserCampaign from '../../communication/utilities/create-user-campai
 import AnonymousProfileModel from '../../models/people/anonymous/profile';
 import type { PersonModel } from '../../models/people/person';
 import PeopleProfileModel from '../../models/people/profile';
-import { profileSchema } from '../../schema/models/people/profile';
 import builder, { type BuildOptions } from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { schemasNow } from '../helpers/schemas-on-demand';
 import ImagesCollection from '../images';
 import RolesCollection from '../permissions/roles';
 import UsersCollection from '../users/users';
@@ -174,7 +175,7 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
   queryableWithPermissions({ group: 'PEOPLE_PROFILES' }),
   labelable({ collectionName: COLLECTIONS_NAMES.PEOPLE_PROFILES }),
   virtualAttributes({ attributes: ['_templateId'] }),
-  hasCustomSchema(profileSchema),
+  hasCustomSchema(() => schemasNow(COLLECTION_SCHEMAS.profileSchema)),
   asyncInterface,
   synchronizable({
     collectionName: COLLECTIONS_NAMES.PEOPLE_PROFILES,
@@ -475,7 +476,7 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
 
 const profilesBuild: BuildOptions<ProfilesClass> = {
   Model: PeopleProfileModel,
-  schema: profileSchema,
+  schema: COLLECTION_SCHEMAS.profileSchema,
   associations: {
     photo: { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE },
     roles: { collection: () => RolesCollection, onRemove: ASSOCIATION_OPTION.NO_ACTION },

@@ -19,9 +19,9 @@ import {
 } from '../../utilities/constants/permissions';
 import PermissionModel, { type PermissionContext } from '../../models/permissions/permission';
 import { idsIn } from '../../models/mixins/lookup';
-import { permissionSchema } from '../../schema/models/permissions/permission';
 import permissionsQueries from '../../query-builders/permissions';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { collectionOf } from '../helpers/collection';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -418,7 +418,7 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
 
 export const PermissionsCollection = builder(PermissionsClass, COLLECTIONS_NAMES.PERMISSIONS, {
   Model: PermissionModel,
-  schema: permissionSchema,
+  schema: COLLECTION_SCHEMAS.permissionSchema,
 });
 
 export default PermissionsCollection;

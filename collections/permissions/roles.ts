@@ -3,9 +3,9 @@ import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import PermissionRoleModel from '../../models/permissions/role';
-import { permissionRoleSchema } from '../../schema/models/permissions/role';
 import rolesQueries from '../../query-builders/permissions-roles';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
@@ -60,7 +60,7 @@ export class RolesClass extends mix(Collection<PermissionRoleDoc, PermissionRole
 
 export const RolesCollection = builder(RolesClass, COLLECTIONS_NAMES.PERMISSIONS_ROLES, {
   Model: PermissionRoleModel,
-  schema: permissionRoleSchema,
+  schema: COLLECTION_SCHEMAS.permissionRoleSchema,
 });
 
 export default RolesCollection;

@@ -1,4 +1,4 @@
-import { widgetStyleType } from '../../schema/models/style-settings';
+import { widgetStyleType } from '../../schema/models/style-setting-types';
 import type { StyleSettingDoc } from './style-settings';
 
 interface WidgetConfigRef {

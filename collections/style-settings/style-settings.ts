@@ -15,13 +15,11 @@ import {
 } from '../../utilities/constants/style-settings';
 import { WIDGET_TYPES } from '../../utilities/constants/widgets';
 import StyleSettingModel from '../../models/style-setting';
-import {
-  hasStyleSettingSchema,
-  styleSettingSchemas,
-  widgetStyleType,
-} from '../../schema/models/style-settings';
+import { hasStyleSettingSchema, widgetStyleType } from '../../schema/models/style-setting-types';
 import styleSettingsQueries from '../../query-builders/style-settings';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -248,14 +246,16 @@ export const StyleSettingsCollection = builder(
   COLLECTIONS_NAMES.STYLE_SETTINGS,
   {
     Model: StyleSettingModel,
-    // The attendee app writes no style setting, so it carries no schema.
+    // The attendee app writes no style setting, so it carries no schema (nor loads one).
     schema: isApp
       ? []
-      : Object.entries(styleSettingSchemas).map(([type, schema]) => ({
-          schema,
-          selector: { type },
-          associations: ASSOCIATIONS[type],
-        })),
+      : Object.entries(schemasAtOnce(COLLECTION_SCHEMAS.styleSettingSchemas, 'style settings')).map(
+          ([type, schema]) => ({
+            schema,
+            selector: { type },
+            associations: ASSOCIATIONS[type],
+          }),
+        ),
   },
 );
 

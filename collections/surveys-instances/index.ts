@@ -2,9 +2,9 @@ import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { surveyInstanceSchema } from '../../schema/models/surveys/survey';
 import SurveyInstanceModel from '../../models/survey-instance';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import orderable from '../mixins/orderable';
@@ -33,12 +33,12 @@ export class SurveysInstancesClass extends mix(Collection).with(
 export const SurveysInstancesCollection = builder(
   SurveysInstancesClass,
   COLLECTIONS_NAMES.SURVEYS_INSTANCES,
-  { Model: SurveyInstanceModel, schema: surveyInstanceSchema },
+  { Model: SurveyInstanceModel, schema: COLLECTION_SCHEMAS.surveyInstanceSchema },
 );
 export const SurveysInstancesSearchCollection = builder(
   SurveysInstancesClass,
   COLLECTIONS_NAMES.SURVEYS_INSTANCES_SEARCH,
-  { Model: SurveyInstanceModel, schema: surveyInstanceSchema },
+  { Model: SurveyInstanceModel, schema: COLLECTION_SCHEMAS.surveyInstanceSchema },
 );
 
 export default SurveysInstancesCollection;

@@ -2,9 +2,9 @@ import { Collection } from '../../platform/collection';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { surveySchema } from '../../schema/models/surveys/survey';
 import Survey from '../../models/survey';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { collectionOf } from '../helpers/collection';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -105,11 +105,11 @@ export class SurveysClass extends mix(Collection).with(hooks, timestampable) {
 
 export const SurveysCollection = builder(SurveysClass, COLLECTIONS_NAMES.SURVEYS, {
   Model: Survey,
-  schema: surveySchema,
+  schema: COLLECTION_SCHEMAS.surveySchema,
 });
 export const SurveysSearchCollection = builder(SurveysClass, COLLECTIONS_NAMES.SURVEYS_SEARCH, {
   Model: Survey,
-  schema: surveySchema,
+  schema: COLLECTION_SCHEMAS.surveySchema,
 });
 
 export default SurveysCollection;

@@ -16,12 +16,12 @@ import WidgetConfigModel, { KEEP_CONTENT } from '../../models/widget-config';
 import { fillMissing } from '../../obj-factories/define-factory';
 import Blueprints from '../../obj-factories/widget-configs/blueprints';
 import { factoryFor } from '../../obj-factories/widget-configs/defaults';
-import {
-  hasWidgetConfigSchema,
-  widgetConfigSchemas,
-} from '../../schema/models/widget-configs/widget-config';
+import { hasWidgetConfigSchema } from '../../schema/models/widget-configs/widget-config-types';
 import widgetConfigsQueries from '../../query-builders/widget-configs';
 import builder from '../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { widgetTreeWrites as writes } from '#widget-tree-writes';
+import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -41,17 +41,16 @@ import type {
 import { collectionOf } from '../helpers/collection';
 import ImagesCollection from '../images';
 import LinksCollection from '../links';
-import {
-  BEFORE_INSERT_MAPPERS,
-  addToRootDependencies,
-  insertingTree,
-  removeFromRootDependencies,
-  updateContentCount,
-  updateFromRootDependencies,
-  updateMessageWidgetsWithForum,
-  updateRelatedImage,
-} from './util';
 import WidgetUtils from './widget-utils';
+
+export const WIDGET_CONFIG_WRITES_ERROR = 'The attendee app writes no widget config';
+
+// The tree upkeep of writes (root dependencies, content counts, related images and forums);
+// the attendee app writes no widget config, so its build has none of it (package.json "imports").
+const treeWrites = () => {
+  if (!writes) throw new Error(WIDGET_CONFIG_WRITES_ERROR);
+  return writes;
+};
 
 /** One node of a page's widget tree; each widget type's schema adds its own settings. */
 export interface WidgetConfigDoc extends Doc {
@@ -213,7 +212,9 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
     options?: WidgetConfigWriteOptions | Callback<string>,
     callback?: Callback<string>,
   ): string {
-    return insertingTree(() => super.insert(doc, options as WidgetConfigWriteOptions, callback));
+    return treeWrites().insertingTree(() =>
+      super.insert(doc, options as WidgetConfigWriteOptions, callback),
+    );
   }
 
   beforeInsert(given: Fields, options: WidgetConfigWriteOptions, context: HookContext): Fields {
@@ -231,7 +232,9 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
     }
     node = fillMissing(node, WidgetUtils.getSelectorObject(node.widgetType));
     const mapper =
-      typeof node.widgetType === 'string' ? BEFORE_INSERT_MAPPERS[node.widgetType] : undefined;
+      typeof node.widgetType === 'string'
+        ? treeWrites().BEFORE_INSERT_MAPPERS[node.widgetType]
+        : undefined;
     // A copy of a stored node keeps its content: the mappers fill fresh nodes only.
     if (mapper && node[KEEP_CONTENT] !== true) node = mapper(node);
     // Named after the mappers, so that a hero is named by the headline it keeps.
@@ -241,6 +244,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
 
   afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
     const node = { ...doc, _id: id };
+    const { addToRootDependencies, updateContentCount, updateRelatedImage } = treeWrites();
     updateContentCount(node, id);
     addToRootDependencies(node);
     updateRelatedImage(node);
@@ -272,6 +276,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
     }
     if (set) Object.assign(set, this.getWidgetName({ ...stored, ...set }));
     Object.assign(options, typeOptions(node));
+    const { updateFromRootDependencies, updateMessageWidgetsWithForum } = treeWrites();
     updateFromRootDependencies(modifier, stored);
     updateMessageWidgetsWithForum(modifier, stored);
     return super.beforeUpdate(selector, modifier, options, context);
@@ -285,6 +290,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
     context: HookContext,
   ): void {
     if (!options.skipHooks) {
+      const { updateContentCount, updateRelatedImage } = treeWrites();
       for (const node of this.find(selector, RAW_READ).fetch() as Fields[]) {
         updateContentCount(node, node._id as string);
         updateRelatedImage(node);
@@ -295,7 +301,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
 
   beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
     const node = this.findOne(selector, RAW_READ) as Fields | undefined;
-    if (node) removeFromRootDependencies(node);
+    if (node) treeWrites().removeFromRootDependencies(node);
     return super.beforeRemove(selector, options, context);
   }
 
@@ -391,14 +397,16 @@ export const WidgetConfigsCollection = builder(
   COLLECTIONS_NAMES.WIDGET_CONFIGS,
   {
     Model: WidgetConfigModel,
-    // The attendee app writes no widget config, so it carries no schema.
+    // The attendee app writes no widget config, so it carries no schema (nor loads one).
     schema: isApp
       ? []
-      : Object.entries(widgetConfigSchemas).map(([key, { selector, schema }]) => ({
-          schema,
-          selector,
-          associations: associationsOf(key),
-        })),
+      : Object.entries(schemasAtOnce(COLLECTION_SCHEMAS.widgetConfigSchemas, 'widget configs')).map(
+          ([key, { selector, schema }]) => ({
+            schema,
+            selector,
+            associations: associationsOf(key),
+          }),
+        ),
   },
 );
 

@@ -1,5 +1,6 @@
 import { LOGIN_METHOD, LOGOUT_METHOD, type UserDoc } from '../accounts';
 import { clone } from '../ejson';
+import { prepareWrites } from '../collection';
 import { logger } from '../env';
 import {
   currentInvocation,
@@ -57,6 +58,8 @@ export class Connection implements ClientConnection {
   private readonly socket: ReconnectingSocket;
   private readonly tokenStorage: TokenStorage;
   private readonly cache: ClientCache;
+  // Calls that wait, in order, for what the first simulation's writes need.
+  private waitingForWrites: Array<() => void> | undefined;
   private readonly subscriptions: Subscriptions;
   private readonly methods: MethodCalls;
   private readonly stash: OfflineStash;
@@ -321,7 +324,40 @@ export class Connection implements ClientConnection {
     if (!Array.isArray(args)) throw new Error(`The arguments of '${name}' must be given as a list`);
     const definition = getMethod(name);
     const simulates = definition !== undefined && definition.simulate !== false;
+    const inSimulation = currentInvocation()?.isSimulation === true;
 
+    // The first simulation waits for what writes need (schemas and modules the page loads on
+    // demand); calls made meanwhile wait behind it, so the server gets them in order. When the
+    // preparation fails the calls go on: a simulation that cannot write fails, the server decides.
+    const run = () => this.applyPrepared(name, args, options as ApplyOptions, callback);
+    if (!inSimulation) {
+      if (this.waitingForWrites) {
+        this.waitingForWrites.push(run);
+        return;
+      }
+      const preparing = simulates ? prepareWrites() : undefined;
+      if (preparing) {
+        const queue = [run];
+        this.waitingForWrites = queue;
+        const release = () => {
+          while (queue.length > 0) queue.shift()!();
+          this.waitingForWrites = undefined;
+        };
+        preparing.then(release, release);
+        return;
+      }
+    }
+    run();
+  }
+
+  private applyPrepared(
+    name: string,
+    args: unknown[],
+    options: ApplyOptions,
+    callback: MethodCallback | undefined,
+  ): void {
+    const definition = getMethod(name);
+    const simulates = definition !== undefined && definition.simulate !== false;
     // A call made inside a simulation is part of it: simulated only, never sent.
     if (currentInvocation()?.isSimulation) {
       if (!simulates) return callback?.(undefined, undefined);

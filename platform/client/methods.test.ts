@@ -1,4 +1,5 @@
 import './test-fixtures/client-side';
+import { addWritePreparation } from '../collection';
 import { RemoteError } from '../methods';
 import type { Connection } from './connection';
 import {
@@ -133,5 +134,37 @@ describe('method calls', () => {
     } finally {
       late.close();
     }
+  });
+
+  it('runs the first simulation once what writes need has loaded, the calls after it in order', async () => {
+    let loaded!: () => void;
+    addWritePreparation(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const answers: string[] = [];
+    const added = new Promise<void>((resolve) =>
+      connection.call('items/add', [{ text: 'after loading' }], () => {
+        answers.push('add');
+        resolve();
+      }),
+    );
+    const echoed = new Promise<void>((resolve) =>
+      connection.call('test/echo', ['after the add'], () => {
+        answers.push('echo');
+        resolve();
+      }),
+    );
+    // Neither has run or been sent: a server-only call sent now would be answered first.
+    expect(items.findOne({ text: 'after loading' })).toBeUndefined();
+    loaded();
+    await Promise.all([added, echoed]);
+    expect(answers).toEqual(['add', 'echo']);
+    // Loaded now: the next simulation runs at once.
+    connection.call('items/add', [{ text: 'at once' }]);
+    expect(items.findOne({ text: 'at once' })).toBeDefined();
+  });
+
+  it('goes on with the call when what writes need cannot load: the server decides', async () => {
+    addWritePreparation(() => Promise.reject(new Error('offline')));
+    const { result } = await settle('items/add', [{ text: 'loaded or not' }]);
+    expect(items.findOne({ _id: result as string })).toMatchObject({ text: 'loaded or not' });
   });
 });

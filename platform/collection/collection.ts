@@ -13,6 +13,7 @@ import {
   type NestedInsert,
 } from './associations';
 import { cleanAndValidate } from './clean';
+import { deferSchemas, schemaNotLoadedError, schemasDeferred } from './write-preparation';
 import { stripDocumentInstructions, stripModifierInstructions } from './instruction-fields';
 import { IS_COLLECTION } from './is-collection';
 import { registerCollectionInstance } from './registry';
@@ -211,6 +212,20 @@ export class Collection<T extends Doc = Doc, R = T> {
     this._schemas.attach(schema, options);
   }
 
+  /**
+   * Attaches, through `load`, the schemas the first write needs: until `prepareWrites` (or
+   * `loadDeferredSchemas`) has run it, a write that does not bypass the schema layer is refused.
+   */
+  attachSchemaLater(load: () => Promise<void>): void {
+    deferSchemas(this, load);
+  }
+
+  // A write checked against no schema because its schema has not loaded would slip through.
+  private _refuseWithoutSchema(options: WriteOptions): void {
+    if (!options.bypassSchema && schemasDeferred(this))
+      throw new Error(schemaNotLoadedError(this._name));
+  }
+
   /** The schema a document (or a write's `selector` values) is checked against. */
   simpleSchema(docOrSelector?: Fields): SimpleSchema | undefined {
     return this._schemas.forDocument(docOrSelector)?.schema;
@@ -236,6 +251,7 @@ export class Collection<T extends Doc = Doc, R = T> {
   // after cleaning has kept them, right before the store sees the document.
 
   _insertNow(doc: Fields, options: WriteOptions): string {
+    this._refuseWithoutSchema(options);
     const entry = this._schemas.forWrite(options, () => doc);
     const associations = entry?.associations ?? [];
     const nested = planNestedInserts(
@@ -262,6 +278,7 @@ export class Collection<T extends Doc = Doc, R = T> {
   }
 
   _updateNow(selector: Selector, modifier: Fields, options: WriteOptions): UpdateResult {
+    this._refuseWithoutSchema(options);
     const storeOptions = { multi: options.multi, upsert: options.upsert };
     const upsert = options.upsert === true;
     const replacement = !hasOperators(modifier) && Object.keys(modifier).length > 0;
@@ -319,6 +336,7 @@ export class Collection<T extends Doc = Doc, R = T> {
   }
 
   _removeNow(selector: Selector, options: WriteOptions): number {
+    this._refuseWithoutSchema(options);
     if (!this._schemas.hasCascade) return this._store.remove(selector);
     const busy = removingIn(this);
     const docs = this._store

@@ -9,6 +9,12 @@ export {
   forgetCollectionInstance,
 } from './registry';
 export { VALIDATION_ERROR } from './clean';
+export {
+  addWritePreparation,
+  loadDeferredSchemas,
+  prepareWrites,
+  schemaNotLoadedError,
+} from './write-preparation';
 export { splitWriteArgs } from './write-args';
 export { STORED_UNDERSCORE_FIELDS } from './instruction-fields';
 export type {

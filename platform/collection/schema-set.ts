@@ -1,7 +1,8 @@
-import SimpleSchema from 'simpl-schema';
+import type SimpleSchema from 'simpl-schema';
 import { equals, stringify } from '../ejson';
 import { ASSOCIATION_OPTION } from './association-option';
 import { describeAssociations, type Association } from './associations';
+import { schemaOf } from './schema-of';
 import type { AttachSchemaOptions, SchemaInput, WriteOptions } from './types';
 
 export interface SchemaEntry {
@@ -48,9 +49,7 @@ export class SchemaSet {
   readonly entries: SchemaEntry[] = [];
 
   attach(input: SchemaInput, options: AttachSchemaOptions = {}): SchemaEntry {
-    const given = SimpleSchema.isSimpleSchema(input)
-      ? (input as SimpleSchema)
-      : new SimpleSchema(input as ConstructorParameters<typeof SimpleSchema>[0]);
+    const given = schemaOf(input);
     const bound = options.selector ? withoutAbsent(options.selector) : {};
     const selector = Object.keys(bound).length > 0 ? bound : undefined;
     const index = this.entries.findIndex((entry) =>

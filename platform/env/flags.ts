@@ -12,8 +12,12 @@ const envFlag = (name: string): boolean =>
 
 /** Administrators' build: the admin looks and features. */
 export const isAdmin: boolean = read(() => __KELVORA_IS_ADMIN__, envFlag('KELVORA_IS_ADMIN'));
-/** Phone build, running inside the shell's web view. */
-export const isApp: boolean = read(() => __KELVORA_IS_APP__, envFlag('KELVORA_IS_APP'));
+/**
+ * The attendee app: every client build but the administrators', in a browser and in the phone
+ * shell alike (whether it runs inside the shell is asked of platform/native). Never the server,
+ * which validates every write.
+ */
+export const isApp: boolean = read(() => __KELVORA_IS_APP__, false);
 export const isDevelopment: boolean = read(
   () => Boolean(import.meta.env?.DEV),
   typeof process !== 'undefined' && process.env?.NODE_ENV === 'development',

@@ -1,6 +1,9 @@
 import SimpleSchema from 'simpl-schema';
 import { STYLE_SETTINGS } from '../../utilities/constants/style-settings';
 import { WIDGET_TYPES } from '../../utilities/constants/widgets';
+import { STYLE_SETTING_TYPES, widgetStyleType } from './style-setting-types';
+
+export { hasStyleSettingSchema, widgetStyleType } from './style-setting-types';
 
 // Style values reach CSS only through the style-sheet builder, which makes them safe there;
 // here they are kept exactly as the editor gave them.
@@ -16,20 +19,15 @@ const baseFields = {
   updatedAt: { type: Date, optional: true },
 };
 
-/** The style type of a widget's setting: its widget-type value followed by "Widget". */
-export const widgetStyleType = (widgetType: string): string => `${widgetType}Widget`;
-
 const TYPE_FIELDS: Record<string, Record<string, unknown>> = {
   [STYLE_SETTINGS.GLOBAL]: { bodyImageId: { type: String, optional: true } },
   [widgetStyleType(WIDGET_TYPES.CONTACT)]: { backgroundImageId: { type: String, optional: true } },
 };
 
-const TYPES = [STYLE_SETTINGS.GLOBAL, ...Object.values(WIDGET_TYPES).map(widgetStyleType)];
-
 /** One schema per style-setting type. */
 export const styleSettingSchemas: Readonly<Record<string, SimpleSchema>> = Object.freeze(
   Object.fromEntries(
-    TYPES.map((type) => [
+    STYLE_SETTING_TYPES.map((type) => [
       type,
       new SimpleSchema({ ...baseFields, ...TYPE_FIELDS[type] } as ConstructorParameters<
         typeof SimpleSchema
@@ -37,6 +35,3 @@ export const styleSettingSchemas: Readonly<Record<string, SimpleSchema>> = Objec
     ]),
   ),
 );
-
-export const hasStyleSettingSchema = (type: unknown): boolean =>
-  typeof type === 'string' && Object.hasOwn(styleSettingSchemas, type);

@@ -29,14 +29,34 @@ function listSources(root, dir = root, out = []) {
 
 const CANDIDATES = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
-function resolveSpecifier(root, from, specifier) {
+// The package's own "imports" ("#name"), by default as the server and the tests resolve them;
+// `conditions` names another build's, first match winning.
+const SERVER_CONDITIONS = ['default'];
+const importsMaps = new Map();
+function ownImport(root, specifier, conditions) {
+  if (!importsMaps.has(root)) {
+    const manifest = join(root, 'package.json');
+    importsMaps.set(
+      root,
+      existsSync(manifest) ? (JSON.parse(readFileSync(manifest, 'utf8')).imports ?? {}) : {},
+    );
+  }
+  const target = importsMaps.get(root)[specifier];
+  const condition = conditions.find((name) => typeof target?.[name] === 'string');
+  const path = typeof target === 'string' ? target : target?.[condition];
+  return typeof path === 'string' ? join(root, path) : undefined;
+}
+
+function resolveSpecifier(root, from, specifier, conditions) {
   let base;
   if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
+  else if (specifier.startsWith('#')) base = ownImport(root, specifier, conditions);
   else {
     const alias = Object.keys(ALIASES).find((prefix) => specifier.startsWith(prefix));
     if (!alias) return undefined;
     base = join(root, ALIASES[alias], specifier.slice(alias.length));
   }
+  if (!base) return undefined;
   for (const suffix of CANDIDATES) {
     const path = base + suffix;
     if (SOURCE.test(path) && existsSync(path) && statSync(path).isFile()) return path;
@@ -92,19 +112,22 @@ export function valueImports(file, text) {
  * Every source file (tests left out: nothing imports them) with the files it loads at once.
  * `overrides` gives the text of files as an editor holds them.
  */
-export function buildGraph(root, overrides = new Map()) {
+export function buildGraph(root, overrides = new Map(), conditions = SERVER_CONDITIONS) {
   const graph = new Map();
   for (const file of listSources(root)) {
-    graph.set(file, edgesOf(root, file, overrides.get(file) ?? readFileSync(file, 'utf8')));
+    graph.set(
+      file,
+      edgesOf(root, file, overrides.get(file) ?? readFileSync(file, 'utf8'), conditions),
+    );
   }
   return graph;
 }
 
 /** The source files of the repository that `text`, the content of `file`, loads at once. */
-export function edgesOf(root, file, text) {
+export function edgesOf(root, file, text, conditions = SERVER_CONDITIONS) {
   const edges = [];
   for (const { specifier, line } of valueImports(file, text)) {
-    const target = resolveSpecifier(root, file, specifier);
+    const target = resolveSpecifier(root, file, specifier, conditions);
     if (target && !isTestFile(target)) edges.push({ target, line, specifier });
   }
   return edges;

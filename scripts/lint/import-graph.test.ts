@@ -59,6 +59,20 @@ describe('cycles of a repository', () => {
     expect(cycles()).toEqual([]);
   });
 
+  it("follows the package's own imports to the module the server loads", () => {
+    write({
+      'package.json': JSON.stringify({
+        imports: {
+          '#part': { 'some-build': './collections/other.ts', default: './collections/b.ts' },
+        },
+      }),
+      'collections/a.ts': "import { b } from '#part';\nexport const a = b;",
+      'collections/b.ts': "import { a } from './a';\nexport const b = a;",
+      'collections/other.ts': 'export const b = 1;',
+    });
+    expect(cycles()).toEqual([['collections/a.ts', 'collections/b.ts']]);
+  });
+
   it('finds a module that loads itself', () => {
     write({ 'platform/x.ts': "import './x';" });
     expect(cycles()).toEqual([['platform/x.ts']]);

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import { compose } from 'redux';
-import PeopleCollection from '../../collections/people/people';
+import { loadedCollectionOf } from '../../collections/helpers/collection';
 import UsersCollection from '../../collections/users/users';
 import { userId as signedInUserId } from '../../platform/client';
 import type { AppDispatch, AppStoreState } from '../store/app-store-state';
 import { composeWithReactiveData } from './compose-with-reactive-data';
 import type { OnData } from './compose-with-reactive-data';
 import { withStoreConnect } from './with-store-connect';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 
 /** What this composer reads of a person; the data layer's person model carries more. */
 export interface PersonRecord {
@@ -50,7 +51,9 @@ export interface CurrentPersonSources {
 const dataLayerSources: CurrentPersonSources = {
   userId: () => signedInUserId(),
   // A visitor, or a user without a person, gets the placeholder person, which has no profile.
-  findPerson: ({ personId, userId }) => PeopleCollection.findOrAnonymous({ personId, userId }),
+  // The people load for a signed-in member; until they have, there is no person yet.
+  findPerson: ({ personId, userId }) =>
+    loadedCollectionOf(COLLECTIONS_NAMES.PEOPLE)?.findOrAnonymous({ personId, userId }),
   findProfile: (person, communityId) => person.profileFor?.(communityId) ?? undefined,
   findUser: (userId) => UsersCollection.findOne(userId) ?? undefined,
 };

@@ -1,7 +1,108 @@
 import { videoPlayerBaseUrls } from './social-media';
+import { BLANK_TARGET_REL, isSafeLinkUrl, isSafeSourceUrl } from './url/safe-link';
+
+// The one allow-list of members' rich text. The server's sanitiser (sanitize-html) and the
+// browser's (DOMPurify) both apply it, so a text is cleaned alike wherever it is shown.
+
+/** The server sanitiser's own list of tags, written out so the browser's applies it too. */
+export const SANITISER_DEFAULT_TAGS = [
+  'address',
+  'article',
+  'aside',
+  'footer',
+  'header',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hgroup',
+  'main',
+  'nav',
+  'section',
+  'blockquote',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'hr',
+  'li',
+  'menu',
+  'ol',
+  'p',
+  'pre',
+  'ul',
+  'a',
+  'abbr',
+  'b',
+  'bdi',
+  'bdo',
+  'br',
+  'cite',
+  'code',
+  'data',
+  'dfn',
+  'em',
+  'i',
+  'kbd',
+  'mark',
+  'q',
+  'rb',
+  'rp',
+  'rt',
+  'rtc',
+  'ruby',
+  's',
+  'samp',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'time',
+  'u',
+  'var',
+  'wbr',
+  'caption',
+  'col',
+  'colgroup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+] as const;
 
 /** The tags members' rich text keeps besides the sanitiser's own list. */
 export const RICH_TEXT_EXTRA_TAGS = ['img', 'u', 'strike', 'iframe'] as const;
+
+/** Every tag members' rich text keeps. */
+export const RICH_TEXT_TAGS: readonly string[] = [
+  ...new Set<string>([...SANITISER_DEFAULT_TAGS, ...RICH_TEXT_EXTRA_TAGS]),
+];
+
+/**
+ * Tags that go with everything inside them; other tags that are not kept leave their text.
+ * The server sanitiser's own list.
+ */
+export const RICH_TEXT_DROPPED_CONTENT_TAGS = [
+  'script',
+  'style',
+  'textarea',
+  'option',
+  'xmp',
+] as const;
+
+/** The attributes a tag keeps besides those every tag keeps: the sanitiser's own, and `rel`. */
+export const RICH_TEXT_TAG_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
+  a: ['href', 'name', 'target', 'rel'],
+  img: ['src', 'srcset', 'alt', 'title', 'width', 'height', 'loading'],
+};
 
 /** The attributes every tag of members' rich text keeps besides the sanitiser's own list. */
 export const RICH_TEXT_ATTRIBUTES = [
@@ -133,3 +234,63 @@ export function playerFrameAllow(allow: string): string {
 /** The id as members' rich text carries it, prefixed once. */
 export const contentId = (id: string): string =>
   id.startsWith(CONTENT_ID_PREFIX) ? id : `${CONTENT_ID_PREFIX}${id}`;
+
+/** Whether the allow-list keeps the attribute `name` on the tag `tagName` (both lower case). */
+export function isRichTextAttribute(tagName: string, name: string): boolean {
+  const allowed = (attribute: string) =>
+    attribute.endsWith('*') ? name.startsWith(attribute.slice(0, -1)) : attribute === name;
+  return (
+    (RICH_TEXT_TAG_ATTRIBUTES[tagName] ?? []).some(allowed) || RICH_TEXT_ATTRIBUTES.some(allowed)
+  );
+}
+
+/**
+ * The value an allowed attribute keeps, or `undefined` when it goes: links open only app paths
+ * and http(s), mailto and tel addresses, sources load only over http(s), a frame keeps only the
+ * features a player needs, ids are prefixed, and no event handler or `rel` of the author's
+ * survives (a link that opens a new tab gets `BLANK_TARGET_REL` instead, `relOf`).
+ */
+export function guardAttribute(tagName: string, name: string, value: string): string | undefined {
+  if (/^on/i.test(name)) return undefined;
+  if (name === 'src' && !isSafeSourceUrl(value)) return undefined;
+  if (name === 'srcset') return safeSourceSet(value) || undefined;
+  if (name === 'href' && !isSafeLinkUrl(value)) return undefined;
+  if (name === 'rel') return undefined;
+  if (name === 'allow') return (tagName === 'iframe' && playerFrameAllow(value)) || undefined;
+  return name === 'id' ? contentId(value) : value;
+}
+
+/**
+ * A `srcset` with only the candidates whose address loads over http(s) or is an app path, as
+ * "address descriptors" joined by ", ". An address is what runs up to a blank, less the commas
+ * it ends with; its descriptors run up to the next comma.
+ */
+export function safeSourceSet(srcset: string): string {
+  const kept: string[] = [];
+  const blank = /\s/;
+  let at = 0;
+  while (at < srcset.length) {
+    while (at < srcset.length && (blank.test(srcset[at]) || srcset[at] === ',')) at += 1;
+    if (at >= srcset.length) break;
+    let end = at;
+    while (end < srcset.length && !blank.test(srcset[end])) end += 1;
+    let address = srcset.slice(at, end);
+    let descriptors = '';
+    if (address.endsWith(',')) {
+      address = address.replace(/,+$/, '');
+      at = end;
+    } else {
+      const comma = srcset.indexOf(',', end);
+      const stop = comma === -1 ? srcset.length : comma;
+      descriptors = srcset.slice(end, stop).trim().replace(/\s+/g, ' ');
+      at = stop + 1;
+    }
+    if (address && isSafeSourceUrl(address))
+      kept.push(descriptors ? `${address} ${descriptors}` : address);
+  }
+  return kept.join(', ');
+}
+
+/** The `rel` a kept tag gets: links that open a new tab cannot reach back into the app. */
+export const relOf = (tagName: string, target: string | undefined): string | undefined =>
+  tagName === 'a' && target?.trim().toLowerCase() === '_blank' ? BLANK_TARGET_REL : undefined;

@@ -20,8 +20,8 @@ import { CRUD, GROUPS, TARGET_ROLES } from '../../../utilities/constants/permiss
 import { APP_PATHS } from '../../../utilities/constants/routes';
 import type { MeetingModel } from '../../../models/meetings/meeting';
 import MeetingMembershipModel from '../../../models/meetings/membership';
-import { membershipSchema } from '../../../schema/models/meetings/membership';
 import builder from '../../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import aggregatable from '../../mixins/aggregatable';
 import hooks from '../../mixins/hooks';
 import { timestampable } from '../../mixins/timestampable';
@@ -432,7 +432,7 @@ export const Memberships: MembershipsClass = builder(
   COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS,
   {
     Model: MeetingMembershipModel,
-    schema: membershipSchema,
+    schema: COLLECTION_SCHEMAS.membershipSchema,
     associations: {
       meeting: () => collectionOf(COLLECTIONS_NAMES.MEETINGS),
       person: () => collectionOf(COLLECTIONS_NAMES.PEOPLE),

@@ -8,8 +8,8 @@ import {
 } from '../../../utilities/constants/meetings';
 import type { Doc } from '../../../platform/store/types';
 import MeetingRoleModel from '../../../models/meetings/role';
-import { roleSchema } from '../../../schema/models/meetings/role';
 import builder from '../../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import aggregatable from '../../mixins/aggregatable';
 import hooks from '../../mixins/hooks';
 import { timestampable } from '../../mixins/timestampable';
@@ -146,7 +146,7 @@ export class RolesClass extends mix(Collection<MeetingRoleDoc, MeetingRoleModel>
 
 export const Roles = builder(RolesClass, COLLECTIONS_NAMES.MEETINGS_ROLES, {
   Model: MeetingRoleModel,
-  schema: roleSchema,
+  schema: COLLECTION_SCHEMAS.roleSchema,
 });
 
 export default Roles;

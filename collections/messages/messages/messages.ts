@@ -15,12 +15,12 @@ import {
   RECIPIENT_NOT_FOUND_REASON,
 } from '../../../utilities/constants/messages';
 import { CRUD, GROUPS, TARGET_ROLES } from '../../../utilities/constants/permissions';
-import { messageSchema } from '../../../schema/models/messages/message';
 import MessageModel from '../../../models/messages/message';
 import { idsIn } from '../../../models/mixins/lookup';
 import { PermissionsCollection } from '../../permissions/permissions';
 import { buildNoopLog } from '../../common/noop';
 import builder, { type BuildOptions } from '../../helpers/builder';
+import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { collectionOf } from '../../helpers/collection';
 import { meetingPeopleNotLeft } from '../../helpers/meeting-people';
 import aggregatable from '../../mixins/aggregatable';
@@ -339,7 +339,7 @@ export class MessagesClass extends mix(Collection).with(
 
 const messagesBuild: BuildOptions<MessagesClass> = {
   Model: MessageModel,
-  schema: messageSchema,
+  schema: COLLECTION_SCHEMAS.messageSchema,
   associations: (messages) => ({ message: { collection: () => messages } }),
 };
 

@@ -189,6 +189,20 @@ describe('hasCustomSchema update', () => {
 });
 
 describe('hasCustomSchema composition', () => {
+  it('takes a base schema that loads later: it refuses writes until then', () => {
+    const base: { loaded?: SimpleSchema } = {};
+    class Later extends mix(Collection).with(
+      hooks,
+      timestampable,
+      hasCustomSchema(() => base.loaded),
+    ) {}
+    const { c1 } = setup();
+    const collection = new Later(uniqueName('later'));
+    expect(() => collection.insert({ name: 'a', communityId: c1 })).toThrow(/has not loaded/);
+    base.loaded = baseSchema;
+    expect(collection.insert({ name: 'a', communityId: c1 })).toEqual(expect.any(String));
+  });
+
   it('refuses to be applied without a base schema', () => {
     const layer = hasCustomSchema();
     expect(() => mix(Collection).with(hooks, layer)).toThrow(new Error(MISSING_BASE_SCHEMA_ERROR));

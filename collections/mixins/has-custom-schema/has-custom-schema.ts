@@ -1,5 +1,6 @@
 import type SimpleSchema from 'simpl-schema';
 import { RemoteError } from '../../../platform/methods';
+import { schemaNotLoadedError } from '../../../platform/collection';
 import { VALIDATION_ERROR } from '../../../utilities/constants/errors';
 import type {
   Callback,
@@ -47,12 +48,19 @@ export function mergeDeep(target: unknown, source: unknown): unknown {
 
 /**
  * Replaces the writes by ones that first clean and validate against the base schema extended
- * with each community's custom attributes of the collection.
+ * with each community's custom attributes of the collection. The base schema may be given as
+ * a function, for a collection whose schema loads when a write first needs it.
  */
-export default function hasCustomSchema(baseSchema?: SimpleSchema) {
+export default function hasCustomSchema(base?: SimpleSchema | (() => SimpleSchema | undefined)) {
   return <TBase extends CollectionClass>(Base: TBase) => {
-    if (!baseSchema) throw new Error(MISSING_BASE_SCHEMA_ERROR);
+    if (!base) throw new Error(MISSING_BASE_SCHEMA_ERROR);
     return class HasCustomSchemaLayer extends Base {
+      get _baseSchema(): SimpleSchema {
+        const schema = typeof base === 'function' ? base() : base;
+        if (!schema) throw new Error(schemaNotLoadedError(this._name));
+        return schema;
+      }
+
       insert(
         doc: Fields,
         options?: WriteOptions | Callback<string>,
@@ -61,7 +69,7 @@ export default function hasCustomSchema(baseSchema?: SimpleSchema) {
         // A callback in second place is the inner layer's to refuse.
         if (typeof options === 'function') return super.insert(doc, options, callback);
         const opts: WriteOptions = options ?? {};
-        const cleaned = createValidator(this._name, doc?.communityId, baseSchema, opts)(doc);
+        const cleaned = createValidator(this._name, doc?.communityId, this._baseSchema, opts)(doc);
         return super.insert(cleaned, withoutSchemaFlags(opts), callback);
       }
 
@@ -78,7 +86,12 @@ export default function hasCustomSchema(baseSchema?: SimpleSchema) {
         if (docs.length === 0) return super.update(selector, modifier, opts, cb);
         let merged: Fields = { $set: {} };
         for (const doc of docs) {
-          const validate = createValidator(this._name, doc.communityId, baseSchema, opts ?? {});
+          const validate = createValidator(
+            this._name,
+            doc.communityId,
+            this._baseSchema,
+            opts ?? {},
+          );
           let cleaned: Fields;
           try {
             cleaned = validate(modifier, { modifier: true, upsert: opts?.upsert === true });

@@ -7,15 +7,16 @@ import { appStore } from '../../ui/app-store';
 import { App } from './app';
 import { notifyWhenOffline } from './apps/helpers/offline/notifier';
 import { registerAccountHooks } from './setup/accounts';
-import { loadCollections } from './setup/load-collections';
+import { loadCollectionsBeforeWrites } from './setup/load-collections';
 import { setNativeHandlers } from './setup/native-setup';
 
 /**
- * The start-up callback: connection watch, phone handlers, offline notice, the tree, then the
- * rest of the collections.
+ * The start-up callback: connection watch, phone handlers, offline notice, then the tree. The
+ * rest of the data layer loads on demand: for a signed-in member, and before the first write.
  */
 export function startup(page: Document = document): void {
   logAppInitialization('index.startup');
+  loadCollectionsBeforeWrites();
   registerAccountHooks();
   setNativeHandlers(initializeOfflineDetection());
   notifyWhenOffline();
@@ -26,6 +27,4 @@ export function startup(page: Document = document): void {
       <App />
     </Provider>,
   );
-  // Not awaited: the first render does not wait for the data layer's other collections.
-  void loadCollections();
 }

@@ -1,16 +1,21 @@
-import PeopleCollection from '../../../collections/people/people';
+import { loadedCollectionOf } from '../../../collections/helpers/collection';
 import { nonreactive } from '../../../platform/reactive';
+import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { findCurrentCommunity } from '../current-community';
 import type { AuthResolver } from './auth';
 import type { AuthValues } from './auth-types';
 
 type Scope = Omit<AuthValues, 'loggedIn'>;
 
-/** The id of the signed-in user's person in the account, when the client cache holds it. */
+/**
+ * The id of the signed-in user's person in the account, when the client cache holds it (the
+ * people collection loads for a signed-in member: until then there is none).
+ */
 export const findPersonId = (userId: string | null, accountId: string | undefined) => {
   if (!userId) return undefined;
   const selector = accountId ? { userId, accountId } : { userId };
-  return (PeopleCollection.findOne(selector) as { _id?: string } | undefined)?._id;
+  const people = loadedCollectionOf(COLLECTIONS_NAMES.PEOPLE);
+  return (people?.findOne(selector) as { _id?: string } | undefined)?._id;
 };
 
 /** The current scope from the client cache: the page's community and the user's person in it. */

@@ -1,6 +1,8 @@
 import SimpleSchema from 'simpl-schema';
 import { PHOTO_TYPES, WIDGET_TYPES } from '../../../utilities/constants/widgets';
 
+export { hasWidgetConfigSchema } from './widget-config-types';
+
 const text = { type: String, optional: true } as const;
 const flag = { type: Boolean, optional: true } as const;
 const date = { type: Date, optional: true } as const;
@@ -143,7 +145,3 @@ export const widgetConfigSchemas: Readonly<Record<string, WidgetConfigSchemaEntr
     ),
   },
 );
-
-/** Whether a widget type has a schema (the photo widget has one per photo type). */
-export const hasWidgetConfigSchema = (widgetType: string): boolean =>
-  widgetType === WIDGET_TYPES.PHOTO || Object.hasOwn(widgetConfigSchemas, widgetType);

@@ -18,6 +18,18 @@ import { setDeviceInfo } from '../../composers/with-device-data/device-detector'
 import { resetStyleSheets } from '../../composers/with-widget-data/get-css-styles-builder';
 import { RenderSite, deviceClasses, keepTopOnFocusOut } from './render-site';
 
+// Every client build is the attendee app but the administrators'.
+const flags = vi.hoisted(() => ({ isApp: true }));
+vi.mock('../../../platform/env', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../platform/env')>();
+  return {
+    ...actual,
+    get isApp() {
+      return flags.isApp;
+    },
+  };
+});
+
 setDefaultConnection(createFakeConnection());
 
 type Doc = Record<string, unknown> & { _id: string };
@@ -138,6 +150,18 @@ describe('RenderSite', () => {
     act(() => void store.dispatch(browserResize(800, 600)));
     act(() => flush());
     expect(container.querySelector('.notifications')).toBeNull();
+  });
+
+  it('shows no flash list outside the attendee app, on any device', () => {
+    flags.isApp = false;
+    try {
+      const { store, container } = mount(1200);
+      act(() => void store.dispatch(show('Saved', FLASH_INFO, 'f1')));
+      expect(screen.getByText('Hello')).toBeTruthy();
+      expect(container.querySelector('.notifications')).toBeNull();
+    } finally {
+      flags.isApp = true;
+    }
   });
 
   it('keeps the site wrapper with the centralised loader while the global loading flag is on', () => {

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { compose } from 'redux';
-import { isAdmin, isApp } from '../../../platform/env';
+import { isApp } from '../../../platform/env';
 import { isNativeShell } from '../../../platform/native';
 import { timers } from '../../../platform/env';
 import { appReady } from '../../../utilities/common/app-ready';
@@ -42,9 +42,6 @@ export interface RenderSiteProps extends DeviceClassProps {
   css?: StyleNameFn;
   loadingState: { globalLoading: boolean };
 }
-
-// The browser build is the attendees' too: only the administrators' build goes without flashes here.
-const isAttendeeBuild = isApp || !isAdmin;
 
 const DEVICE_KEYS = [
   'isMobile',
@@ -155,7 +152,7 @@ class RenderSiteView extends Component<RenderSiteProps> {
             <ConditionalGlobalLoading />
           ) : (
             <>
-              {isAttendeeBuild && !isMobile ? <Flashes css={css} /> : null}
+              {isApp && !isMobile ? <Flashes css={css} /> : null}
               <WidgetRendererContext.Provider value={WidgetShowData}>
                 <LayoutsContainer
                   page={page}

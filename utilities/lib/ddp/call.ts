@@ -34,9 +34,9 @@ const checkMethod = (method: MethodObject | string | undefined): void => {
   }
 };
 
-// Offline in the phone app the user must be able to go on: the call is stashed (it survives
-// a reload and is replayed once the connection is back, a refusal then reaches the user as a
-// flash) and answered with its simulation now.
+// Offline in the attendee app, in a browser or the phone shell, the user must be able to go on:
+// the call is stashed (it survives a reload and is replayed once the connection is back, a
+// refusal then reaches the user as a flash) and answered with its simulation now.
 const stashesWhileOffline = (name: string, options: CallOptions | undefined): boolean => {
   if (!isApp) return false;
   return !(options?.isConnected ?? isOnline({ callerName: `call ${name}` }));

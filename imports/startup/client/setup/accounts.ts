@@ -1,24 +1,36 @@
-import { onLogin } from '../../../../platform/client';
+import { onLogin, userId } from '../../../../platform/client';
 import { call } from '../../../../utilities/lib/ddp/call';
 import { _console } from '../../../../utilities/lib/console';
 import { trackSignIn } from '../../../api/people/methods/track-sign-in';
 import { setAuthResolver } from '../../../ui/actions/auth';
 import { resolveAuthScope } from '../../../ui/actions/auth-resolver';
+import { loadCollections } from './load-collections';
 
 // The auth slice is filled from the current community and the signed-in user's person.
 setAuthResolver(resolveAuthScope);
 
 let registered = false;
 
+const loadForMember = (load: () => Promise<unknown>) => {
+  load().catch((error: unknown) => _console.warn('The data layer could not be loaded', error));
+};
+
 /**
- * Once, at start-up: a fresh sign-in is recorded, one restored from a stored token is not.
- * (The subscription manager itself stops its subscriptions not opened with `keep` at every
+ * Once, at start-up: a member's views read the person and the profiles, so the data layer
+ * loads for a member (one remembered from an earlier visit, offline too, or one who signs in
+ * now); a fresh sign-in is recorded, one restored from a stored token is not. (The
+ * subscription manager itself stops its subscriptions not opened with `keep` at every
  * sign-out.)
  */
-export function registerAccountHooks(on: typeof onLogin = onLogin): void {
+export function registerAccountHooks(
+  on: typeof onLogin = onLogin,
+  { signedIn = () => userId() !== null, load = loadCollections } = {},
+): void {
   if (registered) return;
   registered = true;
+  if (signedIn()) loadForMember(load);
   on(({ type }) => {
+    loadForMember(load);
     if (type === 'resume') return;
     call(trackSignIn, undefined, undefined, (error) =>
       _console.warn('The sign-in could not be recorded', error),

@@ -1,4 +1,5 @@
-import { isApp, isDevelopment } from '../../../../platform/env';
+import { isDevelopment } from '../../../../platform/env';
+import { isNativeShell } from '../../../../platform/native';
 import { _console } from '../../../../utilities/lib/console';
 
 export const SERVICE_WORKER_URL = '/sw.js';
@@ -7,15 +8,15 @@ const builtWithServiceWorker = (): boolean =>
   typeof __KELVORA_SERVICE_WORKER__ !== 'undefined' && __KELVORA_SERVICE_WORKER__;
 
 /**
- * The browser build keeps its shell for an offline start through the service worker; the
- * phone build has its files in the shell, and development builds change under the worker.
+ * In a browser the app keeps its shell for an offline start through the service worker; inside
+ * the phone shell its files are in the shell, and development builds change under the worker.
  */
 export function registerServiceWorker(
   container: ServiceWorkerContainer | undefined = typeof navigator === 'undefined'
     ? undefined
     : navigator.serviceWorker,
 ): Promise<ServiceWorkerRegistration | undefined> {
-  if (isApp || isDevelopment || !builtWithServiceWorker() || !container) {
+  if (isNativeShell() || isDevelopment || !builtWithServiceWorker() || !container) {
     return Promise.resolve(undefined);
   }
   return container.register(SERVICE_WORKER_URL).catch((error: unknown) => {

@@ -27,7 +27,8 @@ const cleanOnce =
  * is a large part of the page's code, and most views never need it.
  */
 export function loadSanitiser(): Promise<Sanitise> {
-  loading ??= import('../../../../utilities/common/strip-html').then(
+  // The cleaner alone (DOMPurify in the browser), without the plain-text helpers of strip-html.
+  loading ??= import('#rich-text-cleaner').then(
     ({ sanatizeHtmlFromText }) => {
       sanitiser = cleanOnce((markup) => sanatizeHtmlFromText(markup));
       return sanitiser;

@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { buildGraph, relativeTo, valueImports } from '../scripts/lint/import-graph.mjs';
+import { ATTENDEE_APP_CONDITION } from '../vite.config';
+
+const ROOT = fileURLToPath(new URL('../', import.meta.url));
+const ENTRY = `${ROOT}app/main.ts`;
+
+/** What the entry loads at once, as the attendee app's build resolves it: files and packages. */
+function firstPage(): { files: Set<string>; packages: Set<string> } {
+  const graph = buildGraph(ROOT, new Map(), [ATTENDEE_APP_CONDITION, 'browser', 'default']);
+  const files = new Set([ENTRY]);
+  const queue = [ENTRY];
+  while (queue.length > 0) {
+    for (const { target } of graph.get(queue.shift()!) ?? []) {
+      if (files.has(target)) continue;
+      files.add(target);
+      queue.push(target);
+    }
+  }
+  const packages = new Set<string>();
+  for (const file of files) {
+    for (const { specifier } of valueImports(file, readFileSync(file, 'utf8'))) {
+      if (/^[.#]|^kelvora-/.test(specifier)) continue;
+      packages.add(
+        specifier.startsWith('@')
+          ? specifier.split('/').slice(0, 2).join('/')
+          : specifier.split('/')[0],
+      );
+    }
+  }
+  return { files: new Set([...files].map((file) => relativeTo(ROOT, file))), packages };
+}
+
+// A first visit to "/" reads a site: what it does not need loads when something needs it (a
+// write, a signed-in member, a view that shows rich text), so a static import on the way from
+// the entry puts it back into what every visitor downloads.
+describe('the first page', () => {
+  const { files, packages } = firstPage();
+
+  it.each(['simpl-schema', 'sanitize-html', 'htmlparser2', 'dompurify', 'spark-md5', 'dayjs'])(
+    'does not load %s at once',
+    (name) => {
+      expect(packages.has(name)).toBe(false);
+    },
+  );
+
+  it.each([
+    'collections/helpers/get-by-name.ts',
+    'collections/people/people.ts',
+    'collections/people/profiles.ts',
+    'collections/permissions/permissions.ts',
+    'collections/communities/community-writes.ts',
+    'collections/widget-configs/util.ts',
+    'collections/helpers/collection-schemas.ts',
+    'utilities/common/strip-html.ts',
+  ])('does not load %s at once', (file) => {
+    expect(files.has(file)).toBe(false);
+  });
+
+  it('loads no schema module at once', () => {
+    expect(
+      [...files].filter((file) => file.startsWith('schema/models/') && !file.endsWith('-types.ts')),
+    ).toEqual([]);
+  });
+});
