@@ -17,6 +17,8 @@ import { setPromptDismissed } from './dismissed';
 import { setAppOpener } from './open-app';
 import { PromptContainer } from './prompt';
 import { APP_NOT_OPENED_MESSAGE } from './use-app-sign-in';
+// A signed-in member's page has the people collection loaded; so has this test.
+import '../../../../collections/people/people';
 
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
