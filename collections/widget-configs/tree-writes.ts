@@ -1,7 +1,13 @@
-// The tree upkeep of widget-config writes. The attendee app's build takes tree-writes.app.ts in
+// What writes of widget configs need beyond the collection: the tree upkeep and the default
+// factories and blueprints of new nodes. The attendee app's build takes tree-writes.app.ts in
 // its place (package.json "imports"): it writes no widget config.
+import { fillMissing } from '../../obj-factories/define-factory';
+import Blueprints from '../../obj-factories/widget-configs/blueprints';
+import { factoryFor } from '../../obj-factories/widget-configs/defaults';
 import * as util from './util';
 
-export type WidgetTreeWrites = typeof util;
+const writes = { ...util, Blueprints, factoryFor, fillMissing };
 
-export const widgetTreeWrites: WidgetTreeWrites | undefined = util;
+export type WidgetTreeWrites = typeof writes;
+
+export const widgetTreeWrites: WidgetTreeWrites | undefined = writes;

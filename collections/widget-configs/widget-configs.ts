@@ -13,9 +13,6 @@ import {
   WidgetFriendlyNames,
 } from '../../utilities/constants/widgets';
 import WidgetConfigModel, { KEEP_CONTENT } from '../../models/widget-config';
-import { fillMissing } from '../../obj-factories/define-factory';
-import Blueprints from '../../obj-factories/widget-configs/blueprints';
-import { factoryFor } from '../../obj-factories/widget-configs/defaults';
 import { hasWidgetConfigSchema } from '../../schema/models/widget-configs/widget-config-types';
 import widgetConfigsQueries from '../../query-builders/widget-configs';
 import builder from '../helpers/builder';
@@ -225,6 +222,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
         ? { ...given, parentId: parentRecord._id }
         : given;
     const scope = withoutAbsent({ communityId: doc.communityId, pageId: doc.pageId });
+    const { BEFORE_INSERT_MAPPERS, factoryFor, fillMissing } = treeWrites();
     let node = fillMissing(doc, factoryFor(doc).build({ widgetType: doc.widgetType }, { scope }));
     Object.assign(options, typeOptions(node));
     if (node.widgetType !== undefined && !hasWidgetConfigSchema(String(node.widgetType))) {
@@ -232,9 +230,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
     }
     node = fillMissing(node, WidgetUtils.getSelectorObject(node.widgetType));
     const mapper =
-      typeof node.widgetType === 'string'
-        ? treeWrites().BEFORE_INSERT_MAPPERS[node.widgetType]
-        : undefined;
+      typeof node.widgetType === 'string' ? BEFORE_INSERT_MAPPERS[node.widgetType] : undefined;
     // A copy of a stored node keeps its content: the mappers fill fresh nodes only.
     if (mapper && node[KEEP_CONTENT] !== true) node = mapper(node);
     // Named after the mappers, so that a hero is named by the headline it keeps.
@@ -266,6 +262,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
       photoType: source.photoType,
       widgetType: source.widgetType,
     };
+    const { factoryFor, fillMissing } = treeWrites();
     if (!stored && set) {
       const scope = withoutAbsent({ communityId: node.communityId, pageId: node.pageId });
       const { _id: _fresh, ...defaults } = factoryFor(node).build(
@@ -346,6 +343,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
     options: Fields = {},
   ): string | null {
     const scope = withoutAbsent({ communityId, pageId, parentId });
+    const { Blueprints } = treeWrites();
     const blueprint = Object.hasOwn(Blueprints, key) ? Blueprints[key] : undefined;
     if (blueprint) {
       const factoryStep = `insertFromBlueprint (Factory) - {id: '${key}'}`;
@@ -377,6 +375,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
       communityId: widgetGroup.communityId,
       pageId: widgetGroup.pageId,
     });
+    const { factoryFor } = treeWrites();
     const newChild = {
       ...factoryFor(widgetConfig).build({ widgetType: widgetConfig.widgetType }, { scope }),
       ...widgetConfig,

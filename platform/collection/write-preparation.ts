@@ -3,6 +3,8 @@
 // neither until something writes; its writes run in method simulations, which wait for
 // `prepareWrites` first.
 
+import { loadUpdateOperators } from '../store';
+
 type Load = () => Promise<unknown>;
 
 const deferred = new Map<object, Load>();
@@ -24,6 +26,9 @@ export const schemasDeferred = (collection: object): boolean => deferred.has(col
 export function addWritePreparation(prepare: Load): void {
   preparations.add(prepare);
 }
+
+// The store's update operators, where the build loads them on demand.
+if (loadUpdateOperators) addWritePreparation(loadUpdateOperators);
 
 function once(key: object, load: Load, done: () => void): Promise<void> {
   let running = loading.get(key);

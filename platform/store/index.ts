@@ -17,3 +17,4 @@ export type {
   ObserveHandle,
   WriteListener,
 } from './types';
+export { loadUpdateOperators } from '#update-operators';

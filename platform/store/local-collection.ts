@@ -12,7 +12,7 @@ import {
   modifierKind,
   replaceDocument,
   upsertSeed,
-} from './modifier';
+} from '#update-operators';
 import type { Comparator } from './sorter';
 import { TextIndex, type SortOrder } from './text-index';
 import type {

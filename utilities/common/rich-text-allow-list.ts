@@ -4,99 +4,12 @@ import { BLANK_TARGET_REL, isSafeLinkUrl, isSafeSourceUrl } from './url/safe-lin
 // The one allow-list of members' rich text. The server's sanitiser (sanitize-html) and the
 // browser's (DOMPurify) both apply it, so a text is cleaned alike wherever it is shown.
 
-/** The server sanitiser's own list of tags, written out so the browser's applies it too. */
-export const SANITISER_DEFAULT_TAGS = [
-  'address',
-  'article',
-  'aside',
-  'footer',
-  'header',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hgroup',
-  'main',
-  'nav',
-  'section',
-  'blockquote',
-  'dd',
-  'div',
-  'dl',
-  'dt',
-  'figcaption',
-  'figure',
-  'hr',
-  'li',
-  'menu',
-  'ol',
-  'p',
-  'pre',
-  'ul',
-  'a',
-  'abbr',
-  'b',
-  'bdi',
-  'bdo',
-  'br',
-  'cite',
-  'code',
-  'data',
-  'dfn',
-  'em',
-  'i',
-  'kbd',
-  'mark',
-  'q',
-  'rb',
-  'rp',
-  'rt',
-  'rtc',
-  'ruby',
-  's',
-  'samp',
-  'small',
-  'span',
-  'strong',
-  'sub',
-  'sup',
-  'time',
-  'u',
-  'var',
-  'wbr',
-  'caption',
-  'col',
-  'colgroup',
-  'table',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-] as const;
-
-/** The tags members' rich text keeps besides the sanitiser's own list. */
-export const RICH_TEXT_EXTRA_TAGS = ['img', 'u', 'strike', 'iframe'] as const;
-
-/** Every tag members' rich text keeps. */
-export const RICH_TEXT_TAGS: readonly string[] = [
-  ...new Set<string>([...SANITISER_DEFAULT_TAGS, ...RICH_TEXT_EXTRA_TAGS]),
-];
-
-/**
- * Tags that go with everything inside them; other tags that are not kept leave their text.
- * The server sanitiser's own list.
- */
-export const RICH_TEXT_DROPPED_CONTENT_TAGS = [
-  'script',
-  'style',
-  'textarea',
-  'option',
-  'xmp',
-] as const;
+export {
+  RICH_TEXT_DROPPED_CONTENT_TAGS,
+  RICH_TEXT_EXTRA_TAGS,
+  RICH_TEXT_TAGS,
+  SANITISER_DEFAULT_TAGS,
+} from './rich-text-tags';
 
 /** The attributes a tag keeps besides those every tag keeps: the sanitiser's own, and `rel`. */
 export const RICH_TEXT_TAG_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {

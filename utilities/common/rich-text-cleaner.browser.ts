@@ -11,6 +11,7 @@ import {
   RICH_TEXT_TAG_ATTRIBUTES,
   RICH_TEXT_TAGS,
 } from './rich-text-allow-list';
+import { plainFormatting } from './plain-formatting';
 import { cleanRichTextStyle } from './rich-text-style';
 
 const ATTRIBUTE_NAMES = [
@@ -75,5 +76,5 @@ export function sanatizeHtmlFromText(markup: string = '', options?: object): str
   if (options && Object.keys(options).length > 0)
     throw new TypeError("The browser's rich-text cleaner takes no sanitiser options");
   if (!markup) return '';
-  return richTextPurifier().sanitize(markup, CONFIG);
+  return plainFormatting(markup) ?? richTextPurifier().sanitize(markup, CONFIG);
 }

@@ -9,6 +9,7 @@ import { notifyWhenOffline } from './apps/helpers/offline/notifier';
 import { registerAccountHooks } from './setup/accounts';
 import { loadCollectionsBeforeWrites } from './setup/load-collections';
 import { setNativeHandlers } from './setup/native-setup';
+import { deviceInfoReady } from '../../../ui/composers/with-device-data/device-detector';
 
 /**
  * The start-up callback: connection watch, phone handlers, offline notice, then the tree. The
@@ -22,9 +23,14 @@ export function startup(page: Document = document): void {
   notifyWhenOffline();
   const element = page.getElementById(APP_ELEMENT_ID);
   if (!element) throw new Error(`The page has no element with the id "${APP_ELEMENT_ID}"`);
-  createRoot(element).render(
-    <Provider store={appStore}>
-      <App />
-    </Provider>,
-  );
+  const render = () =>
+    createRoot(element).render(
+      <Provider store={appStore}>
+        <App />
+      </Provider>,
+    );
+  // A page that came without its device (the phone shell's own files) reads it first.
+  const reading = deviceInfoReady();
+  if (reading) void reading.then(render);
+  else render();
 }

@@ -5,7 +5,7 @@ import { runInNewContext } from 'node:vm';
 import { REALTIME_PATH } from '../../wire';
 import { useTestServer } from '../testing';
 import { startInProcessServer } from '../testing/in-process-server';
-import { injectSettings } from './page';
+import { injectSettings, metaElement, setPageHead } from './page';
 import { contentSecurityPolicy, inlineScriptsOf } from './security-headers';
 
 const HOSTILE = {
@@ -66,6 +66,32 @@ describe('serving the client', () => {
       expect(html).toContain('<div id="app">');
     },
   );
+
+  it('puts in each page what its request calls for, and says what it varies by', async () => {
+    setPageHead({
+      vary: ['User-Agent'],
+      markup: (request) => metaElement('agent', { said: request.headers['user-agent'] }),
+    });
+    try {
+      const response = await fetch(`${testServer.server.url}/`, {
+        headers: { 'User-Agent': '"><script>window.pwned = true</script>' },
+      });
+      expect(response.headers.get('vary')).toBe('User-Agent');
+      const html = await response.text();
+      expect(html.match(/<script/gi)).toHaveLength(2);
+      const content = /<meta name="agent" content="([^"]*)">/.exec(html)?.[1] ?? '';
+      const decoded = content
+        .replace(/&quot;/g, '"')
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&#39;/g, "'")
+        .replace(/&amp;/g, '&');
+      expect(JSON.parse(decoded)).toEqual({ said: '"><script>window.pwned = true</script>' });
+    } finally {
+      setPageHead();
+    }
+    expect((await fetch(`${testServer.server.url}/`)).headers.get('vary')).toBeNull();
+  });
 
   it('serves the built files, and 404 for a missing file', async () => {
     const script = await fetch(`${testServer.server.url}/assets/app.js`);

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import sirv from 'sirv';
 import { logger, type PublicSettings } from '../../env';
-import { PLACEHOLDER_PAGE, injectSettings } from './page';
+import { PLACEHOLDER_PAGE, currentPageHead, injectHead, injectSettings } from './page';
 import {
   NOSNIFF,
   contentSecurityPolicy,
@@ -34,13 +34,16 @@ export function createStaticHandler(
   const pageHeaders = pageSecurityHeaders(contentSecurityPolicy(settings, inlineScriptsOf(page)));
 
   const sendPage: Handler = (request, response) => {
+    const head = currentPageHead();
+    const bytes = head ? Buffer.from(injectHead(page, head.markup(request)), 'utf8') : pageBytes;
     response.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
-      'Content-Length': pageBytes.length,
+      'Content-Length': bytes.length,
       'Cache-Control': 'no-cache',
+      ...(head?.vary.length ? { Vary: head.vary.join(', ') } : {}),
       ...pageHeaders,
     });
-    response.end(request.method === 'HEAD' ? undefined : pageBytes);
+    response.end(request.method === 'HEAD' ? undefined : bytes);
   };
 
   const notFound: Handler = (_request, response) => {

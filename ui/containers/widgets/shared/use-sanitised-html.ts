@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { plainFormatting } from '../../../../utilities/common/plain-formatting';
 
 type Sanitise = (markup: string) => string;
 
@@ -44,12 +45,15 @@ export function loadSanitiser(): Promise<Sanitise> {
 
 /**
  * The markup, cleaned; `undefined` while the sanitiser loads, so the markup is never shown
- * uncleaned.
+ * uncleaned. Text in plain formatting tags needs no cleaning: it shows at once, and the
+ * sanitiser loads only for markup that may need it.
  */
 export function useSanitisedHtml(markup: string): string | undefined {
   const [sanitise, setSanitise] = useState<Sanitise | undefined>(() => sanitiser);
+  const plain = useMemo(() => (sanitise ? undefined : plainFormatting(markup)), [sanitise, markup]);
+  const needsSanitiser = !sanitise && plain === undefined;
   useEffect(() => {
-    if (sanitise) return undefined;
+    if (!needsSanitiser) return undefined;
     let mounted = true;
     loadSanitiser().then(
       (loaded) => {
@@ -60,6 +64,6 @@ export function useSanitisedHtml(markup: string): string | undefined {
     return () => {
       mounted = false;
     };
-  }, [sanitise]);
-  return useMemo(() => sanitise?.(markup), [sanitise, markup]);
+  }, [needsSanitiser]);
+  return useMemo(() => (sanitise ? sanitise(markup) : plain), [sanitise, markup, plain]);
 }
