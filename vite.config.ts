@@ -132,6 +132,9 @@ export default defineConfig(({ command, mode }) => ({
     outDir: '../dist',
     emptyOutDir: true,
     sourcemap: true,
+    // Browsers without module preloading load a chunk's imports after it instead; the page does
+    // not carry a script to make up for it.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: FIRST_PAGE_BUDGET_KB,
     rolldownOptions: { experimental: { importDefer: true } },
   },

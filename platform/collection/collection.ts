@@ -3,22 +3,11 @@ import { clone } from '../ejson';
 import { isServer } from '../env';
 import { LocalCollection, randomId, type Cursor } from '../store';
 import type { Callback, Doc, FindOptions, Modifier, Selector, UpsertResult } from '../store/types';
-import { ASSOCIATION_OPTION } from './association-option';
-import {
-  applyIdChanges,
-  associatedIds,
-  planNestedInserts,
-  runNestedInserts,
-  type Association,
-  type NestedInsert,
-} from './associations';
-import { cleanAndValidate } from './clean';
 import { deferSchemas, schemaNotLoadedError, schemasDeferred } from './write-preparation';
-import { stripDocumentInstructions, stripModifierInstructions } from './instruction-fields';
 import { IS_COLLECTION } from './is-collection';
 import { registerCollectionInstance } from './registry';
 import { splitWriteArgs } from './write-args';
-import { SchemaSet, type SchemaEntry } from './schema-set';
+import { WRITE_LAYER_NOT_LOADED, writesNow } from '#collection-writes';
 import type {
   AttachSchemaOptions,
   CollectionOptions,
@@ -55,30 +44,11 @@ export type RawReadOptions<T extends Doc = Doc> = FindOptions<T, T> & { transfor
  */
 export type AnyCollection = Collection<Doc>;
 
-// Internal reads see every stored document as it is, and register no dependency.
-const RAW_READ = { reactive: false, transform: null } as const;
-
-// Documents whose removal is under way, per collection, so cyclic CASCADE links end.
-const removing = new WeakMap<object, Set<string>>();
-const removingIn = (collection: object): Set<string> => {
-  let ids = removing.get(collection);
-  if (!ids) removing.set(collection, (ids = new Set()));
-  return ids;
+const writeLayer = () => {
+  const layer = writesNow();
+  if (!layer) throw new Error(WRITE_LAYER_NOT_LOADED);
+  return layer;
 };
-
-const hasOperators = (modifier: Fields): boolean =>
-  Object.keys(modifier).some((key) => key.startsWith('$'));
-
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// The equality conditions of a selector record: the values a matching document must hold.
-const plainValues = (selector: Fields): Fields =>
-  Object.fromEntries(
-    Object.entries(selector).filter(
-      ([key, value]) => !key.startsWith('$') && !(isFields(value) && !(value instanceof Date)),
-    ),
-  );
 
 /** Runs a write; with a callback, reports `(error, result)` instead of throwing. */
 function report<R>(callback: Callback<R> | undefined, write: () => R, onError: () => R): R {
@@ -104,7 +74,6 @@ export class Collection<T extends Doc = Doc, R = T> {
   readonly _store: LocalCollection<T>;
   readonly _options: CollectionOptions<T, R>;
   _transform: DocTransform<T, R> | null;
-  readonly _schemas = new SchemaSet();
   _raw?: RawCollection<T>;
 
   get [IS_COLLECTION](): true {
@@ -209,7 +178,7 @@ export class Collection<T extends Doc = Doc, R = T> {
    * values. Attaching again under the same selector extends that schema unless `replace`.
    */
   attachSchema(schema: SchemaInput, options: AttachSchemaOptions = {}): void {
-    this._schemas.attach(schema, options);
+    writeLayer().attachSchema(this, schema, options);
   }
 
   /**
@@ -228,7 +197,7 @@ export class Collection<T extends Doc = Doc, R = T> {
 
   /** The schema a document (or a write's `selector` values) is checked against. */
   simpleSchema(docOrSelector?: Fields): SimpleSchema | undefined {
-    return this._schemas.forDocument(docOrSelector)?.schema;
+    return writesNow()?.schemaFor(this, docOrSelector);
   }
 
   rawCollection(): RawCollection<T> {
@@ -245,166 +214,22 @@ export class Collection<T extends Doc = Doc, R = T> {
     return this._raw;
   }
 
-  // The schema layer of a write. Cleaning and validation happen first, so a refused write
-  // touches nothing; then the nested associated documents are inserted, then the write itself.
-  // Instruction fields (underscore names the hooks above have read by now) are stripped last,
-  // after cleaning has kept them, right before the store sees the document.
+  // The schema layer of a write (write-layer.ts). Cleaning and validation happen first, so a
+  // refused write touches nothing; then the nested associated documents are inserted, then the
+  // write itself. Instruction fields are stripped last, right before the store sees them.
 
   _insertNow(doc: Fields, options: WriteOptions): string {
     this._refuseWithoutSchema(options);
-    const entry = this._schemas.forWrite(options, () => doc);
-    const associations = entry?.associations ?? [];
-    const nested = planNestedInserts(
-      doc,
-      associations,
-      options.assocScope,
-      randomId,
-      () => doc._id as string,
-    );
-    const checked = this._check(entry, doc, options, {
-      modifier: false,
-      insert: true,
-      upsert: false,
-    });
-    const toStore = stripDocumentInstructions(checked);
-    const { changes, undo } = runNestedInserts(nested, options.assocScope);
-    applyIdChanges(toStore, associations, changes);
-    try {
-      return this._store.insert(toStore as T);
-    } catch (error) {
-      undo();
-      throw error;
-    }
+    return writeLayer().insertNow(this, doc, options);
   }
 
   _updateNow(selector: Selector, modifier: Fields, options: WriteOptions): UpdateResult {
     this._refuseWithoutSchema(options);
-    const storeOptions = { multi: options.multi, upsert: options.upsert };
-    const upsert = options.upsert === true;
-    const replacement = !hasOperators(modifier) && Object.keys(modifier).length > 0;
-    let stored: T | null | undefined = null;
-    const storedDoc = () =>
-      stored === null ? (stored = this._store.findOne(selector, RAW_READ)) : stored;
-    const entry = this._schemas.forWrite(
-      options,
-      () => storedDoc() ?? this._written(selector, modifier),
-    );
-    const associations = entry?.associations ?? [];
-    const containers = replacement
-      ? [modifier]
-      : [modifier.$set, modifier.$setOnInsert].filter(isFields);
-    const nested: NestedInsert[] = containers.flatMap((container) =>
-      planNestedInserts(
-        container,
-        associations,
-        options.assocScope,
-        randomId,
-        () => storedDoc()?._id,
-      ),
-    );
-    if (upsert && !replacement && entry && !options.bypassSchema)
-      this._selectorValuesOnInsert(selector, modifier);
-    const checked = this._check(entry, modifier, options, {
-      modifier: !replacement,
-      insert: false,
-      upsert,
-    });
-    const stripped = replacement
-      ? stripDocumentInstructions(checked)
-      : stripModifierInstructions(checked);
-    let toStore = stripped;
-    if (!replacement && Object.keys(stripped).length === 0) {
-      // Only instructions to the hooks were left: the store must not take `{}` for an empty
-      // replacement. An upsert still inserts the selector's values when nothing matches.
-      if (!upsert) {
-        return this._store
-          .find(selector, { ...RAW_READ, limit: options.multi ? undefined : 1 })
-          .count();
-      }
-      toStore = { $setOnInsert: {} };
-    }
-    const { changes, undo } = runNestedInserts(nested, options.assocScope);
-    for (const container of replacement ? [toStore] : [toStore.$set, toStore.$setOnInsert]) {
-      if (isFields(container)) applyIdChanges(container, associations, changes);
-    }
-    try {
-      return this._store.update(selector, toStore, storeOptions);
-    } catch (error) {
-      undo();
-      throw error;
-    }
+    return writeLayer().updateNow(this, selector, modifier, options);
   }
 
   _removeNow(selector: Selector, options: WriteOptions): number {
     this._refuseWithoutSchema(options);
-    if (!this._schemas.hasCascade) return this._store.remove(selector);
-    const busy = removingIn(this);
-    const docs = this._store
-      .find(selector, RAW_READ)
-      .fetch()
-      .filter((doc) => !busy.has(doc._id));
-    if (docs.length === 0) return 0;
-    const ids = docs.map((doc) => doc._id);
-    ids.forEach((id) => busy.add(id));
-    try {
-      // Dependents go first, while their parent still exists for their own hooks to read.
-      const { selector: _schemaSelector, assocScope: _scope, ...cascadeOptions } = options;
-      for (const doc of docs) {
-        for (const association of this._schemas.forDocument(doc)?.associations ?? []) {
-          if (association.onRemove === ASSOCIATION_OPTION.CASCADE)
-            this._cascade(doc, association, cascadeOptions);
-        }
-      }
-      const gone = ids.filter((id) => !this._store._docs.has(id)).length;
-      const left = ids.filter((id) => this._store._docs.has(id));
-      return gone + (left.length > 0 ? this._store.remove({ _id: { $in: left } }) : 0);
-    } finally {
-      ids.forEach((id) => busy.delete(id));
-    }
-  }
-
-  _cascade(doc: T, association: Association, options: WriteOptions): void {
-    const target = association.target();
-    if (!target) return;
-    const busy = removingIn(target);
-    for (const id of associatedIds(doc, association)) {
-      if (busy.has(id) || !target._store._docs.has(id)) continue;
-      target.remove(id, { ...options });
-    }
-  }
-
-  _check(
-    entry: SchemaEntry | undefined,
-    obj: Fields,
-    options: WriteOptions,
-    kind: Parameters<typeof cleanAndValidate>[3],
-  ): Fields {
-    if (!entry || options.bypassSchema) return obj;
-    return cleanAndValidate(entry.schema, obj, options, kind);
-  }
-
-  /** What an upsert would insert: the selector's plain values under the modifier's. */
-  _written(selector: Selector, modifier: Fields): Fields {
-    const plain = typeof selector === 'string' ? { _id: selector } : plainValues(selector);
-    return {
-      ...plain,
-      ...(isFields(modifier.$setOnInsert) ? modifier.$setOnInsert : {}),
-      ...(isFields(modifier.$set) ? modifier.$set : {}),
-    };
-  }
-
-  /**
-   * An upsert inserts the selector's plain values too; naming them in `$setOnInsert` lets
-   * the schema see them, so a required field given only by the selector is not refused.
-   */
-  _selectorValuesOnInsert(selector: Selector, modifier: Fields): void {
-    if (typeof selector === 'string') return;
-    const set = isFields(modifier.$set) ? modifier.$set : {};
-    const onInsert: Fields = isFields(modifier.$setOnInsert) ? { ...modifier.$setOnInsert } : {};
-    for (const [key, value] of Object.entries(plainValues(selector))) {
-      if (key === '_id' || key.includes('.') || key in set || key in onInsert) continue;
-      onInsert[key] = value;
-    }
-    if (Object.keys(onInsert).length > 0) modifier.$setOnInsert = onInsert;
+    return writeLayer().removeNow(this, selector, options);
   }
 }

@@ -3,6 +3,7 @@
 // neither until something writes; its writes run in method simulations, which wait for
 // `prepareWrites` first.
 
+import { loadCollectionWrites } from '#collection-writes';
 import { loadUpdateOperators } from '../store';
 
 type Load = () => Promise<unknown>;
@@ -27,7 +28,8 @@ export function addWritePreparation(prepare: Load): void {
   preparations.add(prepare);
 }
 
-// The store's update operators, where the build loads them on demand.
+// The schema layer and the store's update operators, where the build loads them on demand.
+if (loadCollectionWrites) addWritePreparation(loadCollectionWrites);
 if (loadUpdateOperators) addWritePreparation(loadUpdateOperators);
 
 function once(key: object, load: Load, done: () => void): Promise<void> {

@@ -3,6 +3,7 @@ import {
   createFakeNativeShell,
   getNativeShell,
   isNativeShell,
+  nativeShellReady,
   setNativeShell,
   SHELL_BRIDGE_GLOBAL,
   type ShellBridge,
@@ -26,6 +27,11 @@ describe('choosing the shell implementation', () => {
     expect(isNativeShell()).toBe(true);
     expect(getNativeShell()).toBe(getNativeShell());
     await expect(getNativeShell().getAppVersion()).resolves.toBe('2.0.0');
+  });
+
+  it('has nothing to load first, with the adapter carried by the page', () => {
+    globals[SHELL_BRIDGE_GLOBAL] = { call: vi.fn(), addListener: () => () => {} };
+    expect(nativeShellReady()).toBeUndefined();
   });
 
   it('ignores a global of that name that is not a bridge', () => {

@@ -1,5 +1,6 @@
-import { createBridgeNativeShell, findShellBridge, type ShellBridge } from './bridge-shell';
+import { createBridgeNativeShell, loadShellAdapter } from '#shell-adapter';
 import { createBrowserNativeShell } from './browser-shell';
+import { findShellBridge, type ShellBridge } from './shell-bridge';
 import type { NativeShell } from './types';
 
 let chosen: NativeShell | undefined;
@@ -29,5 +30,15 @@ export function getNativeShell(): NativeShell {
   return browser;
 }
 
-/** True only inside the phone shell's web view. */
-export const isNativeShell = (): boolean => getNativeShell().isNativeShell();
+/** True only inside the phone shell's web view. Told by the bridge alone: no adapter needed. */
+export const isNativeShell = (): boolean =>
+  chosen ? chosen.isNativeShell() : findShellBridge() !== undefined;
+
+/**
+ * Nothing when the shell's implementation can be used now; inside the shell, where the page
+ * loads the adapter over the bridge on demand, its load, which the first render waits for.
+ */
+export function nativeShellReady(): Promise<void> | undefined {
+  if (chosen || !loadShellAdapter || !findShellBridge()) return undefined;
+  return loadShellAdapter();
+}

@@ -1,14 +1,15 @@
-export { setNativeShell, getNativeShell, isNativeShell } from './current';
+export { setNativeShell, getNativeShell, isNativeShell, nativeShellReady } from './current';
 export { createBrowserNativeShell, BROWSER_OPEN_FEATURES } from './browser-shell';
+// The adapter as the build has it: with the page, or loaded inside the shell (shell-adapter.app.ts).
+export { createBridgeNativeShell } from '#shell-adapter';
 export {
-  createBridgeNativeShell,
   findShellBridge,
   isShellBridge,
   SHELL_BRIDGE_GLOBAL,
   SHELL_METHODS,
   SHELL_EVENTS,
-} from './bridge-shell';
-export type { ShellBridge } from './bridge-shell';
+} from './shell-bridge';
+export type { ShellBridge } from './shell-bridge';
 export { createFakeNativeShell } from './fake-shell';
 export type { FakeNativeShell, FakeNativeShellOptions, FakeNativeCall } from './fake-shell';
 export { NativeShellError, isNativeShellError } from './errors';

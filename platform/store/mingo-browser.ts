@@ -1,15 +1,15 @@
-// The page's query engine: mingo with its query and projection operators only. The page
-// never aggregates (aggregations are server steps), and the expression and pipeline
-// operators would be a large part of what the first page downloads. The browser build maps
+// The page's query engine: mingo with its query operators only (the store projects fields
+// itself, and the page never aggregates: aggregations are server steps). The expression and
+// pipeline operators would be a large part of what the first page downloads. The browser build maps
 // `mingo` here; the server and the tests use the full package.
 import { Context } from 'mingo/core';
-import * as projectionOperators from 'mingo/operators/projection';
+
 import * as queryOperators from 'mingo/operators/query';
 import { Query as QueryBase } from 'mingo/query';
 
 type QueryOptions = ConstructorParameters<typeof QueryBase>[1];
 
-const CONTEXT = Context.init({ query: queryOperators, projection: projectionOperators });
+const CONTEXT = Context.init({ query: queryOperators });
 
 const withContext = (options?: QueryOptions): QueryOptions => ({
   ...options,

@@ -9,6 +9,7 @@ import { notifyWhenOffline } from './apps/helpers/offline/notifier';
 import { registerAccountHooks } from './setup/accounts';
 import { loadCollectionsBeforeWrites } from './setup/load-collections';
 import { setNativeHandlers } from './setup/native-setup';
+import { nativeShellReady } from '../../../platform/native';
 import { deviceInfoReady } from '../../../ui/composers/with-device-data/device-detector';
 
 /**
@@ -29,8 +30,9 @@ export function startup(page: Document = document): void {
         <App />
       </Provider>,
     );
-  // A page that came without its device (the phone shell's own files) reads it first.
-  const reading = deviceInfoReady();
-  if (reading) void reading.then(render);
+  // A page that came without its device (the phone shell's own files) reads it first, and
+  // inside the shell the adapter over its bridge loads first.
+  const preparing = [deviceInfoReady(), nativeShellReady()].filter(Boolean);
+  if (preparing.length) void Promise.allSettled(preparing).then(render);
   else render();
 }
