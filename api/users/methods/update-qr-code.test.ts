@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { RawClient, spawnTestServer, type TestServer } from '../../../platform/server/testing';
+import { useTestServer, type RawClient } from '../../../platform/server/testing';
 import type { ServerMessage } from '../../../platform/wire';
 import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
 import { SCAN_BADGE_METHOD } from './test-fixtures/scan-badge-method';
@@ -15,23 +15,9 @@ import { usersUpdateQrCode } from './update-qr-code';
 const FIXTURE = fileURLToPath(new URL('./test-fixtures/qr-code-module.ts', import.meta.url));
 const METHOD = usersUpdateQrCode.name;
 
-let server: TestServer;
-const clients: RawClient[] = [];
+const testServer = useTestServer({ modules: [FIXTURE] });
 
-beforeAll(async () => {
-  server = await spawnTestServer({ modules: [FIXTURE] });
-}, 60_000);
-
-afterAll(async () => {
-  await Promise.all(clients.map((client) => client.close()));
-  await server?.stop();
-});
-
-async function on(host = HOST): Promise<RawClient> {
-  const client = await RawClient.connect(server.wsUrl, { headers: { host } });
-  clients.push(client);
-  return client;
-}
+const on = (host = HOST): Promise<RawClient> => testServer.connect({ host });
 
 /** A connection signed in as the member of that key, and the member's user id. */
 async function signedIn(key: string, account = ACCOUNT, host = HOST) {

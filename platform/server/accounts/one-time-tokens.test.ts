@@ -8,7 +8,7 @@ import {
 } from '../../accounts';
 import { setTimerProvider, systemTimers } from '../../env';
 import { stringify } from '../../ejson';
-import { startInProcessServer, type InProcessServer } from '../testing/in-process-server';
+import { useTestServer } from '../testing';
 import type { RawClient } from '../testing/raw-client';
 import { userForResumeToken } from './account-methods';
 import { createUser, setPassword } from './users';
@@ -17,20 +17,21 @@ const LIFETIME_MS = 2 * 60 * 1000;
 const user = (id: string) => usersCollection._store._docs.get(id) as UserDoc;
 const byEmail = (email: string, password: string) => [{ user: { email }, password }];
 
-let server: InProcessServer;
-let adaId: string;
-let graceId: string;
-
-beforeAll(async () => {
-  server = await startInProcessServer({
+const server = useTestServer({
+  inProcess: true,
+  serverSettings: {
     loginFailureLimit: 1000,
     loginFailureAddressLimit: 1000,
     oneTimeTokenLifetimeMs: LIFETIME_MS,
-  });
+  },
+});
+let adaId: string;
+let graceId: string;
+
+beforeAll(() => {
   adaId = createUser({ email: 'ada@example.com', password: 'analytical' });
   graceId = createUser({ email: 'grace@example.com', password: 'cobol' });
 });
-afterAll(() => server.stop());
 afterEach(() => setTimerProvider(null));
 
 async function signedIn(email = 'ada@example.com', password = 'analytical'): Promise<RawClient> {
