@@ -1,5 +1,4 @@
 import { fileURLToPath } from 'node:url';
-import AxeBuilder from '@axe-core/playwright';
 import jsQR from 'jsqr';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../api/accounts/auth-token';
@@ -11,6 +10,7 @@ import { RawClient } from '../../platform/server/testing';
 import { OPEN_APP_TEXT, OPENING_APP_TEXT } from '../../ui/components/widgets/prompt';
 import { OFFER_PHONE_APP_METHOD } from './fixtures/my-qr-code-module';
 import { demoPageOfFile } from './helpers/demo-page';
+import { graveViolations } from './helpers/accessibility';
 import { holdServerAfter } from './helpers/hold-server';
 import { collectPageErrors, cy } from './helpers/page-errors';
 import { DEMO_EMAIL, DEMO_PASSWORD, mintDemoLoginToken } from './helpers/server';
@@ -62,13 +62,6 @@ async function asAttendee(name: string, ...args: unknown[]) {
   }
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter(({ impact }) => impact === 'serious' || impact === 'critical')
-    .map(({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`);
-}
-
 /** Reads the code the page shows, from a screenshot of its image as drawn on the screen. */
 async function readShownCode(page: Page): Promise<string | undefined> {
   const shot = (await page.locator(SHOWN_CODE).screenshot()).toString('base64');
@@ -100,7 +93,7 @@ describe('the QR code page', () => {
     );
     // Signed in on a desktop there is nothing to prompt for.
     expect(await page.locator(PROMPT).count()).toBe(0);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await graveViolations(page)).toEqual([]);
   });
 
   it('asks a visitor to sign in, and shows no code', async () => {
@@ -112,7 +105,7 @@ describe('the QR code page', () => {
     ).toBe('/login');
     await page.locator('[data-widget-type="TextHeading"]', { hasText: 'My QR code' }).waitFor();
     expect(await page.locator(cy('my-qr-code')).count()).toBe(0);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await graveViolations(page)).toEqual([]);
   });
 });
 
@@ -125,7 +118,7 @@ describe('opening the phone app signed in', () => {
     const button = phone.locator(cy('open-app-signed-in'));
     await button.waitFor();
     expect((await button.textContent())?.trim()).toBe(OPEN_APP_TEXT);
-    expect(await seriousViolations(phone)).toEqual([]);
+    expect(await graveViolations(phone)).toEqual([]);
 
     // Two clicks before the page draws again, then one on the button as it waits.
     await button.evaluate((element: HTMLButtonElement) => {
