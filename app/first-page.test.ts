@@ -38,12 +38,18 @@ function firstPage(): { files: Set<string>; packages: Set<string> } {
 describe('the first page', () => {
   const { files, packages } = firstPage();
 
-  it.each(['simpl-schema', 'sanitize-html', 'htmlparser2', 'dompurify', 'spark-md5', 'dayjs'])(
-    'does not load %s at once',
-    (name) => {
-      expect(packages.has(name)).toBe(false);
-    },
-  );
+  it.each([
+    'simpl-schema',
+    'sanitize-html',
+    'htmlparser2',
+    'dompurify',
+    'spark-md5',
+    'dayjs',
+    'mingo',
+    'bowser',
+  ])('does not load %s at once', (name) => {
+    expect(packages.has(name)).toBe(false);
+  });
 
   it.each([
     'collections/helpers/get-by-name.ts',
@@ -54,6 +60,10 @@ describe('the first page', () => {
     'collections/widget-configs/util.ts',
     'collections/helpers/collection-schemas.ts',
     'utilities/common/strip-html.ts',
+    'platform/store/modifier.ts',
+    'platform/collection/write-layer.ts',
+    'platform/native/bridge-shell.ts',
+    'imports/ui/pages/login-page.tsx',
   ])('does not load %s at once', (file) => {
     expect(files.has(file)).toBe(false);
   });

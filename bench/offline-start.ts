@@ -3,6 +3,7 @@
  * first render of a reload while the server is up, and of one while it is stopped (the
  * cached shell and files). Prints both medians and the ratio offline / online.
  */
+import { readOfflineDatabase } from '../tests/e2e/helpers/offline-store';
 import { FIRST_RENDER_MARK, median, startFirstPageRig } from './first-page-rig';
 
 const RELOADS = Number(process.env.BENCH_RELOADS ?? 7);
@@ -30,8 +31,18 @@ export async function run(): Promise<void> {
         );
       }
     });
-    // One load under the worker puts the page's files in its cache.
+    // One load under the worker puts the page's files in its cache, and the documents of the
+    // page it shows in the offline copy (stored a moment after they arrive).
     await page.reload({ waitUntil: 'networkidle' });
+    const heading = await page
+      .locator('[data-widget-type="TextHeading"]')
+      .first()
+      .innerText({ timeout: 30_000 });
+    const deadline = Date.now() + 30_000;
+    while (!(await readOfflineDatabase(page)).includes(heading.trim())) {
+      if (Date.now() > deadline) throw new Error('The offline copy never held the page shown');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
 
     const times = async () => {
       const measured: number[] = [];

@@ -4,7 +4,7 @@
 // `prepareWrites` first.
 
 import { loadCollectionWrites } from '#collection-writes';
-import { loadUpdateOperators } from '../store';
+import { loadQueryEngine, loadUpdateOperators } from '../store';
 
 type Load = () => Promise<unknown>;
 
@@ -28,9 +28,11 @@ export function addWritePreparation(prepare: Load): void {
   preparations.add(prepare);
 }
 
-// The schema layer and the store's update operators, where the build loads them on demand.
+// The schema layer, the store's update operators and its query engine, where the build loads
+// them on demand.
 if (loadCollectionWrites) addWritePreparation(loadCollectionWrites);
 if (loadUpdateOperators) addWritePreparation(loadUpdateOperators);
+if (loadQueryEngine) addWritePreparation(loadQueryEngine);
 
 function once(key: object, load: Load, done: () => void): Promise<void> {
   let running = loading.get(key);

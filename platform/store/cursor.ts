@@ -1,6 +1,7 @@
 import { currentComputation, nonreactive, type Computation } from '../reactive';
 import type { Project, QuerySink } from './diff';
 import { LiveQuery, type QueryHost, type QueryPlan } from './live-query';
+import { dependOnQueryEngine, QUERY_ENGINE_NOT_LOADED } from '#query-engine';
 import { compileSelector } from './matcher';
 import { compileProjection } from './projection';
 import { countMatches, select } from './select';
@@ -119,8 +120,17 @@ export class Cursor<T extends Doc = Doc, R = T> {
     return this.host.name ?? undefined;
   }
 
+  // A selector that waits for the query engine (loaded on demand) reads as nothing in a
+  // computation, which runs again once the engine is there; any other read of it is refused.
+  private checkEngine(computation: unknown): void {
+    if (!this.plan.matcher.awaitsEngine?.()) return;
+    if (!computation) throw new Error(QUERY_ENGINE_NOT_LOADED);
+    dependOnQueryEngine();
+  }
+
   fetch(): R[] {
     const computation = this.reactive ? currentComputation() : null;
+    this.checkEngine(computation);
     const docs = computation ? this.track(computation, false).results() : this.run();
     return this.shape(docs);
   }
@@ -135,6 +145,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
 
   count(): number {
     const computation = this.reactive ? currentComputation() : null;
+    this.checkEngine(computation);
     if (computation) return this.track(computation, true).size();
     const { skip, limit, matcher } = this.plan;
     const matches = countMatches(this.host._docs, matcher, this.host._candidates(matcher));
@@ -204,6 +215,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
     ordered: boolean,
     makeSink: (run: (task: () => void) => void) => QuerySink,
   ): ObserveHandle {
+    this.checkEngine(null);
     // Initial results run at once; a write made by one of those callbacks is queued behind them.
     let direct = false;
     let query: LiveQuery | null = null;

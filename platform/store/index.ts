@@ -18,3 +18,4 @@ export type {
   WriteListener,
 } from './types';
 export { loadUpdateOperators } from '#update-operators';
+export { loadQueryEngine } from '#query-engine';

@@ -1,4 +1,4 @@
-import { Aggregator } from 'mingo';
+import { aggregateDocuments } from '#query-engine';
 import { currentComputation, nonreactive } from '../reactive';
 import { Cursor, type CursorHost } from './cursor';
 import { randomId } from './ids';
@@ -36,8 +36,6 @@ export type AggregationStage = Record<string, unknown>;
 
 /** A document as handed to `insert`: `_id` may be left out. */
 export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
-
-const AGGREGATE_OPTIONS = {};
 
 /** The document map. Every write to it, a direct one too, keeps its text indexes current. */
 class DocMap<T extends Doc> extends Map<string, T> {
@@ -169,7 +167,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     const rest = start ? pipeline.slice(start) : pipeline;
     const copies = cloneMutable(docs);
     if (!rest.length) return copies;
-    return new Aggregator(rest, AGGREGATE_OPTIONS).run(copies) as Record<string, unknown>[];
+    return aggregateDocuments(rest as Record<string, unknown>[], copies);
   }
 
   // Writes

@@ -1,4 +1,4 @@
-import { Query } from 'mingo';
+import { dependOnQueryEngine, queryEngineLoaded, queryTest } from '#query-engine';
 import { literalTest } from './literal';
 import { patternGrams, type GramCondition } from './text-index';
 import type { Doc, Selector } from './types';
@@ -11,13 +11,17 @@ export interface Matcher {
   /** Patterns every match must meet, as the parts a text index looks up. */
   readonly grams: readonly GramCondition[];
   test(doc: Doc): boolean;
+  /**
+   * Whether the selector waits for the query engine, which the page loads on demand: until it
+   * is there the test passes nothing (see query-engine.app.ts).
+   */
+  awaitsEngine?(): boolean;
 }
 
 type Predicate = (doc: Record<string, unknown>) => boolean;
 
 const MATCH_ALL: Matcher = { ids: null, grams: [], test: () => true };
 const MATCH_NONE: Matcher = { ids: [], grams: [], test: () => false };
-const MINGO_OPTIONS = {};
 const CACHE_LIMIT = 2000;
 const cache = new Map<string, Matcher>();
 
@@ -55,12 +59,25 @@ export function compileSelector(selector: Selector | null | undefined): Matcher 
     const found = cache.get(key);
     if (found) return found;
   }
+  const engine = { needed: false };
+  const test = compileRecord(selector, engine) as (doc: Doc) => boolean;
   const matcher: Matcher = {
     ids: idsOf(selector),
     grams: gramsOf(selector, []),
-    test: compileRecord(selector) as (doc: Doc) => boolean,
+    // While the engine is not there the selector passes nothing at all, not even through $nor.
+    ...(engine.needed
+      ? {
+          test: (doc: Doc) => {
+            if (queryEngineLoaded()) return test(doc);
+            dependOnQueryEngine();
+            return false;
+          },
+          awaitsEngine: () => !queryEngineLoaded(),
+        }
+      : { test }),
   };
-  if (key !== null) {
+  // One that waits for the engine is made again once it is there.
+  if (key !== null && !matcher.awaitsEngine?.()) {
     if (cache.size >= CACHE_LIMIT) cache.clear();
     cache.set(key, matcher);
   }
@@ -148,24 +165,39 @@ const isFastPrimitive = (value: unknown): value is Primitive =>
  * Compiles the common shapes (equality, $in, ranges, $exists on top-level fields, and the
  * logical operators over them) into plain functions; every other entry goes to mingo.
  */
-function compileRecord(selector: Record<string, unknown>): Predicate {
+function compileRecord(
+  selector: Record<string, unknown>,
+  engine: { needed: boolean } = { needed: false },
+): Predicate {
   const predicates: Predicate[] = [];
   let rest: Record<string, unknown> | null = null;
   for (const key of Object.keys(selector)) {
     const cond = selector[key];
     let predicate: Predicate | null = null;
-    if (key === '$and' || key === '$or' || key === '$nor') predicate = logicalPredicate(key, cond);
+    if (key === '$and' || key === '$or' || key === '$nor')
+      predicate = logicalPredicate(key, cond, engine);
     else if (key[0] !== '$') predicate = regexPredicate(key, cond);
     if (!predicate && key[0] !== '$')
       predicate = key.includes('.') ? dottedFieldPredicate(key, cond) : fieldPredicate(key, cond);
     if (predicate) predicates.push(predicate);
     else (rest ??= {})[key] = cond;
   }
-  if (rest) {
-    const query = new Query(rest, MINGO_OPTIONS);
-    predicates.push((doc) => query.test(doc));
-  }
+  if (rest) predicates.push(enginePredicate(rest, engine));
   return allOf(predicates);
+}
+
+/**
+ * The engine's test of what the store does not compile. Where the engine loads on demand and is
+ * not there yet, it is made at its first use: the matcher runs none before (compileSelector).
+ */
+function enginePredicate(
+  condition: Record<string, unknown>,
+  engine: { needed: boolean },
+): Predicate {
+  if (queryEngineLoaded()) return queryTest(condition);
+  engine.needed = true;
+  let test: Predicate | undefined;
+  return (doc) => (test ??= queryTest(condition))(doc);
 }
 
 // JavaScript's own flags; "x" (extended) is mingo's to handle.
@@ -307,9 +339,13 @@ function allOf(predicates: Predicate[]): Predicate {
   };
 }
 
-function logicalPredicate(op: string, cond: unknown): Predicate | null {
+function logicalPredicate(
+  op: string,
+  cond: unknown,
+  engine: { needed: boolean },
+): Predicate | null {
   if (!Array.isArray(cond) || cond.length === 0 || !cond.every(isPlainObject)) return null;
-  const parts = cond.map((part) => compileRecord(part as Record<string, unknown>));
+  const parts = cond.map((part) => compileRecord(part as Record<string, unknown>, engine));
   if (op === '$and') return allOf(parts);
   const any: Predicate = (doc) => {
     for (const part of parts) if (part(doc)) return true;

@@ -1,6 +1,8 @@
 import { RICH_TEXT_TAGS } from './rich-text-tags';
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
+const ELEMENT_NODE = 1;
+const TEXT_NODE = 3;
 
 // Tags that only format text: no address, no embedded content. Kept without attributes they
 // carry nothing a cleaner would take out.
@@ -10,8 +12,8 @@ const FORMATTING_TAGS = new Set(
 
 const onlyFormatting = (parent: Node): boolean => {
   for (let node = parent.firstChild; node; node = node.nextSibling) {
-    if (node.nodeType === Node.TEXT_NODE) continue;
-    if (node.nodeType !== Node.ELEMENT_NODE) return false;
+    if (node.nodeType === TEXT_NODE) continue;
+    if (node.nodeType !== ELEMENT_NODE) return false;
     const element = node as Element;
     if (element.namespaceURI !== XHTML || element.attributes.length > 0) return false;
     if (!FORMATTING_TAGS.has(element.localName) || !onlyFormatting(element)) return false;
@@ -28,7 +30,9 @@ const onlyFormatting = (parent: Node): boolean => {
 export function plainFormatting(markup: string): string | undefined {
   if (!markup.includes('<')) return markup;
   // The empty element first keeps a leading <title> or <style> in the body, as the cleaner does.
-  const body = new DOMParser().parseFromString(`<remove></remove>${markup}`, 'text/html').body;
+  // The page's own parser, also where only its document is global (a DOM emulation).
+  const Parser = typeof DOMParser === 'undefined' ? document.defaultView!.DOMParser : DOMParser;
+  const body = new Parser().parseFromString(`<remove></remove>${markup}`, 'text/html').body;
   body.firstChild?.remove();
   return onlyFormatting(body) ? body.innerHTML : undefined;
 }

@@ -1,3 +1,4 @@
+import { JSDOM } from 'jsdom';
 import { plainFormatting } from './plain-formatting';
 import { documentForm, HOSTILE_RICH_TEXT, SAFE_RICH_TEXT } from './rich-text-cases';
 import { sanatizeHtmlFromText as cleanInBrowser } from './rich-text-cleaner.browser';
@@ -38,6 +39,19 @@ describe("the browser's rich-text cleaner", () => {
     ['a script', '<p>x</p><script>1</script>'],
   ])('leaves markup with %s to the sanitiser', (_case, markup) => {
     expect(plainFormatting(markup)).toBeUndefined();
+  });
+
+  it('takes plain formatting where only the document is global (a DOM emulation)', () => {
+    // A document of its own window, whose parser and node types are not global.
+    vi.stubGlobal('document', new JSDOM('').window.document);
+    vi.stubGlobal('DOMParser', undefined);
+    vi.stubGlobal('Node', undefined);
+    try {
+      expect(plainFormatting('<p><b>bold</b> text</p>')).toBe('<p><b>bold</b> text</p>');
+      expect(plainFormatting('<p class="lead">x</p>')).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each(HOSTILE_RICH_TEXT)(

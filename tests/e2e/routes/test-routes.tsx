@@ -10,10 +10,12 @@ export const NEVER_LOADING_PATH = '/__test__/never-loading';
 export const TEST_AGENDA_PATH = '/__test__/agenda';
 
 export const TEST_FORUM_PATH = '/__test__/forum';
+export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
 
 // A view whose code never arrives, to watch the lazy-loading fallback.
 const NeverLoading = lazy(() => new Promise<never>(() => {}));
 const TestAgenda = lazy(() => import('./test-agenda-page'));
+const TestRichText = lazy(() => import('./test-rich-text'));
 
 export const testRoutes = (
   settings: Record<string, unknown> = getPublicSettings(),
@@ -23,5 +25,6 @@ export const testRoutes = (
         { path: NEVER_LOADING_PATH, element: <NeverLoading /> },
         { path: TEST_AGENDA_PATH, element: <TestAgenda /> },
         { path: TEST_FORUM_PATH, element: <TestForum /> },
+        { path: TEST_RICH_TEXT_PATH, element: <TestRichText /> },
       ]
     : [];

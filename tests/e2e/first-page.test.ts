@@ -1,0 +1,75 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launchBrowser } from './helpers/browser';
+import { collectPageErrors, cy } from './helpers/page-errors';
+import { startDemoServer } from './helpers/server';
+
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startDemoServer(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const PHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1';
+
+// What a first visit to "/" needs none of: each loads when something asks for it.
+const ON_DEMAND = [
+  'rich-text-cleaner', // DOMPurify: the demo's texts are plain formatting
+  'device-parser', // bowser: the server read the device
+  'mingo-engine', // the query engine: the page's selectors are the store's own
+  'collection-schemas', // the schemas: nothing writes
+  'write-layer',
+  'modifier',
+  'get-by-name', // the rest of the data layer: nobody is signed in
+  'login-page',
+];
+
+async function openHome(options: Parameters<Browser['newContext']>[0] = {}) {
+  context = await browser.newContext(options);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto(server.url, { waitUntil: 'networkidle' });
+  await page
+    .locator(`${cy('site')} [data-widget-type="Text"]`, { hasText: 'Find your way' })
+    .waitFor();
+  return { page, scripts, errors };
+}
+
+describe('the first visit to "/"', () => {
+  it('shows the home page with none of what loads on demand', async () => {
+    const { page, scripts, errors } = await openHome();
+    expect(scripts.filter((path) => ON_DEMAND.some((name) => path.includes(name)))).toEqual([]);
+    expect(
+      await page.evaluate(() => document.documentElement.classList.contains('app-desktop')),
+    ).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it("takes the device the server read from a phone's user agent", async () => {
+    const { page, scripts, errors } = await openHome({
+      userAgent: PHONE_UA,
+      viewport: { width: 1280, height: 800 },
+    });
+    const classes = await page.evaluate(() => [...document.documentElement.classList]);
+    // A phone's user agent makes the layout mobile whatever the width.
+    expect(classes).toEqual(expect.arrayContaining(['app-mobile', 'mobile-os-ios-17-2']));
+    expect(scripts.filter((path) => path.includes('device-parser'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
