@@ -1,4 +1,4 @@
-import Bowser from 'bowser';
+import { detectDevice } from '#device-parser';
 import { isNativeShell } from '../lib/native/native';
 
 /** The app-store addresses a community keeps for its phone app. */
@@ -14,9 +14,23 @@ export type DevicePlatform = 'ios' | 'android' | 'other';
 const pageUserAgent = (): string =>
   typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '');
 
-/** The phone platform of the user agent. */
-export function devicePlatform(userAgent: string = pageUserAgent()): DevicePlatform {
-  const os = Bowser.getParser(userAgent || ' ').getOSName(true);
+/** A user agent, or a device already read from one (the page's, as the server read it). */
+export type DeviceOrAgent = string | { osName: string };
+
+// The attendee app's build loads the user-agent parser only on demand; until then an agent reads
+// as no phone platform.
+const osNameOf = (device: DeviceOrAgent): string => {
+  if (typeof device !== 'string') return device.osName;
+  try {
+    return detectDevice(device).osName;
+  } catch {
+    return '';
+  }
+};
+
+/** The phone platform of a device or user agent. */
+export function devicePlatform(device: DeviceOrAgent = pageUserAgent()): DevicePlatform {
+  const os = osNameOf(device).toLowerCase();
   if (os === 'ios') return 'ios';
   if (os === 'android') return 'android';
   return 'other';
@@ -28,10 +42,10 @@ const httpsUrl = (value: unknown): string | undefined =>
 /** The app-store address of the community's phone app for the device in use, or undefined. */
 export function getStoreAppUrlByCurrentDevice(
   community: CommunityApps | null | undefined,
-  userAgent?: string,
+  device?: DeviceOrAgent,
 ): string | undefined {
   if (!community) return undefined;
-  const platform = devicePlatform(userAgent);
+  const platform = devicePlatform(device);
   if (platform === 'ios') return httpsUrl(community.iosAppStoreUrl);
   if (platform === 'android') return httpsUrl(community.androidAppStoreUrl);
   return undefined;
@@ -40,9 +54,9 @@ export function getStoreAppUrlByCurrentDevice(
 /** True in a web browser (not the phone shell) on a platform the community's phone app exists for. */
 export function isWebAndSupportedPlatform(
   community: CommunityApps | null | undefined,
-  userAgent?: string,
+  device?: DeviceOrAgent,
 ): boolean {
-  return !isNativeShell() && getStoreAppUrlByCurrentDevice(community, userAgent) !== undefined;
+  return !isNativeShell() && getStoreAppUrlByCurrentDevice(community, device) !== undefined;
 }
 
 /** The scheme of the phone app when the community names none. */
@@ -60,4 +74,4 @@ export function getNativeAppRedirectHost(
 }
 
 /** True on an Android device. */
-export const isAndroid = (userAgent?: string): boolean => devicePlatform(userAgent) === 'android';
+export const isAndroid = (device?: DeviceOrAgent): boolean => devicePlatform(device) === 'android';

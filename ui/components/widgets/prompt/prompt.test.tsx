@@ -1,3 +1,4 @@
+import { setDeviceInfo } from '../../../composers/with-device-data/device-detector';
 import { fireEvent, render } from '@testing-library/react';
 import {
   initAnalytics,
@@ -36,9 +37,11 @@ const clearCookie = () => {
 let userAgent: string;
 beforeEach(() => {
   userAgent = DESKTOP;
+  setDeviceInfo(userAgent);
   vi.spyOn(navigator, 'userAgent', 'get').mockImplementation(() => userAgent);
 });
 afterEach(() => {
+  setDeviceInfo(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
   clearCookie();
@@ -82,6 +85,7 @@ describe('PromptWidget', () => {
     ['a signed-in person on a desktop', DESKTOP, { person: { _id: 'p1' } }, '/', []],
   ])('shows the buttons for %s', (_case, agent, props, pathname, expected) => {
     userAgent = agent;
+    setDeviceInfo(userAgent);
     const { root, texts } = renderPrompt({ ...props, location: { pathname } });
     expect(texts).toEqual(expected);
     if (expected.length === 0) expect(root).toBeNull();
@@ -93,11 +97,13 @@ describe('PromptWidget', () => {
     ['once closed in this run of the app', { dismissed: true }],
   ])('renders nothing %s', (_case, props) => {
     userAgent = IPHONE;
+    setDeviceInfo(userAgent);
     expect(renderPrompt(props).container.innerHTML).toBe('');
   });
 
   it("links a signed-in person's app button to nothing: it asks for a token, once a click", () => {
     userAgent = IPHONE;
+    setDeviceInfo(userAgent);
     const { buttons, generateAuthToken } = renderPrompt({ person: { _id: 'p1' } });
     expect(buttons[0].tagName).toBe('BUTTON');
     expect(buttons[0].getAttribute('href')).toBeNull();
@@ -107,6 +113,7 @@ describe('PromptWidget', () => {
 
   it("reads Open App... and waits, disabled, only on the signed-in person's button while it asks", () => {
     userAgent = IPHONE;
+    setDeviceInfo(userAgent);
     const asking = renderPrompt({ person: { _id: 'p1' }, isGeneratingAuthToken: true });
     expect(asking.texts).toEqual([OPENING_APP_TEXT]);
     expect((asking.buttons[0] as HTMLButtonElement).disabled).toBe(true);

@@ -8,6 +8,7 @@ import {
   isWebAndSupportedPlatform,
   type CommunityApps,
 } from '../../../../utilities/common/store-link';
+import { getDeviceInfo } from '../../../composers/with-device-data/device-detector';
 import { SYSTEM_PAGES } from '../../../../utilities/constants/system-pages';
 import { AppLink } from '../../shared/app-link';
 import { Icon } from '../../shared/icon';
@@ -64,8 +65,10 @@ export default function PromptWidget(props: PromptWidgetProps) {
   const { generateAuthToken, isGeneratingAuthToken = false } = props;
   if (!isConnected || dismissed || getCookie(PROMPT_DISMISSED_COOKIE)) return null;
 
+  const device = getDeviceInfo();
   const appOffered =
-    Boolean(getStoreAppUrlByCurrentDevice(community)) && isWebAndSupportedPlatform(community);
+    Boolean(getStoreAppUrlByCurrentDevice(community, device)) &&
+    isWebAndSupportedPlatform(community, device);
   const path = location?.pathname ?? '';
   const buttons: ReactNode[] = [];
   const button = styleName('button', 'm-small');

@@ -1,3 +1,4 @@
+import { setDeviceInfo } from '../../../composers/with-device-data/device-detector';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../../../imports/ui/app-store';
@@ -39,8 +40,10 @@ beforeEach(() => {
   opened = [];
   setAppOpener((url) => void opened.push(url));
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IPHONE);
+  setDeviceInfo(IPHONE);
 });
 afterEach(() => {
+  setDeviceInfo(null);
   cleanup();
   setAppOpener();
   setPromptDismissed(false);
