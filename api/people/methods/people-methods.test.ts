@@ -2,9 +2,12 @@ import { getCollectionInstance } from '../../../platform/collection';
 import { runAsServer } from '../../../platform/env';
 import { COLLECTIONS_NAMES as N } from '../../../utilities/constants/collections-names';
 import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
-import { setJobQueue, type Job } from '../../../utilities/lib/ddp/remote/create-job';
 import { callAsServer, seedCaller, seedPerson } from '../../utils/methods/test-support';
-import { sendLoginUrl } from '../../communication/methods/send-login-url';
+import {
+  sendLoginUrl,
+  setLoginUrlSender,
+  type LoginUrlRequest,
+} from '../../communication/methods/send-login-url';
 import { peopleRegister } from './register';
 import { EMAIL_CHANGE_NOT_ALLOWED_MESSAGE, EMAIL_TAKEN_MESSAGE, peopleUpdate } from './update';
 
@@ -101,23 +104,20 @@ describe('people update', () => {
 });
 
 describe('communication sendLoginUrl', () => {
-  it('queues the link for a well-formed address, the same answer whoever it belongs to', () => {
-    const jobs: Job[] = [];
-    setJobQueue((job) => jobs.push(job));
+  it('hands the server a well-formed address, in the caller’s scope, the same answer whoever it belongs to', () => {
+    const requests: LoginUrlRequest[] = [];
+    setLoginUrlSender((request) => void requests.push(request));
     try {
       const caller = seedCaller();
       const visitor = { userId: null, host: caller.host };
       expect(callAsServer(sendLoginUrl.name, visitor, { email: ' Nobody@Example.com ' })).toBe(
         true,
       );
-      expect(jobs).toEqual([
-        expect.objectContaining({
-          type: 'SEND_LOGIN_URL',
-          params: { email: 'nobody@example.com', communityId: caller.communityId },
-        }),
+      expect(requests).toEqual([
+        expect.objectContaining({ email: 'nobody@example.com', communityId: caller.communityId }),
       ]);
     } finally {
-      setJobQueue();
+      setLoginUrlSender(undefined);
     }
   });
 
