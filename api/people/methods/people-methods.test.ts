@@ -9,7 +9,14 @@ import {
   type LoginUrlRequest,
 } from '../../communication/methods/send-login-url';
 import { peopleRegister } from './register';
-import { EMAIL_CHANGE_NOT_ALLOWED_MESSAGE, EMAIL_TAKEN_MESSAGE, peopleUpdate } from './update';
+import {
+  CANNOT_BE_HIDDEN_MESSAGE,
+  EMAIL_CHANGE_NOT_ALLOWED_MESSAGE,
+  EMAIL_TAKEN_MESSAGE,
+  PROFILE_EDITING_OFF_MESSAGE,
+  peopleUpdate,
+} from './update';
+import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
 
 type Fields = Record<string, unknown>;
 const raw = (name: string) => getCollectionInstance(name)!;
@@ -100,6 +107,65 @@ describe('people update', () => {
     expect((stored(N.USERS, caller.userId).emails as Fields[])[0]).toMatchObject({
       address: 'new@example.com',
     });
+    // The password sign-in looks the user up by the new address.
+    expect(stored(N.USERS, caller.userId).username).toBe(
+      generateUserName('new@example.com', caller.accountId),
+    );
+  });
+});
+
+describe('people update where attendees may not edit their profiles', () => {
+  const hideEditing = (communityId: string) =>
+    runAsServer(() =>
+      raw(N.COMMUNITIES)
+        .rawCollection()
+        .update(communityId, { $set: { isHideAttendeeProfileEditingEnabled: true } }),
+    );
+  const membershipOf = (profileId: string) =>
+    stored(N.PEOPLE_PROFILES, profileId).membership as Fields;
+
+  it.each([
+    ['a profile field', { profile: { title: 'Countess' } }],
+    ['the photo', { profile: { photoId: 'photo1' } }],
+    ['the names', { person: { firstName: 'Ada' } }],
+  ])('refuses %s of an attendee, and stores nothing', (_case, args) => {
+    const caller = seedCaller();
+    hideEditing(caller.communityId);
+    const before = stored(N.PEOPLE_PROFILES, caller.profileId);
+    expect(() => callAsServer(peopleUpdate.name, caller, args)).toThrow(
+      expect.objectContaining({ error: NOT_ALLOWED_ERROR, reason: PROFILE_EDITING_OFF_MESSAGE }),
+    );
+    expect(stored(N.PEOPLE_PROFILES, caller.profileId)).toEqual(before);
+  });
+
+  it('still saves the attendee’s preferences: the opt-outs and a hidden profile', () => {
+    const caller = seedCaller();
+    hideEditing(caller.communityId);
+    callAsServer(peopleUpdate.name, caller, {
+      profile: {
+        membership: { disabledCommunications: { email: { all: true } }, _isHidden: true },
+      },
+    });
+    expect(membershipOf(caller.profileId)).toMatchObject({
+      disabledCommunications: { email: { all: true } },
+      isVisible: false,
+    });
+  });
+
+  it.each([
+    ['a speaker hiding the profile', { _isHidden: true }, CANNOT_BE_HIDDEN_MESSAGE],
+    ['an opt-out that is no flag', { disabledCommunications: { push: { all: 'yes' } } }, undefined],
+  ])('refuses %s', (_case, membership, reason) => {
+    const caller = seedCaller();
+    runAsServer(() =>
+      raw(N.PEOPLE_PROFILES)
+        .rawCollection()
+        .update(caller.profileId, { $set: { 'membership.cannotBeHidden': true } }),
+    );
+    expect(() => callAsServer(peopleUpdate.name, caller, { profile: { membership } })).toThrow(
+      expect.objectContaining({ error: VALIDATION_ERROR, ...(reason ? { reason } : {}) }),
+    );
+    expect(membershipOf(caller.profileId).isVisible).not.toBe(false);
   });
 });
 
