@@ -11,8 +11,8 @@ const libraryWrapper = (values: Record<string, unknown>) => {
   const dispatch = vi.fn();
   const handleSubmit = vi.fn(
     (submit: (values: Record<string, unknown>, dispatch: unknown) => unknown) =>
-      (event?: { preventDefault?: () => void }) => {
-        event?.preventDefault?.();
+      (event?: unknown) => {
+        (event as { preventDefault?: () => void } | undefined)?.preventDefault?.();
         return submit(values, dispatch);
       },
   );
