@@ -8,6 +8,7 @@ import { call, type CallError } from '../../../../utilities/lib/ddp/call';
 import { _console } from '../../../../utilities/lib/console';
 import { FLASH_ALERT, FLASH_INFO, FLASH_SUCCESS, show } from '../../../actions/flashes';
 import { AppLink } from '../app-link';
+import { TextAreaField } from '../../forms/fields/text-area';
 import { currentPersonAware } from '../../../composers/current-person-aware';
 import { withIsConnected } from '../../../composers/with-is-connected';
 import { withStoreConnect } from '../../../composers/with-store-connect';
@@ -73,13 +74,13 @@ export const MeetingNotesControlsView = ({
             <i className="fal fa-times" aria-hidden="true" />
           </Dialog.Close>
           <div {...styleName('requestInformation')} data-cy="meeting-notes-popup">
-            <textarea
+            <TextAreaField
               {...styleName('requestInformationText')}
               rows={NOTES_TEXT_ROWS}
               value={text}
               placeholder="Enter your notes here"
               aria-label="Your notes"
-              onChange={(event) => setText(event.target.value)}
+              onChange={setText}
             />
             <p className="help-text arp_help-text">
               To download your notes, look for the download icon{' '}
