@@ -4,6 +4,7 @@ import { buttonWidget } from './button/descriptor';
 import { buttonsNavigationWidget } from './buttons-navigation/descriptor';
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
 import { embedVideoWidget } from './embed-video/descriptor';
+import { filesListWidget } from './files-list/descriptor';
 import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
 import { groupWidget } from './group/descriptor';
 import { heroWidget } from './hero/descriptor';
@@ -46,6 +47,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   htmlColumnsWidget,
   linksWidget,
   embedVideoWidget,
+  filesListWidget,
   buttonWidget,
   buttonBarNavWidget,
   buttonsNavigationWidget,

@@ -50,7 +50,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.CUSTOM_HTML,
     T.FACEBOOK_PAGE,
     T.FACEBOOK_POST,
-    T.FILES_LIST,
     T.CONTACT,
     T.INSTAGRAM_POST,
     T.MEETINGS_LIST,
