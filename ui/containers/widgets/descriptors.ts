@@ -2,7 +2,10 @@ import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
 import { buttonsNavigationWidget } from './buttons-navigation/descriptor';
+import { contactWidget } from './contact/descriptor';
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
+import { ctaBarWidget } from './cta-bar/descriptor';
+import { customHtmlWidget } from './custom-html/descriptor';
 import { embedVideoWidget } from './embed-video/descriptor';
 import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
 import { groupWidget } from './group/descriptor';
@@ -36,6 +39,9 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   pageLayoutStickyFooterWidget,
   listLayoutWidget,
   contentOnlyLayoutWidget,
+  contactWidget,
+  ctaBarWidget,
+  customHtmlWidget,
   groupColumnsWidget,
   groupAgendaWidget,
   groupWidget,
