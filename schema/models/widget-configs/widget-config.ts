@@ -96,6 +96,13 @@ const TYPE_FIELDS: Record<string, Record<string, unknown>> = {
     'links.$.url': text,
   },
   [WIDGET_TYPES.FULL_MAP]: { location: record, zoom: text },
+  [WIDGET_TYPES.PREVIEW_MAP]: {
+    location: record,
+    map: record,
+    mapOverlayImage: record,
+    feature: record,
+    zoom: text,
+  },
   [WIDGET_TYPES.IMAGE]: { image: record },
   [WIDGET_TYPES.LINKS]: ids('linksIds'),
   [WIDGET_TYPES.BUTTON]: { blank: flag, nativeTargetExternal: flag },
@@ -177,7 +184,13 @@ export const widgetConfigSchemas: Readonly<Record<string, WidgetConfigSchemaEntr
     ...Object.fromEntries(
       Object.values(PHOTO_TYPES).map((photoType) => [
         photoType,
-        { selector: { widgetType: WIDGET_TYPES.PHOTO, photoType }, schema: build() },
+        {
+          selector: { widgetType: WIDGET_TYPES.PHOTO, photoType },
+          schema: build({
+            images: { type: Array, optional: true },
+            'images.$': { type: Object, blackbox: true },
+          }),
+        },
       ]),
     ),
   },

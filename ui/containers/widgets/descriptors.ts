@@ -30,6 +30,8 @@ import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
+import { photoWidget } from './photo/descriptor';
+import { previewMapWidget } from './preview-map/descriptor';
 import { promptWidget } from './prompt/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { tableWidget } from './table/descriptor';
@@ -71,6 +73,8 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   navigationWidget,
   myQrCodeWidget,
   promptWidget,
+  photoWidget,
+  previewMapWidget,
   featureWidget,
   genericListWidget,
   tableWidget,
