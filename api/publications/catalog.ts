@@ -20,6 +20,7 @@ import {
   campaignRunLogsOfCaller,
   devicesOfCaller,
   jobsResultsOfCaller,
+  messagesStatusesOfCaller,
   notificationsOfPerson,
   usersRules,
 } from './own-reads';
@@ -130,6 +131,7 @@ publishQuery(P.FILTERS_BY_TARGET, {
   select: ({ target }) => (typeof target === 'string' ? { selector: { target } } : undefined),
 });
 publishQuery(P.NOTIFICATIONS_BY_PERSON_ID, notificationsOfPerson);
+publishQuery(P.MESSAGES_STATUSES_BY_CURRENT_PERSON, messagesStatusesOfCaller);
 publishQuery(P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_MODALITY, campaignRunLogsOfCaller);
 publishAttributesWithLabels(P.ATTRIBUTES_WITH_LABELS_BY_COLLECTION_NAME);
 publishWidgetConfigsOfSystemPage(P.WIDGET_CONFIGS_BY_SYSTEM_PAGE_AND_TYPES);
