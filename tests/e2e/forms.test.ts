@@ -118,7 +118,9 @@ describe('a labeled form with its button bar', () => {
       const { page } = demo;
       await openForms(page);
       const form = page.locator(cy(container));
-      expect(await form.locator('button:not([role=checkbox])').allTextContents()).toEqual(buttons);
+      expect(
+        await form.locator('.button-bar button, [data-m=buttonBar] button').allTextContents(),
+      ).toEqual(buttons);
       await form.getByRole('button', { name: 'Save' }).click();
       await expect.poll(() => fieldError(form, 'Name').textContent()).toBe('Required');
       expect(await fieldError(form, 'Seats').textContent()).toBe('Required');

@@ -22,6 +22,9 @@ import LabelSelectLabeled from '../../../ui/components/forms/formatted/labeled/l
 import NumberLabeled from '../../../ui/components/forms/formatted/labeled/number';
 import Password from '../../../ui/components/forms/formatted/labeled/password';
 import RatingLabeled from '../../../ui/components/forms/formatted/labeled/rating';
+import RichText from '../../../ui/components/forms/formatted/labeled/rich-text';
+import SingleFilePicker from '../../../ui/components/forms/formatted/labeled/single-file-picker';
+import TextEditorLabeled from '../../../ui/components/forms/formatted/labeled/text-editor';
 import TextLabeled from '../../../ui/components/forms/formatted/labeled/text';
 import ColorPicker from '../../../ui/components/shared/color-picker';
 import type { ColorPickerType } from '../../../ui/components/shared/color-picker';
@@ -263,6 +266,19 @@ function LabeledView({ handleSubmit, submitting, reset, appLook, onSubmitted }: 
         component={LabelSelectLabeled}
         label="Tracks"
         field={{ collectionName: 'meetings', allowMultiple: true }}
+      />
+      <Field name="bio" component={RichText} label="About you" />
+      <Field
+        name="notes"
+        component={TextEditorLabeled}
+        label="Notes"
+        field={{ collapsable: true, enableImageControl: false }}
+      />
+      <Field
+        name="photoId"
+        component={SingleFilePicker}
+        label="Photo"
+        field={{ buttonLabel: 'Upload photo', fileIdFieldName: 'photoId' }}
       />
       {appLook ? <ButtonBar {...bar} /> : <ButtonBarView {...bar} isAppOrPreview={false} />}
     </form>
