@@ -139,7 +139,8 @@ describe('a labeled form with its button bar', () => {
       await form.getByRole('checkbox', { name: 'Do not send me any email' }).click();
       await form.getByLabel('Topics').fill('ai,');
       await page.keyboard.press('Escape');
-      await form.getByRole('radio', { name: '4 of 5' }).check();
+      await form.locator('.star-rating__star').nth(3).click();
+      expect(await form.getByRole('radio', { name: '4 of 5' }).isChecked()).toBe(true);
       await form.getByRole('button', { name: 'Save' }).click();
       await expect
         .poll(

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import './form-field.css';
 import { asLabelRecord, errorText, fieldId } from './field-props';
 import type { FieldInput, FieldMeta, LabeledFieldProps } from './field-props';
 
