@@ -189,6 +189,8 @@ export class AdvancedSelect extends Component<AdvancedSelectProps> {
           .map((separator) => separator.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
           .join('|'),
       );
+      // The typed text became values: nothing is left to search for.
+      this.search.cancel();
       const typed = text
         .split(pattern)
         .map((part) => part.trim())
