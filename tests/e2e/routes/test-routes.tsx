@@ -10,6 +10,7 @@ export const NEVER_LOADING_PATH = '/__test__/never-loading';
 export const TEST_AGENDA_PATH = '/__test__/agenda';
 export const TEST_EDITORS_PATH = '/__test__/editors';
 
+export const TEST_FORMS_PATH = '/__test__/forms';
 export const TEST_FORUM_PATH = '/__test__/forum';
 export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
 
@@ -17,6 +18,7 @@ export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
 const NeverLoading = lazy(() => new Promise<never>(() => {}));
 const TestAgenda = lazy(() => import('./test-agenda-page'));
 const TestEditors = lazy(() => import('./test-editors'));
+const TestForms = lazy(() => import('./test-forms'));
 const TestRichText = lazy(() => import('./test-rich-text'));
 
 export const testRoutes = (
@@ -27,6 +29,7 @@ export const testRoutes = (
         { path: NEVER_LOADING_PATH, element: <NeverLoading /> },
         { path: TEST_AGENDA_PATH, element: <TestAgenda /> },
         { path: TEST_EDITORS_PATH, element: <TestEditors /> },
+        { path: TEST_FORMS_PATH, element: <TestForms /> },
         { path: TEST_FORUM_PATH, element: <TestForum /> },
         { path: TEST_RICH_TEXT_PATH, element: <TestRichText /> },
       ]
