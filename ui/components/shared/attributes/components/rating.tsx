@@ -18,7 +18,7 @@ export function Rating(props: AttributeDisplayProps) {
   const icon = ['fas', ratingIconType, ratingIconSize].filter(Boolean).join(' ');
   return (
     <AttributeShell typeClass="widget-attribute_number" {...props}>
-      <ul
+      <span
         className="rating m-disabled"
         role="img"
         aria-label={`${name ? `${name}: ` : ''}${value} of ${count}`}
@@ -26,15 +26,15 @@ export function Rating(props: AttributeDisplayProps) {
         {Array.from({ length: count }, (_star, index) => {
           const fill = fillOf(value, index, ratingAllowHalfValue);
           return (
-            <li
+            <span
               key={index}
               className={`rating__star${fill === 1 ? ' m-full' : fill ? ' m-half' : ''}`}
             >
               <i className={icon} aria-hidden />
-            </li>
+            </span>
           );
         })}
-      </ul>
+      </span>
     </AttributeShell>
   );
 }
