@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
 import type { ControlName } from '../../../shared/editors/helpers/controls';
 import RichTextEditor from '../../../shared/editors/rich-text/rich-text-editor';
+import fieldAdapter from '../adapter';
+import type { LabeledFieldProps } from '../field-props';
+import { Label, labelRowProps } from './label';
 
 export interface RichTextField {
   controls?: readonly ControlName[] | (() => readonly ControlName[]);
@@ -11,70 +13,36 @@ export interface RichTextField {
   [key: string]: unknown;
 }
 
-export interface RichTextProps {
-  input: {
-    name: string;
-    value?: unknown;
-    onChange: (value: unknown) => void;
-    onBlur: (value?: unknown) => void;
-    onFocus?: (event?: unknown) => void;
-  };
-  meta?: { touched?: boolean; submitFailed?: boolean; error?: unknown };
-  label?: string | { labelText?: string; silent?: boolean };
-  field?: RichTextField;
-  className?: string;
-  disabled?: boolean;
-  helpText?: ReactNode;
-}
-
-const shownError = (meta: RichTextProps['meta']): string | undefined =>
-  meta && (meta.touched || meta.submitFailed) && typeof meta.error === 'string'
-    ? meta.error
-    : undefined;
-
-/** A rich-text editor bound to a form value (stored HTML), with its label, help and error. */
-export function RichText({
+/** A rich-text editor bound to a form value: the stored HTML. */
+export function RichTextField({
   input,
-  meta,
-  label,
+  id,
+  label = {},
   field = {},
-  className,
   disabled,
-  helpText,
-}: RichTextProps) {
-  const record = typeof label === 'string' ? { labelText: label } : (label ?? {});
-  const id = `field-${input.name.replace(/[^\w-]/g, '-')}`;
-  const error = shownError(meta);
+  className,
+}: LabeledFieldProps) {
+  const editor = field as RichTextField;
   const value = typeof input.value === 'string' ? input.value : '';
   return (
-    <div className={['field', 'rich-text-field', className].filter(Boolean).join(' ')}>
-      {record.labelText && !record.silent ? (
-        <label className="label__text" htmlFor={id}>
-          {record.labelText}
-        </label>
-      ) : null}
+    <Label {...labelRowProps({ id, label, disabled, className })}>
       <RichTextEditor
         id={id}
-        aria-label={record.labelText || input.name}
+        aria-label={label.labelText || input.name}
         value={value}
         onChange={(html) => input.onChange(html)}
         onBlur={() => input.onBlur(value)}
-        onFocus={() => input.onFocus?.()}
-        controls={field.controls}
-        contentProps={field.defaultStyles}
-        placeholder={field.placeholder}
-        collapsable={field.collapsable}
-        enableImageControl={field.enableImageControl ?? true}
+        onFocus={() => input.onFocus()}
+        controls={editor.controls}
+        contentProps={editor.defaultStyles}
+        placeholder={editor.placeholder}
+        collapsable={editor.collapsable}
+        enableImageControl={editor.enableImageControl ?? true}
         disabled={disabled}
       />
-      {helpText ? <div className="form-field__help">{helpText}</div> : null}
-      {error ? (
-        <div className="form-field__error" role="alert">
-          {error}
-        </div>
-      ) : null}
-    </div>
+    </Label>
   );
 }
 
+export const RichText = fieldAdapter(RichTextField);
 export default RichText;
