@@ -2,7 +2,14 @@ import type { ComponentType } from 'react';
 import { compose } from 'redux';
 import LabelsCollection from '../../../collections/labels/labels';
 import type { AttributeDoc } from '../../../collections/profiles/attributes';
+import { useState } from 'react';
+import { ButtonBar } from '../../../ui/components/forms/formatted/labeled/button-bar';
+import { formValueName } from '../../../ui/components/forms/helpers/labels/form-value-name';
+import { labelToFormValue } from '../../../ui/components/forms/helpers/labels/to-form-values';
 import AttributeComponents from '../../../ui/components/shared/attributes/attribute-components';
+import AttributeFields from '../../../ui/components/shared/attributes/attribute-fields';
+import { withStoreForm } from '../../../ui/composers/with-store-form/with-store-form';
+import { call } from '../../../utilities/lib/ddp/call';
 import {
   composeWithReactiveData,
   type OnData,
@@ -34,12 +41,74 @@ function readLabels({ profile }: FieldsProps, onData: OnData<Partial<FieldsProps
   });
 }
 
+// A labels field shows the profile's labels of its set, in the profile's order.
 const valueOf = (attribute: AttributeDoc, { profile, labels = [] }: FieldsProps): unknown =>
   attribute.type === ATTRIBUTE_TYPE_LABELS
-    ? labels.filter((label) => label.labelSetId === attribute.labelSetId)
+    ? (profile?.labelsIds ?? []).flatMap((id) =>
+        labels.filter((label) => label._id === id && label.labelSetId === attribute.labelSetId),
+      )
     : profile?.[attribute.name ?? ''];
 
-/** The signed-in person's custom fields, each shown by its type, for the browser tests. */
+const UPDATE_OWN_PROFILE = 'people/profiles#updateOwn';
+
+interface EditFormProps {
+  attributes: AttributeDoc[];
+  handleSubmit: (
+    submit: (values: { profile: Record<string, unknown> }) => Promise<void>,
+  ) => () => void;
+  change: (name: string, value: unknown) => void;
+  submitting: boolean;
+}
+
+function EditFormView({ attributes, handleSubmit, change, submitting }: EditFormProps) {
+  const [saved, setSaved] = useState('');
+  // The labels go with the person edit form's save; the other fields are the profile's own.
+  const save = ({ profile }: { profile: Record<string, unknown> }) =>
+    new Promise<void>((resolve) => {
+      const { _labels: _unsaved, ...fields } = profile;
+      call(UPDATE_OWN_PROFILE, { profile: fields }, (error) => {
+        setSaved(error ? `Not saved: ${error.reason ?? error.message}` : 'Saved');
+        resolve();
+      });
+    });
+  return (
+    <form onSubmit={handleSubmit(save)} data-cy="edit-custom-fields">
+      <AttributeFields attributes={attributes as never} change={change} />
+      <ButtonBar disabled={submitting} />
+      <p role="status" data-cy="save-state">
+        {saved}
+      </p>
+    </form>
+  );
+}
+
+const EditForm = withStoreForm({ form: 'testCustomFields' })(
+  EditFormView as never,
+) as ComponentType<{
+  attributes: AttributeDoc[];
+  initialValues: Record<string, unknown>;
+}>;
+
+// The fields a member edits; the test edits also those the profile page shows elsewhere.
+const editable = (attributes: AttributeDoc[]) =>
+  attributes.filter((attribute) => attribute.isEditable !== false && !attribute.isRibbons);
+
+function initialValuesOf(attributes: AttributeDoc[], props: FieldsProps) {
+  const values: Record<string, unknown> = {};
+  for (const attribute of attributes) {
+    const value = valueOf(attribute, props);
+    const path = formValueName({ ...attribute, formPrefix: 'profile' }).split('.');
+    let record = values;
+    for (const key of path.slice(0, -1)) record = (record[key] ??= {}) as Record<string, unknown>;
+    record[path.at(-1)!] =
+      attribute.type === ATTRIBUTE_TYPE_LABELS
+        ? (value as Parameters<typeof labelToFormValue>[0][]).map(labelToFormValue)
+        : value;
+  }
+  return values;
+}
+
+/** The signed-in person's custom fields, each shown by its type and edited in a form. */
 function TestCustomFieldsView(props: FieldsProps) {
   const { profile, attributes = [], labelsReady } = props;
   const ready = Boolean(profile && attributes.length && labelsReady);
@@ -59,6 +128,14 @@ function TestCustomFieldsView(props: FieldsProps) {
             </section>
           ))
         : null}
+      {ready ? (
+        <section aria-label="Edit custom fields">
+          <EditForm
+            attributes={editable(attributes)}
+            initialValues={initialValuesOf(editable(attributes), props)}
+          />
+        </section>
+      ) : null}
     </main>
   );
 }

@@ -134,9 +134,14 @@ function AttributeFieldsView(props: AttributeFieldsProps) {
                   allowMultiple: attribute.allowMultiple,
                   autoFocus: Boolean(autoFocus) && position === 0,
                   placeholder: showPlaceholder ? attribute.label : '',
-                  allowHalf: attribute.ratingAllowHalfValue,
-                  count: attribute.ratingCount,
-                  character: <Icon name={icon} />,
+                  // Only the stars read these; a text input would carry them as attributes.
+                  ...(type === 'Rating'
+                    ? {
+                        allowHalf: attribute.ratingAllowHalfValue,
+                        count: attribute.ratingCount,
+                        character: <Icon name={icon} />,
+                      }
+                    : {}),
                 }}
               />
             );
