@@ -5,15 +5,14 @@ import { AppLink } from '../../app-link';
 import { bindField } from './binding';
 import type { AttributeFieldProps } from './types';
 
-/** The public setting with the address of the help-desk article on surveys. */
-export const SURVEYS_HELP_URL_SETTING = 'surveysHelpArticleUrl';
+/** Where `surveysHelpArticleUrl` of the public settings names no article. */
 export const DEFAULT_SURVEYS_HELP_URL = 'https://help-desk.invalid/articles/surveys';
 
 const SurveysHelp = () => (
   <>
     Links can include dynamic tokens which are useful for things like surveys. Learn more in the{' '}
     <AppLink
-      to={String(getPublicSettings()[SURVEYS_HELP_URL_SETTING] ?? DEFAULT_SURVEYS_HELP_URL)}
+      to={getPublicSettings().surveysHelpArticleUrl || DEFAULT_SURVEYS_HELP_URL}
       openInNewTab
     >
       Surveys KB article
