@@ -80,12 +80,12 @@ describe('AttributeComponents by attribute type', () => {
     expect(show({}, 'x', { displayTitle: false }).querySelector('h3')).toBeNull();
   });
 
-  it('links a phone number to tel:, cleans HTML and chips labels linked to their search', () => {
+  it('links a phone number to tel:, cleans HTML and chips labels linked to their search', async () => {
     expect(
       show({ type: 'PhoneNumber' }, '+15550100').querySelector('a')!.getAttribute('href'),
     ).toBe('tel:+15550100');
     const html = show({ type: 'HTML' }, '<p onclick="alert(1)">x</p><script>alert(2)</script>');
-    expect(html.querySelector('.s-rte')!.innerHTML).toBe('<p>x</p>');
+    await vi.waitFor(() => expect(html.querySelector('.s-rte')!.innerHTML).toBe('<p>x</p>'));
     const chip = show({ type: 'Labels' }, [track], { showLabelColor: true });
     expect(chip.querySelector('li')!.className).toBe('item colored');
     const link = chip.querySelector('a.label.link')!;
