@@ -94,6 +94,17 @@ function expectTheDemoSite(): void {
   expect(privateMeetings.length).toBeGreaterThan(0);
   for (const meeting of privateMeetings) expect(meeting.labelsIds).toEqual([privateLabel._id]);
   expect(of('attributes', { collectionName: 'people-profiles' }).length).toBeGreaterThan(0);
+  // The attendee's profile fills a custom field of every attribute type.
+  const attendeeProfile = of('people-profiles', { firstName: 'Demo', lastName: 'Attendee' })[0];
+  const filled = of('attributes', { collectionName: 'people-profiles' }).filter((attribute) =>
+    attribute.type === 'Labels'
+      ? of('labels', { labelSetId: attribute.labelSetId, _id: { $in: attendeeProfile.labelsIds } })
+          .length > 0
+      : attendeeProfile[attribute.name as string] !== undefined,
+  );
+  expect(new Set(filled.map((attribute) => attribute.type ?? 'String'))).toEqual(
+    new Set(['String', 'HTML', 'Labels', 'Links', 'Number', 'PhoneNumber', 'Rating']),
+  );
   expect(of('surveys')).toHaveLength(1);
   expect(of('people-profiles', { 'membership.isAdmin': true })).toHaveLength(1);
   // Its notices' templates, and the notices of the invitations and messages seeded after them.
