@@ -1,3 +1,4 @@
+import { attendeesListWidget } from './attendees-list/descriptor';
 import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
@@ -49,6 +50,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   buttonWidget,
   buttonBarNavWidget,
   buttonsNavigationWidget,
+  attendeesListWidget,
   bannerAdWidget,
   heroWidget,
   logoWidget,

@@ -107,7 +107,8 @@ const open = (props: Parameters<typeof Harness>[0]) => {
   fireEvent.click(view.container.querySelector('.global-search_toggle')!);
   return view;
 };
-const row = (label: string) => screen.getByText(label, { selector: '.sfs_filter-label' }).closest('li')!;
+const row = (label: string) =>
+  screen.getByText(label, { selector: '.sfs_filter-label' }).closest('li')!;
 const lastTerms = () => emitted[emitted.length - 1].terms;
 
 describe('the search, filter and sort pane', () => {
@@ -272,4 +273,3 @@ describe('the pane parts', () => {
     expect(hasFilter(value)).toBe(expected);
   });
 });
-

@@ -46,7 +46,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.PREVIEW_MAP,
     T.FULL_MAP,
     T.REGISTRATION,
-    T.ATTENDEES_LIST,
     T.CUSTOM_HTML,
     T.FACEBOOK_PAGE,
     T.FACEBOOK_POST,
