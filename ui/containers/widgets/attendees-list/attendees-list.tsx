@@ -5,7 +5,11 @@ import Profiles from '../../../../collections/people/profiles';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
 import { DEFAULT_SORTS, FILTER_TARGETS } from '../../../../utilities/constants/filters';
 import AttendeesListWidget from '../../../components/widgets/attendees-list';
-import type { LabelLike, LabelSetLike } from '../../../components/shared/lists/attributes-helpers';
+import type {
+  AttributeDefinition,
+  LabelLike,
+  LabelSetLike,
+} from '../../../components/shared/lists/attributes-helpers';
 import quickSkippable from '../../../components/shared/tables/quick-skippable/quick-skippable';
 import { urlEncodable } from '../../../components/shared/tables/url-encodable/url-encodable';
 import { withTableState } from '../../../composers/table/table';
@@ -13,7 +17,7 @@ import countsBySearchData from '../../helpers/counts/by-search-data';
 import { attributesLabelsLabelSetsByCollectionNameData } from '../../helpers/profiles/attributes/attributes-labels-labelsets-by-collection-name';
 import profilesBySearchData from '../../helpers/profiles/by-search-data';
 import { widgetContainer } from '../shared/widget-container';
-import { attendeesListAttributes } from './list-attributes';
+import { withExtraAttributes } from '../../shared/lists/extra-attributes';
 
 type Props = Record<string, any>;
 
@@ -28,7 +32,7 @@ const withListAttributes = (View: ComponentType<Props>) => {
     const listProps = useMemo(
       () => ({
         profileAttributes,
-        attributes: attendeesListAttributes(profileAttributes),
+        attributes: withExtraAttributes(profileAttributes, PEOPLE) as AttributeDefinition[],
         labelSets: (labelSets ?? []).map((set: LabelSetLike) => ({
           ...set,
           labels: (labels ?? []).filter((label: LabelLike) => label.labelSetId === set._id),
