@@ -40,6 +40,11 @@ describe('the attendees list of the demo', () => {
     expect(headings[0]).toMatch(/^[A-Z]$/);
     await demo.page.click(`${LIST} ${cy('loading-button')}, ${LIST} .paginate-button.next`);
     await demo.page.locator(cy('attendees-range'), { hasText: /^21–40/ }).waitFor();
+    // The first row is in the URL: a reload shows the same page.
+    await demo.page.waitForFunction(() => window.location.hash.includes('skip=20'));
+    await demo.page.reload();
+    await demo.page.locator(cy('attendees-range'), { hasText: /^21–40/ }).waitFor();
+    await rowsShown(20);
     await demo.page.click(cy('jumper-letter-T'));
     await demo.page.waitForFunction(
       (selector) => document.querySelector(selector)?.textContent?.startsWith('T'),
