@@ -74,6 +74,8 @@ const containsText = (value: unknown) => ({
   $options: 'i',
 });
 
+const ENTRY_KEY = /^[A-Za-z_]\w*$/;
+
 interface ElemMatchTerm {
   valueKey?: unknown;
   elemFilters?: unknown;
@@ -85,8 +87,13 @@ function elemMatchCondition(
   elemMatch: ElemMatchTerm,
   value: unknown,
 ): Fields | undefined {
-  if (typeof elemMatch.valueKey !== 'string' || !Array.isArray(elemMatch.elemFilters))
-    return undefined;
+  // A key of the entries, never an operator: a malformed match finds nothing.
+  if (
+    typeof elemMatch.valueKey !== 'string' ||
+    !ENTRY_KEY.test(elemMatch.valueKey) ||
+    !Array.isArray(elemMatch.elemFilters)
+  )
+    return { _id: { $in: [] } };
   const match: Fields = {};
   for (const filter of elemMatch.elemFilters as Fields[])
     if (typeof filter?.tags === 'string') match.tags = filter.tags;
