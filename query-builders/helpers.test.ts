@@ -103,4 +103,14 @@ describe('the search terms of the list panes', () => {
     ];
     expect(found(terms)).toEqual(['ada', 'grace']);
   });
+
+  it('never hands an operator key of an element match to the query engine', () => {
+    const hostile = {
+      field: '_searchCache',
+      value: 'x',
+      elemMatch: { valueKey: '$where', elemFilters: [{ tags: 'x' }] },
+    };
+    expect(JSON.stringify(searchSelector([hostile as SearchByTerm]))).not.toContain('$where');
+    expect(found([hostile as SearchByTerm])).toEqual([]);
+  });
 });
