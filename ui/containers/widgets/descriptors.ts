@@ -1,4 +1,5 @@
 import { aboutAppWidget } from './about-app/descriptor';
+import { attendeesListWidget } from './attendees-list/descriptor';
 import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
@@ -69,6 +70,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   buttonWidget,
   buttonBarNavWidget,
   buttonsNavigationWidget,
+  attendeesListWidget,
   bannerAdWidget,
   heroWidget,
   logoWidget,

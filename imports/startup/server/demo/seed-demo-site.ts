@@ -126,6 +126,7 @@ function demoPages(
       content: [
         node(T.PAGE_HEADER, { title: 'People', _styles: { backgroundColor: '#f1faee' } }),
         node(T.PEOPLE, { _styles: { padding: '16px' }, _mobileStyles: { padding: '8px' } }),
+        node(T.ATTENDEES_LIST, { _styles: { padding: '16px' }, _mobileStyles: { padding: '8px' } }),
       ],
     },
     {

@@ -39,7 +39,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.PEOPLE_GALLERY,
     T.ATTRIBUTE,
     T.REGISTRATION,
-    T.ATTENDEES_LIST,
     T.MEETINGS_LIST,
     T.MESSAGES_LIST,
     T.NOTIFICATIONS,
