@@ -65,14 +65,12 @@ describe('the labeled editors', () => {
     expect(screen.getByText('Bio')).toBeTruthy();
   });
 
-  it('fold a collapsable empty text editor away until asked', () => {
-    render(
-      <TextEditorLabeled input={binding('notes')} label="Notes" field={{ collapsable: true }} />,
-    );
-    const toggle = screen.getByRole('button', { name: 'Edit' });
-    expect(toggle.getAttribute('aria-expanded')).toBe('false');
-    expect(document.querySelector('[contenteditable]')).toBeNull();
-    fireEvent.click(toggle);
+  it.each([
+    [true, true],
+    [false, false],
+  ])('fold the controls away while collapsable is %s: hidden %s', (collapsable, hidden) => {
+    render(<TextEditorLabeled input={binding('notes')} label="Notes" field={{ collapsable }} />);
+    expect(screen.getByRole('toolbar', { hidden: true }).hidden).toBe(hidden);
     expect(document.querySelector('[contenteditable]')).not.toBeNull();
   });
 });
