@@ -14,6 +14,7 @@ import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
+import { messagesListWidget } from './messages-list/descriptor';
 import { navigationWidget } from './navigation/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
@@ -54,6 +55,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   logoWidget,
   navigationWidget,
   myQrCodeWidget,
+  messagesListWidget,
   promptWidget,
   ...STAND_INS,
 ];

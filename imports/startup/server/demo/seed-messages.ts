@@ -1,10 +1,12 @@
 import type { Doc } from '../../../../platform/store';
 import { collectionNamed } from '../../../../platform/server';
+import { makeMessagesModerator } from '../../../../collections/messages/messages/moderators';
 
 type Fields = Record<string, unknown>;
 
 interface DataLayer {
   forums: { findOrCreate(request: Fields): string; findOne(selector: Fields): Doc | undefined };
+  statuses: { toggleLiked(request: Fields): void };
   messages: { insert(doc: Fields): string; appendOrInsert(doc: Fields): string };
   leads: { registerLeadInteraction(request: Fields): unknown };
   permissions: { resetPermissions(community: Fields): void };
@@ -21,25 +23,49 @@ export interface DemoMessagingOptions {
 function dataLayer(): DataLayer | undefined {
   const layer = {
     forums: collectionNamed('messages-forums'),
+    statuses: collectionNamed('messages-statuses'),
     messages: collectionNamed('messages'),
     leads: collectionNamed('leads'),
     permissions: collectionNamed('permissions'),
   } as unknown as Record<keyof DataLayer, Record<string, unknown>>;
   const ready =
     typeof layer.forums.findOrCreate === 'function' &&
+    typeof layer.statuses.toggleLiked === 'function' &&
     typeof layer.messages.appendOrInsert === 'function' &&
     typeof layer.leads.registerLeadInteraction === 'function' &&
     typeof layer.permissions.resetPermissions === 'function';
   return ready ? (layer as unknown as DataLayer) : undefined;
 }
 
-const DEMO_FEATURES = ['MESSAGES_PUBLIC', 'MESSAGES_PRIVATE', 'LEAD_RETRIEVAL'];
+// Private meetings carry the right to pin messages, which the demo's moderator holds.
+const DEMO_FEATURES = ['MESSAGES_PUBLIC', 'MESSAGES_PRIVATE', 'LEAD_RETRIEVAL', 'MEETINGS_PRIVATE'];
 
 const DEMO_PEOPLE = [
   { key: 'speaker', firstName: 'Alex', lastName: 'Morgan', title: 'Keynote speaker' },
   { key: 'staff', firstName: 'Sam', lastName: 'Rivera', title: 'Sales lead' },
   { key: 'guest', firstName: 'Jo', lastName: 'Chen', title: 'Product designer' },
 ] as const;
+
+/** The general forum's conversations: a pinned welcome, and a question with its answers. */
+const GENERAL_THREADS = [
+  {
+    key: 'staff',
+    subject: 'Welcome to the forum',
+    body: '<p>Ask the organisers and the other attendees anything here. <a href="/agenda">The agenda</a> has every session.</p>',
+    replies: [{ key: 'speaker', body: '<p>Thanks, see you at the keynote.</p>' }],
+    pinned: true,
+  },
+  {
+    key: 'guest',
+    subject: 'Wi-Fi at the venue',
+    body: '<p>Does anyone know the Wi-Fi password of the main hall?</p>',
+    replies: [
+      { key: 'staff', body: '<p>It is on the back of your badge.</p>' },
+      { key: 'attendee', body: '<p>Found it, thanks!</p>' },
+    ],
+    pinned: false,
+  },
+];
 
 const SESSION_THREADS = [
   {
@@ -123,6 +149,28 @@ export function seedDemoMessaging({
       }
     }
   });
+
+  // The general forum is where the community meets; the attendee moderates it.
+  for (const thread of GENERAL_THREADS) {
+    const postId = layer.messages.insert({
+      forumId: generalId,
+      communityId,
+      authorId: ids[thread.key],
+      subject: thread.subject,
+      body: thread.body,
+    });
+    for (const reply of thread.replies)
+      layer.messages.insert({
+        forumId: generalId,
+        communityId,
+        authorId: ids[reply.key],
+        parentId: postId,
+        body: reply.body,
+      });
+    if (thread.pinned) collectionNamed('messages').update(postId, { $set: { isPinned: true } });
+    else layer.statuses.toggleLiked({ personId: ids.speaker, messageId: postId, communityId });
+  }
+  makeMessagesModerator(communityId, personId);
 
   const privately = (authorId: string, to: string, body: string) =>
     layer.messages.appendOrInsert({

@@ -54,7 +54,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.CONTACT,
     T.INSTAGRAM_POST,
     T.MEETINGS_LIST,
-    T.MESSAGES_LIST,
     T.NOTIFICATIONS,
     T.ORGANIZATIONS_LIST,
     T.PEOPLE,
