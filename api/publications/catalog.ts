@@ -6,6 +6,7 @@ import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-na
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 import { FORUM_TYPES } from '../../utilities/constants/messages';
 import { publishCurrentCommunity } from './current-community';
+import { locationsRules } from './location-access';
 import { peopleRules, profilesRules as profiles } from './people-access';
 import { publishByCurrentCommunity } from './publish-by-current-community';
 import { publishById } from './publish-by-id';
@@ -113,7 +114,7 @@ publishBySearch(P.PROFILES_BY_SEARCH, {
   clientCollection: N.PEOPLE_PROFILES_SEARCH,
 });
 publishBySearch(P.LOCATIONS_BY_SEARCH, {
-  collection: N.LOCATIONS,
+  ...locationsRules,
   clientCollection: N.LOCATIONS_SEARCH,
 });
 publishBySearch(P.SURVEYS_ANSWERS_BY_SEARCH, {
