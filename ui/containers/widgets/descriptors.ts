@@ -29,6 +29,7 @@ import { logoWidget } from './logo/descriptor';
 import { messagesListWidget } from './messages-list/descriptor';
 import { navigationWidget } from './navigation/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
+import { notificationsWidget } from './notifications/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
@@ -76,6 +77,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   navigationWidget,
   myQrCodeWidget,
   messagesListWidget,
+  notificationsWidget,
   promptWidget,
   photoWidget,
   previewMapWidget,

@@ -186,20 +186,27 @@ export function seedDemoMessaging({
   privately(ids.attendee, ids.staff, '<p>I will, after lunch.</p>');
 
   const notifications = collectionNamed('notifications');
-  notifications.insert({
+  const welcomeId = notifications.insert({
     communityId,
     recepientPersonId: personId,
     type: 'CAMPAIGN',
     campaignData: { title: 'Welcome', content: 'Welcome to the Demo Community.' },
   });
-  // The welcome was read; the messages after it are new.
+  // The welcome came the day before and was read; what came after it is new.
+  notifications.update(welcomeId, { $set: { createdAt: new Date(now.getTime() - DAY_MS) } });
   profiles.update({ personId, communityId }, { $set: { unreadNotificationsCount: 0 } });
   notifications.insert({
     communityId,
     recepientPersonId: personId,
     type: 'MESSAGE_PRIVATE',
     messageId: talk,
+    navigationUrl: `messages#/?forumId=${inboxId}&messageId=${talk}`,
+    messageData: {
+      sendingPersonName: 'Alex Morgan',
+      messageContent: '<p>Hi! Thanks for joining my talk.</p>',
+    },
   });
+  seedInvitation(communityId, personId);
   notifications.insert({
     communityId,
     recepientPersonId: personId,
@@ -213,6 +220,41 @@ export function seedDemoMessaging({
     accountId,
     staffId: ids.staff,
     leads: [ids.attendee, ids.guest],
+  });
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The private meeting the attendee is invited to, with its notification: the card offers to
+ * accept or decline it. Its requestor is recorded as its creator, so the card names them.
+ */
+function seedInvitation(communityId: string, personId: string): void {
+  const unanswered = collectionNamed('meetings-roles').findOne({ communityId, key: 'UNRESPONDED' });
+  const requestorRole = collectionNamed('meetings-roles').findOne({
+    communityId,
+    key: 'REQUESTOR',
+  });
+  const memberships = collectionNamed('meetings-memberships');
+  const invited = unanswered
+    ? memberships.findOne({ communityId, personId, rolesIds: unanswered._id })
+    : undefined;
+  const meetingId = invited?.meetingId as string | undefined;
+  if (!meetingId) return;
+  const requestor = requestorRole
+    ? memberships.findOne({ meetingId, rolesIds: requestorRole._id })
+    : undefined;
+  if (requestor)
+    collectionNamed('meetings').update(meetingId, {
+      $set: { createdByPersonId: requestor.personId },
+    });
+  collectionNamed('notifications').insert({
+    communityId,
+    recepientPersonId: personId,
+    type: 'MEETING_PRIVATE',
+    meetingId,
+    membershipId: invited?._id,
+    navigationUrl: '/agenda',
   });
 }
 

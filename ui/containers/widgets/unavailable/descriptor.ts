@@ -41,7 +41,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.REGISTRATION,
     T.ATTENDEES_LIST,
     T.MEETINGS_LIST,
-    T.NOTIFICATIONS,
     T.ORGANIZATIONS_LIST,
     T.PEOPLE,
     T.PERSON_EDIT,
