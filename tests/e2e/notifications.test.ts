@@ -1,4 +1,5 @@
 import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../api/accounts/auth-token';
+import { DEMO_BULLETINS } from '../../imports/startup/server/demo/seed-campaigns';
 import { NOTIFICATIONS_ROUTE } from '../../imports/startup/server/demo/seed-demo-site';
 import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
@@ -36,5 +37,40 @@ describe('the notifications widget', () => {
     await widget.getByText('You accepted this request').waitFor();
     expect(new URL(page.url()).pathname).toBe(NOTIFICATIONS_ROUTE);
     expect(await widget.locator(cy('accept-private-meeting')).count()).toBe(0);
+  });
+});
+
+describe('the bulletins', () => {
+  const GALLERY = '[data-widget-type="CampaignsGallery"]';
+
+  it('lists the sent campaigns, newest first, and shows one in full on its page', async () => {
+    const token = await mintDemoLoginToken(demo.server);
+    const { page } = demo;
+    await page.goto(
+      `${demo.server.url}${NOTIFICATIONS_ROUTE}?${AUTH_TOKEN_QUERY_PARAM_NAME}=${encodeURIComponent(token)}`,
+    );
+    const titles = page.locator(`${GALLERY} ${cy('notification-title')}`);
+    await titles.nth(DEMO_BULLETINS.length - 1).waitFor();
+    expect(await titles.allInnerTexts()).toEqual(
+      [...DEMO_BULLETINS].reverse().map((bulletin) => `${bulletin.subject}.`),
+    );
+    expect(await graveViolations(page, [GALLERY])).toEqual([]);
+    await titles.first().click();
+    const details = page.locator('[data-widget-type="CampaignDetails"]');
+    await details.getByText('Drinks and snacks on the terrace').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/campaigns\//);
+    // Its links are the app's own.
+    await details.getByRole('link', { name: 'people' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/people');
+  });
+
+  it('asks a visitor to sign in', async () => {
+    const { page } = demo;
+    await page.goto(`${demo.server.url}${NOTIFICATIONS_ROUTE}`);
+    const gallery = page.locator(GALLERY);
+    await gallery.getByText('Sign in to see the latest bulletins').waitFor();
+    expect(await gallery.getByRole('link', { name: 'Sign in' }).getAttribute('href')).toBe(
+      '/login',
+    );
   });
 });

@@ -3,6 +3,8 @@ import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
 import { buttonsNavigationWidget } from './buttons-navigation/descriptor';
+import { campaignDetailsWidget } from './campaign-details/descriptor';
+import { campaignsGalleryWidget } from './campaigns-gallery/descriptor';
 import { contactWidget } from './contact/descriptor';
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
 import { ctaBarWidget } from './cta-bar/descriptor';
@@ -78,6 +80,8 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   myQrCodeWidget,
   messagesListWidget,
   notificationsWidget,
+  campaignDetailsWidget,
+  campaignsGalleryWidget,
   promptWidget,
   photoWidget,
   previewMapWidget,

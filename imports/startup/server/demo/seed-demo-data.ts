@@ -5,6 +5,7 @@ import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
+import { seedDemoCampaigns } from './seed-campaigns';
 import { seedDemoMessaging } from './seed-messages';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
@@ -141,6 +142,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoSponsors(demo);
   seedAgenda(demo);
   seedDemoMessaging(demo);
+  seedDemoCampaigns(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

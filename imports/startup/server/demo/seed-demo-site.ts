@@ -162,7 +162,19 @@ export const NOTIFICATIONS_ROUTE = '/notifications';
 const notificationsPage = (): { name: string; route: string; content: DemoNode[] } => ({
   name: 'Notifications',
   route: NOTIFICATIONS_ROUTE,
-  content: [node(T.NOTIFICATIONS, { _styles: { backgroundColor: '#ffffff' } })],
+  content: [
+    node(T.NOTIFICATIONS, { _styles: { backgroundColor: '#ffffff' } }),
+    node(T.CAMPAIGNS_GALLERY, { heading: 'Bulletins', _styles: { backgroundColor: '#ffffff' } }),
+  ],
+});
+
+/** A sent campaign's page: the bulletins and the notifications link to it. */
+export const CAMPAIGN_DETAILS_ROUTE = '/campaigns/:campaignRunLogId';
+
+const campaignDetailsPage = (): { name: string; route: string; content: DemoNode[] } => ({
+  name: 'Bulletin',
+  route: CAMPAIGN_DETAILS_ROUTE,
+  content: [node(T.CAMPAIGN_DETAILS, { _styles: { backgroundColor: '#ffffff' } })],
 });
 
 const myQrCodePage = (): { name: string; route: string; content: DemoNode[] } => ({
@@ -306,8 +318,8 @@ export function seedDemoSite({ communityId }: DemoContext): void {
     pageId: qrPageId,
     rootId: qrContentId,
   });
-  // Pages outside the navigation: the bell leads to the notifications.
-  for (const extra of [notificationsPage()]) {
+  // Pages outside the navigation: the bell leads to the notifications and the bulletins.
+  for (const extra of [notificationsPage(), campaignDetailsPage()]) {
     const contentId = randomId();
     const pageId = pages.insert({ communityId, name: extra.name, route: extra.route, contentId });
     insertTree(node(T.GROUP_CONTENT, {}, extra.content), communityId, {

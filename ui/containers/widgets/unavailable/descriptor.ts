@@ -28,7 +28,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     contentEntry,
     T.SURVEY_RESULTS,
     T.SURVEY,
-    T.CAMPAIGN_DETAILS,
     T.NEW_PRV_MEETING,
     T.ATTRIBUTES_GROUP,
     T.MEETINGS_GALLERY,
@@ -48,6 +47,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.SIGN_IN,
     T.MEETING_SETTINGS,
   ),
-  ...shipped(contentEntry, true, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
+  ...shipped(contentEntry, true, T.UPCOMING_MEETINGS),
   ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];
