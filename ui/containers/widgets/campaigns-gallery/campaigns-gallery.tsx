@@ -1,31 +1,14 @@
-import type { ComponentType } from 'react';
-import { compose } from 'redux';
-import type { AppStoreState } from '../../../../imports/ui/app-store';
-import { withStoreConnect } from '../../../composers/with-store-connect';
-import { transformProps } from '../../../composers/transform-props';
-import { CampaignsGalleryWidget } from '../../../components/widgets/campaigns-gallery';
-import { galleryModality } from '../../../components/widgets/campaigns-gallery/campaigns-gallery';
-import { campaignRunLogsByCurrentPersonAndModalityData } from '../../helpers/communication/campaign-run-logs/by-current-person-and-modality';
-import { widgetContainer } from '../shared/widget-container';
+import { lazy, Suspense } from 'react';
 
-type Props = Record<string, any>;
+// The container ships with the registry; its data and view (the campaigns collection, the
+// cards and their date library) load when a page first shows a gallery.
+const GalleryContainer = lazy(() => import('./gallery-container'));
 
-const mapAuth = (state: AppStoreState) => ({ loggedIn: Boolean(state.auth.get('loggedIn')) });
-
-const GalleryView = (props: Props) => (
-  <CampaignsGalleryWidget {...(props as Props)} widgetConfig={props.widgetConfig} />
-);
-
-/** The bulletins gallery: the person's run logs of the widget's channel. */
-export default widgetContainer(
-  compose<ComponentType<any>>(
-    withStoreConnect(mapAuth as never),
-    transformProps((props: Props) => ({
-      ...props,
-      modality: galleryModality(props.widgetConfig?.modality),
-      limit: props.widgetConfig?.limit,
-    })),
-    campaignRunLogsByCurrentPersonAndModalityData(),
-  )(GalleryView),
-  { widgetComponentName: 'CampaignsGallery' },
-);
+/** The campaigns gallery's container, as the registry ships it. */
+export default function CampaignsGalleryContainer(props: Record<string, unknown>) {
+  return (
+    <Suspense fallback={null}>
+      <GalleryContainer {...props} />
+    </Suspense>
+  );
+}
