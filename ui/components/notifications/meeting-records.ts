@@ -1,4 +1,9 @@
 import { collectionOf } from '../../../collections/helpers/collection';
+// The cards read these from the cache: registered here, whatever else the page has loaded.
+import '../../../collections/meetings/meetings';
+import '../../../collections/meetings/memberships/memberships';
+import '../../../collections/meetings/roles/roles';
+import '../../../collections/people/profiles';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import type { ComponentType } from 'react';
 import { composeWithReactiveData } from '../../composers/compose-with-reactive-data';

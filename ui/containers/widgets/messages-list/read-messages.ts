@@ -1,4 +1,6 @@
 import Forums from '../../../../collections/messages/forums';
+// Registered here: the session forums are named after their meetings, read through the forum.
+import '../../../../collections/meetings/meetings';
 import MessagesCollection from '../../../../collections/messages/messages/messages';
 import Profiles from '../../../../collections/people/profiles';
 import Statuses from '../../../../collections/messages/statuses';
