@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../api/accounts/auth-token';
 import { RawClient } from '../../platform/server/testing';
 import { HOSTILE_RICH_TEXT } from '../../utilities/common/rich-text-cases';
+import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
 import { SECOND_ATTENDEE_METHOD, SECOND_EMAIL, SECOND_PASSWORD } from './fixtures/messages-module';
 import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
@@ -172,7 +173,7 @@ describe('the Messages page, two attendees side by side', () => {
 });
 
 async function generalForumId(client: RawClient): Promise<string> {
-  const read = await client.read('messages/forums#byCurrentCommunity', {});
+  const read = await client.read(PUBLICATIONS_NAMES.FORUMS_BY_CURRENT_COMMUNITY, {});
   const { added } = read;
   const general = added.find((message) => message.fields?.type === 'general');
   if (!general) throw new Error('No general forum');
