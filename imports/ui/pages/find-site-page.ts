@@ -1,3 +1,4 @@
+import { matchPath } from 'react-router';
 import PageRoutesCollection from '../../../collections/page-routes/page-routes';
 import PagesCollection from '../../../collections/pages/pages';
 import type { PageDoc } from '../../../collections/pages/pages';
@@ -8,6 +9,8 @@ export interface SitePage {
   page: PageDoc;
   /** The root of the page's widget tree: the layouts root its layout belongs to. */
   layoutsId: string;
+  /** The values of the route's parameters (":campaignRunLogId") that the path gave. */
+  params?: Record<string, string>;
 }
 
 /** "/agenda/" and "/agenda" are one route. */
@@ -21,8 +24,25 @@ export function findSitePage(
 ): SitePage | undefined {
   if (!communityId) return undefined;
   const route = normalizeRoute(pathname);
-  const pageRoute = PageRoutesCollection.findOne({ communityId, route }) as
+  let params: Record<string, string> | undefined;
+  let pageRoute = PageRoutesCollection.findOne({ communityId, route }) as
     { pageId?: string } | undefined;
+  // A page of one record ("/campaigns/:campaignRunLogId") answers the paths its route matches.
+  if (!pageRoute) {
+    const patterned = PageRoutesCollection.find({
+      communityId,
+      route: { $regex: ':' },
+    }).fetch() as Array<{ pageId?: string; route?: string }>;
+    for (const candidate of patterned) {
+      const match = candidate.route ? matchPath({ path: candidate.route, end: true }, route) : null;
+      if (!match) continue;
+      pageRoute = candidate;
+      params = Object.fromEntries(
+        Object.entries(match.params).filter((entry): entry is [string, string] => !!entry[1]),
+      );
+      break;
+    }
+  }
   const page = pageRoute?.pageId
     ? (PagesCollection.findOne({ _id: pageRoute.pageId, communityId }) as PageDoc | undefined)
     : undefined;
@@ -38,5 +58,6 @@ export function findSitePage(
     parent?.widgetType === WIDGET_TYPES.LAYOUTS
       ? parent
       : WidgetConfigsCollection.findOne({ communityId, widgetType: WIDGET_TYPES.LAYOUTS });
-  return root ? { page, layoutsId: root._id } : undefined;
+  if (!root) return undefined;
+  return params ? { page, layoutsId: root._id, params } : { page, layoutsId: root._id };
 }

@@ -4,6 +4,8 @@ import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
 import { buttonsNavigationWidget } from './buttons-navigation/descriptor';
+import { campaignDetailsWidget } from './campaign-details/descriptor';
+import { campaignsGalleryWidget } from './campaigns-gallery/descriptor';
 import { contactWidget } from './contact/descriptor';
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
 import { ctaBarWidget } from './cta-bar/descriptor';
@@ -27,8 +29,10 @@ import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
+import { messagesListWidget } from './messages-list/descriptor';
 import { navigationWidget } from './navigation/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
+import { notificationsWidget } from './notifications/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
@@ -76,6 +80,10 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   logoWidget,
   navigationWidget,
   myQrCodeWidget,
+  messagesListWidget,
+  notificationsWidget,
+  campaignDetailsWidget,
+  campaignsGalleryWidget,
   promptWidget,
   photoWidget,
   previewMapWidget,

@@ -1,6 +1,7 @@
 import * as bannerAd from './banner-ad/banner-ad';
 import * as buttonBarNav from './button-bar-nav/button-bar-nav';
 import * as buttonsNavigation from './buttons-navigation/buttons-navigation';
+import * as campaignsGallery from './campaigns-gallery/campaigns-gallery';
 import * as groupColumns from './group-columns/group-columns';
 import * as group from './group/group';
 import * as image from './image/image';
@@ -25,6 +26,7 @@ export const SHIPPED_CONTAINERS = {
   'banner-ad': bannerAd,
   'button-bar-nav': buttonBarNav,
   'buttons-navigation': buttonsNavigation,
+  'campaigns-gallery': campaignsGallery,
   'group-columns': groupColumns,
   group,
   image,

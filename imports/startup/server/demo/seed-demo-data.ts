@@ -7,6 +7,7 @@ import { seedDemoPeople } from './seed-people';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
 import { seedDemoCustomFields } from './seed-custom-fields';
+import { seedDemoCampaigns } from './seed-campaigns';
 import { seedDemoMessaging } from './seed-messages';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
@@ -145,6 +146,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedAgenda(demo);
   seedDemoCustomFields(demo);
   seedDemoMessaging(demo);
+  seedDemoCampaigns(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

@@ -157,6 +157,27 @@ export const MY_QR_CODE_ROUTE = '/my-qr-code';
 // The theme's red buttons are too light for their white text: the prompt's are dark blue.
 const PROMPT_BUTTONS = { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' };
 
+/** Where the navigation's bell leads: the signed-in person's notifications. */
+export const NOTIFICATIONS_ROUTE = '/notifications';
+
+const notificationsPage = (): { name: string; route: string; content: DemoNode[] } => ({
+  name: 'Notifications',
+  route: NOTIFICATIONS_ROUTE,
+  content: [
+    node(T.NOTIFICATIONS, { _styles: { backgroundColor: '#ffffff' } }),
+    node(T.CAMPAIGNS_GALLERY, { heading: 'Bulletins', _styles: { backgroundColor: '#ffffff' } }),
+  ],
+});
+
+/** A sent campaign's page: the bulletins and the notifications link to it. */
+export const CAMPAIGN_DETAILS_ROUTE = '/campaigns/:campaignRunLogId';
+
+const campaignDetailsPage = (): { name: string; route: string; content: DemoNode[] } => ({
+  name: 'Bulletin',
+  route: CAMPAIGN_DETAILS_ROUTE,
+  content: [node(T.CAMPAIGN_DETAILS, { _styles: { backgroundColor: '#ffffff' } })],
+});
+
 const myQrCodePage = (): { name: string; route: string; content: DemoNode[] } => ({
   name: 'My QR code',
   route: MY_QR_CODE_ROUTE,
@@ -298,6 +319,15 @@ export function seedDemoSite({ communityId }: DemoContext): void {
     pageId: qrPageId,
     rootId: qrContentId,
   });
+  // Pages outside the navigation: the bell leads to the notifications and the bulletins.
+  for (const extra of [notificationsPage(), campaignDetailsPage()]) {
+    const contentId = randomId();
+    const pageId = pages.insert({ communityId, name: extra.name, route: extra.route, contentId });
+    insertTree(node(T.GROUP_CONTENT, {}, extra.content), communityId, {
+      pageId,
+      rootId: contentId,
+    });
+  }
   seedHomeButtons(communityId);
 }
 
