@@ -100,9 +100,10 @@ describe('the home page of the demo', () => {
       .locator('text=Video player stand-in')
       .waitFor();
     expect(demo.server.players.requests.youtube).toContain(`/embed/${DEMO_VIDEO_ID}`);
-    // Nothing but the app and the stand-in player: nothing leaves the machine.
+    // Nothing but the app, the stand-in player and the stand-in map tiles: nothing leaves the
+    // machine.
     expect([...origins].sort()).toEqual(
-      [demo.server.url, demo.server.players.youtubeOrigin].sort(),
+      [demo.server.url, demo.server.players.youtubeOrigin, demo.server.tiles.origin].sort(),
     );
   });
 

@@ -3,6 +3,7 @@ import { collectionNamed, createUser } from '../../../../platform/server';
 import { generateUserName } from '../../../../utilities/lib/accounts/generate-user-name';
 import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
 import { seedDemoPeople } from './seed-people';
+import { seedDemoAbout } from './seed-about';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
 import { seedDemoMessaging } from './seed-messages';
@@ -137,6 +138,7 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
 export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
+  seedDemoAbout(demo);
   seedDemoPeople(demo);
   seedDemoSponsors(demo);
   seedAgenda(demo);
