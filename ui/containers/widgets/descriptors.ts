@@ -27,6 +27,7 @@ import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
 import { navigationWidget } from './navigation/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
+import { pageHeaderWidget } from './page-header/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
@@ -47,6 +48,7 @@ import type { WidgetDescriptor } from './widget-descriptor';
 export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   layoutsWidget,
   pageLayoutWidget,
+  pageHeaderWidget,
   pageLayoutDoubleFooterWidget,
   pageLayoutStickyFooterWidget,
   listLayoutWidget,

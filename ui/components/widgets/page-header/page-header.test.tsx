@@ -1,0 +1,61 @@
+import { render } from '@testing-library/react';
+import { SYSTEM_PAGES } from '../../../../utilities/constants/system-pages';
+import PageLayoutWidget from '../page-layout/page-layout';
+import { VIEWPORT_HEIGHT_PROPERTY } from '../use-height-fix';
+import { PageHeaderWidget } from '.';
+
+const P = SYSTEM_PAGES.TYPES;
+
+const header = (systemPageType: string | undefined, config = {}) =>
+  render(
+    <PageHeaderWidget
+      widgetConfigId="h1"
+      widgetConfig={config}
+      page={{ systemPageType, name: 'Ada Lovelace' }}
+    />,
+  ).container;
+
+describe('the page header', () => {
+  it.each([
+    [P.ATTENDEE_DETAILS, 'm-attendee'],
+    [P.MEETING_DETAILS, 'm-meeting'],
+    [P.MEETINGS_PRIVATE_DETAILS, 'm-meeting'],
+  ])('on a %s page shows the header in a section marked %s', (type, modifier) => {
+    const root = header(type).firstElementChild!;
+    expect(root.getAttribute('data-m')).toBe('section');
+    expect(root.className.split(' ')).toEqual([modifier, 'left', 'regular']);
+    expect(root.querySelector('[data-m="container"] h1')!.textContent).toBe('Ada Lovelace');
+  });
+
+  it("takes its config's layout and size", () => {
+    const root = header(P.ATTENDEE_DETAILS, { layout: 'center', size: 'large' }).firstElementChild!;
+    expect(root.className.split(' ')).toEqual(['m-attendee', 'center', 'large']);
+  });
+
+  it.each([
+    ['a list page', P.ATTENDEES],
+    ['a page of no system type', undefined],
+  ])('renders nothing on %s', (_, type) => {
+    expect(header(type).innerHTML).toBe('');
+  });
+});
+
+describe('the page layout', () => {
+  it('holds its widgets in its section and container, with extra classes, at the viewport height', () => {
+    const { container } = render(
+      <PageLayoutWidget sectionClassName="m-boxed">
+        <p>Content</p>
+      </PageLayoutWidget>,
+    );
+    const root = container.firstElementChild!;
+    expect([root.tagName, root.className, root.getAttribute('data-m')]).toEqual([
+      'SECTION',
+      'm-boxed',
+      'section',
+    ]);
+    expect(root.querySelector('[data-m="container"] > p')!.textContent).toBe('Content');
+    expect(document.documentElement.style.getPropertyValue(VIEWPORT_HEIGHT_PROPERTY)).toBe(
+      `${window.innerHeight}px`,
+    );
+  });
+});
