@@ -199,6 +199,50 @@ describe('a custom HTML block with hostile markup and style sheet', () => {
   });
 });
 
+describe('the mobile header', () => {
+  const PHONE = { width: 390, height: 844 };
+  const bar = widget('MobileHeader');
+
+  it('opens its menu of the pages on a phone, and a link there routes and closes it', async () => {
+    await demo.page.setViewportSize(PHONE);
+    await open(demo.page, '/', ['MobileHeader', ...HOME_TYPES]);
+    expect(await demo.page.locator(`${bar} ${cy('title')}`).textContent()).toBe('Home');
+    const drawer = demo.page.locator(`${bar} ${cy('menu')}`);
+    expect(await drawer.isVisible()).toBe(false);
+    await demo.page.locator(`${bar} ${cy('left-menu-hamburger')}`).click();
+    expect(await drawer.isVisible()).toBe(true);
+    expect(await drawer.locator(cy('mobile-nav-link')).allTextContents()).toEqual([
+      'Home',
+      'Agenda',
+      'People',
+      'Exhibitors',
+      'Messages',
+    ]);
+    expect(await graveViolations(demo.page, [bar])).toEqual([]);
+    await drawer.locator(cy('mobile-nav-link'), { hasText: 'People' }).click();
+    await demo.page.waitForURL(`${demo.server.url}/people`);
+    expect(await drawer.isVisible()).toBe(false);
+    // A page of the navigation leads with the menu again.
+    await demo.page.locator(`${bar} ${cy('left-menu-hamburger')}`).waitFor();
+  });
+
+  it('leads an inner page with the back button, which returns to the page before', async () => {
+    await demo.page.setViewportSize(PHONE);
+    await open(demo.page, '/', ['MobileHeader', 'CtaBar']);
+    await demo.page.locator(`${widget('CtaBar')} ${cy('cta-bar-action')}`).click();
+    await demo.page.waitForURL(`${demo.server.url}/about`);
+    await demo.page.locator(`${bar} ${cy('go-back')}`).click();
+    await demo.page.waitForURL(`${demo.server.url}/`);
+    await demo.page.locator(`${bar} ${cy('left-menu-hamburger')}`).waitFor();
+  });
+
+  it('shows only on a phone', async () => {
+    await demo.page.setViewportSize({ width: 1280, height: 900 });
+    await open(demo.page, '/', HOME_TYPES);
+    expect(await demo.page.locator(bar).count()).toBe(0);
+  });
+});
+
 describe.each(WIDTHS)('the pages around the venue on %s', (_, size) => {
   it.each([
     ['home', '/', HOME_TYPES],

@@ -26,6 +26,7 @@ import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
 import { navigationWidget } from './navigation/descriptor';
+import { mobileHeaderWidget } from './mobile-header/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { pageHeaderWidget } from './page-header/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
@@ -73,6 +74,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   heroWidget,
   logoWidget,
   navigationWidget,
+  mobileHeaderWidget,
   myQrCodeWidget,
   promptWidget,
   photoWidget,

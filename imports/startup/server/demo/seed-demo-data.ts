@@ -5,6 +5,7 @@ import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoAbout } from './seed-about';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
+import { seedDemoMobileMenu } from './seed-mobile-header';
 import { seedAgenda } from './seed-agenda';
 import { seedDemoMessaging } from './seed-messages';
 
@@ -139,6 +140,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
   seedDemoAbout(demo);
+  seedDemoMobileMenu(demo);
   seedDemoPeople(demo);
   seedDemoSponsors(demo);
   seedAgenda(demo);

@@ -1,6 +1,7 @@
 import type { Collection } from '../../../../platform/collection';
 import { randomId, type Doc } from '../../../../platform/store';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
+import { DEVICES } from '../../../../utilities/constants/devices';
 import { FORUM_TYPES } from '../../../../utilities/constants/messages';
 import { STYLE_SETTINGS } from '../../../../utilities/constants/style-settings';
 import { PHOTO_TYPES, WIDGET_TYPES } from '../../../../utilities/constants/widgets';
@@ -299,6 +300,8 @@ export function seedDemoSite({ communityId }: DemoContext): void {
   const layoutsId = insertTree(
     node(T.LAYOUTS, {}, [
       node(T.PAGE_LAYOUT, {}, [
+        // On a phone the top bar with the menu, the back button and the page's title.
+        node(T.MOBILE_HEADER, { onlyForDevice: DEVICES.MOBILE }),
         // The logo and the navigation side by side on desktop, one above the other on a phone.
         node(T.GROUP_HEADER, { _styles: HEADER_COLORS, _mobileStyles: HEADER_COLORS }, [
           node(T.GROUP_COLUMNS, { _styles: { alignItems: 'center' } }, [

@@ -1,5 +1,5 @@
 import type { WidgetStylesEntry } from '../../../../styles/builder-types';
-import { contentEntry, frameEntry } from '../../../../styles/shared/rules';
+import { contentEntry } from '../../../../styles/shared/rules';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetType } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
@@ -51,5 +51,4 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.MEETING_SETTINGS,
   ),
   ...shipped(contentEntry, true, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
-  ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];
