@@ -1,4 +1,6 @@
 import { aboutAppWidget } from './about-app/descriptor';
+import { attributeWidget } from './attribute/descriptor';
+import { attributesGroupWidget } from './attributes-group/descriptor';
 import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
@@ -77,6 +79,8 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   mobileHeaderWidget,
   myQrCodeWidget,
   promptWidget,
+  attributeWidget,
+  attributesGroupWidget,
   photoWidget,
   previewMapWidget,
   featureWidget,
