@@ -12,6 +12,8 @@ const demo = demoPageOfFile();
 const openHome = async () => {
   await demo.page.goto(`${demo.server.url}/`);
   await demo.page.waitForSelector(`${widget('BannerAd')} a img`);
+  // Its groups load their widgets each on its own.
+  await demo.page.waitForSelector(`${widget('Button')} a`);
 };
 
 describe('the home page of the demo', () => {
