@@ -30,6 +30,8 @@ const WIDTHS = [
 async function open(page: Page, path: string, types: string[]) {
   await page.goto(`${demo.server.url}${path}`);
   for (const type of types) await page.locator(widget(type)).first().waitFor();
+  // A map loads when it nears the viewport: each widget is brought into view once.
+  for (const type of types) await page.locator(widget(type)).last().scrollIntoViewIfNeeded();
   await page.locator('.leaflet-container').first().waitFor();
 }
 
