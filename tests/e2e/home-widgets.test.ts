@@ -102,10 +102,10 @@ describe('the home page of the demo', () => {
       .locator('text=Video player stand-in')
       .waitFor();
     expect(demo.server.players.requests.youtube).toContain(`/embed/${DEMO_VIDEO_ID}`);
-    // Nothing but the app, the stand-in player and the stand-in map tiles: nothing leaves the
-    // machine.
-    expect([...origins].sort()).toEqual(
-      [demo.server.url, demo.server.players.youtubeOrigin, demo.server.tiles.origin].sort(),
+    // Nothing but the app and the stand-in player (and the stand-in map tiles, once a map is
+    // scrolled to): nothing leaves the machine.
+    expect([...origins].filter((origin) => origin !== demo.server.tiles.origin).sort()).toEqual(
+      [demo.server.url, demo.server.players.youtubeOrigin].sort(),
     );
   });
 

@@ -118,6 +118,27 @@ export const { defaults, styles } = widgetEntry({
       '& .nav-icon, & .nav-img': { width: 20, textAlign: 'center', backgroundSize: 'cover' },
     },
     subList: { listStyle: 'none', margin: 0, padding: '0 0 0 20px' },
-    message: { margin: 0, padding: '8px 16px', display: 'flex', gap: 8, alignItems: 'center' },
+    // The flashes under the bar, which it shows on a phone in the desktop list's place.
+    messageBox: { position: 'absolute', left: 0, right: 0, zIndex: 999 },
+    message: {
+      margin: 0,
+      padding: '8px 16px',
+      display: 'flex',
+      gap: 8,
+      alignItems: 'center',
+      backgroundColor: '#ffffff',
+      color: '#1d2430',
+      borderBottom: '1px solid #d0d4da',
+    },
+    messageIcon: { flex: '0 0 auto' },
+    messageText: { flex: '1 1 auto', minWidth: 0 },
+    messageClose: {
+      flex: '0 0 auto',
+      border: 0,
+      background: 'transparent',
+      color: 'inherit',
+      fontSize: 16,
+      cursor: 'pointer',
+    },
   }),
 });
