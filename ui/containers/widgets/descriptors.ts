@@ -14,6 +14,7 @@ import { eventPickerWidget } from './event-picker/descriptor';
 import { facebookPageWidget } from './facebook-page/descriptor';
 import { facebookPostWidget } from './facebook-post/descriptor';
 import { featureWidget } from './feature/descriptor';
+import { filesListWidget } from './files-list/descriptor';
 import { fullMapWidget } from './full-map/descriptor';
 import { genericListWidget } from './generic-list/descriptor';
 import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
@@ -69,6 +70,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   htmlColumnsWidget,
   linksWidget,
   embedVideoWidget,
+  filesListWidget,
   buttonWidget,
   buttonBarNavWidget,
   buttonsNavigationWidget,

@@ -1,21 +1,30 @@
-import { withStoreConnect } from '../../../composers/with-store-connect';
+import type { ComponentType } from 'react';
 import { AppLink } from '../../shared/app-link';
+import { push } from '../../../composers/router-actions';
+import { withStoreConnect } from '../../../composers/with-store-connect';
+import type { AppDispatch } from '../../../store/app-store-state';
 
 export interface HeaderBackLinkProps {
   /** What the link goes back to. */
-  text?: string;
+  text: string;
   path?: string;
-  className?: string;
+  dispatch?: AppDispatch;
 }
 
-/** The link above an entity header's title, back to a related page. */
-const HeaderBackLinkView = ({ text, path, className }: HeaderBackLinkProps) => (
-  <AppLink className={className} to={path} enableLink={Boolean(path)} data-cy="header-back-link">
-    <i className="far fa-chevron-left" aria-hidden="true" /> {text}
+export const HeaderBackLinkView = ({ text, path, dispatch }: HeaderBackLinkProps) => (
+  <AppLink
+    onClick={() => {
+      if (path) dispatch?.(push(path));
+    }}
+  >
+    <i className="far fa-level-up fa-flip-horizontal" data-cy="back-button" aria-hidden="true" />
+    <span>Back to {text}</span>
   </AppLink>
 );
 
-export const HeaderBackLink = withStoreConnect<object, { dispatch: unknown }, HeaderBackLinkProps>(
-  null,
-  (dispatch) => ({ dispatch }),
-)(HeaderBackLinkView);
+/** The link back to a related page, above a header's title. */
+export const HeaderBackLink = withStoreConnect(null, (dispatch: AppDispatch) => ({ dispatch }))(
+  HeaderBackLinkView,
+) as ComponentType<HeaderBackLinkProps>;
+
+export default HeaderBackLink;

@@ -37,7 +37,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.PEOPLE_GALLERY,
     T.REGISTRATION,
     T.ATTENDEES_LIST,
-    T.FILES_LIST,
     T.MEETINGS_LIST,
     T.MESSAGES_LIST,
     T.NOTIFICATIONS,
