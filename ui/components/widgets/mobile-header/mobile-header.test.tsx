@@ -120,6 +120,13 @@ describe('the mobile header', () => {
     expect(menu().textContent).toBe(entry);
   });
 
+  it('reveals the search pane from its search button', () => {
+    const reveal = vi.fn();
+    header('/people', { showGlobalSearch: true, addGlobalSearchMarkup: reveal });
+    fireEvent.click(cy('global-search')!);
+    expect(reveal).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['signed in with the search button', { isLoggedIn: true, showGlobalSearch: true }, [50, 0]],
     ['signed out', {}, [0, 50]],

@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 import CampaignHeader from '../../communication/campaign-header';
+import MeetingHeader from '../../meetings/meeting-header';
 import OrganizationHeader from '../../organization/organization-header';
 
 // any: each header takes the page header's open set of props.
 type EntityHeader = ComponentType<any>;
 
 /**
- * The person's and the meeting's own headers come with the people and agenda views; until they
- * are part of the application their pages show the page's title in the header's place.
+ * The person's own header comes with the people views; until it is part of the application the
+ * person's page shows the page's title in the header's place.
  */
 const TitleHeader = ({
   page,
@@ -22,7 +23,7 @@ export const ENTITY_HEADERS: Readonly<
   Record<'person' | 'meeting' | 'organization' | 'campaign', EntityHeader>
 > = {
   person: TitleHeader,
-  meeting: TitleHeader,
+  meeting: MeetingHeader,
   organization: OrganizationHeader,
   campaign: CampaignHeader,
 };

@@ -2,6 +2,8 @@ import { render } from '@testing-library/react';
 import { SYSTEM_PAGES } from '../../../../utilities/constants/system-pages';
 import PageLayoutWidget from '../page-layout/page-layout';
 import { VIEWPORT_HEIGHT_PROPERTY } from '../use-height-fix';
+import type { ComponentType } from 'react';
+import { ENTITY_HEADERS } from './entity-headers';
 import { PageHeaderWidget } from '.';
 
 const P = SYSTEM_PAGES.TYPES;
@@ -17,14 +19,32 @@ const header = (systemPageType: string | undefined, config = {}) =>
 
 describe('the page header', () => {
   it.each([
-    [P.ATTENDEE_DETAILS, 'm-attendee'],
-    [P.MEETING_DETAILS, 'm-meeting'],
-    [P.MEETINGS_PRIVATE_DETAILS, 'm-meeting'],
-  ])('on a %s page shows the header in a section marked %s', (type, modifier) => {
-    const root = header(type).firstElementChild!;
-    expect(root.getAttribute('data-m')).toBe('section');
-    expect(root.className.split(' ')).toEqual([modifier, 'left', 'regular']);
-    expect(root.querySelector('[data-m="container"] h1')!.textContent).toBe('Ada Lovelace');
+    [P.ATTENDEE_DETAILS, 'm-attendee', 'person'],
+    [P.MEETING_DETAILS, 'm-meeting', 'meeting'],
+    [P.MEETING_SETTINGS, 'm-meeting', 'meeting'],
+    [P.MEETINGS_PRIVATE_DETAILS, 'm-meeting', 'meeting'],
+    [P.ORGANIZATION_DETAILS, 'm-organization', 'organization'],
+    [P.ORGANIZATION_SETTINGS, 'm-organization', 'organization'],
+    [P.ORGANIZATION_LEADS, 'm-organization', 'organization'],
+    [P.CAMPAIGN_DETAILS, 'm-campaign', 'campaign'],
+  ] as const)('on a %s page shows the %s header of its %s', (type, modifier, entity) => {
+    const headers = ENTITY_HEADERS as Record<string, ComponentType<{ systemPageType?: string }>>;
+    const own = headers[entity];
+    headers[entity] = ({ systemPageType }) => <h1>{`${entity} of ${systemPageType}`}</h1>;
+    try {
+      const root = header(type).firstElementChild!;
+      expect(root.getAttribute('data-m')).toBe('section');
+      expect(root.className.split(' ')).toEqual([modifier, 'left', 'regular']);
+      expect(root.querySelector('[data-m="container"] h1')!.textContent).toBe(
+        `${entity} of ${type}`,
+      );
+    } finally {
+      headers[entity] = own;
+    }
+  });
+
+  it("shows the page's title in the person's place until the person header comes", () => {
+    expect(header(P.ATTENDEE_DETAILS).querySelector('h1')!.textContent).toBe('Ada Lovelace');
   });
 
   it("takes its config's layout and size", () => {

@@ -12,11 +12,12 @@ import { withIsConnected } from '../../../composers/with-is-connected';
 import { withIsPreview } from '../../../composers/with-is-preview';
 import { withNavLinksData } from '../../../composers/with-nav-links-data';
 import { linkIsActive } from '../../../components/widgets/navigation/navigation';
+import { addGlobalSearchMarkup } from '../../../components/shared/search-filter-sort/helpers';
 import { widgetContainer } from '../shared/widget-container';
 
 type Props = WidgetViewProps & {
   navLinks?: MobileNavLink[];
-  page?: { name?: string; systemPageType?: string } | null;
+  page?: { name?: string; systemPageType?: string; listWidgetId?: string } | null;
   community?: { name?: string } | null;
   isConnected?: boolean;
   isLoggedIn?: boolean;
@@ -43,8 +44,10 @@ const MobileHeaderContainerView = (props: Props) => {
       title={props.page?.name ?? props.community?.name ?? ''}
       isPageFromNavigationRoot={isNavigationRoot(navLinks, path)}
       showOfflineIndicator={props.isConnected === false}
-      // The global search pane comes with the lists' search; until then there is no button.
-      showGlobalSearch={false}
+      // A page that lists entities has the search pane, which the button reveals on a phone;
+      // the pane keeps the list's search in the URL itself.
+      showGlobalSearch={Boolean(props.page?.listWidgetId)}
+      addGlobalSearchMarkup={addGlobalSearchMarkup}
       reconnect={reconnect}
       userId={props.user?._id}
     />
