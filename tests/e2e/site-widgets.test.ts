@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { RawClient } from '../../platform/server/testing';
+import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
 import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
 import { cy } from './helpers/page-errors';
@@ -199,6 +201,38 @@ describe('a custom HTML block with hostile markup and style sheet', () => {
     expect(markup).not.toMatch(/<script|<iframe|<form|onerror|javascript:/i);
     expect([...origins]).toEqual([demo.server.url]);
   });
+});
+
+/** An organization of the demo, as a visitor's search finds it. */
+async function demoOrganization(): Promise<{ organizationId: string; name: string }> {
+  const client = await RawClient.connect(demo.server.wsUrl);
+  try {
+    const read = await client.read(PUBLICATIONS_NAMES.ORGANIZATIONS_PROFILES_BY_SEARCH, {});
+    const profiles = Object.values(read.added.map((message) => message.fields ?? {}));
+    const profile = profiles.find((fields) => typeof fields.organizationId === 'string')!;
+    return { organizationId: profile.organizationId as string, name: profile.name as string };
+  } finally {
+    await client.close();
+  }
+}
+
+describe('a detail page', () => {
+  it.each(WIDTHS)(
+    'shows the header of its organization in the page layout on %s',
+    async (_, size) => {
+      const { organizationId, name } = await demoOrganization();
+      await demo.page.setViewportSize(size);
+      await demo.page.goto(`${demo.server.url}/organizations/${organizationId}`);
+      const header = demo.page.locator(widget('PageHeader'));
+      await header.locator(cy('organization-header')).waitFor();
+      expect(await header.getAttribute('class')).toContain('m-organization');
+      expect(await header.locator('h1').textContent()).toBe(name);
+      expect(
+        await demo.page.locator(`${widget('PageLayout')} ${widget('PageHeader')}`).count(),
+      ).toBe(1);
+      expect(await graveViolations(demo.page, [widget('PageHeader')])).toEqual([]);
+    },
+  );
 });
 
 describe('the mobile header', () => {

@@ -122,9 +122,9 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  // The five of the navigation, the attendee's QR code and the page about the event, found by
-  // their routes.
-  expect(pages).toHaveLength(7);
+  // The five of the navigation, the attendee's QR code, the page about the event and the three
+  // detail pages, found by their routes.
+  expect(pages).toHaveLength(10);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });

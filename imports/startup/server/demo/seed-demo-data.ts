@@ -4,6 +4,7 @@ import { generateUserName } from '../../../../utilities/lib/accounts/generate-us
 import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoAbout } from './seed-about';
+import { seedDemoDetailPages } from './seed-detail-pages';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedDemoMobileMenu } from './seed-mobile-header';
 import { seedAgenda } from './seed-agenda';
@@ -141,6 +142,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoSite(demo);
   seedDemoAbout(demo);
   seedDemoMobileMenu(demo);
+  seedDemoDetailPages(demo);
   seedDemoPeople(demo);
   seedDemoSponsors(demo);
   seedAgenda(demo);
