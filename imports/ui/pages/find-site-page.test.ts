@@ -1,7 +1,7 @@
 import PageRoutesCollection from '../../../collections/page-routes/page-routes';
 import PagesCollection from '../../../collections/pages/pages';
 import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
-import { findSitePage } from './find-site-page';
+import { findSitePage, matchRoute } from './find-site-page';
 
 // Documents as the server sends them: into the client cache without the write checks.
 const cached = (collection: unknown, doc: object) =>
@@ -20,8 +20,8 @@ beforeAll(() => {
 
 describe('findSitePage', () => {
   it.each([
-    ['/campaigns', 'list', undefined],
-    ['/campaigns/', 'list', undefined],
+    ['/campaigns', 'list', {}],
+    ['/campaigns/', 'list', {}],
     ['/campaigns/log1', 'details', { campaignRunLogId: 'log1' }],
     ['/campaigns/log1/', 'details', { campaignRunLogId: 'log1' }],
   ])('finds %s', (path, pageId, params) => {
@@ -36,5 +36,24 @@ describe('findSitePage', () => {
 
   it("does not take another community's page", () => {
     expect(findSitePage('other', '/campaigns/log1')).toBeUndefined();
+  });
+});
+
+describe('the routes of detail pages', () => {
+  it.each([
+    ['/people/:personId', '/people/p1', { personId: 'p1' }],
+    [
+      '/organization/:organizationId/settings',
+      '/organization/o1/settings',
+      { organizationId: 'o1' },
+    ],
+    ['/people/:personId', '/people/a%20b', { personId: 'a b' }],
+    ['/people/:personId', '/people/', undefined],
+    ['/people/:personId', '/people/p1/more', undefined],
+    ['/people/:personId', '/agenda/p1', undefined],
+    ['/people/:personId', '/people/%E0%A4%A', undefined],
+    ['/agenda', '/agenda', {}],
+  ])('%s takes %s as %j', (route, path, params) => {
+    expect(matchRoute(route, path)).toEqual(params);
   });
 });

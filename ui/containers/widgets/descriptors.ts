@@ -1,5 +1,7 @@
 import { aboutAppWidget } from './about-app/descriptor';
 import { attendeesListWidget } from './attendees-list/descriptor';
+import { attributesGroupWidget } from './attributes-group/descriptor';
+import { attributeWidget } from './attribute/descriptor';
 import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
@@ -31,8 +33,10 @@ import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
 import { messagesListWidget } from './messages-list/descriptor';
 import { navigationWidget } from './navigation/descriptor';
+import { mobileHeaderWidget } from './mobile-header/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { notificationsWidget } from './notifications/descriptor';
+import { pageHeaderWidget } from './page-header/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
@@ -53,6 +57,7 @@ import type { WidgetDescriptor } from './widget-descriptor';
 export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   layoutsWidget,
   pageLayoutWidget,
+  pageHeaderWidget,
   pageLayoutDoubleFooterWidget,
   pageLayoutStickyFooterWidget,
   listLayoutWidget,
@@ -79,12 +84,15 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   heroWidget,
   logoWidget,
   navigationWidget,
+  mobileHeaderWidget,
   myQrCodeWidget,
   messagesListWidget,
   notificationsWidget,
   campaignDetailsWidget,
   campaignsGalleryWidget,
   promptWidget,
+  attributeWidget,
+  attributesGroupWidget,
   photoWidget,
   previewMapWidget,
   featureWidget,

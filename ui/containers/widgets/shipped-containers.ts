@@ -7,6 +7,7 @@ import * as group from './group/group';
 import * as image from './image/image';
 import * as layouts from './layouts/layouts';
 import * as listLayout from './list-layout/list-layout';
+import * as mobileHeader from './mobile-header/mobile-header';
 import * as navigation from './navigation/navigation';
 import * as pageLayoutDoubleFooter from './page-layout-double-footer/page-layout-double-footer';
 import * as pageLayoutStickyFooter from './page-layout-sticky-footer/page-layout-sticky-footer';
@@ -32,6 +33,7 @@ export const SHIPPED_CONTAINERS = {
   image,
   layouts,
   'list-layout': listLayout,
+  'mobile-header': mobileHeader,
   navigation,
   'page-layout-double-footer': pageLayoutDoubleFooter,
   'page-layout-sticky-footer': pageLayoutStickyFooter,

@@ -1,5 +1,5 @@
 import type { WidgetStylesEntry } from '../../../../styles/builder-types';
-import { contentEntry, frameEntry } from '../../../../styles/shared/rules';
+import { contentEntry } from '../../../../styles/shared/rules';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetType } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
@@ -29,14 +29,11 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.SURVEY_RESULTS,
     T.SURVEY,
     T.NEW_PRV_MEETING,
-    T.ATTRIBUTES_GROUP,
     T.MEETINGS_GALLERY,
-    T.PAGE_HEADER,
     T.ORGANIZATION_SETTINGS,
     T.SCANNER,
     T.ORGANIZATIONS_GALLERY,
     T.PEOPLE_GALLERY,
-    T.ATTRIBUTE,
     T.REGISTRATION,
     T.MEETINGS_LIST,
     T.ORGANIZATIONS_LIST,
@@ -47,5 +44,4 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.MEETING_SETTINGS,
   ),
   ...shipped(contentEntry, true, T.UPCOMING_MEETINGS),
-  ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];
