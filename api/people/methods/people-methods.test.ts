@@ -114,6 +114,70 @@ describe('people update', () => {
   });
 });
 
+describe('people update of a labels field', () => {
+  const insert = (name: string, doc: Fields) =>
+    runAsServer(() => raw(name).rawCollection().insert(doc));
+  /** A community with an editable labels attribute of set "tags" and a locked one of set "roles". */
+  function withLabelSets() {
+    const caller = seedCaller();
+    const c = caller.communityId;
+    for (const [name, labelSetId, isEditable] of [
+      ['tags', 'tags', true],
+      ['roles', 'roles', false],
+    ] as const)
+      insert(N.ATTRIBUTES, {
+        _id: `${c}-${name}`,
+        communityId: c,
+        collectionName: N.PEOPLE_PROFILES,
+        name: 'labelsIds',
+        type: 'Labels',
+        labelSetId,
+        isEditable,
+      });
+    for (const [id, labelSetId] of [
+      ['ai', 'tags'],
+      ['web', 'tags'],
+      ['moderator', 'roles'],
+    ])
+      insert(N.LABELS, { _id: `${c}-${id}`, communityId: c, labelSetId, name: id });
+    runAsServer(() =>
+      raw(N.PEOPLE_PROFILES)
+        .rawCollection()
+        .update(caller.profileId, { $set: { labelsIds: [`${c}-web`, `${c}-moderator`] } }),
+    );
+    return caller;
+  }
+  const labelsOf = (caller: ReturnType<typeof seedCaller>) =>
+    stored(N.PEOPLE_PROFILES, caller.profileId).labelsIds as string[];
+
+  it("replaces the chosen set's labels and keeps the others", () => {
+    const caller = withLabelSets();
+    const c = caller.communityId;
+    callAsServer(peopleUpdate.name, caller, {
+      profile: { _labels: { tags: [{ key: `${c}-ai`, label: 'ai' }] } },
+    });
+    expect([...labelsOf(caller)].sort()).toEqual([`${c}-ai`, `${c}-moderator`].sort());
+  });
+
+  it.each([
+    ['a set whose attribute is locked', () => ({ _labels: { roles: [] } })],
+    ['a label of another set', (c: string) => ({ _labels: { tags: [`${c}-moderator`] } })],
+    ['a label of another community', () => ({ _labels: { tags: ['elsewhere-ai'] } })],
+    ['a new label without an id', () => ({ _labels: { tags: [{ label: 'new' }] } })],
+    ['an operator in place of the list', () => ({ _labels: { tags: { $ne: null } } })],
+    ['labels written straight', (c: string) => ({ labelsIds: [`${c}-moderator`, `${c}-ai`] })],
+  ])('refuses or ignores %s, and keeps the labels', (_case, make) => {
+    const caller = withLabelSets();
+    const before = labelsOf(caller);
+    try {
+      callAsServer(peopleUpdate.name, caller, { profile: make(caller.communityId) });
+    } catch (error) {
+      expect(error).toMatchObject({ error: VALIDATION_ERROR });
+    }
+    expect(labelsOf(caller)).toEqual(before);
+  });
+});
+
 describe('people update where attendees may not edit their profiles', () => {
   const hideEditing = (communityId: string) =>
     runAsServer(() =>

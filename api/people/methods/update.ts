@@ -1,5 +1,6 @@
 import { collectionOf } from '../../../collections/helpers/collection';
 import { RemoteError } from '../../../platform/methods';
+import { ATTRIBUTE_TYPE_LABELS } from '../../../utilities/constants/attributes';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
 import { scoped, ValidatedMethod, type MethodContext } from '../../utils/methods';
@@ -37,6 +38,56 @@ export type PeopleUpdateArgs = {
 const RAW_READ = { reactive: false, transform: null } as const;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+export const LABELS_KEY = '_labels';
+const MAX_LABELS = 200;
+
+const labelIdOf = (value: unknown): string | undefined => {
+  if (typeof value === 'string') return value;
+  const key = (value as { key?: unknown } | null)?.key;
+  return typeof key === 'string' ? key : undefined;
+};
+
+/**
+ * The profile's labels after the labels fields' values (`_labels`: each label set's chosen
+ * labels, by the set's id): of each set an editable labels attribute of the community offers,
+ * the chosen labels of that set replace the ones the profile had; others stay. New labels are
+ * not made here, and an id that is no label of its set is refused.
+ */
+function labelChanges(
+  given: unknown,
+  own: OwnProfile,
+  communityId: string,
+  editableSets: ReadonlySet<string>,
+): string[] | undefined {
+  if (given === undefined) return undefined;
+  if (typeof given !== 'object' || given === null || Array.isArray(given))
+    throw fieldError(LABELS_KEY, 'The labels must be given by label set');
+  const labels = collectionOf(COLLECTIONS_NAMES.LABELS);
+  let kept = [...(own.labelsIds ?? [])];
+  const chosen: string[] = [];
+  for (const [labelSetId, values] of Object.entries(given as Record<string, unknown>)) {
+    if (!editableSets.has(labelSetId))
+      throw fieldError(`${LABELS_KEY}.${labelSetId}`, 'These labels cannot be changed');
+    if (!Array.isArray(values) || values.length > MAX_LABELS)
+      throw fieldError(`${LABELS_KEY}.${labelSetId}`, 'The labels must be a list');
+    const ids = values.map(labelIdOf);
+    if (ids.some((id) => id === undefined))
+      throw fieldError(`${LABELS_KEY}.${labelSetId}`, 'Only existing labels can be chosen');
+    const ofSet = new Set(
+      (
+        labels.find({ communityId, labelSetId }, { ...RAW_READ, fields: { _id: 1 } }).fetch() as {
+          _id: string;
+        }[]
+      ).map((label) => label._id),
+    );
+    if (ids.some((id) => !ofSet.has(id as string)))
+      throw fieldError(`${LABELS_KEY}.${labelSetId}`, 'Only existing labels can be chosen');
+    kept = kept.filter((id) => !ofSet.has(id));
+    chosen.push(...(ids as string[]));
+  }
+  return [...new Set([...kept, ...chosen])];
+}
+
 const fieldError = (name: string, message: string) =>
   new RemoteError(VALIDATION_ERROR, message, [{ name, type: 'invalid', message }]);
 
@@ -47,6 +98,7 @@ interface OwnCommunity {
 
 interface OwnProfile {
   _id: string;
+  labelsIds?: string[];
   membership?: { isAdmin?: boolean; cannotBeHidden?: boolean };
 }
 
@@ -110,19 +162,33 @@ export const peopleUpdate = new ValidatedMethod<PeopleUpdateArgs, string>({
     const community = collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId, RAW_READ) as
       OwnCommunity | undefined;
 
-    const attributes = (
+    const editable = (
       collectionOf(COLLECTIONS_NAMES.ATTRIBUTES)
         .find({ communityId, collectionName: COLLECTIONS_NAMES.PEOPLE_PROFILES }, RAW_READ)
-        .fetch() as Array<{ name?: string; isEditable?: boolean }>
-    )
-      .filter((attribute) => attribute.name && attribute.isEditable !== false)
+        .fetch() as Array<{
+        name?: string;
+        isEditable?: boolean;
+        type?: string;
+        labelSetId?: string;
+      }>
+    ).filter((attribute) => attribute.isEditable !== false);
+    // A labels attribute's value is the profile's labels: only `_labels` changes them, checked.
+    const attributes = editable
+      .filter((attribute) => attribute.name && attribute.type !== ATTRIBUTE_TYPE_LABELS)
       .map((attribute) => attribute.name as string);
+    const labelSets = new Set(
+      editable
+        .filter((attribute) => attribute.type === ATTRIBUTE_TYPE_LABELS && attribute.labelSetId)
+        .map((attribute) => attribute.labelSetId as string),
+    );
     const profileChanges: Fields = { ...textFields(profile, OWN_PROFILE_FIELDS) };
     for (const name of attributes)
       if (profile && name in profile) profileChanges[name] = profile[name];
     // The names live on the profile too, and the person follows its profile's names.
     const personChanges = textFields(person, ['firstName', 'lastName']);
     for (const [name, value] of Object.entries(personChanges)) profileChanges[name] ??= value;
+    const labelsIds = labelChanges(profile?.[LABELS_KEY], own, communityId, labelSets);
+    if (labelsIds) profileChanges.labelsIds = labelsIds;
     // Where attendees may not edit their profiles, only their administrators do.
     if (
       community?.isHideAttendeeProfileEditingEnabled &&
