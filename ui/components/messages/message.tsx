@@ -12,7 +12,7 @@ import AppLink from '../shared/app-link';
 import RenderHtml from '../shared/render-html';
 import MessageListItemHeader from './header';
 import { MESSAGE_ID_QUERY_KEY } from './thread/header';
-import { Attachments } from './thread/attachments';
+import { Attachments } from '../shared/editors/rich-text/attachments';
 import { ShowMoreLink, useShowMore } from './thread/message';
 import { classesOf, type Styled, type ThreadMessage } from './thread/types';
 

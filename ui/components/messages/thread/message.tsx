@@ -8,7 +8,7 @@ import { hasOverflowingChildren } from '../../../../utilities/common/dom';
 import { styleNames } from '../../../composers/style-names/style-names';
 import AppLink from '../../shared/app-link';
 import RenderHtml from '../../shared/render-html';
-import { Attachments } from './attachments';
+import { Attachments } from '../../shared/editors/rich-text/attachments';
 import MessageHeader from './header';
 import MessageMeta from './meta';
 import { classesOf, type Styled, type ThreadMessage } from './types';

@@ -1,26 +1,14 @@
 import { useMemo } from 'react';
+import { attachmentsFromText } from '../../../../../utilities/common/attachments';
 import { isSafeSourceUrl } from '../../../../../utilities/common/url/safe-link';
 import { AppLink } from '../../app-link';
 
-interface Attachment {
-  href?: string;
-  name: string;
-}
-
-// The attachment entries of a rich-text body: elements of the attachment class.
-const ATTACHMENT = '.attachment, [data-attachment]';
-
-function attachmentsOf(feed: string): Attachment[] {
-  const { body } = new DOMParser().parseFromString(feed, 'text/html');
-  return [...body.querySelectorAll(ATTACHMENT)].map((entry) => {
-    const link = entry.matches('a[href]') ? entry : entry.querySelector('a[href]');
-    const href = link?.getAttribute('href') ?? undefined;
-    return {
-      href: isSafeSourceUrl(href) ? href : undefined,
-      name: (entry.getAttribute('data-name') ?? entry.textContent ?? '').trim() || 'Attachment',
-    };
-  });
-}
+/** The attachment entries of stored HTML, each linked only where its address is safe. */
+const attachmentsOf = (feed: string) =>
+  attachmentsFromText(feed).map(({ href, name }) => ({
+    href: isSafeSourceUrl(href) ? href : undefined,
+    name: name || 'Attachment',
+  }));
 
 export interface AttachmentsProps {
   /** Stored HTML. */
