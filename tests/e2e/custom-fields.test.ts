@@ -33,7 +33,7 @@ describe("the demo attendee's custom fields", () => {
     expect(await text('yearsAttending')).toBe('Years attending3');
     expect(await shown('eventRating').locator('.rating__star.m-full').count()).toBe(4);
     const tags = shown('Tags').locator('.widget-attribute_labels a.label.link');
-    expect(await tags.allTextContents()).toEqual(['Networking', 'Design']);
+    expect((await tags.allTextContents()).sort()).toEqual(['Design', 'Networking']);
     expect(decodeURIComponent((await tags.first().getAttribute('href'))!)).toMatch(
       /^\/people#\/\?/,
     );
@@ -60,13 +60,12 @@ describe("the demo attendee's custom fields", () => {
 
     // A popular label joins the picker's value with a click; the profile's own are chosen.
     const popular = form.getByRole('list', { name: 'Popular' });
-    await expect
-      .poll(() => popular.locator('.label-set_item.m-selected').allTextContents())
-      .toEqual(['Networking', 'Design']);
+    // Popular labels of equal use come in no given order.
+    const selected = async () =>
+      (await popular.locator('.label-set_item.m-selected').allTextContents()).sort();
+    await expect.poll(selected).toEqual(['Design', 'Networking']);
     await popular.getByRole('button', { name: 'Sustainability' }).click();
-    await expect
-      .poll(() => popular.locator('.label-set_item.m-selected').allTextContents())
-      .toEqual(['Networking', 'Design', 'Sustainability']);
+    await expect.poll(selected).toEqual(['Design', 'Networking', 'Sustainability']);
 
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => page.locator(cy('save-state')).textContent()).toBe('Saved');

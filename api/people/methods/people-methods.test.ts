@@ -150,13 +150,17 @@ describe('people update of a labels field', () => {
   const labelsOf = (caller: ReturnType<typeof seedCaller>) =>
     stored(N.PEOPLE_PROFILES, caller.profileId).labelsIds as string[];
 
-  it("replaces the chosen set's labels and keeps the others", () => {
+  it("replaces the chosen set's labels and keeps the others where they were", () => {
     const caller = withLabelSets();
     const c = caller.communityId;
     callAsServer(peopleUpdate.name, caller, {
       profile: { _labels: { tags: [{ key: `${c}-ai`, label: 'ai' }] } },
     });
-    expect([...labelsOf(caller)].sort()).toEqual([`${c}-ai`, `${c}-moderator`].sort());
+    expect(labelsOf(caller)).toEqual([`${c}-moderator`, `${c}-ai`]);
+    callAsServer(peopleUpdate.name, caller, {
+      profile: { _labels: { tags: [`${c}-web`, `${c}-ai`] } },
+    });
+    expect(labelsOf(caller)).toEqual([`${c}-moderator`, `${c}-ai`, `${c}-web`]);
   });
 
   it.each([

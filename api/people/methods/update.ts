@@ -63,7 +63,7 @@ function labelChanges(
   if (typeof given !== 'object' || given === null || Array.isArray(given))
     throw fieldError(LABELS_KEY, 'The labels must be given by label set');
   const labels = collectionOf(COLLECTIONS_NAMES.LABELS);
-  let kept = [...(own.labelsIds ?? [])];
+  const dropped = new Set<string>();
   const chosen: string[] = [];
   for (const [labelSetId, values] of Object.entries(given as Record<string, unknown>)) {
     if (!editableSets.has(labelSetId))
@@ -82,9 +82,13 @@ function labelChanges(
     );
     if (ids.some((id) => !ofSet.has(id as string)))
       throw fieldError(`${LABELS_KEY}.${labelSetId}`, 'Only existing labels can be chosen');
-    kept = kept.filter((id) => !ofSet.has(id));
+    for (const id of ofSet) dropped.add(id);
     chosen.push(...(ids as string[]));
   }
+  // The labels kept stay where they were; the newly chosen come after them.
+  const picked = new Set(chosen);
+  const current = own.labelsIds ?? [];
+  const kept = current.filter((id) => !dropped.has(id) || picked.has(id));
   return [...new Set([...kept, ...chosen])];
 }
 
