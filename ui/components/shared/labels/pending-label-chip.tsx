@@ -7,6 +7,7 @@ export interface PendingLabelChipProps {
   backgroundColor?: string;
   className?: string;
   filled?: boolean;
+  'data-m'?: string;
   [prop: string]: unknown;
 }
 
@@ -16,9 +17,11 @@ const PendingLabelChip = ({
   backgroundColor = color,
   className,
   filled = true,
+  'data-m': dataM,
 }: PendingLabelChipProps) => (
   <span
     className={className}
+    data-m={dataM}
     style={
       filled
         ? { backgroundColor, borderColor: backgroundColor, color: getContrast(backgroundColor) }
