@@ -56,7 +56,8 @@ export const DEFAULT_SETTINGS: Readonly<ServerSettings> = Object.freeze({
   staticDir: 'dist',
   settings: {},
   heartbeatIntervalMs: 15 * SECOND,
-  maxMessageBytes: MIB,
+  // A phone photo of the upload limit reaches "images/images#upload" as base64 in one message.
+  maxMessageBytes: 15 * MIB,
   sessionKeepMs: 5 * MINUTE,
   stashKeepMs: 7 * DAY,
   loginTokenExpirationDays: 90,
