@@ -103,7 +103,9 @@ describe('PersonHeader', () => {
     expect(container.querySelector('h1')!.textContent).toBe('Grace Hopper, PhD');
     expect(container.querySelector('h3')!.textContent).toBe('Navy');
     expect(container.querySelector('h4')!.textContent).toBe('Admiral');
-    expect(container.querySelector('[data-m="label"]')!.textContent).toBe('Keynote');
+    const chip = container.querySelector('[data-m="labels"] a')!;
+    expect(chip.textContent).toBe('Keynote');
+    expect(chip.getAttribute('href')).toMatch(/^\/people#\/\?/);
   });
 });
 
@@ -144,7 +146,7 @@ describe('the person edit form', () => {
       user,
     });
     expect(initial.profile.membership).toEqual({ externalId: 'B-1', _isHidden: true });
-    expect(initial.profile._labels).toEqual([{ _id: 'l1', name: 'Speaker', labelSetId: 's1' }]);
+    expect(initial.profile._labels).toEqual([{ key: 'l1', label: 'Speaker', labelSetId: 's1' }]);
     expect(initial.user.currentEmail).toBe('grace@example.com');
   });
 

@@ -13,7 +13,7 @@ import { profileForPersonData } from '../../containers/helpers/profiles/for-pers
 import { Image } from '../image/image';
 import { COLOR_CODING_OR_RIBBON_ATTRIBUTES } from '../person/person';
 import { SendMessageControl } from '../shared/controls/attendee-controls';
-import LabelChip from '../shared/labels/pending-label-chip';
+import LabelChip from '../shared/labels/label';
 
 interface HeaderLabel {
   _id: string;
@@ -51,7 +51,6 @@ export const PersonHeaderView = (props: PersonHeaderProps) => {
     labels = [],
     photoUrl,
     styleName = styleNameDefault,
-    styleSettingsByType,
     isMobile,
   } = props;
   const name = formatFullNameWithCredentials({ firstName, lastName, credentials });
@@ -69,14 +68,13 @@ export const PersonHeaderView = (props: PersonHeaderProps) => {
             {labels.map((label) => (
               <LabelChip
                 key={label._id}
-                {...styleName('label', 'm-ribbon')}
+                className={styleName('label', 'm-ribbon').className}
                 labelId={label._id}
                 name={label.name}
                 color={label.color}
                 backgroundColor={label.color}
                 fieldKey={label.labelSetId}
                 filled={false}
-                styleSettingsByType={styleSettingsByType}
                 linkToSearch
                 linkToSearchBaseUrl={ATTENDEES_ROUTE}
               />

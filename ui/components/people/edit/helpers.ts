@@ -2,23 +2,16 @@ import { SubmissionError } from 'redux-form';
 import { getEmailAddress } from '../../../../utilities/lib/accounts/users';
 import { FormInitialize } from '../../../forms/form-initialize';
 import { toSubmissionError } from '../../../forms/submission-error';
+import labelToFormValue from '../../forms/helpers/labels/to-form-values';
+import type { LabelDoc } from '../../../../collections/labels/labels';
+
+type LabelRecord = Pick<LabelDoc, '_id' | 'name' | 'color' | 'labelSetId'>;
 
 export const UPLOAD_RUNNING_ERROR = 'Please wait for the file upload to finish.';
 export const EMPTY_EMAIL_ERROR =
   'Please enter your e-mail address: it is the one you sign in with.';
 
 type Fields = Record<string, any>; // form values of any shape
-
-interface LabelRecord {
-  _id: string;
-  name?: string;
-  color?: string;
-  labelSetId?: string;
-}
-
-/** The form's label values: each label with the set it belongs to. */
-export const toFormValues = (labels: readonly LabelRecord[] = []): Fields[] =>
-  labels.map(({ _id, name, color, labelSetId }) => ({ _id, name, color, labelSetId }));
 
 export interface PersonFormSources {
   person?: { membership?: unknown } | null;
@@ -41,7 +34,9 @@ export function personFormValues({ person, profile, user }: PersonFormSources): 
         ...('externalId' in membership ? { externalId: membership.externalId } : {}),
         _isHidden: !membership.isVisible,
       },
-      _labels: toFormValues(typeof getLabels === 'function' ? getLabels.call(profile) : []),
+      _labels: (typeof getLabels === 'function' ? getLabels.call(profile) : []).map(
+        labelToFormValue,
+      ),
     },
     user: user
       ? { _id: user._id, emails: user.emails, currentEmail: getEmailAddress(user) }

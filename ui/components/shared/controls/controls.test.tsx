@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createFakeConnection, setDefaultConnection } from '../../../../platform/client';
 import { RemoteError } from '../../../../platform/methods';
 import { _console } from '../../../../utilities/lib/console';
-import { classProps } from '../../../composers/with-widget-data/class-names';
+import { classProps, type ClassArg } from '../../../composers/with-widget-data/class-names';
 import { scheduleMeetingPath, SendMessageControlView } from './attendee-controls';
 import {
   OrganizationControls,
@@ -12,7 +12,7 @@ import {
 
 const connection = createFakeConnection();
 setDefaultConnection(connection);
-const styleName = (name: string, ...extra: never[]) => classProps(name, undefined, extra);
+const styleName = (name: string, ...extra: ClassArg[]) => classProps(name, undefined, extra);
 
 afterEach(() => {
   cleanup();

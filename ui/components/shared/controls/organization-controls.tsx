@@ -19,6 +19,7 @@ import { transformProps } from '../../../composers/transform-props';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../../composers/style-names/helpers';
 import { withOrganization } from '../../../containers/helpers/organizations/by-id-data';
+import { TextAreaField } from '../../forms/fields/text-area';
 import { AppLink } from '../app-link';
 import { Modal } from '../modal';
 
@@ -100,13 +101,13 @@ const RequestInfoControl = ({
         onCancel={() => setOpen(false)}
       >
         <div {...styleName('requestInformation')} data-cy="request-info-popup">
-          <textarea
+          <TextAreaField
             {...styleName('requestInformationText')}
             rows={5}
             value={notes}
             placeholder={REQUEST_INFO_PLACEHOLDER}
             aria-label={REQUEST_INFO_PLACEHOLDER}
-            onChange={(event) => setNotes(event.target.value)}
+            onChange={setNotes}
           />
           <button
             type="button"
