@@ -1,5 +1,8 @@
 import { useLocation, useParams } from 'react-router';
-import { useStore } from 'react-redux';
+import { useEffect } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { tryToRegisterOrganizationPassiveLead } from '../../../ui/actions/passive-lead';
+import type { AppStoreState } from '../../../ui/store/app-store-state';
 import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
 import { useReactiveData } from '../../../ui/composers/compose-with-reactive-data';
 import type { OnData } from '../../../ui/composers/compose-with-reactive-data';
@@ -28,6 +31,9 @@ const lookUp = ({ communityId, pathname }: LookupProps, onData: OnData<Lookup>) 
   if (found || handle.ready()) onData(null, { ready: handle.ready(), found });
 };
 
+const selectPersonId = (state: AppStoreState): string | undefined =>
+  state.auth.get('personId') as string | undefined;
+
 /** The page frame: the session, then the community's page at this address, or page-not-found. */
 export const RendererPage = () => {
   const { pathname } = useLocation();
@@ -41,6 +47,16 @@ export const RendererPage = () => {
     'rendererPage',
   );
   const lookup = delivery?.data as Lookup | undefined;
+  const personId = useSelector(selectPersonId);
+  const found = lookup?.found;
+  const params = found?.params;
+  const pageId = found?.page._id;
+  // A signed-in person's visit of an organization's page is a passive lead of it.
+  useEffect(() => {
+    if (found) tryToRegisterOrganizationPassiveLead({ params }, personId, found.page);
+    // Once per page shown (and per person), not on every delivery of the same page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageId, params?.organizationId, personId]);
   if (!lookup) return null;
   return (
     <>
@@ -51,7 +67,7 @@ export const RendererPage = () => {
           page={lookup.found.page}
           pageId={lookup.found.page._id}
           widgetConfigId={lookup.found.layoutsId}
-          routeParams={routeParams}
+          routeParams={{ ...routeParams, ...lookup.found.params }}
           store={store}
         />
       ) : (

@@ -16,9 +16,12 @@ import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
 import { navigationWidget } from './navigation/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
+import { organizationsGalleryWidget } from './organizations-gallery/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
+import { peopleGalleryWidget } from './people-gallery/descriptor';
+import { peopleWidget } from './people/descriptor';
 import { promptWidget } from './prompt/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { textWidget } from './text/descriptor';
@@ -54,6 +57,9 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   logoWidget,
   navigationWidget,
   myQrCodeWidget,
+  organizationsGalleryWidget,
+  peopleGalleryWidget,
+  peopleWidget,
   promptWidget,
   ...STAND_INS,
 ];

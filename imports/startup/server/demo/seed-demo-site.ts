@@ -28,14 +28,14 @@ interface StyleSettings extends Collection<Doc> {
 }
 
 /** A node of a demo tree: its fields, its children, and its style values when it has some. */
-interface DemoNode extends Fields {
+export interface DemoNode extends Fields {
   widgetType: string;
   children?: DemoNode[];
   _styles?: Fields;
   _mobileStyles?: Fields;
 }
 
-const node = (widgetType: string, fields: Fields = {}, children?: DemoNode[]): DemoNode => ({
+export const node = (widgetType: string, fields: Fields = {}, children?: DemoNode[]): DemoNode => ({
   widgetType,
   ...fields,
   ...(children ? { children } : {}),
@@ -109,6 +109,8 @@ function demoPages(
         }),
         node(T.TEXT_HEADING, { text: 'Our sponsors' }),
         node(T.BANNER_AD, DEMO_BANNER),
+        node(T.TEXT_HEADING, { text: 'Meet the attendees' }),
+        node(T.PEOPLE_GALLERY, { layoutType: 'tiles', photoSize: 'medium' }),
         node(T.EMBED_VIDEO, DEMO_VIDEO),
       ],
     },
@@ -133,6 +135,7 @@ function demoPages(
       route: '/exhibitors',
       content: [
         node(T.PAGE_HEADER, { title: 'Exhibitors', _styles: { backgroundColor: '#f1faee' } }),
+        node(T.ORGANIZATIONS_GALLERY, { itemsPerRow: 'three', _styles: { padding: '16px' } }),
         node(T.ORGANIZATIONS_LIST, { _styles: { padding: '16px' } }),
       ],
     },
@@ -190,7 +193,7 @@ function withoutStyles(tree: DemoNode, path: string, styles: Map<string, DemoNod
  * Inserts a widget tree in one write (its children through the associations), then saves
  * the style setting of every node that has style values.
  */
-function insertTree(
+export function insertTree(
   tree: DemoNode,
   communityId: string,
   { pageId, rootId: givenId }: { pageId?: string; rootId?: string } = {},
