@@ -9,14 +9,13 @@ import { FLASH_WARNING, show } from './flashes';
 export const SCAN_PROMPT = 'Scan the badge of an attendee';
 export const NOT_A_BADGE_MESSAGE = 'This code is not an attendee badge';
 
-// A badge's code is the person's page address (".../people/<id>") or the bare person id.
-const PERSON_PATH = /\/people\/([A-Za-z0-9]{1,64})(?:[/?#]|$)/;
-const BARE_ID = /^[A-Za-z0-9]{1,64}$/;
+/** The most of a scanned code that is sent: a badge's code is far shorter. */
+export const MAX_SCANNED_CODE = 1000;
 
-/** The person id a scanned badge names, if it names one. */
-export function personIdFromScan(text: string): string | undefined {
+/** The text of a scan worth sending: the server reads which person it names. */
+export function codeFromScan(text: unknown): string | undefined {
   const trimmed = typeof text === 'string' ? text.trim() : '';
-  return trimmed.match(PERSON_PATH)?.[1] ?? (BARE_ID.test(trimmed) ? trimmed : undefined);
+  return trimmed && trimmed.length <= MAX_SCANNED_CODE ? trimmed : undefined;
 }
 
 export interface ScanSetup {
@@ -41,19 +40,17 @@ export const onScan =
       return;
     }
     if (scanned.cancelled) return;
-    const personId = personIdFromScan(scanned.text);
-    if (!personId) {
+    const code = codeFromScan(scanned.text);
+    if (!code) {
       warn(dispatch, NOT_A_BADGE_MESSAGE);
       return;
     }
+    // Every code the people's lookup resolves is a badge: the page address, the person or user
+    // id, the e-mail address, the outside badge number; the server reads which.
     call<Record<string, unknown>>(
       leadsRegisterLeadInteractionMethod,
-      {
-        organizationId: staffOrganizationId,
-        personId,
-        type: LEAD_INTERACTIONS_TYPES.SCANNED.value,
-      },
-      (lead) => setLead({ ...lead, personId }),
+      { organizationId: staffOrganizationId, code, type: LEAD_INTERACTIONS_TYPES.SCANNED.value },
+      (lead) => setLead({ ...lead }),
       (error: CallError) => warn(dispatch, String(error.reason ?? error.error ?? error.message)),
     );
   };
