@@ -28,6 +28,28 @@ export interface ScanSetup {
 
 const warn = (dispatch: Dispatch<any>, message: string) => dispatch(show(message, FLASH_WARNING));
 
+/**
+ * Registers the person a badge's code names as a lead of the staff's organization and shows
+ * the lead. Every code the people's lookup resolves is a badge: the page address, the person
+ * or user id, the e-mail address, the outside badge number; the server reads which.
+ */
+export function registerScannedCode(
+  text: unknown,
+  { setLead, dispatch, staffOrganizationId }: ScanSetup,
+): void {
+  const code = codeFromScan(text);
+  if (!code) {
+    warn(dispatch, NOT_A_BADGE_MESSAGE);
+    return;
+  }
+  call<Record<string, unknown>>(
+    leadsRegisterLeadInteractionMethod,
+    { organizationId: staffOrganizationId, code, type: LEAD_INTERACTIONS_TYPES.SCANNED.value },
+    (lead) => setLead({ ...lead }),
+    (error: CallError) => warn(dispatch, String(error.reason ?? error.error ?? error.message)),
+  );
+}
+
 /** Gives a function that opens the scanner and registers the scanned person as a lead. */
 export const onScan =
   ({ setLead, dispatch, staffOrganizationId }: ScanSetup) =>
@@ -40,17 +62,5 @@ export const onScan =
       return;
     }
     if (scanned.cancelled) return;
-    const code = codeFromScan(scanned.text);
-    if (!code) {
-      warn(dispatch, NOT_A_BADGE_MESSAGE);
-      return;
-    }
-    // Every code the people's lookup resolves is a badge: the page address, the person or user
-    // id, the e-mail address, the outside badge number; the server reads which.
-    call<Record<string, unknown>>(
-      leadsRegisterLeadInteractionMethod,
-      { organizationId: staffOrganizationId, code, type: LEAD_INTERACTIONS_TYPES.SCANNED.value },
-      (lead) => setLead({ ...lead }),
-      (error: CallError) => warn(dispatch, String(error.reason ?? error.error ?? error.message)),
-    );
+    registerScannedCode(scanned.text, { setLead, dispatch, staffOrganizationId });
   };

@@ -16,6 +16,7 @@ import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
 import { navigationWidget } from './navigation/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
+import { organizationSettingsWidget } from './organization-settings/descriptor';
 import { organizationsGalleryWidget } from './organizations-gallery/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
@@ -23,6 +24,7 @@ import { pageLayoutWidget } from './page-layout/descriptor';
 import { peopleGalleryWidget } from './people-gallery/descriptor';
 import { peopleWidget } from './people/descriptor';
 import { promptWidget } from './prompt/descriptor';
+import { scannerWidget } from './scanner/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { textWidget } from './text/descriptor';
 import { STAND_INS } from './unavailable/descriptor';
@@ -57,9 +59,11 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   logoWidget,
   navigationWidget,
   myQrCodeWidget,
+  organizationSettingsWidget,
   organizationsGalleryWidget,
   peopleGalleryWidget,
   peopleWidget,
   promptWidget,
+  scannerWidget,
   ...STAND_INS,
 ];
