@@ -4,6 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { tryToRegisterOrganizationPassiveLead } from '../../../ui/actions/passive-lead';
 import type { AppStoreState } from '../../../ui/store/app-store-state';
 import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
+import { TYPES } from '../../../utilities/constants/system-pages';
 import { useReactiveData } from '../../../ui/composers/compose-with-reactive-data';
 import type { OnData } from '../../../ui/composers/compose-with-reactive-data';
 import { RenderSite } from '../../../ui/containers/render-site/render-site';
@@ -51,9 +52,11 @@ export const RendererPage = () => {
   const found = lookup?.found;
   const params = found?.params;
   const pageId = found?.page._id;
-  // A signed-in person's visit of an organization's page is a passive lead of it.
+  // A signed-in person's visit of an organization's page is a passive lead of it. Only those
+  // pages go through the visits' limiter: a page shown just before must not drop the visit.
   useEffect(() => {
-    if (found) tryToRegisterOrganizationPassiveLead({ params }, personId, found.page);
+    if (found?.page.systemPageType === TYPES.ORGANIZATION_DETAILS)
+      tryToRegisterOrganizationPassiveLead({ params }, personId, found.page);
     // Once per page shown (and per person), not on every delivery of the same page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageId, params?.organizationId, personId]);

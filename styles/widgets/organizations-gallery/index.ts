@@ -1,5 +1,6 @@
 import galleryStyles from '../../shared/gallery';
 import { contentDefaults, widgetEntry } from '../../shared/rules';
+import { smartColor } from '../../utils/helpers';
 
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
@@ -15,7 +16,7 @@ export const { defaults, styles } = widgetEntry({
       boxSizing: 'border-box',
       border: '1px solid rgba(0, 0, 0, 0.1)',
       borderRadius: 4,
-      color: 'inherit',
+      color: smartColor(record),
       textDecoration: 'none',
       '&:hover, &:focus': { boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)' },
     },
@@ -25,6 +26,11 @@ export const { defaults, styles } = widgetEntry({
       '& img': { display: 'block', width: '100%', height: 'auto', aspectRatio: '1' },
     },
     itemDetails: { textAlign: 'center' },
-    itemName: { margin: 0, fontSize: record.settings.fontSize, fontWeight: 600 },
+    itemName: {
+      margin: 0,
+      color: smartColor(record),
+      fontSize: record.settings.fontSize,
+      fontWeight: 600,
+    },
   }),
 });

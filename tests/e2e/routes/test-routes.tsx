@@ -3,6 +3,10 @@ import type { RouteObject } from 'react-router';
 import { getPublicSettings } from '../../../platform/env';
 
 const TestForum = lazy(() => import('./test-forum'));
+const TestOrganizationControls = lazy(async () => ({
+  default: (await import('./test-people')).TestOrganizationControls,
+}));
+const TestPersonHeader = lazy(() => import('./test-people'));
 
 /** The public setting that adds the browser tests' routes; off everywhere else. */
 export const TEST_ROUTES_SETTING = 'enableTestRoutes';
@@ -10,6 +14,8 @@ export const NEVER_LOADING_PATH = '/__test__/never-loading';
 export const TEST_AGENDA_PATH = '/__test__/agenda';
 
 export const TEST_FORUM_PATH = '/__test__/forum';
+export const TEST_ORGANIZATION_PATH = '/__test__/organization';
+export const TEST_PERSON_PATH = '/__test__/person';
 export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
 
 // A view whose code never arrives, to watch the lazy-loading fallback.
@@ -25,6 +31,11 @@ export const testRoutes = (
         { path: NEVER_LOADING_PATH, element: <NeverLoading /> },
         { path: TEST_AGENDA_PATH, element: <TestAgenda /> },
         { path: TEST_FORUM_PATH, element: <TestForum /> },
+        {
+          path: `${TEST_ORGANIZATION_PATH}/:organizationId`,
+          element: <TestOrganizationControls />,
+        },
+        { path: `${TEST_PERSON_PATH}/:personId`, element: <TestPersonHeader /> },
         { path: TEST_RICH_TEXT_PATH, element: <TestRichText /> },
       ]
     : [];

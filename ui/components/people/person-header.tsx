@@ -5,6 +5,7 @@ import { SAMPLE_ATTENDEE } from '../../../utilities/constants/samples';
 import { CONFIGS, DETAIL_LIST_MAPPING, TYPES } from '../../../utilities/constants/system-pages';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../composers/style-names/helpers';
+import communityAware from '../../composers/community-aware';
 import { transformProps } from '../../composers/transform-props';
 import { withDataByContext } from '../../composers/with-data-by-context';
 import { labelsForProfileData } from '../../containers/helpers/labels/for-profile-data';
@@ -114,7 +115,8 @@ const fromProfile = transformProps((props: PersonHeaderProps & { profile?: Profi
 
 const live = (View: ComponentType<any>) =>
   compose<ComponentType<any>>(
-    personByIdData,
+    communityAware({ callerName: 'PersonHeader' }),
+    personByIdData(),
     profileForPersonData(),
     labelsForProfileData({ attributeSelector: COLOR_CODING_OR_RIBBON_ATTRIBUTES })(),
     fromProfile,

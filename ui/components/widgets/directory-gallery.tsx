@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { SystemPageType } from '../../../utilities/constants/system-pages';
 import { GalleryWidget } from '../shared/gallery-widget';
+import { WidgetFrame } from './helpers';
 import paginable from '../../composers/paginable/paginable';
 import { PAGINABLE_MODE } from '../../composers/paginable/constants';
 import type { PaginableManagerShape } from '../../composers/paginable/paginable';
@@ -15,6 +16,7 @@ export interface DirectoryGalleryProps<Profile, Config> {
   widgetConfig: Config;
   widgetConfigFilter?: Record<string, unknown> | null;
   widgetConfigId?: string;
+  widgetType?: string;
   PaginableManager?: PaginableManagerShape;
   styleName: StyleNameFn;
   tagName?: keyof JSX.IntrinsicElements;
@@ -47,22 +49,27 @@ export function DirectoryGallery<Profile>({
   widgetConfigFilter,
   PaginableManager,
   styleName,
-  tagName: Tag = 'section',
+  tagName,
+  widgetConfigId,
+  widgetType,
   ...grid
 }: DirectoryGalleryViewProps<Profile>) {
   return (
-    <Tag {...styleName('section')}>
-      <div {...styleName('container')}>
-        <GalleryWidget<Profile>
-          {...grid}
-          styleName={styleName}
-          items={items}
-          count={profilesCount}
-          limit={limit}
-          widgetConfigFilter={widgetConfigFilter as never}
-          PaginableManager={PaginableManager}
-        />
-      </div>
-    </Tag>
+    <WidgetFrame
+      styleName={styleName}
+      tagName={tagName}
+      widgetConfigId={widgetConfigId ?? ''}
+      widgetType={widgetType}
+    >
+      <GalleryWidget<Profile>
+        {...grid}
+        styleName={styleName}
+        items={items}
+        count={profilesCount}
+        limit={limit}
+        widgetConfigFilter={widgetConfigFilter as never}
+        PaginableManager={PaginableManager}
+      />
+    </WidgetFrame>
   );
 }

@@ -16,6 +16,15 @@ export const DEMO_EXHIBITOR_NAME = 'Compiler Works';
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
+// The theme's red buttons are too light for their white text: these are dark blue.
+const DARK_BUTTONS = {
+  padding: '16px',
+  buttonBackgroundColor: '#1d3557',
+  buttonBorderColor: '#1d3557',
+  buttonColor: '#ffffff',
+};
+const styled = { _styles: DARK_BUTTONS, _mobileStyles: DARK_BUTTONS };
+
 /** The community's pages of one person, one organization, its settings, its leads and the scanner. */
 const SYSTEM_PAGES: Array<{ type: SystemPageType; name: string; content: DemoNode[] }> = [
   {
@@ -34,17 +43,17 @@ const SYSTEM_PAGES: Array<{ type: SystemPageType; name: string; content: DemoNod
   {
     type: TYPES.ORGANIZATION_SETTINGS,
     name: 'Organization settings',
-    content: [node(T.ORGANIZATION_SETTINGS, { _styles: { padding: '16px' } })],
+    content: [node(T.ORGANIZATION_SETTINGS, styled)],
   },
   {
     type: TYPES.ORGANIZATION_LEADS,
     name: 'Leads',
-    content: [node(T.ORGANIZATION_SETTINGS, { _styles: { padding: '16px' } })],
+    content: [node(T.ORGANIZATION_SETTINGS, styled)],
   },
   {
     type: TYPES.SCANNER,
     name: 'Scanner',
-    content: [node(T.SCANNER, { _styles: { padding: '16px' } })],
+    content: [node(T.SCANNER, styled)],
   },
 ];
 
@@ -116,7 +125,10 @@ export function seedDemoExhibitors(
   if (typeof leads.registerLeadInteraction !== 'function') return;
   const profiles = collectionNamed('people-profiles');
   const visitors = profiles
-    .find({ communityId, staffOrganizationId: { $exists: false } }, { ...RAW_READ, limit: 4 })
+    .find(
+      { communityId, staffOrganizationId: { $exists: false }, firstName: { $exists: true } },
+      { ...RAW_READ, limit: 4 },
+    )
     .fetch()
     .filter((profile) => profile.personId !== attendeePersonId)
     .slice(0, 3);

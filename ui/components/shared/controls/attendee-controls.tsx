@@ -14,6 +14,7 @@ import type { StyleNameFn } from '../../../composers/with-widget-data/class-name
 import { styleNameDefault } from '../../../composers/style-names/helpers';
 import forumsByIsPrivate from '../../../containers/helpers/messages/forums/by-is-private';
 import profileByRecipientIdData from '../../../containers/helpers/people/profiles/by-recipient-id';
+import { ownContainer } from '../../../containers/helpers/own-container';
 import { AppLink } from '../app-link';
 import { Modal } from '../modal';
 import MessagesCreate from './pending-message-composer';
@@ -47,6 +48,10 @@ export interface SendMessageControlProps {
   appRouter?: AppRouter;
   dispatch?: (action: unknown) => unknown;
   routeParams?: { personId?: string };
+  /** The community's permissions let the person message the recipient. */
+  mayMessage?: boolean;
+  /** The community's permissions let the person book a private meeting with the recipient. */
+  mayScheduleMeeting?: boolean;
 }
 
 const featureOn = (community: CommunityLike | undefined, feature: string): boolean =>
@@ -84,12 +89,10 @@ export const SendMessageControlView = (props: SendMessageControlProps) => {
   } = props;
   const [open, setOpen] = useState(false);
   if (!personId || !recipientId || recipientId === personId) return null;
-  const canMessage =
-    allowSendMessage || allowed(props, TARGET_ROLES.MESSAGE_PRIVATE, GROUPS.MESSAGES);
+  const canMessage = allowSendMessage || props.mayMessage;
   const canSchedule =
     allowScheduleMeeting ||
-    (featureOn(community, COMMUNITY_FEATURES.MEETINGS_PRIVATE) &&
-      allowed(props, TARGET_ROLES.MEETINGS_PRIVATE_MEMBERSHIP, GROUPS.PRIVATE_MEETINGS));
+    (featureOn(community, COMMUNITY_FEATURES.MEETINGS_PRIVATE) && props.mayScheduleMeeting);
   if (!canMessage && !canSchedule) return null;
   return (
     <>
@@ -128,6 +131,23 @@ export const SendMessageControlView = (props: SendMessageControlProps) => {
   );
 };
 
+// The rights are read reactively: they follow the permission records as they arrive.
+const rightsOfSender = ownContainer<
+  { mayMessage: boolean; mayScheduleMeeting: boolean },
+  SendMessageControlProps
+>(
+  (props, onData) =>
+    onData(null, {
+      mayMessage: allowed(props, TARGET_ROLES.MESSAGE_PRIVATE, GROUPS.MESSAGES),
+      mayScheduleMeeting: allowed(
+        props,
+        TARGET_ROLES.MEETINGS_PRIVATE_MEMBERSHIP,
+        GROUPS.PRIVATE_MEETINGS,
+      ),
+    }),
+  { displayName: 'RightsOfSender', propsToWatch: ['recipient', 'profile'], kinds: {} },
+);
+
 const previewRecipient = transformProps((props: SendMessageControlProps) => ({
   ...props,
   recipientId: props.recipientId ?? props.personId,
@@ -147,7 +167,8 @@ export const SendMessageControl = compose<ComponentType<Omit<SendMessageControlP
   currentPersonAware(),
   withAppRouter(),
   withDataByContext(previewRecipient as never, liveRecipient),
-  profileByRecipientIdData,
+  profileByRecipientIdData(),
+  rightsOfSender,
 )(SendMessageControlView);
 
 export default SendMessageControl;

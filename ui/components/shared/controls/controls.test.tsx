@@ -42,6 +42,13 @@ describe('SendMessageControl', () => {
     ],
     ['signed out', { personId: undefined, allowSendMessage: true }, []],
     ['with neither right', {}, []],
+    ['with the right to message', { mayMessage: true }, ['Send Message']],
+    ['with the right to meet while private meetings are off', { mayScheduleMeeting: true }, []],
+    [
+      'with the right to meet where private meetings are on',
+      { mayScheduleMeeting: true, community: { _id: 'c1', features: ['MEETINGS_PRIVATE'] } },
+      ['Schedule Meeting'],
+    ],
     ['messaging only, private meetings off', { allowSendMessage: true }, ['Send Message']],
     [
       'scheduling granted whatever the feature',

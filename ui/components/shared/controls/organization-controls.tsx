@@ -189,7 +189,11 @@ const Composed = compose<ComponentType<any>>(
     ...props,
     organizationId: props.routeParams?.organizationId ?? props.organizationId,
   })),
-  withOrganization({ profilePropName: 'organizationProfile', shouldBlock: false, warnNoId: false }),
+  withOrganization({
+    profilePropName: 'organizationProfile',
+    shouldBlock: false,
+    warnNoId: false,
+  })(),
 )(OrganizationControlsView);
 
 /** Renders nothing outside the three organization pages. */

@@ -5,6 +5,7 @@ import { PersonView, type PersonProfile } from '../../person/person';
 
 export const ADD_MEMBER_TEXT = 'Add member';
 export const BY_EMAIL_LABEL = 'Add by e-mail address';
+export const PERSON_PICKER_LABEL = 'Choose a person';
 export const EMAILS_PLACEHOLDER = 'name@example.com, other@example.com';
 
 interface MemberProfile extends PersonProfile {
@@ -89,6 +90,8 @@ export const OrganizationSettingsMemberships = ({
             name="organizationMember"
             value={personId}
             excludeCurrentPerson
+            aria-label={PERSON_PICKER_LABEL}
+            placeholder={PERSON_PICKER_LABEL}
             onChange={(value: unknown) =>
               setPersonId(typeof value === 'string' ? value : undefined)
             }

@@ -1,3 +1,4 @@
+import { WidgetFrame } from '../helpers';
 import { useState } from 'react';
 import Profiles from '../../../../collections/people/profiles';
 import {
@@ -17,6 +18,7 @@ export const DOWNLOAD_LEADS_TEXT = 'Download leads';
 export const LEADS_HELP_TEXT =
   'People who asked for information or whose badge your staff scanned, and visitors of your page.';
 export const NO_LEADS_TEXT = 'No leads yet';
+export const UNNAMED_LEAD_TEXT = 'Unnamed lead';
 
 export interface OrganizationSettingsWidgetProps {
   organizationId: string;
@@ -28,6 +30,8 @@ export interface OrganizationSettingsWidgetProps {
   dispatch: (action: unknown) => unknown;
   styleName: StyleNameFn;
   tagName?: keyof JSX.IntrinsicElements;
+  widgetConfigId?: string;
+  widgetType?: string;
 }
 
 const scannedBy = (lead: LeadRecord, communityId?: string): string =>
@@ -55,95 +59,100 @@ export const OrganizationSettingsWidget = ({
   leads = [],
   dispatch,
   styleName,
-  tagName: Tag = 'section',
+  tagName,
+  widgetConfigId,
+  widgetType,
 }: OrganizationSettingsWidgetProps) => {
   const [lead, setLead] = useState<LeadRecord | null | undefined>(null);
   const scope = communityId ?? community?._id;
   const shown = lead ? (leads.find((one) => one._id === lead._id) ?? lead) : lead;
   return (
-    <Tag {...styleName('section')}>
-      <div {...styleName('container')}>
-        {profile?.name ? <h1 {...styleName('title')}>{profile.name}</h1> : null}
-        <OrganizationSettingsMembershipsContainer
-          organizationId={organizationId}
-          peopleProfile={peopleProfile}
-          communityId={scope}
-          styleName={styleName}
-        />
-        <div {...styleName('leadsList')} data-cy="organization-leads">
-          <h2 {...styleName('heading')}>Leads</h2>
-          <div className="leadsList_controls">
-            <p className="app-help-text">{LEADS_HELP_TEXT}</p>
-            <AppLink
-              className="leadsList_download"
-              onClick={() =>
-                scope &&
-                callExportActiveLeads({
-                  dispatch: dispatch as never,
-                  communityId: scope,
-                  organizationId,
-                })
-              }
-            >
-              <i className="fal fa-download" aria-hidden="true" /> {DOWNLOAD_LEADS_TEXT}
-            </AppLink>
-          </div>
-          <table className="data-table">
-            <thead>
+    <WidgetFrame
+      styleName={styleName}
+      tagName={tagName}
+      widgetConfigId={widgetConfigId ?? ''}
+      widgetType={widgetType}
+    >
+      {profile?.name ? <h1 {...styleName('title')}>{profile.name}</h1> : null}
+      <OrganizationSettingsMembershipsContainer
+        organizationId={organizationId}
+        peopleProfile={peopleProfile}
+        communityId={scope}
+        styleName={styleName}
+      />
+      <div {...styleName('leadsList')} data-cy="organization-leads">
+        <h2 {...styleName('heading')}>Leads</h2>
+        <div className="leadsList_controls">
+          <p className="app-help-text">{LEADS_HELP_TEXT}</p>
+          <AppLink
+            className="leadsList_download"
+            onClick={() =>
+              scope &&
+              callExportActiveLeads({
+                dispatch: dispatch as never,
+                communityId: scope,
+                organizationId,
+              })
+            }
+          >
+            <i className="fal fa-download" aria-hidden="true" /> {DOWNLOAD_LEADS_TEXT}
+          </AppLink>
+        </div>
+        <table className="data-table">
+          <thead>
+            <tr>
+              <th className="photo">
+                <span className="sr-only">Photo</span>
+              </th>
+              <th className="name">Name</th>
+              <th className="company">Company</th>
+              <th className="scanned-by">Scanned by</th>
+              <th className="visit-count">Visits</th>
+              <th className="notes">Notes</th>
+              <th className="created-at">Created</th>
+            </tr>
+          </thead>
+          <tbody>
+            {leads.length === 0 ? (
               <tr>
-                <th className="photo">
-                  <span className="sr-only">Photo</span>
-                </th>
-                <th className="name">Name</th>
-                <th className="company">Company</th>
-                <th className="scanned-by">Scanned by</th>
-                <th className="visit-count">Visits</th>
-                <th className="notes">Notes</th>
-                <th className="created-at">Created</th>
+                <td className="is-empty" colSpan={7}>
+                  {NO_LEADS_TEXT}
+                </td>
               </tr>
-            </thead>
-            <tbody>
-              {leads.length === 0 ? (
-                <tr>
-                  <td className="is-empty" colSpan={7}>
-                    {NO_LEADS_TEXT}
+            ) : (
+              leads.map((one) => (
+                <tr key={one._id} data-cy="lead-row" onClick={() => setLead(one)}>
+                  <td className="photo">
+                    <PersonImage photoUrl={cropImage(one.photoUrl, { width: 40, height: 40 })} />
+                  </td>
+                  <td className="name">
+                    <button type="button" className="link-button" onClick={() => setLead(one)}>
+                      {one.fullName?.trim() || UNNAMED_LEAD_TEXT}
+                    </button>
+                  </td>
+                  <td className="company">{one.companyName}</td>
+                  <td className="scanned-by">{scannedBy(one, scope)}</td>
+                  <td className="visit-count">{visits(one)}</td>
+                  <td className="notes">{one.notes}</td>
+                  <td className="created-at">
+                    {calendarDate((one as { createdAt?: Date }).createdAt, community?.timeZone)}
                   </td>
                 </tr>
-              ) : (
-                leads.map((one) => (
-                  <tr key={one._id} data-cy="lead-row" onClick={() => setLead(one)}>
-                    <td className="photo">
-                      <PersonImage photoUrl={cropImage(one.photoUrl, { width: 40, height: 40 })} />
-                    </td>
-                    <td className="name">
-                      <button type="button" className="link-button" onClick={() => setLead(one)}>
-                        {one.fullName}
-                      </button>
-                    </td>
-                    <td className="company">{one.companyName}</td>
-                    <td className="scanned-by">{scannedBy(one, scope)}</td>
-                    <td className="visit-count">{visits(one)}</td>
-                    <td className="notes">{one.notes}</td>
-                    <td className="created-at">
-                      {calendarDate((one as { createdAt?: Date }).createdAt, community?.timeZone)}
-                    </td>
-                  </tr>
-                ))
-              )}
-            </tbody>
-          </table>
-        </div>
-        <OrganizationLead
-          lead={shown}
-          setLead={setLead}
-          organizationId={organizationId}
-          staffOrganizationId={organizationId}
-          communityId={scope}
-          scanning={false}
-          styleName={styleName}
-        />
+              ))
+            )}
+          </tbody>
+        </table>
       </div>
-    </Tag>
+      <OrganizationLead
+        lead={shown}
+        setLead={setLead}
+        organizationId={organizationId}
+        staffOrganizationId={organizationId}
+        communityId={scope}
+        scanning={false}
+        styleName={styleName}
+      />
+    </WidgetFrame>
   );
 };
 

@@ -1,3 +1,4 @@
+import { WidgetFrame } from '../helpers';
 import type { ComponentType } from 'react';
 import { PEOPLE_GALLERY_PHOTO_SIZES } from '../../../../utilities/constants/widgets';
 import { withDeviceData } from '../../../composers/with-device-data/with-device-data';
@@ -20,6 +21,8 @@ export interface PeopleWidgetProps {
   roleName?: string;
   styleName: StyleNameFn;
   tagName?: keyof JSX.IntrinsicElements;
+  widgetConfigId?: string;
+  widgetType?: string;
 }
 
 /** "Speaker" reads as the heading of many. */
@@ -34,37 +37,42 @@ export const PeopleView = ({
   showMembershipStatus = false,
   isMobile,
   styleName,
-  tagName: Tag = 'section',
+  tagName,
+  widgetConfigId,
+  widgetType,
 }: PeopleWidgetProps) => {
   const byPerson = new Map(memberships.map((membership) => [membership.personId, membership]));
   return (
-    <Tag {...styleName('section')}>
-      <div {...styleName('container')}>
-        <h1 {...styleName('heading')}>{peopleTitle(title)}</h1>
-        <ul {...styleName('list')}>
-          {profiles.map((profile, index) =>
-            profile ? (
-              <li key={profile._id ?? index} {...styleName('item')}>
-                <Person
-                  styleName={styleName}
-                  profile={profile}
-                  photoUrl={profile.photoUrl?.()}
-                  status={
-                    showMembershipStatus
-                      ? byPerson.get(profile.personId)?.getPrivateMeetingStatus?.()?.value
-                      : undefined
-                  }
-                  className={isMobile ? 'm-small' : undefined}
-                  photoSize={
-                    isMobile ? PEOPLE_GALLERY_PHOTO_SIZES.SMALL : PEOPLE_GALLERY_PHOTO_SIZES.MEDIUM
-                  }
-                />
-              </li>
-            ) : null,
-          )}
-        </ul>
-      </div>
-    </Tag>
+    <WidgetFrame
+      styleName={styleName}
+      tagName={tagName}
+      widgetConfigId={widgetConfigId ?? ''}
+      widgetType={widgetType}
+    >
+      <h1 {...styleName('heading')}>{peopleTitle(title)}</h1>
+      <ul {...styleName('list')}>
+        {profiles.map((profile, index) =>
+          profile ? (
+            <li key={profile._id ?? index} {...styleName('item')}>
+              <Person
+                styleName={styleName}
+                profile={profile}
+                photoUrl={profile.photoUrl?.()}
+                status={
+                  showMembershipStatus
+                    ? byPerson.get(profile.personId)?.getPrivateMeetingStatus?.()?.value
+                    : undefined
+                }
+                className={isMobile ? 'm-small' : undefined}
+                photoSize={
+                  isMobile ? PEOPLE_GALLERY_PHOTO_SIZES.SMALL : PEOPLE_GALLERY_PHOTO_SIZES.MEDIUM
+                }
+              />
+            </li>
+          ) : null,
+        )}
+      </ul>
+    </WidgetFrame>
   );
 };
 

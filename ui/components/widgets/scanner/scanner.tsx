@@ -1,3 +1,4 @@
+import { WidgetFrame } from '../helpers';
 import { useState } from 'react';
 import { onScan, registerScannedCode } from '../../../actions/scanner';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
@@ -16,6 +17,8 @@ export interface ScannerWidgetProps {
   dispatch: (action: unknown) => unknown;
   styleName: StyleNameFn;
   tagName?: keyof JSX.IntrinsicElements;
+  widgetConfigId?: string;
+  widgetType?: string;
 }
 
 /**
@@ -27,60 +30,65 @@ export const ScannerWidget = ({
   communityId,
   dispatch,
   styleName,
-  tagName: Tag = 'section',
+  tagName,
+  widgetConfigId,
+  widgetType,
 }: ScannerWidgetProps) => {
   const [lead, setLead] = useState<LeadRecord | null | undefined>(null);
   const [code, setCode] = useState('');
   const setup = { setLead: setLead as never, dispatch: dispatch as never, staffOrganizationId };
   return (
-    <Tag {...styleName('section')}>
-      <div {...styleName('container')}>
-        <p {...styleName('intro')}>{SCANNER_INTRO}</p>
-        {isScannerAvailable() ? (
-          <button
-            type="button"
-            {...styleName('button')}
-            data-cy="scan-button"
-            onClick={() => void onScan(setup)()}
-          >
-            <i className="fal fa-barcode-read" aria-hidden="true" /> {SCAN_BADGE_TEXT}
-          </button>
-        ) : null}
-        <form
-          {...styleName('codeForm')}
-          onSubmit={(event) => {
-            event.preventDefault();
-            registerScannedCode(code, setup);
-          }}
+    <WidgetFrame
+      styleName={styleName}
+      tagName={tagName}
+      widgetConfigId={widgetConfigId ?? ''}
+      widgetType={widgetType}
+    >
+      <p {...styleName('intro')}>{SCANNER_INTRO}</p>
+      {isScannerAvailable() ? (
+        <button
+          type="button"
+          {...styleName('button')}
+          data-cy="scan-button"
+          onClick={() => void onScan(setup)()}
         >
-          <label {...styleName('codeLabel')}>
-            {BADGE_CODE_LABEL}
-            <input
-              type="text"
-              {...styleName('code')}
-              value={code}
-              autoComplete="off"
-              onChange={(event) => setCode(event.target.value)}
-            />
-          </label>
-          <button type="submit" {...styleName('button')}>
-            {REGISTER_CODE_TEXT}
-          </button>
-        </form>
-        <OrganizationLead
-          lead={lead}
-          setLead={(next) => {
-            setLead(next);
-            if (!next) setCode('');
-          }}
-          organizationId={staffOrganizationId}
-          staffOrganizationId={staffOrganizationId}
-          communityId={communityId}
-          scanning
-          styleName={styleName}
-        />
-      </div>
-    </Tag>
+          <i className="fal fa-barcode-read" aria-hidden="true" /> {SCAN_BADGE_TEXT}
+        </button>
+      ) : null}
+      <form
+        {...styleName('codeForm')}
+        onSubmit={(event) => {
+          event.preventDefault();
+          registerScannedCode(code, setup);
+        }}
+      >
+        <label {...styleName('codeLabel')}>
+          {BADGE_CODE_LABEL}
+          <input
+            type="text"
+            {...styleName('code')}
+            value={code}
+            autoComplete="off"
+            onChange={(event) => setCode(event.target.value)}
+          />
+        </label>
+        <button type="submit" {...styleName('button')}>
+          {REGISTER_CODE_TEXT}
+        </button>
+      </form>
+      <OrganizationLead
+        lead={lead}
+        setLead={(next) => {
+          setLead(next);
+          if (!next) setCode('');
+        }}
+        organizationId={staffOrganizationId}
+        staffOrganizationId={staffOrganizationId}
+        communityId={communityId}
+        scanning
+        styleName={styleName}
+      />
+    </WidgetFrame>
   );
 };
 

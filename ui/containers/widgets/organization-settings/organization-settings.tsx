@@ -32,7 +32,7 @@ const Widget = widgetContainer(
   { widgetComponentName: 'OrganizationSettings' },
 );
 
-const Organization = compose<ComponentType<any>>(withOrganization())(Widget);
+const Organization = withOrganization()()(Widget);
 
 /**
  * The settings of the organization whose staff the signed-in person is; nobody else sees
