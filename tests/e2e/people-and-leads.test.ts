@@ -33,7 +33,9 @@ async function signIn(page: Page, email: string) {
 /** The id of the demo exhibitor, from its tile on the Exhibitors page. */
 async function exhibitorId(page: Page): Promise<string> {
   await page.goto(at('/exhibitors'));
-  const tile = page.locator('a', { hasText: DEMO_EXHIBITOR_NAME });
+  const tile = page.locator('[data-widget-type="OrganizationsGallery"] a', {
+    hasText: DEMO_EXHIBITOR_NAME,
+  });
   await tile.waitFor();
   const href = (await tile.getAttribute('href')) ?? '';
   return decodeURIComponent(href.split('/').pop() ?? '');
@@ -66,7 +68,16 @@ describe('people and organizations on the demo site', () => {
     await tiles.first().waitFor();
     expect(await tiles.count()).toBeGreaterThanOrEqual(6);
     expect(await graveViolations(page, ['[data-widget-type="OrganizationsGallery"]'])).toEqual([]);
-    await page.locator('a', { hasText: DEMO_EXHIBITOR_NAME }).click();
+    // Below it, the directory: a card per organization in letter bands.
+    const list = page.locator('[data-widget-type="OrganizationsList"]');
+    await list.locator(cy('flex-item')).first().waitFor();
+    expect(await list.locator(cy('flexcard-name')).allTextContents()).toContain(
+      DEMO_EXHIBITOR_NAME,
+    );
+    expect(await graveViolations(page, ['[data-widget-type="OrganizationsList"]'])).toEqual([]);
+    await page
+      .locator('[data-widget-type="OrganizationsGallery"] a', { hasText: DEMO_EXHIBITOR_NAME })
+      .click();
     await page.waitForURL((url) => url.pathname.startsWith('/organizations/'));
     // The organization's page is the community's page of every organization: its team shows.
     await page.locator('[data-widget-type="People"] [data-m="person"]').first().waitFor();

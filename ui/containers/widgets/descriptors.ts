@@ -30,6 +30,7 @@ import { navigationWidget } from './navigation/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { organizationSettingsWidget } from './organization-settings/descriptor';
 import { organizationsGalleryWidget } from './organizations-gallery/descriptor';
+import { organizationsListWidget } from './organizations-list/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
@@ -81,6 +82,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   myQrCodeWidget,
   organizationSettingsWidget,
   organizationsGalleryWidget,
+  organizationsListWidget,
   peopleGalleryWidget,
   peopleWidget,
   promptWidget,

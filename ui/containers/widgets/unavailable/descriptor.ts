@@ -39,7 +39,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.MEETINGS_LIST,
     T.MESSAGES_LIST,
     T.NOTIFICATIONS,
-    T.ORGANIZATIONS_LIST,
     T.PERSON_EDIT,
     T.RECOVER_PASSWORD,
     T.SIGN_IN,
