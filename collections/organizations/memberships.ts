@@ -13,7 +13,7 @@ import persistable from '../mixins/persistable';
 import queryable2 from '../mixins/queryable2';
 import asyncInterface from '../mixins/async-interface';
 import { buildNoopThrow } from '../common/noop';
-import { collectionOf } from '../helpers/collection';
+import { loadedCollectionOf } from '../helpers/collection';
 import { isServer } from '../../platform/env';
 import type { HookContext, Selector, WriteOptions } from '../mixins/types';
 import organizationsMembershipsQueries from '../../query-builders/organizations-memberships';
@@ -69,7 +69,8 @@ export class OrganizationsMembershipsClass extends mix(
       { communityId, personId },
       { reactive: false, transform: null, sort: { createdAt: 1 } },
     );
-    collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).update(
+    // Without the profiles in this process there is no profile to keep in step.
+    loadedCollectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)?.update(
       { communityId, personId },
       membership
         ? { $set: { staffOrganizationId: membership.organizationId } }
