@@ -237,3 +237,81 @@ describe('toCsv', () => {
     expect(toCsv(['h'], [row])).toBe(`h\r\n${cell}\r\n`);
   });
 });
+
+describe('the active-lead export', () => {
+  const LEADS = APP_EXPORT_TYPES.LEADS.value;
+  const insert = (name: string, doc: Fields) =>
+    runAsServer(() => raw(name).rawCollection().insert(doc));
+
+  /** Staff of one organization, with leads of theirs, of another organization and elsewhere. */
+  function exhibitor() {
+    const caller = seedCaller();
+    const organizationId = insert(COLLECTIONS_NAMES.ORGANIZATIONS, { accountId: caller.accountId });
+    const otherId = insert(COLLECTIONS_NAMES.ORGANIZATIONS, { accountId: caller.accountId });
+    runAsServer(() =>
+      raw(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+        .rawCollection()
+        .update(caller.profileId, { $set: { staffOrganizationId: organizationId } }),
+    );
+    const lead = (
+      orgId: string,
+      type: string,
+      fullName: string,
+      communityId = caller.communityId,
+    ) =>
+      insert(COLLECTIONS_NAMES.LEADS, {
+        communityId,
+        organizationId: orgId,
+        personId: `p-${fullName}`,
+        type,
+        fullName,
+        email: `${fullName}@example.com`,
+        notes: `notes of ${fullName}`,
+      });
+    lead(organizationId, 'ACTIVE', 'Ours');
+    lead(organizationId, 'PASSIVE', 'Visitor');
+    lead(otherId, 'ACTIVE', 'Theirs');
+    lead(organizationId, 'ACTIVE', 'Elsewhere', seedCaller().communityId);
+    return { caller, organizationId, otherId };
+  }
+
+  const args = (organizationId: unknown) => ({
+    exportType: LEADS,
+    searchBy: [{ field: 'type', value: 'ACTIVE', comparator: 'eq' }],
+    terms: { communityId: 'any', organizationId },
+  });
+
+  it("gives its staff the organization's own active leads of this community only", () => {
+    const { caller, organizationId } = exhibitor();
+    const { failure, results } = exported(caller, args(organizationId));
+    expect(failure).toBeUndefined();
+    expect(results).toHaveLength(1);
+    const csv = String(files[0].content);
+    expect(csv).toContain('Ours');
+    expect(csv).toContain('Ours@example.com');
+    for (const absent of ['Visitor', 'Theirs', 'Elsewhere']) expect(csv).not.toContain(absent);
+  });
+
+  it.each<
+    [
+      string,
+      (s: ReturnType<typeof exhibitor>) => [{ userId: string | null; host: string }, unknown],
+    ]
+  >([
+    ['another organization', (s) => [s.caller, s.otherId]],
+    ['an operator as organization', (s) => [s.caller, { $ne: null }]],
+    ['no organization', (s) => [s.caller, undefined]],
+    [
+      'an attendee who is no staff',
+      (s) => [{ ...s.caller, ...seedPerson(s.caller) }, s.organizationId],
+    ],
+    ['a visitor', (s) => [{ userId: null, host: s.caller.host }, s.organizationId]],
+  ])('refuses the leads of %s and makes no file', (_case, build) => {
+    const s = exhibitor();
+    const [caller, organizationId] = build(s);
+    const { failure, results } = exported(caller, args(organizationId));
+    expect(failure).toMatchObject({ error: NOT_ALLOWED_ERROR });
+    expect(results).toHaveLength(0);
+    expect(files).toHaveLength(0);
+  });
+});

@@ -2,6 +2,7 @@ import { collectionOf } from '../../collections/helpers/collection';
 import { saveExportFile } from '../../platform/services';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { APP_EXPORT_ATTRIBUTE_NAMES } from '../../utilities/constants/communities';
+import { LEAD_TYPES } from '../../utilities/constants/leads';
 import { _console } from '../../utilities/lib/console';
 import { registerJobRunner } from '../../utilities/lib/ddp/remote/create-job';
 import { toCsv } from './csv';
@@ -17,6 +18,8 @@ export interface ExportJobParams {
   selected?: string[] | 'ALL';
   excluded?: string[];
   notificationId?: string;
+  /** The organization of a leads export: the requester's own, checked when it was asked. */
+  organizationId?: string;
 }
 
 type Fields = Record<string, unknown>;
@@ -67,9 +70,35 @@ function notesRows({ communityId, personId }: ExportJobParams): string {
   return toCsv(['Meeting', 'Starts at', 'Notes'], rows);
 }
 
+const LEAD_HEADERS = ['Name', 'E-mail', 'Phone', 'Company', 'Title', 'Notes', 'Created at'];
+
+// The active leads of the requester's organization alone: the job takes no other scope.
+function leadsRows({ communityId, organizationId }: ExportJobParams): string {
+  if (!organizationId) throw new Error('A leads export names its organization');
+  const leads = collectionOf(COLLECTIONS_NAMES.LEADS)
+    .find(
+      { communityId, organizationId, type: LEAD_TYPES.ACTIVE.value },
+      { ...RAW_READ, sort: { createdAt: -1 }, limit: MAX_EXPORT_ROWS },
+    )
+    .fetch() as unknown as Fields[];
+  return toCsv(
+    LEAD_HEADERS,
+    leads.map((lead) => [
+      lead.fullName,
+      lead.email,
+      lead.phoneNumber,
+      lead.companyName,
+      lead.title,
+      lead.notes,
+      lead.createdAt,
+    ]),
+  );
+}
+
 const BUILDERS: Record<string, { name: string; rows: (params: ExportJobParams) => string }> = {
   [APP_EXPORT_TYPES.PEOPLE_ALLOWED_DATA_IN_APP.value]: { name: 'people', rows: peopleRows },
   [APP_EXPORT_TYPES.NOTES.value]: { name: 'notes', rows: notesRows },
+  [APP_EXPORT_TYPES.LEADS.value]: { name: 'leads', rows: leadsRows },
 };
 
 /**

@@ -4,6 +4,7 @@ import { EXPORT_TYPES } from '../../utilities/constants/export';
 export const APP_EXPORT_TYPES = {
   PEOPLE_ALLOWED_DATA_IN_APP: EXPORT_TYPES.PEOPLE_ALLOWED_DATA_IN_APP,
   NOTES: EXPORT_TYPES.NOTES,
+  LEADS: EXPORT_TYPES.LEADS,
 } as const;
 
 export const APP_EXPORT_TYPE_VALUES: readonly string[] = Object.values(APP_EXPORT_TYPES).map(

@@ -19,6 +19,8 @@ export const NO_SCANNED_ORGANIZATION_REASON = 'A scan of the organization is req
 export interface LeadInteractionInput {
   scannedData?: { organization?: { _id?: string }; personId?: string; [key: string]: unknown };
   personId?: string;
+  /** A scanned badge's text: whatever names a person of the community (see `personIdOfCode`). */
+  code?: string;
   communityId: string;
   userId: string | null;
   accountId?: string;
@@ -80,6 +82,42 @@ function leadProfileData(personId: string, communityId: string): Fields | undefi
   return profiles.findOne({ personId, communityId });
 }
 
+// A badge's code may be the person's page address (".../people/<id>") or the bare person id.
+const PERSON_PATH = /\/people\/([A-Za-z0-9]{1,64})(?:[/?#]|$)/;
+const BARE_ID = /^[A-Za-z0-9]{1,64}$/;
+export const MAX_CODE_LENGTH = 1000;
+
+/**
+ * The person a scanned badge names in the community: a person page address, or whatever the
+ * people's own lookup resolves (an e-mail address, a badge number, a user id), or a person id.
+ */
+export function personIdOfCode(
+  code: unknown,
+  community: { _id: string; accountId?: unknown } | undefined,
+): string | undefined {
+  if (typeof code !== 'string') return undefined;
+  const text = code.trim();
+  if (!text || text.length > MAX_CODE_LENGTH) return undefined;
+  const byPath = PERSON_PATH.exec(text)?.[1];
+  if (byPath) return byPath;
+  const profiles = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES) as unknown as {
+    getDataByQrCode?: (
+      code: string,
+      community: { _id: string; accountId: string },
+    ) => {
+      person?: { _id?: string };
+    };
+  };
+  if (community && typeof community.accountId === 'string' && profiles.getDataByQrCode) {
+    const found = profiles.getDataByQrCode(text, {
+      _id: community._id,
+      accountId: community.accountId,
+    }).person?._id;
+    if (found) return found;
+  }
+  return BARE_ID.test(text) ? text : undefined;
+}
+
 /**
  * Records an interaction of a person with an organization and gives the lead with `isLead`.
  * A visit or a request is always the caller's own; a badge scan is made by the
@@ -88,6 +126,7 @@ function leadProfileData(personId: string, communityId: string): Fields | undefi
 export function registerLeadInteraction({
   scannedData,
   personId,
+  code,
   communityId,
   userId,
   accountId,
@@ -113,7 +152,10 @@ export function registerLeadInteraction({
     if (!orgId) throw new RemoteError(VALIDATION_ERROR, NO_SCANNED_ORGANIZATION_REASON);
     leadPersonId = caller.person._id;
   } else if (kind === LEAD_INTERACTIONS_TYPES.SCANNED.value) {
-    const scanned = personId ?? scannedData?.personId;
+    const scanned =
+      personId ??
+      personIdOfCode(code, community as { _id: string; accountId?: unknown } | undefined) ??
+      scannedData?.personId;
     const data = typeof scanned === 'string' ? leadProfileData(scanned, communityId) : undefined;
     if (!data || typeof data.personId !== 'string')
       throw new RemoteError(LEAD_NOT_FOUND_IN_EVENT_ERROR);

@@ -24,6 +24,7 @@ import {
   notificationsOfPerson,
   usersRules,
 } from './own-reads';
+import { leadsOfStaff } from './leads-of-staff';
 
 const byAccount = { scopeField: 'accountId' } as const;
 
@@ -130,6 +131,7 @@ publishQuery(P.FILTERS_BY_TARGET, {
   collection: N.FILTERS,
   select: ({ target }) => (typeof target === 'string' ? { selector: { target } } : undefined),
 });
+publishQuery(P.LEADS_BY_ORGANIZATION_ID, leadsOfStaff);
 publishQuery(P.NOTIFICATIONS_BY_PERSON_ID, notificationsOfPerson);
 publishQuery(P.MESSAGES_STATUSES_BY_CURRENT_PERSON, messagesStatusesOfCaller);
 publishQuery(P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_MODALITY, campaignRunLogsOfCaller);

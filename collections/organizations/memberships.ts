@@ -13,6 +13,9 @@ import persistable from '../mixins/persistable';
 import queryable2 from '../mixins/queryable2';
 import asyncInterface from '../mixins/async-interface';
 import { buildNoopThrow } from '../common/noop';
+import { loadedCollectionOf } from '../helpers/collection';
+import { isServer } from '../../platform/env';
+import type { HookContext, Selector, WriteOptions } from '../mixins/types';
 import organizationsMembershipsQueries from '../../query-builders/organizations-memberships';
 
 /** A person on the staff of an organization in one community. */
@@ -39,6 +42,43 @@ export class OrganizationsMembershipsClass extends mix(
   queryable2(organizationsMembershipsQueries),
   asyncInterface,
 ) {
+  afterInsert(
+    id: string,
+    doc: OrganizationMembershipDoc,
+    options: WriteOptions,
+    context: HookContext,
+  ): void {
+    super.afterInsert(id, doc, options, context);
+    this._setStaffOrganization(doc.communityId, doc.personId);
+  }
+
+  afterRemove(selector: Selector, result: number, options: WriteOptions, context: HookContext) {
+    super.afterRemove(selector, result, options, context);
+    const removed = (context.removedItems ?? []) as OrganizationMembershipDoc[];
+    for (const { communityId, personId } of removed)
+      this._setStaffOrganization(communityId, personId);
+  }
+
+  /**
+   * The profile names the organization its person is staff of, so that the views and the lead
+   * rights read one field; with no membership left in the community it names none.
+   */
+  _setStaffOrganization(communityId: string, personId: string): void {
+    if (!isServer() || !communityId || !personId) return;
+    const membership = this.findOne(
+      { communityId, personId },
+      { reactive: false, transform: null, sort: { createdAt: 1 } },
+    );
+    // Without the profiles in this process there is no profile to keep in step.
+    loadedCollectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)?.update(
+      { communityId, personId },
+      membership
+        ? { $set: { staffOrganizationId: membership.organizationId } }
+        : { $unset: { staffOrganizationId: '' } },
+      { multi: true },
+    );
+  }
+
   /** Puts the person on the organization's staff in the community, once; gives the id. */
   addMember({
     communityId,

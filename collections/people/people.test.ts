@@ -58,7 +58,8 @@ describe('inserting a person', () => {
       _profile: { communityId: 'c1', firstName: 'Grace', lastName: 'Hopper' },
     });
     const profile = Profiles.findOne({ personId: id });
-    expect(profile).toMatchObject({ communityId: 'c1', firstName: 'Grace' });
+    // In the person's account, so that the account's lists find it.
+    expect(profile).toMatchObject({ communityId: 'c1', firstName: 'Grace', accountId: ACCOUNT });
     // The profile's names reach the person.
     expect(person(id)).toMatchObject({ firstName: 'Grace', lastName: 'Hopper' });
   });

@@ -188,7 +188,12 @@ export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
     const profile = context._profile;
     if (typeof profile !== 'object' || profile === null || Object.keys(profile).length === 0)
       return;
-    profiles().findOrCreate({ ...(profile as { communityId: string }), personId: id });
+    // The profile belongs to the person's account, as every record of a community does.
+    profiles().findOrCreate({
+      ...(doc.accountId ? { accountId: doc.accountId } : {}),
+      ...(profile as { communityId: string }),
+      personId: id,
+    });
   }
 
   beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {

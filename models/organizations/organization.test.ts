@@ -71,7 +71,7 @@ describe('organization profiles', () => {
     const profile = OrganizationsProfilesCollection.findOne(profileId) as OrganizationProfileModel;
     expect(profile.organization()?._id).toBe(organizationId);
     expect(profile.people().map((person) => person._id)).toEqual([personId]);
-    expect(profile.photoUrl()).toBe('/images/default-organization.png');
+    expect(profile.photoUrl()).toBe('/images/default-organization.svg');
     expect(OrganizationsProfilesCollection.findOne(profileId, { transform: null })).toMatchObject({
       _searchCache: [expect.objectContaining({ value: expect.stringContaining('engines ltd') })],
     });

@@ -4,7 +4,7 @@ import { _console } from '../../utilities/lib/console';
 import { leadingLimiter } from '../lib/leading-limiter';
 import { callExportActiveLeads } from './active-lead';
 import { PASSIVE_LEAD_WAIT_MS, tryToRegisterOrganizationPassiveLead } from './passive-lead';
-import { onScan, personIdFromScan } from './scanner';
+import { codeFromScan, onScan } from './scanner';
 
 // The remote methods are the server's; here only what is sent is looked at.
 vi.mock('../../utilities/lib/ddp/call', async (importOriginal) => ({
@@ -107,12 +107,12 @@ describe('callExportActiveLeads', () => {
 describe('the scanner', () => {
   it.each([
     ['a bare id', 'AbC123', 'AbC123'],
-    ['a person page address', 'https://expo.example/people/P1x2?ref=badge', 'P1x2'],
-    ['a text with spaces', ' P1 ', 'P1'],
-    ['an address of something else', 'https://expo.example/meetings/m1', undefined],
-    ['a text that is no id', 'hello world', undefined],
-  ])('reads %s as %s', (_case, text, personId) => {
-    expect(personIdFromScan(text)).toBe(personId);
+    ['a badge number', ' DEMO-0001 ', 'DEMO-0001'],
+    ['an e-mail address', 'Ada <ada@example.com>', 'Ada <ada@example.com>'],
+    ['an empty scan', '   ', undefined],
+    ['an oversized scan', 'x'.repeat(1001), undefined],
+  ])('sends %s as %s', (_case, text, code) => {
+    expect(codeFromScan(text)).toBe(code);
   });
 
   it('registers the scanned person for the staff organization and shows the lead', async () => {
@@ -126,15 +126,11 @@ describe('the scanner', () => {
     const scanning = onScan({ setLead, dispatch, staffOrganizationId: 'o1' })();
     shell.answerScan('P1');
     await scanning;
-    expect(sent.mock.calls[0][1]).toEqual({
-      organizationId: 'o1',
-      personId: 'P1',
-      type: 'SCANNED',
-    });
-    expect(setLead).toHaveBeenCalledWith({ fullName: 'Ada', isLead: true, personId: 'P1' });
+    expect(sent.mock.calls[0][1]).toEqual({ organizationId: 'o1', code: 'P1', type: 'SCANNED' });
+    expect(setLead).toHaveBeenCalledWith({ fullName: 'Ada', isLead: true });
 
     const other = onScan({ setLead, dispatch, staffOrganizationId: 'o1' })();
-    shell.answerScan('not a badge!');
+    shell.answerScan('   ');
     await other;
     expect(dispatch.mock.calls.at(-1)?.[0]).toBeTypeOf('function');
     expect(sent).toHaveBeenCalledTimes(1);

@@ -9,14 +9,13 @@ import { FLASH_WARNING, show } from './flashes';
 export const SCAN_PROMPT = 'Scan the badge of an attendee';
 export const NOT_A_BADGE_MESSAGE = 'This code is not an attendee badge';
 
-// A badge's code is the person's page address (".../people/<id>") or the bare person id.
-const PERSON_PATH = /\/people\/([A-Za-z0-9]{1,64})(?:[/?#]|$)/;
-const BARE_ID = /^[A-Za-z0-9]{1,64}$/;
+/** The most of a scanned code that is sent: a badge's code is far shorter. */
+export const MAX_SCANNED_CODE = 1000;
 
-/** The person id a scanned badge names, if it names one. */
-export function personIdFromScan(text: string): string | undefined {
+/** The text of a scan worth sending: the server reads which person it names. */
+export function codeFromScan(text: unknown): string | undefined {
   const trimmed = typeof text === 'string' ? text.trim() : '';
-  return trimmed.match(PERSON_PATH)?.[1] ?? (BARE_ID.test(trimmed) ? trimmed : undefined);
+  return trimmed && trimmed.length <= MAX_SCANNED_CODE ? trimmed : undefined;
 }
 
 export interface ScanSetup {
@@ -28,6 +27,28 @@ export interface ScanSetup {
 }
 
 const warn = (dispatch: Dispatch<any>, message: string) => dispatch(show(message, FLASH_WARNING));
+
+/**
+ * Registers the person a badge's code names as a lead of the staff's organization and shows
+ * the lead. Every code the people's lookup resolves is a badge: the page address, the person
+ * or user id, the e-mail address, the outside badge number; the server reads which.
+ */
+export function registerScannedCode(
+  text: unknown,
+  { setLead, dispatch, staffOrganizationId }: ScanSetup,
+): void {
+  const code = codeFromScan(text);
+  if (!code) {
+    warn(dispatch, NOT_A_BADGE_MESSAGE);
+    return;
+  }
+  call<Record<string, unknown>>(
+    leadsRegisterLeadInteractionMethod,
+    { organizationId: staffOrganizationId, code, type: LEAD_INTERACTIONS_TYPES.SCANNED.value },
+    (lead) => setLead({ ...lead }),
+    (error: CallError) => warn(dispatch, String(error.reason ?? error.error ?? error.message)),
+  );
+}
 
 /** Gives a function that opens the scanner and registers the scanned person as a lead. */
 export const onScan =
@@ -41,19 +62,5 @@ export const onScan =
       return;
     }
     if (scanned.cancelled) return;
-    const personId = personIdFromScan(scanned.text);
-    if (!personId) {
-      warn(dispatch, NOT_A_BADGE_MESSAGE);
-      return;
-    }
-    call<Record<string, unknown>>(
-      leadsRegisterLeadInteractionMethod,
-      {
-        organizationId: staffOrganizationId,
-        personId,
-        type: LEAD_INTERACTIONS_TYPES.SCANNED.value,
-      },
-      (lead) => setLead({ ...lead, personId }),
-      (error: CallError) => warn(dispatch, String(error.reason ?? error.error ?? error.message)),
-    );
+    registerScannedCode(scanned.text, { setLead, dispatch, staffOrganizationId });
   };

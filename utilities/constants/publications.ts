@@ -24,6 +24,7 @@ export const PUBLICATIONS_NAMES = {
   JOBS_RESULTS_BY_JOBS_IDS: 'jobsResults/jobsResults#byJobsIds',
   LABEL_SETS_BY_ID: 'labels/labelSets#byId',
   LABELS_BY_IDS: 'labels/labels#byIds',
+  LEADS_BY_ORGANIZATION_ID: 'leads#byOrganizationId',
   LABELS_BY_LABEL_SET_ID: 'labels/labels#byLabelSetId',
   LABELS_BY_SEARCH: 'labels/labels#bySearch',
   LOCATIONS_BY_CURRENT_COMMUNITY: 'resources/locations#byCurrentCommunity',

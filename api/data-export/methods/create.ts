@@ -44,10 +44,23 @@ export type DataExportArgs = {
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
+/** The organization whose leads the caller exports: its own staff organization only. */
+function staffOrganizationOf(context: MethodContext, terms: unknown): string | undefined {
+  const asked = (terms as { organizationId?: unknown } | undefined)?.organizationId;
+  if (typeof asked !== 'string' || !ID_PATTERN.test(asked) || !context.personId) return undefined;
+  const profile = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne(
+    { communityId: context.communityId, personId: context.personId },
+    RAW_READ,
+  ) as { staffOrganizationId?: string } | undefined;
+  return profile?.staffOrganizationId === asked ? asked : undefined;
+}
+
 /** Whether the caller may have this export of the community. */
-function mayExport(context: MethodContext, exportType: string): boolean {
+function mayExport(context: MethodContext, exportType: string, terms?: unknown): boolean {
   const communityId = context.communityId as string;
   if (exportType === APP_EXPORT_TYPES.NOTES.value) return true;
+  if (exportType === APP_EXPORT_TYPES.LEADS.value)
+    return Boolean(staffOrganizationOf(context, terms));
   const community = collectionOf(COLLECTIONS_NAMES.COMMUNITIES).findOne(communityId, RAW_READ) as
     { isAppExportAllowed?: boolean } | undefined;
   if (!community?.isAppExportAllowed) return false;
@@ -76,8 +89,8 @@ export const dataExportCreate = new ValidatedMethod<DataExportArgs, string>({
       selected === SELECTABLE_SELECTIONS.ALL ? rest : { ...rest, selected },
     );
   },
-  run(this: MethodContext, { exportType, selected, excluded, notificationId }) {
-    if (!this.userId || !this.personId || !mayExport(this, exportType))
+  run(this: MethodContext, { exportType, selected, excluded, notificationId, terms }) {
+    if (!this.userId || !this.personId || !mayExport(this, exportType, terms))
       throw new RemoteError(NOT_ALLOWED_ERROR, EXPORT_NOT_ALLOWED_TEXT);
     const jobId = randomId();
     createJob({
@@ -92,6 +105,9 @@ export const dataExportCreate = new ValidatedMethod<DataExportArgs, string>({
         selected: Array.isArray(selected) ? selected : SELECTABLE_SELECTIONS.ALL,
         excluded: excluded ?? [],
         notificationId,
+        ...(exportType === APP_EXPORT_TYPES.LEADS.value
+          ? { organizationId: staffOrganizationOf(this, terms) }
+          : {}),
       },
     });
     return jobId;

@@ -147,6 +147,58 @@ describe('"leads#registerLeadInteraction"', () => {
     expect(leadsOf(s.organizationId)).toHaveLength(0);
   });
 
+  it.each<[string, (s: ReturnType<typeof setUp>) => string]>([
+    ["the person's page address", (s) => `https://expo.example/people/${s.attendee.personId}?b=1`],
+    ['the bare person id', (s) => s.attendee.personId],
+    ['the user id', (s) => s.attendee.userId],
+    ["the person's badge number", () => 'BADGE-7'],
+    ["the profile's badge number", () => 'EVENT-7'],
+  ])('records a staff scan of %s as that person', (_case, codeOf) => {
+    const s = setUp();
+    runAsServer(() => {
+      collectionOf(COLLECTIONS_NAMES.PEOPLE)
+        .rawCollection()
+        .update(s.attendee.personId, { $set: { 'membership.externalId': 'BADGE-7' } });
+      collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+        .rawCollection()
+        .update(s.attendee.profileId, { $set: { 'membership.externalId': 'EVENT-7' } });
+    });
+    const lead = callAsServer(REGISTER, s.staff, {
+      type: 'SCANNED',
+      organizationId: s.organizationId,
+      code: ` ${codeOf(s)} `,
+    });
+    expect(lead).toMatchObject({ personId: s.attendee.personId, scannedCount: 1 });
+  });
+
+  it.each<
+    [
+      string,
+      (s: ReturnType<typeof setUp>) => [{ userId: string | null; host: string }, string],
+      string,
+    ]
+  >([
+    [
+      'a code of a person of another community',
+      (s) => [s.staff, seedCaller().userId],
+      'Lead not found in this event.',
+    ],
+    ['a code that names nobody', (s) => [s.staff, 'hello world'], 'Lead not found in this event.'],
+    [
+      'a code scanned by someone not on the staff',
+      (s) => [s.at(s.bystander.userId), s.attendee.userId],
+      'not-allowed',
+    ],
+    ['an oversized code', (s) => [s.staff, 'x'.repeat(1001)], 'validation-error'],
+  ])('refuses %s and writes nothing', (_case, build, error) => {
+    const s = setUp();
+    const [caller, code] = build(s);
+    expect(() =>
+      callAsServer(REGISTER, caller, { type: 'SCANNED', organizationId: s.organizationId, code }),
+    ).toThrow(error);
+    expect(leadsOf(s.organizationId)).toHaveLength(0);
+  });
+
   it('refuses when lead retrieval is off for the organization', () => {
     const s = setUp({ retrieval: false });
     expect(() =>
@@ -199,5 +251,45 @@ describe('"leads#updateLeadNotes"', () => {
     expect(() =>
       callAsServer(NOTES, s.staff, { ...base, personId: s.bystander.personId, notes: 'x' }),
     ).toThrow('Lead not found.');
+  });
+
+  it.each<[string, (s: ReturnType<typeof setUp>) => Record<string, unknown>, string]>([
+    [
+      "another organization's lead",
+      (s) => ({ organizationId: s.otherOrganizationId }),
+      'not-allowed',
+    ],
+    [
+      "another community's organization",
+      () => ({ organizationId: seedCaller().personId }),
+      'not-allowed',
+    ],
+    ['an operator as person', () => ({ personId: { $ne: null } }), 'validation-error'],
+    ['oversized notes', () => ({ notes: 'x'.repeat(5001) }), 'validation-error'],
+  ])('refuses staff notes on %s and changes nothing', (_case, more, error) => {
+    const s = setUp();
+    callAsServer(REGISTER, s.staff, {
+      organizationId: s.organizationId,
+      personId: s.attendee.personId,
+    });
+    const base = { organizationId: s.organizationId, personId: s.attendee.personId, notes: 'x' };
+    expect(() => callAsServer(NOTES, s.staff, { ...base, ...more(s) })).toThrow(error);
+    expect(leadsOf(s.organizationId)[0].notes).toBeUndefined();
+  });
+
+  it("lets the community's administrator edit an organization's lead notes", () => {
+    const s = setUp();
+    callAsServer(REGISTER, s.staff, {
+      organizationId: s.organizationId,
+      personId: s.attendee.personId,
+    });
+    const admin = seedPerson(s.staff, { membership: { isAdmin: true } });
+    expect(
+      callAsServer(NOTES, s.at(admin.userId), {
+        organizationId: s.organizationId,
+        personId: s.attendee.personId,
+        notes: 'followed up',
+      }),
+    ).toMatchObject({ notes: 'followed up' });
   });
 });

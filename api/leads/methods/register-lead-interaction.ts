@@ -9,7 +9,7 @@ import {
   ValidatedMethod,
   type MethodContext,
 } from '../../utils/methods';
-import { registerLeadInteraction } from '../register-lead-interaction';
+import { MAX_CODE_LENGTH, registerLeadInteraction } from '../register-lead-interaction';
 
 export const MAX_LEAD_NOTES = 5000;
 
@@ -29,6 +29,7 @@ export const leadInteractionSchema = argumentSchema({
   notes: { type: String, optional: true, max: MAX_LEAD_NOTES },
   organizationId: idField,
   personId: optionalId,
+  code: { type: String, optional: true, max: MAX_CODE_LENGTH },
 });
 
 export type LeadInteractionArgs = {
@@ -36,6 +37,8 @@ export type LeadInteractionArgs = {
   notes?: string;
   organizationId: string;
   personId?: string;
+  /** A scanned badge's text, when the person is not named by id. */
+  code?: string;
 };
 
 /** Records a visit, a request or a badge scan; online, the simulation leaves it to the server. */
@@ -44,10 +47,11 @@ export const leadsRegisterLeadInteractionMethod = new ValidatedMethod<LeadIntera
     name: 'leads#registerLeadInteraction',
     mixins: [scoped],
     validate: schemaValidator(leadInteractionSchema),
-    run(this: MethodContext, { type, notes, organizationId, personId }) {
+    run(this: MethodContext, { type, notes, organizationId, personId, code }) {
       if (this.isSimulation && isOnline({ callerName: CALLER_NAME })) return null;
       return registerLeadInteraction({
         personId,
+        code,
         communityId: this.communityId as string,
         userId: this.userId,
         accountId: this.accountId,

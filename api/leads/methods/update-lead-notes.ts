@@ -33,7 +33,7 @@ export type LeadNotesArgs = {
   notes?: string;
 };
 
-/** Edits a lead's notes: the organization's staff, or the lead themself. */
+/** Edits a lead's notes: the organization's staff, an administrator, or the lead themself. */
 export const leadsUpdateLeadNotes = new ValidatedMethod<LeadNotesArgs, unknown>({
   name: 'leads#updateLeadNotes',
   mixins: [scoped],
@@ -42,7 +42,10 @@ export const leadsUpdateLeadNotes = new ValidatedMethod<LeadNotesArgs, unknown>(
     if (this.isSimulation && isOnline({ callerName: CALLER_NAME })) return null;
     const communityId = this.communityId as string;
     const caller = callerOfLeads(this.userId, this.accountId, communityId);
-    if (!isStaffOf(caller, organizationId) && caller.person._id !== personId) {
+    const isAdmin = Boolean(
+      (caller.profile?.membership as { isAdmin?: boolean } | undefined)?.isAdmin,
+    );
+    if (!isAdmin && !isStaffOf(caller, organizationId) && caller.person._id !== personId) {
       throw new RemoteError(NOT_ALLOWED_ERROR, NOT_STAFF_REASON);
     }
     const lead = collectionOf(COLLECTIONS_NAMES.LEADS).updateLeadNotes({

@@ -1,7 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useLocation, useParams } from 'react-router';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import { tryToRegisterOrganizationPassiveLead } from '../../../ui/actions/passive-lead';
+import type { AppStoreState } from '../../../ui/store/app-store-state';
 import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
+import { TYPES } from '../../../utilities/constants/system-pages';
 import { useReactiveData } from '../../../ui/composers/compose-with-reactive-data';
 import type { OnData } from '../../../ui/composers/compose-with-reactive-data';
 import { RenderSite } from '../../../ui/containers/render-site/render-site';
@@ -29,6 +32,9 @@ const lookUp = ({ communityId, pathname }: LookupProps, onData: OnData<Lookup>) 
   if (found || handle.ready()) onData(null, { ready: handle.ready(), found });
 };
 
+const selectPersonId = (state: AppStoreState): string | undefined =>
+  state.auth.get('personId') as string | undefined;
+
 /** The page frame: the session, then the community's page at this address, or page-not-found. */
 export const RendererPage = () => {
   const { pathname } = useLocation();
@@ -42,6 +48,7 @@ export const RendererPage = () => {
     'rendererPage',
   );
   const lookup = delivery?.data as Lookup | undefined;
+  const personId = useSelector(selectPersonId);
   // One record while the page and its segments stay, so the widgets that watch it keep still.
   const found = lookup?.found;
   const params = useMemo(
@@ -49,6 +56,15 @@ export const RendererPage = () => {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [JSON.stringify(routeParams), JSON.stringify(found?.params)],
   );
+  const pageId = found?.page._id;
+  // A signed-in person's visit of an organization's page is a passive lead of it. Only those
+  // pages go through the visits' limiter: a page shown just before must not drop the visit.
+  useEffect(() => {
+    if (found?.page.systemPageType === TYPES.ORGANIZATION_DETAILS)
+      tryToRegisterOrganizationPassiveLead({ params }, personId, found.page);
+    // Once per page shown (and per person), not on every delivery of the same page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageId, params.organizationId, personId]);
   if (!lookup) return null;
   return (
     <>

@@ -20,6 +20,8 @@ export const profileSchema = new SimpleSchema({
   phone: text,
   website: text,
   photoId: text,
+  /** The organization whose staff the person is in this community, kept by the staff memberships. */
+  staffOrganizationId: text,
   importedImageUrl: text,
   isSample: flag,
   rolesIds: ids,

@@ -3,6 +3,10 @@ import type { RouteObject } from 'react-router';
 import { getPublicSettings } from '../../../platform/env';
 
 const TestForum = lazy(() => import('./test-forum'));
+const TestOrganizationControls = lazy(async () => ({
+  default: (await import('./test-people')).TestOrganizationControls,
+}));
+const TestPersonHeader = lazy(() => import('./test-people'));
 
 /** The public setting that adds the browser tests' routes; off everywhere else. */
 export const TEST_ROUTES_SETTING = 'enableTestRoutes';
@@ -14,6 +18,8 @@ export const TEST_EDITORS_PATH = '/__test__/editors';
 
 export const TEST_FORMS_PATH = '/__test__/forms';
 export const TEST_FORUM_PATH = '/__test__/forum';
+export const TEST_ORGANIZATION_PATH = '/__test__/organization';
+export const TEST_PERSON_PATH = '/__test__/person';
 export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
 
 // A view whose code never arrives, to watch the lazy-loading fallback.
@@ -37,6 +43,11 @@ export const testRoutes = (
         { path: TEST_EDITORS_PATH, element: <TestEditors /> },
         { path: TEST_FORMS_PATH, element: <TestForms /> },
         { path: TEST_FORUM_PATH, element: <TestForum /> },
+        {
+          path: `${TEST_ORGANIZATION_PATH}/:organizationId`,
+          element: <TestOrganizationControls />,
+        },
+        { path: `${TEST_PERSON_PATH}/:personId`, element: <TestPersonHeader /> },
         { path: TEST_RICH_TEXT_PATH, element: <TestRichText /> },
       ]
     : [];

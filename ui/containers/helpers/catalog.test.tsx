@@ -424,6 +424,10 @@ describe('containers with behaviour of their own', () => {
       organizationProfile: { _id: 'op1' },
       location: { _id: 'loc1' },
     });
+    // The profile is asked for with the organization: a page that shows only this has it too.
+    expect(wire.termsOf(P.ORGANIZATIONS_PROFILES_BY_ORGANIZATION_ID)).toEqual({
+      organizationId: 'org1',
+    });
   });
 
   it('profilesByIdData gives a list of at most one profile under profile', () => {

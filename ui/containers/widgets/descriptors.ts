@@ -36,13 +36,19 @@ import { navigationWidget } from './navigation/descriptor';
 import { mobileHeaderWidget } from './mobile-header/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { notificationsWidget } from './notifications/descriptor';
+import { organizationSettingsWidget } from './organization-settings/descriptor';
+import { organizationsGalleryWidget } from './organizations-gallery/descriptor';
+import { organizationsListWidget } from './organizations-list/descriptor';
 import { pageHeaderWidget } from './page-header/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
+import { peopleGalleryWidget } from './people-gallery/descriptor';
+import { peopleWidget } from './people/descriptor';
 import { photoWidget } from './photo/descriptor';
 import { previewMapWidget } from './preview-map/descriptor';
 import { promptWidget } from './prompt/descriptor';
+import { scannerWidget } from './scanner/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { tableWidget } from './table/descriptor';
 import { textWidget } from './text/descriptor';
@@ -86,13 +92,19 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   navigationWidget,
   mobileHeaderWidget,
   myQrCodeWidget,
-  messagesListWidget,
-  notificationsWidget,
+  attributesGroupWidget,
+  attributeWidget,
   campaignDetailsWidget,
   campaignsGalleryWidget,
+  messagesListWidget,
+  notificationsWidget,
+  organizationSettingsWidget,
+  organizationsGalleryWidget,
+  organizationsListWidget,
+  peopleGalleryWidget,
+  peopleWidget,
   promptWidget,
-  attributeWidget,
-  attributesGroupWidget,
+  scannerWidget,
   photoWidget,
   previewMapWidget,
   featureWidget,

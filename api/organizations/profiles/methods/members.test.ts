@@ -174,6 +174,28 @@ describe('organizationsProfilesRemoveMember', () => {
     expect(staffOf(caller.communityId, caller.organizationId)).toEqual([caller.personId]);
   });
 
+  it("keeps the member's profile naming the organization while the membership lasts", () => {
+    const caller = exhibitor();
+    const { personId } = seedPerson(caller);
+    const staffOrganizationOf = () =>
+      runAsServer(
+        () =>
+          raw(COLLECTIONS_NAMES.PEOPLE_PROFILES).findOne(
+            { communityId: caller.communityId, personId },
+            RAW,
+          )?.staffOrganizationId,
+      );
+    const args = { organizationId: caller.organizationId, personId };
+    callAsServer(organizationsProfilesAddMember.name, caller, {
+      ...args,
+      personId: undefined,
+      selectedPersonId: personId,
+    });
+    expect(staffOrganizationOf()).toBe(caller.organizationId);
+    callAsServer(organizationsProfilesRemoveMember.name, caller, args);
+    expect(staffOrganizationOf()).toBeUndefined();
+  });
+
   it('refuses someone not on the staff and a person who is no member', () => {
     const caller = exhibitor();
     const outsider = { ...caller, ...seedPerson(caller) };

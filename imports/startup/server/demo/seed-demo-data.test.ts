@@ -7,6 +7,7 @@ import { findUserByEmail, verifyPassword } from '../../../../platform/server';
 import { startInProcessServer } from '../../../../platform/server/testing/in-process-server';
 import { DEMO_ORGANIZATIONS_COUNT } from './seed-people';
 import { MY_QR_CODE_ROUTE } from './seed-demo-site';
+import { DEMO_EXHIBITOR_EMAIL, DEMO_EXHIBITOR_NAME } from './seed-exhibitors';
 import { SYSTEM_CAMPAIGNS } from '../../../../utilities/constants/communication/system-campaigns';
 // The platform server loads the data layer and the app's server modules before it seeds; so
 // does this test (the e-mail sign-in finds users in the account of the connection's host).
@@ -134,8 +135,14 @@ function expectTheDemoSite(): void {
 
   const pages = of('pages');
   // The five of the navigation, the attendee's QR code, notifications and bulletin, the page
-  // about the event and the three detail pages, found by their routes.
-  expect(pages).toHaveLength(12);
+  // about the event, and the system pages of a person, an organization, its settings, its
+  // leads, the scanner and a session, each once.
+  expect(pages).toHaveLength(15);
+  const systemPages = pages.filter((page) => page.systemPageType).map((page) => page.route);
+  expect(new Set(systemPages).size).toBe(systemPages.length);
+  expect(systemPages).toEqual(
+    expect.arrayContaining(['/people/:personId', '/organizations/:organizationId']),
+  );
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });
@@ -166,6 +173,18 @@ function expectTheDemoSite(): void {
   expect(of('widget-configs', { pageId: home._id, widgetType: 'Hero' })).toEqual([
     expect.objectContaining({ headline: 'Demo Community' }),
   ]);
+  // The exhibitor's staff member signs in with the demo password and finds its leads.
+  const exhibitor = named('organizations-profiles').findOne(
+    { communityId, name: DEMO_EXHIBITOR_NAME },
+    RAW,
+  )!;
+  const staffUser = findUserByEmail(DEMO_EXHIBITOR_EMAIL, community.accountId as string)!;
+  const staffPerson = named('people').findOne({ userId: staffUser._id }, RAW)!;
+  expect(
+    named('people-profiles').findOne({ communityId, personId: staffPerson._id }, RAW),
+  ).toMatchObject({ staffOrganizationId: exhibitor.organizationId });
+  const exhibitorLeads = of('leads', { organizationId: exhibitor.organizationId });
+  expect(exhibitorLeads.map((lead) => lead.type).sort()).toEqual(['ACTIVE', 'ACTIVE', 'PASSIVE']);
   const qrPage = pages.find((page) => page.route === MY_QR_CODE_ROUTE)!;
   expect(
     of('widget-configs', { pageId: qrPage._id, widgetType: { $in: ['MyQrCode', 'Prompt'] } }),

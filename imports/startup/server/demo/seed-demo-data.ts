@@ -12,6 +12,7 @@ import { seedAgenda } from './seed-agenda';
 import { seedDemoCustomFields } from './seed-custom-fields';
 import { seedDemoCampaigns } from './seed-campaigns';
 import { seedDemoMessaging } from './seed-messages';
+import { seedDemoExhibitors } from './seed-exhibitors';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
 export const DEMO_COMMUNITY_SLUG = 'demo-community';
@@ -145,7 +146,6 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoSite(demo);
   seedDemoAbout(demo);
   seedDemoMobileMenu(demo);
-  seedDemoDetailPages(demo);
   seedDemoPeople(demo);
   seedDemoAttendees(demo);
   seedDemoSponsors(demo);
@@ -153,6 +153,9 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoCustomFields(demo);
   seedDemoMessaging(demo);
   seedDemoCampaigns(demo);
+  seedDemoExhibitors(demo, options.password ?? (demo.generatedPassword as string));
+  // After the exhibitors' pages: it adds only the detail pages the site does not have yet.
+  seedDemoDetailPages(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

@@ -156,6 +156,8 @@ function demoPages(
         }),
         node(T.TEXT_HEADING, { text: 'Our sponsors' }),
         node(T.BANNER_AD, DEMO_BANNER),
+        node(T.TEXT_HEADING, { text: 'Meet the attendees' }),
+        node(T.PEOPLE_GALLERY, { layoutType: 'tiles', photoSize: 'medium' }),
         node(T.EMBED_VIDEO, DEMO_VIDEO),
         node(T.CTA_BAR, DEMO_CTA_BAR),
         node(T.TEXT_HEADING, { text: 'Around the venue' }),
@@ -186,6 +188,7 @@ function demoPages(
       route: '/exhibitors',
       content: [
         node(T.PAGE_HEADER, { title: 'Exhibitors', _styles: { backgroundColor: '#f1faee' } }),
+        node(T.ORGANIZATIONS_GALLERY, { itemsPerRow: 'three', _styles: { padding: '16px' } }),
         node(T.ORGANIZATIONS_LIST, { _styles: { padding: '16px' } }),
       ],
     },

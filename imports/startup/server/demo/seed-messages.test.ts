@@ -53,12 +53,11 @@ describe('the demo messaging', () => {
     expect(
       named('meetings').findOne({ _id: { $exists: true }, filesIds: file?._id }),
     ).toBeDefined();
-    const leads = named('leads').find({ communityId }).fetch();
+    const acme = named('organizations-profiles').findOne({ communityId, name: 'Acme Displays' });
+    const leads = named('leads')
+      .find({ communityId, organizationId: acme?.organizationId })
+      .fetch();
     expect(leads.map((lead) => lead.type).sort()).toEqual(['ACTIVE', 'ACTIVE']);
-    expect(
-      named('organizations-profiles').findOne({ communityId, name: 'Acme Displays' }),
-    ).toMatchObject({
-      activesCount: 2,
-    });
+    expect(acme).toMatchObject({ activesCount: 2 });
   });
 });

@@ -146,6 +146,7 @@ export function seedDemoPeople({ accountId, communityId }: DemoScope): DemoPeopl
     organizationProfiles.insert({
       organizationId,
       communityId,
+      accountId,
       name,
       description,
       photoId: images.insert({ communityId, url: initialsImageUrl(name, index + 3) }),

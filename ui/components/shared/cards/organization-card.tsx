@@ -3,7 +3,7 @@ import { calendarDate } from '../../../../utilities/common/date-wrapper';
 import { isLeadRetrievalNotAvaiableForCommunity } from '../../../../utilities/common/lead-retrieval';
 import { withAppContext } from '../../../composers/with-app-context';
 import { OrganizationImage } from '../../organization/organization-image';
-import LabelChip from '../labels/pending-label-chip';
+import LabelChip from '../labels/label';
 
 interface CardLabel {
   _id?: string;

@@ -3,7 +3,7 @@ import { calendarDate } from '../../../../utilities/common/date-wrapper';
 import { formatFullNameWithCredentials } from '../../../../utilities/common/names';
 import { withAppContext } from '../../../composers/with-app-context';
 import { PersonImage } from '../../person/person-image';
-import LabelChip from '../labels/pending-label-chip';
+import LabelChip from '../labels/label';
 
 interface RibbonLabel {
   _id: string;

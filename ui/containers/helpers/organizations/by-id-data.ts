@@ -2,6 +2,7 @@ import OrganizationsCollection from '../../../../collections/organizations/organ
 import OrganizationsProfilesCollection from '../../../../collections/organizations/profiles';
 import LocationsCollection from '../../../../collections/resources/locations';
 import byIdData from '../by-id-data';
+import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { recordOf, type ModelOf, type NamedProp, type Props, type PropsFn } from '../types';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
@@ -47,6 +48,11 @@ export const withOrganization = <ProfileProp extends string = 'profile'>({
     warnNoId,
     propsToWatch: ['organizationId', 'params', 'staffOrganizationId', 'resourceId'],
     moreResults: (organization) => {
+      // The organization's profile in the community comes with it, wherever it is shown.
+      if (organization)
+        subscribe(PUBLICATIONS_NAMES.ORGANIZATIONS_PROFILES_BY_ORGANIZATION_ID, {
+          organizationId: organization._id,
+        });
       const profile = organization
         ? OrganizationsProfilesCollection.findOne({ organizationId: organization._id })
         : undefined;

@@ -1,0 +1,1 @@
+export { OrganizationSettingsWidget, default } from './organization-settings';

@@ -1,0 +1,1 @@
+export { OrganizationsGalleryWidget, default } from './organizations-gallery';

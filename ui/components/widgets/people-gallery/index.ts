@@ -1,0 +1,1 @@
+export { PeopleGalleryWidget, default } from './people-gallery';

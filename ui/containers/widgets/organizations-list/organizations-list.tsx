@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { compose } from 'redux';
+// The cards read their labels' sets: the collection is loaded with the list.
+import '../../../../collections/labels/label-sets';
+import OrganizationsProfilesCollection from '../../../../collections/organizations/profiles';
+import { DEFAULT_SORTS } from '../../../../utilities/constants/filters';
+import { getUrl, TYPES } from '../../../../utilities/constants/system-pages';
+import { OrganizationsListWidget } from '../../../components/widgets/organizations-list/organizations-list';
+import { searchable } from '../../../components/shared/tables/searchable';
+import { urlEncodable } from '../../../components/shared/tables/url-encodable/url-encodable';
+import { withTableState } from '../../../composers/table/table';
+import { transformProps } from '../../../composers/transform-props';
+import { withAppRouter, type AppRouter } from '../../../composers/with-app-router/with-app-router';
+import { withIsPreview } from '../../../composers/with-is-preview';
+import { withStoreConnect } from '../../../composers/with-store-connect';
+import type { AppStoreState } from '../../../store/app-store-state';
+import { countsBySearchData } from '../../helpers/counts';
+import { organizationProfilesBySearchData } from '../../helpers/organizations/profiles/by-search-data';
+import { widgetContainer } from '../shared/widget-container';
+
+type Props = Record<string, any>; // the widget mounting contract's open set of props
+
+export const ORGANIZATIONS_PAGE_SIZE = 20;
+
+const withRouting = withStoreConnect((state: AppStoreState) => ({ routing: state.routing }));
+
+/** The organizations directory's list: its state in the store and the URL, its pages, its rows. */
+export const OrganizationsListData = compose<ComponentType<any>>(
+  transformProps((props: Props) => ({
+    ...props,
+    communityId: props.community?._id ?? props.communityId,
+  })),
+  withTableState({
+    getName: (props) => `organizationsList-${props.widgetConfig?._id ?? 'default'}`,
+    defaults: { sortBy: [...DEFAULT_SORTS.organizations], limit: ORGANIZATIONS_PAGE_SIZE } as never,
+  }),
+  withIsPreview,
+  withRouting,
+  urlEncodable({ callerName: 'OrganizationsList' }),
+  searchable,
+  countsBySearchData({ collection: OrganizationsProfilesCollection, totalPropName: 'filterCount' }),
+  organizationProfilesBySearchData()(),
+  withAppRouter(),
+  transformProps((props: Props & { appRouter: AppRouter }) => ({
+    ...props,
+    onClearSearch: () => props.onSearch?.([]),
+    onRowClick: (organizationId: string) =>
+      props.appRouter.push(() => getUrl(TYPES.ORGANIZATION_DETAILS, { organizationId })),
+  })),
+)(OrganizationsListWidget);
+
+export default widgetContainer(OrganizationsListData, {
+  widgetComponentName: 'OrganizationsList',
+  shouldGetFilter: true,
+});
