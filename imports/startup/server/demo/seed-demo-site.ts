@@ -109,8 +109,6 @@ function demoPages(
         }),
         node(T.TEXT_HEADING, { text: 'Our sponsors' }),
         node(T.BANNER_AD, DEMO_BANNER),
-        node(T.TEXT_HEADING, { text: 'Meet the attendees' }),
-        node(T.PEOPLE_GALLERY, { layoutType: 'tiles', photoSize: 'medium' }),
         node(T.EMBED_VIDEO, DEMO_VIDEO),
       ],
     },
@@ -128,6 +126,7 @@ function demoPages(
       content: [
         node(T.PAGE_HEADER, { title: 'People', _styles: { backgroundColor: '#f1faee' } }),
         node(T.PEOPLE, { _styles: { padding: '16px' }, _mobileStyles: { padding: '8px' } }),
+        node(T.PEOPLE_GALLERY, { layoutType: 'tiles', _styles: { padding: '16px' } }),
       ],
     },
     {
