@@ -94,10 +94,10 @@ describe('people and organizations on the demo site', () => {
     );
   });
 
-  it('shows attendees on the home page, each leading to their own page', async () => {
+  it('shows attendees on the People page, each leading to their own page', async () => {
     const { page } = demo;
     await signIn(page, DEMO_EMAIL);
-    await page.goto(at('/'));
+    await page.goto(at('/people'));
     const tile = page.locator('[data-widget-type="PeopleGallery"] a[data-m="person"]').first();
     await tile.waitFor();
     expect(await graveViolations(page, ['[data-widget-type="PeopleGallery"]'])).toEqual([]);
@@ -108,7 +108,7 @@ describe('people and organizations on the demo site', () => {
   it("lets an attendee message or meet a person from the person's header", async () => {
     const { page } = demo;
     await signIn(page, DEMO_EMAIL);
-    await page.goto(at('/'));
+    await page.goto(at('/people'));
     const href = await page
       .locator('[data-widget-type="PeopleGallery"] a[data-m="person"]')
       .first()

@@ -156,8 +156,6 @@ function demoPages(
         }),
         node(T.TEXT_HEADING, { text: 'Our sponsors' }),
         node(T.BANNER_AD, DEMO_BANNER),
-        node(T.TEXT_HEADING, { text: 'Meet the attendees' }),
-        node(T.PEOPLE_GALLERY, { layoutType: 'tiles', photoSize: 'medium' }),
         node(T.EMBED_VIDEO, DEMO_VIDEO),
         node(T.CTA_BAR, DEMO_CTA_BAR),
         node(T.TEXT_HEADING, { text: 'Around the venue' }),
@@ -181,6 +179,7 @@ function demoPages(
         node(T.PAGE_HEADER, { title: 'People', _styles: { backgroundColor: '#f1faee' } }),
         node(T.PEOPLE, { _styles: { padding: '16px' }, _mobileStyles: { padding: '8px' } }),
         node(T.ATTENDEES_LIST, { _styles: { padding: '16px' }, _mobileStyles: { padding: '8px' } }),
+        node(T.PEOPLE_GALLERY, { layoutType: 'tiles', _styles: { padding: '16px' } }),
       ],
     },
     {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { compose } from 'redux';
-import { PeopleWidget, type PeopleWidgetProps } from '../../../components/widgets/people/people';
+import { PeopleWidget } from '../../../components/widgets/people/people';
 import { transformProps } from '../../../composers/transform-props';
 import { profilesBySearchData } from '../../helpers/profiles/by-search-data';
 import { profilesForPeopleData } from '../../helpers/profiles/for-people-data';
@@ -26,7 +26,7 @@ const OrganizationStaff = profilesBySearchData({
 
 /**
  * The people of a widget config: those it names, else, on an organization's page, its staff;
- * elsewhere nobody.
+ * elsewhere it shows nothing rather than an empty list.
  */
 const PeopleOfConfig = (props: Props) => {
   const named = Array.isArray(props.widgetConfig?.peopleIds) && props.widgetConfig.peopleIds.length;
@@ -37,7 +37,7 @@ const PeopleOfConfig = (props: Props) => {
   };
   if (named) return <NamedPeople {...own} />;
   if (props.routeParams?.organizationId) return <OrganizationStaff {...own} />;
-  return <PeopleWidget {...(own as Props as PeopleWidgetProps)} profiles={[]} />;
+  return null;
 };
 
 export default widgetContainer(PeopleOfConfig, { widgetComponentName: 'People' });
