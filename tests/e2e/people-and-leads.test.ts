@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { DEMO_ATTENDEES_ROUTE } from '../../imports/startup/server/demo/seed-demo-site';
 import {
   DEMO_EXHIBITOR_EMAIL,
   DEMO_EXHIBITOR_NAME,
@@ -94,10 +95,10 @@ describe('people and organizations on the demo site', () => {
     );
   });
 
-  it('shows attendees on the People page, each leading to their own page', async () => {
+  it('shows attendees as tiles, each leading to their own page', async () => {
     const { page } = demo;
     await signIn(page, DEMO_EMAIL);
-    await page.goto(at('/people'));
+    await page.goto(at(DEMO_ATTENDEES_ROUTE));
     const tile = page.locator('[data-widget-type="PeopleGallery"] a[data-m="person"]').first();
     await tile.waitFor();
     expect(await graveViolations(page, ['[data-widget-type="PeopleGallery"]'])).toEqual([]);
@@ -108,7 +109,7 @@ describe('people and organizations on the demo site', () => {
   it("lets an attendee message or meet a person from the person's header", async () => {
     const { page } = demo;
     await signIn(page, DEMO_EMAIL);
-    await page.goto(at('/people'));
+    await page.goto(at(DEMO_ATTENDEES_ROUTE));
     const href = await page
       .locator('[data-widget-type="PeopleGallery"] a[data-m="person"]')
       .first()

@@ -13,6 +13,9 @@ type Fields = Record<string, unknown>;
 const T = WIDGET_TYPES;
 const RAW_READ = { reactive: false, transform: null } as const;
 
+/** The page of the attendees' tiles. */
+export const DEMO_ATTENDEES_ROUTE = '/attendees';
+
 /** The theme the demo site is drawn in. */
 export const DEMO_THEME = 'BIG_BUSINESS';
 
@@ -179,7 +182,6 @@ function demoPages(
         node(T.PAGE_HEADER, { title: 'People', _styles: { backgroundColor: '#f1faee' } }),
         node(T.PEOPLE, { _styles: { padding: '16px' }, _mobileStyles: { padding: '8px' } }),
         node(T.ATTENDEES_LIST, { _styles: { padding: '16px' }, _mobileStyles: { padding: '8px' } }),
-        node(T.PEOPLE_GALLERY, { layoutType: 'tiles', _styles: { padding: '16px' } }),
       ],
     },
     {
@@ -210,6 +212,19 @@ export const MY_QR_CODE_ROUTE = '/my-qr-code';
 
 // The theme's red buttons are too light for their white text: the prompt's are dark blue.
 const PROMPT_BUTTONS = { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' };
+
+/**
+ * The attendees as tiles, on a page of their own: beside the People page's list, two lists of
+ * one search on one page would share its documents.
+ */
+const attendeesPage = () => ({
+  name: 'Attendees',
+  route: DEMO_ATTENDEES_ROUTE,
+  content: [
+    node(T.PAGE_HEADER, { title: 'Attendees', _styles: { backgroundColor: '#f1faee' } }),
+    node(T.PEOPLE_GALLERY, { layoutType: 'tiles', _styles: { padding: '16px' } }),
+  ],
+});
 
 /** Where the navigation's bell leads: the signed-in person's notifications. */
 export const NOTIFICATIONS_ROUTE = '/notifications';
@@ -376,7 +391,7 @@ export function seedDemoSite({ communityId }: DemoContext): void {
     rootId: qrContentId,
   });
   // Pages outside the navigation: the bell leads to the notifications and the bulletins.
-  for (const extra of [notificationsPage(), campaignDetailsPage()]) {
+  for (const extra of [notificationsPage(), campaignDetailsPage(), attendeesPage()]) {
     const contentId = randomId();
     const pageId = pages.insert({ communityId, name: extra.name, route: extra.route, contentId });
     insertTree(node(T.GROUP_CONTENT, {}, extra.content), communityId, {

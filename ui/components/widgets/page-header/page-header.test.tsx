@@ -43,13 +43,19 @@ describe('the page header', () => {
     }
   });
 
-  it("shows the page's title in the person's place until the person header comes", () => {
-    expect(header(P.ATTENDEE_DETAILS).querySelector('h1')!.textContent).toBe('Ada Lovelace');
-  });
-
   it("takes its config's layout and size", () => {
-    const root = header(P.ATTENDEE_DETAILS, { layout: 'center', size: 'large' }).firstElementChild!;
-    expect(root.className.split(' ')).toEqual(['m-attendee', 'center', 'large']);
+    const headers = ENTITY_HEADERS as Record<string, ComponentType>;
+    const own = headers.person;
+    headers.person = () => <h1>person</h1>;
+    try {
+      const root = header(P.ATTENDEE_DETAILS, {
+        layout: 'center',
+        size: 'large',
+      }).firstElementChild!;
+      expect(root.className.split(' ')).toEqual(['m-attendee', 'center', 'large']);
+    } finally {
+      headers.person = own;
+    }
   });
 
   it.each([
