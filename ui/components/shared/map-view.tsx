@@ -2,7 +2,15 @@ import 'leaflet/dist/leaflet.css';
 import { divIcon } from 'leaflet';
 import type { LeafletMouseEvent } from 'leaflet';
 import { useMemo, useState } from 'react';
-import { MapContainer, Marker, Popup, ScaleControl, TileLayer, useMapEvent } from 'react-leaflet';
+import {
+  MapContainer,
+  Marker,
+  Popup,
+  ScaleControl,
+  TileLayer,
+  useMapEvent,
+  useMapEvents,
+} from 'react-leaflet';
 import { getMapSettings } from '../../../platform/services';
 import { LOCATION_MAP_ZOOM, type LatLng, type LocationMapProps } from './map';
 
@@ -30,6 +38,20 @@ const MARKER = divIcon({
 // The info window opens above the marker, not over it.
 const INFO_WINDOW_OFFSET: [number, number] = [0, -34];
 
+const MapMoves = ({
+  onViewChange,
+}: {
+  onViewChange: NonNullable<MapViewProps['onViewChange']>;
+}) => {
+  const map = useMapEvents({
+    moveend: () => {
+      const { lat, lng } = map.getCenter();
+      onViewChange({ center: { lat, lng }, zoom: map.getZoom() });
+    },
+  });
+  return null;
+};
+
 const MapClicks = ({ onClick }: { onClick: (event: MapClick) => void }) => {
   useMapEvent('click', onClick);
   return null;
@@ -44,6 +66,8 @@ const MapView = ({
   zoomControl,
   content,
   isOpen = true,
+  view,
+  onViewChange,
 }: MapViewProps) => {
   const [open, setOpen] = useState(isOpen);
   const { tileUrl, attribution, maxZoom } = useMemo(getMapSettings, []);
@@ -53,8 +77,8 @@ const MapView = ({
   return (
     <MapContainer
       {...element}
-      center={place}
-      zoom={LOCATION_MAP_ZOOM}
+      center={view?.center ?? place}
+      zoom={view?.zoom ?? LOCATION_MAP_ZOOM}
       maxZoom={maxZoom}
       scrollWheelZoom={false}
       dragging={draggable}
@@ -65,6 +89,7 @@ const MapView = ({
     >
       <TileLayer url={tileUrl} attribution={attribution} maxZoom={maxZoom} />
       {scaleControl ? <ScaleControl /> : null}
+      {onViewChange ? <MapMoves onViewChange={onViewChange} /> : null}
       <Marker position={place} icon={MARKER} title="Location" eventHandlers={markerEvents} />
       {hasInfo ? (
         <MapClicks onClick={(event) => (closesInfoWindow(event) ? setOpen(false) : undefined)} />

@@ -24,6 +24,15 @@ export interface LocationMapProps {
   /** Whether the info window starts open. */
   isOpen?: boolean;
   containerProps?: unknown;
+  /** Where the map opens when not at the place and at its zoom (a map whose view is linked). */
+  view?: MapViewState;
+  /** Told the map's centre and zoom after each move. */
+  onViewChange?: (view: MapViewState) => void;
+}
+
+export interface MapViewState {
+  center: LatLng;
+  zoom: number;
 }
 
 /** The map's height when the widget's sheet gives its map none. */
