@@ -26,6 +26,7 @@ import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
+import { meetingsListWidget } from './meetings-list/descriptor';
 import { navigationWidget } from './navigation/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
@@ -72,6 +73,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   bannerAdWidget,
   heroWidget,
   logoWidget,
+  meetingsListWidget,
   navigationWidget,
   myQrCodeWidget,
   promptWidget,

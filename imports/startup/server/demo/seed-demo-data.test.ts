@@ -122,8 +122,9 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  // The five of the navigation, and the attendee's QR code, found by its route.
-  expect(pages).toHaveLength(6);
+  // The five of the navigation, the attendee's QR code, found by its route, and the agenda's
+  // three system pages (a session's, a private meeting's, the person's own agenda).
+  expect(pages).toHaveLength(9);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });

@@ -5,6 +5,7 @@ import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
+import { seedAgendaPages } from './seed-agenda-pages';
 import { seedDemoMessaging } from './seed-messages';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
@@ -140,6 +141,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoPeople(demo);
   seedDemoSponsors(demo);
   seedAgenda(demo);
+  seedAgendaPages(demo);
   seedDemoMessaging(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };

@@ -40,7 +40,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.ATTRIBUTE,
     T.REGISTRATION,
     T.ATTENDEES_LIST,
-    T.MEETINGS_LIST,
     T.MESSAGES_LIST,
     T.NOTIFICATIONS,
     T.ORGANIZATIONS_LIST,
