@@ -7,7 +7,6 @@ const TestForum = lazy(() => import('./test-forum'));
 /** The public setting that adds the browser tests' routes; off everywhere else. */
 export const TEST_ROUTES_SETTING = 'enableTestRoutes';
 export const NEVER_LOADING_PATH = '/__test__/never-loading';
-export const TEST_AGENDA_PATH = '/__test__/agenda';
 export const TEST_EDITORS_PATH = '/__test__/editors';
 
 export const TEST_FORUM_PATH = '/__test__/forum';
@@ -15,7 +14,6 @@ export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
 
 // A view whose code never arrives, to watch the lazy-loading fallback.
 const NeverLoading = lazy(() => new Promise<never>(() => {}));
-const TestAgenda = lazy(() => import('./test-agenda-page'));
 const TestEditors = lazy(() => import('./test-editors'));
 const TestRichText = lazy(() => import('./test-rich-text'));
 
@@ -25,7 +23,6 @@ export const testRoutes = (
   settings[TEST_ROUTES_SETTING] === true
     ? [
         { path: NEVER_LOADING_PATH, element: <NeverLoading /> },
-        { path: TEST_AGENDA_PATH, element: <TestAgenda /> },
         { path: TEST_EDITORS_PATH, element: <TestEditors /> },
         { path: TEST_FORUM_PATH, element: <TestForum /> },
         { path: TEST_RICH_TEXT_PATH, element: <TestRichText /> },

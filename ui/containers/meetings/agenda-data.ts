@@ -103,8 +103,11 @@ export function readAgenda({
     subscribe(P.LOCATIONS_BY_CURRENT_COMMUNITY, {}),
     ...(personId ? [subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON, {})] : []),
   ];
+  const ownIds = ownAgenda && personId ? ownAgendaIds(personId) : [];
+  // The private meetings of the own agenda come by their ids; the public agenda has none.
+  if (ownIds.length > 0) handles.push(subscribe(P.MEETINGS_BY_IDS, { ids: ownIds }));
   const selector: Record<string, unknown> = ownAgenda
-    ? { communityId, _id: { $in: personId ? ownAgendaIds(personId) : [] } }
+    ? { communityId, _id: { $in: ownIds } }
     : { communityId, isPrivate: { $ne: true } };
   const found = MeetingsCollection.find(selector, {
     sort: { startsAt: 1, name: 1 },

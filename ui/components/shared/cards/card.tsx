@@ -42,7 +42,11 @@ export const Card = (props: CardProps) => {
   };
   const selected = Boolean(isSelected?.(item._id));
   return (
-    <div className={['card', `m-${type}`, className].filter(Boolean).join(' ')} onClick={open}>
+    <div
+      className={['card', className].filter(Boolean).join(' ')}
+      data-card-type={type}
+      onClick={open}
+    >
       {select && !isSelectionDisabled && (
         <input
           type="checkbox"

@@ -7,8 +7,7 @@ import { PrivateMeetingControls } from '../../meetings/card/controls/private-mee
 import { PrivateMeetingParticipants } from '../../meetings/card/participants/private-meeting';
 import { PublicMeetingParticipants } from '../../meetings/card/participants/public-meeting';
 import type { Participant } from '../../meetings/card/participants/participant';
-import { styleNameDefault } from '../../../composers/style-names/helpers';
-import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
+import { classList, type StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { useDateTimeFormatter } from '../../../lib/use-date-time-formatter';
 import { dates } from '../../../../utilities/common/date-wrapper';
 
@@ -30,7 +29,6 @@ export interface CardMeeting {
 export interface MeetingCardProps {
   item: CardMeeting;
   linkTo?: string;
-  styleName?: StyleNameFn;
   enabledForMemberships?: boolean;
   isLoggedIn?: boolean;
   showDay?: boolean;
@@ -40,11 +38,17 @@ export interface MeetingCardProps {
 
 const TIME_ONLY = { showDate: false, showTime: true } as const;
 
+// The card stands in the agenda and in galleries: its parts carry the shared card classes of
+// every list's sheet, and its controls the plain button classes.
+const styleName: StyleNameFn = (name, ...extra) => ({
+  className: [name, ...classList(extra)].join(' '),
+  'data-m': name,
+});
+
 /** The body of a meeting's card: when, what, where, who, and the person's control. */
 export const MeetingCard = ({
   item,
   linkTo,
-  styleName = styleNameDefault,
   enabledForMemberships,
   isLoggedIn,
   showDay,
