@@ -84,7 +84,9 @@ describe('the agenda page', () => {
 
     const keynote = card('Opening Keynote');
     await keynote.locator(cy('schedule-control-cant-remove')).click();
-    await demo.page.getByText(MEETING_NOT_REMOVABLE_MESSAGE).waitFor();
+    await demo.page
+      .locator(cy('flash-message'), { hasText: MEETING_NOT_REMOVABLE_MESSAGE })
+      .waitFor();
     // Kept on the server too: after a reload the choices are still there.
     await openAgenda();
     await card(DEMO_OPEN_SESSION).locator(cy('schedule-control-removed')).waitFor();
@@ -92,7 +94,8 @@ describe('the agenda page', () => {
     expect(await graveViolations(demo.page)).toEqual([]);
   });
 
-  it("a session's page lists its files for download; no grave violations", async () => {
+  it("a session's page lists its files for an attendee to download; no grave violations", async () => {
+    await signIn();
     await openAgenda();
     await card('Opening Keynote').locator(cy('meeting-card-link')).click();
     await demo.page.waitForURL(/\/meetings\/[A-Za-z0-9]{17}$/);
@@ -106,7 +109,11 @@ describe('the agenda page', () => {
     await recordOpenedWindows();
     await signIn();
     await openAgenda('/my-agenda');
-    const mine = (await demo.page.locator(cy('meeting-card-link')).allTextContents()).sort();
+    // A session waited for is not attended yet: the calendar has the others.
+    const attended = demo.page.locator(cy('flex-item'), {
+      hasNot: demo.page.locator(cy('schedule-control-leave-wait-list')),
+    });
+    const mine = (await attended.locator(cy('meeting-card-link')).allTextContents()).sort();
     expect(mine).toContain('Opening Keynote');
     await chooseFromMenu('export-my-agenda');
     await demo.page.waitForFunction(

@@ -1,6 +1,7 @@
 import { randomId } from '../../../../platform/store';
 import { collectionNamed } from '../../../../platform/server';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
+import { TARGET_ROLES } from '../../../../utilities/constants/permissions';
 import { CONFIGS, TYPES } from '../../../../utilities/constants/system-pages';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { DemoContext } from './seed-demo-data';
@@ -60,9 +61,14 @@ export function seedAgendaPages({ communityId }: Pick<DemoContext, 'communityId'
     RAW_READ,
   );
   if (!keynote) return;
-  // The organisers' upload: the files' rights are those of members, not of the organisers.
+  // The organisers' upload, past the members' rights to add files; it takes the files' role,
+  // which the community's rules let its members read.
+  const fileRole = collectionNamed(COLLECTIONS_NAMES.PERMISSIONS_ROLES).findOne(
+    { communityId, name: TARGET_ROLES.FILE },
+    RAW_READ,
+  );
   const fileId = collectionNamed(COLLECTIONS_NAMES.FILES).insert(
-    { communityId, ...DEMO_HANDOUT },
+    { communityId, ...DEMO_HANDOUT, rolesIds: fileRole ? [fileRole._id] : [] },
     { noHooks: true },
   );
   collectionNamed(COLLECTIONS_NAMES.MEETINGS).update(
