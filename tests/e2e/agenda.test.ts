@@ -59,6 +59,22 @@ const eventsOf = (text: string) =>
     .map((vevent) => new ICAL.Event(vevent).summary)
     .sort();
 
+describe('the home page', () => {
+  it('shows the sessions gallery and, to a signed-in attendee, their coming sessions', async () => {
+    await signIn();
+    await demo.page.goto(`${demo.server.url}/`);
+    const gallery = demo.page.locator(cy('meetings-gallery'));
+    await gallery.nth(1).locator(cy('flex-item')).first().waitFor();
+    expect(await gallery.count()).toBe(2);
+    // The attendee's closing keynote is tomorrow: it comes up, with at most two others.
+    const upcoming = gallery.nth(0).locator(cy('meeting-card-link'));
+    await upcoming.filter({ hasText: 'Closing Keynote' }).waitFor();
+    expect(await upcoming.count()).toBeLessThanOrEqual(3);
+    expect(await gallery.nth(1).locator(cy('flex-item')).count()).toBe(6);
+    expect(await graveViolations(demo.page)).toEqual([]);
+  });
+});
+
 describe('the agenda page', () => {
   it("shows the demo's two days, their bands and slots, and jumps to a day; no grave violations", async () => {
     await openAgenda();

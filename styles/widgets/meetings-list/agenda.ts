@@ -1,22 +1,12 @@
 import type { StyleDefinition, StylesInput } from '../../builder-types';
-
-const BORDER = '1px solid #d9dde3';
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
+import { ACCENT, BORDER, meetingCardRules } from '../../shared/meeting-card';
 
 /**
  * The agenda's parts: the toolbar's menus (opened by pointing at or into them), the day
  * switcher, the day bands, the time slots of meeting cards and the cards' controls.
  */
 export function agendaRules(_record: StylesInput): StyleDefinition {
-  // Dark enough for white text on it, and for its own text on white.
-  const accent = '#1d3557';
+  const accent = ACCENT;
   return {
     '@global': {
       '.agenda .toolbar': { display: 'flex', justifyContent: 'flex-end', marginBottom: 12 },
@@ -76,35 +66,7 @@ export function agendaRules(_record: StylesInput): StyleDefinition {
         padding: 0,
         listStyle: 'none',
       },
-      '.agenda .flex-item .card': {
-        height: '100%',
-        border: BORDER,
-        borderRadius: 4,
-        background: '#ffffff',
-        cursor: 'pointer',
-      },
-      '.agenda .flexcard': { alignItems: 'flex-start', textAlign: 'left', padding: 12 },
-      '.agenda .flexcard_title': { margin: 0, fontSize: '1.05em' },
-      '.agenda .flexcard_title a': { color: accent },
-      '.agenda .flexcard_track': {
-        display: 'inline-block',
-        marginRight: 4,
-        padding: [1, 6],
-        border: '1px solid',
-        borderRadius: 10,
-        fontSize: '0.85em',
-      },
-      '.agenda .flexcard .button': {
-        cursor: 'pointer',
-        padding: [4, 10],
-        border: BORDER,
-        borderRadius: 3,
-        color: '#1d1d1f',
-        textDecoration: 'none',
-      },
-      '.agenda .flexcard .button.m-success': { background: '#2d6a4f', color: '#ffffff' },
-      '.agenda .flexcard .button.m-icon-only span': VISUALLY_HIDDEN,
-      '.agenda .flexcard_private-actions': { display: 'flex', gap: 6 },
+      ...meetingCardRules('.agenda'),
       '.agenda .no-content': { padding: [32, 16], textAlign: 'center' },
     },
   };

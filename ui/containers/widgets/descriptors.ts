@@ -26,6 +26,7 @@ import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
+import { meetingsGalleryWidget } from './meetings-gallery/descriptor';
 import { meetingsListWidget } from './meetings-list/descriptor';
 import { navigationWidget } from './navigation/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
@@ -38,6 +39,7 @@ import { promptWidget } from './prompt/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { tableWidget } from './table/descriptor';
 import { textWidget } from './text/descriptor';
+import { upcomingMeetingsWidget } from './upcoming-meetings/descriptor';
 import { twitterTimelineWidget } from './twitter-timeline/descriptor';
 import { STAND_INS } from './unavailable/descriptor';
 import type { WidgetDescriptor } from './widget-descriptor';
@@ -60,6 +62,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   groupAgendaWidget,
   groupWidget,
   textWidget,
+  upcomingMeetingsWidget,
   imageWidget,
   iconWidget,
   separatorWidget,
@@ -73,6 +76,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   bannerAdWidget,
   heroWidget,
   logoWidget,
+  meetingsGalleryWidget,
   meetingsListWidget,
   navigationWidget,
   myQrCodeWidget,

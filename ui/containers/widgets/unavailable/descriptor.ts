@@ -31,7 +31,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.CAMPAIGN_DETAILS,
     T.NEW_PRV_MEETING,
     T.ATTRIBUTES_GROUP,
-    T.MEETINGS_GALLERY,
     T.PAGE_HEADER,
     T.ORGANIZATION_SETTINGS,
     T.SCANNER,
@@ -49,6 +48,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.SIGN_IN,
     T.MEETING_SETTINGS,
   ),
-  ...shipped(contentEntry, true, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
+  ...shipped(contentEntry, true, T.CAMPAIGNS_GALLERY),
   ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];
