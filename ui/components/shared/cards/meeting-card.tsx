@@ -56,6 +56,7 @@ export const MeetingCard = ({
   const formatter = useDateTimeFormatter();
   const start = item.startsAt;
   const end = item.getEndsAt?.();
+  const people = (item.isPrivate ? item.participants : item.speakers) ?? [];
   return (
     <div {...styleName('flexcard', item.isPrivate && 'm-private')} data-cy="meeting-card">
       <div {...styleName('flexcard_time')}>
@@ -90,23 +91,25 @@ export const MeetingCard = ({
           ))}
         </div>
       )}
-      <div {...styleName('flexcard_people')}>
-        {item.isPrivate ? (
-          <PrivateMeetingParticipants
-            meetingId={item._id}
-            participants={item.participants}
-            styleName={styleName}
-            separator=","
-          />
-        ) : (
-          <PublicMeetingParticipants
-            meetingId={item._id}
-            participants={item.speakers}
-            styleName={styleName}
-            separator=","
-          />
-        )}
-      </div>
+      {people.length > 0 && (
+        <div {...styleName('flexcard_people')}>
+          {item.isPrivate ? (
+            <PrivateMeetingParticipants
+              meetingId={item._id}
+              participants={item.participants}
+              styleName={styleName}
+              separator=","
+            />
+          ) : (
+            <PublicMeetingParticipants
+              meetingId={item._id}
+              participants={item.speakers}
+              styleName={styleName}
+              separator=","
+            />
+          )}
+        </div>
+      )}
       {isLoggedIn && (
         <div {...styleName('flexcard_actions')}>
           {item.isPrivate ? (
