@@ -1,5 +1,3 @@
-import { matchPath } from 'react-router';
-import { CONFIGS } from '../../../utilities/constants/system-pages';
 import PageRoutesCollection from '../../../collections/page-routes/page-routes';
 import PagesCollection from '../../../collections/pages/pages';
 import type { PageDoc } from '../../../collections/pages/pages';
@@ -10,43 +8,70 @@ export interface SitePage {
   page: PageDoc;
   /** The root of the page's widget tree: the layouts root its layout belongs to. */
   layoutsId: string;
-  /** The parameters of a system page's route (a meeting's id), taken from the path. */
-  routeParams?: Record<string, string>;
+  /** The values of the route's ":name" segments (a detail page's entity id). */
+  params: Record<string, string>;
 }
 
-// The system pages whose routes carry parameters: their pages are stored under the pattern.
-const PATTERN_ROUTES = Object.values(CONFIGS)
-  .map((config) => config.route)
-  .filter((route) => route.includes(':'));
+const segmentsOf = (path: string): string[] => path.split('/').filter(Boolean);
 
-/** The stored route a path stands for: itself, or the pattern of a system page it matches. */
-function routeOfPath(path: string): Array<{ route: string; params?: Record<string, string> }> {
-  const matches = PATTERN_ROUTES.flatMap((pattern) => {
-    const match = matchPath({ path: pattern, end: true }, path);
-    return match ? [{ route: pattern, params: match.params as Record<string, string> }] : [];
-  });
-  return [{ route: path }, ...matches];
+/**
+ * The values of a route with ":name" segments for a path of as many segments, each other segment
+ * equal; nothing when the path is not one of the route's.
+ */
+export function matchRoute(route: string, path: string): Record<string, string> | undefined {
+  const wanted = segmentsOf(route);
+  const given = segmentsOf(path);
+  if (wanted.length !== given.length) return undefined;
+  const params: Record<string, string> = {};
+  for (const [at, segment] of wanted.entries()) {
+    if (segment.startsWith(':')) {
+      let value: string;
+      try {
+        value = decodeURIComponent(given[at]);
+      } catch {
+        return undefined;
+      }
+      params[segment.slice(1)] = value;
+    } else if (segment !== given[at]) return undefined;
+  }
+  return params;
+}
+
+/** The page route the path is: its own route, else the first route with segments it fills. */
+function pageRouteOf(
+  communityId: string,
+  route: string,
+): { pageId?: string; params: Record<string, string> } | undefined {
+  const exact = PageRoutesCollection.findOne({ communityId, route }) as
+    { pageId?: string } | undefined;
+  if (exact) return { pageId: exact.pageId, params: {} };
+  const routes = PageRoutesCollection.find({ communityId }).fetch() as Array<{
+    pageId?: string;
+    route?: string;
+  }>;
+  const withSegments = routes.filter((candidate) => candidate.route?.includes('/:'));
+  for (const candidate of withSegments) {
+    const params = candidate.route ? matchRoute(candidate.route, route) : undefined;
+    if (params) return { pageId: candidate.pageId, params };
+  }
+  return undefined;
 }
 
 /** "/agenda/" and "/agenda" are one route. */
 export const normalizeRoute = (path: string): string =>
   (path.length > 1 ? path.replace(/\/+$/, '') : path) || '/';
 
-/** The cached page whose route is the path, with its layouts root; nothing when there is none. */
+/**
+ * The cached page whose route is the path, or a detail page whose route the path fills, with its
+ * layouts root; nothing when there is none.
+ */
 export function findSitePage(
   communityId: string | undefined,
   pathname: string,
 ): SitePage | undefined {
   if (!communityId) return undefined;
-  const candidates = routeOfPath(normalizeRoute(pathname));
-  let routeParams: Record<string, string> | undefined;
-  let pageRoute: { pageId?: string } | undefined;
-  for (const candidate of candidates) {
-    pageRoute = PageRoutesCollection.findOne({ communityId, route: candidate.route }) as
-      { pageId?: string } | undefined;
-    routeParams = candidate.params;
-    if (pageRoute) break;
-  }
+  const route = normalizeRoute(pathname);
+  const pageRoute = pageRouteOf(communityId, route);
   const page = pageRoute?.pageId
     ? (PagesCollection.findOne({ _id: pageRoute.pageId, communityId }) as PageDoc | undefined)
     : undefined;
@@ -62,5 +87,5 @@ export function findSitePage(
     parent?.widgetType === WIDGET_TYPES.LAYOUTS
       ? parent
       : WidgetConfigsCollection.findOne({ communityId, widgetType: WIDGET_TYPES.LAYOUTS });
-  return root ? { page, layoutsId: root._id, ...(routeParams ? { routeParams } : {}) } : undefined;
+  return root ? { page, layoutsId: root._id, params: pageRoute?.params ?? {} } : undefined;
 }

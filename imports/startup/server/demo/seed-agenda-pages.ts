@@ -17,9 +17,13 @@ export const DEMO_HANDOUT = {
   mimetype: 'text/plain',
 } as const;
 
-// A meeting's page: its header (the page header shows the meeting's) and its files.
+const HEADER_STYLES = { backgroundColor: '#f1faee' };
+
+// A meeting's page: its header (the page header shows the meeting's), its custom fields and
+// its files.
 const meetingPage = (): DemoNode[] => [
-  node(T.PAGE_HEADER, { _styles: { backgroundColor: '#f1faee' } }),
+  node(T.PAGE_HEADER, { _styles: HEADER_STYLES, _mobileStyles: HEADER_STYLES }),
+  node(T.ATTRIBUTES_GROUP),
   node(T.TEXT_HEADING, { text: 'Files' }),
   node(T.FILES_LIST, { _styles: { padding: '16px' } }),
 ];
@@ -41,10 +45,7 @@ const AGENDA_PAGES: Array<{ name: string; systemPageType: string; content: DemoN
   },
 ];
 
-/**
- * The agenda's system pages (a session's, a private meeting's, the person's own agenda), the
- * keynote's handout, and check-in at the sessions.
- */
+/** The agenda's system pages: a session's, a private meeting's, the person's own agenda. */
 export function seedAgendaPages({ communityId }: Pick<DemoContext, 'communityId'>): void {
   const pages = collectionNamed(COLLECTIONS_NAMES.PAGES);
   for (const { name, systemPageType, content } of AGENDA_PAGES) {
@@ -53,6 +54,10 @@ export function seedAgendaPages({ communityId }: Pick<DemoContext, 'communityId'
     const pageId = pages.insert({ communityId, name, route, systemPageType, contentId });
     insertTree(node(T.GROUP_CONTENT, {}, content), communityId, { pageId, rootId: contentId });
   }
+}
+
+/** The keynote's handout, and check-in at the sessions. */
+export function seedAgendaHandout({ communityId }: Pick<DemoContext, 'communityId'>): void {
   collectionNamed(COLLECTIONS_NAMES.COMMUNITIES).update(communityId, {
     $set: { isAgendaCheckInEnabled: true },
   });

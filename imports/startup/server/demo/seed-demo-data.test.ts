@@ -94,6 +94,17 @@ function expectTheDemoSite(): void {
   expect(privateMeetings.length).toBeGreaterThan(0);
   for (const meeting of privateMeetings) expect(meeting.labelsIds).toEqual([privateLabel._id]);
   expect(of('attributes', { collectionName: 'people-profiles' }).length).toBeGreaterThan(0);
+  // The attendee's profile fills a custom field of every attribute type.
+  const attendeeProfile = of('people-profiles', { firstName: 'Demo', lastName: 'Attendee' })[0];
+  const filled = of('attributes', { collectionName: 'people-profiles' }).filter((attribute) =>
+    attribute.type === 'Labels'
+      ? of('labels', { labelSetId: attribute.labelSetId, _id: { $in: attendeeProfile.labelsIds } })
+          .length > 0
+      : attendeeProfile[attribute.name as string] !== undefined,
+  );
+  expect(new Set(filled.map((attribute) => attribute.type ?? 'String'))).toEqual(
+    new Set(['String', 'HTML', 'Labels', 'Links', 'Number', 'PhoneNumber', 'Rating']),
+  );
   expect(of('surveys')).toHaveLength(1);
   expect(of('people-profiles', { 'membership.isAdmin': true })).toHaveLength(1);
   // Its notices' templates, and the notices of the invitations and messages seeded after them.
@@ -122,9 +133,10 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  // The five of the navigation, the attendee's QR code, found by its route, and the agenda's
-  // three system pages (a session's, a private meeting's, the person's own agenda).
-  expect(pages).toHaveLength(9);
+  // The five of the navigation, the attendee's QR code, notifications and bulletin, the page
+  // about the event, the three detail pages, found by their routes, and the agenda's private
+  // meeting page and the person's own agenda.
+  expect(pages).toHaveLength(14);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });

@@ -2,10 +2,16 @@ import { randomBytes } from 'node:crypto';
 import { collectionNamed, createUser } from '../../../../platform/server';
 import { generateUserName } from '../../../../utilities/lib/accounts/generate-user-name';
 import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
+import { seedDemoAttendees } from './seed-attendees';
 import { seedDemoPeople } from './seed-people';
+import { seedDemoAbout } from './seed-about';
+import { seedDemoDetailPages } from './seed-detail-pages';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
+import { seedDemoMobileMenu } from './seed-mobile-header';
 import { seedAgenda } from './seed-agenda';
-import { seedAgendaPages } from './seed-agenda-pages';
+import { seedAgendaHandout, seedAgendaPages } from './seed-agenda-pages';
+import { seedDemoCustomFields } from './seed-custom-fields';
+import { seedDemoCampaigns } from './seed-campaigns';
 import { seedDemoMessaging } from './seed-messages';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
@@ -138,11 +144,19 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
 export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
+  seedDemoAbout(demo);
+  seedDemoMobileMenu(demo);
+  // The session page first: the detail pages keep a page type the site has already.
+  seedAgendaPages(demo);
+  seedDemoDetailPages(demo);
   seedDemoPeople(demo);
+  seedDemoAttendees(demo);
   seedDemoSponsors(demo);
   seedAgenda(demo);
-  seedAgendaPages(demo);
+  seedAgendaHandout(demo);
+  seedDemoCustomFields(demo);
   seedDemoMessaging(demo);
+  seedDemoCampaigns(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

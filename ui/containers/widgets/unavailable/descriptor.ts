@@ -1,5 +1,5 @@
 import type { WidgetStylesEntry } from '../../../../styles/builder-types';
-import { contentEntry, frameEntry } from '../../../../styles/shared/rules';
+import { contentEntry } from '../../../../styles/shared/rules';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetType } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
@@ -28,19 +28,12 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     contentEntry,
     T.SURVEY_RESULTS,
     T.SURVEY,
-    T.CAMPAIGN_DETAILS,
     T.NEW_PRV_MEETING,
-    T.ATTRIBUTES_GROUP,
-    T.PAGE_HEADER,
     T.ORGANIZATION_SETTINGS,
     T.SCANNER,
     T.ORGANIZATIONS_GALLERY,
     T.PEOPLE_GALLERY,
-    T.ATTRIBUTE,
     T.REGISTRATION,
-    T.ATTENDEES_LIST,
-    T.MESSAGES_LIST,
-    T.NOTIFICATIONS,
     T.ORGANIZATIONS_LIST,
     T.PEOPLE,
     T.PERSON_EDIT,
@@ -48,6 +41,4 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.SIGN_IN,
     T.MEETING_SETTINGS,
   ),
-  ...shipped(contentEntry, true, T.CAMPAIGNS_GALLERY),
-  ...shipped(frameEntry, false, T.MOBILE_HEADER),
 ];
