@@ -11,13 +11,6 @@ const onDemand = (styleEntry: WidgetStylesEntry, ...types: WidgetType[]): Widget
     styleEntry,
   }));
 
-const shipped = (
-  styleEntry: WidgetStylesEntry,
-  traced: boolean,
-  ...types: WidgetType[]
-): WidgetDescriptor[] =>
-  types.map((type) => ({ types: [type], loads: { shipped: 'unavailable', traced }, styleEntry }));
-
 /**
  * The widget types whose views are still to come. Each shows the stand-in, loaded the way its
  * own container will be, with the box or frame styles its view will start from. A type leaves
