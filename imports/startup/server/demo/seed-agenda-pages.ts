@@ -1,7 +1,13 @@
 import { randomId } from '../../../../platform/store';
 import { collectionNamed } from '../../../../platform/server';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
-import { TARGET_ROLES } from '../../../../utilities/constants/permissions';
+import { COMMUNITY_FEATURES } from '../../../../utilities/constants/communities';
+import {
+  CRUD,
+  GROUPS,
+  SOURCE_ROLES,
+  TARGET_ROLES,
+} from '../../../../utilities/constants/permissions';
 import { CONFIGS, TYPES } from '../../../../utilities/constants/system-pages';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { DemoContext } from './seed-demo-data';
@@ -60,7 +66,21 @@ export function seedAgendaPages({ communityId }: Pick<DemoContext, 'communityId'
 export function seedAgendaHandout({ communityId }: Pick<DemoContext, 'communityId'>): void {
   collectionNamed(COLLECTIONS_NAMES.COMMUNITIES).update(communityId, {
     $set: { isAgendaCheckInEnabled: true },
+    $addToSet: { features: COMMUNITY_FEATURES.NOTES },
   });
+  // Attendees take notes on the sessions.
+  const roleOf = (name: string) =>
+    collectionNamed(COLLECTIONS_NAMES.PERMISSIONS_ROLES).findOne({ communityId, name }, RAW_READ);
+  const attendee = roleOf(SOURCE_ROLES.ATTENDEE);
+  const notes = roleOf(TARGET_ROLES.NOTES);
+  if (attendee && notes)
+    collectionNamed(COLLECTIONS_NAMES.PERMISSIONS).insert({
+      communityId,
+      sourceId: attendee._id,
+      targetId: notes._id,
+      can: [CRUD.CREATE, CRUD.READ, CRUD.UPDATE],
+      group: GROUPS.MEETINGS,
+    });
   const keynote = collectionNamed(COLLECTIONS_NAMES.MEETINGS).findOne(
     { communityId, name: 'Opening Keynote' },
     RAW_READ,
