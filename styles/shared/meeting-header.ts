@@ -1,4 +1,5 @@
 import type { StyleDefinition } from '../builder-types';
+import { ACCENT } from './meeting-card';
 import { buttonRule, headingRule } from './rules';
 
 type Settings = Parameters<typeof buttonRule>[0];
@@ -10,7 +11,14 @@ const BORDER = '1px solid #d9dde3';
  * place and labels, and the row of the meeting's controls with the notes dialog.
  */
 export function meetingHeaderRules(settings: Settings, isMobile?: boolean): StyleDefinition {
-  const button = buttonRule(settings);
+  // The theme's button colours may be too light for white text: the header's own are dark.
+  const button = {
+    ...buttonRule(settings),
+    backgroundColor: ACCENT,
+    borderColor: ACCENT,
+    color: '#ffffff',
+    '&:link, &:visited, & span, & i': { color: '#ffffff' },
+  };
   return {
     aside: { flex: '0 0 auto' },
     marker: {

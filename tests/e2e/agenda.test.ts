@@ -7,6 +7,7 @@ import {
 } from '../../imports/startup/server/demo/seed-agenda';
 import { DEMO_HANDOUT } from '../../imports/startup/server/demo/seed-agenda-pages';
 import { MEETING_NOT_REMOVABLE_MESSAGE } from '../../ui/components/shared/controls/meeting-controls-base';
+import { NOTE_SAVED_MESSAGE } from '../../ui/components/shared/controls/meeting-notes-controls';
 import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
 import { cy } from './helpers/page-errors';
@@ -119,6 +120,23 @@ describe('the agenda page', () => {
     const [download] = await Promise.all([demo.page.waitForEvent('download'), file.click()]);
     expect(download.suggestedFilename()).toBe(DEMO_HANDOUT.filename);
     expect(await graveViolations(demo.page)).toEqual([]);
+  });
+
+  it("an attendee writes a note on a session's page, and finds it there again", async () => {
+    await signIn();
+    await openAgenda();
+    await card(DEMO_OPEN_SESSION).locator(cy('meeting-card-link')).click();
+    await demo.page.waitForURL(/\/meetings\/[A-Za-z0-9]{17}$/);
+    const address = demo.page.url();
+    await demo.page.click(cy('request-info'));
+    await demo.page.fill('[placeholder="Enter your notes here"]', 'Ask about offline conflicts');
+    expect(await graveViolations(demo.page)).toEqual([]);
+    await demo.page.click(cy('send-request'));
+    await demo.page.locator(cy('flash-message'), { hasText: NOTE_SAVED_MESSAGE }).waitFor();
+    await demo.page.goto(address);
+    await demo.page.click(cy('request-info'));
+    const field = demo.page.locator('[placeholder="Enter your notes here"]');
+    await expect.poll(() => field.inputValue()).toBe('Ask about offline conflicts');
   });
 
   it('exports the signed-in person’s agenda as a calendar that holds their sessions', async () => {

@@ -15,6 +15,10 @@ import { insertTree, node, type DemoNode } from './seed-demo-site';
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
+interface PermissionsLike {
+  createWithRoles(record: Record<string, unknown>): string;
+}
+
 /** The handout of the opening keynote, among the client's static files. */
 export const DEMO_HANDOUT = {
   name: 'Keynote handout',
@@ -66,21 +70,7 @@ export function seedAgendaPages({ communityId }: Pick<DemoContext, 'communityId'
 export function seedAgendaHandout({ communityId }: Pick<DemoContext, 'communityId'>): void {
   collectionNamed(COLLECTIONS_NAMES.COMMUNITIES).update(communityId, {
     $set: { isAgendaCheckInEnabled: true },
-    $addToSet: { features: COMMUNITY_FEATURES.NOTES },
   });
-  // Attendees take notes on the sessions.
-  const roleOf = (name: string) =>
-    collectionNamed(COLLECTIONS_NAMES.PERMISSIONS_ROLES).findOne({ communityId, name }, RAW_READ);
-  const attendee = roleOf(SOURCE_ROLES.ATTENDEE);
-  const notes = roleOf(TARGET_ROLES.NOTES);
-  if (attendee && notes)
-    collectionNamed(COLLECTIONS_NAMES.PERMISSIONS).insert({
-      communityId,
-      sourceId: attendee._id,
-      targetId: notes._id,
-      can: [CRUD.CREATE, CRUD.READ, CRUD.UPDATE],
-      group: GROUPS.MEETINGS,
-    });
   const keynote = collectionNamed(COLLECTIONS_NAMES.MEETINGS).findOne(
     { communityId, name: 'Opening Keynote' },
     RAW_READ,
@@ -101,4 +91,21 @@ export function seedAgendaHandout({ communityId }: Pick<DemoContext, 'communityI
     { $set: { filesIds: [fileId] } },
     { noHooks: true },
   );
+}
+
+/**
+ * Notes on the sessions: the community's feature and the attendees' right to write them. Made
+ * last, as a later change of the community's features sets its rules anew.
+ */
+export function seedAgendaNotes({ communityId }: Pick<DemoContext, 'communityId'>): void {
+  collectionNamed(COLLECTIONS_NAMES.COMMUNITIES).update(communityId, {
+    $addToSet: { features: COMMUNITY_FEATURES.NOTES },
+  });
+  (collectionNamed(COLLECTIONS_NAMES.PERMISSIONS) as unknown as PermissionsLike).createWithRoles({
+    communityId,
+    source: SOURCE_ROLES.ATTENDEE,
+    target: TARGET_ROLES.NOTES,
+    can: [CRUD.CREATE, CRUD.READ, CRUD.UPDATE],
+    group: GROUPS.MEETINGS,
+  });
 }

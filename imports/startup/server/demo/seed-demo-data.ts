@@ -9,7 +9,7 @@ import { seedDemoDetailPages } from './seed-detail-pages';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedDemoMobileMenu } from './seed-mobile-header';
 import { seedAgenda } from './seed-agenda';
-import { seedAgendaHandout, seedAgendaPages } from './seed-agenda-pages';
+import { seedAgendaHandout, seedAgendaNotes, seedAgendaPages } from './seed-agenda-pages';
 import { seedDemoCustomFields } from './seed-custom-fields';
 import { seedDemoCampaigns } from './seed-campaigns';
 import { seedDemoMessaging } from './seed-messages';
@@ -157,6 +157,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoCustomFields(demo);
   seedDemoMessaging(demo);
   seedDemoCampaigns(demo);
+  seedAgendaNotes(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }
