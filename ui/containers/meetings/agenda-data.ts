@@ -1,6 +1,8 @@
 import LabelsCollection from '../../../collections/labels/labels';
 import MeetingsCollection from '../../../collections/meetings/meetings';
 import MembershipsCollection from '../../../collections/meetings/memberships/memberships';
+// The memberships' roles are read through the registry: their collection is loaded with them.
+import '../../../collections/meetings/roles/roles';
 import LocationsCollection from '../../../collections/resources/locations';
 import { dates, type DateTime } from '../../../utilities/common/date-wrapper';
 import { PUBLICATIONS_NAMES as P } from '../../../utilities/constants/publications';
