@@ -1,6 +1,7 @@
 // The generic publications the data containers subscribe to, by collection name so that each
 // collection is looked up when a subscription runs.
 // Not among the registry's collections: loaded here so that its documents can be published.
+import { publishPermissionsOfCaller } from './permissions-of-caller';
 import '../../collections/native-apps/devices';
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
@@ -29,6 +30,7 @@ import { leadsOfStaff } from './leads-of-staff';
 const byAccount = { scopeField: 'accountId' } as const;
 
 publishCurrentCommunity();
+publishPermissionsOfCaller();
 publishSite();
 
 publishByCurrentCommunity(P.FORUMS_BY_CURRENT_COMMUNITY, { collection: N.MESSAGES_FORUMS });

@@ -4,6 +4,7 @@ import type { COLLECTIONS_NAMES } from '../../utilities/constants/collections-na
 import type AccountsCollection from '../accounts';
 import type AttributesCollection from '../profiles/attributes';
 import type BuildMetadataCollection from '../native-apps/build-metadata';
+import type CalendarFeedsCollection from '../calendar-feeds';
 import type CampaignRunLogsCollection from '../communication/campaign-run-logs';
 import type CampaignRunsCollection from '../communication/campaign-runs';
 import type CampaignsCollection from '../communication/campaigns';
@@ -73,6 +74,7 @@ export interface CollectionsByKey {
   ACCOUNTS: typeof AccountsCollection;
   ATTRIBUTES: typeof AttributesCollection;
   BUILD_METADATA: typeof BuildMetadataCollection;
+  CALENDAR_FEEDS: typeof CalendarFeedsCollection;
   CAMPAIGN_RUN_LOGS: typeof CampaignRunLogsCollection;
   CAMPAIGN_RUNS: typeof CampaignRunsCollection;
   CAMPAIGNS: typeof CampaignsCollection;

@@ -12,11 +12,12 @@ import { allCollections, getCollectionByName } from './get-by-name';
 const N = COLLECTIONS_NAMES;
 
 describe('allCollections', () => {
-  it('lists the 54 registered instances in their order', () => {
+  it('lists the 55 registered instances in their order', () => {
     expect(allCollections().map((collection) => collection._name)).toEqual([
       N.ACCOUNTS,
       N.ATTRIBUTES,
       N.BUILD_METADATA,
+      N.CALENDAR_FEEDS,
       N.CAMPAIGN_RUN_LOGS,
       N.CAMPAIGN_RUNS,
       N.CAMPAIGNS,
@@ -73,7 +74,7 @@ describe('allCollections', () => {
 
   it('holds the main and search instances of meetings, messages and both kinds of profiles', () => {
     const all = allCollections();
-    expect(new Set(all).size).toBe(54);
+    expect(new Set(all).size).toBe(55);
     for (const [main, search] of [
       [MeetingsCollection, MeetingsSearch],
       [MessagesCollection, MessagesSearch],

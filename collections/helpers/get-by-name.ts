@@ -4,6 +4,7 @@
 import '../accounts';
 import '../profiles/attributes';
 import '../native-apps/build-metadata';
+import '../calendar-feeds';
 import '../communication/campaign-run-logs';
 import '../communication/campaign-runs';
 import '../communication/campaigns';

@@ -4,6 +4,8 @@ import { allCollections } from '../../collections/helpers/get-by-name';
 import '../../api/publications/catalog';
 import '../api/meetings/memberships';
 import '../api/methods';
+import '../../api/calendars/feeds-route';
+import '../../api/calendars/methods/feeds';
 import '../../api/images/methods/upload';
 import '../../api/surveys/methods/remove-by-question-answer';
 import '../../api/messages/publications';

@@ -13,6 +13,7 @@ import { TokenExpiry } from './accounts/token-expiry';
 import { NOSNIFF } from './http/security-headers';
 import { createStaticHandler } from './http/static-files';
 import { EXPORTS_PREFIX, Exports } from './http/exports';
+import { httpRouteFor } from './http/routes';
 import { logIssuedSignInLinks, setSignInLinks, type Mailer } from './accounts/sign-in-links';
 import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads, setCurrentUploads } from './http/uploads';
 import type { ConnectionInfo } from './realtime/connection-info';
@@ -170,6 +171,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return uploads.serve(request, response, path.slice(UPLOADS_PREFIX.length));
     if (path.startsWith(EXPORTS_PREFIX))
       return exportFiles.serve(request, response, path.slice(EXPORTS_PREFIX.length));
+    const route = httpRouteFor(path);
+    if (route) return route[0](request, response, route[1], url);
     if (path.startsWith(REALTIME_PATH)) {
       response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', ...NOSNIFF });
       response.end('Expected a WebSocket upgrade');

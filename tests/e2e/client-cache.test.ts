@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { RawClient, spawnTestServer, type TestServer } from '../../platform/server/testing';
-import { TEST_AGENDA_PATH, TEST_ROUTES_SETTING } from './routes/test-routes';
+import { TEST_ROUTES_SETTING } from './routes/test-routes';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';
@@ -177,8 +177,8 @@ describe('the client cache of the demo attendee on "/"', () => {
     await page.fill(cy('login-password'), DEMO_PASSWORD);
     await page.click(cy('login-submit'));
     await page.locator(cy('signed-in-name'), { hasText: 'Demo Attendee' }).waitFor();
-    await page.goto(`${server.url}${TEST_AGENDA_PATH}`);
-    await page.waitForSelector(`${cy('test-agenda')}[data-ready="true"]`);
+    await page.goto(`${server.url}/agenda`);
+    await page.waitForSelector(`${cy('agenda-list')}[data-ready="true"]`);
     await settled(page);
     const docs = await expectOnlyReadable(cache, true);
     expect(ofCollection(docs, 'meetings').length).toBeGreaterThan(0);

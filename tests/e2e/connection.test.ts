@@ -25,6 +25,8 @@ describe('the connection flag', () => {
     await page.goto(server.url);
     await page.waitForSelector(`${cy('connection-status')}[data-connected="true"]`);
     await page.waitForSelector('[data-widget-type="GroupFooter"]');
+    // The home page's widgets that load on demand have come before the server goes.
+    await page.waitForLoadState('networkidle');
 
     await server.stop();
     await page.waitForSelector(`${cy('connection-status')}[data-connected="false"]`);

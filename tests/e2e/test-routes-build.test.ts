@@ -4,21 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { E2E_DIST } from '../../scripts/build-client.mjs';
-import {
-  TEST_AGENDA_PATH,
-  TEST_FORUM_PATH,
-  TEST_RICH_TEXT_PATH,
-  TEST_ROUTES_SETTING,
-} from './routes/test-routes';
+import { TEST_FORUM_PATH, TEST_RICH_TEXT_PATH, TEST_ROUTES_SETTING } from './routes/test-routes';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const VITE = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const MARKS = [
   TEST_ROUTES_SETTING,
-  TEST_AGENDA_PATH,
   TEST_FORUM_PATH,
   TEST_RICH_TEXT_PATH,
-  'test-agenda',
   'test-forum',
   'test-rich-text',
 ];

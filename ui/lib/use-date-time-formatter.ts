@@ -71,12 +71,27 @@ export function createDateTimeFormatter(
   };
 }
 
+// Formatters are costly to make and lists show many dates: one formatter a locale and options.
+const shared = new Map<string, DateTimeFormatter>();
+const MAX_SHARED = 32;
+
+function sharedFormatter(locale: DateTimeLocale, options: DateTimeFormatterOptions) {
+  const key = JSON.stringify([locale, options.customTimeFormat, options.defaultDateFormat]);
+  let formatter = shared.get(key);
+  if (!formatter) {
+    if (shared.size >= MAX_SHARED) shared.clear();
+    formatter = createDateTimeFormatter(locale, options);
+    shared.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** A hook giving the formatter of the user's locale and the community's zone and time format. */
 export function useDateTimeFormatter(options: DateTimeFormatterOptions = {}): DateTimeFormatter {
   const locale = useDateTimeLocale();
   const { customTimeFormat, defaultDateFormat } = options;
   return useMemo(
-    () => createDateTimeFormatter(locale, { customTimeFormat, defaultDateFormat }),
+    () => sharedFormatter(locale, { customTimeFormat, defaultDateFormat }),
     [locale, customTimeFormat, defaultDateFormat],
   );
 }

@@ -198,9 +198,9 @@ describe('small helpers', () => {
     expect(getEmailAddress(undefined)).toBeUndefined();
   });
 
-  it('meetings gives the calendar feed with the key and the person encoded', () => {
-    expect(meetings({ apiKey: 'k&1' })).toMatch(/\/api\/calendar\/meetings\.ics\?apiKey=k%261$/);
-    expect(meetings({ apiKey: 'k', personId: 'p1' })).toMatch(/apiKey=k&personId=p1$/);
+  it('meetings gives the public agenda feed, or a person’s by the feed token, with no key or id', () => {
+    expect(meetings()).toMatch(/\/api\/calendar\/agenda\.ics$/);
+    expect(meetings({ feedToken: 'a/b' })).toMatch(/\/api\/calendar\/feeds\/a%2Fb\.ics$/);
   });
 
   it('reduceElements joins elements with the separator; an empty list gives null', () => {

@@ -3,6 +3,7 @@ export const COLLECTIONS_NAMES = {
   ACCOUNTS: 'accounts',
   ATTRIBUTES: 'attributes',
   BUILD_METADATA: 'build-metadata',
+  CALENDAR_FEEDS: 'calendar-feeds',
   CAMPAIGN_RUN_LOGS: 'campaign-run-logs',
   CAMPAIGN_RUNS: 'campaign-runs',
   CAMPAIGNS: 'campaigns',

@@ -46,6 +46,7 @@ export const PUBLICATIONS_NAMES = {
   ORGANIZATIONS_PROFILES_BY_ORGANIZATION_ID: 'organizations/profiles#byOrganizationId',
   ORGANIZATIONS_PROFILES_BY_SEARCH: 'organizations/profiles#bySearch',
   PEOPLE_BY_ID: 'people/people#byId',
+  PERMISSIONS_OF_CALLER: 'permissions/permissions#ofCaller',
   PEOPLE_BY_IDS: 'people/people#byIds',
   PERSON_CURRENT: 'people/people#current',
   PROFILES_BY_ID: 'people/profiles#byId',

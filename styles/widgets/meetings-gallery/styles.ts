@@ -3,6 +3,7 @@ import buttonStyles from '../../shared/button';
 import cardStyles from '../../shared/cards';
 import { defaultInput } from '../../shared/forms';
 import personStyles from '../../shared/person';
+import { meetingCardRules } from '../../shared/meeting-card';
 import { maxWidth } from '../../mixins';
 import { darken, lighten } from '../../utils/color';
 import { isLight, userInherited, widgetBackground } from '../../utils/helpers';
@@ -40,6 +41,7 @@ const meetingsGalleryStyles: StylesBuilder = (record: StylesInput): StyleDefinit
   return {
     '@global': {
       ...card['@global'],
+      ...meetingCardRules('[data-cy="meetings-gallery"]'),
       '.group-layout': maxWidth(media.mobile, {
         '& .widget-meetings-gallery': {
           '& $container': { paddingTop: 0 },

@@ -1,7 +1,11 @@
 import type { StylesBuilder } from '../../builder-types';
 import { baseRules } from '../../shared/rules';
+import { agendaRules } from './agenda';
 
-const meetingsListStyles: StylesBuilder = (record) => baseRules(record);
+const meetingsListStyles: StylesBuilder = (record) => ({
+  ...baseRules(record),
+  ...agendaRules(record),
+});
 
 export const BIG_BUSINESS = meetingsListStyles;
 export const BLUE_ROCK = meetingsListStyles;

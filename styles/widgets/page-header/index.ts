@@ -1,3 +1,4 @@
+import { meetingHeaderRules } from '../../shared/meeting-header';
 import { contentDefaults, headingRule, textLinkRule, widgetEntry } from '../../shared/rules';
 
 // The layouts and sizes are class names on the root.
@@ -16,5 +17,6 @@ export const { defaults, styles } = widgetEntry({
     entityTitle: { ...headingRule(settings), fontSize: isMobile ? '1.4em' : '2em' },
     entityDescription: { margin: '0 0 0.5em' },
     entityLink: textLinkRule(settings, theme),
+    ...meetingHeaderRules(settings, isMobile),
   }),
 });

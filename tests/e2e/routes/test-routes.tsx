@@ -11,7 +11,6 @@ const TestPersonHeader = lazy(() => import('./test-people'));
 /** The public setting that adds the browser tests' routes; off everywhere else. */
 export const TEST_ROUTES_SETTING = 'enableTestRoutes';
 export const NEVER_LOADING_PATH = '/__test__/never-loading';
-export const TEST_AGENDA_PATH = '/__test__/agenda';
 export const TEST_CUSTOM_FIELDS_PATH = '/__test__/custom-fields';
 export const TEST_CUSTOM_HTML_PATH = '/__test__/custom-html';
 export const TEST_EDITORS_PATH = '/__test__/editors';
@@ -24,7 +23,6 @@ export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
 
 // A view whose code never arrives, to watch the lazy-loading fallback.
 const NeverLoading = lazy(() => new Promise<never>(() => {}));
-const TestAgenda = lazy(() => import('./test-agenda-page'));
 const TestCustomFields = lazy(() => import('./test-custom-fields'));
 const TestCustomHtml = lazy(() => import('./test-custom-html'));
 const TestEditors = lazy(() => import('./test-editors'));
@@ -37,7 +35,6 @@ export const testRoutes = (
   settings[TEST_ROUTES_SETTING] === true
     ? [
         { path: NEVER_LOADING_PATH, element: <NeverLoading /> },
-        { path: TEST_AGENDA_PATH, element: <TestAgenda /> },
         { path: TEST_CUSTOM_FIELDS_PATH, element: <TestCustomFields /> },
         { path: TEST_CUSTOM_HTML_PATH, element: <TestCustomHtml /> },
         { path: TEST_EDITORS_PATH, element: <TestEditors /> },

@@ -31,6 +31,8 @@ import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
+import { meetingsGalleryWidget } from './meetings-gallery/descriptor';
+import { meetingsListWidget } from './meetings-list/descriptor';
 import { messagesListWidget } from './messages-list/descriptor';
 import { navigationWidget } from './navigation/descriptor';
 import { mobileHeaderWidget } from './mobile-header/descriptor';
@@ -52,6 +54,7 @@ import { scannerWidget } from './scanner/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { tableWidget } from './table/descriptor';
 import { textWidget } from './text/descriptor';
+import { upcomingMeetingsWidget } from './upcoming-meetings/descriptor';
 import { twitterTimelineWidget } from './twitter-timeline/descriptor';
 import { STAND_INS } from './unavailable/descriptor';
 import type { WidgetDescriptor } from './widget-descriptor';
@@ -75,6 +78,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   groupAgendaWidget,
   groupWidget,
   textWidget,
+  upcomingMeetingsWidget,
   imageWidget,
   iconWidget,
   separatorWidget,
@@ -89,6 +93,8 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   bannerAdWidget,
   heroWidget,
   logoWidget,
+  meetingsGalleryWidget,
+  meetingsListWidget,
   navigationWidget,
   mobileHeaderWidget,
   myQrCodeWidget,

@@ -15,6 +15,7 @@ import * as pageLayout from './page-layout/page-layout';
 import * as prompt from './prompt/prompt';
 import * as text from './text/text';
 import * as unavailable from './unavailable/unavailable';
+import * as upcomingMeetings from './upcoming-meetings/upcoming-meetings';
 import type { WidgetContainer } from './widget-descriptor';
 
 /**
@@ -41,6 +42,7 @@ export const SHIPPED_CONTAINERS = {
   prompt,
   text,
   unavailable,
+  'upcoming-meetings': upcomingMeetings,
 } as const satisfies Readonly<Record<string, { default: WidgetContainer }>>;
 
 export type ShippedContainerName = keyof typeof SHIPPED_CONTAINERS;

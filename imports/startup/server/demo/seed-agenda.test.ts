@@ -44,7 +44,7 @@ describe('the demo agenda', () => {
       const publicOnes = meetings.filter((meeting) => !meeting.isPrivate);
       expect(publicOnes.length).toBeGreaterThanOrEqual(38);
       const privateOnes = meetings.filter((meeting) => meeting.isPrivate);
-      expect(privateOnes).toHaveLength(3);
+      expect(privateOnes).toHaveLength(4);
       const privateLabel = named('labels').findOne({ communityId, key: 'PRIVATE' }, raw)!;
       expect(privateOnes.map((meeting) => meeting.labelsIds)).toEqual(
         privateOnes.map(() => [privateLabel._id]),
@@ -62,7 +62,7 @@ describe('the demo agenda', () => {
           ),
         ),
       );
-      expect([...days].sort()).toEqual(['2030-05-02', '2030-05-03']);
+      expect([...days].sort()).toEqual(['2030-05-01', '2030-05-02']);
       const full = named('meetings').findOne(seeded.fullSessionId) as Doc & {
         isOverCapacity(): boolean;
       };
@@ -77,7 +77,7 @@ describe('the demo agenda', () => {
       expect((open.membershipsCount as number) < (open.capacity as number)).toBe(true);
       // The attendee is on the mandatory plenaries and has private meetings to answer.
       const own = named('meetings-memberships').find({ personId }, raw).fetch();
-      expect(own.length).toBe(4);
+      expect(own.length).toBe(5);
       const calendar = named('meetings-calendars').findOne({ communityId }, raw);
       expect((calendar?.days as unknown[]).length).toBe(2);
     }));

@@ -37,6 +37,9 @@ export interface AgendaSeeded {
 export const DEMO_OPEN_SESSION = 'Designing for Offline First';
 export const DEMO_FULL_SESSION = 'Sold Out: Scaling Realtime Systems';
 export const DEMO_WAIT_LIST_SESSION = 'Hands-on: Accessible Components';
+/** The private meetings the demo attendee is invited to. */
+export const DEMO_INVITATION = 'Portfolio review';
+export const DEMO_SECOND_INVITATION = 'Product feedback';
 
 const ROLES = [
   { name: 'Speaker', key: 'SPEAKER', isSystem: false },
@@ -106,7 +109,7 @@ const TALKS = [
  * A two-day agenda for the demo community, in its time zone, made through the collections' own
  * operations: rooms, tracks, speakers, capacities (one session full, one taking only its wait
  * list), two mandatory plenaries and a few private meetings. The same each time, starting the
- * day after the community's start. Needs the data layer's collections; without them it does
+ * day of the community's start, so a new demo is under way. Needs the data layer's collections; without them it does
  * nothing.
  */
 export function seedAgenda({
@@ -208,8 +211,7 @@ export function seedAgenda({
 
   const firstDay = dayjs(community.startsAt instanceof Date ? community.startsAt : new Date(0))
     .tz(zone)
-    .startOf('day')
-    .add(1, 'day');
+    .startOf('day');
   const at = (day: number, hour: number, minute = 0) =>
     dayjs
       .tz(
@@ -352,8 +354,9 @@ export function seedAgenda({
     return id;
   };
   privateMeeting('Coffee chat', 0, 12, attendeePersonId, speakers[0], 'UNRESPONDED');
-  privateMeeting('Portfolio review', 1, 12, speakers[1], attendeePersonId, 'UNRESPONDED');
+  privateMeeting(DEMO_INVITATION, 1, 12, speakers[1], attendeePersonId, 'UNRESPONDED');
   privateMeeting('Partnership chat', 0, 15, speakers[2], speakers[3], 'ATTENDEE');
+  privateMeeting(DEMO_SECOND_INVITATION, 1, 15, speakers[4], attendeePersonId, 'UNRESPONDED');
 
   for (const id of meetingIds) {
     (meetings.findOne(id) as CountedMeeting | undefined)?.updateCounts?.();

@@ -135,9 +135,10 @@ function expectTheDemoSite(): void {
 
   const pages = of('pages');
   // The five of the navigation, the attendee's QR code, notifications and bulletin, the pages
-  // about the event and of the attendees' tiles, and the system pages of a person, an organization, its settings, its
-  // leads, the scanner and a session, each once.
-  expect(pages).toHaveLength(16);
+  // about the event and of the attendees' tiles, the person's own agenda, and the system pages
+  // of a person, an organization, its settings, its leads, the scanner, a session and a
+  // private meeting, each once.
+  expect(pages).toHaveLength(18);
   const systemPages = pages.filter((page) => page.systemPageType).map((page) => page.route);
   expect(new Set(systemPages).size).toBe(systemPages.length);
   expect(systemPages).toEqual(

@@ -9,6 +9,7 @@ import { seedDemoDetailPages } from './seed-detail-pages';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedDemoMobileMenu } from './seed-mobile-header';
 import { seedAgenda } from './seed-agenda';
+import { seedAgendaHandout, seedAgendaNotes, seedAgendaPages } from './seed-agenda-pages';
 import { seedDemoCustomFields } from './seed-custom-fields';
 import { seedDemoCampaigns } from './seed-campaigns';
 import { seedDemoMessaging } from './seed-messages';
@@ -146,16 +147,21 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoSite(demo);
   seedDemoAbout(demo);
   seedDemoMobileMenu(demo);
+  // The session page first: the detail pages keep a page type the site has already.
+  seedAgendaPages(demo);
   seedDemoPeople(demo);
   seedDemoAttendees(demo);
   seedDemoSponsors(demo);
   seedAgenda(demo);
+  seedAgendaHandout(demo);
   seedDemoCustomFields(demo);
   seedDemoMessaging(demo);
   seedDemoCampaigns(demo);
   seedDemoExhibitors(demo, options.password ?? (demo.generatedPassword as string));
   // After the exhibitors' pages: it adds only the detail pages the site does not have yet.
   seedDemoDetailPages(demo);
+  // Last: a later change of the community's features would reset the notes' permissions.
+  seedAgendaNotes(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

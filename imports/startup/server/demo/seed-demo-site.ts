@@ -152,6 +152,14 @@ function demoPages(
             }),
           ]),
         ]),
+        node(T.TEXT_HEADING, { text: 'Coming up' }),
+        node(T.UPCOMING_MEETINGS, { _styles: { padding: '0 24px' } }),
+        node(T.TEXT_HEADING, { text: 'Sessions' }),
+        node(T.MEETINGS_GALLERY, {
+          limit: 6,
+          isSearchEnabled: true,
+          _styles: { padding: '0 24px' },
+        }),
         // Its links and the sponsors' banners come once the pages and the sponsors exist.
         node(T.BUTTONS_NAVIGATION, {
           _styles: DEMO_BUTTON_COLOURS.navy,

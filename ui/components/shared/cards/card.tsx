@@ -1,6 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, MouseEvent, ReactNode } from 'react';
+import { useDispatch } from 'react-redux';
 import type { ClassArg, StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../../composers/style-names/helpers';
+import { push } from '../../../composers/router-actions';
 import { AppLink } from '../app-link';
 
 export interface CardProps {
@@ -15,6 +17,10 @@ export interface CardProps {
   community?: unknown;
   styleName?: StyleNameFn;
   onRowClick?: () => void;
+  /** The body holds its own link and controls: the card is not wrapped in a link then. */
+  bodyLinks?: boolean;
+  /** Only the body's own link opens the details, not a click anywhere on the card. */
+  shouldGoToDetailByButton?: boolean;
   select?: (id: string) => void;
   unselect?: (id: string) => void;
   isSelected?: (id?: string) => boolean;
@@ -26,8 +32,10 @@ export interface CardProps {
 export const SELECT_LABEL = 'Select';
 
 /**
- * The frame of a list's card: the body, leading to the item's details page; where the list
- * offers selection (the administrators' lists), a box that selects the item.
+ * The frame of a list's card: the body leading to the item's details page, either wrapped in
+ * the link or, for a body with controls of its own (a link around buttons is no link for
+ * keyboards and readers), carrying the link itself while a click elsewhere on the card opens
+ * the page; where the list offers selection, a box that selects the item.
  */
 export const Card = (props: CardProps) => {
   const {
@@ -38,16 +46,30 @@ export const Card = (props: CardProps) => {
     className,
     styleName = styleNameDefault,
     onRowClick,
+    bodyLinks = false,
+    shouldGoToDetailByButton,
     select,
     unselect,
     isSelected,
     isSelectionDisabled,
   } = props;
+  const dispatch = useDispatch();
   const id = item._id ?? '';
   const selectable = Boolean(select && unselect && isSelected && !isSelectionDisabled);
   const selected = selectable ? isSelected!(id) : false;
+  const open = (event: MouseEvent) => {
+    if (!bodyLinks || shouldGoToDetailByButton || !linkTo || event.defaultPrevented) return;
+    // A click on a link or control of the body does its own thing.
+    if ((event.target as HTMLElement).closest?.('a, button, input, label')) return;
+    onRowClick?.();
+    dispatch(push(linkTo));
+  };
   return (
-    <div {...styleName('card', 'flexcard', `m-${type}`, className)}>
+    <div
+      {...styleName('card', 'flexcard', `m-${type}`, className)}
+      data-card-type={type}
+      onClick={open}
+    >
       {selectable ? (
         <label className="flexcard_select">
           <input
@@ -58,9 +80,13 @@ export const Card = (props: CardProps) => {
           />
         </label>
       ) : null}
-      <AppLink className="flexcard_link" to={linkTo} onClick={() => onRowClick?.()}>
-        <Component {...props} item={item} />
-      </AppLink>
+      {bodyLinks ? (
+        <Component {...props} item={item} linkTo={linkTo} />
+      ) : (
+        <AppLink className="flexcard_link" to={linkTo} onClick={() => onRowClick?.()}>
+          <Component {...props} item={item} />
+        </AppLink>
+      )}
     </div>
   );
 };

@@ -115,8 +115,9 @@ describe('the agenda membership control', () => {
     expect(onCard).not.toHaveBeenCalled();
   });
 
-  it('a mandatory meeting keeps "Added" under the pointer and still asks the removal', () => {
+  it('a mandatory meeting shows its refusal under the pointer and asks no removal', () => {
     const removeMembership = vi.fn();
+    const flashShow = vi.fn();
     const { container } = render(
       <MembershipControlView
         isLoggedIn
@@ -125,13 +126,15 @@ describe('the agenda membership control', () => {
         meeting={{ _id: 'm1', mandatory: true }}
         membership={attending()}
         removeMembership={removeMembership}
+        flashShow={flashShow}
       />,
     );
     const button = container.querySelector('button')!;
     fireEvent.mouseOver(button);
     expect(button.textContent).toBe('Added');
     fireEvent.click(button);
-    expect(removeMembership).toHaveBeenCalledWith(expect.objectContaining({ mandatory: true }));
+    expect(removeMembership).not.toHaveBeenCalled();
+    expect(flashShow).toHaveBeenCalledWith(MEETING_NOT_REMOVABLE_MESSAGE, 'warning');
   });
 
   it('an open meeting reads "Remove" under the pointer', () => {

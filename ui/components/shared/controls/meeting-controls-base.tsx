@@ -120,6 +120,8 @@ export function scheduleControlState({
   if (meeting.isPrivate) return S.NOT_AVAILABLE;
   if (!membership && waitListOn) return S.JOIN_WAIT_LISTED;
   if (membership && onWaitList) return S.LEAVE_WAIT_LIST;
+  // A mandatory meeting stays on the agenda: its refusal shows, and nothing is asked of the server.
+  if (attends && meeting.mandatory) return S.CANT_REMOVE;
   if (attends && isAllowed) return S.REMOVED;
   if (!waitListOn && full) return S.DISABLED;
   if (attends && !isAllowed) return S.CANT_REMOVE;
@@ -206,7 +208,7 @@ export const MembershipControlView = (props: MembershipControlProps) => {
       return (
         <AsButton
           {...common}
-          title={hovered && !meeting.mandatory ? 'Remove' : TITLES[state]}
+          title={hovered ? 'Remove' : TITLES[state]}
           onClick={remove}
           onMouseOver={() => setHovered(true)}
           onMouseOut={() => setHovered(false)}

@@ -1,5 +1,7 @@
 import { userId } from '../../../../platform/client';
 import PermissionsCollection from '../../../../collections/permissions/permissions';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
+import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import { communityAware, type CommunityAwareProps } from '../../../composers/community-aware';
 import { ownContainer } from '../own-container';
 import type { Props } from '../types';
@@ -15,13 +17,21 @@ export interface WithIsAllowedOptions {
 export const withIsAllowed = ({ target, can, group }: WithIsAllowedOptions) => {
   const allowed = ownContainer<{ isAllowed: boolean }, Props>(
     (props, onData) => {
-      const isAllowed = PermissionsCollection.can({
-        communityId: props.communityId,
-        source: userId() ?? undefined,
-        action: can,
-        target,
-        options: { group, context: props },
-      } as never);
+      // The rules that apply to the signed-in person, and the roles they name.
+      subscribe(PUBLICATIONS_NAMES.PERMISSIONS_OF_CALLER, {});
+      // A rule holds one action: a list asks for each of them.
+      const actions = Array.isArray(can) ? can : [can];
+      const isAllowed =
+        actions.length > 0 &&
+        actions.every((action) =>
+          PermissionsCollection.can({
+            communityId: props.communityId,
+            source: userId() ?? undefined,
+            action,
+            target,
+            options: { group, context: props },
+          } as never),
+        );
       onData(null, { isAllowed });
     },
     { displayName: 'WithIsAllowed', propsToWatch: [], kinds: {} },

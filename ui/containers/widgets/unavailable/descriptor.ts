@@ -11,12 +11,6 @@ const onDemand = (styleEntry: WidgetStylesEntry, ...types: WidgetType[]): Widget
     styleEntry,
   }));
 
-const shipped = (
-  styleEntry: WidgetStylesEntry,
-  traced: boolean,
-  ...types: WidgetType[]
-): WidgetDescriptor[] =>
-  types.map((type) => ({ types: [type], loads: { shipped: 'unavailable', traced }, styleEntry }));
 
 /**
  * The widget types whose views are still to come. Each shows the stand-in, loaded the way its
@@ -29,13 +23,10 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.SURVEY_RESULTS,
     T.SURVEY,
     T.NEW_PRV_MEETING,
-    T.MEETINGS_GALLERY,
     T.REGISTRATION,
-    T.MEETINGS_LIST,
     T.PERSON_EDIT,
     T.RECOVER_PASSWORD,
     T.SIGN_IN,
     T.MEETING_SETTINGS,
   ),
-  ...shipped(contentEntry, true, T.UPCOMING_MEETINGS),
 ];

@@ -1,0 +1,49 @@
+/** A border of the cards and their controls. */
+export const BORDER = '1px solid #d9dde3';
+/** Dark enough for white text on it, and for its own text on white. */
+export const ACCENT = '#1d3557';
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
+/** The global rules of the meeting cards inside the element `scope` selects. */
+export function meetingCardRules(scope: string): Record<string, unknown> {
+  const accent = ACCENT;
+  return {
+    [`${scope} .flex-item .card`]: {
+      height: '100%',
+      border: BORDER,
+      borderRadius: 4,
+      background: '#ffffff',
+      cursor: 'pointer',
+    },
+    [`${scope} .flexcard`]: { alignItems: 'flex-start', textAlign: 'left', padding: 12 },
+    [`${scope} .flexcard_title`]: { margin: 0, fontSize: '1.05em' },
+    [`${scope} .flexcard_title a`]: { color: accent },
+    [`${scope} .flexcard_track`]: {
+      display: 'inline-block',
+      marginRight: 4,
+      padding: [1, 6],
+      border: '1px solid',
+      borderRadius: 10,
+      fontSize: '0.85em',
+    },
+    [`${scope} .flexcard .button`]: {
+      cursor: 'pointer',
+      padding: [4, 10],
+      border: BORDER,
+      borderRadius: 3,
+      color: '#1d1d1f',
+      textDecoration: 'none',
+    },
+    [`${scope} .flexcard .button.m-success`]: { background: '#2d6a4f', color: '#ffffff' },
+    [`${scope} .flexcard .button.m-icon-only span`]: VISUALLY_HIDDEN,
+    [`${scope} .flexcard_private-actions`]: { display: 'flex', gap: 6 },
+  };
+}

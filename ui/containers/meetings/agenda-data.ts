@@ -1,0 +1,149 @@
+import LabelsCollection from '../../../collections/labels/labels';
+import MeetingsCollection from '../../../collections/meetings/meetings';
+import MembershipsCollection from '../../../collections/meetings/memberships/memberships';
+// The memberships' roles are read through the registry: their collection is loaded with them.
+import '../../../collections/meetings/roles/roles';
+import LocationsCollection from '../../../collections/resources/locations';
+import { dates, type DateTime } from '../../../utilities/common/date-wrapper';
+import { PUBLICATIONS_NAMES as P } from '../../../utilities/constants/publications';
+import { ROLES_KEYS } from '../../../utilities/constants/meetings';
+import { subscribe } from '../../../utilities/lib/ddp/subscribe';
+import type { AgendaCalendar } from '../../components/meetings/agenda/day-switcher';
+
+export interface AgendaMeeting {
+  _id: string;
+  name?: string;
+  startsAt?: Date;
+  isPrivate?: boolean;
+  labelsIds?: string[];
+  locationId?: string;
+  getEndsAt?(): Date | undefined;
+  [field: string]: unknown;
+}
+
+export interface TimeSlot {
+  startsAt: string;
+  meetings: AgendaMeeting[];
+}
+
+export interface AgendaDay {
+  /** The day's start in the community's zone; none for the meetings without a date. */
+  date?: DateTime;
+  id: string;
+  slots: TimeSlot[];
+}
+
+export interface AgendaData {
+  ready: boolean;
+  meetings: AgendaMeeting[];
+  days: AgendaDay[];
+  calendar: AgendaCalendar;
+}
+
+const NO_DATE_ID = 'day-none';
+
+/** The element id of a day's band. */
+export const dayBandId = (day?: DateTime): string =>
+  day ? `day-${day.format('YYYY-MM-DD')}` : NO_DATE_ID;
+
+// The card reads the model's own methods: the meeting keeps its prototype, with the records
+// its card shows added.
+const withCardFields = <M extends object>(meeting: M, fields: Record<string, unknown>): M =>
+  Object.assign(Object.create(Object.getPrototypeOf(meeting)) as M, meeting, fields);
+
+/** The meetings by day in the zone, and within a day by start time, in order. */
+export function groupAgenda(meetings: readonly AgendaMeeting[], timeZone?: string): AgendaDay[] {
+  const days = new Map<string, AgendaDay>();
+  for (const meeting of meetings) {
+    const start = meeting.startsAt ? dates(meeting.startsAt) : undefined;
+    const local = start && timeZone ? start.tz(timeZone) : start;
+    const day = local?.startOf('day');
+    const id = dayBandId(day);
+    const entry = days.get(id) ?? { date: day, id, slots: [] };
+    days.set(id, entry);
+    const slotKey = start ? start.toISOString() : 'none';
+    const slot = entry.slots.find((each) => each.startsAt === slotKey);
+    if (slot) slot.meetings.push(meeting);
+    else entry.slots.push({ startsAt: slotKey, meetings: [meeting] });
+  }
+  return [...days.values()];
+}
+
+const OFF_AGENDA: readonly string[] = [ROLES_KEYS.DECLINED, ROLES_KEYS.CANCELED];
+
+/** The ids of the meetings on the signed-in person's own agenda. */
+const ownAgendaIds = (personId: string): string[] =>
+  MembershipsCollection.find({ personId })
+    .fetch()
+    .filter(
+      (membership) => !membership.getRoles().some((role) => OFF_AGENDA.includes(String(role.key))),
+    )
+    .map((membership) => String(membership.meetingId));
+
+export interface AgendaReads {
+  communityId?: string;
+  personId?: string;
+  timeZone?: string;
+  ownAgenda?: boolean;
+}
+
+const countOf = (day: AgendaDay) => day.slots.reduce((sum, slot) => sum + slot.meetings.length, 0);
+
+/**
+ * The agenda of the community (or the person's own), with what its cards show: the meetings
+ * with their tracks and rooms, grouped by day and start time, and the days of the calendar.
+ */
+export function readAgenda({
+  communityId,
+  personId,
+  timeZone,
+  ownAgenda,
+}: AgendaReads): AgendaData {
+  const handles = [
+    subscribe(P.MEETINGS_BY_CURRENT_COMMUNITY, {}),
+    subscribe(P.ROLES_BY_CURRENT_COMMUNITY, {}),
+    subscribe(P.LOCATIONS_BY_CURRENT_COMMUNITY, {}),
+    ...(personId ? [subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON, {})] : []),
+  ];
+  const ownIds = ownAgenda && personId ? ownAgendaIds(personId) : [];
+  // The private meetings of the own agenda come by their ids; the public agenda has none.
+  if (ownIds.length > 0) handles.push(subscribe(P.MEETINGS_BY_IDS, { ids: ownIds }));
+  const selector: Record<string, unknown> = ownAgenda
+    ? { communityId, _id: { $in: ownIds } }
+    : { communityId, isPrivate: { $ne: true } };
+  const found = MeetingsCollection.find(selector, {
+    sort: { startsAt: 1, name: 1 },
+  }).fetch() as unknown as AgendaMeeting[];
+  const labelIds = [...new Set(found.flatMap((meeting) => meeting.labelsIds ?? []))];
+  if (labelIds.length > 0) handles.push(subscribe(P.LABELS_BY_IDS, { communityId, ids: labelIds }));
+  const labels = new Map(
+    LabelsCollection.find({ _id: { $in: labelIds } }, { transform: null })
+      .fetch()
+      .map((label) => [label._id, label]),
+  );
+  const locations = new Map(
+    LocationsCollection.find({ communityId }, { transform: null })
+      .fetch()
+      .map((location) => [location._id, location]),
+  );
+  const meetings = found.map((meeting) =>
+    withCardFields(meeting, {
+      tracks: (meeting.labelsIds ?? []).flatMap((id) => {
+        const label = labels.get(id);
+        return label && label.key !== 'PRIVATE' ? [label] : [];
+      }),
+      location: meeting.locationId ? locations.get(meeting.locationId) : undefined,
+    }),
+  );
+  const days = groupAgenda(meetings, timeZone);
+  return {
+    ready: handles.every((handle) => handle.ready()),
+    meetings,
+    days,
+    calendar: {
+      daysInTimeZone: days.flatMap((day) =>
+        day.date ? [{ startsAt: day.date, startOfStartsAt: day.date, count: countOf(day) }] : [],
+      ),
+    },
+  };
+}

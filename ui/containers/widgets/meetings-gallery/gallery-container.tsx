@@ -1,0 +1,101 @@
+import { useMemo, useState, type ComponentType } from 'react';
+import { MeetingsGalleryWidget } from '../../../components/widgets/meetings-gallery/meetings-gallery';
+import type { SearchByTerm } from '../../../components/shared/search-filter-sort/types';
+import { communityAware } from '../../../composers/community-aware';
+import { useReactiveData } from '../../../composers/compose-with-reactive-data';
+import { currentPersonAware } from '../../../composers/current-person-aware';
+import type { WidgetViewProps } from '../../../components/widgets/helpers';
+import { readAgenda, type AgendaData, type AgendaMeeting } from '../../meetings/agenda-data';
+
+export const DEFAULT_GALLERY_LIMIT = 6;
+
+interface GalleryProps extends WidgetViewProps {
+  communityId?: string;
+  community?: { timeZone?: string };
+  personId?: string;
+  isLoggedIn?: boolean;
+  /** `parentMeetingId`: the meeting whose meetings the gallery lists (a widget's own `parentId` is its place in the page). */
+  widgetConfig?: { limit?: number; isSearchEnabled?: boolean; parentMeetingId?: string };
+}
+
+export interface GalleryChoice {
+  /** The signed-in person's own meetings, when there is a person. */
+  ownAgenda: boolean;
+  /** Only the meetings that have not ended. */
+  upcoming: boolean;
+  defaultLimit: number;
+  searchable: boolean;
+}
+
+const textOf = (term: SearchByTerm | undefined) =>
+  typeof term?.value === 'string' ? term.value.trim().toLowerCase() : '';
+
+/** Whether a meeting matches the gallery's search: its name or one of its search entries. */
+export const matchesSearch = (meeting: AgendaMeeting, searchBy: readonly SearchByTerm[]) => {
+  const text = textOf(searchBy[0]);
+  if (!text) return true;
+  const entries = (meeting._searchCache as Array<{ value?: string }> | undefined) ?? [];
+  return [meeting.name, ...entries.map((entry) => entry.value)].some((value) =>
+    String(value ?? '')
+      .toLowerCase()
+      .includes(text),
+  );
+};
+
+const runAgenda = (props: object, onData: (error: unknown, data?: AgendaData) => void) =>
+  onData(null, readAgenda(props));
+
+/** A widget container that gives a meetings gallery its meetings, by the choice given. */
+export const galleryContainer = ({
+  ownAgenda,
+  upcoming,
+  defaultLimit,
+  searchable,
+}: GalleryChoice) => {
+  const GalleryOfWidget = (props: GalleryProps) => {
+    const [searchBy, setSearchBy] = useState<SearchByTerm[]>([]);
+    const own = ownAgenda && Boolean(props.personId);
+    const reads = useMemo(
+      () => ({
+        communityId: props.communityId,
+        personId: props.personId,
+        timeZone: props.community?.timeZone,
+        ownAgenda: own,
+      }),
+      [props.communityId, props.personId, props.community?.timeZone, own],
+    );
+    const delivery = useReactiveData(
+      runAgenda,
+      reads,
+      { propsToWatch: ['communityId', 'personId', 'timeZone', 'ownAgenda'] },
+      'meetingsGalleryData',
+    );
+    const data = delivery?.data as AgendaData | undefined;
+    const parentId = props.widgetConfig?.parentMeetingId;
+    const now = Date.now();
+    const all = (data?.meetings ?? []).filter(
+      (meeting) =>
+        (!parentId || meeting.parentId === parentId) &&
+        (!upcoming || (meeting.getEndsAt?.() ?? meeting.startsAt ?? new Date(0)).valueOf() >= now),
+    );
+    const found = all.filter((meeting) => matchesSearch(meeting, searchBy));
+    return (
+      <MeetingsGalleryWidget
+        {...props}
+        allMeetings={found}
+        meetingsCount={found.length}
+        meetingsCountIgnoringSearchBy={all.length}
+        limit={props.widgetConfig?.limit ?? defaultLimit}
+        isSearchEnabled={searchable && props.widgetConfig?.isSearchEnabled !== false}
+        onSearchByFields={setSearchBy}
+        parentId={parentId}
+        isLoggedIn={props.isLoggedIn}
+        personId={props.personId}
+        css={props.styleName}
+      />
+    );
+  };
+  return communityAware({ callerName: 'MeetingsGallery' })(
+    currentPersonAware()(GalleryOfWidget),
+  ) as ComponentType<GalleryProps>;
+};
