@@ -5,6 +5,7 @@ import '../../api/publications/catalog';
 import '../api/meetings/memberships';
 import '../api/methods';
 import '../../api/images/methods/upload';
+import '../../api/surveys/methods/answer';
 import '../../api/surveys/methods/remove-by-question-answer';
 import '../../api/messages/publications';
 import '../../communication/server/create-template-job';

@@ -18,6 +18,9 @@ export const SURVEY_NOT_FOUND_REASON = 'Survey not found in this community';
 export const SURVEY_RIGHT_REASON =
   'Only administrators or the speakers of its session may change this poll';
 export const SURVEY_QUESTION_NOT_FOUND_REASON = 'This poll has no such question';
+export const SURVEY_NOT_OPEN_REASON = 'This poll opens when its session starts';
+export const SURVEY_ANSWER_INVALID_REASON = 'This answer does not fit its question';
+export const SURVEY_ANSWER_NO_PROFILE_REASON = 'Sign in to answer polls of this community';
 
 /** Chart kinds of a poll question. */
 export const SURVEY_CHART_TYPES = {
