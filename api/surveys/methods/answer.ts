@@ -11,6 +11,7 @@ import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-name
 import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
 import {
   SURVEY_ANSWER_INVALID_REASON,
+  SURVEY_ANSWER_METHOD,
   SURVEY_ANSWER_NO_PROFILE_REASON,
   SURVEY_NOT_FOUND_REASON,
   SURVEY_NOT_OPEN_REASON,
@@ -84,7 +85,7 @@ type AnswerArgs = { surveyInstanceId: string; answersByAttributeKey: Record<stri
  * person answers again, so each person counts once.
  */
 export const answerSurveyMethod = new ValidatedMethod<AnswerArgs, string>({
-  name: 'surveys/surveysAnswers#answer',
+  name: SURVEY_ANSWER_METHOD,
   mixins: [scoped],
   simulate: false,
   offline: false,

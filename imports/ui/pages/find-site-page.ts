@@ -8,11 +8,57 @@ export interface SitePage {
   page: PageDoc;
   /** The root of the page's widget tree: the layouts root its layout belongs to. */
   layoutsId: string;
+  /** The values of the ":name" segments of the page's route ("/meetings/:meetingId"). */
+  params: Record<string, string>;
 }
 
 /** "/agenda/" and "/agenda" are one route. */
 export const normalizeRoute = (path: string): string =>
   (path.length > 1 ? path.replace(/\/+$/, '') : path) || '/';
+
+const segmentsOf = (path: string): string[] => path.split('/').filter(Boolean);
+
+/** The route's ":name" values in the path, when the path has the route's shape. */
+export function matchRoute(route: string, path: string): Record<string, string> | undefined {
+  const pattern = segmentsOf(route);
+  const given = segmentsOf(path);
+  if (pattern.length !== given.length) return undefined;
+  const params: Record<string, string> = {};
+  for (const [index, segment] of pattern.entries()) {
+    if (segment.startsWith(':') && segment.length > 1) {
+      try {
+        params[segment.slice(1)] = decodeURIComponent(given[index]);
+      } catch {
+        return undefined;
+      }
+    } else if (segment !== given[index]) return undefined;
+  }
+  return params;
+}
+
+interface PageRouteRecord {
+  pageId?: string;
+  route?: string;
+}
+
+/** The page route of the path: its own, else the first route with parameters it fits. */
+function pageRouteOf(
+  communityId: string,
+  route: string,
+): { pageRoute?: PageRouteRecord; params: Record<string, string> } {
+  const exact = PageRoutesCollection.findOne({ communityId, route }) as PageRouteRecord | undefined;
+  if (exact) return { pageRoute: exact, params: {} };
+  const routes = PageRoutesCollection.find(
+    { communityId },
+    { sort: { route: 1 } },
+  ).fetch() as PageRouteRecord[];
+  for (const pageRoute of routes) {
+    if (typeof pageRoute.route !== 'string' || !pageRoute.route.includes('/:')) continue;
+    const params = matchRoute(pageRoute.route, route);
+    if (params) return { pageRoute, params };
+  }
+  return { params: {} };
+}
 
 /** The cached page whose route is the path, with its layouts root; nothing when there is none. */
 export function findSitePage(
@@ -21,8 +67,7 @@ export function findSitePage(
 ): SitePage | undefined {
   if (!communityId) return undefined;
   const route = normalizeRoute(pathname);
-  const pageRoute = PageRoutesCollection.findOne({ communityId, route }) as
-    { pageId?: string } | undefined;
+  const { pageRoute, params } = pageRouteOf(communityId, route);
   const page = pageRoute?.pageId
     ? (PagesCollection.findOne({ _id: pageRoute.pageId, communityId }) as PageDoc | undefined)
     : undefined;
@@ -38,5 +83,5 @@ export function findSitePage(
     parent?.widgetType === WIDGET_TYPES.LAYOUTS
       ? parent
       : WidgetConfigsCollection.findOne({ communityId, widgetType: WIDGET_TYPES.LAYOUTS });
-  return root ? { page, layoutsId: root._id } : undefined;
+  return root ? { page, layoutsId: root._id, params } : undefined;
 }

@@ -51,7 +51,7 @@ export const RendererPage = () => {
           page={lookup.found.page}
           pageId={lookup.found.page._id}
           widgetConfigId={lookup.found.layoutsId}
-          routeParams={routeParams}
+          routeParams={{ ...routeParams, ...lookup.found.params }}
           store={store}
         />
       ) : (

@@ -22,6 +22,8 @@ import { pageLayoutWidget } from './page-layout/descriptor';
 import { promptWidget } from './prompt/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { textWidget } from './text/descriptor';
+import { surveyResultsWidget } from './survey-results/descriptor';
+import { surveyWidget } from './survey/descriptor';
 import { STAND_INS } from './unavailable/descriptor';
 import type { WidgetDescriptor } from './widget-descriptor';
 
@@ -55,5 +57,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   navigationWidget,
   myQrCodeWidget,
   promptWidget,
+  surveyResultsWidget,
+  surveyWidget,
   ...STAND_INS,
 ];

@@ -7,6 +7,7 @@ import { findUserByEmail, verifyPassword } from '../../../../platform/server';
 import { startInProcessServer } from '../../../../platform/server/testing/in-process-server';
 import { DEMO_ORGANIZATIONS_COUNT } from './seed-people';
 import { MY_QR_CODE_ROUTE } from './seed-demo-site';
+import { DEMO_SPEAKER_EMAIL } from './seed-polls';
 import { SYSTEM_CAMPAIGNS } from '../../../../utilities/constants/communication/system-campaigns';
 // The platform server loads the data layer and the app's server modules before it seeds; so
 // does this test (the e-mail sign-in finds users in the account of the connection's host).
@@ -40,6 +41,11 @@ describe('demo data', () => {
       const user = findUserByEmail('attendee@example.com', community?.accountId as string);
       expect(stringify(user)).not.toContain(password);
       await expect(verifyPassword(password, user?.services?.password?.scrypt)).resolves.toBe(true);
+      // The open session's speaker signs in with the same password.
+      const speaker = findUserByEmail(DEMO_SPEAKER_EMAIL, community?.accountId as string);
+      await expect(verifyPassword(password, speaker?.services?.password?.scrypt)).resolves.toBe(
+        true,
+      );
 
       const client = await first.connect();
       expect(
@@ -94,7 +100,10 @@ function expectTheDemoSite(): void {
   expect(privateMeetings.length).toBeGreaterThan(0);
   for (const meeting of privateMeetings) expect(meeting.labelsIds).toEqual([privateLabel._id]);
   expect(of('attributes', { collectionName: 'people-profiles' }).length).toBeGreaterThan(0);
-  expect(of('surveys')).toHaveLength(1);
+  // The sample poll, and the open session's poll with the audience's answers summed up.
+  expect(of('surveys')).toHaveLength(2);
+  const [sessionPoll] = of('surveys-instances');
+  expect(sessionPoll.summary).toMatchObject({ usefulness: { answersCount: 5 } });
   expect(of('people-profiles', { 'membership.isAdmin': true })).toHaveLength(1);
   // Its notices' templates, and the notices of the invitations and messages seeded after them.
   expect(
@@ -122,8 +131,8 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  // The five of the navigation, and the attendee's QR code, found by its route.
-  expect(pages).toHaveLength(6);
+  // The five of the navigation, the attendee's QR code, a session's polls and a poll's results.
+  expect(pages).toHaveLength(8);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });

@@ -6,6 +6,7 @@ import { seedDemoPeople } from './seed-people';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
 import { seedDemoMessaging } from './seed-messages';
+import { seedDemoPolls } from './seed-polls';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
 export const DEMO_COMMUNITY_SLUG = 'demo-community';
@@ -141,6 +142,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoSponsors(demo);
   seedAgenda(demo);
   seedDemoMessaging(demo);
+  seedDemoPolls(demo, options.password ?? demo.generatedPassword);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

@@ -28,14 +28,14 @@ interface StyleSettings extends Collection<Doc> {
 }
 
 /** A node of a demo tree: its fields, its children, and its style values when it has some. */
-interface DemoNode extends Fields {
+export interface DemoNode extends Fields {
   widgetType: string;
   children?: DemoNode[];
   _styles?: Fields;
   _mobileStyles?: Fields;
 }
 
-const node = (widgetType: string, fields: Fields = {}, children?: DemoNode[]): DemoNode => ({
+export const node = (widgetType: string, fields: Fields = {}, children?: DemoNode[]): DemoNode => ({
   widgetType,
   ...fields,
   ...(children ? { children } : {}),
@@ -190,7 +190,7 @@ function withoutStyles(tree: DemoNode, path: string, styles: Map<string, DemoNod
  * Inserts a widget tree in one write (its children through the associations), then saves
  * the style setting of every node that has style values.
  */
-function insertTree(
+export function insertTree(
   tree: DemoNode,
   communityId: string,
   { pageId, rootId: givenId }: { pageId?: string; rootId?: string } = {},

@@ -41,7 +41,7 @@ const card = (surveyInstance: PollInstance, count = 1, surveyType = 'poll') =>
         surveyType={surveyType}
         surveyInstance={surveyInstance}
         surveyInstanceCount={count}
-        styleName={(name, extra) => classProps(name, extra, [])}
+        styleName={(name, ...extra) => classProps(name, undefined, extra)}
         community={{ appHost: () => 'event.example.com' }}
         dispatch={store.dispatch as (action: unknown) => unknown}
         setEditSurveyInstanceId={() => undefined}

@@ -57,11 +57,8 @@ const MobileItem = ({
 );
 
 const DesktopItem = ({ flash, dispatch }: { flash: Flash; dispatch: FlashesProps['dispatch'] }) => (
-  <li
-    className={`notification ${DESKTOP_CLASSES[flash.type]}`}
-    data-cy={FLASH_DATA_CY[flash.type]}
-    role="status"
-  >
+  // The list item keeps its role (a list holds only items); its text is the status.
+  <li className={`notification ${DESKTOP_CLASSES[flash.type]}`} data-cy={FLASH_DATA_CY[flash.type]}>
     <button
       type="button"
       className="notification__close"
@@ -71,7 +68,9 @@ const DesktopItem = ({ flash, dispatch }: { flash: Flash; dispatch: FlashesProps
     >
       <Icon name="far fa-times" data-cy="close-message" />
     </button>
-    <div className="notification__text">{flash.message}</div>
+    <div className="notification__text" role="status">
+      {flash.message}
+    </div>
   </li>
 );
 

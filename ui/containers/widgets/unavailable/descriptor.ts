@@ -26,8 +26,6 @@ const shipped = (
 export const STAND_INS: readonly WidgetDescriptor[] = [
   ...onDemand(
     contentEntry,
-    T.SURVEY_RESULTS,
-    T.SURVEY,
     T.CAMPAIGN_DETAILS,
     T.NEW_PRV_MEETING,
     T.ATTRIBUTES_GROUP,

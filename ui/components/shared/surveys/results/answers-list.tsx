@@ -6,10 +6,12 @@ import SurveysAnswersCollection, { answerTo } from '../../../../../collections/s
 import { truncate } from '../../../../../utilities/common/string';
 import { TRIM_DEFAULT_LIMIT } from '../../../../../utilities/common/string';
 import { call } from '../../../../../utilities/lib/ddp/call';
+import { composeWithReactiveData } from '../../../../composers/compose-with-reactive-data';
 import { currentPersonAware } from '../../../../composers/current-person-aware';
 import paginable, { type PaginableManagerShape } from '../../../../composers/paginable/paginable';
 import { withTableState } from '../../../../composers/table/table';
 import countsBySearchData from '../../../../containers/helpers/counts/by-search-data';
+import { resultsRightsOf } from '../../../../containers/helpers/surveys/polls-data';
 import surveysAnswersBySearchData, {
   getDefaultSurveysAnswersBySearch,
 } from '../../../../containers/helpers/surveys-answers/by-search-data';
@@ -132,7 +134,7 @@ const LoadedAnswers = compose(
 )(LoadedAnswersPage) as ComponentType<Omit<LoadedProps, 'surveyAnswers' | 'answersTotal'>>;
 
 interface AnswersListProps extends SurveyResultViewProps {
-  user?: { _id?: string };
+  mayEditResults?: boolean;
 }
 
 /**
@@ -145,12 +147,11 @@ const SurveyAnswersListView = ({
   summaryForQuestion,
   surveyInstance,
   listOptions = {},
-  user,
+  mayEditResults,
 }: AnswersListProps) => {
   const canCollapse = !listOptions.disableResultsCollapse;
   const [collapsed, setCollapsed] = useState(canCollapse);
-  const removable =
-    !listOptions.hideRemoveOption && !!user && !!surveyInstance.canEditResults?.(user);
+  const removable = !listOptions.hideRemoveOption && mayEditResults === true;
   const common = {
     questionName,
     surveyInstance,
@@ -179,6 +180,15 @@ const SurveyAnswersListView = ({
   );
 };
 
-export const SurveyAnswersList = currentPersonAware()(SurveyAnswersListView);
+export const SurveyAnswersList = compose(
+  currentPersonAware(),
+  composeWithReactiveData(
+    resultsRightsOf,
+    { propsToWatch: ['surveyInstance', 'user'] },
+    {
+      composerName: 'resultsRights',
+    },
+  ),
+)(SurveyAnswersListView) as ComponentType<SurveyResultViewProps>;
 
 export default SurveyAnswersList;
