@@ -47,6 +47,7 @@ describe('the first page', () => {
     'dayjs',
     'mingo',
     'bowser',
+    'embla-carousel-react',
   ])('does not load %s at once', (name) => {
     expect(packages.has(name)).toBe(false);
   });

@@ -14,6 +14,8 @@ export const FREE_LOCATION_TERMS = [
   'endsAt',
   'organizationsIds',
   'organizationsIdsRequired',
+  // The meeting's other participants, whose staff memberships the server checks.
+  'peopleIds',
 ] as const;
 
 const instant = (value: unknown): Date | undefined => {

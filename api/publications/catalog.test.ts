@@ -34,6 +34,7 @@ describe.each<[string, unknown, Record<string, string[]>]>([
     { personId: 'person-att' },
     { notifications: ['notification-att'] },
   ],
+  [P.MESSAGES_STATUSES_BY_CURRENT_PERSON, {}, { 'messages-statuses': ['status-att'] }],
   [
     P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_MODALITY,
     { modality: 'email', limit: 5 },
@@ -158,6 +159,14 @@ describe.each<[string, string, unknown, string | null, typeof REFUSED | Record<s
     null,
     {},
   ],
+  [
+    "another person's message statuses",
+    P.MESSAGES_STATUSES_BY_CURRENT_PERSON,
+    { personId: 'person-peer' },
+    'att',
+    { 'messages-statuses': ['status-att'] },
+  ],
+  ['message statuses for a visitor', P.MESSAGES_STATUSES_BY_CURRENT_PERSON, {}, null, {}],
   ["another person's devices", P.DEVICES_BY_IDS, { playerIds: ['player-peer'] }, 'att', {}],
   ["another user's record", P.USERS_BY_ID, { id: 'anyone' }, 'att', {}],
   [

@@ -6,6 +6,7 @@ import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-na
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 import { FORUM_TYPES } from '../../utilities/constants/messages';
 import { publishCurrentCommunity } from './current-community';
+import { locationsRules } from './location-access';
 import { peopleRules, profilesRules as profiles } from './people-access';
 import { publishByCurrentCommunity } from './publish-by-current-community';
 import { publishById } from './publish-by-id';
@@ -20,6 +21,7 @@ import {
   campaignRunLogsOfCaller,
   devicesOfCaller,
   jobsResultsOfCaller,
+  messagesStatusesOfCaller,
   notificationsOfPerson,
   usersRules,
 } from './own-reads';
@@ -113,7 +115,7 @@ publishBySearch(P.PROFILES_BY_SEARCH, {
   clientCollection: N.PEOPLE_PROFILES_SEARCH,
 });
 publishBySearch(P.LOCATIONS_BY_SEARCH, {
-  collection: N.LOCATIONS,
+  ...locationsRules,
   clientCollection: N.LOCATIONS_SEARCH,
 });
 publishBySearch(P.SURVEYS_ANSWERS_BY_SEARCH, {
@@ -131,6 +133,7 @@ publishQuery(P.FILTERS_BY_TARGET, {
   select: ({ target }) => (typeof target === 'string' ? { selector: { target } } : undefined),
 });
 publishQuery(P.NOTIFICATIONS_BY_PERSON_ID, notificationsOfPerson);
+publishQuery(P.MESSAGES_STATUSES_BY_CURRENT_PERSON, messagesStatusesOfCaller);
 publishQuery(P.CAMPAIGN_RUN_LOGS_BY_CURRENT_PERSON_AND_MODALITY, campaignRunLogsOfCaller);
 publishAttributesWithLabels(P.ATTRIBUTES_WITH_LABELS_BY_COLLECTION_NAME);
 publishWidgetConfigsOfSystemPage(P.WIDGET_CONFIGS_BY_SYSTEM_PAGE_AND_TYPES);

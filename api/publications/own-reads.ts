@@ -63,6 +63,21 @@ export const notificationsOfPerson: QueryPublication = {
   },
 };
 
+/** At most this many of one's own message statuses in one subscription. */
+export const MAX_OWN_STATUSES = 2000;
+
+/** The caller's own likes and read counts of the community's messages, latest first. */
+export const messagesStatusesOfCaller: QueryPublication = {
+  collection: N.MESSAGES_STATUSES,
+  select: (_terms, scope) =>
+    scope.personId
+      ? {
+          selector: { personId: scope.personId },
+          options: { sort: { updatedAt: -1 }, limit: MAX_OWN_STATUSES },
+        }
+      : undefined,
+};
+
 const limitOf = (value: unknown): number =>
   typeof value === 'number' && value > 0
     ? Math.min(Math.floor(value), MAX_OWN_LIST)

@@ -55,7 +55,7 @@ export function publishBySearch(name: string, definition: BySearchPublication): 
       read.collection,
       queryBuilder,
       { ...read.terms, ...page },
-      accessSelector(read.collection, read.scope, definition),
+      accessSelector(read.collection, read.scope, definition, read.terms),
     );
     const cursor = sentCursor(read.collection, read.scope, selector, options);
     return intoTwin ? publishedAs(cursor, clientCollection) : cursor;

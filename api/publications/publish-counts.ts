@@ -39,7 +39,7 @@ function countsPublication(this: PublicationContext, rawTerms?: unknown): void {
   if (!hasQuery(read.collection, filterType))
     throw new RemoteError(INVALID_TERMS, `Unknown filter type "${filterType}"`);
   const id = countsIdForTerms(sent);
-  const scope = accessSelector(read.collection, read.scope, countable.rules);
+  const scope = accessSelector(read.collection, read.scope, countable.rules, read.terms);
   const count = (): Counts =>
     countFromTerms(read.collection as never, filterType, read.terms, scope);
 

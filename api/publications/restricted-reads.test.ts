@@ -243,9 +243,14 @@ describe('the free locations of a meeting in the location search', () => {
       [],
     ],
     [
-      'of another organization',
-      { ...meetingTerms, organizationsIds: ['org-b'] },
+      'of another organization whose staff takes part',
+      { ...meetingTerms, organizationsIds: ['org-b'], peopleIds: ['bob'] },
       [ID.otherOrganization],
+    ],
+    [
+      'of both organizations, for a meeting with staff of both',
+      { ...meetingTerms, organizationsIds: ['org-a', 'org-b'], peopleIds: ['bob', 'bob'] },
+      [ID.double, ID.free, ID.otherOrganization, ID.touching],
     ],
     [
       'narrowed further by typed text',
@@ -282,5 +287,64 @@ describe('the free locations of a meeting in the location search', () => {
   it("gives another community's locations to nobody", async () => {
     const { ids } = await search({ ...meetingTerms, communityId: 'beta' });
     expect(ids).not.toContain(ID.beta);
+  });
+
+  // The organizations a client names count only where the participants' staff memberships
+  // in the caller's community say so.
+  const required = { ...meetingTerms, organizationsIds: ['org-b'] };
+  it.each<[string, string, Fields, string[] | 'refused']>([
+    ['an organization no participant is staff of', 'ada', required, []],
+    ['an organization the caller is no staff of, alone', 'dee', meetingTerms, []],
+    ['staff of it only in another community', 'ada', { ...required, peopleIds: ['cyd'] }, []],
+    ['a person of another community', 'ada', { ...required, peopleIds: ['stranger'] }, []],
+    [
+      'another organization beside the free ones, not required',
+      'ada',
+      { ...required, organizationsIdsRequired: false },
+      [ID.noOrganization],
+    ],
+    [
+      'an operator in the participants',
+      'ada',
+      { ...required, peopleIds: { $ne: null } },
+      'refused',
+    ],
+    [
+      'a participant id that is not a text',
+      'ada',
+      { ...required, peopleIds: [{ x: 1 }] },
+      'refused',
+    ],
+    [
+      'an oversized list of participants',
+      'ada',
+      { ...required, peopleIds: Array.from({ length: 5000 }, (_, i) => `p${i}`) },
+      'refused',
+    ],
+  ])(
+    'a hostile location search, %s, is narrowed or refused',
+    async (_case, as, terms, expected) => {
+      const { answer, ids } = await search(terms, as);
+      if (expected === 'refused') expect(answer).toMatchObject(refused);
+      else expect(ids).toEqual(expected);
+    },
+  );
+
+  it('counts the locations the search gives, with the same check', async () => {
+    const { client } = await search(required);
+    await client.subscribe(P.COUNTS, {
+      ...required,
+      collectionName: 'locations-search',
+      filterType: 'search',
+    });
+    const [count] = client.received(
+      (m) => m.msg === 'added' && m.collection === 'counts',
+    ) as Added[];
+    expect(count.fields).toMatchObject({ filterCount: 0 });
+  });
+
+  it('leaves an administrator the organizations it names', async () => {
+    const { ids } = await search(required, 'admin');
+    expect(ids).toEqual([ID.otherOrganization]);
   });
 });

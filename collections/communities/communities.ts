@@ -89,6 +89,9 @@ export interface CommunityDoc {
   signInReturnUrlParameterName?: string;
   signOutReturnUrlParameterName?: string;
   isSignUpEnabled?: boolean;
+  /** Sign-ups must give `signUpAccessCode`, which only administrators read. */
+  isSignUpWithAccessCodeRequired?: boolean;
+  signUpAccessCode?: string;
   singleSignOnEnabled?: boolean;
   signInUrl?: string;
   /** The store pages of the community's phone app; the app is offered on a device with one. */
@@ -226,6 +229,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     yourMembershipIntegration: 0,
     universeIntegration: 0,
     apiKeys: 0,
+    signUpAccessCode: 0,
   };
 
   /** Creates a community with its follow-ups and returns its id. */

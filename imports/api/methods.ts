@@ -8,4 +8,8 @@ import '../../api/filters/methods/filters';
 import '../../api/organizations/methods/update-profile';
 import '../../api/surveys/methods/surveys';
 import './messages/methods/create';
+import './messages/methods/destroy';
+import './messages/methods/moderation';
+import './messages/methods/pin';
+import './messages/methods/statuses';
 import './notifications/methods/update-read-count';

@@ -61,6 +61,7 @@ describe('accounts', () => {
     expect(hooks.login).toHaveBeenCalledWith({ type: 'password' });
     expect(connection.loggingIn()).toBe(false);
     expect(tokenStorage.getItem(LOGIN_TOKEN_KEY)).toEqual(expect.any(String));
+    expect(connection.loginToken()).toBe(tokenStorage.getItem(LOGIN_TOKEN_KEY));
     expect(new Date(tokenStorage.getItem(LOGIN_TOKEN_EXPIRES_KEY)!).getTime()).toBeGreaterThan(
       Date.now(),
     );
@@ -114,6 +115,7 @@ describe('accounts', () => {
     expect(hooks.logout).toHaveBeenCalledTimes(1);
     expect(connection.userId()).toBeNull();
     expect(tokenStorage.getItem(LOGIN_TOKEN_KEY)).toBeNull();
+    expect(connection.loginToken()).toBeNull();
     expect(dropped.stopped).toBe(true);
     expect(kept.ready()).toBe(true);
     expect(await serverUserId(connection)).toBeNull();

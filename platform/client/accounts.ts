@@ -69,6 +69,11 @@ export class AccountsClient {
     return this.loggingInVar.get();
   }
 
+  /** The token of the current sign-in, for requests made beside the connection (uploads). */
+  loginToken(): string | null {
+    return this.userIdNow() === null ? null : this.token;
+  }
+
   loggingInNow(): boolean {
     return nonreactive(() => this.loggingInVar.get());
   }

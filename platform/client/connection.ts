@@ -470,6 +470,11 @@ export class Connection implements ClientConnection {
     return this.accounts.userId();
   }
 
+  /** Not reactive: the current sign-in's token, or null; never logged or stored elsewhere. */
+  loginToken(): string | null {
+    return this.accounts.loginToken();
+  }
+
   /** Reactive: the signed-in user's document, once the server has sent it. */
   user(): UserDoc | null {
     return this.accounts.user();

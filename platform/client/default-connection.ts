@@ -80,6 +80,7 @@ export const logout = (callback?: LoginCallback): void => getDefaultConnection()
 export const userId = (): string | null => existing()?.userId() ?? null;
 export const user = (): UserDoc | null => existing()?.user() ?? null;
 export const loggingIn = (): boolean => existing()?.loggingIn() ?? false;
+export const loginToken = (): string | null => existing()?.loginToken?.() ?? null;
 
 export const onLogin = (fn: (info: LoginInfo) => void): (() => void) =>
   getDefaultConnection().onLogin(fn);

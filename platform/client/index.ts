@@ -17,6 +17,7 @@ export {
   userId,
   user,
   loggingIn,
+  loginToken,
   onLogin,
   onLogout,
   onLoginFailure,

@@ -174,6 +174,8 @@ export interface ClientConnection {
   user(): UserDoc | null;
   /** Reactive. */
   loggingIn(): boolean;
+  /** The current sign-in's token, for requests beside the connection; fakes may have none. */
+  loginToken?(): string | null;
   onLogin(fn: (info: LoginInfo) => void): () => void;
   onLogout(fn: () => void): () => void;
   onLoginFailure(fn: (error: RemoteError) => void): () => void;

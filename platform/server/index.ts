@@ -18,6 +18,8 @@ export { setAccountOfConnection } from './accounts/connection-account';
 export type { AccountOfConnection } from './accounts/connection-account';
 export { hashPassword, verifyPassword } from './accounts/password';
 export { registerSeed } from './seed';
+export { logIssuedSignInLinks, sendSignInLink } from './accounts/sign-in-links';
+export type { Mailer, SignInLinkMail, SignInLinkRequest } from './accounts/sign-in-links';
 export { metaElement, setPageHead } from './http/page';
 export type { PageHead } from './http/page';
 export type { Seed, SeedAnnouncement } from './seed';

@@ -13,6 +13,7 @@ import { TokenExpiry } from './accounts/token-expiry';
 import { NOSNIFF } from './http/security-headers';
 import { createStaticHandler } from './http/static-files';
 import { EXPORTS_PREFIX, Exports } from './http/exports';
+import { logIssuedSignInLinks, setSignInLinks, type Mailer } from './accounts/sign-in-links';
 import { UPLOADS_PREFIX, UPLOAD_PATH, Uploads, setCurrentUploads } from './http/uploads';
 import type { ConnectionInfo } from './realtime/connection-info';
 import { hasPublication, publishAutomatic } from './realtime/publications';
@@ -37,6 +38,8 @@ export interface StartOptions extends ServerOptions {
   storage?: Storage;
   /** The clock of sign-ins: token stamps, expiry and the login limits; the shared timers unless given. */
   clock?: TimerProvider;
+  /** Where sign-in links go; unless given, only the fact that one was issued is logged. */
+  mailer?: Mailer;
 }
 
 const STASH_PRUNE_EVERY_MS = 60 * 60 * 1000;
@@ -140,6 +143,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     userIdForToken,
   });
   setCurrentUploads(uploads);
+  setSignInLinks({
+    mailer: options.mailer ?? logIssuedSignInLinks,
+    lifetimeMs: settings.signInLinkLifetimeMs,
+    clock,
+  });
   const exportFiles = new Exports({
     dir: join(settings.dataDir, 'exports'),
     storage,

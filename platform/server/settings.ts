@@ -28,6 +28,8 @@ export interface ServerSettings {
   loginTokenExpirationDays: number;
   /** How long a one-time sign-in token (opening the phone app signed in) signs its user in. */
   oneTimeTokenLifetimeMs: number;
+  /** How long the link of a password recovery signs its user in (once). */
+  signInLinkLifetimeMs: number;
   /** Failed logins allowed for one account from one client address within the window. */
   loginFailureLimit: number;
   /** Failed logins allowed from one client address within the window, whichever accounts (and, apart, failed resumes). */
@@ -56,11 +58,13 @@ export const DEFAULT_SETTINGS: Readonly<ServerSettings> = Object.freeze({
   staticDir: 'dist',
   settings: {},
   heartbeatIntervalMs: 15 * SECOND,
-  maxMessageBytes: MIB,
+  // A phone photo of the upload limit reaches "images/images#upload" as base64 in one message.
+  maxMessageBytes: 15 * MIB,
   sessionKeepMs: 5 * MINUTE,
   stashKeepMs: 7 * DAY,
   loginTokenExpirationDays: 90,
   oneTimeTokenLifetimeMs: 2 * MINUTE,
+  signInLinkLifetimeMs: 15 * MINUTE,
   loginFailureLimit: 5,
   loginFailureAddressLimit: 100,
   loginFailureWindowMs: MINUTE,

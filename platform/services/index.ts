@@ -63,6 +63,20 @@ export {
 } from './upload';
 export type { UploadOptions, UploadedFile } from './upload';
 export {
+  createFilePickerClient,
+  chooseFromPage,
+  isAcceptedFile,
+  LOCAL_FILE_SOURCE,
+} from './file-picker';
+export type {
+  FilePicker,
+  FilePickerClient,
+  FilePickerClientOptions,
+  PickerOptions,
+  ChooseFiles,
+  HostedFile,
+} from './file-picker';
+export {
   getMapSettings,
   DEFAULT_MAP_TILE_URL,
   DEFAULT_MAP_ATTRIBUTION,

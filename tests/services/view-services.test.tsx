@@ -577,7 +577,11 @@ const MODULES: Record<string, [Loader, Record<string, Row>]> = {
   ],
   'utilities/common/namespace-html': [
     () => import('../../utilities/common/namespace-html'),
-    { namespaceHtml: 'function', namespaceCss: 'function', replaceAnchorForPopUp: 'function' },
+    { namespaceHtml: 'function', namespaceCss: 'function' },
+  ],
+  'utilities/common/pop-up-anchors': [
+    () => import('../../utilities/common/pop-up-anchors'),
+    { replaceAnchorForPopUp: 'function' },
   ],
   'utilities/constants/native-browser-targets': [
     () => import('../../utilities/constants/native-browser-targets'),

@@ -1,3 +1,4 @@
+import { FLASH_ALERT } from './flashes';
 import {
   createFakeConnection,
   setDefaultConnection,
@@ -43,12 +44,13 @@ describe('saveListFilterDispatcher', () => {
     },
   );
 
-  it('shows a refusal as a warning and rejects', async () => {
+  it('shows a refusal as an alert and rejects', async () => {
     const { actions, dispatch } = recording();
     const saved = saveListFilterDispatcher('people', { _id: 'w1' }, null, dispatch)({ name: 'x' });
     connection.calls[0].answer(new RemoteError('not-allowed', 'Only administrators save filters'));
     await expect(saved).rejects.toMatchObject({ error: 'not-allowed' });
     expect(JSON.stringify(actions)).toContain('Only administrators save filters');
+    expect(JSON.stringify(actions)).toContain(FLASH_ALERT);
   });
 });
 

@@ -2,7 +2,7 @@ import type { AnyAction, Dispatch } from 'redux';
 import FiltersCollection from '../../collections/filters/filters';
 import type { FilterDoc } from '../../collections/filters/filters';
 import { call, type CallError } from '../../utilities/lib/ddp/call';
-import { FLASH_WARNING, show } from './flashes';
+import { FLASH_ALERT, FLASH_WARNING, show } from './flashes';
 
 export const SAVE_LIST_FILTER_METHOD = 'filters#upsert';
 export const UNSET_LIST_FILTER_METHOD = 'filters#unset';
@@ -20,13 +20,16 @@ const reasonOf = (error: CallError): string =>
 const bindingOf = (widgetConfig: WidgetConfigRef | null | undefined, campaignId?: string | null) =>
   campaignId ? { campaignId } : widgetConfig?._id ? { widgetConfigId: widgetConfig._id } : {};
 
-const warn = (dispatch: StoreDispatch | undefined, error: CallError) =>
-  dispatch?.(show(reasonOf(error), FLASH_WARNING) as unknown as AnyAction);
+const warn = (
+  dispatch: StoreDispatch | undefined,
+  error: CallError,
+  kind: typeof FLASH_ALERT | typeof FLASH_WARNING = FLASH_WARNING,
+) => dispatch?.(show(reasonOf(error), kind) as unknown as AnyAction);
 
 /**
  * A function of a filter's values that stores the filter (a new one without `_id`) for the
  * current community and target, bound to the widget config or the campaign, and settles with
- * the stored filter record. A refusal shows as a warning flash and rejects.
+ * the stored filter record. A refusal shows as an alert flash (it stays until read) and rejects.
  */
 export function saveListFilterDispatcher(
   filterTarget: string,
@@ -47,7 +50,7 @@ export function saveListFilterDispatcher(
         { ...fields, target: filterTarget, ...bindingOf(widgetConfig, campaignId) },
         (error, result) => {
           if (error) {
-            warn(dispatch, error);
+            warn(dispatch, error, FLASH_ALERT);
             reject(error);
             return;
           }

@@ -6,7 +6,8 @@ export interface ContrastColors {
 const HEX = /^#?([\da-f]{3}|[\da-f]{6})$/i;
 const RGB = /^rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/i;
 
-function channels(colour: string): [number, number, number] | undefined {
+/** The red, green and blue of a hex or rgb() colour; none for any other text. */
+export function channels(colour: string): [number, number, number] | undefined {
   const hex = HEX.exec(colour.trim());
   if (hex) {
     const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import calendar from 'dayjs/plugin/calendar';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
 import isBetween from 'dayjs/plugin/isBetween';
@@ -14,6 +15,7 @@ dayjs.extend(relativeTime);
 dayjs.extend(duration);
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
+dayjs.extend(calendar);
 
 /** A date-time value of the date wrapper. */
 export type DateTime = dayjs.Dayjs;
@@ -33,3 +35,19 @@ export function transformMomentToDate(
 }
 
 export default dates;
+
+/**
+ * A date in the calendar form: relative wording with the time near today, the plain date
+ * otherwise; read in the time zone when one is given, else in the device's.
+ */
+export function calendarDate(
+  value: Date | string | number | null | undefined,
+  timeZone?: string | null,
+): string {
+  if (value === null || value === undefined || value === '') return '';
+  const instant = dayjs(value);
+  if (!instant.isValid()) return '';
+  return (timeZone ? instant.tz(timeZone) : instant).calendar(
+    timeZone ? dayjs().tz(timeZone) : undefined,
+  );
+}

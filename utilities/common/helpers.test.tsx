@@ -170,9 +170,16 @@ describe('small helpers', () => {
     expect(cropImage('https://i.example/a.png?v=2', { width: 70, height: 70 })).toBe(
       'https://i.example/a.png?v=2&w=70&h=70',
     );
-    expect(cropImage(undefined, { width: 70 })).toMatch(/default-profile\.png\?w=70$/);
+    expect(cropImage(undefined, { width: 70 })).toMatch(/default-profile\.svg\?w=70$/);
     expect(cropImage('https://i.example/a.png', { fit: 'x&y=1' })).toBe('https://i.example/a.png');
   });
+
+  it.each(['data:image/svg+xml;base64,PHN2Zy8+', 'blob:https://a.example/1'])(
+    'cropImage leaves the inline picture %s as it is',
+    (url) => {
+      expect(cropImage(url, { width: 70, height: 70 })).toBe(url);
+    },
+  );
 
   it.each([
     ['<p>Hi</p>', true, false],

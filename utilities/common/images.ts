@@ -8,6 +8,7 @@ export interface CropOptions {
 }
 
 const FIT = /^[a-z]+$/;
+const INLINE = /^(data|blob):/i;
 
 const positive = (value: number | undefined): number | undefined =>
   value !== undefined && Number.isFinite(value) && value > 0 ? Math.round(value) : undefined;
@@ -21,6 +22,8 @@ export function cropImage(
   { width, height, fit }: CropOptions = {},
 ): string {
   const address = url || DEFAULT_PROFILE_IMAGE_URL;
+  // An inline picture has no service behind it, and a query would corrupt its data.
+  if (INLINE.test(address)) return address;
   const query: string[] = [];
   const w = positive(width);
   const h = positive(height);

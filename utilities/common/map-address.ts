@@ -26,3 +26,25 @@ export function getDirectionsUrl(
       : 'https://www.google.com/maps/dir/?api=1&destination=';
   return `${base}${encodeURIComponent(address ?? '')}`;
 }
+
+/** The host of the maps service's directions page when no setting names one. */
+export const MAPS_DIRECTIONS_HOST = 'maps.google.com';
+
+// A host name and port, nothing that could carry a path or another host along.
+const HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?$/i;
+
+/**
+ * The walking directions to a destination on the maps service: a scheme-relative address of
+ * its directions page (host from the setting `mapsDirectionsHost`), the destination left out
+ * when there is none.
+ */
+export function getWalkingDirectionsUrl(
+  destination: string,
+  settings = getPublicSettings(),
+): string {
+  const configured =
+    typeof settings.mapsDirectionsHost === 'string' ? settings.mapsDirectionsHost.trim() : '';
+  const host = HOST.test(configured) ? configured : MAPS_DIRECTIONS_HOST;
+  const to = destination ? `daddr=${encodeURIComponent(destination)}&` : '';
+  return `//${host}/maps?${to}directionsmode=walking`;
+}

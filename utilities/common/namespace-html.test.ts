@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { namespaceCss, namespaceHtml, replaceAnchorForPopUp } from './namespace-html';
+import { namespaceCss, namespaceHtml } from './namespace-html';
 
 describe('namespaceHtml', () => {
   it('wraps sanitised markup in an element carrying the namespace', () => {
@@ -83,23 +83,5 @@ describe('namespaceCss', () => {
   it('gives nothing for no style sheet', () => {
     expect(namespaceCss('n', '')).toBe('');
     expect(namespaceCss('n', null)).toBe('');
-  });
-});
-
-describe('replaceAnchorForPopUp', () => {
-  it('makes links open through the pop-up hook and keeps their address', () => {
-    const out = replaceAnchorForPopUp('<a href="https://a.example">x</a>');
-    expect(out).toContain('href="https://a.example"');
-    expect(out).toContain(
-      'onclick="return window.PopUpBrowser ? window.PopUpBrowser(this.href) : true"',
-    );
-  });
-
-  it('sanitises first: a member-written handler does not survive', () => {
-    const out = replaceAnchorForPopUp(
-      '<a href="https://a.example" onmouseover="alert(1)">x</a><script>x</script>',
-    );
-    expect(out).not.toContain('onmouseover');
-    expect(out).not.toContain('<script');
   });
 });

@@ -1,6 +1,6 @@
-import sanitizeHtml from 'sanitize-html';
 import { contentId } from './rich-text-allow-list';
-import { sanatizeHtmlFromText } from './strip-html';
+// The cleaner alone: the page's build takes DOMPurify here, and no other parser.
+import { sanatizeHtmlFromText } from '#rich-text-cleaner';
 
 // A namespace becomes a class name and a selector: letters, digits, "-" and "_" only.
 const cleanNamespace = (namespace: string): string => namespace.replace(/[^\w-]/g, '');
@@ -12,24 +12,6 @@ export const namespaceSelector = (namespace: string): string => `.${cleanNamespa
 export function namespaceHtml(namespace: string, markup: string | null | undefined): string {
   const name = cleanNamespace(namespace);
   return `<div class="${name}">${sanatizeHtmlFromText(markup ?? '')}</div>`;
-}
-
-// The hook the entry module installs: outside the phone shell it answers true and the browser
-// follows the link; inside it opens the address itself and answers false.
-const POP_UP_CLICK = 'return window.PopUpBrowser ? window.PopUpBrowser(this.href) : true';
-
-/** The sanitised markup with every link opening through the pop-up browser hook. */
-export function replaceAnchorForPopUp(markup: string | null | undefined): string {
-  const clean = sanatizeHtmlFromText(markup ?? '');
-  // The markup is clean already; this pass only adds the fixed click handler to links.
-  return sanitizeHtml(clean, {
-    allowedTags: false,
-    allowedAttributes: false,
-    allowVulnerableTags: true,
-    transformTags: {
-      a: (tagName, attribs) => ({ tagName, attribs: { ...attribs, onclick: POP_UP_CLICK } }),
-    },
-  });
 }
 
 const URL_FUNCTION = /url\(\s*(['"]?)(.*?)\1\s*\)/gi;

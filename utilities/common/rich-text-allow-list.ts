@@ -14,6 +14,8 @@ export {
 /** The attributes a tag keeps besides those every tag keeps: the sanitiser's own, and `rel`. */
 export const RICH_TEXT_TAG_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
   a: ['href', 'name', 'target', 'rel'],
+  // A frame's title is what a screen reader announces for it.
+  iframe: ['title'],
   img: ['src', 'srcset', 'alt', 'title', 'width', 'height', 'loading'],
 };
 

@@ -229,6 +229,10 @@ export const SAFE_RICH_TEXT: readonly (readonly [name: string, markup: string])[
     '<iframe src="https://player.vimeo.com/video/76979871" width="640" height="360" frameborder="0" allow="autoplay; fullscreen; picture-in-picture"></iframe>',
   ],
   [
+    'a player frame with its title',
+    '<iframe src="https://player.vimeo.com/video/76979871" title="Embedded video"></iframe>',
+  ],
+  [
     'plain formatting',
     '<p style="text-align:center;color:#336699"><strong>Bold</strong> <em>and</em> <span style="font-size:18px;font-weight:700;background-color:rgb(255, 255, 0)">marked</span></p><ul><li style="margin:0 0 4px 0">one</li></ul>',
   ],

@@ -36,6 +36,7 @@ export const PUBLICATIONS_NAMES = {
   MEMBERSHIPS_BY_CURRENT_PERSON: 'meetings/memberships#byCurrentPerson',
   MESSAGES_BY_FORUM_ID: 'messages/messages#byForumId',
   MESSAGES_BY_ID: 'messages/messages#byId',
+  MESSAGES_STATUSES_BY_CURRENT_PERSON: 'messages/statuses#byCurrentPerson',
   NOTES_BY_MEETING_ID: 'notes/notes#byMeetingId',
   NOTIFICATIONS_BY_PERSON_ID: 'notifications/notifications#byPersonId',
   ORGANIZATIONS_BY_ID: 'organizations/organizations#byId',

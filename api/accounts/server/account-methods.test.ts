@@ -6,6 +6,8 @@ import {
   MAX_PASSWORD_LENGTH,
   SIGN_UP_METHOD,
 } from '../method-names';
+import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
+import { INVALID_ACCESS_CODE_REASON, SINGLE_SIGN_ON_PASSWORD_REASON } from './account-methods';
 import { ACCOUNT, PASSWORDS } from './test-fixtures/accounts-constants';
 import { ACCOUNTS_WORLD } from './test-fixtures/accounts-world';
 
@@ -90,6 +92,37 @@ describe('users.signUp', () => {
     expect(['validation-error', 'not-allowed']).toContain(errorOf(answer));
   });
 
+  it('takes the access code where the community asks for one, and never hands it to a visitor', async () => {
+    const client = await on('coded.test');
+    const answer = await client.call(SIGN_UP_METHOD, [
+      { email: 'coded@example.com', password: 'pw', signUpAccessCode: ' Open-Sesame ' },
+    ]);
+    expect(answer.result).toEqual({ isNewUser: true, isNewProfile: true });
+    const { added } = await testServer.read(PUBLICATIONS_NAMES.COMMUNITY_CURRENT, undefined, {
+      host: 'coded.test',
+    });
+    const community = added.find((message) => message.collection === 'communities')?.fields;
+    expect(community).toMatchObject({ isSignUpWithAccessCodeRequired: true });
+    expect(community).not.toHaveProperty('signUpAccessCode');
+  });
+
+  it.each([
+    ['no access code', 'coded.test', {}],
+    ['a wrong access code', 'coded.test', { signUpAccessCode: 'open-sesame' }],
+    ['an access code that is no text', 'coded.test', { signUpAccessCode: { $ne: '' } }],
+    ['an oversized access code', 'coded.test', { signUpAccessCode: 'x'.repeat(10_000) }],
+    ['any code where none is set', 'uncoded.test', { signUpAccessCode: '' }],
+  ])('refuses a sign-up with %s, and makes nothing', async (_case, host, code) => {
+    const client = await on(host);
+    const email = `refused-${host}-${JSON.stringify(code).length}@example.com`;
+    const answer = await client.call(SIGN_UP_METHOD, [{ email, password: 'pw', ...code }]);
+    expect(answer.error).toMatchObject({
+      error: 'not-allowed',
+      reason: INVALID_ACCESS_CODE_REASON,
+    });
+    expect((await login(client, email, 'pw')).error).toBeDefined();
+  });
+
   it('makes one user of two sign-ups racing each other', async () => {
     const [a, b] = await Promise.all([on('open.test'), on('open.test')]);
     const answers = await Promise.all([
@@ -128,6 +161,20 @@ describe('users.checkOrCreateProfile', () => {
 });
 
 describe('users.changePassword', () => {
+  it('refuses a member of a community with single sign-on, and keeps the password', async () => {
+    const client = await signedIn('sso.test', 'member');
+    const answer = await client.call(CHANGE_PASSWORD_METHOD, [
+      { password: 'new one', currentPassword: PASSWORDS.member },
+    ]);
+    expect(answer.error).toMatchObject({
+      error: 'not-allowed',
+      reason: SINGLE_SIGN_ON_PASSWORD_REASON,
+    });
+    expect(
+      (await login(await on('open.test'), 'member@example.com', PASSWORDS.member)).error,
+    ).toBeUndefined();
+  });
+
   it('changes the caller’s own password only with the current one', async () => {
     const client = await signedIn('open.test', 'member');
     const wrong = await client.call(CHANGE_PASSWORD_METHOD, [

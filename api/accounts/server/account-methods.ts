@@ -1,3 +1,4 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { getCollectionInstance } from '../../../platform/collection';
 import { RemoteError, registerMethod, hasMethod } from '../../../platform/methods';
 import type { MethodInvocation, MethodRun } from '../../../platform/methods';
@@ -136,6 +137,21 @@ function ensureProfile(personId: string, communityId: string, accountId: string)
 
 const signUpEnabled = (community: Doc): boolean => community.isSignUpEnabled === true;
 
+export const INVALID_ACCESS_CODE_REASON = 'The access code is not valid';
+export const SINGLE_SIGN_ON_PASSWORD_REASON =
+  'Passwords are not used here: members sign in through single sign-on';
+
+const digest = (value: string) => createHash('sha256').update(value).digest();
+
+/** Whether a sign-up gives the community's access code, where the community asks for one. */
+function givesAccessCode(community: Doc, given: unknown): boolean {
+  if (community.isSignUpWithAccessCodeRequired !== true) return true;
+  const expected = typeof community.signUpAccessCode === 'string' ? community.signUpAccessCode : '';
+  if (!expected.trim() || typeof given !== 'string' || given.length > 200) return false;
+  // Compared in constant time: the answer's timing tells nothing of the code.
+  return timingSafeEqual(digest(given.trim()), digest(expected.trim()));
+}
+
 /**
  * Creates the user and its person and profile in the community of the address. An address
  * whose user exists is only answered: nothing is written for it without its password, the
@@ -153,6 +169,8 @@ export function signUp(this: MethodInvocation, request: unknown): SignUpAnswer {
   if (namedAccount !== undefined && namedAccount !== accountId)
     throw notAllowed('The account is not the one of this address');
   if (!signUpEnabled(community)) throw notAllowed('Sign-up is not enabled for this community');
+  if (!givesAccessCode(community, request.signUpAccessCode))
+    throw notAllowed(INVALID_ACCESS_CODE_REASON);
   const existing = Accounts.findUserByUsername(generateUserName(address, accountId));
   if (existing) {
     const person = personOf(existing._id, accountId);
@@ -228,6 +246,20 @@ function maySetPasswordOf(
     .every((profile) => callerAdministers.has(profile.communityId));
 }
 
+/** Whether the caller is a member (no administrator) of a community with single sign-on. */
+function signsOnElsewhere(invocation: MethodInvocation): boolean {
+  const context = {
+    userId: invocation.userId,
+    connection: invocation.connection,
+  } as unknown as Pick<PublicationContext, 'userId' | 'connection'>;
+  const scope = resolveCallerScope(context);
+  if (!scope?.communityId || scope.isAdmin) return false;
+  const community = collection(COLLECTIONS_NAMES.COMMUNITIES).findOne({
+    _id: scope.communityId,
+  }) as Doc | undefined;
+  return community?.singleSignOnEnabled === true;
+}
+
 /**
  * Sets a password. One's own needs the current one (unless the user has none yet, as after a
  * sign-in link) and ends the user's other sign-ins; another user's needs the administrator
@@ -239,6 +271,8 @@ export async function changePassword(this: MethodInvocation, request: unknown): 
   const next = password(request.password);
   const targetId = optionalId(request.userId, 'userId') ?? this.userId;
   if (targetId === this.userId) {
+    // Members of a community with single sign-on sign in through it, never with a password here.
+    if (signsOnElsewhere(this)) throw notAllowed(SINGLE_SIGN_ON_PASSWORD_REASON);
     const stored = Accounts.findUserById(this.userId)?.services?.password?.scrypt;
     if (stored) {
       const current = password(request.currentPassword, 'The current password');

@@ -1,15 +1,31 @@
 import { RemoteError } from '../../../platform/methods';
 import { VALIDATION_ERROR } from '../../../utilities/constants/errors';
-import createJob from '../../../utilities/lib/ddp/remote/create-job';
 import { scoped, ValidatedMethod, type MethodContext } from '../../utils/methods';
 
-/** The server job that mails a sign-in link. */
-export const SEND_LOGIN_URL_JOB = 'SEND_LOGIN_URL';
 export const INVALID_EMAIL_MESSAGE = 'Please enter a valid email address';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type SendLoginUrlArgs = { email?: string };
+
+/** A request for a sign-in link, as the server's sender receives it. */
+export interface LoginUrlRequest {
+  /** Trimmed and in lower case. */
+  email: string;
+  communityId: string;
+  accountId: string | undefined;
+  /** The headers the caller's connection opened with: its host and origin name the site. */
+  httpHeaders: Readonly<Record<string, string>>;
+}
+
+export type LoginUrlSender = (request: LoginUrlRequest) => void;
+
+let sender: LoginUrlSender | undefined;
+
+/** The server sets how links are issued and sent; without one, a request sends nothing. */
+export function setLoginUrlSender(next: LoginUrlSender | undefined): void {
+  sender = next;
+}
 
 /**
  * Asks the server to send a sign-in link to the address, for the caller's community. The
@@ -29,9 +45,11 @@ export const sendLoginUrl = new ValidatedMethod<SendLoginUrlArgs, true>({
       ]);
   },
   run(this: MethodContext, { email }) {
-    createJob({
-      type: SEND_LOGIN_URL_JOB,
-      params: { email: String(email).trim().toLowerCase(), communityId: this.communityId },
+    sender?.({
+      email: String(email).trim().toLowerCase(),
+      communityId: this.communityId as string,
+      accountId: this.accountId ?? undefined,
+      httpHeaders: this.connection?.httpHeaders ?? {},
     });
     return true;
   },

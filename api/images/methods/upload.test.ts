@@ -1,15 +1,17 @@
 import { useTestServer, type RawClient } from '../../../platform/server/testing';
+import { MAX_UPLOAD_BYTES } from '../../../platform/services';
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]).toString(
-  'base64',
-);
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const PNG = Buffer.concat([PNG_SIGNATURE, Buffer.from([1, 2, 3, 4])]).toString('base64');
+// A PNG of that many bytes, as base64.
+const pngOf = (bytes: number) =>
+  Buffer.concat([PNG_SIGNATURE, Buffer.alloc(bytes - PNG_SIGNATURE.length)]).toString('base64');
 
 const testServer = useTestServer({
   seedDemoData: true,
   serverSettings: {
     demoPassword: 'upload test password',
     demoAttendeeEmail: 'up@example.com',
-    uploadMaxBytes: 64,
   },
 });
 
@@ -38,6 +40,15 @@ describe('"images/images#upload"', () => {
     expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(PNG);
   });
 
+  it('takes a picture of exactly 10 MiB, which the realtime endpoint lets through', async () => {
+    await client.call('login', [
+      { user: { email: 'up@example.com' }, password: 'upload test password' },
+    ]);
+    const answer = await upload(pngOf(MAX_UPLOAD_BYTES));
+    expect(answer.error).toBeUndefined();
+    expect(answer.result).toMatchObject({ size: MAX_UPLOAD_BYTES, mimetype: 'image/png' });
+  });
+
   it.each([
     ['text that is not base64', '<script>', 'validation-error'],
     [
@@ -45,11 +56,7 @@ describe('"images/images#upload"', () => {
       Buffer.from('#!/bin/sh\nrm -rf /').toString('base64'),
       'unsupported-type',
     ],
-    [
-      'a picture over the size limit',
-      Buffer.concat([Buffer.from(PNG, 'base64'), Buffer.alloc(100)]).toString('base64'),
-      'too-large',
-    ],
+    ['a picture one byte over 10 MiB', pngOf(MAX_UPLOAD_BYTES + 1), 'too-large'],
     ['a record in place of text', { $ne: null }, 'validation-error'],
   ])('refuses %s', async (_label, value, code) => {
     await client.call('login', [

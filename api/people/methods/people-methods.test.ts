@@ -2,11 +2,21 @@ import { getCollectionInstance } from '../../../platform/collection';
 import { runAsServer } from '../../../platform/env';
 import { COLLECTIONS_NAMES as N } from '../../../utilities/constants/collections-names';
 import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
-import { setJobQueue, type Job } from '../../../utilities/lib/ddp/remote/create-job';
 import { callAsServer, seedCaller, seedPerson } from '../../utils/methods/test-support';
-import { sendLoginUrl } from '../../communication/methods/send-login-url';
+import {
+  sendLoginUrl,
+  setLoginUrlSender,
+  type LoginUrlRequest,
+} from '../../communication/methods/send-login-url';
 import { peopleRegister } from './register';
-import { EMAIL_CHANGE_NOT_ALLOWED_MESSAGE, EMAIL_TAKEN_MESSAGE, peopleUpdate } from './update';
+import {
+  CANNOT_BE_HIDDEN_MESSAGE,
+  EMAIL_CHANGE_NOT_ALLOWED_MESSAGE,
+  EMAIL_TAKEN_MESSAGE,
+  PROFILE_EDITING_OFF_MESSAGE,
+  peopleUpdate,
+} from './update';
+import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
 
 type Fields = Record<string, unknown>;
 const raw = (name: string) => getCollectionInstance(name)!;
@@ -97,27 +107,83 @@ describe('people update', () => {
     expect((stored(N.USERS, caller.userId).emails as Fields[])[0]).toMatchObject({
       address: 'new@example.com',
     });
+    // The password sign-in looks the user up by the new address.
+    expect(stored(N.USERS, caller.userId).username).toBe(
+      generateUserName('new@example.com', caller.accountId),
+    );
+  });
+});
+
+describe('people update where attendees may not edit their profiles', () => {
+  const hideEditing = (communityId: string) =>
+    runAsServer(() =>
+      raw(N.COMMUNITIES)
+        .rawCollection()
+        .update(communityId, { $set: { isHideAttendeeProfileEditingEnabled: true } }),
+    );
+  const membershipOf = (profileId: string) =>
+    stored(N.PEOPLE_PROFILES, profileId).membership as Fields;
+
+  it.each([
+    ['a profile field', { profile: { title: 'Countess' } }],
+    ['the photo', { profile: { photoId: 'photo1' } }],
+    ['the names', { person: { firstName: 'Ada' } }],
+  ])('refuses %s of an attendee, and stores nothing', (_case, args) => {
+    const caller = seedCaller();
+    hideEditing(caller.communityId);
+    const before = stored(N.PEOPLE_PROFILES, caller.profileId);
+    expect(() => callAsServer(peopleUpdate.name, caller, args)).toThrow(
+      expect.objectContaining({ error: NOT_ALLOWED_ERROR, reason: PROFILE_EDITING_OFF_MESSAGE }),
+    );
+    expect(stored(N.PEOPLE_PROFILES, caller.profileId)).toEqual(before);
+  });
+
+  it('still saves the attendee’s preferences: the opt-outs and a hidden profile', () => {
+    const caller = seedCaller();
+    hideEditing(caller.communityId);
+    callAsServer(peopleUpdate.name, caller, {
+      profile: {
+        membership: { disabledCommunications: { email: { all: true } }, _isHidden: true },
+      },
+    });
+    expect(membershipOf(caller.profileId)).toMatchObject({
+      disabledCommunications: { email: { all: true } },
+      isVisible: false,
+    });
+  });
+
+  it.each([
+    ['a speaker hiding the profile', { _isHidden: true }, CANNOT_BE_HIDDEN_MESSAGE],
+    ['an opt-out that is no flag', { disabledCommunications: { push: { all: 'yes' } } }, undefined],
+  ])('refuses %s', (_case, membership, reason) => {
+    const caller = seedCaller();
+    runAsServer(() =>
+      raw(N.PEOPLE_PROFILES)
+        .rawCollection()
+        .update(caller.profileId, { $set: { 'membership.cannotBeHidden': true } }),
+    );
+    expect(() => callAsServer(peopleUpdate.name, caller, { profile: { membership } })).toThrow(
+      expect.objectContaining({ error: VALIDATION_ERROR, ...(reason ? { reason } : {}) }),
+    );
+    expect(membershipOf(caller.profileId).isVisible).not.toBe(false);
   });
 });
 
 describe('communication sendLoginUrl', () => {
-  it('queues the link for a well-formed address, the same answer whoever it belongs to', () => {
-    const jobs: Job[] = [];
-    setJobQueue((job) => jobs.push(job));
+  it('hands the server a well-formed address, in the caller’s scope, the same answer whoever it belongs to', () => {
+    const requests: LoginUrlRequest[] = [];
+    setLoginUrlSender((request) => void requests.push(request));
     try {
       const caller = seedCaller();
       const visitor = { userId: null, host: caller.host };
       expect(callAsServer(sendLoginUrl.name, visitor, { email: ' Nobody@Example.com ' })).toBe(
         true,
       );
-      expect(jobs).toEqual([
-        expect.objectContaining({
-          type: 'SEND_LOGIN_URL',
-          params: { email: 'nobody@example.com', communityId: caller.communityId },
-        }),
+      expect(requests).toEqual([
+        expect.objectContaining({ email: 'nobody@example.com', communityId: caller.communityId }),
       ]);
     } finally {
-      setJobQueue();
+      setLoginUrlSender(undefined);
     }
   });
 

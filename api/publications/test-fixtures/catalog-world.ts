@@ -86,6 +86,14 @@ export const CATALOG_WORLD = defineTestWorld({
       sentState: { email: true },
       completedAt: now,
     })),
+    'messages-statuses': ofEachMember((id, communityId) => ({
+      _id: `status-${id}`,
+      communityId,
+      personId: `person-${id}`,
+      messageId: `message-${id}`,
+      liked: true,
+      lastTypedAt: now,
+    })),
     'jobs-results': ofEachMember((id, communityId) => ({
       _id: `job-${id}`,
       jobId: `jobid-${id}`,

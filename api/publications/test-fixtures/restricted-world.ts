@@ -127,6 +127,12 @@ export const RESTRICTED_WORLD = defineTestWorld({
       // A membership in another community's private meeting reads nothing here.
       member('ada', ID.betaChat, 'beta'),
     ],
+    // Staff: ada of org-a and bob of org-b here; cyd of org-b only in the other community.
+    'organizations-memberships': [
+      { personId: 'ada', organizationId: 'org-a', communityId: 'alpha' },
+      { personId: 'bob', organizationId: 'org-b', communityId: 'alpha' },
+      { personId: 'cyd', organizationId: 'org-b', communityId: 'beta' },
+    ],
     locations: [
       location(ID.free, { bookedPeriods: booked(hour(9), hour(9, 30)) }),
       location(ID.touching, { bookedPeriods: booked(hour(9, 30), hour(10)) }),

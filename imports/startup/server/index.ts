@@ -5,6 +5,7 @@ import { demoSeed } from './demo/demo-seed';
 import { pageDevice } from './page-device';
 import './current-person';
 import '../../../api/accounts/server';
+import '../../../api/communication/server';
 
 registerSeed(demoSeed);
 setPageHead(pageDevice);

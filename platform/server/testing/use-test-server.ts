@@ -2,6 +2,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { stringify } from '../../ejson';
 import type { TimerProvider } from '../../env';
 import type { ServerMessage } from '../../wire';
+import type { Mailer } from '../accounts/sign-in-links';
 import type { InProcessServer } from './in-process-server';
 import { RawClient, type SubscriptionRead } from './raw-client';
 import { spawnTestServer, type TestServer, type TestServerOptions } from './spawn-test-server';
@@ -34,6 +35,8 @@ export interface TestFixture<Person extends string = never> extends Omit<TestSer
   inProcess?: boolean;
   /** In process only: the clock of the sign-ins (fake timers, for expiry). */
   clock?: TimerProvider;
+  /** In process only: where the server hands its mail. */
+  mailer?: Mailer;
   people?: FixturePeople<Person>;
 }
 
@@ -67,9 +70,10 @@ export interface UsedTestServer<Person extends string, Server> {
 type Started = TestServer | InProcessServer;
 
 async function start<Person extends string>(fixture: TestFixture<Person>): Promise<Started> {
-  const { world, inProcess, clock, people: _people, modules = [], ...options } = fixture;
+  const { world, inProcess, clock, mailer, people: _people, modules = [], ...options } = fixture;
   if (!inProcess) {
-    if (clock) throw new Error("A clock is handed only to a server in the test's own process");
+    if (clock || mailer)
+      throw new Error("A clock or a mailer is handed only to a server in the test's own process");
     return spawnTestServer({
       ...options,
       modules: world ? [WORLD_MODULE, ...modules] : modules,
@@ -85,7 +89,7 @@ async function start<Person extends string>(fixture: TestFixture<Person>): Promi
   for (const path of modules) await import(pathToFileURL(path).href);
   const { serverSettings, ...rest } = options;
   const defined = Object.fromEntries(
-    Object.entries({ ...serverSettings, ...rest, clock }).filter(
+    Object.entries({ ...serverSettings, ...rest, clock, mailer }).filter(
       ([, value]) => value !== undefined,
     ),
   );

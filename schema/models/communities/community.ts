@@ -54,6 +54,8 @@ export const communitySchema = new SimpleSchema({
   allowMaterialUploadBySpeakers: flag,
   // Site and sign-in behaviour the app reads.
   isSignUpEnabled: flag,
+  isSignUpWithAccessCodeRequired: flag,
+  signUpAccessCode: text,
   singleSignOnEnabled: flag,
   signInUrl: text,
   /** The address of the community's app, where an outside sign-in page sends members back. */

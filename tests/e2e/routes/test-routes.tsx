@@ -8,6 +8,7 @@ const TestForum = lazy(() => import('./test-forum'));
 export const TEST_ROUTES_SETTING = 'enableTestRoutes';
 export const NEVER_LOADING_PATH = '/__test__/never-loading';
 export const TEST_AGENDA_PATH = '/__test__/agenda';
+export const TEST_EDITORS_PATH = '/__test__/editors';
 
 export const TEST_FORUM_PATH = '/__test__/forum';
 export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
@@ -15,6 +16,7 @@ export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
 // A view whose code never arrives, to watch the lazy-loading fallback.
 const NeverLoading = lazy(() => new Promise<never>(() => {}));
 const TestAgenda = lazy(() => import('./test-agenda-page'));
+const TestEditors = lazy(() => import('./test-editors'));
 const TestRichText = lazy(() => import('./test-rich-text'));
 
 export const testRoutes = (
@@ -24,6 +26,7 @@ export const testRoutes = (
     ? [
         { path: NEVER_LOADING_PATH, element: <NeverLoading /> },
         { path: TEST_AGENDA_PATH, element: <TestAgenda /> },
+        { path: TEST_EDITORS_PATH, element: <TestEditors /> },
         { path: TEST_FORUM_PATH, element: <TestForum /> },
         { path: TEST_RICH_TEXT_PATH, element: <TestRichText /> },
       ]

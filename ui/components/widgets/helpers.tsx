@@ -1,5 +1,6 @@
 import type { CSSProperties, ElementType, ReactNode } from 'react';
 import { BLANK_TARGET_REL, isOutsideUrl } from '../../../utilities/common/url/safe-link';
+import { NATIVE_BROWSER_TARGETS } from '../../../utilities/constants/native-browser-targets';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 
 /** The URL parameter that gives a list page its back button. */
@@ -85,3 +86,18 @@ export const shouldShowGoToContainerLink = ({
 /** The `rel` of a link built from data: an outside address gets no hold on the app, nor its address. */
 export const outsideLinkRel = (to: string | null | undefined): string | undefined =>
   to && isOutsideUrl(to) ? BLANK_TARGET_REL : undefined;
+
+/**
+ * The props of a widget's call-to-action link: without a target the button shows and leads
+ * nowhere; an outside target gets no hold on the app; the phone shell opens it as asked.
+ */
+export const actionLinkProps = (
+  to: string | undefined,
+  { openInNewTab, nativeExternal }: { openInNewTab?: boolean; nativeExternal?: boolean },
+) => ({
+  to,
+  enableLink: Boolean(to),
+  openInNewTab: Boolean(openInNewTab),
+  rel: outsideLinkRel(to),
+  nativeTarget: nativeExternal ? NATIVE_BROWSER_TARGETS.EXTERNAL : NATIVE_BROWSER_TARGETS.INTERNAL,
+});

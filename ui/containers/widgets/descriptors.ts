@@ -1,15 +1,27 @@
+import { aboutAppWidget } from './about-app/descriptor';
 import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
 import { buttonsNavigationWidget } from './buttons-navigation/descriptor';
+import { contactWidget } from './contact/descriptor';
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
+import { ctaBarWidget } from './cta-bar/descriptor';
+import { customHtmlWidget } from './custom-html/descriptor';
 import { embedVideoWidget } from './embed-video/descriptor';
+import { eventPickerWidget } from './event-picker/descriptor';
+import { facebookPageWidget } from './facebook-page/descriptor';
+import { facebookPostWidget } from './facebook-post/descriptor';
+import { featureWidget } from './feature/descriptor';
+import { filesListWidget } from './files-list/descriptor';
+import { fullMapWidget } from './full-map/descriptor';
+import { genericListWidget } from './generic-list/descriptor';
 import { groupAgendaWidget, groupColumnsWidget } from './group-columns/descriptor';
 import { groupWidget } from './group/descriptor';
 import { heroWidget } from './hero/descriptor';
 import { htmlColumnsWidget } from './html-columns/descriptor';
 import { iconWidget } from './icon/descriptor';
 import { imageWidget } from './image/descriptor';
+import { instagramPostWidget } from './instagram-post/descriptor';
 import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
@@ -19,11 +31,15 @@ import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
+import { photoWidget } from './photo/descriptor';
+import { previewMapWidget } from './preview-map/descriptor';
 import { promptWidget } from './prompt/descriptor';
 import { separatorWidget } from './separator/descriptor';
+import { tableWidget } from './table/descriptor';
 import { textWidget } from './text/descriptor';
 import { surveyResultsWidget } from './survey-results/descriptor';
 import { surveyWidget } from './survey/descriptor';
+import { twitterTimelineWidget } from './twitter-timeline/descriptor';
 import { STAND_INS } from './unavailable/descriptor';
 import type { WidgetDescriptor } from './widget-descriptor';
 
@@ -38,6 +54,9 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   pageLayoutStickyFooterWidget,
   listLayoutWidget,
   contentOnlyLayoutWidget,
+  contactWidget,
+  ctaBarWidget,
+  customHtmlWidget,
   groupColumnsWidget,
   groupAgendaWidget,
   groupWidget,
@@ -48,6 +67,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   htmlColumnsWidget,
   linksWidget,
   embedVideoWidget,
+  filesListWidget,
   buttonWidget,
   buttonBarNavWidget,
   buttonsNavigationWidget,
@@ -57,6 +77,18 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   navigationWidget,
   myQrCodeWidget,
   promptWidget,
+  photoWidget,
+  previewMapWidget,
+  featureWidget,
+  genericListWidget,
+  tableWidget,
+  aboutAppWidget,
+  eventPickerWidget,
+  fullMapWidget,
+  facebookPageWidget,
+  facebookPostWidget,
+  instagramPostWidget,
+  twitterTimelineWidget,
   surveyResultsWidget,
   surveyWidget,
   ...STAND_INS,

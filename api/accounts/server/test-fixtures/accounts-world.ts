@@ -32,6 +32,30 @@ export const ACCOUNTS_WORLD = defineTestWorld({
     open2: community(ACCOUNT, 'Open two', 'open2.test', true),
     closed: community(ACCOUNT, 'Closed', 'closed.test', false),
     elsewhere: community('acct-two', 'Elsewhere', 'elsewhere.test', true),
+    coded: {
+      accountId: ACCOUNT,
+      fields: {
+        name: 'Coded',
+        hosts: ['coded.test'],
+        isSignUpEnabled: true,
+        isSignUpWithAccessCodeRequired: true,
+        signUpAccessCode: 'Open-Sesame',
+      },
+    },
+    sso: {
+      accountId: ACCOUNT,
+      fields: { name: 'Single sign-on', hosts: ['sso.test'], singleSignOnEnabled: true },
+    },
+    // Asks for a code and has none set: nobody signs up.
+    uncoded: {
+      accountId: ACCOUNT,
+      fields: {
+        name: 'Uncoded',
+        hosts: ['uncoded.test'],
+        isSignUpEnabled: true,
+        isSignUpWithAccessCodeRequired: true,
+      },
+    },
   },
   people: {
     admin: person('admin', ACCOUNT, 'open', true),

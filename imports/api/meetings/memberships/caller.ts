@@ -1,5 +1,12 @@
 import { RemoteError, isRemoteError } from '../../../../platform/methods';
-import type { MethodContext } from '../../../../api/utils/methods';
+import {
+  argumentSchema,
+  idField,
+  optionalId,
+  schemaValidator,
+  type MethodArgs,
+  type MethodContext,
+} from '../../../../api/utils/methods';
 import { collectionOf } from '../../../../collections/helpers/collection';
 import type { MeetingModel } from '../../../../models/meetings/meeting';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
@@ -81,3 +88,15 @@ export function recount(context: MethodContext, meetingIds: readonly string[]): 
     meetings.markHasBeenCounted(id);
   }
 }
+
+/** A meeting, and the person acted for when that is not the caller. */
+export interface MeetingPersonArgs extends MethodArgs {
+  meetingId: string;
+  /** Another person than the caller needs the right to manage the meeting's members. */
+  personId?: string;
+}
+
+export const validateMeetingPersonArgs = schemaValidator(
+  argumentSchema({ meetingId: idField, personId: optionalId }),
+  { clean: true },
+);

@@ -1,3 +1,4 @@
 export { upsertMembership } from './upsert';
 export { destroyMemberships } from './destroy';
 export { updateMembershipRole } from './update-role';
+export { checkInMembership } from './check-in';

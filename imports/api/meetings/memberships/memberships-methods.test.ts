@@ -11,6 +11,7 @@ import Meetings from '../../../../collections/meetings/meetings';
 import Memberships from '../../../../collections/meetings/memberships/memberships';
 import Roles from '../../../../collections/meetings/roles/roles';
 import { ROLES_KEYS } from '../../../../utilities/constants/meetings';
+import Communities from '../../../../collections/communities/communities';
 import { setJobQueue } from '../../../../utilities/lib/ddp/remote/create-job';
 import './index';
 
@@ -19,6 +20,7 @@ setJobQueue(() => {});
 const UPSERT = 'meetings/memberships#upsert';
 const DESTROY = 'meetings/memberships#destroy';
 const UPDATE_ROLE = 'meetings/memberships#updateRole';
+const CHECK_IN = 'meetings/memberships#checkIn';
 const raw = { transform: null } as const;
 
 type Caller = { userId: string; host: string; personId: string };
@@ -238,6 +240,101 @@ describe('memberships methods on the server', () => {
       ]);
       expect(Memberships.find({ meetingId }).count()).toBe(1);
     });
+  });
+});
+
+describe('check-in', () => {
+  const withCheckIn = (s: ReturnType<typeof setUp>, on = true) =>
+    runAsServer(() =>
+      Communities.rawCollection().update(
+        { _id: s.community.communityId },
+        { $set: { isAgendaCheckInEnabled: on } },
+      ),
+    );
+  const checkedIn = (meetingId: string, personId: string) =>
+    Memberships.findOne({ meetingId, personId }, raw)?.checkedInAt;
+
+  it('an attendee checks in at a session of their agenda', () => {
+    const s = setUp();
+    withCheckIn(s);
+    const ada = s.caller();
+    const meetingId = s.meeting();
+    callAsServer(UPSERT, ada, { meetingId });
+    callAsServer(CHECK_IN, ada, { meetingId });
+    expect(checkedIn(meetingId, ada.personId)).toBeInstanceOf(Date);
+    expect(Meetings.findOne(meetingId, raw)?.checkInsCount).toBe(1);
+  });
+
+  it('an organiser checks in someone else', () => {
+    const s = setUp();
+    withCheckIn(s);
+    const admin = s.caller({ isAdmin: true });
+    const other = s.caller();
+    const meetingId = s.meeting();
+    callAsServer(UPSERT, other, { meetingId });
+    callAsServer(CHECK_IN, admin, { meetingId, personId: other.personId });
+    expect(checkedIn(meetingId, other.personId)).toBeInstanceOf(Date);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setUp>, ada: Caller) => Record<string, unknown>, string]>([
+    [
+      'someone else, without the right',
+      (s) => {
+        const other = s.caller();
+        const meetingId = s.meeting();
+        callAsServer(UPSERT, other, { meetingId });
+        return { meetingId, personId: other.personId };
+      },
+      'Only the meeting organisers may check in other people.',
+    ],
+    [
+      'a person of another community',
+      (s) => {
+        const elsewhere = setUp();
+        return { meetingId: s.meeting(), personId: elsewhere.caller().personId };
+      },
+      'Only the meeting organisers may check in other people.',
+    ],
+    [
+      'a meeting of another community',
+      () => ({ meetingId: setUp().meeting() }),
+      'Meeting not found',
+    ],
+  ])('refuses to check in %s', (_name, build, reason) => {
+    const s = setUp();
+    withCheckIn(s);
+    const ada = s.caller();
+    const args = build(s, ada);
+    const before = runAsServer(() => Memberships.find({}, raw).fetch());
+    const refused = refusal(() => callAsServer(CHECK_IN, ada, args));
+    expect(refused).toBeDefined();
+    expect(refused).not.toMatch(/^internal/);
+    expect(refused).toContain(reason);
+    expect(runAsServer(() => Memberships.find({}, raw).fetch())).toEqual(before);
+  });
+
+  it('a query operator as the person is dropped: the call checks in the caller alone', () => {
+    const s = setUp();
+    withCheckIn(s);
+    const ada = s.caller();
+    const other = s.caller();
+    const meetingId = s.meeting();
+    callAsServer(UPSERT, other, { meetingId });
+    callAsServer(CHECK_IN, ada, { meetingId, personId: { $ne: null } });
+    expect(checkedIn(meetingId, ada.personId)).toBeInstanceOf(Date);
+    expect(checkedIn(meetingId, other.personId)).toBeUndefined();
+  });
+
+  it('refuses every check-in where the community does not use it', () => {
+    const s = setUp();
+    withCheckIn(s, false);
+    const ada = s.caller();
+    const meetingId = s.meeting();
+    callAsServer(UPSERT, ada, { meetingId });
+    expect(refusal(() => callAsServer(CHECK_IN, ada, { meetingId }))).toBe(
+      'Check-in is not used at this event.',
+    );
+    expect(checkedIn(meetingId, ada.personId)).toBeUndefined();
   });
 });
 

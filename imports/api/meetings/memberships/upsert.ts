@@ -1,26 +1,14 @@
 import { RemoteError } from '../../../../platform/methods';
-import {
-  ValidatedMethod,
-  argumentSchema,
-  idField,
-  optionalId,
-  schemaValidator,
-  scoped,
-  type MethodArgs,
-  type MethodContext,
-} from '../../../../api/utils/methods';
+import { ValidatedMethod, scoped, type MethodContext } from '../../../../api/utils/methods';
 import { collectionOf } from '../../../../collections/helpers/collection';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
 import { NOT_ALLOWED_ERROR } from '../../../../utilities/constants/errors';
 import { asRefusal, callerOf, canManageMembers, manageOrThrow, meetingOf, recount } from './caller';
+import { type MeetingPersonArgs, validateMeetingPersonArgs } from './caller';
 
 export const PRIVATE_MEETING_JOIN_REASON = 'Private meetings are joined by invitation.';
 
-export interface UpsertMembershipArgs extends MethodArgs {
-  meetingId: string;
-  /** Another person than the caller needs the right to manage the meeting's members. */
-  personId?: string;
-}
+export type UpsertMembershipArgs = MeetingPersonArgs;
 
 /**
  * Puts a person on a meeting's agenda with the community's default roles (on the wait list when
@@ -29,9 +17,7 @@ export interface UpsertMembershipArgs extends MethodArgs {
 export const upsertMembership = new ValidatedMethod<UpsertMembershipArgs, string>({
   name: 'meetings/memberships#upsert',
   mixins: [scoped],
-  validate: schemaValidator(argumentSchema({ meetingId: idField, personId: optionalId }), {
-    clean: true,
-  }),
+  validate: validateMeetingPersonArgs,
   run(this: MethodContext, { meetingId, personId: given }) {
     const caller = callerOf(this);
     const meeting = meetingOf(caller, meetingId);

@@ -1,6 +1,5 @@
-import { useMemo, useState } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import { isAdmin } from '../../../../platform/env';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { isAdmin, timers } from '../../../../platform/env';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import styleNames from '../../../composers/style-names/style-names';
 import { withDeviceData } from '../../../composers/with-device-data/with-device-data';
@@ -9,7 +8,10 @@ import { AppLink } from '../../shared/app-link';
 import { WidgetFrame, frameProps, type WidgetViewProps } from '../helpers';
 import { outsideLinkRel } from '../outside-link-rel';
 import { bannerSlides, rotationDelay, slidesToShow } from './banner-slides';
-import { useAutoplay } from './use-autoplay';
+
+// The carousel's library is needed only once the banners first move or are touched: until
+// then the track shows as drawn, and the first page goes without it.
+const CarouselEngine = lazy(() => import('./carousel-engine'));
 
 export type BannerAdConfig = WidgetConfigDoc & {
   items?: unknown;
@@ -24,9 +26,6 @@ type BannerAdProps = WidgetViewProps & {
   isMobile?: boolean;
   width?: number;
 };
-
-// Endless, draggable and swipeable; no dots.
-const CAROUSEL_OPTIONS = { loop: true, align: 'start' } as const;
 
 const modifier = (value: unknown) => (typeof value === 'string' && value ? `m-${value}` : null);
 
@@ -50,15 +49,20 @@ const BannerAdWidget = (props: BannerAdProps) => {
     isMobile,
     isAdmin,
   });
-  const [viewport, carousel] = useEmblaCarousel(CAROUSEL_OPTIONS);
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const [reducedMotion] = useState(prefersReducedMotion);
-  useAutoplay(
-    carousel,
-    rotationDelay(widgetConfig.rotationSpeed),
-    hovered || focused || reducedMotion,
-  );
+  const [engaged, setEngaged] = useState(false);
+  const engage = () => setEngaged(true);
+  const delayMs = rotationDelay(widgetConfig.rotationSpeed);
+  const paused = hovered || focused || reducedMotion;
+  // The first automatic move is due after one delay: the engine is fetched for it then.
+  useEffect(() => {
+    if (engaged || paused) return undefined;
+    const handle = timers.setTimeout(engage, delayMs);
+    return () => timers.clearTimeout(handle);
+  }, [engaged, paused, delayMs]);
   const slideContent = styleName(
     'slideContent',
     modifier(widgetConfig.itemSize),
@@ -68,13 +72,18 @@ const BannerAdWidget = (props: BannerAdProps) => {
     <WidgetFrame {...frameProps(props)}>
       <div
         {...styleName('carousel')}
-        ref={viewport}
+        ref={setViewport}
         role="region"
         aria-roledescription="carousel"
         aria-label="Sponsor banners"
         onMouseEnter={() => setHovered(true)}
         onMouseLeave={() => setHovered(false)}
-        onFocus={() => setFocused(true)}
+        onPointerDown={engage}
+        onTouchStart={engage}
+        onFocus={() => {
+          setFocused(true);
+          engage();
+        }}
         onBlur={() => setFocused(false)}
       >
         <div {...styleName('track')}>
@@ -96,6 +105,11 @@ const BannerAdWidget = (props: BannerAdProps) => {
           ))}
         </div>
       </div>
+      {engaged && viewport ? (
+        <Suspense fallback={null}>
+          <CarouselEngine viewport={viewport} delayMs={delayMs} paused={paused} />
+        </Suspense>
+      ) : null}
     </WidgetFrame>
   );
 };

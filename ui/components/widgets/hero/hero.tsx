@@ -1,8 +1,7 @@
 import { styleNames } from '../../../composers/style-names/style-names';
-import { NATIVE_BROWSER_TARGETS } from '../../../../utilities/constants/native-browser-targets';
 import { Image } from '../../image/image';
 import { AppLink } from '../../shared/app-link';
-import { outsideLinkRel, type WidgetViewProps } from '../helpers';
+import { actionLinkProps, type WidgetViewProps } from '../helpers';
 
 /** The fields of a hero's widget config that its view reads. */
 export interface HeroConfig {
@@ -32,7 +31,6 @@ const HeroWidgetView = ({
   widgetType,
 }: HeroWidgetProps) => {
   const { headline, firstSubheading, secondSubheading, ctaText, ctaType } = widgetConfig;
-  const to = widgetConfig.getPath?.();
   return (
     <Tag
       {...styleName('section', widgetConfig.layout)}
@@ -46,16 +44,10 @@ const HeroWidgetView = ({
         {secondSubheading ? <h3 {...styleName('headline')}>{secondSubheading}</h3> : null}
         <AppLink
           {...styleName('action', ctaType)}
-          to={to}
-          // Without a target the button shows and leads nowhere.
-          enableLink={Boolean(to)}
-          openInNewTab={Boolean(widgetConfig.openCallToActionInNewWindow)}
-          rel={outsideLinkRel(to)}
-          nativeTarget={
-            widgetConfig.nativeTargetExternal
-              ? NATIVE_BROWSER_TARGETS.EXTERNAL
-              : NATIVE_BROWSER_TARGETS.INTERNAL
-          }
+          {...actionLinkProps(widgetConfig.getPath?.(), {
+            openInNewTab: widgetConfig.openCallToActionInNewWindow,
+            nativeExternal: widgetConfig.nativeTargetExternal,
+          })}
           data-cy="hero-action"
         >
           {ctaText}

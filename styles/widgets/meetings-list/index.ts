@@ -1,0 +1,2 @@
+export * as defaults from './default-settings';
+export * as styles from './styles';

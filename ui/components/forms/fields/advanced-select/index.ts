@@ -1,0 +1,3 @@
+export { default } from './advanced-select';
+export * from './advanced-select';
+export type { AdvancedSelectOption, AdvancedSelectOptionRecord, OptionRenderer } from './options';

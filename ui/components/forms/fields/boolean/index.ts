@@ -1,0 +1,2 @@
+export { default } from './boolean';
+export * from './boolean';

@@ -1,0 +1,2 @@
+export { default } from './button';
+export * from './button';

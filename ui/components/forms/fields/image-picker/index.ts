@@ -1,0 +1,2 @@
+export { default } from './image-picker';
+export type { ImagePickerProps } from './image-picker';

@@ -1,0 +1,2 @@
+export { default } from './number';
+export * from './number';

@@ -1,0 +1,5 @@
+import { dates } from '../../../../utilities/common/date-wrapper';
+
+/** The time from a past moment to now, in the date library's words ("5 minutes ago"). */
+export const relativeTime = (when: Date | string | undefined): string =>
+  when ? dates(when).from(dates()) : '';

@@ -1,0 +1,109 @@
+import type { ComponentType, ElementType, ReactElement } from 'react';
+import Delayed from '../../delayed';
+import ListEmpty from '../../lists/empty';
+import type { AttributeDefinition } from '../../lists/attributes-helpers';
+import type { SortByTerm } from '../../search-filter-sort/types';
+import { GroupedTableGroup } from './group';
+import { GroupedTableHeading } from './heading';
+import { bandField, getRowId, groupIntoBands, type BandOptions } from './helpers';
+
+type Part = ComponentType<{ component: ElementType; [prop: string]: any }>;
+
+/** What the table needs of the list's paging controller. */
+export interface PaginableParts {
+  Heading: Part;
+  Group: Part;
+  Item: Part;
+  [more: string]: unknown;
+}
+
+// Without a controller the parts draw their component as it is.
+const direct: Part = ({ component: Component, loaderComponent: _loader, ...rest }) => (
+  <Component {...rest} />
+);
+const DIRECT_PARTS: PaginableParts = { Heading: direct, Group: direct, Item: direct };
+
+type Record_ = { _id: string; [key: string]: unknown };
+
+export interface GroupedTableProps extends BandOptions {
+  items: Record_[];
+  Item: ComponentType<any>;
+  PaginableManager?: PaginableParts;
+  hideGroupHeading?: boolean;
+  isLoading?: boolean;
+  EmptyInstance?: ReactElement | null;
+  AsEmpty?: ComponentType;
+  setFirstRowRef?: (element: HTMLElement | null) => void;
+  onRowClick?: (item: Record_) => void;
+  attributes?: AttributeDefinition[];
+  sortBy?: SortByTerm[];
+  [prop: string]: unknown;
+}
+
+const noop = () => undefined;
+
+// The attributes whose values don't start with a letter to band by (dates, numbers, yes/no).
+// TODO(lists): take `getAlphaBandIncompatibleFields` of the extra list attributes once it lands.
+const alphaBandIncompatibleFields = (attributes: readonly AttributeDefinition[] = []): string[] =>
+  attributes
+    .filter((attribute) => attribute.filterType !== 'String' && attribute.type !== 'String')
+    .map((attribute) => String(attribute.name));
+
+/** Bands for a list sorted by text (or told its band); one flat group for any other sort. */
+export const isBanded = (
+  props: Pick<GroupedTableProps, 'groupText' | 'sortBy' | 'attributes' | 'defaultGroupByAttribute'>,
+) =>
+  Boolean(props.groupText) ||
+  !alphaBandIncompatibleFields(props.attributes).includes(bandField(props));
+
+/**
+ * A list of records drawn in alphabetical bands, a heading per band, every part through the
+ * list's paging controller so that it can page the list and find a letter's band.
+ */
+export function GroupedTable(props: GroupedTableProps) {
+  const {
+    items,
+    isLoading,
+    EmptyInstance,
+    AsEmpty = ListEmpty,
+    PaginableManager = DIRECT_PARTS,
+    hideGroupHeading,
+    setFirstRowRef = noop,
+  } = props;
+  if (!items || items.length === 0) {
+    if (isLoading) return <Delayed loaderConfig={{ centralized: true, transparent: true }} />;
+    return EmptyInstance ?? <AsEmpty />;
+  }
+  const { Heading, Group } = PaginableManager;
+  const shared = { ...props, PaginableManager, setFirstRowRef };
+  if (!isBanded(props))
+    return <Group {...shared} key="group" items={items} component={GroupedTableGroup} />;
+  return (
+    <>
+      {groupIntoBands(items, props).flatMap((band, index) => [
+        hideGroupHeading ? null : (
+          <Heading
+            {...shared}
+            key={`alphaHeading-${band.key}`}
+            name={band.key}
+            value={band.key}
+            item={band.items[0]}
+            id={getRowId(band.items[0])}
+            index={index}
+            component={GroupedTableHeading}
+          />
+        ),
+        <Group
+          {...shared}
+          key={`alphaGroup-${band.key}`}
+          name={band.key}
+          items={band.items}
+          setFirstRowRef={index === 0 ? setFirstRowRef : noop}
+          component={GroupedTableGroup}
+        />,
+      ])}
+    </>
+  );
+}
+
+export default GroupedTable;

@@ -1,0 +1,9 @@
+import * as aboutAppStyles from '../../../../styles/widgets/about-app';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const aboutAppWidget: WidgetDescriptor = {
+  types: [T.ABOUT_APP],
+  loads: { onDemand: () => import('./about-app') },
+  styleEntry: aboutAppStyles,
+};

@@ -1,0 +1,9 @@
+import * as contactStyles from '../../../../styles/widgets/contact';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const contactWidget: WidgetDescriptor = {
+  types: [T.CONTACT],
+  loads: { onDemand: () => import('./contact') },
+  styleEntry: contactStyles,
+};

@@ -1,0 +1,9 @@
+import * as eventPickerStyles from '../../../../styles/widgets/event-picker';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const eventPickerWidget: WidgetDescriptor = {
+  types: [T.EVENT_PICKER],
+  loads: { onDemand: () => import('./event-picker') },
+  styleEntry: eventPickerStyles,
+};

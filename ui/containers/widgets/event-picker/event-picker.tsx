@@ -1,0 +1,36 @@
+import { communitiesBySearchData } from '../../helpers/communities/by-search-data';
+import EventPickerWidget, {
+  type PickedEvent,
+} from '../../../components/widgets/event-picker/event-picker';
+import { styledViewProps, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { widgetContainer } from '../shared/widget-container';
+
+interface EventPickerViewProps extends WidgetViewProps {
+  communities?: PickedEvent[];
+  community?: { _id?: string } | null;
+  widgetConfig?: { title?: string };
+}
+
+const EventPickerView = (props: EventPickerViewProps) => (
+  <EventPickerWidget
+    {...styledViewProps(props)}
+    communities={props.communities}
+    community={props.community}
+    widgetConfig={props.widgetConfig}
+  />
+);
+
+// The account's communities, as the publication scopes them to the community's account.
+const WithEvents = communitiesBySearchData()()(EventPickerView);
+
+const EventPickerContainerView = (
+  props: WidgetViewProps & { community?: { _id?: string; accountId?: string } | null },
+) => (
+  <WithEvents
+    {...props}
+    communityId={props.community?._id}
+    accountId={props.community?.accountId}
+  />
+);
+
+export default widgetContainer(EventPickerContainerView, { widgetComponentName: 'EventPicker' });

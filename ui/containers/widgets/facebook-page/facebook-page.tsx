@@ -1,0 +1,7 @@
+import { socialCardContainer } from '../shared/social-card-container';
+
+export default socialCardContainer(
+  'FACEBOOK_PAGE',
+  (config) => config.facebookPageUrl ?? config.url,
+  'FacebookPage',
+);

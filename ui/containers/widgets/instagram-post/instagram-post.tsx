@@ -1,0 +1,3 @@
+import { socialCardContainer } from '../shared/social-card-container';
+
+export default socialCardContainer('INSTAGRAM_POST', (config) => config.url, 'InstagramPost');

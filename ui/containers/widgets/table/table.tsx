@@ -1,0 +1,4 @@
+import TableWidget from '../../../components/widgets/table/table';
+import { widgetContainer } from '../shared/widget-container';
+
+export default widgetContainer(TableWidget, { widgetComponentName: 'Table' });

@@ -1,0 +1,9 @@
+import * as twitterTimelineStyles from '../../../../styles/widgets/twitter-timeline';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const twitterTimelineWidget: WidgetDescriptor = {
+  types: [T.TWITTER_TIMELINE],
+  loads: { onDemand: () => import('./twitter-timeline') },
+  styleEntry: twitterTimelineStyles,
+};

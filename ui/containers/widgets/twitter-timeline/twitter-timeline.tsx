@@ -1,0 +1,3 @@
+import { socialCardContainer } from '../shared/social-card-container';
+
+export default socialCardContainer('TWITTER_TIMELINE', (config) => config.url, 'TwitterTimeline');
