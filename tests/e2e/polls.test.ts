@@ -6,8 +6,8 @@ import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications'
 import { ANSWER_SAVED_MESSAGE } from '../../ui/components/surveys/answer/poll-answer-form';
 import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile, otherPagesOfFile } from './helpers/demo-page';
-import { cy } from './helpers/page-errors';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';
+import { DEMO_EMAIL } from './helpers/server';
+import { signIn } from './helpers/sign-in';
 
 const demo = demoPageOfFile();
 
@@ -31,14 +31,6 @@ async function demoPoll(): Promise<{ meetingId: string; instanceId: string }> {
 
 const anotherBrowser = otherPagesOfFile(demo);
 
-async function signIn(page: Page, email: string) {
-  await page.goto(`${demo.server.url}/login`);
-  await page.fill(cy('login-email'), email);
-  await page.fill(cy('login-password'), DEMO_PASSWORD);
-  await page.click(cy('login-submit'));
-  await page.locator(cy('signed-in-user'), { hasText: email }).waitFor();
-}
-
 /** The figure the poll's first question shows for an option. */
 const figureOf = (page: Page, option: string) =>
   page
@@ -59,7 +51,7 @@ describe('answering a poll', () => {
     expect(await graveViolations(visitor)).toEqual([]);
 
     const attendee = await anotherBrowser();
-    await signIn(attendee, DEMO_EMAIL);
+    await signIn(attendee, demo.server.url, DEMO_EMAIL);
     await attendee.goto(sessionPage);
     await attendee.getByRole('radio', { name: 'Not for me' }).check();
     await attendee.getByRole('radio', { name: '4 of 5' }).check();
@@ -88,7 +80,7 @@ describe('answering a poll', () => {
     const { instanceId } = await demoPoll();
     const resultsPage = `${demo.server.url}/polls/${instanceId}/results`;
     const attendee = await anotherBrowser();
-    await signIn(attendee, DEMO_EMAIL);
+    await signIn(attendee, demo.server.url, DEMO_EMAIL);
     await attendee.goto(resultsPage);
     await attendee.getByRole('heading', { name: DEMO_POLL_NAME }).waitFor();
     await attendee.getByRole('img', { name: /out of 5 stars/ }).waitFor();
@@ -96,7 +88,7 @@ describe('answering a poll', () => {
     expect(await graveViolations(attendee)).toEqual([]);
 
     const speaker = demo.page;
-    await signIn(speaker, DEMO_SPEAKER_EMAIL);
+    await signIn(speaker, demo.server.url, DEMO_SPEAKER_EMAIL);
     await speaker.goto(resultsPage);
     const entry = speaker.locator('.flexcard_result-entries li', { hasText: 'A bigger room' });
     await entry.waitFor();

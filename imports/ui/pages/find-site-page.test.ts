@@ -9,6 +9,17 @@ describe('matchRoute', () => {
       '/meeting/m1/meeting-settings/polls',
       { meetingId: 'm1', tab: 'polls' },
     ],
+    [
+      '/meeting/:meetingId/meeting-settings/:tab?',
+      '/meeting/m1/meeting-settings',
+      { meetingId: 'm1' },
+    ],
+    [
+      '/meeting/:meetingId/meeting-settings/:tab?',
+      '/meeting/m1/meeting-settings/files',
+      { meetingId: 'm1', tab: 'files' },
+    ],
+    ['/meeting/:meetingId/meeting-settings/:tab?', '/meeting/m1', undefined],
     ['/meetings/:meetingId', '/meetings', undefined],
     ['/meetings/:meetingId', '/meetings/abc/more', undefined],
     ['/meetings/:meetingId', '/people/abc', undefined],

@@ -18,16 +18,22 @@ export const normalizeRoute = (path: string): string =>
 
 const segmentsOf = (path: string): string[] => path.split('/').filter(Boolean);
 
-/** The route's ":name" values in the path, when the path has the route's shape. */
+/**
+ * The route's ":name" values in the path, when the path has the route's shape; a last segment
+ * ":name?" may be left out.
+ */
 export function matchRoute(route: string, path: string): Record<string, string> | undefined {
   const pattern = segmentsOf(route);
   const given = segmentsOf(path);
-  if (pattern.length !== given.length) return undefined;
+  const optionalLast = pattern.at(-1)?.endsWith('?') === true;
+  if (given.length !== pattern.length && !(optionalLast && given.length === pattern.length - 1))
+    return undefined;
   const params: Record<string, string> = {};
   for (const [index, segment] of pattern.entries()) {
+    if (index >= given.length) break;
     if (segment.startsWith(':') && segment.length > 1) {
       try {
-        params[segment.slice(1)] = decodeURIComponent(given[index]);
+        params[segment.slice(1).replace(/\?$/, '')] = decodeURIComponent(given[index]);
       } catch {
         return undefined;
       }

@@ -30,6 +30,7 @@ const RESULTS: Rule = {
   '& .flexcard_result-entries li': { padding: '4px 0', borderBottom: '1px solid #e5e5e5' },
   '& .flexcard_result-delete-entry': { marginRight: '8px', color: '#a4161a' },
   '& .flexcard_result-other-entries': { padding: '4px 0', color: '#444444' },
+  '& .poll_links a': { color: '#1d3557', textDecoration: 'underline', wordBreak: 'break-all' },
   '& .star-rating': { color: '#8a5a00', fontSize: '1.25em' },
   '& .link-button': {
     background: 'none',

@@ -131,8 +131,9 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  // The five of the navigation, the attendee's QR code, a session's polls and a poll's results.
-  expect(pages).toHaveLength(8);
+  // The five of the navigation, the attendee's QR code, a session's polls, a meeting's settings
+  // and a poll's results.
+  expect(pages).toHaveLength(9);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });

@@ -90,6 +90,8 @@ const POLL_STYLES = {
 
 /** The page of one session (any meeting, by the route) with its polls to answer. */
 export const SESSION_PAGE_ROUTE = CONFIGS.MEETING_DETAILS.route;
+/** A meeting's settings, with its tab as the last segment (the first tab without one). */
+export const MEETING_SETTINGS_PAGE_ROUTE = `${CONFIGS.MEETING_SETTINGS.route}/:tab?`;
 
 /**
  * A second speaker of the session, from the audience, who signs in: its first speaker is the
@@ -246,6 +248,9 @@ function seedPollPages(communityId: string) {
   add('Session', SESSION_PAGE_ROUTE, TYPES.MEETING_DETAILS, [
     node(T.TEXT_HEADING, { text: 'Session polls' }),
     node(T.SURVEY, { _styles: POLL_STYLES, _mobileStyles: POLL_STYLES }),
+  ]);
+  add('Meeting settings', MEETING_SETTINGS_PAGE_ROUTE, TYPES.MEETING_SETTINGS, [
+    node(T.MEETING_SETTINGS, { _styles: POLL_STYLES, _mobileStyles: POLL_STYLES }),
   ]);
   add('Poll results', CONFIGS.SURVEY_INSTANCE_RESULTS.route, TYPES.SURVEY_INSTANCE_RESULTS, [
     node(T.SURVEY_RESULTS, { _styles: { padding: '16px' } }),

@@ -92,10 +92,17 @@ export function resultsRightsOf(
   const instance = surveyInstance as SurveyInstanceModel | undefined;
   const userId = (user as { _id?: string } | undefined)?._id;
   if (!instance || !userId) return onData(null, { mayEditResults: false });
-  if (instance.entityCollectionName === COLLECTIONS_NAMES.MEETINGS) {
-    subscribe(P.MEETINGS_BY_ID, { id: instance.entityId });
-    subscribe(P.ROLES_BY_CURRENT_COMMUNITY);
-    subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON);
-  }
+  if (instance.entityCollectionName === COLLECTIONS_NAMES.MEETINGS)
+    subscribeMeetingRights(instance.entityId);
   onData(null, { mayEditResults: instance.canEditResults?.({ _id: userId }) === true });
+}
+
+/**
+ * What the cache needs to tell the signed-in person's rights on a meeting: the meeting, the
+ * community's roles and the person's own places in meetings (a speaker's among them).
+ */
+export function subscribeMeetingRights(meetingId: string): void {
+  subscribe(P.MEETINGS_BY_ID, { id: meetingId });
+  subscribe(P.ROLES_BY_CURRENT_COMMUNITY);
+  subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON);
 }

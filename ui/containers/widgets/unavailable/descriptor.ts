@@ -46,7 +46,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.PERSON_EDIT,
     T.RECOVER_PASSWORD,
     T.SIGN_IN,
-    T.MEETING_SETTINGS,
   ),
   ...shipped(contentEntry, true, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
   ...shipped(frameEntry, false, T.MOBILE_HEADER),
