@@ -104,6 +104,8 @@ function expectTheDemoSite(): void {
   expect(of('surveys')).toHaveLength(2);
   const [sessionPoll] = of('surveys-instances');
   expect(sessionPoll.summary).toMatchObject({ usefulness: { answersCount: 5 } });
+  // The host's slots for private meetings on both agenda days.
+  expect(of('meetings-time-slot-sets')).toHaveLength(2);
   expect(of('people-profiles', { 'membership.isAdmin': true })).toHaveLength(1);
   // Its notices' templates, and the notices of the invitations and messages seeded after them.
   expect(

@@ -5,6 +5,7 @@ import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedAgenda } from './seed-agenda';
+import { seedDemoBooking } from './seed-booking';
 import { seedDemoMessaging } from './seed-messages';
 import { seedDemoPolls } from './seed-polls';
 
@@ -143,6 +144,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedAgenda(demo);
   seedDemoMessaging(demo);
   seedDemoPolls(demo, options.password ?? demo.generatedPassword);
+  seedDemoBooking(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }
