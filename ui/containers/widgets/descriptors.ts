@@ -27,6 +27,7 @@ import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
 import { navigationWidget } from './navigation/descriptor';
+import { newPrvMeetingWidget } from './new-prv-meeting/descriptor';
 import { meetingSettingsWidget } from './meeting-settings/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
@@ -76,6 +77,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   heroWidget,
   logoWidget,
   navigationWidget,
+  newPrvMeetingWidget,
   meetingSettingsWidget,
   myQrCodeWidget,
   promptWidget,

@@ -133,9 +133,9 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  // The five of the navigation, the attendee's QR code, a session's polls, a meeting's settings
-  // and a poll's results.
-  expect(pages).toHaveLength(9);
+  // The five of the navigation, the attendee's QR code, a session's polls, a meeting's settings,
+  // a poll's results, and the booking, change and page of a private meeting.
+  expect(pages).toHaveLength(12);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });

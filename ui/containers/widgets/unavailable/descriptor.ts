@@ -27,7 +27,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
   ...onDemand(
     contentEntry,
     T.CAMPAIGN_DETAILS,
-    T.NEW_PRV_MEETING,
     T.ATTRIBUTES_GROUP,
     T.MEETINGS_GALLERY,
     T.PAGE_HEADER,
