@@ -3,25 +3,37 @@
  * PUBLICATIONS_NAMES.PROFILES_BY_SEARCH and waits for its first page of 20; beside it, the same client's
  * bare method round trip, the floor (target: the search within 5x). Then the same search run
  * against a client-side cache holding the 10,000 documents, beside mingo over the same
- * documents (target: at least as fast as mingo).
+ * documents (target: at least as fast as mingo). Last, the attendees list widget in jsdom over a
+ * real connection: from the Enter key in its search box to its first page of 20 rows drawn, beside
+ * that client's method round trip (target: within 10x).
  */
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { Query } from 'mingo';
 import { allCollections } from '../collections/helpers/get-by-name';
 import '../api/publications/catalog';
-import PeopleProfileModel from '../models/people/profile';
 import { getCollectionInstance } from '../platform/collection';
-import { registerMethod } from '../platform/methods';
 import { LocalCollection } from '../platform/store';
 import { startInProcessServer } from '../platform/server/testing/in-process-server';
+import { spawnTestServer } from '../platform/server/testing/spawn-test-server';
 import type { RawClient } from '../platform/server/testing/raw-client';
 import { listQuery } from '../collections/meta/counts-terms';
-import { profiles } from './fixtures';
 import { PUBLICATIONS_NAMES } from '../utilities/constants/publications';
+import {
+  DIRECTORY_COMMUNITY,
+  DIRECTORY_HOST,
+  DIRECTORY_PROFILES,
+  ECHO_METHOD,
+  seedDirectory,
+} from './worlds/directory-world';
 
-const PROFILES = 10_000;
+const WORLD = fileURLToPath(new URL('./worlds/directory-world.ts', import.meta.url));
+const CLIENT = fileURLToPath(new URL('./worlds/attendees-list-client.ts', import.meta.url));
+
+const PROFILES = DIRECTORY_PROFILES;
 const PAGE = 20;
-const HOST = 'directory.bench';
-const COMMUNITY = 'directory-community';
+const HOST = DIRECTORY_HOST;
+const COMMUNITY = DIRECTORY_COMMUNITY;
 const ROUND_TRIPS = 500;
 const SEARCHES = 200;
 const CACHE_ROUNDS = 200;
@@ -29,10 +41,9 @@ const WARM_UP = 50;
 const BLOCK = 10;
 const SEARCH_RATIO_TARGET = 5;
 const CACHE_RATIO_TARGET = 1;
-const METHOD = 'bench/directory/echo';
+const METHOD = ECHO_METHOD;
+const WIDGET_RATIO_TARGET = 10;
 const PUBLICATION = PUBLICATIONS_NAMES.PROFILES_BY_SEARCH;
-const ATTENDEE_ROLE = `attendee-${COMMUNITY}`;
-const VISITOR_ROLE = `anonymous-${COMMUNITY}`;
 
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -45,26 +56,6 @@ const searchTerms = (i: number) => ({
   sortBy: [{ field: 'lastName', order: 1 }],
   limit: PAGE,
 });
-
-/** Profile documents as the profiles collection stores them, search entries included. */
-function directoryProfiles() {
-  return profiles(PROFILES, 7).map((fixture, index) => {
-    const doc = {
-      _id: `dir${String(index).padStart(6, '0')}`,
-      personId: `person${index}`,
-      communityId: COMMUNITY,
-      firstName: fixture.firstName,
-      lastName: fixture.lastName,
-      companyName: fixture.company,
-      email: fixture.email,
-      membership: { isVisible: true },
-      rolesIds: [ATTENDEE_ROLE],
-      createdAt: fixture.createdAt,
-      updatedAt: fixture.createdAt,
-    };
-    return { ...doc, _searchCache: new PeopleProfileModel(doc).buildSearchCache() };
-  });
-}
 
 /**
  * Runs `op` `count` times on clients opened `BLOCK` at a time: the test client keeps every
@@ -125,7 +116,7 @@ function timePerCall(op: (i: number) => unknown): number {
   return median(rounds);
 }
 
-function cacheSearch(docs: ReturnType<typeof directoryProfiles>) {
+function cacheSearch(docs: ReturnType<typeof seedDirectory>) {
   const profilesCollection = getCollectionInstance('people-profiles')!;
   // The selector and options the profiles' own "search" query makes, as the client builds them.
   const queries = SEARCH_TEXTS.map((_text, i) =>
@@ -148,34 +139,9 @@ function cacheSearch(docs: ReturnType<typeof directoryProfiles>) {
 
 export async function run(): Promise<void> {
   allCollections();
-  registerMethod(METHOD, (value: unknown) => value);
   const server = await startInProcessServer();
   try {
-    getCollectionInstance('communities')!
-      .rawCollection()
-      .insert({ _id: COMMUNITY, accountId: 'bench', slug: 'directory', hosts: [HOST] });
-    // Visitors may read the attendees' profiles, as a new community's permissions have it.
-    const raw = (name: string) => getCollectionInstance(name)!.rawCollection();
-    raw('permissions-roles').insert({
-      _id: ATTENDEE_ROLE,
-      communityId: COMMUNITY,
-      name: 'ATTENDEE',
-    });
-    raw('permissions-roles').insert({
-      _id: VISITOR_ROLE,
-      communityId: COMMUNITY,
-      name: 'ANONYMOUS',
-    });
-    raw('permissions').insert({
-      communityId: COMMUNITY,
-      sourceId: VISITOR_ROLE,
-      targetId: ATTENDEE_ROLE,
-      can: ['READ'],
-      group: 'PEOPLE_PROFILES',
-    });
-    const docs = directoryProfiles();
-    const store = raw('people-profiles');
-    for (const doc of docs) store.insert(doc);
+    const docs = seedDirectory();
 
     const connect = () => server.connect({ headers: { host: HOST } });
     const roundTrip = await roundTrips(connect);
@@ -192,6 +158,46 @@ export async function run(): Promise<void> {
       `directory: the same search in the client cache ${(cache.ours * 1000).toFixed(1)} µs, ` +
         `mingo ${(cache.mingo * 1000).toFixed(1)} µs; ratio ${cacheRatio.toFixed(2)}x ` +
         `(target at most ${CACHE_RATIO_TARGET}x)`,
+    );
+  } finally {
+    await server.stop();
+  }
+  await attendeesListWidget();
+}
+
+/**
+ * The attendees list widget in jsdom, in a process of its own over a spawned server holding the
+ * same directory: from the Enter key in its search box to its first page of rows drawn, beside
+ * that client's method round trip.
+ */
+async function attendeesListWidget(): Promise<void> {
+  const server = await spawnTestServer({ modules: [WORLD] });
+  try {
+    const line = await new Promise<string>((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', CLIENT, server.wsUrl, HOST, COMMUNITY],
+        {
+          stdio: ['ignore', 'pipe', 'inherit'],
+        },
+      );
+      let output = '';
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.once('exit', (code) =>
+        code === 0
+          ? resolve(output.trim().split('\n').pop() ?? '')
+          : reject(new Error(`the widget client exited with ${code}`)),
+      );
+    });
+    const { roundTrip, search, searches } = JSON.parse(line) as {
+      roundTrip: number;
+      search: number;
+      searches: number;
+    };
+    console.log(
+      `directory: the attendees list widget over ${PROFILES} profiles, keystroke to its first page of ${PAGE} rows ` +
+        `drawn in jsdom ${search.toFixed(3)} ms (median of ${searches}); that client's method round trip ` +
+        `${roundTrip.toFixed(3)} ms; ratio ${(search / roundTrip).toFixed(2)}x (target within ${WIDGET_RATIO_TARGET}x)`,
     );
   } finally {
     await server.stop();

@@ -4,7 +4,8 @@
  * beside the floor of a bare `ws` server that sends the same pre-encoded 1,000 messages to as
  * many clients, and one pre-encoded message to them all (target: within 2x); then sequential
  * method round trips of one client beside the round trip of a bare `ws` echo server (target:
- * within 3x).
+ * within 3x); then the curve at event scale (1,000 to 10,000 clients in load-generator processes,
+ * against servers of their own; `BENCH_SCALE=0` leaves it out, see realtime-scale/scaling.ts).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { registerMethod } from '../platform/methods';
 import { publish, startServer, type RunningServer } from '../platform/server';
 import { PROTOCOL_VERSION } from '../platform/wire';
 import { profiles } from './fixtures';
+import { scalingCurve } from './realtime-scale/scaling';
 
 const DOCUMENTS = 1_000;
 // BENCH_CLIENTS="100,300" and BENCH_TIMEOUT (ms) narrow a run while looking into one figure.
@@ -323,6 +325,7 @@ export interface RealtimeBenchResult {
 }
 
 export async function run(): Promise<RealtimeBenchResult> {
+  let result: RealtimeBenchResult;
   const dir = mkdtempSync(join(tmpdir(), 'kelvora-bench-'));
   const server = await startServer({
     port: 0,
@@ -367,9 +370,11 @@ export async function run(): Promise<RealtimeBenchResult> {
     console.log(
       `  ratio to the floor: ${ratio.toFixed(2)}x (target: within ${TARGET_RATIO}x) ${ratio <= TARGET_RATIO ? 'met' : 'NOT MET'}`,
     );
-    return { fanOut: fan, methodRoundTripMs, echoRoundTripMs, ratio };
+    result = { fanOut: fan, methodRoundTripMs, echoRoundTripMs, ratio };
   } finally {
     await server.stop();
     rmSync(dir, { recursive: true, force: true });
   }
+  if (process.env.BENCH_SCALE !== '0') await scalingCurve();
+  return result;
 }

@@ -1,4 +1,5 @@
 import type { FindOptions, SortSpec } from '../platform/store/types';
+import { SEARCH_ALL_FIELD } from '../utilities/constants/search';
 import type { BuiltQuery, NamedQueries, QueryTerms, SearchByTerm, SortByTerm } from './types';
 
 type Fields = Record<string, unknown>;
@@ -50,14 +51,75 @@ export function readOptions(terms: QueryTerms): FindOptions<any, any> {
   return options;
 }
 
+// The comparators of the list panes (query operators by name) and the short names they stand for.
+const OPERATOR_COMPARATORS: Readonly<Record<string, string>> = {
+  $exists: 'exists',
+  $eq: 'eq',
+  $ne: 'ne',
+  $gt: 'gt',
+  $gte: 'gte',
+  $lt: 'lt',
+  $lte: 'lte',
+  $in: 'in',
+  $nin: 'nin',
+  // A typed pattern is matched as text: the user's input is never run as an expression.
+  $regex: 'contains',
+};
+
+const isBlank = (value: unknown): boolean =>
+  value === '' || value === null || (Array.isArray(value) && value.length === 0);
+
+const containsText = (value: unknown) => ({
+  $regex: escapeRegExp(String(value)),
+  $options: 'i',
+});
+
+const ENTRY_KEY = /^[A-Za-z_]\w*$/;
+
+interface ElemMatchTerm {
+  valueKey?: unknown;
+  elemFilters?: unknown;
+}
+
+// A term over a list of tagged entries: an entry with the tags whose value holds the text.
+function elemMatchCondition(
+  field: string,
+  elemMatch: ElemMatchTerm,
+  value: unknown,
+): Fields | undefined {
+  // A key of the entries, never an operator: a malformed match finds nothing.
+  if (
+    typeof elemMatch.valueKey !== 'string' ||
+    !ENTRY_KEY.test(elemMatch.valueKey) ||
+    !Array.isArray(elemMatch.elemFilters)
+  )
+    return { _id: { $in: [] } };
+  const match: Fields = {};
+  for (const filter of elemMatch.elemFilters as Fields[])
+    if (typeof filter?.tags === 'string') match.tags = filter.tags;
+  match[elemMatch.valueKey] = containsText(value);
+  return { [field]: { $elemMatch: match } };
+}
+
 function termCondition(term: SearchByTerm): Fields | undefined {
-  const field = term.field || SEARCH_CACHE_VALUE_FIELD;
   const { value } = term;
-  const comparator = term.comparator ?? (term.field ? 'eq' : 'contains');
+  // An empty filter (a row opened, nothing chosen yet) narrows nothing.
+  if (isBlank(value)) return undefined;
+  const freeText = !term.field || term.field === SEARCH_ALL_FIELD;
+  const field = freeText ? SEARCH_CACHE_VALUE_FIELD : (term.field as string);
+  const elemMatch = (term as { elemMatch?: ElemMatchTerm }).elemMatch;
+  if (elemMatch && typeof elemMatch === 'object' && !freeText)
+    return elemMatchCondition(field, elemMatch, value);
+  const named = term.comparator
+    ? (OPERATOR_COMPARATORS[term.comparator] ?? term.comparator)
+    : undefined;
+  const textSearch = freeText || (term.type === 'String' && typeof value === 'string');
+  const comparator = named ?? (textSearch ? 'contains' : 'eq');
   switch (comparator) {
     case 'contains':
-      if (value === undefined || value === null || value === '') return undefined;
-      return { [field]: { $regex: escapeRegExp(String(value)), $options: 'i' } };
+      if (value === undefined) return undefined;
+      if (Array.isArray(value)) return { [field]: { $in: value } };
+      return { [field]: containsText(value) };
     case 'exists':
       return { [field]: { $exists: value !== false } };
     case 'in':

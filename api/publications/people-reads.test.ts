@@ -114,4 +114,47 @@ describe('the attendee list', () => {
       expect(read.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
     else expect(read.found).toEqual(expected);
   });
+
+  // The list panes' terms over the wire: what is typed is matched as text, never run.
+  it.each<[string, Record<string, unknown>, string[] | 'refused']>([
+    [
+      'a text term matches part of a text',
+      { field: 'personId', type: 'String', value: 'visi' },
+      ['visible'],
+    ],
+    [
+      'a "$regex" comparator is matched as text',
+      { field: 'personId', comparator: '$regex', value: '.*' },
+      [],
+    ],
+    [
+      'an unknown operator compares for equality',
+      { field: 'personId', comparator: '$where', value: 'true' },
+      [],
+    ],
+    [
+      'an element match on an operator key finds nothing',
+      {
+        field: 'personId',
+        value: 'x',
+        elemMatch: { valueKey: '$where', elemFilters: [{ tags: 'x' }] },
+      },
+      [],
+    ],
+    [
+      'an operator record as the value is refused',
+      { field: 'personId', value: { $ne: '' } },
+      'refused',
+    ],
+    [
+      'a search of a field attendees are not sent is refused',
+      { field: 'isSample', value: true },
+      'refused',
+    ],
+  ])('takes %s', async (_case, term, expected) => {
+    const read = await attendees('admin', { searchBy: [term] });
+    if (expected === 'refused')
+      expect(read.answer).toMatchObject({ msg: 'nosub', error: { error: 'validation-error' } });
+    else expect(read.found).toEqual(expected);
+  });
 });

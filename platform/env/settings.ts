@@ -15,6 +15,8 @@ export interface PublicSettings {
   helpDeskWidgetId?: string;
   helpDeskScriptUrl?: string;
   uploadUrl?: string;
+  /** The help-desk article on surveys, linked from the administrators' links fields. */
+  surveysHelpArticleUrl?: string;
   mapTileUrl?: string;
   mapAttribution?: string;
   mapMaxZoom?: number;

@@ -2,6 +2,7 @@ import SimpleSchema from 'simpl-schema';
 import { Collection } from '../../../platform/collection';
 import { RemoteError } from '../../../platform/methods';
 import {
+  ATTRIBUTE_TYPE_LINKS,
   ATTRIBUTE_TYPE_NUMBER,
   ATTRIBUTE_TYPE_RATING,
 } from '../../../utilities/constants/attributes';
@@ -80,6 +81,12 @@ function setup() {
     type: ATTRIBUTE_TYPE_NUMBER,
   });
   AttributesCollection.insert({
+    communityId: c1,
+    collectionName: name,
+    name: 'website',
+    type: ATTRIBUTE_TYPE_LINKS,
+  });
+  AttributesCollection.insert({
     communityId: c2,
     collectionName: name,
     name: 'seats',
@@ -113,6 +120,26 @@ describe('hasCustomSchema insert', () => {
       /must be of type Number|is required/,
     );
     expect(storedDocs(collection)).toEqual([]);
+  });
+
+  it('stores the addresses of a links attribute as texts', () => {
+    const { collection, c1 } = setup();
+    const id = collection.insert({
+      name: 'a',
+      communityId: c1,
+      website: ['https://example.org', '/agenda'],
+    });
+    expect(collection.findOne(id)).toMatchObject({ website: ['https://example.org', '/agenda'] });
+    let stored: unknown;
+    try {
+      stored = collection.findOne(
+        collection.insert({ name: 'b', communityId: c1, website: [{ $gt: '' }] }),
+      )?.website;
+    } catch {
+      stored = 'refused';
+    }
+    // A record in the list is never kept as one.
+    expect(JSON.stringify(stored)).not.toContain('$gt');
   });
 
   it('ignores attributes of other communities', () => {

@@ -38,9 +38,10 @@ const RULES: Record<string, (name: string) => Definitions> = {
   [ATTRIBUTE_TYPE_PHONE_NUMBER]: (name) => ({ [name]: { type: String, optional: true } }),
   [ATTRIBUTE_TYPE_NUMBER]: (name) => ({ [name]: { type: Number, optional: true } }),
   [ATTRIBUTE_TYPE_RATING]: (name) => ({ [name]: { type: Number, optional: true, min: 0 } }),
+  // The addresses as the links field gives them, one text each.
   [ATTRIBUTE_TYPE_LINKS]: (name) => ({
     [name]: { type: Array, optional: true },
-    [`${name}.$`]: { type: Object, blackbox: true },
+    [`${name}.$`]: { type: String },
   }),
   [ATTRIBUTE_TYPE_LABELS]: (name) => ({
     [name]: { type: Array, optional: true },

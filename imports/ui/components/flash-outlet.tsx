@@ -16,7 +16,7 @@ export function FlashOutlet() {
   const shown = flashes.filter((flash) => mobile || !flash.mobileOnly);
   if (shown.length === 0) return null;
   return (
-    // The region is the status; the list inside it keeps its items' roles.
+    // The live region around the list: a role on the list itself would leave it without items.
     <div role="status">
       <ul className="flash-outlet">
         {shown.map((flash, index) => (

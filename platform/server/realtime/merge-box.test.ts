@@ -95,4 +95,30 @@ describe('MergeBox', () => {
     merge.added(1, 'things', 't', { services: ['catering'] });
     expect(sent.at(-1)).toMatchObject({ msg: 'added', fields: { services: ['catering'] } });
   });
+
+  it('shares the fields every connection was sent, and writes each change to its own copy', () => {
+    const fields = Object.freeze({ name: 'A', room: 'Hall' });
+    const prepared = Object.freeze({
+      msg: 'added',
+      collection: 'things',
+      id: 'a',
+      fields,
+    } as const);
+    const [first, second] = [box(), box()];
+    for (const { merge } of [first, second]) merge.added(1, 'things', 'a', fields, prepared);
+    expect(first.sent[0]).toBe(prepared);
+
+    first.merge.changed(1, 'things', 'a', { room: 'Annex' });
+    first.merge.added(2, 'things', 'a', { name: 'B', extra: 1 });
+    first.merge.removed(1, 'things', 'a');
+    expect(first.merge.sentFields('things', 'a')).toEqual({ name: 'B', extra: 1 });
+    expect(first.sent.slice(1)).toEqual([
+      { msg: 'changed', collection: 'things', id: 'a', fields: { room: 'Annex' } },
+      { msg: 'changed', collection: 'things', id: 'a', fields: { extra: 1 } },
+      { msg: 'changed', collection: 'things', id: 'a', fields: { name: 'B' }, cleared: ['room'] },
+    ]);
+    // The other connection, and the shared fields, saw none of it.
+    expect(second.merge.sentFields('things', 'a')).toEqual({ name: 'A', room: 'Hall' });
+    expect(fields).toEqual({ name: 'A', room: 'Hall' });
+  });
 });

@@ -9,10 +9,27 @@ type Fields = Record<string, unknown>;
 export const isHidden = (collection: string, key: string): boolean =>
   key === '_id' || (key === 'services' && collection === USERS_COLLECTION_NAME);
 
-/** One document as the client has it: each subscription's fields, and what was sent. */
+/**
+ * One document as the client has it: each subscription's fields, in the order the
+ * subscriptions came, and what was sent. A connection holds one of these for every document
+ * it was sent, so the common case (one subscription, the fields as every connection was sent
+ * them) keeps the shared, frozen fields object itself; a write copies it first.
+ */
 interface DocView {
-  bySub: Map<number, Fields>;
+  firstSub: number;
+  first: Fields;
+  /** The other subscriptions' fields, once more than one has the document. */
+  more?: Map<number, Fields>;
   sent: Fields;
+}
+
+function fieldsOf(view: DocView, sub: number): Fields | undefined {
+  return view.firstSub === sub ? view.first : view.more?.get(sub);
+}
+
+function setFields(view: DocView, sub: number, fields: Fields): void {
+  if (view.firstSub === sub) view.first = fields;
+  else (view.more ??= new Map()).set(sub, fields);
 }
 
 /**
@@ -22,8 +39,33 @@ interface DocView {
  */
 export class MergeBox {
   private readonly collections = new Map<string, Map<string, DocView>>();
+  // The field objects this box made and holds in one place only: the only ones it writes to.
+  // Any other (a frozen shared one, or one held as both a subscription's fields and what was
+  // sent) is copied on its first write.
+  private readonly owned = new WeakSet<Fields>();
 
   constructor(private readonly send: (message: DataMessage) => void) {}
+
+  private ownCopy(fields: Fields): Fields {
+    const copy = { ...fields };
+    this.owned.add(copy);
+    return copy;
+  }
+
+  /** The subscription's fields, its own to write. */
+  private writableFields(view: DocView, sub: number): Fields | undefined {
+    const fields = fieldsOf(view, sub);
+    if (!fields || this.owned.has(fields)) return fields;
+    const own = this.ownCopy(fields);
+    setFields(view, sub, own);
+    return own;
+  }
+
+  /** What was sent, its own to write. */
+  private writableSent(view: DocView): Fields {
+    if (!this.owned.has(view.sent)) view.sent = this.ownCopy(view.sent);
+    return view.sent;
+  }
 
   /**
    * `prepared`: the same document's message as made once for many connections, with `fields`
@@ -38,16 +80,16 @@ export class MergeBox {
   ): void {
     let docs = this.collections.get(collection);
     if (!docs) this.collections.set(collection, (docs = new Map()));
-    const own = prepared ? { ...prepared.fields } : copyFields(collection, fields);
+    const own = prepared ? prepared.fields! : copyFields(collection, fields);
     const view = docs.get(id);
     if (!view) {
-      docs.set(id, { bySub: new Map([[sub, own]]), sent: { ...own } });
       // Sent at once and never mutated after, so the message may share the values.
+      docs.set(id, { firstSub: sub, first: own, sent: own });
       this.send(prepared ?? { msg: 'added', collection, id, fields: own });
       return;
     }
-    const previous = view.bySub.get(sub);
-    view.bySub.set(sub, previous ? { ...previous, ...own } : own);
+    const previous = fieldsOf(view, sub);
+    setFields(view, sub, previous ? this.ownCopy({ ...previous, ...own }) : own);
     this.sendChanges(collection, id, view, Object.keys(own));
   }
 
@@ -63,7 +105,7 @@ export class MergeBox {
     prepared?: ChangedMessage,
   ): void {
     const view = this.collections.get(collection)?.get(id);
-    const own = view?.bySub.get(sub);
+    const own = view && this.writableFields(view, sub);
     if (!view || !own) return;
     for (const [key, value] of Object.entries(fields)) {
       if (isHidden(collection, key)) continue;
@@ -76,14 +118,25 @@ export class MergeBox {
   removed(sub: number, collection: string, id: string): void {
     const docs = this.collections.get(collection);
     const view = docs?.get(id);
-    const own = view?.bySub.get(sub);
+    const own = view && fieldsOf(view, sub);
     if (!docs || !view || !own) return;
-    view.bySub.delete(sub);
-    if (view.bySub.size === 0) {
-      docs.delete(id);
-      if (docs.size === 0) this.collections.delete(collection);
-      this.send({ msg: 'removed', collection, id });
-      return;
+    if (view.firstSub === sub) {
+      const next = view.more?.entries().next();
+      if (!next || next.done) {
+        docs.delete(id);
+        if (docs.size === 0) this.collections.delete(collection);
+        this.send({ msg: 'removed', collection, id });
+        return;
+      }
+      // The next subscription in order becomes the first.
+      const [nextSub, nextFields] = next.value;
+      view.more!.delete(nextSub);
+      if (view.more!.size === 0) view.more = undefined;
+      view.firstSub = nextSub;
+      view.first = nextFields;
+    } else {
+      view.more!.delete(sub);
+      if (view.more!.size === 0) view.more = undefined;
     }
     this.sendChanges(collection, id, view, Object.keys(own));
   }
@@ -117,11 +170,11 @@ export class MergeBox {
       const merged = mergedValue(view, key);
       if (merged === undefined) {
         if (key in view.sent) {
-          delete view.sent[key];
+          delete this.writableSent(view)[key];
           cleared.push(key);
         }
       } else if (!(key in view.sent) || !equals(view.sent[key], merged)) {
-        view.sent[key] = merged;
+        this.writableSent(view)[key] = merged;
         set[key] = merged;
         anySet = true;
       }
@@ -139,7 +192,8 @@ export class MergeBox {
 }
 
 function mergedValue(view: DocView, key: string): unknown {
-  for (const fields of view.bySub.values()) {
+  if (key in view.first) return view.first[key];
+  for (const fields of view.more?.values() ?? []) {
     if (key in fields) return fields[key];
   }
   return undefined;

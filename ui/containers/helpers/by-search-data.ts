@@ -13,6 +13,8 @@ import {
   SHAPE_KEYS,
 } from '../../../collections/meta/counts-terms';
 import type { SearchByTerm, SortByTerm } from '../../../query-builders/types';
+import { SEARCH_CACHE_VALUE_FIELD } from '../../../query-builders/helpers';
+import { SEARCH_ALL_FIELD } from '../../../utilities/constants/search';
 import { searchByWithFilter } from './helpers';
 import { setScopeLoading } from './search-loading';
 import {
@@ -154,7 +156,11 @@ export function readSearchResults(
   { withSkip = false }: { withSkip?: boolean } = {},
 ): unknown[] {
   const { skip, ...withoutSkip } = terms;
-  const localTerms = withSkip && skip !== undefined ? { ...withoutSkip, skip } : withoutSkip;
+  const localTerms = withSkip
+    ? skip !== undefined
+      ? { ...withoutSkip, skip }
+      : withoutSkip
+    : { ...withoutSkip, ...twinSearch(collection, withoutSkip) };
   if (typeof collection._namedQuery === 'function') {
     const { selector, options } = listQuery(collection, DEFAULT_FILTER_TYPE, localTerms);
     return collection.find(selector, options).fetch();
@@ -163,6 +169,36 @@ export function readSearchResults(
   const plain = { ...localTerms };
   for (const key of SHAPE_KEYS) delete plain[key];
   return collection.findBy(DEFAULT_FILTER_TYPE, plain).fetch();
+}
+
+/** The fields a collection's documents reach the client without. */
+const unsentFields = (collection: DataCollection): string[] => {
+  const restrictions = (collection.constructor as { FIELD_RESTRICTIONS?: Record<string, unknown> })
+    .FIELD_RESTRICTIONS;
+  return Object.entries(restrictions ?? {})
+    .filter(([, kept]) => kept === 0 || kept === false)
+    .map(([field]) => field);
+};
+
+const termField = (term: SearchByTerm): string =>
+  !term.field || term.field === SEARCH_ALL_FIELD ? SEARCH_CACHE_VALUE_FIELD : term.field;
+
+/**
+ * The search a twin's page is read back with. The server found the page with the whole search;
+ * terms on fields it does not send (the search entries of a free-text search) would find
+ * nothing in the client's copies, so they are left to the server. When one of the terms that
+ * need only one of them to match goes, they all go: the rest alone would narrow the page.
+ */
+export function twinSearch(collection: DataCollection, terms: Props): Props {
+  const searchBy = terms.searchBy as SearchByTerm[] | undefined;
+  const hidden = unsentFields(collection);
+  if (!Array.isArray(searchBy) || hidden.length === 0) return {};
+  const unsent = (term: SearchByTerm) =>
+    hidden.some((field) => termField(term) === field || termField(term).startsWith(`${field}.`));
+  if (!searchBy.some(unsent)) return {};
+  const anyOf = (term: SearchByTerm) => terms.disjunctive === true || term.disjunctive === true;
+  const droppedAny = searchBy.some((term) => unsent(term) && anyOf(term));
+  return { searchBy: searchBy.filter((term) => !unsent(term) && !(droppedAny && anyOf(term))) };
 }
 
 /** What a search container gives: the found documents under its name, unless `moreResults` replaces them. */

@@ -106,6 +106,17 @@ function expectTheDemoSite(): void {
   expect(sessionPoll.summary).toMatchObject({ usefulness: { answersCount: 5 } });
   // The host's slots for private meetings on both agenda days.
   expect(of('meetings-time-slot-sets')).toHaveLength(2);
+  // The attendee's profile fills a custom field of every attribute type.
+  const attendeeProfile = of('people-profiles', { firstName: 'Demo', lastName: 'Attendee' })[0];
+  const filled = of('attributes', { collectionName: 'people-profiles' }).filter((attribute) =>
+    attribute.type === 'Labels'
+      ? of('labels', { labelSetId: attribute.labelSetId, _id: { $in: attendeeProfile.labelsIds } })
+          .length > 0
+      : attendeeProfile[attribute.name as string] !== undefined,
+  );
+  expect(new Set(filled.map((attribute) => attribute.type ?? 'String'))).toEqual(
+    new Set(['String', 'HTML', 'Labels', 'Links', 'Number', 'PhoneNumber', 'Rating']),
+  );
   expect(of('people-profiles', { 'membership.isAdmin': true })).toHaveLength(1);
   // Its notices' templates, and the notices of the invitations and messages seeded after them.
   expect(
@@ -133,9 +144,11 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  // The five of the navigation, the attendee's QR code, a session's polls, a meeting's settings,
-  // a poll's results, and the booking, change and page of a private meeting.
-  expect(pages).toHaveLength(12);
+  // The five of the navigation, the attendee's QR code, notifications and bulletin, the page
+  // about the event and the three detail pages, found by their routes.
+  // Then a meeting's settings, a poll's results, and the booking, change and page of a private
+  // meeting.
+  expect(pages).toHaveLength(17);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });

@@ -2,10 +2,16 @@ import { randomBytes } from 'node:crypto';
 import { collectionNamed, createUser } from '../../../../platform/server';
 import { generateUserName } from '../../../../utilities/lib/accounts/generate-user-name';
 import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
+import { seedDemoAttendees } from './seed-attendees';
 import { seedDemoPeople } from './seed-people';
+import { seedDemoAbout } from './seed-about';
+import { seedDemoDetailPages } from './seed-detail-pages';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
+import { seedDemoMobileMenu } from './seed-mobile-header';
 import { seedAgenda } from './seed-agenda';
 import { seedDemoBooking } from './seed-booking';
+import { seedDemoCustomFields } from './seed-custom-fields';
+import { seedDemoCampaigns } from './seed-campaigns';
 import { seedDemoMessaging } from './seed-messages';
 import { seedDemoPolls } from './seed-polls';
 
@@ -139,12 +145,18 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
 export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
+  seedDemoAbout(demo);
+  seedDemoMobileMenu(demo);
+  seedDemoDetailPages(demo);
   seedDemoPeople(demo);
+  seedDemoAttendees(demo);
   seedDemoSponsors(demo);
   seedAgenda(demo);
+  seedDemoCustomFields(demo);
   seedDemoMessaging(demo);
   seedDemoPolls(demo, options.password ?? demo.generatedPassword);
   seedDemoBooking(demo);
+  seedDemoCampaigns(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

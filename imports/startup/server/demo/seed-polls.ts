@@ -88,8 +88,9 @@ const POLL_STYLES = {
   buttonColor: '#ffffff',
 };
 
-/** The page of one session (any meeting, by the route) with its polls to answer. */
-export const SESSION_PAGE_ROUTE = CONFIGS.MEETING_DETAILS.route;
+/** A session's polls to answer, on the page of each session (the meeting of the route). */
+export const sessionPollsNode = () =>
+  node(T.SURVEY, { _styles: POLL_STYLES, _mobileStyles: POLL_STYLES });
 /** A meeting's settings, with its tab as the last segment (the first tab without one). */
 export const MEETING_SETTINGS_PAGE_ROUTE = `${CONFIGS.MEETING_SETTINGS.route}/:tab?`;
 
@@ -245,10 +246,6 @@ function seedPollPages(communityId: string) {
     const pageId = pages.insert({ communityId, name, route, systemPageType, contentId });
     insertTree(node(T.GROUP_CONTENT, {}, content), communityId, { pageId, rootId: contentId });
   };
-  add('Session', SESSION_PAGE_ROUTE, TYPES.MEETING_DETAILS, [
-    node(T.TEXT_HEADING, { text: 'Session polls' }),
-    node(T.SURVEY, { _styles: POLL_STYLES, _mobileStyles: POLL_STYLES }),
-  ]);
   add('Meeting settings', MEETING_SETTINGS_PAGE_ROUTE, TYPES.MEETING_SETTINGS, [
     node(T.MEETING_SETTINGS, { _styles: POLL_STYLES, _mobileStyles: POLL_STYLES }),
   ]);

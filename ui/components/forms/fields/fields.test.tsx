@@ -143,12 +143,27 @@ describe('AdvancedSelect', () => {
     }
   });
 
-  it('takes free texts as values in the tags mode, split at the separators', () => {
-    const onChange = vi.fn();
-    const { container } = select({ mode: 'tags', value: ['x'], tokenSeparators: [','], onChange });
-    const input = openMenu(container);
-    fireEvent.change(input, { target: { value: 'y,z,' } });
-    expect(onChange).toHaveBeenLastCalledWith(['x', 'y', 'z'], expect.any(Array));
+  it('takes free texts as values in the tags mode, split at the separators, and searches none of them', () => {
+    vi.useFakeTimers();
+    try {
+      const onChange = vi.fn();
+      const onSearch = vi.fn();
+      const { container } = select({
+        mode: 'tags',
+        value: ['x'],
+        tokenSeparators: [','],
+        onChange,
+        onSearch,
+      });
+      const input = openMenu(container);
+      fireEvent.change(input, { target: { value: 'y' } });
+      fireEvent.change(input, { target: { value: 'y,z,' } });
+      expect(onChange).toHaveBeenLastCalledWith(['x', 'y', 'z'], expect.any(Array));
+      act(() => void vi.advanceTimersByTime(ADVANCED_SELECT_SEARCH_DEBOUNCE_MS));
+      expect(onSearch).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

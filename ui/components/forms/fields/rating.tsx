@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { Icon } from '../../shared/icon';
+import './rating.css';
 
 export interface StarRatingProps {
   value?: number | null;

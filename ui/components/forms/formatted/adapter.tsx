@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import './form-field.css';
 import { asLabelRecord, errorText, fieldId } from './field-props';
 import type { FieldInput, FieldMeta, LabeledFieldProps } from './field-props';
 
@@ -43,7 +44,9 @@ export function fieldAdapter<P extends LabeledFieldProps>(Labeled: ComponentType
     ...rest
   }: AdaptedFieldProps) => {
     const name = input?.name ?? rest.name ?? '';
-    const id = (rest.id as string | undefined) ?? fieldId(name);
+    // Two forms on a page may hold fields of the same name: the form's name keeps ids apart.
+    const form = typeof meta?.form === 'string' ? meta.form : undefined;
+    const id = (rest.id as string | undefined) ?? fieldId(form ? `${form}.${name}` : name);
     const error = shownError(meta);
     const helpId = helpText ? `${id}-help` : undefined;
     const errorId = error ? `${id}-error` : undefined;

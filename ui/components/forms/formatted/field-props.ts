@@ -19,6 +19,8 @@ export interface FieldInput {
 }
 
 export interface FieldMeta {
+  /** The name of the form the field belongs to. */
+  form?: string;
   initial?: unknown;
   touched?: boolean;
   submitFailed?: boolean;

@@ -1,11 +1,11 @@
 import { useEffect, useId, useState } from 'react';
 import type { FormEvent } from 'react';
 import type { FilterDoc } from '../../../../collections/filters/filters';
-import type { FilterAttribute } from '../lists/attributes-helpers';
+import type { AttributeDefinition } from '../lists/attributes-helpers';
 
 export interface ListFilterBuilderProps {
   filter?: (Partial<FilterDoc> & { _dirty?: boolean }) | null;
-  attributes?: readonly FilterAttribute[];
+  attributes?: readonly AttributeDefinition[];
   labelSets?: readonly unknown[];
   readOnly?: boolean;
   saveListFilter?: (

@@ -13,7 +13,7 @@ import { withAppContext, type AppContextProps } from '../../../composers/with-ap
 import ListFilterBuilder from '../list-filter/list-filter-builder';
 import ListFilterSelect, { type ListFilterChoice } from '../list-filter/list-filter-select';
 import ModalDialog from '../modal-dialog';
-import type { FilterAttribute } from './attributes-helpers';
+import type { AttributeDefinition } from './attributes-helpers';
 import ExportButton from './export-button';
 import { SearchLoadingBar } from './search-loading-bar';
 import { toolbarCount, toolbarNoun, type ToolbarSelectionMeta } from './toolbar-meta';
@@ -63,7 +63,7 @@ export interface ListToolbarProps extends Partial<AppContextProps> {
   filter?: Filter | null;
   filterTarget?: string;
   labelSets?: unknown[];
-  attributes?: FilterAttribute[];
+  attributes?: AttributeDefinition[];
   readOnly?: boolean;
   unsetFilterText?: string;
   showSearch?: boolean;

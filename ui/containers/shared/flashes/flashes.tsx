@@ -57,7 +57,8 @@ const MobileItem = ({
 );
 
 const DesktopItem = ({ flash, dispatch }: { flash: Flash; dispatch: FlashesProps['dispatch'] }) => (
-  // The list item keeps its role (a list holds only items); its text is the status.
+  // A list item keeps its role (a role on it would leave the list without items); the list
+  // around it is the live region.
   <li className={`notification ${DESKTOP_CLASSES[flash.type]}`} data-cy={FLASH_DATA_CY[flash.type]}>
     <button
       type="button"
@@ -68,9 +69,7 @@ const DesktopItem = ({ flash, dispatch }: { flash: Flash; dispatch: FlashesProps
     >
       <Icon name="far fa-times" data-cy="close-message" />
     </button>
-    <div className="notification__text" role="status">
-      {flash.message}
-    </div>
+    <div className="notification__text">{flash.message}</div>
   </li>
 );
 

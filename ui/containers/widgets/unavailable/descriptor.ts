@@ -1,5 +1,5 @@
 import type { WidgetStylesEntry } from '../../../../styles/builder-types';
-import { contentEntry, frameEntry } from '../../../../styles/shared/rules';
+import { contentEntry } from '../../../../styles/shared/rules';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetType } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
@@ -26,26 +26,18 @@ const shipped = (
 export const STAND_INS: readonly WidgetDescriptor[] = [
   ...onDemand(
     contentEntry,
-    T.CAMPAIGN_DETAILS,
-    T.ATTRIBUTES_GROUP,
     T.MEETINGS_GALLERY,
-    T.PAGE_HEADER,
     T.ORGANIZATION_SETTINGS,
     T.SCANNER,
     T.ORGANIZATIONS_GALLERY,
     T.PEOPLE_GALLERY,
-    T.ATTRIBUTE,
     T.REGISTRATION,
-    T.ATTENDEES_LIST,
     T.MEETINGS_LIST,
-    T.MESSAGES_LIST,
-    T.NOTIFICATIONS,
     T.ORGANIZATIONS_LIST,
     T.PEOPLE,
     T.PERSON_EDIT,
     T.RECOVER_PASSWORD,
     T.SIGN_IN,
   ),
-  ...shipped(contentEntry, true, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
-  ...shipped(frameEntry, false, T.MOBILE_HEADER),
+  ...shipped(contentEntry, true, T.UPCOMING_MEETINGS),
 ];

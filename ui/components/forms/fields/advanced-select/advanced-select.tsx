@@ -2,7 +2,14 @@ import { Component, createRef } from 'react';
 import type { CSSProperties, FocusEventHandler, KeyboardEventHandler, ReactNode } from 'react';
 import Select from 'react-select';
 import CreatableSelect from 'react-select/creatable';
-import type { ActionMeta, FilterOptionOption, GroupBase, SelectInstance } from 'react-select';
+import type {
+  ActionMeta,
+  CSSObjectWithLabel,
+  FilterOptionOption,
+  GroupBase,
+  SelectInstance,
+  StylesConfig,
+} from 'react-select';
 import { removeQuotes } from '../../../../../utilities/common/string';
 import { debounce } from '../../../../lib/debounce';
 import type { Debounced } from '../../../../lib/debounce';
@@ -62,6 +69,19 @@ export interface AdvancedSelectProps {
 }
 
 type Kit = SelectInstance<BuiltOption, boolean, GroupBase<BuiltOption>>;
+
+// The kit's greys are too light to read on white: these reach a contrast of 7:1.
+const READABLE = (base: CSSObjectWithLabel): CSSObjectWithLabel => ({ ...base, color: '#595959' });
+const KIT_STYLES: StylesConfig<BuiltOption, boolean> = {
+  placeholder: READABLE,
+  groupHeading: READABLE,
+  noOptionsMessage: READABLE,
+};
+const wideMenu = (base: CSSObjectWithLabel): CSSObjectWithLabel => ({
+  ...base,
+  width: 'auto',
+  minWidth: '100%',
+});
 
 const LIST_MODES: readonly AdvancedSelectMode[] = ['multiple', 'tags'];
 
@@ -169,6 +189,8 @@ export class AdvancedSelect extends Component<AdvancedSelectProps> {
           .map((separator) => separator.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
           .join('|'),
       );
+      // The typed text became values: nothing is left to search for.
+      this.search.cancel();
       const typed = text
         .split(pattern)
         .map((part) => part.trim())
@@ -243,11 +265,7 @@ export class AdvancedSelect extends Component<AdvancedSelectProps> {
           ref={this.kit as never}
           classNamePrefix="advanced-select"
           classNames={dropdownClassName ? { menu: () => dropdownClassName } : undefined}
-          styles={
-            dropdownMatchSelectWidth
-              ? undefined
-              : { menu: (base) => ({ ...base, width: 'auto', minWidth: '100%' }) }
-          }
+          styles={dropdownMatchSelectWidth ? KIT_STYLES : { ...KIT_STYLES, menu: wideMenu }}
           inputId={inputId}
           id={id}
           name={name}

@@ -30,9 +30,16 @@ export interface PersonSelectProps extends Omit<
   allowNewOption?: boolean;
 }
 
+// The search finds profiles; the picker shows their persons, which come with them.
+const withFoundPeople = peopleByIdsData({ propName: 'foundPeople' })({
+  idsPropFilter: (props) =>
+    ((props.entities ?? []) as Person[]).map((profile) => profile.personId).filter(Boolean),
+});
+
 /** A picker of people, searching the profiles the signed-in person may see as they type. */
 export const PersonSelect = selectSearchable({
-  bySearch: (options) => profilesBySearchData(options as never),
+  bySearch: (options) => (use) => (View) =>
+    profilesBySearchData(options as never)(use)(withFoundPeople(View) as never) as never,
   byIds: (options) => peopleByIdsData(options as never) as never,
   collection: PeopleCollection as never,
   idTransformer: (profile) => profile.personId,

@@ -186,8 +186,10 @@ describe('labeled fields in a form', () => {
     const name = screen.getByLabelText('Name');
     expect(screen.getByRole('alert').textContent).toBe('Required');
     expect(name.getAttribute('aria-invalid')).toBe('true');
-    expect(name.getAttribute('aria-describedby')).toBe('field-name-help field-name-error');
-    expect(screen.getByText('As on your badge').id).toBe('field-name-help');
+    expect(name.getAttribute('aria-describedby')).toBe(
+      'field-labeledTest-name-help field-labeledTest-name-error',
+    );
+    expect(screen.getByText('As on your badge').id).toBe('field-labeledTest-name-help');
     expect(email.value).toBe('ada@example.com');
     fireEvent.change(name, { target: { value: 'Ada' } });
     await act(async () => void fireEvent.click(screen.getByText('Save')));
@@ -197,5 +199,19 @@ describe('labeled fields in a form', () => {
       expect.anything(),
     );
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the fields of two forms with the same names apart', () => {
+    const View = () => <Field name="name" component={TextLabeled} label="Name" />;
+    const First = withStoreForm({ form: 'first' })(View as never);
+    const Second = withStoreForm({ form: 'second' })(View as never);
+    render(
+      <Provider store={createAppStore()}>
+        <First />
+        <Second />
+      </Provider>,
+    );
+    const inputs = screen.getAllByLabelText('Name');
+    expect(inputs.map((input) => input.id)).toEqual(['field-first-name', 'field-second-name']);
   });
 });

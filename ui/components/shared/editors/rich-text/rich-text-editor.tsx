@@ -45,6 +45,8 @@ export interface RichTextEditorProps {
   controls?: readonly ControlName[] | (() => readonly ControlName[]);
   /** False leaves the image control out whatever the set holds. */
   enableImageControl?: boolean;
+  /** The toolbar shows once the text was focused. */
+  collapsable?: boolean;
   placeholder?: string;
   disabled?: boolean;
   id?: string;
@@ -153,6 +155,7 @@ export default function RichTextEditor({
   onBlur,
   controls,
   enableImageControl = true,
+  collapsable = false,
   placeholder,
   disabled = false,
   id,
@@ -168,6 +171,7 @@ export default function RichTextEditor({
     base: initialValue,
   }));
   const lastHtml = useRef(value ?? '');
+  const [expanded, setExpanded] = useState(!collapsable);
   const rootRef = useRef<HTMLDivElement>(null);
 
   // A value from outside (a reset form, another profile) replaces the document.
@@ -222,7 +226,12 @@ export default function RichTextEditor({
     <div ref={rootRef} className={['rich-text-editor', className].filter(Boolean).join(' ')}>
       <Slate editor={editor} initialValue={initialValue} onChange={changed}>
         <EditorContext.Provider value={context}>
-          <div className="rich-text-editor__toolbar" role="toolbar" aria-label="Formatting">
+          <div
+            className="rich-text-editor__toolbar"
+            role="toolbar"
+            aria-label="Formatting"
+            hidden={!expanded}
+          >
             {names.map((name) => {
               if (name === 'image')
                 return <EditorImagePicker key={name} state={state} onChange={handle.onChange} />;
@@ -272,7 +281,10 @@ export default function RichTextEditor({
             renderElement={renderElement}
             renderLeaf={renderLeaf}
             onKeyDown={onKeyDown}
-            onFocus={onFocus}
+            onFocus={() => {
+              setExpanded(true);
+              onFocus?.();
+            }}
             onBlur={onBlur}
           />
         </EditorContext.Provider>

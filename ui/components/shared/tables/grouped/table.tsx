@@ -1,4 +1,8 @@
 import type { ComponentType, ElementType, ReactElement } from 'react';
+import {
+  getAlphaBandIncompatibleFields,
+  type ListAttribute,
+} from '../../../../containers/shared/lists/extra-attributes';
 import Delayed from '../../delayed';
 import ListEmpty from '../../lists/empty';
 import type { AttributeDefinition } from '../../lists/attributes-helpers';
@@ -42,19 +46,14 @@ export interface GroupedTableProps extends BandOptions {
 
 const noop = () => undefined;
 
-// The attributes whose values don't start with a letter to band by (dates, numbers, yes/no).
-// TODO(lists): take `getAlphaBandIncompatibleFields` of the extra list attributes once it lands.
-const alphaBandIncompatibleFields = (attributes: readonly AttributeDefinition[] = []): string[] =>
-  attributes
-    .filter((attribute) => attribute.filterType !== 'String' && attribute.type !== 'String')
-    .map((attribute) => String(attribute.name));
-
 /** Bands for a list sorted by text (or told its band); one flat group for any other sort. */
 export const isBanded = (
   props: Pick<GroupedTableProps, 'groupText' | 'sortBy' | 'attributes' | 'defaultGroupByAttribute'>,
 ) =>
   Boolean(props.groupText) ||
-  !alphaBandIncompatibleFields(props.attributes).includes(bandField(props));
+  !getAlphaBandIncompatibleFields(props.attributes as ListAttribute[] | undefined).includes(
+    bandField(props),
+  );
 
 /**
  * A list of records drawn in alphabetical bands, a heading per band, every part through the

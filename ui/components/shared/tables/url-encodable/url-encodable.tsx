@@ -56,7 +56,11 @@ const watched = (props: Props) => JSON.stringify(ALLOWED_QUERY_PARAMS.map((key) 
 
 const hashOf = (props: Props): string => props.routing?.locationBeforeTransitions?.hash ?? '';
 
-const defaultAttributes = (props: Props) => mapAttributes(props.attributes, props.labelSets);
+// What the list's pane offers: a link may not bring a term the user could not have set.
+const defaultAttributes = (props: Props) =>
+  mapAttributes(props.attributes, props.labelSets).filter(
+    (attribute) => attribute.sortable || attribute.filterable,
+  );
 
 /** The query text of the props' list state, with the fragment's other keys ahead of it. */
 export function encodeListState(props: Props): string {

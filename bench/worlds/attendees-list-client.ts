@@ -1,0 +1,176 @@
+/**
+ * The browser side of the directory bench, run in a process of its own (the bench's own server
+ * runs the data layer as the server): the attendees list widget in jsdom over a real connection
+ * to the spawned server. Prints one JSON line: the method round trip and, per search, the time
+ * from the Enter key in the search box to the first page of rows drawn.
+ */
+import { JSDOM } from 'jsdom';
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { WebSocket } from 'ws';
+
+const [wsUrl, host, communityId] = process.argv.slice(2);
+const ROUND_TRIPS = 200;
+const WARM_UP = 20;
+const SEARCH_TEXTS = [
+  'hopper',
+  'turing',
+  'knuth',
+  'liskov',
+  'ritchie',
+  'lovelace',
+  'dijkstra',
+  'hamilton',
+];
+const SEARCHES_PER_TEXT = 4;
+const PAGE = 20;
+const TIMEOUT_MS = 20_000;
+
+const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', {
+  url: `http://${host}/people`,
+});
+const globals = globalThis as unknown as Record<string, unknown>;
+for (const key of [
+  'window',
+  'document',
+  'HTMLElement',
+  'HTMLInputElement',
+  'Element',
+  'Node',
+  'getComputedStyle',
+  'MutationObserver',
+  'KeyboardEvent',
+  'Event',
+  'InputEvent',
+])
+  globals[key] = (dom.window as unknown as Record<string, unknown>)[key];
+Object.defineProperty(globalThis, 'navigator', { value: dom.window.navigator, configurable: true });
+
+const { setSide, setLogSink } = await import('../../platform/env');
+setSide('client');
+const quiet = () => {};
+setLogSink({ error: quiet, warn: quiet, log: quiet, debug: quiet });
+const React = await import('react');
+const { createRoot } = await import('react-dom/client');
+const { Provider } = await import('react-redux');
+const { MemoryRouter } = await import('react-router');
+const { Connection, memoryTokenStorage, setDefaultConnection } =
+  await import('../../platform/client');
+const { flush } = await import('../../platform/reactive');
+await import('../../collections/helpers/get-by-name');
+const { createAppStore } = await import('../../imports/ui/app-store');
+const { StateMap } = await import('../../imports/ui/reducers/state-map');
+const { locationChange } = await import('../../ui/composers/router-actions');
+const { AttendeesList } = await import('../../ui/containers/widgets/attendees-list/attendees-list');
+
+class HostSocket extends WebSocket {
+  constructor(url: string) {
+    super(url, { headers: { host } });
+  }
+}
+const connection = new Connection(wsUrl, {
+  WebSocket: HostSocket as never,
+  tokenStorage: memoryTokenStorage(),
+  indexedDB: new IDBFactory(),
+  heartbeat: false,
+  networkEvents: null,
+});
+setDefaultConnection(connection);
+
+const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = performance.now() + TIMEOUT_MS;
+  for (;;) {
+    flush();
+    if (check()) return;
+    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await tick();
+  }
+}
+const call = (name: string, args: unknown[]) =>
+  new Promise<unknown>((resolve, reject) =>
+    connection.call(name, args, (error: unknown, result: unknown) =>
+      error ? reject(error) : resolve(result),
+    ),
+  );
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+await until(() => connection.status().connected, 'the connection');
+await call('bench/directory/seed', []);
+const trips: number[] = [];
+for (let i = 0; i < WARM_UP + ROUND_TRIPS; i += 1) {
+  const start = performance.now();
+  await call('bench/directory/echo', [{ n: i }]);
+  if (i >= WARM_UP) trips.push(performance.now() - start);
+}
+
+const store = createAppStore({
+  preloadedState: { auth: new StateMap({ loggedIn: false, communityId, accountId: 'bench' }) },
+});
+// The list keeps its state in the fragment: the history the app binds, in memory.
+const move = (to: { pathname?: string; search?: string; hash?: string }) =>
+  store.dispatch(locationChange({ pathname: '/people', search: '', hash: '', ...to }));
+store.setHistory({ push: move, replace: move, go: quiet, back: quiet, forward: quiet } as never);
+move({});
+const container = document.createElement('div');
+document.body.appendChild(container);
+createRoot(container).render(
+  React.createElement(
+    Provider,
+    { store } as never,
+    React.createElement(
+      MemoryRouter,
+      null,
+      React.createElement(AttendeesList, {
+        community: { _id: communityId },
+        widgetConfig: { _id: 'w1' },
+        widgetConfigId: 'w1',
+        page: { route: '/people' },
+      }),
+    ),
+  ),
+);
+
+const rows = () =>
+  [...container.querySelectorAll('[data-cy="attendee-name"]')].map((row) => row.textContent ?? '');
+const shownCount = () =>
+  Number(
+    /of (\d+)/.exec(
+      container.querySelector('[data-cy="attendees-range"]')?.textContent ?? '',
+    )?.[1] ?? -1,
+  );
+await until(() => rows().length === PAGE, 'the first page');
+
+const box = () => container.querySelector<HTMLInputElement>('[data-cy="global-search-input"]')!;
+const setValue = Object.getOwnPropertyDescriptor(
+  dom.window.HTMLInputElement.prototype,
+  'value',
+)!.set!;
+const searches: number[] = [];
+for (let round = 0; round < SEARCHES_PER_TEXT; round += 1) {
+  for (const text of SEARCH_TEXTS) {
+    // Each search is new to the client: the letters' case changes, the server's answer does not.
+    const typed = round % 2 ? text.toUpperCase() : text;
+    setValue.call(box(), typed);
+    box().dispatchEvent(new dom.window.Event('input', { bubbles: true }));
+    await tick();
+    const start = performance.now();
+    box().dispatchEvent(new dom.window.KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await until(() => {
+      const names = rows();
+      const total = shownCount();
+      return (
+        names.length > 0 &&
+        names.length === Math.min(PAGE, total) &&
+        names.every((name) => name.toLowerCase().includes(text))
+      );
+    }, `the page of "${typed}"`);
+    if (round > 0) searches.push(performance.now() - start);
+  }
+}
+console.log(
+  JSON.stringify({ roundTrip: median(trips), search: median(searches), searches: searches.length }),
+);
+connection.close();
+process.exit(0);

@@ -1,0 +1,122 @@
+import type { Ref } from 'react';
+import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
+import { styleNameDefault } from '../../../composers/style-names/helpers';
+import LabelChip from '../../shared/labels/label';
+import {
+  labelSetKey,
+  type AttributeDefinition,
+  type LabelLike,
+  type LabelSetLike,
+} from '../../shared/lists/attributes-helpers';
+import type { SortByTerm } from '../../shared/search-filter-sort/types';
+import GroupedTable, { type PaginableParts } from '../../shared/tables/grouped/table';
+import PersonImage from '../../person/person-image';
+
+export interface ProfileRow {
+  _id: string;
+  firstName?: string;
+  lastName?: string;
+  title?: string;
+  companyName?: string;
+  labelsIds?: string[];
+  photoUrl?: () => string;
+  [key: string]: unknown;
+}
+
+export interface PeopleProfilesTableProps {
+  profiles: ProfileRow[];
+  attributes?: AttributeDefinition[];
+  labels?: LabelLike[];
+  labelSets?: LabelSetLike[];
+  /** The page the rows' label chips open, filtered by their label. */
+  listBaseUrl?: string;
+  idField?: string;
+  isLoading?: boolean;
+  limit?: number;
+  skip?: number;
+  skipTo?: unknown;
+  sortBy?: SortByTerm[];
+  filterCount?: number;
+  totalCount?: number;
+  onScan?: (direction: number, skip: number) => void;
+  onDidScroll?: () => void;
+  onRowClick?: (profile: ProfileRow) => void;
+  PaginableManager?: PaginableParts;
+  styleName?: StyleNameFn;
+}
+
+interface RowProps {
+  item: ProfileRow;
+  labels?: LabelLike[];
+  labelSets?: LabelSetLike[];
+  listBaseUrl?: string;
+  styleName: StyleNameFn;
+  paginableRef?: Ref<HTMLDivElement>;
+  onRowClick?: () => void;
+}
+
+const fullName = (profile: ProfileRow) =>
+  [profile.firstName, profile.lastName].filter(Boolean).join(' ');
+
+/** One person of the directory: photo, name, what they do, and their labels as chips. */
+function ProfileRowView({
+  item,
+  labels = [],
+  labelSets = [],
+  listBaseUrl = '',
+  styleName,
+  paginableRef,
+}: RowProps) {
+  const own = labels.filter((label) => item.labelsIds?.includes(label._id));
+  const details = [item.title, item.companyName].filter(Boolean).join(', ');
+  return (
+    <div {...styleName('row')} data-cy="attendee-row" data-row-id={item._id} ref={paginableRef}>
+      <PersonImage photoUrl={typeof item.photoUrl === 'function' ? item.photoUrl() : undefined} />
+      <div>
+        <p {...styleName('rowName')} data-cy="attendee-name">
+          {fullName(item)}
+        </p>
+        {details ? <p {...styleName('rowDetails')}>{details}</p> : null}
+        {own.length > 0 ? (
+          <div {...styleName('rowLabels')}>
+            {own.map((label) => {
+              const labelSet = labelSets.find((set) => set._id === label.labelSetId);
+              return (
+                <LabelChip
+                  key={label._id}
+                  name={label.name}
+                  color={label.color}
+                  labelId={label._id}
+                  fieldKey={labelSet ? labelSetKey(labelSet) : undefined}
+                  linkToSearch={!!labelSet}
+                  linkToSearchBaseUrl={listBaseUrl}
+                />
+              );
+            })}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** The people of a directory page in letter bands by the list's sort. */
+export function PeopleProfilesTable({
+  profiles,
+  styleName = styleNameDefault,
+  ...props
+}: PeopleProfilesTableProps) {
+  return (
+    <div {...styleName('table')} data-cy="people-table">
+      <GroupedTable
+        {...props}
+        styleName={styleName}
+        items={profiles}
+        Item={ProfileRowView}
+        defaultGroupByAttribute="lastName"
+      />
+    </div>
+  );
+}
+
+export default PeopleProfilesTable;

@@ -1,0 +1,2 @@
+export { default } from './location-field';
+export * from './location-field';
