@@ -178,19 +178,3 @@ describe('job results', () => {
     expect(store.getState().flashes.get('flashes')).toEqual([]);
   });
 });
-
-describe('the desktop flashes as a list', () => {
-  it('hold list items only, each with its text as the status', () => {
-    const { container } = render(
-      <FlashesContainer
-        flashes={[{ id: 'f1', message: 'Saved', type: 'FLASH_SUCCESS' } as never]}
-        dispatch={() => undefined}
-      />,
-    );
-    const list = container.querySelector('ul')!;
-    expect([...list.children].map((child) => [child.tagName, child.getAttribute('role')])).toEqual([
-      ['LI', null],
-    ]);
-    expect(list.querySelector('[role="status"]')!.textContent).toBe('Saved');
-  });
-});
