@@ -1,5 +1,23 @@
 import { contentDefaults, headingRule, textLinkRule, widgetEntry } from '../../shared/rules';
 
+const MEETING_HEADER_RULES = {
+  main: { display: 'flex', gap: '1em', alignItems: 'flex-start' },
+  aside: { flex: '0 0 auto' },
+  marker: { textAlign: 'center', minWidth: '4em' },
+  markerDay: { fontWeight: 'bold' },
+  markerTime: {},
+  markerDate: {},
+  title: { margin: '0 0 0.25em' },
+  date: {},
+  time: {},
+  location: {},
+  labels: { display: 'flex', flexWrap: 'wrap', gap: '4px' },
+  label: {},
+  buttons: { display: 'flex', gap: '8px', marginTop: '8px' },
+  back: {},
+  capacityWarning: { fontWeight: 'bold' },
+};
+
 // The layouts and sizes are class names on the root.
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
@@ -16,5 +34,7 @@ export const { defaults, styles } = widgetEntry({
     entityTitle: { ...headingRule(settings), fontSize: isMobile ? '1.4em' : '2em' },
     entityDescription: { margin: '0 0 0.5em' },
     entityLink: textLinkRule(settings, theme),
+    // The meeting header a session's page header draws.
+    ...MEETING_HEADER_RULES,
   }),
 });

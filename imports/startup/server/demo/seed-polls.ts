@@ -94,59 +94,46 @@ export const sessionPollsNode = () =>
 /** A meeting's settings, with its tab as the last segment (the first tab without one). */
 export const MEETING_SETTINGS_PAGE_ROUTE = `${CONFIGS.MEETING_SETTINGS.route}/:tab?`;
 
-/**
- * A second speaker of the session, from the audience, who signs in: its first speaker is the
- * organiser, whose user has no password.
- */
-function addSessionSpeaker(demo: DemoContext, meetingId: string): string | undefined {
-  const { communityId, attendeePersonId, organizerPersonId } = demo;
+/** The session's second speaker, who signs in; its first is the organiser, whose user has no password. */
+export const DEMO_SPEAKER = { firstName: 'Sasha', lastName: 'Speaker' } as const;
+
+/** A person of the demo who speaks at the session and signs in with the attendee's password. */
+function seedSessionSpeaker(demo: DemoContext, meetingId: string, password: string): void {
+  const { communityId, accountId } = demo;
   const speakerRole = collectionNamed(N.MEETINGS_ROLES).findOne(
     { communityId, key: 'SPEAKER' },
     RAW_READ,
   );
-  const people = collectionNamed(N.PEOPLE);
-  const personId = collectionNamed(N.PEOPLE_PROFILES)
-    .find({ communityId }, { ...RAW_READ, sort: { lastName: 1, firstName: 1 } })
-    .fetch()
-    .map((profile) => profile.personId as string)
-    .find(
-      (id) =>
-        id !== attendeePersonId &&
-        id !== organizerPersonId &&
-        !people.findOne(id, RAW_READ)?.userId,
-    );
-  if (!speakerRole || !personId) return undefined;
-  const memberships = collectionNamed(N.MEETINGS_MEMBERSHIPS);
-  const existing = memberships.findOne({ communityId, meetingId, personId }, RAW_READ);
-  if (existing)
-    memberships.update(existing._id as string, { $addToSet: { rolesIds: speakerRole._id } });
-  else memberships.insert({ communityId, meetingId, personId, rolesIds: [speakerRole._id] });
-  return personId;
-}
-
-/** A sign-in for the session's speaker, with the password the attendee was given. */
-function seedSpeakerUser(
-  { communityId, accountId }: DemoContext,
-  personId: string,
-  password: string,
-) {
-  const people = collectionNamed(N.PEOPLE);
-  const person = people.findOne(personId, RAW_READ);
-  if (!person || person.userId) return;
+  if (!speakerRole) return;
+  const now = new Date();
   const userId = createUser({
     email: DEMO_SPEAKER_EMAIL,
     username: generateUserName(DEMO_SPEAKER_EMAIL, accountId),
     password,
-    profile: { firstName: person.firstName, lastName: person.lastName },
+    profile: { ...DEMO_SPEAKER },
     accountId,
   });
-  people.update(personId, { $set: { userId } });
-  const profiles = collectionNamed(N.PEOPLE_PROFILES);
-  const profile = profiles.findOne({ personId, communityId }, RAW_READ);
-  if (profile)
-    profiles.update(profile._id as string, {
-      $set: { 'membership.firstRegisteredAt': new Date(), 'membership.isVisible': true },
-    });
+  const personId = collectionNamed(N.PEOPLE).insert({
+    accountId,
+    userId,
+    ...DEMO_SPEAKER,
+    createdAt: now,
+  });
+  collectionNamed(N.PEOPLE_PROFILES).insert({
+    personId,
+    communityId,
+    accountId,
+    ...DEMO_SPEAKER,
+    title: 'Speaker',
+    membership: { isVisible: true, firstVisibleAt: now, firstRegisteredAt: now },
+    createdAt: now,
+  });
+  collectionNamed(N.MEETINGS_MEMBERSHIPS).insert({
+    communityId,
+    meetingId,
+    personId,
+    rolesIds: [speakerRole._id],
+  });
 }
 
 /** The poll's questions, their options, the survey and its instance on the session. */
@@ -269,8 +256,7 @@ export function seedDemoPolls(demo: DemoContext, password: string | undefined): 
   const { instanceId, options } = seedPoll(communityId, meetingId);
   seedAnswers(demo, instanceId, options);
   seedPollPages(communityId);
-  const speaker = password ? addSessionSpeaker(demo, meetingId) : undefined;
-  if (speaker && password) seedSpeakerUser(demo, speaker, password);
+  if (password) seedSessionSpeaker(demo, meetingId, password);
 }
 
 export default seedDemoPolls;
