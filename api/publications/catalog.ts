@@ -17,6 +17,7 @@ import { publishCounts } from './publish-counts';
 import { publishSite } from './site';
 import { publishQuery } from './publish-query';
 import { publishAttributesWithLabels, publishWidgetConfigsOfSystemPage } from './compound';
+import { answersOfVisibleResults } from './surveys';
 import {
   campaignRunLogsOfCaller,
   devicesOfCaller,
@@ -123,6 +124,7 @@ publishBySearch(P.LOCATIONS_BY_SEARCH, {
 publishBySearch(P.SURVEYS_ANSWERS_BY_SEARCH, {
   collection: N.SURVEYS_ANSWERS,
   clientCollection: N.SURVEYS_ANSWERS_SEARCH,
+  access: answersOfVisibleResults,
 });
 
 publishQuery(P.FORUMS_BY_PRIVATE_MESSAGE, {

@@ -8,6 +8,7 @@ import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import orderable from '../mixins/orderable';
+import type { SurveySummary } from './summary';
 
 /** One assignment of a survey to an entity, with its place among the entity's polls. */
 export interface SurveyInstanceDoc extends Doc {
@@ -19,6 +20,7 @@ export interface SurveyInstanceDoc extends Doc {
   position?: number;
   lastResponseAt?: Date;
   results?: Record<string, unknown>;
+  summary?: SurveySummary;
   createdAt?: Date;
   updatedAt?: Date;
 }

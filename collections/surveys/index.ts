@@ -34,6 +34,38 @@ export interface SurveyUpsert {
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
+/** How many answer options one question may be given. */
+export const MAX_QUESTION_OPTIONS = 20;
+const OPTION_COLORS = ['#1d3557', '#457b9d', '#2a9d8f', '#e76f51', '#6a4c93', '#c1121f'];
+
+const optionNames = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value
+        .filter((name): name is string => typeof name === 'string' && name.trim() !== '')
+        .map((name) => name.trim().slice(0, 200))
+        .slice(0, MAX_QUESTION_OPTIONS)
+    : [];
+
+function createOptions(communityId: string, question: Fields, names: string[]): string {
+  const labelSetId = collectionOf(COLLECTIONS_NAMES.LABEL_SETS).insert({
+    communityId,
+    collectionName: COLLECTIONS_NAMES.SURVEYS,
+    name: typeof question.label === 'string' ? question.label : 'Poll options',
+  });
+  const labels = collectionOf(COLLECTIONS_NAMES.LABELS);
+  names.forEach((name, position) =>
+    labels.insert({
+      communityId,
+      labelSetId,
+      collectionName: COLLECTIONS_NAMES.SURVEYS,
+      name,
+      color: OPTION_COLORS[position % OPTION_COLORS.length],
+      position,
+    }),
+  );
+  return labelSetId;
+}
+
 /** Surveys and polls. */
 export class SurveysClass extends mix(Collection).with(hooks, timestampable) {
   /** Stores the survey and its questions; gives `insertedId` for a new survey. */
@@ -43,12 +75,15 @@ export class SurveysClass extends mix(Collection).with(hooks, timestampable) {
   ): { insertedId?: string } {
     const questions = collectionOf(COLLECTIONS_NAMES.ATTRIBUTES);
     const attributesIds = attributes.map((attribute) => {
-      const { _id, ...fields } = attribute;
-      const question = {
+      const { _id, _options, ...fields } = attribute;
+      const question: Fields = {
         ...fields,
         communityId,
         collectionName: COLLECTIONS_NAMES.SURVEYS_ANSWERS,
       };
+      // New answer options come as names: they become a label set of the community's own.
+      const options = optionNames(_options);
+      if (options.length > 0) question.labelSetId = createOptions(communityId, question, options);
       // A question of another community is a new question here.
       if (typeof _id === 'string' && questions.findOne({ _id, communityId }, RAW_READ)) {
         questions.update({ _id, communityId }, { $set: question });

@@ -7,6 +7,7 @@ import '../api/methods';
 import '../../api/calendars/feeds-route';
 import '../../api/calendars/methods/feeds';
 import '../../api/images/methods/upload';
+import '../../api/surveys/methods/answer';
 import '../../api/surveys/methods/remove-by-question-answer';
 import '../../api/messages/publications';
 import '../../communication/server/create-template-job';

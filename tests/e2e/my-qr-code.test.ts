@@ -9,10 +9,10 @@ import { MY_QR_CODE_ROUTE } from '../../imports/startup/server/demo/seed-demo-si
 import { RawClient } from '../../platform/server/testing';
 import { OPEN_APP_TEXT, OPENING_APP_TEXT } from '../../ui/components/widgets/prompt';
 import { OFFER_PHONE_APP_METHOD } from './fixtures/my-qr-code-module';
-import { demoPageOfFile } from './helpers/demo-page';
+import { demoPageOfFile, otherPagesOfFile } from './helpers/demo-page';
 import { graveViolations } from './helpers/accessibility';
 import { holdServerAfter } from './helpers/hold-server';
-import { collectPageErrors, cy } from './helpers/page-errors';
+import { cy } from './helpers/page-errors';
 import { DEMO_EMAIL, DEMO_PASSWORD, mintDemoLoginToken } from './helpers/server';
 
 const FIXTURE = fileURLToPath(new URL('./fixtures/my-qr-code-module.ts', import.meta.url));
@@ -33,18 +33,7 @@ const pageAddress = (token?: string) =>
     token ? `?${AUTH_TOKEN_QUERY_PARAM_NAME}=${encodeURIComponent(token)}` : ''
   }`;
 
-/** A page of a context of its own; its errors are checked by `closeAll`. */
-const opened: Array<{ page: Page; errors: string[] }> = [];
-async function pageIn(options: BrowserContextOptions = {}): Promise<Page> {
-  const page = await (await demo.browser.newContext(options)).newPage();
-  opened.push({ page, errors: collectPageErrors(page) });
-  return page;
-}
-afterEach(async () => {
-  const errors = opened.flatMap((entry) => entry.errors);
-  await Promise.all(opened.splice(0).map(({ page }) => page.context().close()));
-  expect(errors).toEqual([]);
-});
+const pageIn = otherPagesOfFile(demo);
 
 /** Calls a method as the demo attendee, from the demo community's address. */
 async function asAttendee(name: string, ...args: unknown[]) {

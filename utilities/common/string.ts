@@ -87,3 +87,7 @@ export function replaceAll(text: string, find: string, replacement: string): str
     from = Math.max(0, at - find.length + 1);
   }
 }
+
+/** The text cut to `length` characters and followed by "..." when it is longer. */
+export const truncate = (text: string, length: number): string =>
+  text.length > length ? `${text.slice(0, length)}...` : text;

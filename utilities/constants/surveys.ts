@@ -18,6 +18,11 @@ export const SURVEY_NOT_FOUND_REASON = 'Survey not found in this community';
 export const SURVEY_RIGHT_REASON =
   'Only administrators or the speakers of its session may change this poll';
 export const SURVEY_QUESTION_NOT_FOUND_REASON = 'This poll has no such question';
+/** The server's method that takes a person's answers to a poll. */
+export const SURVEY_ANSWER_METHOD = 'surveys/surveysAnswers#answer';
+export const SURVEY_NOT_OPEN_REASON = 'This poll opens when its session starts';
+export const SURVEY_ANSWER_INVALID_REASON = 'This answer does not fit its question';
+export const SURVEY_ANSWER_NO_PROFILE_REASON = 'Sign in to answer polls of this community';
 
 /** Chart kinds of a poll question. */
 export const SURVEY_CHART_TYPES = {

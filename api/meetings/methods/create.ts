@@ -7,8 +7,10 @@ import {
   ValidatedMethod,
   type MethodContext,
 } from '../../utils/methods';
+import { isServer } from '../../../platform/env';
 import {
   checkBooker,
+  checkInviteesAndSlot,
   peopleRolesOf,
   privateMeetingFields,
   type PrivateMeetingValues,
@@ -35,8 +37,13 @@ export const meetingCreate = new ValidatedMethod<MeetingCreateArgs, string>({
     const createdByPersonId = checkBooker(this);
     const communityId = this.communityId as string;
     const { recipientsIds, ...values } = doc;
+    // The server judges the time: the simulation does not see the others' meetings.
+    const slot = isServer()
+      ? checkInviteesAndSlot(communityId, createdByPersonId, recipientsIds, values)
+      : {};
     return collectionOf(COLLECTIONS_NAMES.MEETINGS).insert({
       ...values,
+      ...slot,
       isPrivate: true,
       communityId,
       accountId: this.accountId,

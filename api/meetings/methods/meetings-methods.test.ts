@@ -43,12 +43,25 @@ function bookingCommunity(
   });
   seedPermissions(caller.communityId, { features });
   asAttendee(caller);
+  // The host offers half-hour slots on one day, with a quarter-hour break after each.
+  runAsServer(() =>
+    raw(COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS).rawCollection().insert({
+      communityId: caller.communityId,
+      startsAt: DAY_STARTS,
+      endsAt: DAY_ENDS,
+      duration: 30,
+      breakDuration: 15,
+    }),
+  );
   return { ...caller, roles };
 }
 
 const attendee = asAttendee;
 
-const STARTS = new Date('2030-01-15T10:00:00Z');
+const DAY_STARTS = new Date('2030-01-15T09:00:00Z');
+const DAY_ENDS = new Date('2030-01-15T17:00:00Z');
+/** The third slot of the day: 09:00, 09:45, 10:30. */
+const STARTS = new Date('2030-01-15T10:30:00Z');
 
 describe('meetingCreate', () => {
   it('books a private meeting for the caller, with the invitees unanswered', () => {
@@ -77,10 +90,19 @@ describe('meetingCreate', () => {
   it.each([
     [
       'another community',
-      (c: Fields) => ({ doc: { name: 'x', communityId: 'Xx2345678901234567' }, c }),
+      (c: Fields) => ({
+        doc: { name: 'x', startsAt: STARTS, communityId: 'Xx2345678901234567' },
+        c,
+      }),
     ],
-    ['another creator', () => ({ doc: { name: 'x', createdByPersonId: 'Xx2345678901234567' } })],
-    ['a public meeting', () => ({ doc: { name: 'x', isPrivate: false, capacity: 1 } })],
+    [
+      'another creator',
+      () => ({ doc: { name: 'x', startsAt: STARTS, createdByPersonId: 'Xx2345678901234567' } }),
+    ],
+    [
+      'a public meeting',
+      () => ({ doc: { name: 'x', startsAt: STARTS, isPrivate: false, capacity: 1 } }),
+    ],
   ])(
     'keeps the caller as creator in its own community, whatever the values say (%s)',
     (_case, make) => {
@@ -126,24 +148,10 @@ describe('meetingCreate', () => {
   it('drops query operators sent as values', () => {
     const caller = bookingCommunity();
     const id = callAsServer(meetingCreate.name, caller, {
-      doc: { name: { $ne: '' }, recipientsIds: [{ $gt: '' }] },
+      doc: { name: { $ne: '' }, startsAt: STARTS, recipientsIds: [{ $gt: '' }] },
     }) as string;
     const [meeting] = stored(COLLECTIONS_NAMES.MEETINGS, { _id: id });
     expect(JSON.stringify(meeting)).not.toContain('$');
-  });
-
-  it('leaves out invitees without a profile in the community', () => {
-    const caller = bookingCommunity();
-    const elsewhere = bookingCommunity();
-    const id = callAsServer(meetingCreate.name, caller, {
-      doc: { name: 'x', recipientsIds: [elsewhere.personId] },
-    }) as string;
-    expect(
-      stored(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS, {
-        meetingId: id,
-        personId: elsewhere.personId,
-      }),
-    ).toEqual([]);
   });
 
   it('runs as the client simulation too, in the page community', () => {
@@ -194,6 +202,120 @@ describe('meetingUpdate', () => {
         changes: { name: 'All' },
       }),
     ).toThrow(expect.objectContaining({ error: VALIDATION_ERROR }));
+  });
+});
+
+describe('booking checks on the server', () => {
+  const at = (iso: string) => new Date(`2030-01-15T${iso}:00Z`);
+  /** A community with a booker, two invitees, and a person of another community. */
+  const world = () => {
+    const caller = bookingCommunity();
+    const invitee = attendee({ ...caller, ...seedPerson(caller) });
+    const other = attendee({ ...caller, ...seedPerson(caller) });
+    const elsewhere = bookingCommunity();
+    return { caller, invitee, other, elsewhere };
+  };
+  type Caller = { userId: string | null; host: string };
+  const book = (as: Caller, doc: Fields) => callAsServer(meetingCreate.name, as, { doc });
+  const meetingsOf = (communityId: string) =>
+    stored(COLLECTIONS_NAMES.MEETINGS, { communityId, isPrivate: true });
+
+  it('books a slot of the host with its length, free for everyone invited', () => {
+    const { caller, invitee } = world();
+    const id = book(caller, { startsAt: STARTS, recipientsIds: [invitee.personId] }) as string;
+    expect(stored(COLLECTIONS_NAMES.MEETINGS, { _id: id })[0]).toMatchObject({
+      startsAt: STARTS,
+      duration: 30,
+    });
+  });
+
+  it.each<[string, (w: ReturnType<typeof world>) => [Caller, Fields], string]>([
+    [
+      'an invitee of another community',
+      (w) => [w.caller, { startsAt: STARTS, recipientsIds: [w.elsewhere.personId] }],
+      NOT_ALLOWED_ERROR,
+    ],
+    ['a time between two slots', (w) => [w.caller, { startsAt: at('10:00') }], NOT_ALLOWED_ERROR],
+    [
+      'a day without slots',
+      (w) => [w.caller, { startsAt: new Date('2030-01-16T10:30:00Z') }],
+      NOT_ALLOWED_ERROR,
+    ],
+    [
+      'a slot that runs past the end of the set',
+      (w) => [w.caller, { startsAt: at('16:30'), duration: 45 }],
+      NOT_ALLOWED_ERROR,
+    ],
+    [
+      'a length the set does not offer',
+      (w) => [w.caller, { startsAt: STARTS, duration: 60 }],
+      NOT_ALLOWED_ERROR,
+    ],
+    [
+      "a slot of another community's set",
+      (w) => [w.elsewhere, { startsAt: at('09:00'), recipientsIds: [] }],
+      NOT_ALLOWED_ERROR,
+    ],
+    ['no time at all', (w) => [w.caller, { name: 'Whenever' }], VALIDATION_ERROR],
+    ['a time as text', (w) => [w.caller, { startsAt: '2030-01-15T10:30:00Z' }], VALIDATION_ERROR],
+  ])('refuses %s and books nothing', (_case, make, error) => {
+    const w = world();
+    // The other community's set is moved off the day: its slot there is no slot of its own.
+    runAsServer(() =>
+      raw(COLLECTIONS_NAMES.MEETINGS_TIME_SLOT_SETS)
+        .rawCollection()
+        .remove({ communityId: w.elsewhere.communityId }),
+    );
+    const [as, doc] = make(w);
+    expect(() => book(as, doc)).toThrow(expect.objectContaining({ error }));
+    expect(meetingsOf(w.caller.communityId)).toEqual([]);
+    expect(meetingsOf(w.elsewhere.communityId)).toEqual([]);
+  });
+
+  it('refuses a slot taken by an invitee or by the booker, and frees it when the invitee declines', () => {
+    const { caller, invitee, other } = world();
+    const first = book(other, { startsAt: STARTS, recipientsIds: [invitee.personId] }) as string;
+    expect(() => book(caller, { startsAt: STARTS, recipientsIds: [invitee.personId] })).toThrow(
+      expect.objectContaining({ error: NOT_ALLOWED_ERROR }),
+    );
+    expect(() => book(other, { startsAt: STARTS, recipientsIds: [caller.personId] })).toThrow(
+      expect.objectContaining({ error: NOT_ALLOWED_ERROR }),
+    );
+    runAsServer(() =>
+      raw(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS)
+        .rawCollection()
+        .update(
+          { meetingId: first, personId: invitee.personId },
+          { $set: { rolesIds: [caller.roles.DECLINED] } },
+        ),
+    );
+    expect(book(caller, { startsAt: STARTS, recipientsIds: [invitee.personId] })).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('moves a booking to another free slot, keeps its own, and refuses a taken or foreign one', () => {
+    const { caller, invitee, other, elsewhere } = world();
+    const id = book(caller, { startsAt: STARTS, recipientsIds: [invitee.personId] }) as string;
+    book(other, { startsAt: at('11:15'), recipientsIds: [invitee.personId] });
+    const change = (changes: Fields) =>
+      callAsServer(meetingUpdate.name, caller, { selector: { _id: id }, changes });
+    change({ startsAt: STARTS, name: 'Same time' });
+    change({ startsAt: at('12:00') });
+    expect(stored(COLLECTIONS_NAMES.MEETINGS, { _id: id })[0]).toMatchObject({
+      startsAt: at('12:00'),
+      name: 'Same time',
+    });
+    for (const startsAt of [at('11:15'), at('12:10')])
+      expect(() => change({ startsAt })).toThrow(
+        expect.objectContaining({ error: NOT_ALLOWED_ERROR }),
+      );
+    expect(() => change({ recipientsIds: [invitee.personId, elsewhere.personId] })).toThrow(
+      expect.objectContaining({ error: NOT_ALLOWED_ERROR }),
+    );
+    expect(stored(COLLECTIONS_NAMES.MEETINGS, { _id: id })[0]).toMatchObject({
+      startsAt: at('12:00'),
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import { NOT_ALLOWED_ERROR } from '../../../utilities/constants/errors';
 import { ROLES_KEYS } from '../../../utilities/constants/meetings';
 import { CRUD, GROUPS, TARGET_ROLES } from '../../../utilities/constants/permissions';
 import { optionalId, ID_PATTERN, type MethodContext } from '../../utils/methods';
+import { checkBooking, refuseForeignInvitees } from './booking-checks';
 
 export const MAX_RECIPIENTS = 50;
 
@@ -52,6 +53,29 @@ export function checkBooker(context: MethodContext): string {
   });
   if (!allowed) throw new RemoteError(NOT_ALLOWED_ERROR, 'Private meetings are not available');
   return personId;
+}
+
+/**
+ * The invitees are people of the community and the time a slot of its time-slot sets that the
+ * requestor and every invitee have free; gives the slot's length.
+ */
+export function checkInviteesAndSlot(
+  communityId: string,
+  requestorId: string,
+  recipientsIds: readonly string[] = [],
+  { startsAt, duration }: { startsAt?: Date; duration?: number },
+  meetingId?: string,
+): { duration: number } {
+  const invitees = recipientsIds.filter((id) => id !== requestorId);
+  refuseForeignInvitees(communityId, invitees);
+  const slot = checkBooking({
+    communityId,
+    peopleIds: [requestorId, ...invitees],
+    startsAt: startsAt as Date,
+    duration,
+    meetingId,
+  });
+  return { duration: slot.duration };
 }
 
 const roleId = (communityId: string, key: string): string | undefined =>

@@ -137,6 +137,16 @@ export const CATALOG_WORLD = defineTestWorld({
       communityId: c,
       surveyInstanceId: 'poll',
     })),
+    // Answers are read only of a poll that exists in the reader's community.
+    'surveys-instances': [
+      {
+        _id: 'poll',
+        communityId: 'alpha',
+        surveyId: 'survey-alpha',
+        entityId: 'orgprofile-alpha',
+        entityCollectionName: 'organizations-profiles',
+      },
+    ],
     pages: inEachCommunity((c) => ({
       _id: `page-${c}`,
       communityId: c,

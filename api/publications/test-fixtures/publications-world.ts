@@ -23,6 +23,16 @@ export const PUBLICATIONS_WORLD = defineTestWorld({
       { _id: 'answer-a', communityId: 'alpha', surveyInstanceId: 'poll-1', answers: { q1: 'yes' } },
       { _id: 'answer-b', communityId: 'beta', surveyInstanceId: 'poll-1', answers: { q1: 'no' } },
     ],
+    // Answers are read only of a poll that exists in the reader's community.
+    'surveys-instances': [
+      {
+        _id: 'poll-1',
+        communityId: 'alpha',
+        surveyId: 'survey-1',
+        entityId: 'booth',
+        entityCollectionName: 'organizations-profiles',
+      },
+    ],
   },
 });
 

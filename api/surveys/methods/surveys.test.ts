@@ -50,6 +50,29 @@ const poll = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('survey methods', () => {
+  it("makes the named answer options of a new question the community's own label set", () => {
+    const s = setUp();
+    const names = [' Yes ', 'No', '', 42, ...Array.from({ length: 30 }, (_, i) => `o${i}`)];
+    callAsServer('surveys/surveys#upsert', s.speaker, {
+      survey: { name: 'Q', type: 'poll' },
+      attributes: [{ name: 'q', label: 'Which?', type: 'Labels', _options: names }],
+      surveyInstance: { entityId: s.meetingId, entityCollectionName: MEETINGS },
+    });
+    const [instance] = instancesOf(s.meetingId);
+    const [question] = (instance.getSurvey()?.getAttributes() ?? []) as Array<
+      Record<string, unknown> & {
+        getLabelSetLabels(): Array<{ name: string; communityId: string }>;
+      }
+    >;
+    expect(question).not.toHaveProperty('_options');
+    const options = question.getLabelSetLabels();
+    expect(options.slice(0, 3).map((option) => option.name)).toEqual(['Yes', 'No', 'o0']);
+    expect(options).toHaveLength(20);
+    expect(new Set(options.map((option) => option.communityId))).toEqual(
+      new Set([s.admin.communityId]),
+    );
+  });
+
   it('lets a speaker add polls to their meeting, move and delete them', () => {
     const s = setUp();
     const toMeeting = { surveyInstance: { entityId: s.meetingId, entityCollectionName: MEETINGS } };

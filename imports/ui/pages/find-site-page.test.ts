@@ -53,6 +53,13 @@ describe('the routes of detail pages', () => {
     ['/people/:personId', '/agenda/p1', undefined],
     ['/people/:personId', '/people/%E0%A4%A', undefined],
     ['/agenda', '/agenda', {}],
+    ['/meeting/:meetingId/settings/:tab?', '/meeting/m1/settings', { meetingId: 'm1' }],
+    [
+      '/meeting/:meetingId/settings/:tab?',
+      '/meeting/m1/settings/polls',
+      { meetingId: 'm1', tab: 'polls' },
+    ],
+    ['/meeting/:meetingId/settings/:tab?', '/meeting/m1', undefined],
   ])('%s takes %s as %j', (route, path, params) => {
     expect(matchRoute(route, path)).toEqual(params);
   });

@@ -16,14 +16,17 @@ const segmentsOf = (path: string): string[] => path.split('/').filter(Boolean);
 
 /**
  * The values of a route with ":name" segments for a path of as many segments, each other segment
- * equal; nothing when the path is not one of the route's.
+ * equal; a last segment ":name?" may be left out; nothing when the path is not one of the route's.
  */
 export function matchRoute(route: string, path: string): Record<string, string> | undefined {
   const wanted = segmentsOf(route);
   const given = segmentsOf(path);
-  if (wanted.length !== given.length) return undefined;
+  const optionalLast = wanted.at(-1)?.endsWith('?') === true;
+  if (wanted.length !== given.length && !(optionalLast && given.length === wanted.length - 1))
+    return undefined;
   const params: Record<string, string> = {};
   for (const [at, segment] of wanted.entries()) {
+    if (at >= given.length) break;
     if (segment.startsWith(':')) {
       let value: string;
       try {
@@ -31,7 +34,7 @@ export function matchRoute(route: string, path: string): Record<string, string> 
       } catch {
         return undefined;
       }
-      params[segment.slice(1)] = value;
+      params[segment.slice(1).replace(/\?$/, '')] = value;
     } else if (segment !== given[at]) return undefined;
   }
   return params;

@@ -27,5 +27,7 @@ export const surveyInstanceSchema = new SimpleSchema({
   position: { type: Number, optional: true },
   lastResponseAt: { type: Date, optional: true },
   results: { type: Object, optional: true, blackbox: true },
+  /** The results of each question, by question name, kept by the server from the answers. */
+  summary: { type: Object, optional: true, blackbox: true },
   ...timestamps,
 });

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { collectPageErrors } from './page-errors';
 import { startDemoServer, type DemoServerOptions } from './server';
@@ -52,5 +52,25 @@ export function demoPageOfFile(options?: DemoServerOptions): DemoPage {
     get page() {
       return page!;
     },
+  };
+}
+
+/**
+ * Opens further pages, each in a browser context of its own (another person's browser), and
+ * after each test closes them and expects them to have ended without errors.
+ */
+export function otherPagesOfFile(
+  demo: DemoPage,
+): (options?: BrowserContextOptions) => Promise<Page> {
+  const opened: Array<{ page: Page; errors: string[] }> = [];
+  afterEach(async () => {
+    const errors = opened.flatMap((entry) => entry.errors);
+    await Promise.all(opened.splice(0).map(({ page }) => page.context().close()));
+    expect(errors).toEqual([]);
+  });
+  return async (options = {}) => {
+    const page = await (await demo.browser.newContext(options)).newPage();
+    opened.push({ page, errors: collectPageErrors(page) });
+    return page;
   };
 }

@@ -35,6 +35,8 @@ import { meetingsGalleryWidget } from './meetings-gallery/descriptor';
 import { meetingsListWidget } from './meetings-list/descriptor';
 import { messagesListWidget } from './messages-list/descriptor';
 import { navigationWidget } from './navigation/descriptor';
+import { newPrvMeetingWidget } from './new-prv-meeting/descriptor';
+import { meetingSettingsWidget } from './meeting-settings/descriptor';
 import { mobileHeaderWidget } from './mobile-header/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
 import { notificationsWidget } from './notifications/descriptor';
@@ -54,6 +56,8 @@ import { scannerWidget } from './scanner/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { tableWidget } from './table/descriptor';
 import { textWidget } from './text/descriptor';
+import { surveyResultsWidget } from './survey-results/descriptor';
+import { surveyWidget } from './survey/descriptor';
 import { upcomingMeetingsWidget } from './upcoming-meetings/descriptor';
 import { twitterTimelineWidget } from './twitter-timeline/descriptor';
 import { STAND_INS } from './unavailable/descriptor';
@@ -96,6 +100,8 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   meetingsGalleryWidget,
   meetingsListWidget,
   navigationWidget,
+  newPrvMeetingWidget,
+  meetingSettingsWidget,
   mobileHeaderWidget,
   myQrCodeWidget,
   attributesGroupWidget,
@@ -123,5 +129,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   facebookPostWidget,
   instagramPostWidget,
   twitterTimelineWidget,
+  surveyResultsWidget,
+  surveyWidget,
   ...STAND_INS,
 ];

@@ -1,27 +1,11 @@
 // The world of the poll-answer removal: a poll of alpha on a meeting and on an organization, a
 // poll of beta (another account), and alpha's administrator, the meeting's speaker, an
 // attendee, and beta's administrator.
-import { defineTestWorld, type TestPerson } from '../../../../platform/server/testing';
+import { defineTestWorld } from '../../../../platform/server/testing';
+import { pollPerson, SPEAKER_ROLE } from './poll-people';
 import { OTHER_QUESTION, POLL, QUESTION } from './answers-ids';
 
-const person = (
-  key: string,
-  accountId: string,
-  communityId: string,
-  isAdmin = false,
-): TestPerson => ({
-  accountId,
-  fields: { firstName: key },
-  profiles: {
-    [communityId]: {
-      _id: `profile-${key}`,
-      firstName: key,
-      membership: { isVisible: true, isAdmin },
-    },
-  },
-});
-
-const SPEAKER_ROLE = 'role-speaker';
+const person = pollPerson;
 
 function poll(communityId: string, instances: Array<[string, string, string]>) {
   const questions = [QUESTION, OTHER_QUESTION].map((name) => ({

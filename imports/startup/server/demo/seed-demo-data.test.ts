@@ -8,6 +8,7 @@ import { startInProcessServer } from '../../../../platform/server/testing/in-pro
 import { DEMO_ORGANIZATIONS_COUNT } from './seed-people';
 import { MY_QR_CODE_ROUTE } from './seed-demo-site';
 import { DEMO_EXHIBITOR_EMAIL, DEMO_EXHIBITOR_NAME } from './seed-exhibitors';
+import { DEMO_SPEAKER_EMAIL } from './seed-polls';
 import { SYSTEM_CAMPAIGNS } from '../../../../utilities/constants/communication/system-campaigns';
 // The platform server loads the data layer and the app's server modules before it seeds; so
 // does this test (the e-mail sign-in finds users in the account of the connection's host).
@@ -41,6 +42,11 @@ describe('demo data', () => {
       const user = findUserByEmail('attendee@example.com', community?.accountId as string);
       expect(stringify(user)).not.toContain(password);
       await expect(verifyPassword(password, user?.services?.password?.scrypt)).resolves.toBe(true);
+      // The open session's speaker signs in with the same password.
+      const speaker = findUserByEmail(DEMO_SPEAKER_EMAIL, community?.accountId as string);
+      await expect(verifyPassword(password, speaker?.services?.password?.scrypt)).resolves.toBe(
+        true,
+      );
 
       const client = await first.connect();
       expect(
@@ -95,6 +101,12 @@ function expectTheDemoSite(): void {
   expect(privateMeetings.length).toBeGreaterThan(0);
   for (const meeting of privateMeetings) expect(meeting.labelsIds).toEqual([privateLabel._id]);
   expect(of('attributes', { collectionName: 'people-profiles' }).length).toBeGreaterThan(0);
+  // The sample poll, and the open session's poll with the audience's answers summed up.
+  expect(of('surveys')).toHaveLength(2);
+  const [sessionPoll] = of('surveys-instances');
+  expect(sessionPoll.summary).toMatchObject({ usefulness: { answersCount: 5 } });
+  // The host's slots for private meetings on both agenda days.
+  expect(of('meetings-time-slot-sets')).toHaveLength(2);
   // The attendee's profile fills a custom field of every attribute type.
   const attendeeProfile = of('people-profiles', { firstName: 'Demo', lastName: 'Attendee' })[0];
   const filled = of('attributes', { collectionName: 'people-profiles' }).filter((attribute) =>
@@ -106,7 +118,6 @@ function expectTheDemoSite(): void {
   expect(new Set(filled.map((attribute) => attribute.type ?? 'String'))).toEqual(
     new Set(['String', 'HTML', 'Labels', 'Links', 'Number', 'PhoneNumber', 'Rating']),
   );
-  expect(of('surveys')).toHaveLength(1);
   expect(of('people-profiles', { 'membership.isAdmin': true })).toHaveLength(1);
   // Its notices' templates, and the notices of the invitations and messages seeded after them.
   expect(
@@ -136,9 +147,10 @@ function expectTheDemoSite(): void {
   const pages = of('pages');
   // The five of the navigation, the attendee's QR code, notifications and bulletin, the pages
   // about the event and of the attendees' tiles, the person's own agenda, and the system pages
-  // of a person, an organization, its settings, its leads, the scanner, a session and a
-  // private meeting, each once.
-  expect(pages).toHaveLength(18);
+  // of a person, an organization, its settings, its leads, the scanner, a session, a private
+  // meeting, a meeting's settings, a poll's results, and the booking and change of a private
+  // meeting, each once.
+  expect(pages).toHaveLength(22);
   const systemPages = pages.filter((page) => page.systemPageType).map((page) => page.route);
   expect(new Set(systemPages).size).toBe(systemPages.length);
   expect(systemPages).toEqual(

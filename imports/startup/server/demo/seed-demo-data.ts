@@ -14,6 +14,8 @@ import { seedDemoCustomFields } from './seed-custom-fields';
 import { seedDemoCampaigns } from './seed-campaigns';
 import { seedDemoMessaging } from './seed-messages';
 import { seedDemoExhibitors } from './seed-exhibitors';
+import { seedDemoBooking } from './seed-booking';
+import { seedDemoPolls } from './seed-polls';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
 export const DEMO_COMMUNITY_SLUG = 'demo-community';
@@ -156,6 +158,8 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedAgendaHandout(demo);
   seedDemoCustomFields(demo);
   seedDemoMessaging(demo);
+  seedDemoPolls(demo, options.password ?? demo.generatedPassword);
+  seedDemoBooking(demo);
   seedDemoCampaigns(demo);
   seedDemoExhibitors(demo, options.password ?? (demo.generatedPassword as string));
   // After the exhibitors' pages: it adds only the detail pages the site does not have yet.

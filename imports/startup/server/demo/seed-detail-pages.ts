@@ -5,6 +5,7 @@ import { SYSTEM_PAGES } from '../../../../utilities/constants/system-pages';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { DemoContext } from './seed-demo-data';
 import { insertTree, node } from './seed-demo-site';
+import { sessionPollsNode } from './seed-polls';
 
 const P = SYSTEM_PAGES.TYPES;
 const RAW_READ = { reactive: false, transform: null } as const;
@@ -13,7 +14,7 @@ const RAW_READ = { reactive: false, transform: null } as const;
 const DETAIL_PAGES = [
   { name: 'Attendee', systemPageType: P.ATTENDEE_DETAILS },
   { name: 'Exhibitor', systemPageType: P.ORGANIZATION_DETAILS },
-  { name: 'Session', systemPageType: P.MEETING_DETAILS },
+  { name: 'Session', systemPageType: P.MEETING_DETAILS, below: [sessionPollsNode] },
 ] as const;
 
 const HEADER_STYLES = { backgroundColor: '#f1faee' };
@@ -24,7 +25,9 @@ const HEADER_STYLES = { backgroundColor: '#f1faee' };
  */
 export function seedDemoDetailPages({ communityId }: Pick<DemoContext, 'communityId'>): void {
   const pages = collectionNamed(COLLECTIONS_NAMES.PAGES);
-  for (const { name, systemPageType } of DETAIL_PAGES) {
+  for (const detail of DETAIL_PAGES) {
+    const { name, systemPageType } = detail;
+    const below = 'below' in detail ? detail.below.map((make) => make()) : [];
     if (pages.findOne({ communityId, systemPageType }, RAW_READ)) continue;
     const contentId = randomId();
     const pageId = pages.insert({
@@ -38,6 +41,7 @@ export function seedDemoDetailPages({ communityId }: Pick<DemoContext, 'communit
       node(T.GROUP_CONTENT, {}, [
         node(T.PAGE_HEADER, { _styles: HEADER_STYLES, _mobileStyles: HEADER_STYLES }),
         node(T.ATTRIBUTES_GROUP),
+        ...below,
       ]),
       communityId,
       { pageId, rootId: contentId },

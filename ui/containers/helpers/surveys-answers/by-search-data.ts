@@ -14,19 +14,25 @@ const hasValue = (value: unknown): boolean =>
   value !== undefined && value !== null && !(Array.isArray(value) && value.length === 0);
 const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
 
+/** The answer's value for the question: stored under `answersByAttributeKey`. */
+const valueFor = (answer: Props, question: string): unknown => {
+  const stored = recordOf(answer.answersByAttributeKey);
+  return Object.hasOwn(stored, question) ? stored[question] : answer[question];
+};
+
 /** Each distinct first value of the answers to `questionName` once, from the first answer holding it. */
 export function dropRepeatedAnswers<T extends Props>(answers: readonly T[], props: Props): T[] {
   const question = props.questionName as string;
   const kept: T[] = [];
   for (const answer of answers) {
-    const value = answer[question];
+    const value = valueFor(answer, question);
     const repeated =
       hasValue(value) &&
       kept.some(
         (other) =>
           other._id !== answer._id &&
-          hasValue(other[question]) &&
-          Object.is(firstOf(other[question]), firstOf(value)),
+          hasValue(valueFor(other, question)) &&
+          Object.is(firstOf(valueFor(other, question)), firstOf(value)),
       );
     if (!repeated) kept.push(answer);
   }

@@ -11,22 +11,11 @@ const onDemand = (styleEntry: WidgetStylesEntry, ...types: WidgetType[]): Widget
     styleEntry,
   }));
 
-
 /**
  * The widget types whose views are still to come. Each shows the stand-in, loaded the way its
  * own container will be, with the box or frame styles its view will start from. A type leaves
  * this list when its folder and descriptor come.
  */
 export const STAND_INS: readonly WidgetDescriptor[] = [
-  ...onDemand(
-    contentEntry,
-    T.SURVEY_RESULTS,
-    T.SURVEY,
-    T.NEW_PRV_MEETING,
-    T.REGISTRATION,
-    T.PERSON_EDIT,
-    T.RECOVER_PASSWORD,
-    T.SIGN_IN,
-    T.MEETING_SETTINGS,
-  ),
+  ...onDemand(contentEntry, T.REGISTRATION, T.PERSON_EDIT, T.RECOVER_PASSWORD, T.SIGN_IN),
 ];

@@ -1,0 +1,38 @@
+import { buttonRule, contentDefaults, headingRule, widgetEntry } from '../../shared/rules';
+
+// The booking screen: the invitees, the day's slots as buttons, the details and the actions.
+export const { defaults, styles } = widgetEntry({
+  defaults: contentDefaults,
+  rules: ({ settings }) => ({
+    form: { display: 'grid', gap: '16px', maxWidth: '640px' },
+    heading: headingRule(settings),
+    recipients: {},
+    personListItem: { listStyle: 'none', padding: '4px 0' },
+    timePickerControls: { display: 'flex', alignItems: 'center', gap: '12px' },
+    timePickerDay: { fontWeight: 'bold' },
+    timePickerList: { display: 'flex', flexWrap: 'wrap', gap: '8px', alignItems: 'center' },
+    timePickerNotes: { flexBasis: '100%', margin: 0 },
+    timePickerBusy: {
+      padding: '6px 10px',
+      background: '#eeeeee',
+      color: '#333333',
+      borderRadius: '4px',
+    },
+    timePickerBtn: {
+      padding: '6px 10px',
+      border: '1px solid #1d3557',
+      borderRadius: '4px',
+      background: '#ffffff',
+      color: '#1d3557',
+      cursor: 'pointer',
+      '&.m-active': { background: '#1d3557', color: '#ffffff' },
+      '&.m-highlighted': { outline: '2px solid #457b9d' },
+      '&.m-inactive': { opacity: 0.6 },
+    },
+    details: { display: 'grid', gap: '8px' },
+    meetingControls: { display: 'flex', gap: '8px', marginBottom: '16px' },
+    buttonGroup: { display: 'flex', gap: '8px' },
+    actions: { display: 'flex', gap: '8px' },
+    button: buttonRule(settings),
+  }),
+});

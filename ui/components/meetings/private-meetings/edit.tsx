@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { FormEvent } from 'react';
+import { Field } from 'redux-form';
+import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
+import { TextLabeled } from '../../forms/formatted/labeled/text';
+import { PrivateMembershipControl } from '../../shared/controls/private-meeting-controls';
+import { TimePicker, type TimeSlot } from './time-picker';
+import { timeSlotsOfSets, type BusyPeriod, type SlotSet } from './time-slots';
+
+export interface EditViewProps {
+  styleName: StyleNameFn;
+  community: { timeZone?: string };
+  meetingId?: string;
+  meeting?: {
+    _id: string;
+    name?: string;
+    description?: string;
+    startsAt?: Date;
+    duration?: number;
+  };
+  recipientId?: string;
+  personId?: string;
+  calendarDayInTimeZone: Date;
+  timeSlotSets: SlotSet[];
+  meetings?: BusyPeriod[];
+  profiles?: Array<{ _id: string; personId?: string; firstName?: string; lastName?: string }>;
+  hasMore: (offset: number) => boolean;
+  changeDay: (offset: number) => void;
+  goBack: (event: { preventDefault(): void }) => void;
+  submit: (event?: FormEvent) => void;
+  submitting: boolean;
+  change: (field: string, value: unknown) => void;
+  initialize: (values: Record<string, unknown>) => void;
+  formValues?: Record<string, unknown>;
+  error?: string;
+}
+
+const nameOf = (profile: { firstName?: string; lastName?: string }) =>
+  [profile.firstName, profile.lastName].filter(Boolean).join(' ');
+
+/** The booking form: the invitees, the day's slots to choose from, and the details. */
+export const EditView = ({
+  styleName,
+  community,
+  meetingId,
+  meeting,
+  recipientId,
+  personId,
+  calendarDayInTimeZone,
+  timeSlotSets,
+  meetings = [],
+  profiles = [],
+  hasMore,
+  changeDay,
+  goBack,
+  submit,
+  submitting,
+  change,
+  initialize,
+  formValues = {},
+}: EditViewProps) => {
+  const [highlighted, setHighlighted] = useState<string | null>(null);
+  useEffect(() => {
+    if (meeting)
+      initialize({
+        name: meeting.name,
+        description: meeting.description,
+        _startsAt: meeting.startsAt,
+        duration: meeting.duration,
+      });
+    else
+      initialize({ recipientsIds: recipientId && recipientId !== personId ? [recipientId] : [] });
+    // Once a meeting or a first invitee: what the person typed afterwards stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [meeting?._id, recipientId]);
+  // The person's own meetings are busy, except the one being changed.
+  const busy = meetings.filter((each) => (each as { _id?: string })._id !== meetingId);
+  const timeSlots = useMemo(
+    () => timeSlotsOfSets(timeSlotSets, busy, community.timeZone ?? 'UTC'),
+    [timeSlotSets, busy, community.timeZone],
+  );
+  const recipientsIds = (formValues.recipientsIds as string[] | undefined) ?? [];
+  // The meeting's page: its answer controls, and its form for the one who asked for it only.
+  const controls = meeting ? (
+    <div {...styleName('meetingControls')}>
+      <PrivateMembershipControl meeting={meeting} meetingId={meeting._id} styleName={styleName} />
+    </div>
+  ) : null;
+  const creator = (meeting as { createdByPersonId?: string } | undefined)?.createdByPersonId;
+  if (meeting && creator && creator !== personId) return controls;
+  const chosen = formValues.timeSlot as TimeSlot | undefined;
+  return (
+    <>
+      {controls}
+      <form
+        onSubmit={submit}
+        {...styleName('form')}
+        aria-label={meetingId ? 'Change the private meeting' : 'New private meeting'}
+      >
+        {meetingId ? null : (
+          <div {...styleName('recipients')}>
+            <h3 {...styleName('heading')}>Invitees</h3>
+            {recipientsIds.length === 0 ? (
+              <p>Choose a person to meet on their page: its "Schedule Meeting" brings you here.</p>
+            ) : (
+              <ul>
+                {recipientsIds.map((id) => {
+                  const profile = profiles.find((each) => each.personId === id);
+                  return (
+                    <li key={id} {...styleName('personListItem')}>
+                      {profile ? nameOf(profile) : 'Invitee'}{' '}
+                      <button
+                        type="button"
+                        aria-label="Remove this invitee"
+                        onClick={(event) => {
+                          event.preventDefault();
+                          change(
+                            'recipientsIds',
+                            recipientsIds.filter((each) => each !== id),
+                          );
+                        }}
+                      >
+                        <i className="far fa-times" aria-hidden="true" />
+                      </button>
+                    </li>
+                  );
+                })}
+              </ul>
+            )}
+          </div>
+        )}
+        <TimePicker
+          calendarDayInTimeZone={calendarDayInTimeZone}
+          hasMoreBackward={hasMore(-1)}
+          hasMoreForward={hasMore(1)}
+          onGoBackward={() => changeDay(-1)}
+          onGoForward={() => changeDay(1)}
+          onChange={(value) => {
+            const slot = timeSlots.find(
+              (each) => (each.startsAt as Date).getTime() === (value.startsAt as Date).getTime(),
+            );
+            change('timeSlot', slot ? { _id: slot._id, ...value } : value);
+            change('_startsAt', value.startsAt);
+            change('duration', value.duration);
+            change('timeSlotSetId', value.timeSlotSetId);
+          }}
+          styleName={styleName}
+          timeSlot={chosen}
+          timeSlotHighlightedId={highlighted}
+          setTimeSlotHighlightedId={setHighlighted}
+          timeSlots={timeSlots}
+        />
+        <div {...styleName('details')}>
+          <Field name="name" component={TextLabeled} label="Title" />
+          <Field name="description" component={TextLabeled} label="Description" />
+        </div>
+        <div {...styleName('actions')}>
+          <button type="button" {...styleName('button', 'm-outline')} onClick={goBack}>
+            Back
+          </button>
+          <button type="submit" {...styleName('button')} disabled={submitting}>
+            {meetingId ? 'Change meeting' : 'Send invitation'}
+          </button>
+        </div>
+      </form>
+    </>
+  );
+};
+
+export default EditView;

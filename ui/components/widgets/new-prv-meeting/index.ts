@@ -1,0 +1,2 @@
+export { default as NewPrvMeetingWidget } from './new-prv-meeting';
+export type { NewPrvMeetingWidgetProps } from './new-prv-meeting';

@@ -1,0 +1,2 @@
+export { default as SurveyWidget, NO_POLLS_TEXT } from './survey';
+export type { SurveyWidgetProps } from './survey';
