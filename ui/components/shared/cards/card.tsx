@@ -1,5 +1,5 @@
-import type { ComponentType, MouseEvent, ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
+import { useContext, type ComponentType, type MouseEvent, type ReactNode } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import type { ClassArg, StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../../composers/style-names/helpers';
 import { push } from '../../../composers/router-actions';
@@ -53,7 +53,8 @@ export const Card = (props: CardProps) => {
     isSelected,
     isSelectionDisabled,
   } = props;
-  const dispatch = useDispatch();
+  // A card drawn outside a store (a preview) opens nothing by a click on its frame.
+  const store = useContext(ReactReduxContext)?.store;
   const id = item._id ?? '';
   const selectable = Boolean(select && unselect && isSelected && !isSelectionDisabled);
   const selected = selectable ? isSelected!(id) : false;
@@ -62,11 +63,11 @@ export const Card = (props: CardProps) => {
     // A click on a link or control of the body does its own thing.
     if ((event.target as HTMLElement).closest?.('a, button, input, label')) return;
     onRowClick?.();
-    dispatch(push(linkTo));
+    store?.dispatch(push(linkTo));
   };
   return (
     <div
-      {...styleName('card', 'flexcard', `m-${type}`, className)}
+      {...styleName('card', 'card', 'flexcard', `m-${type}`, className)}
       data-card-type={type}
       onClick={open}
     >
