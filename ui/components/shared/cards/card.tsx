@@ -65,12 +65,12 @@ export const Card = (props: CardProps) => {
     onRowClick?.();
     store?.dispatch(push(linkTo));
   };
+  // A body with its own link (a meeting's) sits under any list's sheet: plain class names then.
+  const frameClasses = bodyLinks
+    ? { className: ['card', `m-${type}`, className].filter(Boolean).join(' ') }
+    : styleName('card', 'card', 'flexcard', `m-${type}`, className);
   return (
-    <div
-      {...styleName('card', 'card', 'flexcard', `m-${type}`, className)}
-      data-card-type={type}
-      onClick={open}
-    >
+    <div {...frameClasses} data-card-type={type} onClick={open}>
       {selectable ? (
         <label className="flexcard_select">
           <input
