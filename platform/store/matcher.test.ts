@@ -105,7 +105,11 @@ describe('selectors', () => {
       const matcher = compileSelector(selector);
       const query = new Query(selector, {});
       for (const doc of docs)
-        expect([selector, doc._id, matcher.test(doc)]).toEqual([selector, doc._id, query.test(doc)]);
+        expect([selector, doc._id, matcher.test(doc)]).toEqual([
+          selector,
+          doc._id,
+          query.test(doc),
+        ]);
     }
   });
 
