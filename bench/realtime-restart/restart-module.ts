@@ -23,3 +23,22 @@ registerMethod(STORED_METHOD, () =>
     .fetch()
     .map((doc) => doc._id),
 );
+
+// BENCH_SERVER_PROFILE=<file>: each server process's CPU profile, from its start to its exit
+// (none for the process the bench kills).
+const profileFile = process.env.BENCH_SERVER_PROFILE;
+if (profileFile) {
+  const { Session } = await import('node:inspector');
+  const { writeFileSync } = await import('node:fs');
+  const session = new Session();
+  session.connect();
+  session.post('Profiler.enable');
+  session.post('Profiler.start');
+  // A session of the process's own thread answers at once, so this runs to its end on exit.
+  process.once('exit', () =>
+    session.post('Profiler.stop', (error, result) => {
+      if (!error)
+        writeFileSync(`${profileFile}.${process.pid}.cpuprofile`, JSON.stringify(result.profile));
+    }),
+  );
+}
