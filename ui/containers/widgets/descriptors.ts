@@ -35,6 +35,7 @@ import { pageLayoutWidget } from './page-layout/descriptor';
 import { photoWidget } from './photo/descriptor';
 import { previewMapWidget } from './preview-map/descriptor';
 import { promptWidget } from './prompt/descriptor';
+import { recoverPasswordWidget } from './recover-password/descriptor';
 import { separatorWidget } from './separator/descriptor';
 import { tableWidget } from './table/descriptor';
 import { textWidget } from './text/descriptor';
@@ -77,6 +78,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   navigationWidget,
   myQrCodeWidget,
   promptWidget,
+  recoverPasswordWidget,
   photoWidget,
   previewMapWidget,
   featureWidget,

@@ -45,7 +45,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.ORGANIZATIONS_LIST,
     T.PEOPLE,
     T.PERSON_EDIT,
-    T.RECOVER_PASSWORD,
     T.SIGN_IN,
     T.MEETING_SETTINGS,
   ),
