@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useStore } from 'react-redux';
 import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
@@ -28,8 +29,11 @@ const lookUp = ({ communityId, pathname }: LookupProps, onData: OnData<Lookup>) 
   if (found || handle.ready()) onData(null, { ready: handle.ready(), found });
 };
 
-/** The page frame: the session, then the community's page at this address, or page-not-found. */
-export const RendererPage = () => {
+/**
+ * The page frame: the session, then the community's page at this address, else `fallback`
+ * (page-not-found unless told).
+ */
+export const RendererPage = ({ fallback }: { fallback?: ReactNode } = {}) => {
   const { pathname } = useLocation();
   const routeParams = useParams();
   const store = useStore();
@@ -55,7 +59,7 @@ export const RendererPage = () => {
           store={store}
         />
       ) : (
-        <PageNotFound />
+        (fallback ?? <PageNotFound />)
       )}
     </>
   );

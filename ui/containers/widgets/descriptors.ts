@@ -36,7 +36,9 @@ import { photoWidget } from './photo/descriptor';
 import { previewMapWidget } from './preview-map/descriptor';
 import { promptWidget } from './prompt/descriptor';
 import { recoverPasswordWidget } from './recover-password/descriptor';
+import { registrationWidget } from './registration/descriptor';
 import { separatorWidget } from './separator/descriptor';
+import { signInWidget } from './sign-in/descriptor';
 import { tableWidget } from './table/descriptor';
 import { textWidget } from './text/descriptor';
 import { twitterTimelineWidget } from './twitter-timeline/descriptor';
@@ -64,6 +66,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   imageWidget,
   iconWidget,
   separatorWidget,
+  signInWidget,
   htmlColumnsWidget,
   linksWidget,
   embedVideoWidget,
@@ -79,6 +82,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   myQrCodeWidget,
   promptWidget,
   recoverPasswordWidget,
+  registrationWidget,
   photoWidget,
   previewMapWidget,
   featureWidget,
