@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { collectionNamed, createUser } from '../../../../platform/server';
 import { generateUserName } from '../../../../utilities/lib/accounts/generate-user-name';
 import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
+import { seedAccountPages } from './seed-account-pages';
 import { seedDemoAttendees } from './seed-attendees';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
@@ -139,6 +140,7 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
 export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
+  seedAccountPages(demo);
   seedDemoPeople(demo);
   seedDemoAttendees(demo);
   seedDemoSponsors(demo);
