@@ -5,7 +5,10 @@ import { buttonRule, contentDefaults, defined, headingRule, linkRule, widgetEntr
  * column whose fields, buttons and links take the theme's fonts and colours. The forms' inner
  * elements carry the shared field classes, so the rules reach them by class under the box.
  */
-export const accountFormEntry = (contentMaxWidth = '480px') =>
+export const accountFormEntry = (
+  contentMaxWidth = '480px',
+  extraRules: Record<string, unknown> = {},
+) =>
   widgetEntry({
     defaults: (input) => ({ ...contentDefaults(input), contentMaxWidth }),
     rules: ({ settings }) => {
@@ -18,6 +21,7 @@ export const accountFormEntry = (contentMaxWidth = '480px') =>
         '&.m-secondary': { backgroundColor: '#ffffff', color: '#1d3557' },
       };
       return {
+        ...extraRules,
         // The buttons a form names by style name, and those it names by class.
         button,
         container: defined({

@@ -40,6 +40,7 @@ import { pageHeaderWidget } from './page-header/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
+import { personEditWidget } from './person-edit/descriptor';
 import { photoWidget } from './photo/descriptor';
 import { previewMapWidget } from './preview-map/descriptor';
 import { promptWidget } from './prompt/descriptor';
@@ -99,6 +100,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   registrationWidget,
   attributeWidget,
   attributesGroupWidget,
+  personEditWidget,
   photoWidget,
   previewMapWidget,
   featureWidget,

@@ -37,7 +37,6 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.MEETINGS_LIST,
     T.ORGANIZATIONS_LIST,
     T.PEOPLE,
-    T.PERSON_EDIT,
     T.MEETING_SETTINGS,
   ),
   ...shipped(contentEntry, true, T.UPCOMING_MEETINGS),
