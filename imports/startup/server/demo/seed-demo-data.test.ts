@@ -134,8 +134,23 @@ function expectTheDemoSite(): void {
 
   const pages = of('pages');
   // The five of the navigation, the attendee's QR code, notifications and bulletin, the page
-  // about the event and the three detail pages, found by their routes.
-  expect(pages).toHaveLength(12);
+  // about the event, the three detail pages and the six account pages, found by their routes.
+  expect(pages).toHaveLength(18);
+  const accountPage = (route: string) => {
+    const page = pages.find((candidate) => candidate.route === route)!;
+    const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
+    return named('widget-configs').findOne((content.childrenIds as string[])[0], RAW)!.widgetType;
+  };
+  expect(
+    [
+      '/login',
+      '/sign-up',
+      '/recover-password',
+      '/registration',
+      '/account-settings',
+      '/notification-settings',
+    ].map(accountPage),
+  ).toEqual(['SignIn', 'SignIn', 'RecoverPassword', 'Registration', 'PersonEdit', 'PersonEdit']);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });
