@@ -144,7 +144,6 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
 export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
-  seedAccountPages(demo);
   seedDemoAbout(demo);
   seedDemoMobileMenu(demo);
   seedDemoDetailPages(demo);
@@ -155,6 +154,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoCustomFields(demo);
   seedDemoMessaging(demo);
   seedDemoCampaigns(demo);
+  seedAccountPages(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }
