@@ -11,9 +11,11 @@ const RegistrationPage = lazy(() => import('../ui/pages/registration-page'));
 
 export const homeRoutes: RouteObject[] = [{ path: HOME_PATH, element: <RendererPage /> }];
 
+// The community's own pages of these addresses when its site has them (its widgets, in its
+// theme); the plain ones otherwise.
 export const accountRoutes: RouteObject[] = [
-  { path: CONFIGS.SIGN_UP.route, element: <SignUpPage /> },
-  { path: CONFIGS.REGISTRATION.route, element: <RegistrationPage /> },
+  { path: CONFIGS.SIGN_UP.route, element: <RendererPage fallback={<SignUpPage />} /> },
+  { path: CONFIGS.REGISTRATION.route, element: <RendererPage fallback={<RegistrationPage />} /> },
 ];
 
 /** Every other address: a page of the community's site, or page-not-found. */

@@ -11,10 +11,10 @@ describe('the registration page of a member who has just signed up', () => {
     await demo.page.fill(cy('signup-email'), 'passer-by@example.com');
     await demo.page.fill(cy('signup-password'), 'a passer-by password');
     await demo.page.click(cy('signup-submit'));
-    await demo.page.waitForSelector(cy('registration-page'));
+    await demo.page.waitForSelector(cy('registration-form'));
     expect(pathname()).toBe('/registration');
 
-    await demo.page.locator(cy('registration-page')).locator(cy('logout-button')).click();
+    await demo.page.click(cy('logout-button'));
     await demo.page.waitForSelector(cy('login-form'));
     expect(pathname()).toBe('/login');
 

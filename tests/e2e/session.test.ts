@@ -22,19 +22,18 @@ async function signIn(email: string, password: string) {
 describe('the session', () => {
   it('signs a new member up where sign-up is on and sends them to registration', async () => {
     await demo.page.goto(`${demo.server.url}/login`);
-    await demo.page.click(cy('sign-up-link'));
+    await demo.page.click(cy('toggle-sign-up'));
     await demo.page.waitForSelector(cy('signup-form'));
-    expect(pathname()).toBe('/sign-up');
     await demo.page.fill(cy('signup-email'), 'newcomer@example.com');
     await demo.page.fill(cy('signup-password'), 'a new password');
     await demo.page.click(cy('signup-submit'));
     // Signed in, with a profile that has not registered yet: the registration demo.page.
-    await demo.page.waitForSelector(cy('registration-page'));
+    await demo.page.waitForSelector(cy('registration-form'));
     expect(pathname()).toBe('/registration');
 
     // Any other page sends the member back there.
     await demo.page.goto(`${demo.server.url}/no/such/page`);
-    await demo.page.waitForSelector(cy('registration-page'));
+    await demo.page.waitForSelector(cy('registration-form'));
     expect(pathname()).toBe('/registration');
   });
 
@@ -59,7 +58,9 @@ describe('the session', () => {
 
   it('refuses a wrong password with a message and keeps the address typed', async () => {
     await signIn(DEMO_EMAIL, 'not the password');
-    await demo.page.waitForSelector(cy('login-error'));
+    await demo.page
+      .locator(`${cy('login-form')} [role="alert"]`, { hasText: 'Incorrect' })
+      .waitFor();
     expect(await demo.page.inputValue(cy('login-email'))).toBe(DEMO_EMAIL);
     expect(pathname()).toBe('/login');
   });

@@ -38,6 +38,32 @@ describe('users.signUp', () => {
     expect(check.result).toEqual({ isNewProfile: false });
   });
 
+  it.each([
+    [
+      'the names typed, trimmed',
+      { firstName: ' Nadia ', lastName: 'Newcomer' },
+      { firstName: 'Nadia', lastName: 'Newcomer' },
+    ],
+    ['names that are no text', { firstName: { $ne: null }, lastName: ['x'] }, {}],
+    [
+      'an oversized name',
+      { firstName: 'x'.repeat(10_000), lastName: 'Kept' },
+      { lastName: 'Kept' },
+    ],
+  ])('keeps %s on the new user, and nothing else given', async (_case, names, kept) => {
+    const client = await on('open.test');
+    const email = `names-${Object.keys(kept).length}-${_case.length}@example.com`;
+    const answer = await client.call(SIGN_UP_METHOD, [
+      { email, password: 'pw names', ...names, services: { password: 'x' }, isAdmin: true },
+    ]);
+    expect(answer.result).toEqual({ isNewUser: true, isNewProfile: true });
+    expect((await login(client, email, 'pw names')).error).toBeUndefined();
+    await client.next((m) => m.msg === 'added' && m.collection === 'users');
+    const [user] = Object.values(client.added('users'));
+    expect(user.profile ?? {}).toEqual(kept);
+    expect(user).not.toHaveProperty('isAdmin');
+  });
+
   it('answers for a user with a profile here without writing', async () => {
     const client = await on('open.test');
     const answer = await client.call(SIGN_UP_METHOD, [

@@ -157,6 +157,20 @@ function givesAccessCode(community: Doc, given: unknown): boolean {
  * whose user exists is only answered: nothing is written for it without its password, the
  * profile is made at its next sign-in.
  */
+const MAX_NAME_LENGTH = 200;
+
+/** The first and last name of a sign-up, trimmed; a name that is no short text is left out. */
+const signUpNames = (request: Fields): Fields => {
+  const names: Fields = {};
+  for (const key of ['firstName', 'lastName']) {
+    const value = request[key];
+    if (typeof value !== 'string') continue;
+    const trimmed = value.trim();
+    if (trimmed && trimmed.length <= MAX_NAME_LENGTH) names[key] = trimmed;
+  }
+  return names;
+};
+
 export function signUp(this: MethodInvocation, request: unknown): SignUpAnswer {
   if (!isRecord(request)) throw invalid('Sign-up needs an email address and a password');
   const address = email(request.email);
@@ -182,6 +196,8 @@ export function signUp(this: MethodInvocation, request: unknown): SignUpAnswer {
     password: secret,
     username: generateUserName(address, accountId),
     accountId,
+    // The names typed at sign-up become the new person's and profile's.
+    profile: signUpNames(request),
   });
   const personId = ensurePerson(userId, accountId);
   ensureProfile(personId, community._id, accountId);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useSelector, useStore } from 'react-redux';
@@ -35,8 +36,11 @@ const lookUp = ({ communityId, pathname }: LookupProps, onData: OnData<Lookup>) 
 const selectPersonId = (state: AppStoreState): string | undefined =>
   state.auth.get('personId') as string | undefined;
 
-/** The page frame: the session, then the community's page at this address, or page-not-found. */
-export const RendererPage = () => {
+/**
+ * The page frame: the session, then the community's page at this address, else `fallback`
+ * (page-not-found unless told).
+ */
+export const RendererPage = ({ fallback }: { fallback?: ReactNode } = {}) => {
   const { pathname } = useLocation();
   const routeParams = useParams();
   const store = useStore();
@@ -79,7 +83,7 @@ export const RendererPage = () => {
           store={store}
         />
       ) : (
-        <PageNotFound />
+        (fallback ?? <PageNotFound />)
       )}
     </>
   );

@@ -7,6 +7,7 @@ import { FLASH_ALERT, FLASH_INFO } from '../../actions/flashes';
 import { OfflineContext } from '../../contexts/offline';
 import { RemoteError } from '../../../platform/methods';
 import { buildSubmit } from '../../forms/build-submit';
+import { PASSWORD_OFFLINE_MESSAGE } from '../../forms/password-offline';
 import { DEFAULT_OFFLINE_MESSAGE, withStoreForm } from './with-store-form';
 import type { StoreFormViewProps } from './with-store-form';
 
@@ -21,11 +22,12 @@ vi.mock('../../../platform/env', async (importOriginal) => {
   };
 });
 
-type Submit = (values: { title?: string }) => Promise<unknown>;
+type Submit = (values: { title?: string; password?: string }) => Promise<unknown>;
 
 const NoteForm = ({ handleSubmit, onSave }: StoreFormViewProps & { onSave: Submit }) => (
   <form onSubmit={handleSubmit(onSave)}>
     <Field name="title" component="input" aria-label="Title" />
+    <Field name="password" component="input" type="password" aria-label="Password" />
     <button type="submit">Save</button>
   </form>
 );
@@ -220,5 +222,34 @@ describe('withStoreForm binding', () => {
     // A wizard step keeps the shared state when it unmounts.
     unmount();
     expect(store.getState().form.wizard?.values).toEqual({ title: 'Start' });
+  });
+});
+
+describe('withStoreForm with a password', () => {
+  it.each([
+    ['in the app', true],
+    ['in another build', false],
+  ])('offline %s: refused with its message, nothing run, nothing reset', async (_case, isApp) => {
+    flags.isApp = isApp;
+    const onSave = vi.fn(() => Promise.resolve('stashed'));
+    const { type, submit, flashes, formState, onReturnTo } = setup({ isConnected: false, onSave });
+    type('Mine');
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'n3w-secret' } });
+    await submit();
+    await waitFor(() => expect(formState().submitFailed).toBe(true));
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onReturnTo).not.toHaveBeenCalled();
+    expect(formState().values).toEqual({ title: 'Mine', password: 'n3w-secret' });
+    expect(formState().error).toBe(PASSWORD_OFFLINE_MESSAGE);
+    expect(flashes()).toMatchObject([{ type: FLASH_ALERT, message: PASSWORD_OFFLINE_MESSAGE }]);
+  });
+
+  it('online the password is sent', async () => {
+    const onSave = vi.fn(() => Promise.resolve('saved'));
+    const online = setup({ isConnected: true, onSave });
+    online.type('A');
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'n3w-secret' } });
+    await online.submit();
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
   });
 });

@@ -6,6 +6,7 @@ import type { Dispatch } from 'redux';
 import { isApp } from '../../../platform/env';
 import { FLASH_INFO, show } from '../../actions/flashes';
 import { OfflineContext } from '../../contexts/offline';
+import { refusePasswordOffline } from '../../forms/password-offline';
 import { withStoreConnect } from '../with-store-connect';
 import { disableDirtyWarn as disableDirtyWarnAction, preSubmit } from './actions';
 import { defaultOnSubmitFail } from './default-on-submit-fail';
@@ -61,7 +62,8 @@ const isEvent = (value: unknown): value is { preventDefault?: () => void } =>
  * Binds a form view to the store and the form library, and makes its submit offline-aware:
  * while offline in the app the submit still runs (its method call is stashed), and once it
  * has, the user is told, sent back and given a fresh form. A submit that fails keeps the
- * typed values and is reported as failed by the library.
+ * typed values and is reported as failed by the library. A form holding a password refuses
+ * to submit while offline.
  */
 export const withStoreForm = (options: WithStoreFormOptions) => {
   const {
@@ -93,6 +95,8 @@ export const withStoreForm = (options: WithStoreFormOptions) => {
       const offlineSubmit =
         (submit: SubmitFunction): SubmitFunction =>
         async (values, submitDispatch, formProps) => {
+          // A password is not stashed with the offline work: the submit waits for the network.
+          refusePasswordOffline(values, isConnected);
           dispatch(preSubmit(form));
           const result = await submit(values, submitDispatch, formProps);
           if (!isConnected && isApp) {

@@ -49,11 +49,15 @@ import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descri
 import { pageLayoutWidget } from './page-layout/descriptor';
 import { peopleGalleryWidget } from './people-gallery/descriptor';
 import { peopleWidget } from './people/descriptor';
+import { personEditWidget } from './person-edit/descriptor';
 import { photoWidget } from './photo/descriptor';
 import { previewMapWidget } from './preview-map/descriptor';
 import { promptWidget } from './prompt/descriptor';
+import { recoverPasswordWidget } from './recover-password/descriptor';
+import { registrationWidget } from './registration/descriptor';
 import { scannerWidget } from './scanner/descriptor';
 import { separatorWidget } from './separator/descriptor';
+import { signInWidget } from './sign-in/descriptor';
 import { tableWidget } from './table/descriptor';
 import { textWidget } from './text/descriptor';
 import { surveyResultsWidget } from './survey-results/descriptor';
@@ -86,6 +90,7 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   imageWidget,
   iconWidget,
   separatorWidget,
+  signInWidget,
   htmlColumnsWidget,
   linksWidget,
   embedVideoWidget,
@@ -116,6 +121,11 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   peopleGalleryWidget,
   peopleWidget,
   promptWidget,
+  attributesGroupWidget,
+  attributeWidget,
+  personEditWidget,
+  recoverPasswordWidget,
+  registrationWidget,
   scannerWidget,
   photoWidget,
   previewMapWidget,

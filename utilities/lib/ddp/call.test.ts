@@ -112,6 +112,14 @@ describe('call', () => {
       expect(onError).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['password', { password: 'n3w-secret' }],
+      ['currentPassword', { currentPassword: 'old', password: '' }],
+    ])('never stashes a call holding a %s: it fails at once', (_field, argument) => {
+      call(update, argument, vi.fn(), vi.fn(), { isConnected: false });
+      expect(connection.calls[0].options).toEqual({ noRetry: true });
+    });
+
     it('leaves a method declared for offline use to the platform stash, with its simulated result', () => {
       const onSuccess = vi.fn();
       connection.respond('test/call#offline', () => 'simulated');

@@ -1,5 +1,6 @@
 import { apply, isOnline } from '../../../platform/client';
 import { isApp } from '../../../platform/env';
+import { holdsPassword } from '../../common/password-fields';
 
 /** A declared remote method: the data layer's method objects carry their name. */
 export interface MethodObject {
@@ -37,9 +38,13 @@ const checkMethod = (method: MethodObject | string | undefined): void => {
 // Offline in the attendee app, in a browser or the phone shell, the user must be able to go on:
 // the call is stashed (it survives a reload and is replayed once the connection is back, a
 // refusal then reaches the user as a flash) and answered with its simulation now.
-const stashesWhileOffline = (name: string, options: CallOptions | undefined): boolean => {
-  if (!isApp) return false;
-  return !(options?.isConnected ?? isOnline({ callerName: `call ${name}` }));
+const isOffline = (name: string, options: CallOptions | undefined): boolean =>
+  !(options?.isConnected ?? isOnline({ callerName: `call ${name}` }));
+
+// A password never goes into the offline stash: such a call fails at once while offline.
+const applyOptionsOf = (name: string, argument: unknown, options: CallOptions | undefined) => {
+  if (holdsPassword(argument)) return isOffline(name, options) ? { noRetry: true } : {};
+  return isApp && isOffline(name, options) ? { stash: true } : {};
 };
 
 /**
@@ -86,7 +91,7 @@ export function call<R = unknown>(
     }
   }
 
-  const applyOptions = stashesWhileOffline(method.name, options) ? { stash: true } : {};
+  const applyOptions = applyOptionsOf(method.name, argument, options);
   apply(method.name, argsOf(argument), applyOptions, (error: unknown, result: unknown) => {
     if (error) onError?.(toCallError(error));
     else onSuccess?.(result as R);

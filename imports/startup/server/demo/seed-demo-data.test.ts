@@ -149,13 +149,28 @@ function expectTheDemoSite(): void {
   // about the event and of the attendees' tiles, the person's own agenda, and the system pages
   // of a person, an organization, its settings, its leads, the scanner, a session, a private
   // meeting, a meeting's settings, a poll's results, and the booking and change of a private
-  // meeting, each once.
-  expect(pages).toHaveLength(22);
+  // meeting, each once; and the six account pages.
+  expect(pages).toHaveLength(28);
   const systemPages = pages.filter((page) => page.systemPageType).map((page) => page.route);
   expect(new Set(systemPages).size).toBe(systemPages.length);
   expect(systemPages).toEqual(
     expect.arrayContaining(['/people/:personId', '/organizations/:organizationId']),
   );
+  const accountPage = (route: string) => {
+    const page = pages.find((candidate) => candidate.route === route)!;
+    const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
+    return named('widget-configs').findOne((content.childrenIds as string[])[0], RAW)!.widgetType;
+  };
+  expect(
+    [
+      '/login',
+      '/sign-up',
+      '/recover-password',
+      '/registration',
+      '/account-settings',
+      '/notification-settings',
+    ].map(accountPage),
+  ).toEqual(['SignIn', 'SignIn', 'RecoverPassword', 'Registration', 'PersonEdit', 'PersonEdit']);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });

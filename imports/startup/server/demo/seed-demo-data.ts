@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { collectionNamed, createUser } from '../../../../platform/server';
 import { generateUserName } from '../../../../utilities/lib/accounts/generate-user-name';
 import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
+import { seedAccountPages } from './seed-account-pages';
 import { seedDemoAttendees } from './seed-attendees';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoAbout } from './seed-about';
@@ -166,6 +167,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoDetailPages(demo);
   // Last: a later change of the community's features would reset the notes' permissions.
   seedAgendaNotes(demo);
+  seedAccountPages(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

@@ -410,6 +410,35 @@ export function seedDemoSite({ communityId }: DemoContext): void {
   seedHomeButtons(communityId);
 }
 
+/**
+ * A page outside the navigation (a system page), its content a widget tree with style values:
+ * `_styles` and `_mobileStyles` on a node as in the trees above.
+ */
+export function insertDemoPage(
+  communityId: string,
+  { name, route, systemPageType, content }: DemoPage & { systemPageType?: string },
+): string {
+  const contentId = randomId();
+  const pageId = collectionNamed(COLLECTIONS_NAMES.PAGES).insert({
+    communityId,
+    name,
+    route,
+    contentId,
+    ...(systemPageType ? { systemPageType } : {}),
+  });
+  insertTree(node(T.GROUP_CONTENT, {}, content as DemoNode[]), communityId, {
+    pageId,
+    rootId: contentId,
+  });
+  return pageId;
+}
+
+export interface DemoPage {
+  name: string;
+  route: string;
+  content: Array<Fields & { widgetType: string }>;
+}
+
 const pageRouteOf = (communityId: string, route: string): Fields | undefined =>
   collectionNamed(COLLECTIONS_NAMES.PAGE_ROUTES).findOne({ communityId, route }, RAW_READ);
 

@@ -1,21 +1,8 @@
-import type { WidgetStylesEntry } from '../../../../styles/builder-types';
-import { contentEntry } from '../../../../styles/shared/rules';
-import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetType } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
-const onDemand = (styleEntry: WidgetStylesEntry, ...types: WidgetType[]): WidgetDescriptor[] =>
-  types.map((type) => ({
-    types: [type],
-    loads: { onDemandShipped: 'unavailable' },
-    styleEntry,
-  }));
-
 /**
- * The widget types whose views are still to come. Each shows the stand-in, loaded the way its
- * own container will be, with the box or frame styles its view will start from. A type leaves
- * this list when its folder and descriptor come.
+ * The widget types whose views are still to come: each would show the stand-in, loaded the way
+ * its own container will be (`{ onDemandShipped: 'unavailable' }`). Every type has its own view
+ * now; the stand-in still answers a stored config of a type the registry does not know.
  */
-export const STAND_INS: readonly WidgetDescriptor[] = [
-  ...onDemand(contentEntry, T.REGISTRATION, T.PERSON_EDIT, T.RECOVER_PASSWORD, T.SIGN_IN),
-];
+export const STAND_INS: readonly WidgetDescriptor[] = [];

@@ -1,0 +1,3 @@
+import { accountFormEntry } from '../../shared/account-form';
+
+export const { defaults, styles } = accountFormEntry();

@@ -1,0 +1,2 @@
+export { LoginForm as default } from './new';
+export * from './new';

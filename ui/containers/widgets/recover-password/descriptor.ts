@@ -1,0 +1,9 @@
+import * as recoverPasswordStyles from '../../../../styles/widgets/recover-password';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const recoverPasswordWidget: WidgetDescriptor = {
+  types: [T.RECOVER_PASSWORD],
+  loads: { onDemand: () => import('./recover-password') },
+  styleEntry: recoverPasswordStyles,
+};
