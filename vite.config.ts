@@ -139,6 +139,23 @@ const deferShippedContainers = (): Plugin => {
   };
 };
 
+// The router's build names its components for the developer tools at the top level
+// (`Form.displayName = "Form"`) and builds them with calls the bundler cannot prove pure, so
+// every component it has (forms, fetchers, scroll restoration, framework-mode scripts) stays in
+// the page, used or not. The page build drops the names and marks those calls pure.
+const ROUTER_BUILD = /\/react-router\/dist\/production\/chunk-[\w-]+\.mjs$/;
+export const unpinRouterComponents = (code: string): string =>
+  code
+    .replace(/^\w+\.displayName = "\w+";$/gm, '')
+    .replace(/= (React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1');
+const unpinnedRouter = (): Plugin => ({
+  name: 'kelvora-unpinned-router',
+  apply: 'build',
+  transform(code, id) {
+    return ROUTER_BUILD.test(id) ? { code: unpinRouterComponents(code), map: null } : null;
+  },
+});
+
 // What the page needs of two libraries, smaller: mingo without the aggregation operators
 // (the page never aggregates) and the router's production build (its package points at
 // the development one).
@@ -163,6 +180,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     serviceWorker(),
     deferShippedContainers(),
+    unpinnedRouter(),
     ...(mode === E2E_MODE ? [testRoutes()] : []),
   ],
   resolve: {
