@@ -26,6 +26,14 @@ export interface NotificationDoc extends Doc {
   membershipId?: string;
   campaignId?: string;
   campaignData?: { title?: string; content?: string };
+  navigationUrl?: string;
+  meetingData?: { meetingMembershipRoleKey?: string };
+  messageData?: {
+    sendingPersonName?: string;
+    sendingPersonPhotoUrl?: string;
+    messageContent?: string;
+    parentMessageContent?: string;
+  };
   createdAt?: Date;
   updatedAt?: Date;
 }

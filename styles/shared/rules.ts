@@ -142,3 +142,17 @@ export const contentEntry = widgetEntry({ defaults: contentDefaults });
 
 /** The entry of a frame (a header, a navigation bar) whose view brings no styles of its own yet. */
 export const frameEntry = widgetEntry({ defaults: frameDefaults });
+
+/**
+ * A link in a content widget's text, in the theme's primary colour: the site's link colour is
+ * drawn for headers and banners and reads too faintly on the light boxes these widgets stand
+ * in. Underlined, so that it is told by more than its colour.
+ */
+export const textLinkRule = (s: Settings, theme: { colors: Record<string, string> }): Rule => {
+  const color = theme.colors.primary;
+  return {
+    ...linkRule(s),
+    textDecoration: 'underline',
+    '&:link, &:visited': defined({ color }),
+  };
+};

@@ -1,9 +1,9 @@
-import { contentDefaults, defined, headingRule, linkRule, widgetEntry } from './rules';
+import { contentDefaults, headingRule, textLinkRule, widgetEntry } from './rules';
 
 /** The style entry every social card shares: a bordered card with the network's icon. */
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
-  rules: ({ settings }) => ({
+  rules: ({ settings, theme }) => ({
     card: {
       display: 'flex',
       alignItems: 'flex-start',
@@ -23,6 +23,6 @@ export const { defaults, styles } = widgetEntry({
       margin: '0.15em 0 0.5em',
       overflowWrap: 'anywhere',
     },
-    link: defined({ ...linkRule(settings), color: '#1d3557', textDecoration: 'underline' }),
+    link: textLinkRule(settings, theme),
   }),
 });

@@ -12,6 +12,8 @@ const demo = demoPageOfFile();
 const openHome = async () => {
   await demo.page.goto(`${demo.server.url}/`);
   await demo.page.waitForSelector(`${widget('BannerAd')} a img`);
+  // Its groups load their widgets each on its own.
+  await demo.page.waitForSelector(`${widget('Button')} a`);
 };
 
 describe('the home page of the demo', () => {
@@ -100,8 +102,9 @@ describe('the home page of the demo', () => {
       .locator('text=Video player stand-in')
       .waitFor();
     expect(demo.server.players.requests.youtube).toContain(`/embed/${DEMO_VIDEO_ID}`);
-    // Nothing but the app and the stand-in player: nothing leaves the machine.
-    expect([...origins].sort()).toEqual(
+    // Nothing but the app and the stand-in player (and the stand-in map tiles, once a map is
+    // scrolled to): nothing leaves the machine.
+    expect([...origins].filter((origin) => origin !== demo.server.tiles.origin).sort()).toEqual(
       [demo.server.url, demo.server.players.youtubeOrigin].sort(),
     );
   });

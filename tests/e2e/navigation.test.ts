@@ -117,11 +117,15 @@ describe('a visitor moving around the site', () => {
         expect(new Set(links).size).toBe(1);
       }
 
-      // Its own origin alone; the players' stand-ins are the only others the tests allow.
+      // Its own origin alone; the stand-ins of the players and the map tiles are the only others
+      // the tests allow.
       const allowed = new Set(
-        [server.url, server.players.youtubeOrigin, server.players.vimeoOrigin].map(
-          (origin) => new URL(origin).host,
-        ),
+        [
+          server.url,
+          server.players.youtubeOrigin,
+          server.players.vimeoOrigin,
+          server.tiles.origin,
+        ].map((origin) => new URL(origin).host),
       );
       expect([...hosts].filter((host) => !allowed.has(host))).toEqual([]);
       expect(hosts).toContain(new URL(server.url).host);

@@ -42,3 +42,46 @@ export const hasContentFromTextWithAttachments = (html: string | null | undefine
 /** True when a rich-text body holds attachment entries. */
 export const hasAttachmentsFromText = (html: string | null | undefined): boolean =>
   Boolean(html) && scan(html as string).hasAttachments;
+
+/** An attachment entry of a rich-text body: its link, when it has one, and its name. */
+export interface AttachmentEntry {
+  href?: string;
+  name: string;
+}
+
+/** The attachment entries of a rich-text body, read without a document (nothing loads or runs). */
+export function attachmentsFromText(html: string | null | undefined): AttachmentEntry[] {
+  if (!html) return [];
+  const entries: Array<AttachmentEntry & { depth: number }> = [];
+  let open: (AttachmentEntry & { depth: number }) | undefined;
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (open) {
+          open.depth += 1;
+          if (name === 'a' && attributes.href && !open.href) open.href = attributes.href;
+          return;
+        }
+        if (!isAttachment(attributes)) return;
+        open = {
+          depth: 1,
+          name: attributes['data-name'] ?? '',
+          href: name === 'a' ? attributes.href : undefined,
+        };
+        entries.push(open);
+      },
+      onclosetag() {
+        if (!open) return;
+        open.depth -= 1;
+        if (open.depth === 0) open = undefined;
+      },
+      ontext(text) {
+        if (open && !open.name) open.name = text.trim();
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.write(html);
+  parser.end();
+  return entries.map(({ href, name }) => ({ href, name: name.trim() || 'Attachment' }));
+}

@@ -53,6 +53,7 @@ describe('namespaceCss', () => {
   it.each([
     ['@import with url', '@import url("https://evil.example/x.css"); p { color: red }'],
     ['@import with text', "@import 'https://evil.example/x.css'; p { color: red }"],
+    ['a rule behind a stray brace', '} .outside { color: blue } p { color: red }'],
   ])('drops %s', (_case, css) => {
     expect(compact(namespaceCss('n', css))).toBe('.n p { color: red }');
   });

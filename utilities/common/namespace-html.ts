@@ -86,7 +86,8 @@ function namespaceRules(css: string, prefix: string): string {
       } else out += `${head} {\n${namespaceRules(body, prefix)}}\n`;
       continue;
     }
-    if (!head) continue;
+    // A stray "}" before a rule is no selector of this sheet: the browser would drop the rule too.
+    if (!head || head.includes('}')) continue;
     out += `${prefixSelectors(head, prefix)} { ${cleanDeclarations(body)} }\n`;
   }
   return out;

@@ -16,19 +16,22 @@ export function FlashOutlet() {
   const shown = flashes.filter((flash) => mobile || !flash.mobileOnly);
   if (shown.length === 0) return null;
   return (
-    <ul className="flash-outlet" role="status">
-      {shown.map((flash, index) => (
-        <li
-          key={`${flash.id}-${index}`}
-          className={`flash m-${flash.type}`}
-          data-cy="flash-message"
-          data-kind={flash.type}
-        >
-          {flash.icon ? <i className={flash.icon} /> : null}
-          {flash.message}
-        </li>
-      ))}
-    </ul>
+    // The live region around the list: a role on the list itself would leave it without items.
+    <div role="status">
+      <ul className="flash-outlet">
+        {shown.map((flash, index) => (
+          <li
+            key={`${flash.id}-${index}`}
+            className={`flash m-${flash.type}`}
+            data-cy="flash-message"
+            data-kind={flash.type}
+          >
+            {flash.icon ? <i className={flash.icon} /> : null}
+            {flash.message}
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useStore } from 'react-redux';
 import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
@@ -41,6 +42,13 @@ export const RendererPage = () => {
     'rendererPage',
   );
   const lookup = delivery?.data as Lookup | undefined;
+  // One record while the page and its segments stay, so the widgets that watch it keep still.
+  const found = lookup?.found;
+  const params = useMemo(
+    () => ({ ...routeParams, ...found?.params }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [JSON.stringify(routeParams), JSON.stringify(found?.params)],
+  );
   if (!lookup) return null;
   return (
     <>
@@ -51,7 +59,7 @@ export const RendererPage = () => {
           page={lookup.found.page}
           pageId={lookup.found.page._id}
           widgetConfigId={lookup.found.layoutsId}
-          routeParams={routeParams}
+          routeParams={params}
           store={store}
         />
       ) : (

@@ -15,5 +15,14 @@ export const notificationSchema = new SimpleSchema({
   campaignData: { type: Object, optional: true },
   'campaignData.title': { type: String, optional: true },
   'campaignData.content': { type: String, optional: true },
+  // The app path of what the notification is about; a private message's may lack its "/".
+  navigationUrl: { type: String, optional: true, max: 2000 },
+  meetingData: { type: Object, optional: true },
+  'meetingData.meetingMembershipRoleKey': { type: String, optional: true },
+  messageData: { type: Object, optional: true },
+  'messageData.sendingPersonName': { type: String, optional: true },
+  'messageData.sendingPersonPhotoUrl': { type: String, optional: true },
+  'messageData.messageContent': { type: String, optional: true },
+  'messageData.parentMessageContent': { type: String, optional: true },
   ...timestamps,
 });

@@ -1,4 +1,4 @@
-import { contentDefaults, headingRule, linkRule, widgetEntry } from '../../shared/rules';
+import { contentDefaults, headingRule, textLinkRule, widgetEntry } from '../../shared/rules';
 
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
@@ -15,6 +15,6 @@ export const { defaults, styles } = widgetEntry({
       gap: '1em',
     },
     linkItem: { margin: 0 },
-    link: { ...linkRule(settings), textDecoration: 'underline' },
+    link: textLinkRule(settings, theme),
   }),
 });

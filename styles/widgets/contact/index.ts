@@ -1,8 +1,14 @@
-import { contentDefaults, defined, headingRule, linkRule, widgetEntry } from '../../shared/rules';
+import {
+  contentDefaults,
+  defined,
+  headingRule,
+  textLinkRule,
+  widgetEntry,
+} from '../../shared/rules';
 
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
-  rules: ({ settings, isMobile }) => ({
+  rules: ({ settings, theme, isMobile }) => ({
     image: {
       marginBottom: '1em',
       '& img': { display: 'block', width: '100%', maxHeight: 320, objectFit: 'cover' },
@@ -15,7 +21,7 @@ export const { defaults, styles } = widgetEntry({
     mapLink: { color: '#1d3557', textDecoration: 'underline' },
     details: { marginTop: '1em', display: 'flex', flexWrap: 'wrap', gap: '0.5em 1.5em' },
     address: defined({ margin: 0, flexBasis: '100%' }),
-    phone: linkRule(settings),
-    email: linkRule(settings),
+    phone: textLinkRule(settings, theme),
+    email: textLinkRule(settings, theme),
   }),
 });

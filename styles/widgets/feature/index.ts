@@ -1,4 +1,4 @@
-import { contentDefaults, headingRule, linkRule, widgetEntry } from '../../shared/rules';
+import { contentDefaults, headingRule, textLinkRule, widgetEntry } from '../../shared/rules';
 
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
@@ -6,6 +6,6 @@ export const { defaults, styles } = widgetEntry({
     icon: { display: 'block', fontSize: 32, marginBottom: '0.5em', color: theme.colors.primary },
     title: headingRule(settings),
     text: { margin: '0 0 0.75em' },
-    link: { ...linkRule(settings), textDecoration: 'underline' },
+    link: textLinkRule(settings, theme),
   }),
 });

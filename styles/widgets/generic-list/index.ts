@@ -1,8 +1,8 @@
-import { contentDefaults, headingRule, linkRule, widgetEntry } from '../../shared/rules';
+import { contentDefaults, headingRule, textLinkRule, widgetEntry } from '../../shared/rules';
 
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
-  rules: ({ settings }) => ({
+  rules: ({ settings, theme }) => ({
     heading: headingRule(settings),
     list: { listStyle: 'none', margin: 0, padding: 0 },
     item: {
@@ -15,7 +15,7 @@ export const { defaults, styles } = widgetEntry({
     itemIcon: { flex: '0 0 auto', fontSize: 20, lineHeight: 1.4 },
     itemBody: { minWidth: 0 },
     itemTitle: { display: 'block' },
-    itemLink: { ...linkRule(settings), textDecoration: 'underline' },
+    itemLink: textLinkRule(settings, theme),
     itemText: { margin: '0.25em 0 0' },
   }),
 });

@@ -1,4 +1,5 @@
 import { RawClient, spawnTestServer, type TestServer } from '../../../platform/server/testing';
+import { startMapTileStandIn, type MapTileStandIn } from './map-tiles';
 import { startVideoPlayerStandIns, type VideoPlayerStandIns } from './video-players';
 
 export const DEMO_PASSWORD = 'demo password for the browser tests';
@@ -14,35 +15,37 @@ export interface DemoServerOptions {
 /** The demo server, with the stand-ins its pages' video players load from. */
 export interface DemoServer extends TestServer {
   readonly players: VideoPlayerStandIns;
+  readonly tiles: MapTileStandIn;
 }
 
 /**
  * The platform server with the demo data, in memory, on a free loopback port. Its video
- * players are stand-ins on loopback (unless the settings name others), so its pages make no
- * request that leaves the machine.
+ * players and its map tiles are stand-ins on loopback (unless the settings name others), so its
+ * pages make no request that leaves the machine.
  */
 export async function startDemoServer({
   settings,
   modules,
 }: DemoServerOptions = {}): Promise<DemoServer> {
-  const players = await startVideoPlayerStandIns();
+  const [players, tiles] = await Promise.all([startVideoPlayerStandIns(), startMapTileStandIn()]);
   try {
     const server = await spawnTestServer({
       seedDemoData: true,
-      settings: { ...players.settings, ...settings },
+      settings: { ...players.settings, ...tiles.settings, ...settings },
       modules,
       serverSettings: { demoPassword: DEMO_PASSWORD, demoAttendeeEmail: DEMO_EMAIL },
     });
     return {
       ...server,
       players,
+      tiles,
       stop: async () => {
         await server.stop();
-        await players.stop();
+        await Promise.all([players.stop(), tiles.stop()]);
       },
     };
   } catch (error) {
-    await players.stop();
+    await Promise.all([players.stop(), tiles.stop()]);
     throw error;
   }
 }

@@ -9,6 +9,7 @@ export const TEST_ROUTES_SETTING = 'enableTestRoutes';
 export const NEVER_LOADING_PATH = '/__test__/never-loading';
 export const TEST_AGENDA_PATH = '/__test__/agenda';
 export const TEST_CUSTOM_FIELDS_PATH = '/__test__/custom-fields';
+export const TEST_CUSTOM_HTML_PATH = '/__test__/custom-html';
 export const TEST_EDITORS_PATH = '/__test__/editors';
 
 export const TEST_FORMS_PATH = '/__test__/forms';
@@ -19,6 +20,7 @@ export const TEST_RICH_TEXT_PATH = '/__test__/rich-text';
 const NeverLoading = lazy(() => new Promise<never>(() => {}));
 const TestAgenda = lazy(() => import('./test-agenda-page'));
 const TestCustomFields = lazy(() => import('./test-custom-fields'));
+const TestCustomHtml = lazy(() => import('./test-custom-html'));
 const TestEditors = lazy(() => import('./test-editors'));
 const TestForms = lazy(() => import('./test-forms'));
 const TestRichText = lazy(() => import('./test-rich-text'));
@@ -31,6 +33,7 @@ export const testRoutes = (
         { path: NEVER_LOADING_PATH, element: <NeverLoading /> },
         { path: TEST_AGENDA_PATH, element: <TestAgenda /> },
         { path: TEST_CUSTOM_FIELDS_PATH, element: <TestCustomFields /> },
+        { path: TEST_CUSTOM_HTML_PATH, element: <TestCustomHtml /> },
         { path: TEST_EDITORS_PATH, element: <TestEditors /> },
         { path: TEST_FORMS_PATH, element: <TestForms /> },
         { path: TEST_FORUM_PATH, element: <TestForum /> },

@@ -75,4 +75,26 @@ describe('LocationMap', () => {
   ])('closes the info window on %s: %s', (_, event, closes) => {
     expect(closesInfoWindow(event)).toBe(closes);
   });
+
+  it('fetches the map only once its place nears the viewport', async () => {
+    let notify: ((entries: Array<{ isIntersecting: boolean }>) => void) | undefined;
+    class FakeObserver {
+      constructor(callback: typeof notify) {
+        notify = callback;
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const { container } = render(<LocationMap location={PLACE} />);
+      expect(container.querySelector('[data-cy="location-map-loading"]')).not.toBeNull();
+      act(() => notify!([{ isIntersecting: false }]));
+      expect(container.querySelector('.leaflet-container')).toBeNull();
+      act(() => notify!([{ isIntersecting: true }]));
+      await screen.findByTitle('Location');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 
 export interface LatLng {
@@ -61,16 +61,43 @@ export const mapElementProps = (css: StyleNameFn | undefined) => {
 // The map library is a large part of the page's code, and most pages show no map.
 const LeafletMap = lazy(() => import('./map-view'));
 
+// How far below the fold a map starts to load, so that it is there when scrolled to.
+const NEAR_VIEWPORT_MARGIN = '300px';
+
+/**
+ * Whether the element has come near the viewport: a map further down the page fetches its code
+ * only then. Without the observer (an old browser, a test's DOM) it counts as near at once.
+ */
+function useNearViewport(): [RefObject<HTMLDivElement>, boolean] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (near || !ref.current) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: NEAR_VIEWPORT_MARGIN },
+    );
+    observer.observe(ref.current);
+    return () => observer.disconnect();
+  }, [near]);
+  return [ref, near];
+}
+
 /**
  * One place on an interactive map, with a marker and an info window. Until the map's code is
  * there, an element of the map's own size stands in its place.
  */
 export const LocationMap = ({ location, css, ...options }: LocationMapProps) => {
+  const [ref, near] = useNearViewport();
   const place = placeOf(location);
   if (!place) return null;
   const element = mapElementProps(css);
+  const loading = <div {...element} ref={ref} data-cy="location-map-loading" />;
+  if (!near) return loading;
   return (
-    <Suspense fallback={<div {...element} data-cy="location-map-loading" />}>
+    <Suspense fallback={loading}>
       <LeafletMap place={place} element={element} {...options} />
     </Suspense>
   );

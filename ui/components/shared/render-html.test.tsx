@@ -73,6 +73,16 @@ describe('RenderHtml', () => {
     expect(element.textContent).toBe('Watch ');
   });
 
+  it('transforms only cleaned markup: a stored base address never reaches a parser', async () => {
+    const { root } = mount('<base href="https://evil.example/"><p>text</p>', {
+      shouldCleanImages: true,
+      shouldEmbedVideos: true,
+    });
+    expect((await shown(root)).innerHTML).toBe('<p>text</p>');
+    for (const transform of [editorHelpers.removeImagesParagraphs, editorHelpers.embedVideos])
+      for (const [markup] of vi.mocked(transform).mock.calls) expect(markup).not.toContain('base');
+  });
+
   it('keeps markup whose transformation leaves nothing', async () => {
     const { root } = mount('<p><img src="https://cdn.example.com/a.png" alt="only"></p>', {
       shouldCleanImages: true,

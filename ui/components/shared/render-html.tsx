@@ -103,11 +103,16 @@ export function RenderHtmlView({
   onClick: _onClick,
   ...rest
 }: RenderHtmlProps) {
+  // The transformations parse cleaned markup only (a stored <base> or <meta> would act even in
+  // an inert document), and what they make is cleaned again.
+  const first = useSanitisedHtml(html ?? '');
+  const transforms = shouldCleanImages || shouldEmbedVideos;
   const prepared = useMemo(
-    () => prepareHtml(html, { shouldCleanImages, shouldEmbedVideos }),
-    [html, shouldCleanImages, shouldEmbedVideos],
+    () => (transforms && first ? prepareHtml(first, { shouldCleanImages, shouldEmbedVideos }) : ''),
+    [first, transforms, shouldCleanImages, shouldEmbedVideos],
   );
-  const cleaned = useSanitisedHtml(prepared);
+  const second = useSanitisedHtml(prepared);
+  const cleaned = transforms ? second : first;
   return createElement(as, {
     ...rest,
     ref: rootRef,

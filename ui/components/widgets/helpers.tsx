@@ -101,3 +101,21 @@ export const actionLinkProps = (
   rel: outsideLinkRel(to),
   nativeTarget: nativeExternal ? NATIVE_BROWSER_TARGETS.EXTERNAL : NATIVE_BROWSER_TARGETS.INTERNAL,
 });
+
+interface GoBackProps {
+  appRouter?: { goBack(): void; push(build: () => string): unknown } | null;
+}
+
+/** The back button's handler: the page before, or the site's home when the visit began here. */
+export const buildBackHandler =
+  ({ appRouter }: GoBackProps) =>
+  (event?: { preventDefault(): void }) => {
+    event?.preventDefault();
+    if (typeof window !== 'undefined' && window.history.length > 1) appRouter?.goBack();
+    else appRouter?.push(() => '/');
+  };
+
+/** Pages that always lead with the back button: those opened with the go-back parameter. */
+export const getGoBackException = (_props?: object): boolean =>
+  typeof window !== 'undefined' &&
+  `${window.location.search}${window.location.hash}`.includes(ENABLE_GO_BACK_PARAM);

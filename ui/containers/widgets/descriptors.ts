@@ -1,9 +1,13 @@
 import { aboutAppWidget } from './about-app/descriptor';
 import { attendeesListWidget } from './attendees-list/descriptor';
+import { attributesGroupWidget } from './attributes-group/descriptor';
+import { attributeWidget } from './attribute/descriptor';
 import { bannerAdWidget } from './banner-ad/descriptor';
 import { buttonBarNavWidget } from './button-bar-nav/descriptor';
 import { buttonWidget } from './button/descriptor';
 import { buttonsNavigationWidget } from './buttons-navigation/descriptor';
+import { campaignDetailsWidget } from './campaign-details/descriptor';
+import { campaignsGalleryWidget } from './campaigns-gallery/descriptor';
 import { contactWidget } from './contact/descriptor';
 import { contentOnlyLayoutWidget } from './content-only-layout/descriptor';
 import { ctaBarWidget } from './cta-bar/descriptor';
@@ -27,8 +31,12 @@ import { layoutsWidget } from './layouts/descriptor';
 import { linksWidget } from './links/descriptor';
 import { listLayoutWidget } from './list-layout/descriptor';
 import { logoWidget } from './logo/descriptor';
+import { messagesListWidget } from './messages-list/descriptor';
 import { navigationWidget } from './navigation/descriptor';
+import { mobileHeaderWidget } from './mobile-header/descriptor';
 import { myQrCodeWidget } from './my-qr-code/descriptor';
+import { notificationsWidget } from './notifications/descriptor';
+import { pageHeaderWidget } from './page-header/descriptor';
 import { pageLayoutDoubleFooterWidget } from './page-layout-double-footer/descriptor';
 import { pageLayoutStickyFooterWidget } from './page-layout-sticky-footer/descriptor';
 import { pageLayoutWidget } from './page-layout/descriptor';
@@ -49,6 +57,7 @@ import type { WidgetDescriptor } from './widget-descriptor';
 export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   layoutsWidget,
   pageLayoutWidget,
+  pageHeaderWidget,
   pageLayoutDoubleFooterWidget,
   pageLayoutStickyFooterWidget,
   listLayoutWidget,
@@ -75,8 +84,15 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   heroWidget,
   logoWidget,
   navigationWidget,
+  mobileHeaderWidget,
   myQrCodeWidget,
+  messagesListWidget,
+  notificationsWidget,
+  campaignDetailsWidget,
+  campaignsGalleryWidget,
   promptWidget,
+  attributeWidget,
+  attributesGroupWidget,
   photoWidget,
   previewMapWidget,
   featureWidget,

@@ -1,11 +1,13 @@
 import * as bannerAd from './banner-ad/banner-ad';
 import * as buttonBarNav from './button-bar-nav/button-bar-nav';
 import * as buttonsNavigation from './buttons-navigation/buttons-navigation';
+import * as campaignsGallery from './campaigns-gallery/campaigns-gallery';
 import * as groupColumns from './group-columns/group-columns';
 import * as group from './group/group';
 import * as image from './image/image';
 import * as layouts from './layouts/layouts';
 import * as listLayout from './list-layout/list-layout';
+import * as mobileHeader from './mobile-header/mobile-header';
 import * as navigation from './navigation/navigation';
 import * as pageLayoutDoubleFooter from './page-layout-double-footer/page-layout-double-footer';
 import * as pageLayoutStickyFooter from './page-layout-sticky-footer/page-layout-sticky-footer';
@@ -25,11 +27,13 @@ export const SHIPPED_CONTAINERS = {
   'banner-ad': bannerAd,
   'button-bar-nav': buttonBarNav,
   'buttons-navigation': buttonsNavigation,
+  'campaigns-gallery': campaignsGallery,
   'group-columns': groupColumns,
   group,
   image,
   layouts,
   'list-layout': listLayout,
+  'mobile-header': mobileHeader,
   navigation,
   'page-layout-double-footer': pageLayoutDoubleFooter,
   'page-layout-sticky-footer': pageLayoutStickyFooter,

@@ -133,8 +133,9 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  // The five of the navigation, and the attendee's QR code, found by its route.
-  expect(pages).toHaveLength(6);
+  // The five of the navigation, the attendee's QR code, notifications and bulletin, the page
+  // about the event and the three detail pages, found by their routes.
+  expect(pages).toHaveLength(12);
   for (const page of pages) {
     const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
     expect(content).toMatchObject({ widgetType: 'GroupContent', pageId: page._id });

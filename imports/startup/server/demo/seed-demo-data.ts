@@ -4,9 +4,13 @@ import { generateUserName } from '../../../../utilities/lib/accounts/generate-us
 import { runDueJobs } from '../../../../utilities/lib/ddp/remote/create-job';
 import { seedDemoAttendees } from './seed-attendees';
 import { seedDemoPeople } from './seed-people';
+import { seedDemoAbout } from './seed-about';
+import { seedDemoDetailPages } from './seed-detail-pages';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
+import { seedDemoMobileMenu } from './seed-mobile-header';
 import { seedAgenda } from './seed-agenda';
 import { seedDemoCustomFields } from './seed-custom-fields';
+import { seedDemoCampaigns } from './seed-campaigns';
 import { seedDemoMessaging } from './seed-messages';
 
 export const DEMO_COMMUNITY_NAME = 'Demo Community';
@@ -139,12 +143,16 @@ function seedDemoCommunity({ attendeeEmail, password, hosts = [] }: DemoOptions)
 export function seedDemoData(options: DemoOptions): DemoSeeded {
   const demo = seedDemoCommunity(options);
   seedDemoSite(demo);
+  seedDemoAbout(demo);
+  seedDemoMobileMenu(demo);
+  seedDemoDetailPages(demo);
   seedDemoPeople(demo);
   seedDemoAttendees(demo);
   seedDemoSponsors(demo);
   seedAgenda(demo);
   seedDemoCustomFields(demo);
   seedDemoMessaging(demo);
+  seedDemoCampaigns(demo);
   const { communityId, userId, attendeeEmail, generatedPassword } = demo;
   return { communityId, userId, attendeeEmail, generatedPassword };
 }

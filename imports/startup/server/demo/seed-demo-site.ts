@@ -1,9 +1,10 @@
 import type { Collection } from '../../../../platform/collection';
 import { randomId, type Doc } from '../../../../platform/store';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
+import { DEVICES } from '../../../../utilities/constants/devices';
 import { FORUM_TYPES } from '../../../../utilities/constants/messages';
 import { STYLE_SETTINGS } from '../../../../utilities/constants/style-settings';
-import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
+import { PHOTO_TYPES, WIDGET_TYPES } from '../../../../utilities/constants/widgets';
 import { collectionNamed } from '../../../../platform/server';
 import type { DemoContext } from './seed-demo-data';
 
@@ -28,23 +29,24 @@ interface StyleSettings extends Collection<Doc> {
 }
 
 /** A node of a demo tree: its fields, its children, and its style values when it has some. */
-interface DemoNode extends Fields {
+export interface DemoNode extends Fields {
   widgetType: string;
   children?: DemoNode[];
   _styles?: Fields;
   _mobileStyles?: Fields;
 }
 
-const node = (widgetType: string, fields: Fields = {}, children?: DemoNode[]): DemoNode => ({
+export const node = (widgetType: string, fields: Fields = {}, children?: DemoNode[]): DemoNode => ({
   widgetType,
   ...fields,
   ...(children ? { children } : {}),
 });
 
 /** Button colours dark enough for their white text, on every device. */
+const DEMO_BUTTON_COLOURS_NAVY = { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' };
 const DEMO_BUTTON_COLOURS = {
   red: { buttonBackgroundColor: '#c1121f', buttonBorderColor: '#c1121f' },
-  navy: { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' },
+  navy: DEMO_BUTTON_COLOURS_NAVY,
 };
 
 /** How the home page's banner of the sponsors turns. */
@@ -59,6 +61,51 @@ const DEMO_BANNER = {
 const DEMO_VIDEO = {
   videoHost: 'youtube',
   videoURL: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+};
+
+/** Where the demo's venue stands: a made-up hall, at a real place for the map. */
+export const DEMO_VENUE = {
+  name: 'Demo Convention Centre',
+  address: '1 Place de la Démo, 75004 Paris',
+  coordinates: { lat: 48.8566, lng: 2.3522 },
+};
+
+/** The home page's call to plan the visit, leading to the page about the event. */
+const DEMO_CTA_BAR = {
+  heading: 'Plan your visit',
+  subheading: 'Venue, opening hours and the app, all on one page',
+  ctaText: 'About the event',
+  route: { path: '/about' },
+  _styles: { backgroundColor: '#f1faee', ...DEMO_BUTTON_COLOURS_NAVY },
+  _mobileStyles: { backgroundColor: '#f1faee', ...DEMO_BUTTON_COLOURS_NAVY },
+};
+
+/** The home page's pictures of the venue. */
+const DEMO_PHOTOS = {
+  photoType: PHOTO_TYPES.PHOTO_FLAT,
+  images: [1, 2, 3, 4].map((at) => ({
+    url: `/demo/photo-${at}.svg`,
+    name: `The venue, view ${at}`,
+  })),
+};
+
+/** The venue on the home page: its place outdoors and its floor plan with the main hall. */
+const DEMO_PREVIEW_MAP = {
+  location: { name: DEMO_VENUE.name, coordinates: DEMO_VENUE.coordinates },
+  map: { name: 'Ground floor', image: { url: '/demo/floor.svg' } },
+  feature: { name: 'Main hall', x: 0.3, y: 0.45 },
+  zoom: 'MEDIUM',
+};
+
+/** The venue's contact block, with walking directions to it. */
+const DEMO_CONTACT = {
+  venueName: DEMO_VENUE.name,
+  subHeading: 'Entrance on the square',
+  address: DEMO_VENUE.address,
+  venueLocation: DEMO_VENUE.coordinates,
+  venueImage: { url: '/demo/venue.svg' },
+  phone: '+33 1 23 45 67 89',
+  email: 'info@demo-community.example',
 };
 
 /** The home page's buttons: to the other pages, each with its icon. */
@@ -110,6 +157,11 @@ function demoPages(
         node(T.TEXT_HEADING, { text: 'Our sponsors' }),
         node(T.BANNER_AD, DEMO_BANNER),
         node(T.EMBED_VIDEO, DEMO_VIDEO),
+        node(T.CTA_BAR, DEMO_CTA_BAR),
+        node(T.TEXT_HEADING, { text: 'Around the venue' }),
+        node(T.PHOTO, DEMO_PHOTOS),
+        node(T.PREVIEW_MAP, DEMO_PREVIEW_MAP),
+        node(T.CONTACT, DEMO_CONTACT),
       ],
     },
     {
@@ -157,6 +209,27 @@ export const MY_QR_CODE_ROUTE = '/my-qr-code';
 // The theme's red buttons are too light for their white text: the prompt's are dark blue.
 const PROMPT_BUTTONS = { buttonBackgroundColor: '#1d3557', buttonBorderColor: '#1d3557' };
 
+/** Where the navigation's bell leads: the signed-in person's notifications. */
+export const NOTIFICATIONS_ROUTE = '/notifications';
+
+const notificationsPage = (): { name: string; route: string; content: DemoNode[] } => ({
+  name: 'Notifications',
+  route: NOTIFICATIONS_ROUTE,
+  content: [
+    node(T.NOTIFICATIONS, { _styles: { backgroundColor: '#ffffff' } }),
+    node(T.CAMPAIGNS_GALLERY, { heading: 'Bulletins', _styles: { backgroundColor: '#ffffff' } }),
+  ],
+});
+
+/** A sent campaign's page: the bulletins and the notifications link to it. */
+export const CAMPAIGN_DETAILS_ROUTE = '/campaigns/:campaignRunLogId';
+
+const campaignDetailsPage = (): { name: string; route: string; content: DemoNode[] } => ({
+  name: 'Bulletin',
+  route: CAMPAIGN_DETAILS_ROUTE,
+  content: [node(T.CAMPAIGN_DETAILS, { _styles: { backgroundColor: '#ffffff' } })],
+});
+
 const myQrCodePage = (): { name: string; route: string; content: DemoNode[] } => ({
   name: 'My QR code',
   route: MY_QR_CODE_ROUTE,
@@ -191,7 +264,7 @@ function withoutStyles(tree: DemoNode, path: string, styles: Map<string, DemoNod
  * Inserts a widget tree in one write (its children through the associations), then saves
  * the style setting of every node that has style values.
  */
-function insertTree(
+export function insertTree(
   tree: DemoNode,
   communityId: string,
   { pageId, rootId: givenId }: { pageId?: string; rootId?: string } = {},
@@ -249,6 +322,8 @@ export function seedDemoSite({ communityId }: DemoContext): void {
   const layoutsId = insertTree(
     node(T.LAYOUTS, {}, [
       node(T.PAGE_LAYOUT, {}, [
+        // On a phone the top bar with the menu, the back button and the page's title.
+        node(T.MOBILE_HEADER, { onlyForDevice: DEVICES.MOBILE }),
         // The logo and the navigation side by side on desktop, one above the other on a phone.
         node(T.GROUP_HEADER, { _styles: HEADER_COLORS, _mobileStyles: HEADER_COLORS }, [
           node(T.GROUP_COLUMNS, { _styles: { alignItems: 'center' } }, [
@@ -298,6 +373,15 @@ export function seedDemoSite({ communityId }: DemoContext): void {
     pageId: qrPageId,
     rootId: qrContentId,
   });
+  // Pages outside the navigation: the bell leads to the notifications and the bulletins.
+  for (const extra of [notificationsPage(), campaignDetailsPage()]) {
+    const contentId = randomId();
+    const pageId = pages.insert({ communityId, name: extra.name, route: extra.route, contentId });
+    insertTree(node(T.GROUP_CONTENT, {}, extra.content), communityId, {
+      pageId,
+      rootId: contentId,
+    });
+  }
   seedHomeButtons(communityId);
 }
 

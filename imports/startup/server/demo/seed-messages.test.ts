@@ -27,12 +27,27 @@ describe('the demo messaging', () => {
       .fetch();
     expect(conversations).toHaveLength(2);
     expect(conversations.every((post) => post.messagesCount === 1)).toBe(true);
-    expect(named('notifications').find({ recepientPersonId: attendee._id }).count()).toBe(3);
+    expect(named('notifications').find({ recepientPersonId: attendee._id }).count()).toBe(4);
     expect(named('people-profiles').findOne({ personId: attendee._id, communityId })).toMatchObject(
       {
-        unreadNotificationsCount: 2,
+        unreadNotificationsCount: 3,
       },
     );
+    // An invitation to a private meeting, from its requestor, who is recorded as its creator.
+    const invitation = named('notifications').findOne({
+      recepientPersonId: attendee._id,
+      type: 'MEETING_PRIVATE',
+    });
+    expect(named('meetings').findOne({ _id: invitation?.meetingId })).toMatchObject({
+      isPrivate: true,
+      createdByPersonId: expect.any(String),
+    });
+    // The welcome is of the day before: an older notification.
+    const welcome = named('notifications').findOne({
+      type: 'CAMPAIGN',
+      'campaignData.title': 'Welcome',
+    });
+    expect((welcome?.createdAt as Date).getTime()).toBeLessThan(Date.now() - 6 * 60 * 60 * 1000);
     // A file on the session the attendee speaks at.
     const file = named('files').findOne({ communityId, personId: attendee._id });
     expect(

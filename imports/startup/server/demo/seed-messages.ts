@@ -1,10 +1,12 @@
 import type { Doc } from '../../../../platform/store';
 import { collectionNamed } from '../../../../platform/server';
+import { makeMessagesModerator } from '../../../../collections/messages/messages/moderators';
 
 type Fields = Record<string, unknown>;
 
 interface DataLayer {
   forums: { findOrCreate(request: Fields): string; findOne(selector: Fields): Doc | undefined };
+  statuses: { toggleLiked(request: Fields): void };
   messages: { insert(doc: Fields): string; appendOrInsert(doc: Fields): string };
   leads: { registerLeadInteraction(request: Fields): unknown };
   permissions: { resetPermissions(community: Fields): void };
@@ -21,25 +23,49 @@ export interface DemoMessagingOptions {
 function dataLayer(): DataLayer | undefined {
   const layer = {
     forums: collectionNamed('messages-forums'),
+    statuses: collectionNamed('messages-statuses'),
     messages: collectionNamed('messages'),
     leads: collectionNamed('leads'),
     permissions: collectionNamed('permissions'),
   } as unknown as Record<keyof DataLayer, Record<string, unknown>>;
   const ready =
     typeof layer.forums.findOrCreate === 'function' &&
+    typeof layer.statuses.toggleLiked === 'function' &&
     typeof layer.messages.appendOrInsert === 'function' &&
     typeof layer.leads.registerLeadInteraction === 'function' &&
     typeof layer.permissions.resetPermissions === 'function';
   return ready ? (layer as unknown as DataLayer) : undefined;
 }
 
-const DEMO_FEATURES = ['MESSAGES_PUBLIC', 'MESSAGES_PRIVATE', 'LEAD_RETRIEVAL'];
+// Private meetings carry the right to pin messages, which the demo's moderator holds.
+const DEMO_FEATURES = ['MESSAGES_PUBLIC', 'MESSAGES_PRIVATE', 'LEAD_RETRIEVAL', 'MEETINGS_PRIVATE'];
 
 const DEMO_PEOPLE = [
   { key: 'speaker', firstName: 'Alex', lastName: 'Morgan', title: 'Keynote speaker' },
   { key: 'staff', firstName: 'Sam', lastName: 'Rivera', title: 'Sales lead' },
   { key: 'guest', firstName: 'Jo', lastName: 'Chen', title: 'Product designer' },
 ] as const;
+
+/** The general forum's conversations: a pinned welcome, and a question with its answers. */
+const GENERAL_THREADS = [
+  {
+    key: 'staff',
+    subject: 'Welcome to the forum',
+    body: '<p>Ask the organisers and the other attendees anything here. <a href="/agenda">The agenda</a> has every session.</p>',
+    replies: [{ key: 'speaker', body: '<p>Thanks, see you at the keynote.</p>' }],
+    pinned: true,
+  },
+  {
+    key: 'guest',
+    subject: 'Wi-Fi at the venue',
+    body: '<p>Does anyone know the Wi-Fi password of the main hall?</p>',
+    replies: [
+      { key: 'staff', body: '<p>It is on the back of your badge.</p>' },
+      { key: 'attendee', body: '<p>Found it, thanks!</p>' },
+    ],
+    pinned: false,
+  },
+];
 
 const SESSION_THREADS = [
   {
@@ -124,6 +150,28 @@ export function seedDemoMessaging({
     }
   });
 
+  // The general forum is where the community meets; the attendee moderates it.
+  for (const thread of GENERAL_THREADS) {
+    const postId = layer.messages.insert({
+      forumId: generalId,
+      communityId,
+      authorId: ids[thread.key],
+      subject: thread.subject,
+      body: thread.body,
+    });
+    for (const reply of thread.replies)
+      layer.messages.insert({
+        forumId: generalId,
+        communityId,
+        authorId: ids[reply.key],
+        parentId: postId,
+        body: reply.body,
+      });
+    if (thread.pinned) collectionNamed('messages').update(postId, { $set: { isPinned: true } });
+    else layer.statuses.toggleLiked({ personId: ids.speaker, messageId: postId, communityId });
+  }
+  makeMessagesModerator(communityId, personId);
+
   const privately = (authorId: string, to: string, body: string) =>
     layer.messages.appendOrInsert({
       communityId,
@@ -138,20 +186,27 @@ export function seedDemoMessaging({
   privately(ids.attendee, ids.staff, '<p>I will, after lunch.</p>');
 
   const notifications = collectionNamed('notifications');
-  notifications.insert({
+  const welcomeId = notifications.insert({
     communityId,
     recepientPersonId: personId,
     type: 'CAMPAIGN',
     campaignData: { title: 'Welcome', content: 'Welcome to the Demo Community.' },
   });
-  // The welcome was read; the messages after it are new.
+  // The welcome came the day before and was read; what came after it is new.
+  notifications.update(welcomeId, { $set: { createdAt: new Date(now.getTime() - DAY_MS) } });
   profiles.update({ personId, communityId }, { $set: { unreadNotificationsCount: 0 } });
   notifications.insert({
     communityId,
     recepientPersonId: personId,
     type: 'MESSAGE_PRIVATE',
     messageId: talk,
+    navigationUrl: `messages#/?forumId=${inboxId}&messageId=${talk}`,
+    messageData: {
+      sendingPersonName: 'Alex Morgan',
+      messageContent: '<p>Hi! Thanks for joining my talk.</p>',
+    },
   });
+  seedInvitation(communityId, personId);
   notifications.insert({
     communityId,
     recepientPersonId: personId,
@@ -165,6 +220,41 @@ export function seedDemoMessaging({
     accountId,
     staffId: ids.staff,
     leads: [ids.attendee, ids.guest],
+  });
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The private meeting the attendee is invited to, with its notification: the card offers to
+ * accept or decline it. Its requestor is recorded as its creator, so the card names them.
+ */
+function seedInvitation(communityId: string, personId: string): void {
+  const unanswered = collectionNamed('meetings-roles').findOne({ communityId, key: 'UNRESPONDED' });
+  const requestorRole = collectionNamed('meetings-roles').findOne({
+    communityId,
+    key: 'REQUESTOR',
+  });
+  const memberships = collectionNamed('meetings-memberships');
+  const invited = unanswered
+    ? memberships.findOne({ communityId, personId, rolesIds: unanswered._id })
+    : undefined;
+  const meetingId = invited?.meetingId as string | undefined;
+  if (!meetingId) return;
+  const requestor = requestorRole
+    ? memberships.findOne({ meetingId, rolesIds: requestorRole._id })
+    : undefined;
+  if (requestor)
+    collectionNamed('meetings').update(meetingId, {
+      $set: { createdByPersonId: requestor.personId },
+    });
+  collectionNamed('notifications').insert({
+    communityId,
+    recepientPersonId: personId,
+    type: 'MEETING_PRIVATE',
+    meetingId,
+    membershipId: invited?._id,
+    navigationUrl: '/agenda',
   });
 }
 

@@ -47,10 +47,11 @@ export function MessageControlsView({
         data-cy="more-options"
         aria-label="More options"
         onMouseEnter={() => setOpen(true)}
-        onClick={(event) => event.preventDefault()}
-        onPointerDown={(event) => {
+        // A click (or Enter) opens it, also when the pointer's hover did already; it closes
+        // from a choice, Escape, a click elsewhere or the pointer leaving it.
+        onClick={(event) => {
           event.preventDefault();
-          setOpen((was) => !was);
+          setOpen(true);
         }}
       >
         <i className="far fa-ellipsis-h" aria-hidden="true" />

@@ -55,7 +55,7 @@ export function MessageHeaderView({
         <aside {...classesOf(styleName, 'message_aside')} onClick={stop}>
           {message.isPinned ? (
             <span {...classesOf(styleName, 'pinned')} data-cy="pinned">
-              <i className="far fa-thumbtack" aria-label="Pinned" />
+              <i className="far fa-thumbtack" role="img" aria-label="Pinned" />
             </span>
           ) : null}
           <AppLink

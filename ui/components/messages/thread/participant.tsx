@@ -40,9 +40,15 @@ export function MessageParticipantView({
         <PersonImage photoUrl={photoUrl} className="avatar-img" />
       </AppLink>
       <div {...classesOf(styleName, 'info')}>
-        <AppLink to={to} enableLink={Boolean(to)} {...classesOf(styleName, 'name')} data-cy="name">
-          {name}
-        </AppLink>
+        {to ? (
+          <AppLink to={to} {...classesOf(styleName, 'name')} data-cy="name">
+            {name}
+          </AppLink>
+        ) : (
+          <span {...classesOf(styleName, 'name')} data-cy="name">
+            {name}
+          </span>
+        )}
         {showExtra && profile.companyName ? (
           <span {...classesOf(styleName, 'company')}>{profile.companyName}</span>
         ) : null}

@@ -142,7 +142,7 @@ describe('MessageControls', () => {
       expect(trigger).toBeNull();
       return;
     }
-    fireEvent.pointerDown(trigger as HTMLElement);
+    fireEvent.click(trigger as HTMLElement);
     expect(
       screen
         .getAllByRole('button')
@@ -157,7 +157,7 @@ describe('MessageControls', () => {
     setConfirmDialog(() => answers.shift() ?? false);
     mount(<MessageControls message={mine} destroy={destroy} />);
     for (let turn = 0; turn < 2; turn += 1) {
-      fireEvent.pointerDown(screen.getByLabelText('More options'));
+      fireEvent.click(screen.getByLabelText('More options'));
       fireEvent.click(screen.getByText('Delete'));
     }
     expect(destroy).toHaveBeenCalledTimes(1);
@@ -169,7 +169,7 @@ describe('MessageControls', () => {
     mount(<MessageControls message={messageOf({ author, isPinned: true })} pin={pin} />, {
       moderates: true,
     });
-    fireEvent.pointerDown(screen.getByLabelText('More options'));
+    fireEvent.click(screen.getByLabelText('More options'));
     fireEvent.click(screen.getByText('Unpin from top'));
     expect(pin).toHaveBeenCalledWith('m1');
   });

@@ -57,11 +57,9 @@ const MobileItem = ({
 );
 
 const DesktopItem = ({ flash, dispatch }: { flash: Flash; dispatch: FlashesProps['dispatch'] }) => (
-  <li
-    className={`notification ${DESKTOP_CLASSES[flash.type]}`}
-    data-cy={FLASH_DATA_CY[flash.type]}
-    role="status"
-  >
+  // A list item keeps its role (a role on it would leave the list without items); the list
+  // around it is the live region.
+  <li className={`notification ${DESKTOP_CLASSES[flash.type]}`} data-cy={FLASH_DATA_CY[flash.type]}>
     <button
       type="button"
       className="notification__close"

@@ -11,10 +11,19 @@ interface EventPickerViewProps extends WidgetViewProps {
   widgetConfig?: { title?: string };
 }
 
+// The community shown is one of the account's events, found by the search or not yet.
+const withCurrent = (
+  communities: PickedEvent[] = [],
+  community: EventPickerViewProps['community'],
+): PickedEvent[] =>
+  community?._id && !communities.some(({ _id }) => _id === community._id)
+    ? [community as PickedEvent, ...communities]
+    : communities;
+
 const EventPickerView = (props: EventPickerViewProps) => (
   <EventPickerWidget
     {...styledViewProps(props)}
-    communities={props.communities}
+    communities={withCurrent(props.communities, props.community)}
     community={props.community}
     widgetConfig={props.widgetConfig}
   />

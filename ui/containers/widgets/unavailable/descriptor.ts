@@ -1,5 +1,5 @@
 import type { WidgetStylesEntry } from '../../../../styles/builder-types';
-import { contentEntry, frameEntry } from '../../../../styles/shared/rules';
+import { contentEntry } from '../../../../styles/shared/rules';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetType } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
@@ -28,20 +28,14 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     contentEntry,
     T.SURVEY_RESULTS,
     T.SURVEY,
-    T.CAMPAIGN_DETAILS,
     T.NEW_PRV_MEETING,
-    T.ATTRIBUTES_GROUP,
     T.MEETINGS_GALLERY,
-    T.PAGE_HEADER,
     T.ORGANIZATION_SETTINGS,
     T.SCANNER,
     T.ORGANIZATIONS_GALLERY,
     T.PEOPLE_GALLERY,
-    T.ATTRIBUTE,
     T.REGISTRATION,
     T.MEETINGS_LIST,
-    T.MESSAGES_LIST,
-    T.NOTIFICATIONS,
     T.ORGANIZATIONS_LIST,
     T.PEOPLE,
     T.PERSON_EDIT,
@@ -49,6 +43,5 @@ export const STAND_INS: readonly WidgetDescriptor[] = [
     T.SIGN_IN,
     T.MEETING_SETTINGS,
   ),
-  ...shipped(contentEntry, true, T.UPCOMING_MEETINGS, T.CAMPAIGNS_GALLERY),
-  ...shipped(frameEntry, false, T.MOBILE_HEADER),
+  ...shipped(contentEntry, true, T.UPCOMING_MEETINGS),
 ];

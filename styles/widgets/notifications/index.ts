@@ -1,0 +1,11 @@
+import { notificationCardRules } from '../../shared/notification-cards';
+import { contentDefaults, headingRule, widgetEntry } from '../../shared/rules';
+
+export const { defaults, styles } = widgetEntry({
+  defaults: contentDefaults,
+  rules: ({ settings }) => ({
+    title: headingRule(settings),
+    subTitle: { margin: [16, 0, 8], fontSize: '0.875em', textTransform: 'uppercase' },
+    ...notificationCardRules(),
+  }),
+});

@@ -1,0 +1,1 @@
+export { ConversationThread as Thread } from './conversation-thread';

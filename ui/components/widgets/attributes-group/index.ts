@@ -1,0 +1,1 @@
+export { AttributesGroupWidget } from './attributes-group';

@@ -1,0 +1,1 @@
+export { default as CampaignDetailsWidget } from './campaign-details';

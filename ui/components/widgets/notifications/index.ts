@@ -1,0 +1,1 @@
+export { default as NotificationsWidget } from './notifications';

@@ -1,0 +1,9 @@
+import * as attributesGroupStyles from '../../../../styles/widgets/attributes-group';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const attributesGroupWidget: WidgetDescriptor = {
+  types: [T.ATTRIBUTES_GROUP],
+  loads: { onDemand: () => import('./attributes-group') },
+  styleEntry: attributesGroupStyles,
+};

@@ -1,0 +1,9 @@
+import * as notificationsStyles from '../../../../styles/widgets/notifications';
+import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
+import type { WidgetDescriptor } from '../widget-descriptor';
+
+export const notificationsWidget: WidgetDescriptor = {
+  types: [T.NOTIFICATIONS],
+  loads: { onDemand: () => import('./notifications') },
+  styleEntry: notificationsStyles,
+};
