@@ -44,6 +44,19 @@ describe('the widget descriptors', () => {
     expect(WIDGETS_STYLES.HeroWidget).toEqual(heroStyles);
   });
 
+  it('give an on-demand type its style entry on demand, unless a shipped type shares it', () => {
+    const shippedEntries = new Set(
+      WIDGET_DESCRIPTORS.flatMap(({ loads, styleEntry }) =>
+        'onDemand' in loads ? [] : [styleEntry],
+      ),
+    );
+    const eager = WIDGET_DESCRIPTORS.filter(
+      ({ loads, styleEntry }) =>
+        'onDemand' in loads && typeof styleEntry !== 'function' && !shippedEntries.has(styleEntry),
+    );
+    expect(eager.map(({ types }) => types.join())).toEqual([]);
+  });
+
   it('fetch an on-demand type’s style entry with its container, and only then', async () => {
     let fetched = 0;
     const container = () => null;
