@@ -103,19 +103,34 @@ export const deferNamespaceImports = (code: string): string =>
 
 /** A container module whose default export is built by its first call of the evaluate export. */
 export function deferDefaultExport(code: string): string {
-  const statement = parseAst(code).body.find(
-    (node) => node.type === 'ExportDefaultDeclaration',
-  ) as { start: number; end: number; declaration: { type: string; start: number; end: number } };
+  const statement = parseAst(code).body.find((node) => node.type === 'ExportDefaultDeclaration') as
+    | {
+        start: number;
+        end: number;
+        declaration: { type: string; start: number; end: number; id?: { name: string } | null };
+      }
+    | undefined;
   if (!statement) throw new Error('A shipped container module has no default export');
   const { declaration } = statement;
-  if (/Declaration$/.test(declaration.type))
-    throw new Error('A shipped container exports a declaration as default, not an expression');
+  const before = code.slice(0, statement.start);
+  const after = code.slice(statement.end);
+  if (/Declaration$/.test(declaration.type)) {
+    // A named function or class: declaring it builds nothing, so it stays as it is.
+    const name = declaration.id?.name;
+    if (!name) throw new Error('A shipped container exports an unnamed declaration as default');
+    return (
+      before +
+      code.slice(declaration.start, declaration.end) +
+      `\nexport const ${EVALUATE_EXPORT} = () => ${name};` +
+      after
+    );
+  }
   const value = code.slice(declaration.start, declaration.end);
   return (
-    code.slice(0, statement.start) +
+    before +
     `let shippedContainer;\n` +
     `export const ${EVALUATE_EXPORT} = () => (shippedContainer ??= (${value}));` +
-    code.slice(statement.end)
+    after
   );
 }
 

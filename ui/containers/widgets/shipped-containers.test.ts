@@ -44,8 +44,14 @@ describe('the page build of the shipped containers', () => {
     expect(module.helper).toBeTypeOf('function');
   });
 
-  it('refuses a module whose default export it cannot build later', () => {
+  it('keeps a container declared as a named function, which builds nothing', async () => {
+    const module = await evaluate(deferDefaultExport('export default function Container() {}'));
+    expect(module.default).toBeUndefined();
+    expect((module.evaluateShippedContainer as () => { name: string })().name).toBe('Container');
+  });
+
+  it('refuses a module whose default export it cannot give later', () => {
     expect(() => deferDefaultExport('export const a = 1;')).toThrow(/no default export/);
-    expect(() => deferDefaultExport('export default function A() {}')).toThrow(/declaration/);
+    expect(() => deferDefaultExport('export default function () {}')).toThrow(/unnamed/);
   });
 });
