@@ -212,10 +212,9 @@ export default defineConfig(({ command, mode }) => ({
     outDir: '../dist',
     emptyOutDir: true,
     sourcemap: true,
-    // An on-demand chunk loads the chunks it shares with others after it, not beside it: the
-    // table of every chunk's imports that preloading needs would sit in the first page and grow
-    // with every widget type. (Its style sheets are still fetched with it.)
-    modulePreload: false,
+    // Browsers without module preloading load a chunk's imports after it instead; the page does
+    // not carry a script to make up for it.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: FIRST_PAGE_BUDGET_KB,
   },
 }));
