@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defaultClientConditions, defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig, parseAst } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
@@ -79,16 +79,95 @@ const testRoutes = (): Plugin => ({
   },
 });
 
-// The shipped widget containers are evaluated the first time a page mounts one, not when the
-// bundle loads: in the page build the registry's table of them imports them deferred.
+// The shipped widget containers are built the first time a page mounts one, not when the bundle
+// loads. The bundler's own deferred imports would do it, but they wrap every module the containers
+// reach (nearly all of the page) in an initialiser, about 16 kB gzipped; so in the page build each
+// container module's default export becomes a function that builds it once, and the registry's
+// table reads `default` through a getter that calls it.
 const SHIPPED_CONTAINERS = here('./ui/containers/widgets/shipped-containers.ts');
+const EVALUATE_EXPORT = 'evaluateShippedContainer';
+const NAMESPACE_IMPORT = /^import \* as (\w+) from (['"])([^'"]+)\2;?$/gm;
+
+/** The table's `import * as name from 'path'` lines, as [name, path]. */
+export const namespaceImports = (code: string): [string, string][] =>
+  [...code.matchAll(NAMESPACE_IMPORT)].map(([, name, , path]) => [name, path]);
+
+/** The table's namespace imports, each read through a getter that builds the container. */
 export const deferNamespaceImports = (code: string): string =>
-  code.replace(/^import \* as /gm, 'import defer * as ');
-const deferShippedContainers = (): Plugin => ({
-  name: 'kelvora-defer-shipped-containers',
+  code.replace(
+    NAMESPACE_IMPORT,
+    (_line, name: string, _quote: string, path: string) =>
+      `import { ${EVALUATE_EXPORT} as ${name}$evaluate } from '${path}';\n` +
+      `const ${name} = { get default() { return ${name}$evaluate(); } };`,
+  );
+
+/** A container module whose default export is built by its first call of the evaluate export. */
+export function deferDefaultExport(code: string): string {
+  const statement = parseAst(code).body.find((node) => node.type === 'ExportDefaultDeclaration') as
+    | {
+        start: number;
+        end: number;
+        declaration: { type: string; start: number; end: number; id?: { name: string } | null };
+      }
+    | undefined;
+  if (!statement) throw new Error('A shipped container module has no default export');
+  const { declaration } = statement;
+  const before = code.slice(0, statement.start);
+  const after = code.slice(statement.end);
+  if (/Declaration$/.test(declaration.type)) {
+    // A named function or class: declaring it builds nothing, so it stays as it is.
+    const name = declaration.id?.name;
+    if (!name) throw new Error('A shipped container exports an unnamed declaration as default');
+    return (
+      before +
+      code.slice(declaration.start, declaration.end) +
+      `\nexport const ${EVALUATE_EXPORT} = () => ${name};` +
+      after
+    );
+  }
+  const value = code.slice(declaration.start, declaration.end);
+  return (
+    before +
+    `let shippedContainer;\n` +
+    `export const ${EVALUATE_EXPORT} = () => (shippedContainer ??= (${value}));` +
+    after
+  );
+}
+
+const deferShippedContainers = (): Plugin => {
+  const containers = new Set<string>();
+  return {
+    name: 'kelvora-defer-shipped-containers',
+    apply: 'build',
+    // Before any module is transformed: the page reaches some containers before the table.
+    async buildStart() {
+      for (const [, path] of namespaceImports(readFileSync(SHIPPED_CONTAINERS, 'utf8'))) {
+        const resolved = await this.resolve(path, SHIPPED_CONTAINERS);
+        if (!resolved) this.error(`Cannot resolve the shipped container ${path}`);
+        containers.add(resolved.id);
+      }
+    },
+    transform(code, id) {
+      if (id === SHIPPED_CONTAINERS) return { code: deferNamespaceImports(code), map: null };
+      return containers.has(id) ? { code: deferDefaultExport(code), map: null } : null;
+    },
+  };
+};
+
+// The router's build names its components for the developer tools at the top level
+// (`Form.displayName = "Form"`) and builds them with calls the bundler cannot prove pure, so
+// every component it has (forms, fetchers, scroll restoration, framework-mode scripts) stays in
+// the page, used or not. The page build drops the names and marks those calls pure.
+const ROUTER_BUILD = /\/react-router\/dist\/production\/chunk-[\w-]+\.mjs$/;
+export const unpinRouterComponents = (code: string): string =>
+  code
+    .replace(/^\w+\.displayName = "\w+";$/gm, '')
+    .replace(/= (React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1');
+const unpinnedRouter = (): Plugin => ({
+  name: 'kelvora-unpinned-router',
   apply: 'build',
   transform(code, id) {
-    return id === SHIPPED_CONTAINERS ? { code: deferNamespaceImports(code), map: null } : null;
+    return ROUTER_BUILD.test(id) ? { code: unpinRouterComponents(code), map: null } : null;
   },
 });
 
@@ -116,6 +195,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     serviceWorker(),
     deferShippedContainers(),
+    unpinnedRouter(),
     ...(mode === E2E_MODE ? [testRoutes()] : []),
   ],
   resolve: {
@@ -136,6 +216,5 @@ export default defineConfig(({ command, mode }) => ({
     // not carry a script to make up for it.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: FIRST_PAGE_BUDGET_KB,
-    rolldownOptions: { experimental: { importDefer: true } },
   },
 }));

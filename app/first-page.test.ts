@@ -64,6 +64,8 @@ describe('the first page', () => {
     'platform/store/modifier.ts',
     'platform/collection/write-layer.ts',
     'platform/native/bridge-shell.ts',
+    'ui/components/shared/tables/url-encodable/helpers.ts',
+    'utilities/common/url/search-param-builder.ts',
     'imports/ui/pages/login-page.tsx',
   ])('does not load %s at once', (file) => {
     expect(files.has(file)).toBe(false);

@@ -2,11 +2,11 @@ import type { AnyAction } from 'redux';
 import {
   QUERY_PARAMS,
   getQueryStringObject,
-} from '../components/shared/tables/url-encodable/helpers';
+} from '../components/shared/tables/url-encodable/query-object';
 import type {
   RoutingLocation,
   RoutingState,
-} from '../components/shared/tables/url-encodable/helpers';
+} from '../components/shared/tables/url-encodable/query-object';
 import { logSfs } from '../../utilities/common/logs/sfs';
 import { MAP_PARAMS_VALUES } from '../containers/widgets/full-map/constants';
 import { LOCATION_CHANGE } from './router-actions';

@@ -1,8 +1,9 @@
 import { forwardRef } from 'react';
 import type { AnchorHTMLAttributes, KeyboardEvent, MouseEvent, ReactNode, Ref } from 'react';
-import { Link, useInRouterContext } from 'react-router';
+import { useInRouterContext } from 'react-router';
 import { BLANK_TARGET_REL } from '../../../utilities/common/url/safe-link';
 import type { NativeBrowserTarget } from '../../../utilities/constants/native-browser-targets';
+import { RouterLink } from './router-link';
 import { isOutsideUrl, isSafeLinkUrl, nativeOpenHandler, opensInShell } from './app-link-helpers';
 
 export { addOnClickHandlers, nativeOpenHandler } from './app-link-helpers';
@@ -97,7 +98,7 @@ export const AppLink = forwardRef<HTMLElement, AppLinkProps>(function AppLink(
 
   if (!outside && inRouter && finalTarget !== '_blank' && download === undefined) {
     return (
-      <Link
+      <RouterLink
         ref={anchorRef}
         to={to}
         {...rest}
@@ -107,7 +108,7 @@ export const AppLink = forwardRef<HTMLElement, AppLinkProps>(function AppLink(
         onClick={onClick}
       >
         {children}
-      </Link>
+      </RouterLink>
     );
   }
 

@@ -69,6 +69,8 @@ describe('the style sheets', () => {
     expect(element.getAttribute('data-scope')).toBe('A');
     expect(element.getAttribute('data-version')).toBe('5');
     expect(second('section').className).toBe(first('section').className);
+    // One style function for the sheet: the widgets it styles keep their memos across renders.
+    expect(second).toBe(first);
     // An older version with the same scope keeps the sheet too.
     getCssStylesBuilder({ section: { color: 'green' } }, 's1', 4, 'A');
     expect(styleElements('s1')[0]).toBe(element);
@@ -94,6 +96,9 @@ describe('the style sheets', () => {
     expect(styleElements('s1')[0].getAttribute('data-version')).toBe(String(version));
     expect(styleElements('s1')[0].getAttribute('data-scope')).toBe(scope);
     expect(after).not.toBe(before);
+    // The rebuilt sheet is compared with its own version and scope from then on.
+    const again = getCssStylesBuilder({ section: { color: 'blue' } }, 's1', version, scope);
+    expect(again('section').className).toBe(after);
   });
 
   it('replaces an element of that id that has no sheet of its own, rather than adding a second', () => {

@@ -11,8 +11,17 @@ const defaultPreset = (preset as unknown as { default?: typeof preset }).default
 
 export const jss = create(defaultPreset());
 
+interface AttachedSheet {
+  sheet: StyleSheet;
+  element: HTMLStyleElement;
+  version: number;
+  scope: string;
+  /** The sheet's style function, one for all the widgets it styles, so that their memos hold. */
+  styleName: StyleNameFn;
+}
+
 /** The attached sheets by element id, with their elements, for the application's lifetime. */
-const sheets = new Map<string, { sheet: StyleSheet; element: HTMLStyleElement }>();
+const sheets = new Map<string, AttachedSheet>();
 
 export const STYLESHEET_ID_PREFIX = 'stylesheet-';
 
@@ -24,7 +33,12 @@ export const missingStyleNameError = (
 ): string =>
   `Style name "${styleName}" does not exist, this can be a name typo or the result of invalid styling. styleSheetId: ${id}; stylesScope: ${scope}; stylesVersion: ${version}`;
 
-const createSheet = (definition: StyleDefinition, id: string, version: number, scope: string) => {
+const createSheet = (
+  definition: StyleDefinition,
+  id: string,
+  version: number,
+  scope: string,
+): AttachedSheet => {
   const element = document.createElement('style');
   element.id = id;
   element.setAttribute('data-scope', scope);
@@ -33,7 +47,13 @@ const createSheet = (definition: StyleDefinition, id: string, version: number, s
     element,
     meta: id,
   });
-  return { sheet, element };
+  const { classes } = sheet;
+  const styleName: StyleNameFn = (name, ...extra) => {
+    const generated = classes[name];
+    if (!generated) _console.error(missingStyleNameError(name, id, scope, version));
+    return classProps(name, generated, extra);
+  };
+  return { sheet, element, version, scope, styleName };
 };
 
 /**
@@ -49,10 +69,12 @@ export function getCssStylesBuilder(
 ): StyleNameFn {
   const id = `${STYLESHEET_ID_PREFIX}${styleSettingId}`;
   let cached = sheets.get(id);
-  // Our own element, while it is in the document, spares searching the document for it.
-  const element = cached?.element.isConnected ? cached.element : document.getElementById(id);
-  const storedVersion = element?.getAttribute('data-version');
-  const storedScope = element?.getAttribute('data-scope') ?? '';
+  // Our own element, while it is in the document, spares searching the document for it, and
+  // reading back the version and scope we gave it.
+  const own = cached?.element.isConnected ? cached : undefined;
+  const element = own ? own.element : document.getElementById(id);
+  const storedVersion = own ? String(own.version) : element?.getAttribute('data-version');
+  const storedScope = own ? own.scope : (element?.getAttribute('data-scope') ?? '');
   logStyleSettings(
     `${id} oldStylesVersion ${storedVersion} stylesVersion ${version} oldElement ${element}`,
   );
@@ -66,29 +88,21 @@ export function getCssStylesBuilder(
     if (cached) jss.removeStyleSheet(cached.sheet);
     cached = undefined;
   }
-  let sheet: StyleSheet;
   if (!cached || !attached) {
     logStyleSettings(`${id} creating`);
     if (cached) jss.removeStyleSheet(cached.sheet);
-    const created = createSheet(
+    cached = createSheet(
       typeof definition === 'function' ? definition() : definition,
       id,
       version,
       scope,
     );
-    sheets.set(id, created);
-    sheet = created.sheet;
+    sheets.set(id, cached);
   } else {
     logStyleSettings(`${id} skip creating`);
-    sheet = cached.sheet;
   }
-  sheet.attach();
-  const { classes } = sheet;
-  return (styleName, ...extra) => {
-    const generated = classes[styleName];
-    if (!generated) _console.error(missingStyleNameError(styleName, id, scope, version));
-    return classProps(styleName, generated, extra);
-  };
+  cached.sheet.attach();
+  return cached.styleName;
 }
 
 /** Forgets every sheet (tests). */

@@ -3,7 +3,8 @@ import StyleSettingsCollection from '../../../collections/style-settings/style-s
 import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
 import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 import { THEME_SETTINGS_BY_NAME } from '../../../styles/themes';
-import WIDGETS_STYLES from '../../../styles/widgets';
+import WIDGETS_STYLES, { loadWidgetStyles } from '../../../styles/widgets';
+import { WIDGET_DESCRIPTORS } from '../../containers/widgets/descriptors';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
 import { computeJssStyles } from './compute-style-settings';
 import {
@@ -225,7 +226,8 @@ describe('getDefaultStyles', () => {
     spy.mockRestore();
   });
 
-  it('has an entry for every one of the 72 widget types in the four themes', () => {
+  it('has an entry for every one of the 72 widget types in the four themes', async () => {
+    await Promise.all(WIDGET_DESCRIPTORS.map(loadWidgetStyles));
     const types = Object.values(WIDGET_TYPES);
     expect(types).toHaveLength(72);
     for (const type of types) {

@@ -1,12 +1,15 @@
 import { resolve } from 'node:path';
 import { buildGraph, relativeTo } from '../../../scripts/lint/import-graph.mjs';
+import * as heroStyles from '../../../styles/widgets/hero';
 import * as layoutsStyles from '../../../styles/widgets/layouts';
 import * as textStyles from '../../../styles/widgets/text';
-import WIDGETS_STYLES from '../../../styles/widgets';
+import WIDGETS_STYLES, { loadWidgetStyles } from '../../../styles/widgets';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
+import type { WidgetType } from '../../../utilities/constants/widgets';
 import { WIDGET_DESCRIPTORS } from './descriptors';
 import { SHIPPED_CONTAINERS } from './shipped-containers';
-import { buildWidgetTables, twoDescriptorsError } from './widget-containers';
+import { buildWidgetTables, loadOnDemand, twoDescriptorsError } from './widget-containers';
+import type { WidgetDescriptor } from './widget-descriptor';
 
 const ROOT = resolve(__dirname, '../../..');
 
@@ -33,7 +36,8 @@ describe('the widget descriptors', () => {
     ).toThrow(twoDescriptorsError(WIDGET_TYPES.TEXT));
   });
 
-  it('build the widgets style index: every style type, with the entry its descriptor names', () => {
+  it('build the widgets style index: every style type, with the entry its descriptor names', async () => {
+    await Promise.all(WIDGET_DESCRIPTORS.map(loadWidgetStyles));
     expect(Object.keys(WIDGETS_STYLES).sort()).toEqual(
       Object.values(WIDGET_TYPES)
         .map((type) => `${type}Widget`)
@@ -42,6 +46,57 @@ describe('the widget descriptors', () => {
     expect(WIDGETS_STYLES.TextHeadingWidget).toBe(WIDGETS_STYLES.TextWidget);
     expect(WIDGETS_STYLES.TextWidget).toEqual(textStyles);
     expect(WIDGETS_STYLES.ContentOnlyLayoutWidget).toEqual(layoutsStyles);
+    expect(WIDGETS_STYLES.HeroWidget).toEqual(heroStyles);
+  });
+
+  it('give an on-demand type its style entry on demand, unless a shipped type shares it', () => {
+    const shippedEntries = new Set(
+      WIDGET_DESCRIPTORS.flatMap(({ loads, styleEntry }) =>
+        'onDemand' in loads ? [] : [styleEntry],
+      ),
+    );
+    const eager = WIDGET_DESCRIPTORS.filter(
+      ({ loads, styleEntry }) =>
+        'onDemand' in loads && typeof styleEntry !== 'function' && !shippedEntries.has(styleEntry),
+    );
+    expect(eager.map(({ types }) => types.join())).toEqual([]);
+  });
+
+  it('fetch an on-demand type’s style entry with its container, and only then', async () => {
+    let fetched = 0;
+    const container = () => null;
+    const descriptor = {
+      types: ['ProbeType' as WidgetType],
+      loads: { onDemand: async () => ({ default: container }) },
+      styleEntry: async () => {
+        fetched += 1;
+        return heroStyles;
+      },
+    } satisfies WidgetDescriptor;
+    expect(WIDGETS_STYLES.ProbeTypeWidget).toBeUndefined();
+    await expect(loadOnDemand(descriptor, descriptor.loads.onDemand)).resolves.toEqual({
+      default: container,
+    });
+    expect(WIDGETS_STYLES.ProbeTypeWidget).toBe(heroStyles);
+    await loadWidgetStyles(descriptor);
+    expect(fetched).toBe(1);
+    delete (WIDGETS_STYLES as Record<string, unknown>).ProbeTypeWidget;
+  });
+
+  it('fetch a style entry again after a failed fetch', async () => {
+    const styleEntry = vi
+      .fn<() => Promise<typeof heroStyles>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(heroStyles);
+    const descriptor: WidgetDescriptor = {
+      types: ['RetryType' as WidgetType],
+      loads: { onDemand: async () => ({ default: () => null }) },
+      styleEntry,
+    };
+    await expect(loadWidgetStyles(descriptor)).rejects.toThrow('offline');
+    await loadWidgetStyles(descriptor);
+    expect(WIDGETS_STYLES.RetryTypeWidget).toBe(heroStyles);
+    delete (WIDGETS_STYLES as Record<string, unknown>).RetryTypeWidget;
   });
 
   it('load no view with the style index: it reaches ui/ only through the descriptors', () => {

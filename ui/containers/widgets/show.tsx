@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { cloneElement, memo } from 'react';
 import type { ReactNode } from 'react';
 import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
@@ -57,23 +57,23 @@ const renderWidget = (props: WidgetShowDataProps) => {
   const container = widgetType ? findWidgetContainer(widgetType) : undefined;
   if (!container) _console.warn(typeNotFoundWarning(widgetConfigId, widgetType));
   logAppInitialization(`show ${widgetType}`);
-  return (
-    <WidgetShowElement
-      key={`widget-show-data-${widgetConfigId}`}
-      {...props}
-      element={container ?? 'div'}
-      isMobile={isMobile}
-      page={page}
-      pageId={pageId}
-      routeParams={routeParams}
-      store={store}
-      widgetConfigId={widgetConfigId}
-      widgetToEdit={widgetToEdit}
-      widgetType={widgetType}
-    >
-      {children}
-    </WidgetShowElement>
-  );
+  // The show element is called, not mounted: it holds no state, and as a component of its own
+  // it would add a layer to every widget of the page.
+  const element = WidgetShowElement({
+    ...props,
+    element: container ?? 'div',
+    isMobile,
+    page,
+    pageId,
+    routeParams,
+    store,
+    widgetConfigId,
+    widgetToEdit,
+    widgetType,
+    children,
+  });
+  // Another config in this place mounts its container afresh.
+  return cloneElement(element, { key: `widget-show-data-${widgetConfigId}` });
 };
 
 const findConfig: ReactiveRun<WidgetShowDataProps> = ({ widgetConfigId }, onData) => {

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { LazyExoticComponent } from 'react';
 import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
+import { loadWidgetStyles } from '../../../styles/widgets';
 import { WIDGET_DESCRIPTORS } from './descriptors';
 import { SHIPPED_CONTAINERS } from './shipped-containers';
 import type { WidgetContainer, WidgetDescriptor } from './widget-descriptor';
@@ -16,6 +17,15 @@ const KEY_OF: ReadonlyMap<string, string> = new Map(
 export const twoDescriptorsError = (type: string): string =>
   `Widget type ${type} has more than one descriptor`;
 
+/** An on-demand container module, with the style entry its widgets read as they render. */
+export async function loadOnDemand(
+  descriptor: WidgetDescriptor,
+  load: () => Promise<{ default: WidgetContainer }>,
+): Promise<{ default: WidgetContainer }> {
+  const [module] = await Promise.all([load(), loadWidgetStyles(descriptor)]);
+  return module;
+}
+
 /** The two registry tables, each type of a descriptor under its container. */
 export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
   lazy: LazyTable;
@@ -25,14 +35,15 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
   const lazyTable: LazyTable = Object.create(null);
   const staticTable: StaticTable = Object.create(null);
   const claimed = new Set<string>();
-  for (const { types, loads } of descriptors) {
+  for (const descriptor of descriptors) {
+    const { types, loads } = descriptor;
     for (const type of types) {
       if (claimed.has(type)) throw new Error(twoDescriptorsError(type));
       claimed.add(type);
     }
     if ('onDemand' in loads) {
       // One component for the descriptor: its module is fetched once for all its types.
-      const container = lazy(loads.onDemand);
+      const container = lazy(() => loadOnDemand(descriptor, loads.onDemand));
       for (const type of types) lazyTable[type] = container;
       continue;
     }

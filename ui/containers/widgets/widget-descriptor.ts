@@ -21,14 +21,31 @@ export type ContainerLoad =
    */
   | { readonly shipped: ShippedContainerName; readonly traced: boolean };
 
+/** The style entry of an on-demand type, fetched beside its container. */
+export type WidgetStylesLoader = () => Promise<WidgetStylesEntry>;
+
+interface DescriptorBase {
+  /** The widget-type values it serves. */
+  readonly types: readonly WidgetType[];
+}
+
 /**
  * A widget type as the registry and the widgets style index know it. Only data and loaders:
  * the style index is built from the descriptors and must load no view.
  */
-export interface WidgetDescriptor {
-  /** The widget-type values it serves. */
-  readonly types: readonly WidgetType[];
-  readonly loads: ContainerLoad;
-  /** Its entry in the widgets style index (a styles/widgets directory's index). */
-  readonly styleEntry: WidgetStylesEntry;
-}
+export type WidgetDescriptor = DescriptorBase &
+  (
+    | {
+        readonly loads: ContainerLoad;
+        /** Its entry in the widgets style index (a styles/widgets directory's index). */
+        readonly styleEntry: WidgetStylesEntry;
+      }
+    | {
+        readonly loads: Extract<ContainerLoad, { onDemand: unknown }>;
+        /**
+         * The loader of its entry: an on-demand type's styles are used only by its widgets,
+         * so they come with its container instead of with every page.
+         */
+        readonly styleEntry: WidgetStylesLoader;
+      }
+  );

@@ -1,5 +1,5 @@
-import { Link } from 'react-router';
 import { ErrorImage } from './error-image';
+import { RouterLink } from '../router-link';
 
 export const PageNotFound = ({ isOffline = false }: { isOffline?: boolean }) => (
   <section className="broken-link" data-cy="page-not-found">
@@ -7,9 +7,9 @@ export const PageNotFound = ({ isOffline = false }: { isOffline?: boolean }) => 
     <h1>404</h1>
     <h2>Ooops... Page not found</h2>
     {isOffline ? <h3>Check your internet connection, you are probably offline.</h3> : null}
-    <Link className="button button--primary" to="/">
+    <RouterLink className="button button--primary" to="/">
       Go Home
-    </Link>
+    </RouterLink>
   </section>
 );
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, MouseEventHandler } from 'react';
-import { Link } from 'react-router';
 import { ATTRIBUTE_TYPE_LABELS_FIELD } from '../../../../utilities/constants/attributes';
 import { getContrast } from '../../../../utilities/common/colors';
 import searchParamBuilder from '../../../../utilities/common/url/search-param-builder';
+import { RouterLink } from '../router-link';
 
 export const DEFAULT_LABEL_COLOR = '#000';
 export const LOCK_ICON_CLASSES = 'far fa-lock';
@@ -54,13 +54,13 @@ export function LabelChip({
     : { color, borderColor: color };
   const chip =
     linkToSearch && labelId ? (
-      <Link
+      <RouterLink
         className={className}
         style={style}
         to={labelSearchUrl(linkToSearchBaseUrl, labelId, fieldKey)}
       >
         {name}
-      </Link>
+      </RouterLink>
     ) : (
       <span className={className} style={style} onClick={onClick}>
         {name}

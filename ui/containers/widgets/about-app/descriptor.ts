@@ -1,9 +1,8 @@
-import * as aboutAppStyles from '../../../../styles/widgets/about-app';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const aboutAppWidget: WidgetDescriptor = {
   types: [T.ABOUT_APP],
   loads: { onDemand: () => import('./about-app') },
-  styleEntry: aboutAppStyles,
+  styleEntry: () => import('../../../../styles/widgets/about-app'),
 };

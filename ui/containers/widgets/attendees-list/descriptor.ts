@@ -1,9 +1,8 @@
-import * as attendeesListStyles from '../../../../styles/widgets/attendees-list';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const attendeesListWidget: WidgetDescriptor = {
   types: [T.ATTENDEES_LIST],
   loads: { onDemand: () => import('./attendees-list') },
-  styleEntry: attendeesListStyles,
+  styleEntry: () => import('../../../../styles/widgets/attendees-list'),
 };

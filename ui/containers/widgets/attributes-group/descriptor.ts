@@ -1,9 +1,8 @@
-import * as attributesGroupStyles from '../../../../styles/widgets/attributes-group';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const attributesGroupWidget: WidgetDescriptor = {
   types: [T.ATTRIBUTES_GROUP],
   loads: { onDemand: () => import('./attributes-group') },
-  styleEntry: attributesGroupStyles,
+  styleEntry: () => import('../../../../styles/widgets/attributes-group'),
 };

@@ -1,9 +1,8 @@
-import * as buttonStyles from '../../../../styles/widgets/button';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const buttonWidget: WidgetDescriptor = {
   types: [T.BUTTON],
   loads: { onDemand: () => import('./button') },
-  styleEntry: buttonStyles,
+  styleEntry: () => import('../../../../styles/widgets/button'),
 };

@@ -1,9 +1,8 @@
-import * as campaignDetailsStyles from '../../../../styles/widgets/campaign-details';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const campaignDetailsWidget: WidgetDescriptor = {
   types: [T.CAMPAIGN_DETAILS],
   loads: { onDemand: () => import('./campaign-details') },
-  styleEntry: campaignDetailsStyles,
+  styleEntry: () => import('../../../../styles/widgets/campaign-details'),
 };

@@ -1,9 +1,8 @@
-import * as contactStyles from '../../../../styles/widgets/contact';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const contactWidget: WidgetDescriptor = {
   types: [T.CONTACT],
   loads: { onDemand: () => import('./contact') },
-  styleEntry: contactStyles,
+  styleEntry: () => import('../../../../styles/widgets/contact'),
 };

@@ -1,9 +1,8 @@
-import * as customHtmlStyles from '../../../../styles/widgets/custom-html';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const customHtmlWidget: WidgetDescriptor = {
   types: [T.CUSTOM_HTML],
   loads: { onDemand: () => import('./custom-html') },
-  styleEntry: customHtmlStyles,
+  styleEntry: () => import('../../../../styles/widgets/custom-html'),
 };

@@ -1,9 +1,8 @@
-import * as facebookPageStyles from '../../../../styles/widgets/facebook-page';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const facebookPageWidget: WidgetDescriptor = {
   types: [T.FACEBOOK_PAGE],
   loads: { onDemand: () => import('./facebook-page') },
-  styleEntry: facebookPageStyles,
+  styleEntry: () => import('../../../../styles/widgets/facebook-page'),
 };

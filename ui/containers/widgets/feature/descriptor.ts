@@ -1,9 +1,8 @@
-import * as featureStyles from '../../../../styles/widgets/feature';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const featureWidget: WidgetDescriptor = {
   types: [T.FEATURE],
   loads: { onDemand: () => import('./feature') },
-  styleEntry: featureStyles,
+  styleEntry: () => import('../../../../styles/widgets/feature'),
 };

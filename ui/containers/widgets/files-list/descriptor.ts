@@ -1,9 +1,8 @@
-import * as filesListStyles from '../../../../styles/widgets/files-list';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const filesListWidget: WidgetDescriptor = {
   types: [T.FILES_LIST],
   loads: { onDemand: () => import('./files-list') },
-  styleEntry: filesListStyles,
+  styleEntry: () => import('../../../../styles/widgets/files-list'),
 };

@@ -1,9 +1,8 @@
-import * as fullMapStyles from '../../../../styles/widgets/full-map';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const fullMapWidget: WidgetDescriptor = {
   types: [T.FULL_MAP],
   loads: { onDemand: () => import('./full-map') },
-  styleEntry: fullMapStyles,
+  styleEntry: () => import('../../../../styles/widgets/full-map'),
 };

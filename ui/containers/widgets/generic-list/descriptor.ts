@@ -1,9 +1,8 @@
-import * as genericListStyles from '../../../../styles/widgets/generic-list';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const genericListWidget: WidgetDescriptor = {
   types: [T.GENERIC_LIST],
   loads: { onDemand: () => import('./generic-list') },
-  styleEntry: genericListStyles,
+  styleEntry: () => import('../../../../styles/widgets/generic-list'),
 };

@@ -1,9 +1,8 @@
-import * as heroStyles from '../../../../styles/widgets/hero';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const heroWidget: WidgetDescriptor = {
   types: [T.HERO],
   loads: { onDemand: () => import('./hero') },
-  styleEntry: heroStyles,
+  styleEntry: () => import('../../../../styles/widgets/hero'),
 };

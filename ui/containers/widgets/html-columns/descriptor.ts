@@ -1,9 +1,8 @@
-import * as htmlColumnsStyles from '../../../../styles/widgets/html-columns';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const htmlColumnsWidget: WidgetDescriptor = {
   types: [T.HTML_COLUMNS],
   loads: { onDemand: () => import('./html-columns') },
-  styleEntry: htmlColumnsStyles,
+  styleEntry: () => import('../../../../styles/widgets/html-columns'),
 };

@@ -1,9 +1,8 @@
-import * as iconStyles from '../../../../styles/widgets/icon';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const iconWidget: WidgetDescriptor = {
   types: [T.ICON],
   loads: { onDemand: () => import('./icon') },
-  styleEntry: iconStyles,
+  styleEntry: () => import('../../../../styles/widgets/icon'),
 };

@@ -1,9 +1,8 @@
-import * as instagramPostStyles from '../../../../styles/widgets/instagram-post';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const instagramPostWidget: WidgetDescriptor = {
   types: [T.INSTAGRAM_POST],
   loads: { onDemand: () => import('./instagram-post') },
-  styleEntry: instagramPostStyles,
+  styleEntry: () => import('../../../../styles/widgets/instagram-post'),
 };

@@ -1,9 +1,8 @@
-import * as linksStyles from '../../../../styles/widgets/links';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const linksWidget: WidgetDescriptor = {
   types: [T.LINKS],
   loads: { onDemand: () => import('./links') },
-  styleEntry: linksStyles,
+  styleEntry: () => import('../../../../styles/widgets/links'),
 };

@@ -1,9 +1,8 @@
-import * as myQrCodeStyles from '../../../../styles/widgets/my-qr-code';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const myQrCodeWidget: WidgetDescriptor = {
   types: [T.MY_QR_CODE],
   loads: { onDemand: () => import('./my-qr-code') },
-  styleEntry: myQrCodeStyles,
+  styleEntry: () => import('../../../../styles/widgets/my-qr-code'),
 };

@@ -1,9 +1,8 @@
-import * as notificationsStyles from '../../../../styles/widgets/notifications';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const notificationsWidget: WidgetDescriptor = {
   types: [T.NOTIFICATIONS],
   loads: { onDemand: () => import('./notifications') },
-  styleEntry: notificationsStyles,
+  styleEntry: () => import('../../../../styles/widgets/notifications'),
 };

@@ -1,9 +1,8 @@
-import * as pageHeaderStyles from '../../../../styles/widgets/page-header';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const pageHeaderWidget: WidgetDescriptor = {
   types: [T.PAGE_HEADER],
   loads: { onDemand: () => import('./page-header') },
-  styleEntry: pageHeaderStyles,
+  styleEntry: () => import('../../../../styles/widgets/page-header'),
 };

@@ -1,9 +1,8 @@
-import * as photoStyles from '../../../../styles/widgets/photo';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const photoWidget: WidgetDescriptor = {
   types: [T.PHOTO],
   loads: { onDemand: () => import('./photo') },
-  styleEntry: photoStyles,
+  styleEntry: () => import('../../../../styles/widgets/photo'),
 };

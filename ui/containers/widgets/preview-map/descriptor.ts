@@ -1,9 +1,8 @@
-import * as previewMapStyles from '../../../../styles/widgets/preview-map';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const previewMapWidget: WidgetDescriptor = {
   types: [T.PREVIEW_MAP],
   loads: { onDemand: () => import('./preview-map') },
-  styleEntry: previewMapStyles,
+  styleEntry: () => import('../../../../styles/widgets/preview-map'),
 };

@@ -7,21 +7,22 @@ let sanitiser: Sanitise | undefined;
 let loading: Promise<Sanitise> | undefined;
 
 // Pages show the same texts again and again (a layout's footer on every page): each markup is
-// cleaned once, among the last ones shown.
+// read once, among the last ones shown.
 const CLEANED_KEPT = 200;
-const cleaned = new Map<string, string>();
 
-const cleanOnce =
-  (clean: Sanitise): Sanitise =>
-  (markup) => {
-    let html = cleaned.get(markup);
-    if (html === undefined) {
-      html = clean(markup);
-      if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string);
-      cleaned.set(markup, html);
-    }
-    return html;
+const once = <T>(read: (markup: string) => T): ((markup: string) => T) => {
+  const kept = new Map<string, T>();
+  return (markup) => {
+    if (kept.has(markup)) return kept.get(markup) as T;
+    const result = read(markup);
+    if (kept.size >= CLEANED_KEPT) kept.delete(kept.keys().next().value as string);
+    kept.set(markup, result);
+    return result;
   };
+};
+
+// Parsing the markup to see whether it needs the sanitiser costs more than the widget's render.
+const plainOnce = once(plainFormatting);
 
 /**
  * The members' rich-text sanitiser, fetched the first time a view shows rich text: its parser
@@ -31,7 +32,7 @@ export function loadSanitiser(): Promise<Sanitise> {
   // The cleaner alone (DOMPurify in the browser), without the plain-text helpers of strip-html.
   loading ??= import('#rich-text-cleaner').then(
     ({ sanatizeHtmlFromText }) => {
-      sanitiser = cleanOnce((markup) => sanatizeHtmlFromText(markup));
+      sanitiser = once((markup) => sanatizeHtmlFromText(markup));
       return sanitiser;
     },
     (error: unknown) => {
@@ -50,7 +51,7 @@ export function loadSanitiser(): Promise<Sanitise> {
  */
 export function useSanitisedHtml(markup: string): string | undefined {
   const [sanitise, setSanitise] = useState<Sanitise | undefined>(() => sanitiser);
-  const plain = useMemo(() => (sanitise ? undefined : plainFormatting(markup)), [sanitise, markup]);
+  const plain = useMemo(() => (sanitise ? undefined : plainOnce(markup)), [sanitise, markup]);
   const needsSanitiser = !sanitise && plain === undefined;
   useEffect(() => {
     if (!needsSanitiser) return undefined;

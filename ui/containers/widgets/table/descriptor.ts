@@ -1,9 +1,8 @@
-import * as tableStyles from '../../../../styles/widgets/table';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const tableWidget: WidgetDescriptor = {
   types: [T.TABLE],
   loads: { onDemand: () => import('./table') },
-  styleEntry: tableStyles,
+  styleEntry: () => import('../../../../styles/widgets/table'),
 };

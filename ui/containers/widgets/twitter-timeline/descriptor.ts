@@ -1,9 +1,8 @@
-import * as twitterTimelineStyles from '../../../../styles/widgets/twitter-timeline';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const twitterTimelineWidget: WidgetDescriptor = {
   types: [T.TWITTER_TIMELINE],
   loads: { onDemand: () => import('./twitter-timeline') },
-  styleEntry: twitterTimelineStyles,
+  styleEntry: () => import('../../../../styles/widgets/twitter-timeline'),
 };
