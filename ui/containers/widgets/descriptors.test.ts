@@ -18,7 +18,6 @@ describe('the widget descriptors', () => {
     const types = WIDGET_DESCRIPTORS.flatMap((descriptor) => descriptor.types);
     expect(types).toHaveLength(new Set(types).size);
     expect(new Set(types)).toEqual(new Set(Object.values(WIDGET_TYPES)));
-    // A stand-in loaded on demand resolves to a shipped container too.
     const shipped = WIDGET_DESCRIPTORS.flatMap(({ loads }) =>
       'shipped' in loads
         ? [loads.shipped]

@@ -64,7 +64,6 @@ import { surveyResultsWidget } from './survey-results/descriptor';
 import { surveyWidget } from './survey/descriptor';
 import { upcomingMeetingsWidget } from './upcoming-meetings/descriptor';
 import { twitterTimelineWidget } from './twitter-timeline/descriptor';
-import { STAND_INS } from './unavailable/descriptor';
 import type { WidgetDescriptor } from './widget-descriptor';
 
 /**
@@ -121,8 +120,6 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   peopleGalleryWidget,
   peopleWidget,
   promptWidget,
-  attributesGroupWidget,
-  attributeWidget,
   personEditWidget,
   recoverPasswordWidget,
   registrationWidget,
@@ -141,5 +138,4 @@ export const WIDGET_DESCRIPTORS: readonly WidgetDescriptor[] = [
   twitterTimelineWidget,
   surveyResultsWidget,
   surveyWidget,
-  ...STAND_INS,
 ];

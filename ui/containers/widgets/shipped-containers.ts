@@ -14,7 +14,6 @@ import * as pageLayoutStickyFooter from './page-layout-sticky-footer/page-layout
 import * as pageLayout from './page-layout/page-layout';
 import * as prompt from './prompt/prompt';
 import * as text from './text/text';
-import * as unavailable from './unavailable/unavailable';
 import * as upcomingMeetings from './upcoming-meetings/upcoming-meetings';
 import type { WidgetContainer } from './widget-descriptor';
 
@@ -41,7 +40,6 @@ export const SHIPPED_CONTAINERS = {
   'page-layout': pageLayout,
   prompt,
   text,
-  unavailable,
   'upcoming-meetings': upcomingMeetings,
 } as const satisfies Readonly<Record<string, { default: WidgetContainer }>>;
 

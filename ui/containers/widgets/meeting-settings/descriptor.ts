@@ -1,9 +1,8 @@
-import * as meetingSettingsStyles from '../../../../styles/widgets/meeting-settings';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const meetingSettingsWidget: WidgetDescriptor = {
   types: [T.MEETING_SETTINGS],
   loads: { onDemand: () => import('./meeting-settings') },
-  styleEntry: meetingSettingsStyles,
+  styleEntry: () => import('../../../../styles/widgets/meeting-settings'),
 };

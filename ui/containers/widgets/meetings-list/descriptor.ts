@@ -1,9 +1,8 @@
-import * as meetingsListStyles from '../../../../styles/widgets/meetings-list';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const meetingsListWidget: WidgetDescriptor = {
   types: [T.MEETINGS_LIST],
   loads: { onDemand: () => import('./meetings-list') },
-  styleEntry: meetingsListStyles,
+  styleEntry: () => import('../../../../styles/widgets/meetings-list'),
 };

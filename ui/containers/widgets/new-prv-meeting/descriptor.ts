@@ -1,9 +1,8 @@
-import * as newPrvMeetingStyles from '../../../../styles/widgets/new-prv-meeting';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const newPrvMeetingWidget: WidgetDescriptor = {
   types: [T.NEW_PRV_MEETING],
   loads: { onDemand: () => import('./new-prv-meeting') },
-  styleEntry: newPrvMeetingStyles,
+  styleEntry: () => import('../../../../styles/widgets/new-prv-meeting'),
 };

@@ -1,9 +1,8 @@
-import * as organizationsListStyles from '../../../../styles/widgets/organizations-list';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const organizationsListWidget: WidgetDescriptor = {
   types: [T.ORGANIZATIONS_LIST],
   loads: { onDemand: () => import('./organizations-list') },
-  styleEntry: organizationsListStyles,
+  styleEntry: () => import('../../../../styles/widgets/organizations-list'),
 };

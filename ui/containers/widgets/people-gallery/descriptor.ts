@@ -1,9 +1,8 @@
-import * as peopleGalleryStyles from '../../../../styles/widgets/people-gallery';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const peopleGalleryWidget: WidgetDescriptor = {
   types: [T.PEOPLE_GALLERY],
   loads: { onDemand: () => import('./people-gallery') },
-  styleEntry: peopleGalleryStyles,
+  styleEntry: () => import('../../../../styles/widgets/people-gallery'),
 };

@@ -1,9 +1,8 @@
-import * as peopleStyles from '../../../../styles/widgets/people';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const peopleWidget: WidgetDescriptor = {
   types: [T.PEOPLE],
   loads: { onDemand: () => import('./people') },
-  styleEntry: peopleStyles,
+  styleEntry: () => import('../../../../styles/widgets/people'),
 };

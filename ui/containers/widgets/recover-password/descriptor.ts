@@ -1,9 +1,8 @@
-import * as recoverPasswordStyles from '../../../../styles/widgets/recover-password';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const recoverPasswordWidget: WidgetDescriptor = {
   types: [T.RECOVER_PASSWORD],
   loads: { onDemand: () => import('./recover-password') },
-  styleEntry: recoverPasswordStyles,
+  styleEntry: () => import('../../../../styles/widgets/recover-password'),
 };

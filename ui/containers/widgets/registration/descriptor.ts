@@ -1,9 +1,8 @@
-import * as registrationStyles from '../../../../styles/widgets/registration';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const registrationWidget: WidgetDescriptor = {
   types: [T.REGISTRATION],
   loads: { onDemand: () => import('./registration') },
-  styleEntry: registrationStyles,
+  styleEntry: () => import('../../../../styles/widgets/registration'),
 };

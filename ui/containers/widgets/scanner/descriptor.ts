@@ -1,9 +1,8 @@
-import * as scannerStyles from '../../../../styles/widgets/scanner';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const scannerWidget: WidgetDescriptor = {
   types: [T.SCANNER],
   loads: { onDemand: () => import('./scanner') },
-  styleEntry: scannerStyles,
+  styleEntry: () => import('../../../../styles/widgets/scanner'),
 };

@@ -1,9 +1,8 @@
-import * as signInStyles from '../../../../styles/widgets/sign-in';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const signInWidget: WidgetDescriptor = {
   types: [T.SIGN_IN],
   loads: { onDemand: () => import('./sign-in') },
-  styleEntry: signInStyles,
+  styleEntry: () => import('../../../../styles/widgets/sign-in'),
 };
