@@ -3,6 +3,7 @@ import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../composers/style-names/helpers';
 import { Image } from '../image/image';
 import { AppLink } from '../shared/app-link';
+import { OrganizationControls } from '../shared/controls/organization-controls';
 import { actionLinkProps } from '../widgets/helpers';
 
 interface HeaderProfile {
@@ -16,15 +17,13 @@ export interface OrganizationHeaderProps {
   organization?: { name?: string } | null;
   profile?: HeaderProfile | null;
   systemPageType?: string;
+  routeParams?: unknown;
   styleName?: StyleNameFn;
 }
 
-/** The head of an organization's pages: its logo, its name, its text and its website. */
-export const OrganizationHeaderView = ({
-  organization,
-  profile,
-  styleName = styleNameDefault,
-}: OrganizationHeaderProps) => {
+/** The head of an organization's pages: its logo, its name, its text, its website, its controls. */
+export const OrganizationHeaderView = (props: OrganizationHeaderProps) => {
+  const { organization, profile, styleName = styleNameDefault } = props;
   const name = profile?.name ?? organization?.name;
   if (!name) return null;
   const logo = profile?.photoUrl?.();
@@ -44,6 +43,12 @@ export const OrganizationHeaderView = ({
             {profile.website}
           </AppLink>
         ) : null}
+        {/* Scan, Manage and Request Info, on the organization's own pages. */}
+        <OrganizationControls
+          systemPageType={props.systemPageType}
+          routeParams={props.routeParams as { organizationId?: string } | undefined}
+          styleName={styleName}
+        />
       </div>
     </div>
   );

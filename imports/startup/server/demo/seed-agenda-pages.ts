@@ -11,6 +11,7 @@ import {
 import { CONFIGS, TYPES } from '../../../../utilities/constants/system-pages';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { DemoContext } from './seed-demo-data';
+import { sessionPollsNode } from './seed-polls';
 import { insertTree, node, type DemoNode } from './seed-demo-site';
 
 const RAW_READ = { reactive: false, transform: null } as const;
@@ -29,21 +30,27 @@ export const DEMO_HANDOUT = {
 
 const HEADER_STYLES = { backgroundColor: '#f1faee' };
 
-// A meeting's page: its header (the page header shows the meeting's), its custom fields and
-// its files.
-const meetingPage = (): DemoNode[] => [
+// A meeting's page: its header (the page header shows the meeting's), its custom fields, its
+// files, and what the page type adds below (a session's polls).
+const meetingPage = (below: DemoNode[] = []): DemoNode[] => [
   node(T.PAGE_HEADER, { _styles: HEADER_STYLES, _mobileStyles: HEADER_STYLES }),
   node(T.ATTRIBUTES_GROUP),
   node(T.TEXT_HEADING, { text: 'Files' }),
   node(T.FILES_LIST, { _styles: { padding: '16px' } }),
+  ...below,
 ];
 
 const AGENDA_PAGES: Array<{ name: string; systemPageType: string; content: DemoNode[] }> = [
-  { name: 'Session', systemPageType: TYPES.MEETING_DETAILS, content: meetingPage() },
+  {
+    name: 'Session',
+    systemPageType: TYPES.MEETING_DETAILS,
+    content: meetingPage([sessionPollsNode()]),
+  },
   {
     name: 'Private meeting',
     systemPageType: TYPES.MEETINGS_PRIVATE_DETAILS,
-    content: meetingPage(),
+    // The requestor changes the meeting's time and people here.
+    content: meetingPage([node(T.NEW_PRV_MEETING, { _styles: { padding: '16px' } })]),
   },
   {
     name: 'My Agenda',

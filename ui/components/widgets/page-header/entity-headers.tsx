@@ -11,7 +11,8 @@ type EntityHeader = ComponentType<any>;
 export const ENTITY_HEADERS: Readonly<
   Record<'person' | 'meeting' | 'organization' | 'campaign', EntityHeader>
 > = {
-  person: PersonHeader,
+  // The person header draws in its own class names, not the page header's sheet.
+  person: ({ styleName: _sheet, ...props }: Record<string, unknown>) => <PersonHeader {...props} />,
   meeting: MeetingHeader,
   organization: OrganizationHeader,
   campaign: CampaignHeader,
