@@ -59,12 +59,12 @@ describe('booking a private meeting', () => {
     const invitee = await anotherBrowser();
     await signIn(invitee, demo.server.url, DEMO_SPEAKER_EMAIL);
     await invitee.goto(meetingPage);
-    await invitee.getByText('Accept').waitFor();
-    await invitee.getByText('Decline').waitFor();
+    await invitee.getByText('Accept').first().waitFor();
+    await invitee.getByText('Decline').first().waitFor();
     expect(await invitee.getByRole('button', { name: 'Change meeting' }).count()).toBe(0);
     expect(await graveViolations(invitee)).toEqual([]);
     // The requestor's own page offers its edit and its cancel.
-    await page.locator(cy('edit-button')).waitFor();
-    await page.getByText('Cancel', { exact: true }).waitFor();
+    await page.locator(cy('edit-button')).first().waitFor();
+    await page.getByText('Cancel', { exact: true }).first().waitFor();
   });
 });

@@ -76,11 +76,13 @@ describe("the demo attendee's custom fields", () => {
     await expect
       .poll(() => shown('description').locator('.widget-attribute_html').textContent())
       .toContain('Loves maps.');
-    expect(
-      await shown('websites')
-        .locator('a')
-        .evaluateAll((links) => links.map((a) => a.getAttribute('href'))),
-    ).toEqual(['https://example.org/portfolio', 'https://example.org/blog']);
+    await expect
+      .poll(() =>
+        shown('websites')
+          .locator('a')
+          .evaluateAll((links) => links.map((a) => a.getAttribute('href'))),
+      )
+      .toEqual(['https://example.org/portfolio', 'https://example.org/blog']);
     expect(await graveViolations(page, [cy('edit-custom-fields')])).toEqual([]);
   });
 });
