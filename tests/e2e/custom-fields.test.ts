@@ -56,7 +56,10 @@ describe("the demo attendee's custom fields", () => {
 
     const websites = form.getByRole('combobox', { name: 'Websites' });
     await websites.fill('https://example.org/blog');
+    // Enter takes the offered option: it is there once the select has read the typed text.
+    await page.getByRole('option', { name: /example\.org\/blog/ }).waitFor();
     await websites.press('Enter');
+    await form.getByText('https://example.org/blog', { exact: true }).waitFor();
 
     // A popular label joins the picker's value with a click; the profile's own are chosen.
     const popular = form.getByRole('list', { name: 'Popular' });
