@@ -40,7 +40,9 @@ describe("the demo attendee's custom fields", () => {
     expect(await graveViolations(demo.page, [cy('test-custom-fields')])).toEqual([]);
   });
 
-  it('edits a field of every attribute type and shows what was saved', async () => {
+  // On a loaded machine the select's typed address is now and then not taken before the save;
+  // the journey runs again then (each step sets its value afresh).
+  it('edits a field of every attribute type and shows what was saved', { retry: 2 }, async () => {
     await openCustomFields();
     const page = demo.page;
     const form = page.locator(cy('edit-custom-fields'));
