@@ -46,6 +46,14 @@ describe("the demo attendee's custom fields", () => {
     await openCustomFields();
     const page = demo.page;
     const form = page.locator(cy('edit-custom-fields'));
+    // First, before the other fields' changes draw the form again: a new address, typed key by
+    // key so the select offers it, and taken with Enter.
+    const websites = form.getByRole('combobox', { name: 'Websites' });
+    await websites.click();
+    await websites.pressSequentially('https://example.org/blog');
+    await page.getByRole('option', { name: /example\.org\/blog/ }).waitFor();
+    await websites.press('Enter');
+    await form.getByText('https://example.org/blog', { exact: true }).waitFor();
     await form.locator('input[name="profile.title"]').fill('Lead designer');
     await form.locator('input[name="profile.mobilePhone"]').fill('+15550199');
     await form.locator('input[name="profile.yearsAttending"]').fill('5');
@@ -55,13 +63,6 @@ describe("the demo attendee's custom fields", () => {
     await editor.click();
     await page.keyboard.press('Control+End');
     await page.keyboard.type(' Loves maps.');
-
-    const websites = form.getByRole('combobox', { name: 'Websites' });
-    await websites.fill('https://example.org/blog');
-    // Enter takes the offered option: it is there once the select has read the typed text.
-    await page.getByRole('option', { name: /example\.org\/blog/ }).waitFor();
-    await websites.press('Enter');
-    await form.getByText('https://example.org/blog', { exact: true }).waitFor();
 
     // A popular label joins the picker's value with a click; the profile's own are chosen.
     const popular = form.getByRole('list', { name: 'Popular' });
