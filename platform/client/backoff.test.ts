@@ -3,7 +3,9 @@ import { retryDelay } from './backoff';
 describe('retryDelay', () => {
   it.each([
     // retry count, random, expected wait
-    [0, 1, 1000],
+    // The first retry is spread too: a restart's clients do not all come back after one second.
+    [0, 1, 1500],
+    [0, 0.5, 1250],
     [0, 0, 1000],
     [1, 1, 2000],
     [1, 0, 1000],

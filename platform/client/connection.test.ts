@@ -71,11 +71,17 @@ describe('the reconnecting socket, on fake time', () => {
       waits.push(untilRetry(connection, server));
       expect(status(connection)).toMatchObject({ status: 'connecting', retryCount: attempt });
     }
-    // Each wait lies between half and all of min·2^n, capped at the longest.
-    const ceilings = [1000, 2000, 4000, 4000];
+    // Each wait lies between half and all of min·2^n, capped at the longest; the first, whose
+    // half would lie below the minimum, between the minimum and half as much again.
+    const windows = [
+      [1000, 1500],
+      [1000, 2000],
+      [2000, 4000],
+      [2000, 4000],
+    ];
     waits.forEach((wait, n) => {
-      expect(wait).toBeGreaterThanOrEqual(Math.max(RETRY.minMs, ceilings[n] / 2));
-      expect(wait).toBeLessThanOrEqual(ceilings[n]);
+      expect(wait).toBeGreaterThanOrEqual(windows[n][0]);
+      expect(wait).toBeLessThanOrEqual(windows[n][1]);
     });
     server.accept('session-2');
     expect(status(connection)).toEqual({ connected: true, status: 'connected', retryCount: 0 });

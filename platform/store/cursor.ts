@@ -30,27 +30,35 @@ type QueryShape = Pick<FindOptions, 'sort' | 'skip' | 'limit' | 'fields'>;
 const noop = (): void => {};
 
 // Records with their keys in order, so that equal queries give equal texts; key order is
-// kept where it means something (a sort), since a sort is given as a list of pairs here.
-function canonical(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(canonical);
-  if (value instanceof RegExp) return { $regexp: value.source, $flags: value.flags };
-  if (value instanceof Date) return { $date: value.getTime() };
+// kept where it means something (a sort), since a sort is given as a list of pairs here. Written
+// out directly (every subscription keys its cursors): the text is that of JSON.stringify over
+// records turned into sorted lists of [key, value] pairs.
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value instanceof RegExp)
+    return JSON.stringify({ $regexp: value.source, $flags: value.flags });
+  if (value instanceof Date) return `{"$date":${JSON.stringify(value.getTime())}}`;
   if (typeof value === 'object' && value !== null)
-    return Object.keys(value)
+    return `[${Object.keys(value)
       .sort()
-      .map((key) => [key, canonical((value as Record<string, unknown>)[key])]);
-  return value;
+      .map(
+        (key) => `[${JSON.stringify(key)},${canonical((value as Record<string, unknown>)[key])}]`,
+      )
+      .join(',')}]`;
+  return JSON.stringify(value) ?? 'null';
 }
 
 const canonicalText = ([name, selector, sort, ...rest]: unknown[]): string =>
-  JSON.stringify([
-    name,
+  `[${[
+    canonical(name),
     canonical(selector),
     sort && typeof sort === 'object' && !Array.isArray(sort)
-      ? Object.entries(sort).map(([key, order]) => [key, canonical(order)])
+      ? `[${Object.entries(sort)
+          .map(([key, order]) => `[${JSON.stringify(key)},${canonical(order)}]`)
+          .join(',')}]`
       : canonical(sort),
     ...rest.map(canonical),
-  ]);
+  ].join(',')}]`;
 
 function windowOf(value: number | undefined, name: string, unlimited: number): number {
   if (value === undefined || value === null) return unlimited;

@@ -82,6 +82,37 @@ describe('selectors', () => {
     expect(c.find({ at: new Date('2025-01-01') }).count()).toBe(0);
   });
 
+  // Compiled one after another, selectors whose cache keys could be confused would answer for
+  // each other; each must still agree with mingo.
+  it('keeps values of different types apart when caching compiled selectors', () => {
+    const selectors: Record<string, unknown>[] = [
+      { n: 5 },
+      { n: '5' },
+      { n: null },
+      { n: 'null' },
+      { s: 'true', flag: true },
+      { s: 'true', flag: 'true' },
+      { tags: ['x', 'y'] },
+      { tags: 'x,y' },
+      { tags: '["x","y"]' },
+      { s: '/a/' },
+      { n: { $in: [1, '10'] } },
+      { n: { $in: ['1', 10] } },
+      { 'sub.k': 1 },
+      { sub: { k: 1 } },
+    ];
+    for (const selector of selectors) {
+      const matcher = compileSelector(selector);
+      const query = new Query(selector, {});
+      for (const doc of docs)
+        expect([selector, doc._id, matcher.test(doc)]).toEqual([
+          selector,
+          doc._id,
+          query.test(doc),
+        ]);
+    }
+  });
+
   // The compiled fast paths must agree with mingo on the shapes they take over.
   it.each<[Record<string, unknown>]>([
     [{ n: 5 }],

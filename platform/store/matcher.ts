@@ -135,20 +135,46 @@ function ownIds(selector: Record<string, unknown>): readonly string[] | null {
 
 const NOT_CACHEABLE = new Error('not cacheable');
 
-function replacer(this: Record<string, unknown>, key: string, value: unknown): unknown {
-  const raw = this[key];
-  if (raw instanceof RegExp) return `\u0001re:${raw.source}/${raw.flags}`;
-  if (raw instanceof Date) return `\u0001date:${raw.getTime()}`;
-  if (raw === undefined) return '\u0001undefined';
-  if (typeof raw === 'number' && !Number.isFinite(raw)) return `\u0001num:${raw}`;
-  if (typeof raw === 'function' || typeof raw === 'bigint' || typeof raw === 'symbol')
-    throw NOT_CACHEABLE;
-  return value;
+// Every subscription compiles its selectors afresh, so the key is written out by hand: a
+// JSON.stringify replacer costs a call per value. Texts are quoted, so the bare markers of
+// other values cannot meet them; anything but plain records, lists, dates and patterns is not
+// cached at all.
+function keyOf(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : `\u0001num:${value}`;
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'undefined':
+      return '\u0001undefined';
+    case 'object': {
+      if (value === null) return 'null';
+      if (Array.isArray(value)) {
+        let out = '[';
+        for (let i = 0; i < value.length; i += 1) out += (i ? ',' : '') + keyOf(value[i]);
+        return `${out}]`;
+      }
+      if (value instanceof RegExp) return `\u0001re:${JSON.stringify(value.source)}/${value.flags}`;
+      if (value instanceof Date) return `\u0001date:${value.getTime()}`;
+      if (!isPlainObject(value)) throw NOT_CACHEABLE;
+      let out = '{';
+      let first = true;
+      for (const key in value) {
+        out += `${first ? '' : ','}${JSON.stringify(key)}:${keyOf(value[key])}`;
+        first = false;
+      }
+      return `${out}}`;
+    }
+    default:
+      throw NOT_CACHEABLE;
+  }
 }
 
 function selectorKey(selector: Record<string, unknown>): string | null {
   try {
-    return JSON.stringify(selector, replacer);
+    return keyOf(selector);
   } catch {
     return null;
   }

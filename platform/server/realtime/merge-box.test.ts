@@ -122,3 +122,61 @@ describe('MergeBox', () => {
     expect(fields).toEqual({ name: 'A', room: 'Hall' });
   });
 });
+
+// A document sent whole from a shared message is kept as its bare frozen fields until anything
+// else happens to it; from the outside it must act as one kept in full from the start.
+describe('MergeBox fed shared messages', () => {
+  type Step =
+    | ['added', number, string, Record<string, unknown>]
+    | ['changed', number, string, Record<string, unknown>]
+    | ['removed', number, string];
+  const steps: Step[] = [
+    ['added', 1, 'a', { name: 'A', n: 1 }],
+    ['added', 1, 'b', { name: 'B' }],
+    ['added', 2, 'c', { name: 'C' }],
+    ['changed', 1, 'a', { n: 2, extra: undefined }],
+    ['added', 2, 'b', { name: 'B2', more: true }],
+    ['removed', 1, 'b'],
+    ['changed', 2, 'b', { more: undefined }],
+    ['removed', 2, 'a'],
+    ['removed', 1, 'c'],
+    ['added', 3, 'a', { name: 'A3' }],
+    ['removed', 1, 'a'],
+    ['removed', 2, 'c'],
+    ['removed', 2, 'b'],
+    ['removed', 3, 'a'],
+    ['added', 4, 'd', { name: 'D' }],
+    ['removed', 2, 'd'],
+    ['changed', 2, 'd', { name: 'not yours' }],
+    ['added', 2, 'd', { name: 'D2', other: 1 }],
+    ['removed', 4, 'd'],
+    ['removed', 2, 'd'],
+  ];
+
+  it('sends what a box kept in full sends, step by step', () => {
+    const shared = box();
+    const plain = box();
+    for (const step of steps) {
+      const [kind, sub, id] = step;
+      if (kind === 'added') {
+        const fields = Object.freeze({ ...step[3] });
+        const message = { msg: 'added' as const, collection: 'things', id, fields };
+        shared.merge.added(sub, 'things', id, fields, message);
+        plain.merge.added(sub, 'things', id, { ...step[3] });
+      } else if (kind === 'changed') {
+        shared.merge.changed(sub, 'things', id, step[3]);
+        plain.merge.changed(sub, 'things', id, step[3]);
+      } else {
+        shared.merge.removed(sub, 'things', id);
+        plain.merge.removed(sub, 'things', id);
+      }
+      expect([step, shared.sent]).toEqual([step, plain.sent]);
+      for (const doc of ['a', 'b', 'c', 'd'])
+        expect([step, doc, shared.merge.sentFields('things', doc)]).toEqual([
+          step,
+          doc,
+          plain.merge.sentFields('things', doc),
+        ]);
+    }
+  });
+});

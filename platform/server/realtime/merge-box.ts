@@ -11,17 +11,27 @@ export const isHidden = (collection: string, key: string): boolean =>
 
 /**
  * One document as the client has it: each subscription's fields, in the order the
- * subscriptions came, and what was sent. A connection holds one of these for every document
- * it was sent, so the common case (one subscription, the fields as every connection was sent
- * them) keeps the shared, frozen fields object itself; a write copies it first.
+ * subscriptions came, and what was sent. Its fields may be the shared, frozen fields object
+ * every connection was sent; a write copies it first.
  */
-interface DocView {
-  firstSub: number;
-  first: Fields;
+class DocView {
   /** The other subscriptions' fields, once more than one has the document. */
   more?: Map<number, Fields>;
-  sent: Fields;
+
+  constructor(
+    public firstSub: number,
+    public first: Fields,
+    public sent: Fields,
+  ) {}
 }
+
+/**
+ * What a connection keeps of a document: its view, or, in the commonest case by far (the
+ * collection's one subscription was sent the shared fields whole and nothing since), just those
+ * frozen fields, saving an object a document on every connection. It becomes a view when
+ * anything else happens to it.
+ */
+type Entry = DocView | Fields;
 
 function fieldsOf(view: DocView, sub: number): Fields | undefined {
   return view.firstSub === sub ? view.first : view.more?.get(sub);
@@ -38,7 +48,9 @@ function setFields(view: DocView, sub: number, fields: Fields): void {
  * only when neither has it; where they disagree on a field the earlier subscription wins.
  */
 export class MergeBox {
-  private readonly collections = new Map<string, Map<string, DocView>>();
+  private readonly collections = new Map<string, Map<string, Entry>>();
+  // The subscription the bare fields entries of a collection belong to.
+  private readonly bareSubs = new Map<string, number>();
   // The field objects this box made and holds in one place only: the only ones it writes to.
   // Any other (a frozen shared one, or one held as both a subscription's fields and what was
   // sent) is copied on its first write.
@@ -50,6 +62,15 @@ export class MergeBox {
     const copy = { ...fields };
     this.owned.add(copy);
     return copy;
+  }
+
+  private view(collection: string, id: string): DocView | undefined {
+    const docs = this.collections.get(collection);
+    const entry = docs?.get(id);
+    if (entry === undefined || entry instanceof DocView) return entry;
+    const view = new DocView(this.bareSubs.get(collection)!, entry, entry);
+    docs!.set(id, view);
+    return view;
   }
 
   /** The subscription's fields, its own to write. */
@@ -81,13 +102,17 @@ export class MergeBox {
     let docs = this.collections.get(collection);
     if (!docs) this.collections.set(collection, (docs = new Map()));
     const own = prepared ? prepared.fields! : copyFields(collection, fields);
-    const view = docs.get(id);
-    if (!view) {
+    if (!docs.has(id)) {
       // Sent at once and never mutated after, so the message may share the values.
-      docs.set(id, { firstSub: sub, first: own, sent: own });
+      const bareSub = this.bareSubs.get(collection) ?? sub;
+      if (prepared && bareSub === sub) {
+        this.bareSubs.set(collection, sub);
+        docs.set(id, own);
+      } else docs.set(id, new DocView(sub, own, own));
       this.send(prepared ?? { msg: 'added', collection, id, fields: own });
       return;
     }
+    const view = this.view(collection, id)!;
     const previous = fieldsOf(view, sub);
     setFields(view, sub, previous ? this.ownCopy({ ...previous, ...own }) : own);
     this.sendChanges(collection, id, view, Object.keys(own));
@@ -104,7 +129,7 @@ export class MergeBox {
     fields: Fields,
     prepared?: ChangedMessage,
   ): void {
-    const view = this.collections.get(collection)?.get(id);
+    const view = this.view(collection, id);
     const own = view && this.writableFields(view, sub);
     if (!view || !own) return;
     for (const [key, value] of Object.entries(fields)) {
@@ -117,15 +142,19 @@ export class MergeBox {
 
   removed(sub: number, collection: string, id: string): void {
     const docs = this.collections.get(collection);
-    const view = docs?.get(id);
-    const own = view && fieldsOf(view, sub);
-    if (!docs || !view || !own) return;
+    const entry = docs?.get(id);
+    if (!docs || entry === undefined) return;
+    if (!(entry instanceof DocView)) {
+      if (this.bareSubs.get(collection) === sub) this.dropDoc(docs, collection, id);
+      return;
+    }
+    const view = entry;
+    const own = fieldsOf(view, sub);
+    if (!own) return;
     if (view.firstSub === sub) {
       const next = view.more?.entries().next();
       if (!next || next.done) {
-        docs.delete(id);
-        if (docs.size === 0) this.collections.delete(collection);
-        this.send({ msg: 'removed', collection, id });
+        this.dropDoc(docs, collection, id);
         return;
       }
       // The next subscription in order becomes the first.
@@ -141,6 +170,15 @@ export class MergeBox {
     this.sendChanges(collection, id, view, Object.keys(own));
   }
 
+  private dropDoc(docs: Map<string, Entry>, collection: string, id: string): void {
+    docs.delete(id);
+    if (docs.size === 0) {
+      this.collections.delete(collection);
+      this.bareSubs.delete(collection);
+    }
+    this.send({ msg: 'removed', collection, id });
+  }
+
   /** Takes every document of a subscription out, as if each were removed. */
   removeSubscription(sub: number, ids: Iterable<[string, string]>): void {
     for (const [collection, id] of ids) this.removed(sub, collection, id);
@@ -152,7 +190,8 @@ export class MergeBox {
 
   /** The fields the client was sent for a document; for tests and diagnostics. */
   sentFields(collection: string, id: string): Fields | undefined {
-    return this.collections.get(collection)?.get(id)?.sent;
+    const entry = this.collections.get(collection)?.get(id);
+    return entry instanceof DocView ? entry.sent : entry;
   }
 
   private sendChanges(

@@ -53,6 +53,36 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown>).then === 'function';
 
 /**
+ * The context a method runs with on the server. A class, so that a call makes one object and
+ * no functions of its own: method calls are the hottest path there is.
+ */
+class ServerInvocation {
+  readonly isSimulation = false;
+  userId: string | null;
+  userChanged = false;
+  readonly connection: { id: string; clientAddress?: string; httpHeaders?: Record<string, string> };
+
+  constructor(
+    readonly name: string,
+    caller: MethodCaller,
+    readonly randomSeed: string | undefined,
+    readonly unblock: () => void,
+  ) {
+    this.userId = caller.userId;
+    this.connection = {
+      id: caller.id,
+      clientAddress: caller.info.clientAddress,
+      httpHeaders: caller.info.httpHeaders,
+    };
+  }
+
+  setUserId(userId: string | null): void {
+    this.userId = userId;
+    this.userChanged = true;
+  }
+}
+
+/**
  * Runs the method calls of one connection: once per call id in its session and once per stash
  * id on the server, then answers with the result and `updated`.
  */
@@ -162,50 +192,39 @@ export class MethodRunner {
   }
 
   private execute(
-    { method: name, params, randomSeed }: MethodMessage,
+    message: MethodMessage,
     release: () => void,
   ): MethodOutcome | Promise<MethodOutcome> {
+    const { method: name, params, randomSeed } = message;
     const definition = this.services.builtInMethods.get(name) ?? getMethod(name);
     if (!definition) return { error: methodNotFound(name).toShape() };
-    let userChanged = false;
-    let nextUserId = this.caller.userId;
-    const invocation = {
-      name,
-      userId: this.caller.userId,
-      isSimulation: false,
-      connection: {
-        id: this.caller.id,
-        clientAddress: this.caller.info.clientAddress,
-        httpHeaders: this.caller.info.httpHeaders,
-      },
-      randomSeed,
-      setUserId: (userId: string | null) => {
-        nextUserId = userId;
-        invocation.userId = userId;
-        userChanged = true;
-      },
-      unblock: release,
-    };
-    // The new user's publications run before the answer goes out, so the client has them by then.
-    const finish = (outcome: MethodOutcome): MethodOutcome => {
-      if (userChanged) this.caller.setUserId(nextUserId);
-      return outcome;
-    };
-    const fail = (error: unknown): MethodOutcome =>
-      finish({ error: toErrorShape(error, `method "${name}"`) });
+    const invocation = new ServerInvocation(name, this.caller, randomSeed, release);
     let result: unknown;
     try {
       // Every method, whatever its own validation: such keys break the code that reads them.
       refuseUnsafeKeys(params);
-      const run = () => definition.run.apply(invocation as MethodInvocation, params);
-      result = withInvocation(invocation as MethodInvocation, () =>
-        randomSeed === undefined ? run() : withIdSeed(randomSeed, run),
+      result = withInvocation(invocation as unknown as MethodInvocation, () =>
+        randomSeed === undefined
+          ? definition.run.apply(invocation as unknown as MethodInvocation, params)
+          : withIdSeed(randomSeed, () =>
+              definition.run.apply(invocation as unknown as MethodInvocation, params),
+            ),
       );
     } catch (error) {
-      return fail(error);
+      return this.finish(invocation, { error: toErrorShape(error, `method "${name}"`) });
     }
     if (isThenable(result))
-      return Promise.resolve(result).then((value) => finish({ result: value }), fail);
-    return finish({ result });
+      return Promise.resolve(result).then(
+        (value) => this.finish(invocation, { result: value }),
+        (error: unknown) =>
+          this.finish(invocation, { error: toErrorShape(error, `method "${name}"`) }),
+      );
+    return this.finish(invocation, { result });
+  }
+
+  // The new user's publications run before the answer goes out, so the client has them by then.
+  private finish(invocation: ServerInvocation, outcome: MethodOutcome): MethodOutcome {
+    if (invocation.userChanged) this.caller.setUserId(invocation.userId);
+    return outcome;
   }
 }

@@ -13,7 +13,7 @@ import {
 } from '../../wire';
 import type { ConnectionInfo } from './connection-info';
 import { MergeBox } from './merge-box';
-import { encodeShared } from './shared-observers';
+import { encodeShared, sharedFrame } from './shared-observers';
 import { MethodRunner, type MethodCaller, type MethodServices } from './method-runner';
 import { automaticPublications, getPublication } from './publications';
 import type { SessionRecord, Sessions } from './sessions';
@@ -33,6 +33,13 @@ const PROTOCOL_ERROR = 1002;
 // Messages wait while a method runs; a client that keeps sending past this much is dropped
 // rather than left to fill the server's memory.
 export const MAX_QUEUED_CHARS = 16 * 1024 * 1024;
+
+/** The TCP socket under a WebSocket: written to directly for frames made beforehand. */
+interface RawSocket {
+  cork(): void;
+  uncork(): void;
+  write(data: Buffer): boolean;
+}
 
 // Secrets never reach handlers through the headers.
 const HIDDEN_HEADERS = new Set(['cookie', 'authorization', 'sec-websocket-key']);
@@ -108,10 +115,23 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
   send(message: ServerMessage): void {
     if (this.isClosed || this.ws.readyState !== this.ws.OPEN) return;
     this.cork();
+    // A shared message's frame is made once for all connections: it goes straight to the
+    // socket, in order with what ws itself writes, as long as no extension reframes messages.
+    const frame = sharedFrame(message);
+    const socket = this.rawSocket();
+    if (frame && socket && this.ws.extensions === '') {
+      socket.write(frame);
+      return;
+    }
     const data = encodeShared(message);
     // Shared messages come as bytes already; they still go out as text frames.
     if (typeof data === 'string') this.ws.send(data);
     else this.ws.send(data, { binary: false });
+  }
+
+  private rawSocket(): RawSocket | undefined {
+    const socket = (this.ws as unknown as { _socket?: RawSocket })._socket;
+    return typeof socket?.cork === 'function' ? socket : undefined;
   }
 
   sendEncoded(text: string): boolean {
@@ -127,13 +147,13 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
 
   private cork(): void {
     if (this.corked) return;
-    const socket = (this.ws as unknown as { _socket?: { cork?(): void; uncork?(): void } })._socket;
-    if (typeof socket?.cork !== 'function' || typeof socket.uncork !== 'function') return;
+    const socket = this.rawSocket();
+    if (!socket) return;
     this.corked = true;
     socket.cork();
     process.nextTick(() => {
       this.corked = false;
-      socket.uncork?.();
+      socket.uncork();
     });
   }
 

@@ -1,7 +1,8 @@
 import { Collection } from '../../collection';
 import type { DataMessage } from '../../wire';
 import { MergeBox } from './merge-box';
-import { encodeShared, SharedObservers } from './shared-observers';
+import * as ws from 'ws';
+import { encodeShared, sharedFrame, SharedObservers } from './shared-observers';
 
 let counter = 0;
 const things = () => {
@@ -23,7 +24,35 @@ function connection(pool: SharedObservers, cursor: any, collection: string, sub 
   return { sent, merge, handle };
 }
 
+interface FrameReceiver {
+  on(event: 'message', listener: (data: Buffer, isBinary: boolean) => void): void;
+  write(chunk: Buffer): void;
+}
+const { Receiver } = ws as unknown as {
+  Receiver: new (options: { isServer: boolean }) => FrameReceiver;
+};
+
 describe('SharedObservers', () => {
+  // The frame made once goes to every connection's socket as it is: ws's own client side must
+  // read it as one text message, whichever length encoding its size takes.
+  it('frames a shared message as one text frame of its encoded bytes, at every size', () => {
+    const pool = new SharedObservers();
+    const docs = new Collection(`shared-things-${++counter}`);
+    for (const [id, size] of [
+      ['small', 10],
+      ['medium', 1_000],
+      ['large', 70_000],
+    ] as const)
+      docs.insert({ _id: id, text: 'é'.repeat(size) });
+    const { sent } = connection(pool, docs.find({}), docs._name as string);
+    const received: Array<[string, boolean]> = [];
+    const receiver = new Receiver({ isServer: false });
+    receiver.on('message', (data, isBinary) => received.push([data.toString(), isBinary]));
+    for (const message of sent) receiver.write(sharedFrame(message)!);
+    expect(received).toEqual(sent.map((message) => [String(encodeShared(message)), false]));
+    expect(received.map(([text]) => JSON.parse(text))).toEqual(sent);
+  });
+
   it('gives connections with the same query one observer and the very same messages', () => {
     const pool = new SharedObservers();
     const docs = things();

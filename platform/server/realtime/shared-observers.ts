@@ -1,3 +1,4 @@
+import * as ws from 'ws';
 import { clone } from '../../ejson';
 import type { ObserveHandle } from '../../store/types';
 import { encode, type AddedMessage, type ChangedMessage, type ServerMessage } from '../../wire';
@@ -13,20 +14,39 @@ export interface SharedListener {
   removed(id: string): void;
 }
 
-// A message built once for every connection it goes to, and encoded once: its UTF-8 bytes are
-// kept beside it for as long as the message itself is kept.
-const encoded = new WeakMap<ServerMessage, Buffer>();
+// A message built once for every connection it goes to, and encoded once: its WebSocket text
+// frame (the server's frames are never masked, so it is the same for every connection) is kept
+// beside it for as long as the message itself is kept, and its UTF-8 bytes are a view of that.
+interface Encoded {
+  frame: Buffer;
+  bytes: Buffer;
+}
+const encoded = new WeakMap<ServerMessage, Encoded>();
+
+// ws's own framing, which its typings leave out.
+const frameOf = (
+  ws as unknown as { Sender: { frame(data: Buffer, options: Record<string, unknown>): Buffer[] } }
+).Sender.frame;
+
+function encodedShared(message: ServerMessage): Encoded | undefined {
+  const known = encoded.get(message);
+  if (known !== undefined || !shared.has(message)) return known;
+  const text = Buffer.from(encode(message), 'utf8');
+  const [header] = frameOf(text, { fin: true, opcode: 1, mask: false, rsv1: false });
+  const frame = Buffer.concat([header, text]);
+  const made = { frame, bytes: frame.subarray(header.length) };
+  encoded.set(message, made);
+  return made;
+}
 
 /** The wire form of a message: bytes encoded once when it is shared between connections, else its text. */
 export function encodeShared(message: ServerMessage): string | Buffer {
-  const known = encoded.get(message);
-  if (known !== undefined) return known;
-  const text = encode(message);
-  if (!shared.has(message)) return text;
-  const bytes = Buffer.from(text, 'utf8');
-  encoded.set(message, bytes);
-  return bytes;
+  return encodedShared(message)?.bytes ?? encode(message);
 }
+
+/** A shared message's whole text frame, made once for every connection; none for the others. */
+export const sharedFrame = (message: ServerMessage): Buffer | undefined =>
+  encodedShared(message)?.frame;
 
 const shared = new WeakSet<ServerMessage>();
 const share = <M extends ServerMessage>(message: M): M => {
