@@ -4,7 +4,7 @@
  * beside the floor of a bare `ws` server that sends the same pre-encoded 1,000 messages to as
  * many clients, and one pre-encoded message to them all (target: within 2x); then sequential
  * method round trips of one client beside the round trip of a bare `ws` echo server (target:
- * within 3x); then the curve at event scale (1,000 to 10,000 clients in load-generator processes,
+ * within 1.5x); then the curve at event scale (1,000 to 10,000 clients in load-generator processes,
  * against servers of their own; `BENCH_SCALE=0` leaves it out, see realtime-scale/scaling.ts).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -24,7 +24,7 @@ const CLIENT_COUNTS = (process.env.BENCH_CLIENTS ?? '100,1000').split(',').map(N
 const CHANGES = 5;
 const ROUND_TRIPS = 2_000;
 const WARM_UP = 200;
-const TARGET_RATIO = 3;
+const TARGET_RATIO = 1.5;
 const FAN_OUT_TARGET_RATIO = 2;
 // Every phase must finish within this, or the bench gives up instead of hanging.
 const PHASE_TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT ?? 120_000);

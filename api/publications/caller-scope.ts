@@ -16,7 +16,7 @@ export interface CallerScope {
 }
 
 interface CommunitiesLike {
-  findOne(selector: Record<string, unknown>): Doc | undefined;
+  findOne(selector: Record<string, unknown>, options?: Record<string, unknown>): Doc | undefined;
   find(selector?: Record<string, unknown>, options?: Record<string, unknown>): { fetch(): Doc[] };
   findOneByHost?: (url: string) => Doc | undefined;
 }
@@ -32,7 +32,11 @@ export function communityForHost(host: string | undefined): Doc | undefined {
   if (!communities || !host) return undefined;
   const full = host.trim().toLowerCase();
   const name = hostNameOf(full) ?? full;
-  const listed = communities.findOne({ $or: [{ hosts: full }, { hosts: name }, { domain: name }] });
+  // Read on every subscription: the plain record, without building the community's model.
+  const listed = communities.findOne(
+    { $or: [{ hosts: full }, { hosts: name }, { domain: name }] },
+    { transform: null },
+  );
   if (listed) return listed;
   if (typeof communities.findOneByHost === 'function') {
     let found: Doc | undefined;
@@ -44,7 +48,9 @@ export function communityForHost(host: string | undefined): Doc | undefined {
     if (found) return found;
   }
   const two = communities.find({}, { limit: 2, fields: { _id: 1 } }).fetch();
-  return two.length === 1 ? communities.findOne({ _id: two[0]._id }) : undefined;
+  return two.length === 1
+    ? communities.findOne({ _id: two[0]._id }, { transform: null })
+    : undefined;
 }
 
 const isTrue = (value: unknown): boolean => value === true;

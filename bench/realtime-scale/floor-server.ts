@@ -12,7 +12,8 @@ setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
 const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, perMessageDeflate: false });
-let documents: string[] = [];
+// Encoded to bytes once, as the platform encodes a shared message once for every connection.
+let documents: Buffer[] = [];
 const subscribed = new Set<WebSocket>();
 
 function cork(socket: WebSocket): void {
@@ -33,15 +34,17 @@ wss.on('connection', (socket) => {
       case 'sub':
         // In one write, as the platform sends a subscription's documents.
         cork(socket);
-        for (const text of documents) socket.send(text);
+        for (const bytes of documents) socket.send(bytes, { binary: false });
         subscribed.add(socket);
         return socket.send(JSON.stringify({ msg: 'ready', subs: [message.id] }));
       case 'bench-documents':
-        documents = message.texts as string[];
+        documents = (message.texts as string[]).map((text) => Buffer.from(text, 'utf8'));
         return socket.send('{"msg":"bench-ok"}');
-      case 'bench-change':
-        for (const other of subscribed) other.send(message.text as string);
+      case 'bench-change': {
+        const bytes = Buffer.from(message.text as string, 'utf8');
+        for (const other of subscribed) other.send(bytes, { binary: false });
         return socket.send('{"msg":"bench-ok"}');
+      }
       case 'bench-memory':
         gc();
         return socket.send(JSON.stringify({ msg: 'bench-memory', rss: process.memoryUsage().rss }));
