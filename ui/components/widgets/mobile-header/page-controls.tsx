@@ -18,15 +18,22 @@ const PublicMembershipControl = quiet(
 const PrivateMembershipControl = quiet(
   () => import('../../shared/controls/private-meeting-controls'),
 );
+const MeetingManageControls = quiet(() => import('../../shared/controls/meeting-manage-controls'));
+const MeetingCheckInControls = quiet(
+  () => import('../../shared/controls/meeting-check-in-controls'),
+);
+const MeetingNotesControls = quiet(() => import('../../shared/controls/meeting-notes-controls'));
 
 /**
  * The controls of the page shown, by its type, in the header's order. The organization and
- * message controls and the meeting's manage, check-in and notes controls join this table with
- * the views that bring them.
+ * message controls join this table with the views that bring them.
  */
 export const PAGE_CONTROLS: ReadonlyArray<{ types: readonly string[]; Control: Control }> = [
   { types: [P.MEETINGS_PRIVATE_DETAILS], Control: PrivateMembershipControl },
+  { types: [P.MEETING_DETAILS, P.MEETING_PRIVATE], Control: MeetingManageControls },
   { types: [P.MEETING_DETAILS, P.MEETING_SETTINGS], Control: PublicMembershipControl },
+  { types: [P.MEETING_DETAILS, P.MEETING_SETTINGS], Control: MeetingCheckInControls },
+  { types: [P.MEETING_DETAILS, P.MEETING_SETTINGS], Control: MeetingNotesControls },
 ];
 
 /** The page's controls, loaded when a page of their type first shows. */
