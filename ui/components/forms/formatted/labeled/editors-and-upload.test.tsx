@@ -3,14 +3,7 @@ import type { UploadHandlers } from '../../fields/single-file-picker/file-upload
 import RichText from './rich-text';
 import SingleFilePicker from './single-file-picker';
 import TextEditorLabeled from './text-editor';
-
-const binding = (name: string, value: unknown = '') => ({
-  name,
-  value,
-  onChange: vi.fn(),
-  onBlur: vi.fn(),
-  onFocus: vi.fn(),
-});
+import { binding } from './test-support';
 
 describe('SingleFilePicker', () => {
   const mount = (outcome: (handlers: UploadHandlers) => void) => {
