@@ -13,7 +13,7 @@ const binding = (name: string, value: unknown = '') => ({
 });
 
 describe('SingleFilePicker', () => {
-  const mount = (outcome: (handlers: UploadHandlers) => void) => {
+  const mount = (outcome: (handlers: UploadHandlers) => void, options: object = {}) => {
     const change = vi.fn();
     const handleFilePickerStateUpdated = vi.fn();
     render(
@@ -26,6 +26,7 @@ describe('SingleFilePicker', () => {
           handleFilePickerStateUpdated,
           fileIdFieldName: 'profile.photoId',
           startUpload: outcome,
+          ...options,
         }}
       />,
     );
@@ -43,6 +44,13 @@ describe('SingleFilePicker', () => {
     ]);
     expect(handleFilePickerStateUpdated.mock.calls).toEqual([['uploading'], ['uploaded', file]]);
     expect(document.querySelector('img')?.getAttribute('src')).toContain('p.png');
+  });
+
+  it('names a file that is no image instead of drawing it', () => {
+    const file = { url: 'https://files.example/a.pdf', filename: 'agenda.final.pdf' };
+    mount(({ onSuccess }) => onSuccess?.(file), { preview: false });
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByText('agenda.final.pdf')).toBeTruthy();
   });
 
   it('shows a refused upload and leaves the other values alone', () => {
