@@ -99,4 +99,18 @@ describe('answering a poll', () => {
       .locator('.flexcard_result-entries li', { hasText: 'A bigger room' })
       .waitFor({ state: 'detached' });
   });
+
+  it('draws the same word cloud on every visit', async () => {
+    const { meetingId } = await demoPoll();
+    const visitor = demo.page;
+    await visitor.goto(`${demo.server.url}/meetings/${meetingId}`);
+    const drawing = async () => {
+      const canvas = visitor.locator('.flexcard_result-wordcloud canvas[data-drawn]').first();
+      await canvas.waitFor({ state: 'attached' });
+      return canvas.evaluate((element: HTMLCanvasElement) => element.toDataURL());
+    };
+    const first = await drawing();
+    await visitor.reload();
+    expect(await drawing()).toBe(first);
+  });
 });
