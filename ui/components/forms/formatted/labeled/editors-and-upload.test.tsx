@@ -6,7 +6,7 @@ import TextEditorLabeled from './text-editor';
 import { binding } from './test-support';
 
 describe('SingleFilePicker', () => {
-  const mount = (outcome: (handlers: UploadHandlers) => void) => {
+  const mount = (outcome: (handlers: UploadHandlers) => void, options: object = {}) => {
     const change = vi.fn();
     const handleFilePickerStateUpdated = vi.fn();
     render(
@@ -19,6 +19,7 @@ describe('SingleFilePicker', () => {
           handleFilePickerStateUpdated,
           fileIdFieldName: 'profile.photoId',
           startUpload: outcome,
+          ...options,
         }}
       />,
     );
@@ -36,6 +37,13 @@ describe('SingleFilePicker', () => {
     ]);
     expect(handleFilePickerStateUpdated.mock.calls).toEqual([['uploading'], ['uploaded', file]]);
     expect(document.querySelector('img')?.getAttribute('src')).toContain('p.png');
+  });
+
+  it('names a file that is no image instead of drawing it', () => {
+    const file = { url: 'https://files.example/a.pdf', filename: 'agenda.final.pdf' };
+    mount(({ onSuccess }) => onSuccess?.(file), { preview: false });
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByText('agenda.final.pdf')).toBeTruthy();
   });
 
   it('shows a refused upload and leaves the other values alone', () => {
