@@ -1,4 +1,5 @@
 import { collectionOf } from '../../../collections/helpers/collection';
+import { equals } from '../../../platform/ejson';
 import { RemoteError } from '../../../platform/methods';
 import { ATTRIBUTE_TYPE_LABELS } from '../../../utilities/constants/attributes';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
@@ -104,7 +105,20 @@ interface OwnProfile {
   _id: string;
   labelsIds?: string[];
   membership?: { isAdmin?: boolean; cannotBeHidden?: boolean };
+  [field: string]: unknown;
 }
+
+// An empty value and a missing one are the same to the form that sends them back.
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The changes whose value differs from the stored one. */
+const changedOnly = (changes: Fields, stored: Fields | undefined): Fields =>
+  Object.fromEntries(
+    Object.entries(changes).filter(([name, value]) => {
+      const current = stored?.[name];
+      return !(isBlank(value) && isBlank(current)) && !equals(value, current);
+    }),
+  );
 
 const flag = (value: unknown, name: string): boolean | undefined => {
   if (value === undefined) return undefined;
@@ -193,13 +207,19 @@ export const peopleUpdate = new ValidatedMethod<PeopleUpdateArgs, string>({
     for (const [name, value] of Object.entries(personChanges)) profileChanges[name] ??= value;
     const labelsIds = labelChanges(profile?.[LABELS_KEY], own, communityId, labelSets);
     if (labelsIds) profileChanges.labelsIds = labelsIds;
-    // Where attendees may not edit their profiles, only their administrators do.
-    if (
-      community?.isHideAttendeeProfileEditingEnabled &&
-      !own.membership?.isAdmin &&
-      Object.keys(profileChanges).length > 0
-    )
-      throw new RemoteError(NOT_ALLOWED_ERROR, PROFILE_EDITING_OFF_MESSAGE);
+    // Where attendees may not edit their profiles, only their administrators do; the values a
+    // form sends back unchanged (the registration's names) are no edit.
+    if (community?.isHideAttendeeProfileEditingEnabled && !own.membership?.isAdmin) {
+      const storedPerson = collectionOf(COLLECTIONS_NAMES.PEOPLE).findOne(personId, RAW_READ) as
+        Fields | undefined;
+      if (
+        Object.keys(changedOnly(profileChanges, own)).length > 0 ||
+        Object.keys(changedOnly(personChanges, storedPerson)).length > 0
+      )
+        throw new RemoteError(NOT_ALLOWED_ERROR, PROFILE_EDITING_OFF_MESSAGE);
+      for (const name of Object.keys(profileChanges)) delete profileChanges[name];
+      for (const name of Object.keys(personChanges)) delete personChanges[name];
+    }
     const preferences = preferenceChanges(profile?.membership, own);
 
     const address = user?.emails?.[0]?.address?.trim().toLowerCase();
