@@ -27,4 +27,6 @@ export type { PageHead } from './http/page';
 export type { Seed, SeedAnnouncement } from './seed';
 export { collectionNamed } from './collection-named';
 export { currentUploads } from './http/uploads';
-export type { UploadAnswer } from './http/uploads';
+export type { UploadAnswer, StoredImage } from './http/uploads';
+export { imageKindOf, NOT_AN_IMAGE_REASON, IMAGE_SIGNATURE_BYTES } from './http/image-type';
+export type { ImageKind } from './http/image-type';
