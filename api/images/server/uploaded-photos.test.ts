@@ -3,6 +3,7 @@ import { MAX_UPLOAD_BYTES } from '../../../platform/services';
 import { defineTestWorld, useTestServer } from '../../../platform/server/testing';
 import type { RawClient } from '../../../platform/server/testing';
 import { COLLECTIONS_NAMES as N } from '../../../utilities/constants/collections-names';
+import { PUBLICATIONS_NAMES as P } from '../../../utilities/constants/publications';
 import { peopleUpdate } from '../../people/methods/update';
 import '../../../imports/server';
 import '.';
@@ -22,7 +23,8 @@ const WORLD = defineTestWorld({
   },
   people: {
     ada: { accountId: 'acc', profiles: { alpha: {} } },
-    bob: { accountId: 'acc', profiles: { alpha: {} } },
+    // A photo id of another community's image, as no save of this server would leave it.
+    bob: { accountId: 'acc', profiles: { alpha: { photoId: 'beta-logo' } } },
     cy: { accountId: 'acc', profiles: { alpha: { membership: { isVisible: true } } } },
   },
   documents: { images: [{ _id: 'beta-logo', communityId: 'beta', url: '/logo.png' }] },
@@ -78,6 +80,17 @@ describe('a profile photo chosen by its upload', () => {
     await update(client, { profilePhoto: address });
     expect(profileOf('ada').photoId).toBe(photoId);
     expect(getCollectionInstance(N.IMAGES)!.find({ url: address }, RAW).count()).toBe(1);
+  });
+
+  it('reaches the page with the profile, and an image of another community never does', async () => {
+    const photosSent = async (person: 'ada' | 'bob') => {
+      const [client] = await signedIn(person);
+      await client.subscribe(P.PROFILES_BY_PEOPLE_IDS_V2, { peopleIds: [person] });
+      expect(client.addedMessages('people-profiles')).toHaveLength(1);
+      return client.addedMessages('images').map((message) => message.fields?.url);
+    };
+    expect(await photosSent('ada')).toEqual([imageOf(profileOf('ada').photoId)?.url]);
+    expect(await photosSent('bob')).toEqual([]);
   });
 
   it.each([
