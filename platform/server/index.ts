@@ -20,7 +20,7 @@ export { hashPassword, verifyPassword } from './accounts/password';
 export { registerSeed } from './seed';
 export { registerHttpRoute } from './http/routes';
 export type { HttpRouteHandler } from './http/routes';
-export { logIssuedSignInLinks, sendSignInLink } from './accounts/sign-in-links';
+export { logIssuedSignInLinks, sendSignInLink, takePasswordReset } from './accounts/sign-in-links';
 export type { Mailer, SignInLinkMail, SignInLinkRequest } from './accounts/sign-in-links';
 export { metaElement, setPageHead } from './http/page';
 export type { PageHead } from './http/page';
