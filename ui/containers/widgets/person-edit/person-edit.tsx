@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useLocation } from 'react-router';
 import { compose, type Dispatch } from 'redux';
 import { change } from 'redux-form';
+import { endPasswordReset, passwordResetUntil } from '../../../../platform/client';
 import { isPushConfigured } from '../../../../platform/native';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
 import { FLASH_ALERT, FLASH_SUCCESS, show } from '../../../actions/flashes';
@@ -74,6 +75,8 @@ const PersonEditForm = (props: Props) => {
     try {
       await submitDispatch(combineActions(actions)(payload) as any);
       submitDispatch(show(SAVED_MESSAGE, FLASH_SUCCESS) as any);
+      // The sign-in link's leave is spent: the next change asks for the current password.
+      if (payload.password && !payload.currentPassword) endPasswordReset();
       // The passwords typed are not kept once saved.
       submitDispatch(change(PERSON_EDIT_FORM, 'password', ''));
       submitDispatch(change(PERSON_EDIT_FORM, 'currentPassword', ''));
@@ -90,6 +93,7 @@ const PersonEditForm = (props: Props) => {
       {...props}
       photo={photo}
       isPushNotificationConfigured={isPushConfigured()}
+      passwordReset={passwordResetUntil() !== null}
       pathname={pathname}
       membership={{ cannotBeHidden: Boolean(profileMembership?.cannotBeHidden) }}
       openTab={(key) => dispatch(push(`/${key}`))}
