@@ -139,8 +139,8 @@ export class Subscriptions {
       };
       this.subs.set(sub.id, sub);
       if (this.isLive()) {
-        this.send({ msg: 'sub', id: sub.id, name, params });
         this.sentInThisTask('subs', sub.id);
+        this.send({ msg: 'sub', id: sub.id, name, params });
       }
     }
     const handle = new Handle(this, sub, options, terms);
@@ -177,8 +177,8 @@ export class Subscriptions {
       this.awaitingReady?.delete(sub.id);
       this.stopWaiting(sub.id);
       if (this.isLive()) {
-        this.send({ msg: 'unsub', id: sub.id });
         this.sentInThisTask('unsubs', sub.id);
+        this.send({ msg: 'unsub', id: sub.id });
       }
       sub.readyDep.changed();
     }
@@ -217,6 +217,11 @@ export class Subscriptions {
   private stopWaiting(id: string): void {
     this.waitingFor.delete(id);
     this.readyHeld.delete(id);
+    // Ended in the task it was stopped in (a test's server answers at once): nothing to await.
+    for (const sent of this.replacing ? [this.replacing.subs, this.replacing.unsubs] : []) {
+      const at = sent.indexOf(id);
+      if (at >= 0) sent.splice(at, 1);
+    }
     const released: string[] = [];
     for (const [sub, waits] of this.waitingFor) {
       if (!waits.delete(id) || waits.size > 0) continue;
