@@ -323,21 +323,29 @@ describe('countsBySearchData', () => {
 });
 
 describe('bySearchData', () => {
+  // A search list of profiles read from the twin its publication fills.
+  const twinList = (
+    twin: ReturnType<typeof notes>,
+    more: Partial<Parameters<typeof bySearchData>[0]> = {},
+  ) =>
+    bySearchData({
+      collection: notes(),
+      searchCollection: twin,
+      propName: 'profiles',
+      publicationName: 'profiles#bySearch',
+      ...more,
+    })()(Probe);
+
   it('reads the page from the search twin without skip, leaving blanks of the sort field out, and shows loading meanwhile', () => {
-    const collection = notes();
     const twin = notes([
       { _id: 'p3', communityId: 'c1', name: 'Cy', _searchCache: { value: 'x' } },
       { _id: 'p2', communityId: 'c1', name: 'Bo', _searchCache: { value: 'x' } },
       { _id: 'blank', communityId: 'c1', name: '', _searchCache: { value: 'x' } },
     ]);
-    const View = bySearchData({
-      collection,
-      searchCollection: twin,
-      propName: 'profiles',
-      publicationName: 'profiles#bySearch',
+    const View = twinList(twin, {
       excludeBlankMatchingSort: true,
       moreResults: (docs) => ({ found: docs.length }),
-    })()(Probe);
+    });
     const props = {
       communityId: 'c1',
       searchBy: [{ value: 'x' }],
@@ -355,17 +363,11 @@ describe('bySearchData', () => {
   });
 
   it('keeps the last page of a search twin until the page of new terms is ready, and reads the twin at once offline', () => {
-    const collection = notes();
     const twin = notes([
       { _id: 'old1', communityId: 'c1', name: 'Al', _searchCache: { value: 'x' } },
       { _id: 'old2', communityId: 'c1', name: 'Di', _searchCache: { value: 'x' } },
     ]);
-    const View = bySearchData({
-      collection,
-      searchCollection: twin,
-      propName: 'profiles',
-      publicationName: 'profiles#bySearch',
-    })()(Probe);
+    const View = twinList(twin);
     const page = (value: string) => ({
       communityId: 'c1',
       searchBy: [{ value }],
