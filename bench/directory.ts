@@ -5,7 +5,8 @@
  * against a client-side cache holding the 10,000 documents, beside mingo over the same
  * documents (target: at least as fast as mingo). Last, the attendees list widget in jsdom over a
  * real connection: from the Enter key in its search box to its first page of 20 rows drawn, beside
- * that client's method round trip (target: within 10x).
+ * that client's method round trip (target: within 10x), with React's production build (as
+ * browsers run it) and its development build.
  */
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -162,15 +163,16 @@ export async function run(): Promise<void> {
   } finally {
     await server.stop();
   }
-  await attendeesListWidget();
+  // Browsers run React's production build; the development build is measured beside it.
+  for (const build of ['production', 'development'] as const) await attendeesListWidget(build);
 }
 
 /**
  * The attendees list widget in jsdom, in a process of its own over a spawned server holding the
  * same directory: from the Enter key in its search box to its first page of rows drawn, beside
- * that client's method round trip.
+ * that client's method round trip, with React's `build`.
  */
-async function attendeesListWidget(): Promise<void> {
+async function attendeesListWidget(build: 'production' | 'development'): Promise<void> {
   const server = await spawnTestServer({ modules: [WORLD] });
   try {
     const line = await new Promise<string>((resolve, reject) => {
@@ -179,6 +181,7 @@ async function attendeesListWidget(): Promise<void> {
         ['--import', 'tsx', CLIENT, server.wsUrl, HOST, COMMUNITY],
         {
           stdio: ['ignore', 'pipe', 'inherit'],
+          env: { ...process.env, NODE_ENV: build },
         },
       );
       let output = '';
@@ -196,7 +199,7 @@ async function attendeesListWidget(): Promise<void> {
     };
     console.log(
       `directory: the attendees list widget over ${PROFILES} profiles, keystroke to its first page of ${PAGE} rows ` +
-        `drawn in jsdom ${search.toFixed(3)} ms (median of ${searches}); that client's method round trip ` +
+        `drawn in jsdom with React's ${build} build ${search.toFixed(3)} ms (median of ${searches}); that client's method round trip ` +
         `${roundTrip.toFixed(3)} ms; ratio ${(search / roundTrip).toFixed(2)}x (target within ${WIDGET_RATIO_TARGET}x)`,
     );
   } finally {

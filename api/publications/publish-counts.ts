@@ -56,17 +56,12 @@ function countsPublication(this: PublicationContext, rawTerms?: unknown): void {
     last = next;
     if (Object.keys(changed).length > 0) this.changed(COUNTS_COLLECTION_NAME, id, changed);
   };
-  let initialising = true;
   const schedule = () => {
-    if (!initialising && !stopped) scheduled ??= timers.setImmediate(recount);
+    if (!stopped) scheduled ??= timers.setImmediate(recount);
   };
-  // Any change to the caller's slice of the collection may move the totals; one recount per tick.
-  const handle = read.collection.find(scope).observeChanges({
-    added: schedule,
-    changed: schedule,
-    removed: schedule,
-  });
-  initialising = false;
+  // Any change to the caller's slice of the collection may move the totals; one recount per
+  // tick. Watched, not observed: an observer would hold the whole slice to tell changes apart.
+  const handle = read.collection.find(scope).watch(schedule);
   this.onStop(() => {
     stopped = true;
     if (scheduled !== undefined) timers.clearImmediate(scheduled);

@@ -143,6 +143,27 @@ const shownCount = () =>
 await until(() => rows().length === PAGE, 'the first page');
 
 const box = () => container.querySelector<HTMLInputElement>('[data-cy="global-search-input"]')!;
+
+/**
+ * When the rows meet `check`: tested after each change React makes to the page (a mutation
+ * observer), so that the bench neither polls the page nor pumps the app's work itself.
+ */
+function drawn(check: () => boolean, what: string): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const observer = new dom.window.MutationObserver(() => {
+      if (!check()) return;
+      const at = performance.now();
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(at);
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`Timed out waiting for ${what}`));
+    }, TIMEOUT_MS);
+    observer.observe(container, { childList: true, subtree: true, characterData: true });
+  });
+}
 const setValue = Object.getOwnPropertyDescriptor(
   dom.window.HTMLInputElement.prototype,
   'value',
@@ -152,12 +173,11 @@ for (let round = 0; round < SEARCHES_PER_TEXT; round += 1) {
   for (const text of SEARCH_TEXTS) {
     // Each search is new to the client: the letters' case changes, the server's answer does not.
     const typed = round % 2 ? text.toUpperCase() : text;
-    setValue.call(box(), typed);
-    box().dispatchEvent(new dom.window.Event('input', { bubbles: true }));
+    const input = box();
+    setValue.call(input, typed);
+    input.dispatchEvent(new dom.window.Event('input', { bubbles: true }));
     await tick();
-    const start = performance.now();
-    box().dispatchEvent(new dom.window.KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    await until(() => {
+    const page = drawn(() => {
       const names = rows();
       const total = shownCount();
       return (
@@ -166,7 +186,10 @@ for (let round = 0; round < SEARCHES_PER_TEXT; round += 1) {
         names.every((name) => name.toLowerCase().includes(text))
       );
     }, `the page of "${typed}"`);
-    if (round > 0) searches.push(performance.now() - start);
+    const start = performance.now();
+    input.dispatchEvent(new dom.window.KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const end = await page;
+    if (round > 0) searches.push(end - start);
   }
 }
 console.log(

@@ -106,10 +106,15 @@ export function createFakeConnection(options: FakeConnectionOptions = {}): FakeC
   // The real bookkeeping: shared by name and terms, tied to the computations that open them.
   // The fake server hears every subscription, online or not, so a test can make it ready.
   const server = new Map<string, SubMessage>();
-  const subscriptions = new Subscriptions(
+  const subscriptions: Subscriptions = new Subscriptions(
     (message: SubMessage | UnsubMessage) => {
-      if (message.msg === 'sub') server.set(message.id, message);
-      else server.delete(message.id);
+      if (message.msg === 'sub') {
+        server.set(message.id, message);
+        return;
+      }
+      // As the server does, it answers a stop at once.
+      server.delete(message.id);
+      subscriptions.nosub(message.id);
     },
     () => true,
   );

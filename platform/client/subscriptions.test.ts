@@ -107,6 +107,34 @@ describe('subscribe', () => {
     await waitFor(() => texts('blue').length === 0, { what: 'the blue items to go' });
   });
 
+  it('turns a subscription that replaces others in one task ready once their documents have gone', async () => {
+    const tag = new ReactiveVar('red');
+    const seenAtReady: string[][] = [];
+    const computation = autorun(() => {
+      connection.subscribe(
+        'items/byTag',
+        { tag: tag.get() },
+        { onReady: () => seenAtReady.push([...texts('red'), ...texts('blue')]) },
+      );
+    });
+    await waitFor(() => seenAtReady.length === 1, { what: 'the red items' });
+    expect(seenAtReady).toEqual([['red one']]);
+
+    tag.set('blue');
+    flush();
+    await waitFor(() => seenAtReady.length === 2, { what: 'the blue items' });
+    expect(seenAtReady[1]).toEqual(['blue one']);
+
+    // Stopped while it waits, it never turns ready.
+    tag.set('red');
+    flush();
+    computation.stop();
+    await connection.callAsync('test/echo', []);
+    expect(seenAtReady).toHaveLength(2);
+    expect(connection.subscriptionHandles()).toEqual([]);
+    await waitFor(() => texts('blue').length === 0, { what: 'the blue items to go' });
+  });
+
   it('reports a refused publication to onStop and onError with the server error', async () => {
     const onStop = vi.fn();
     const onError = vi.fn();

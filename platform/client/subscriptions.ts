@@ -65,11 +65,38 @@ export class Subscriptions {
   private readonly byComputation = new WeakMap<Computation, Handle[]>();
   private awaitingReady: Set<string> | null = null;
   private nextId = 1;
+  /**
+   * A subscription opened in the same task as others were stopped replaces them (a search with
+   * new terms): it turns ready once the server has also ended those, so that readers never see
+   * the new documents beside the old ones. The server answers in order, so the wait is short.
+   */
+  private replacing: { subs: string[]; unsubs: string[] } | null = null;
+  private readonly waitingFor = new Map<string, Set<string>>();
+  private readonly readyHeld = new Set<string>();
 
   constructor(
     private readonly send: (message: SubMessage | UnsubMessage) => void,
     private readonly isLive: () => boolean,
   ) {}
+
+  private sentInThisTask(kind: 'subs' | 'unsubs', id: string): void {
+    if (!this.replacing) {
+      const task = { subs: [] as string[], unsubs: [] as string[] };
+      this.replacing = task;
+      queueMicrotask(() => {
+        if (this.replacing === task) this.replacing = null;
+      });
+    }
+    const task = this.replacing;
+    task[kind].push(id);
+    const pairs =
+      kind === 'subs' ? task.unsubs.map((unsub) => [id, unsub]) : task.subs.map((sub) => [sub, id]);
+    for (const [sub, unsub] of pairs) {
+      let waits = this.waitingFor.get(sub);
+      if (!waits) this.waitingFor.set(sub, (waits = new Set()));
+      waits.add(unsub);
+    }
+  }
 
   subscribe(name: string, terms?: unknown, callbacks?: SubscribeArgument): SubscriptionHandle {
     if (typeof name !== 'string' || name === '')
@@ -111,7 +138,10 @@ export class Subscriptions {
         handles: new Set(),
       };
       this.subs.set(sub.id, sub);
-      if (this.isLive()) this.send({ msg: 'sub', id: sub.id, name, params });
+      if (this.isLive()) {
+        this.sentInThisTask('subs', sub.id);
+        this.send({ msg: 'sub', id: sub.id, name, params });
+      }
     }
     const handle = new Handle(this, sub, options, terms);
     sub.handles.add(handle);
@@ -145,7 +175,11 @@ export class Subscriptions {
     if (sub.handles.size === 0 && this.subs.get(sub.id) === sub) {
       this.subs.delete(sub.id);
       this.awaitingReady?.delete(sub.id);
-      if (this.isLive()) this.send({ msg: 'unsub', id: sub.id });
+      this.stopWaiting(sub.id);
+      if (this.isLive()) {
+        this.sentInThisTask('unsubs', sub.id);
+        this.send({ msg: 'unsub', id: sub.id });
+      }
       sub.readyDep.changed();
     }
     callSafely('onStop', () => handle.options.onStop?.());
@@ -166,6 +200,10 @@ export class Subscriptions {
 
   ready(ids: string[]): void {
     for (const id of ids) {
+      if (this.waitingFor.has(id)) {
+        this.readyHeld.add(id);
+        continue;
+      }
       this.awaitingReady?.delete(id);
       const sub = this.subs.get(id);
       if (!sub || sub.ready) continue;
@@ -175,8 +213,27 @@ export class Subscriptions {
     }
   }
 
+  // The subscription ended: nothing waits on it any more, and it waits on nothing.
+  private stopWaiting(id: string): void {
+    this.waitingFor.delete(id);
+    this.readyHeld.delete(id);
+    // Ended in the task it was stopped in (a test's server answers at once): nothing to await.
+    for (const sent of this.replacing ? [this.replacing.subs, this.replacing.unsubs] : []) {
+      const at = sent.indexOf(id);
+      if (at >= 0) sent.splice(at, 1);
+    }
+    const released: string[] = [];
+    for (const [sub, waits] of this.waitingFor) {
+      if (!waits.delete(id) || waits.size > 0) continue;
+      this.waitingFor.delete(sub);
+      if (this.readyHeld.delete(sub)) released.push(sub);
+    }
+    if (released.length) this.ready(released);
+  }
+
   /** The server ended a subscription: refused it, failed, or answered our unsub. */
   nosub(id: string, error?: RemoteError): void {
+    this.stopWaiting(id);
     this.awaitingReady?.delete(id);
     const sub = this.subs.get(id);
     if (!sub) return;
@@ -191,6 +248,9 @@ export class Subscriptions {
 
   /** A new session: every open subscription is sent again, and its new `ready` awaited. */
   resendAll(reconnecting: boolean): void {
+    // The new session answers every subscription afresh; no stop of the old one is awaited.
+    this.waitingFor.clear();
+    this.readyHeld.clear();
     if (reconnecting) this.awaitingReady = new Set(this.subs.keys());
     for (const sub of this.subs.values())
       this.send({ msg: 'sub', id: sub.id, name: sub.name, params: sub.params });

@@ -2,9 +2,9 @@ import { currentComputation, nonreactive, type Computation } from '../reactive';
 import type { Project, QuerySink } from './diff';
 import { LiveQuery, type QueryHost, type QueryPlan } from './live-query';
 import { dependOnQueryEngine, QUERY_ENGINE_NOT_LOADED } from '#query-engine';
-import { compileSelector } from './matcher';
+import { compileSelector, type Matcher } from './matcher';
 import { compileProjection } from './projection';
-import { countMatches, select } from './select';
+import { select } from './select';
 import { compileSort } from './sorter';
 import type {
   Doc,
@@ -13,6 +13,7 @@ import type {
   ObserveChangesCallbacks,
   ObserveHandle,
   Selector,
+  WriteListener,
 } from './types';
 
 /** What a cursor needs from its collection. */
@@ -23,6 +24,9 @@ export interface CursorHost<T extends Doc> extends QueryHost {
   _enqueue(task: () => void): void;
   /** Runs `deliver` with queued callbacks held back until it returns. */
   _deliverInitial(deliver: () => void): void;
+  addWriteListener(listener: WriteListener): () => void;
+  /** How many stored documents match. */
+  _countMatches(matcher: Matcher): number;
 }
 
 type QueryShape = Pick<FindOptions, 'sort' | 'skip' | 'limit' | 'fields'>;
@@ -156,7 +160,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
     this.checkEngine(computation);
     if (computation) return this.track(computation, true).size();
     const { skip, limit, matcher } = this.plan;
-    const matches = countMatches(this.host._docs, matcher, this.host._candidates(matcher));
+    const matches = this.host._countMatches(matcher);
     return Math.min(Math.max(matches - skip, 0), limit);
   }
 
@@ -217,6 +221,32 @@ export class Cursor<T extends Doc = Doc, R = T> {
         ? (id, _doc, _from, _to, before) => run(() => movedBefore(id, before))
         : noop,
     }));
+  }
+
+  /**
+   * Calls back, as observers are called, after each write that adds, changes or removes a
+   * document the selector matches (before or after the write). Unlike `observeChanges` it
+   * keeps no results and reads none to start with, so it suits a total recounted on change.
+   */
+  watch(callback: () => void): ObserveHandle {
+    this.checkEngine(null);
+    const { matcher } = this.plan;
+    let stopped = false;
+    const run = () => {
+      if (!stopped) callback();
+    };
+    const unlisten = this.host.addWriteListener((_id, doc, previous) => {
+      if ((doc && matcher.test(doc)) || (previous && matcher.test(previous)))
+        this.host._enqueue(run);
+    });
+    const handle: ObserveHandle = {
+      stop: () => {
+        stopped = true;
+        unlisten();
+      },
+    };
+    currentComputation()?.onInvalidate(() => handle.stop());
+    return handle;
   }
 
   private follow(

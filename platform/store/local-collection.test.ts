@@ -234,6 +234,24 @@ describe('LocalCollection', () => {
     expect(meetings.find({ extra: { $exists: true } }).count()).toBe(0);
   });
 
+  it('counts again after every kind of write, a direct one too', () => {
+    const c = new LocalCollection<{ _id: string; n: number }>('counted');
+    c.insert({ _id: 'a', n: 1 });
+    c.insert({ _id: 'b', n: 2 });
+    const big = () => c.find({ n: { $gt: 1 } }).count();
+    expect(big()).toBe(1);
+    c.insert({ _id: 'c', n: 3 });
+    expect(big()).toBe(2);
+    c.update('a', { $set: { n: 5 } });
+    expect(big()).toBe(3);
+    c.remove('b');
+    expect(big()).toBe(2);
+    c._setRaw('c', undefined);
+    expect(big()).toBe(1);
+    c.remove({});
+    expect(big()).toBe(0);
+  });
+
   it('tells write listeners every stored change with the new and previous documents', () => {
     const c = new LocalCollection('listened');
     const seen: Array<[string, unknown, unknown]> = [];

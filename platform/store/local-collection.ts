@@ -5,7 +5,7 @@ import { randomId } from './ids';
 import { IdRead } from './id-read';
 import type { FollowedQuery } from './live-query';
 import { compileSelector, selectorId, type Matcher } from './matcher';
-import { docsOf, type Candidates } from './select';
+import { countMatches, docsOf, type Candidates } from './select';
 import {
   applyModifier,
   ID_CHANGE_ERROR,
@@ -40,8 +40,12 @@ export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
 /** The document map. Every write to it, a direct one too, keeps its text indexes current. */
 class DocMap<T extends Doc> extends Map<string, T> {
   readonly indexes = new Map<string, TextIndex>();
+  /** Goes up with every write: a count made at the same version still holds. */
+  version = 0;
+  readonly counts = new WeakMap<Matcher, { version: number; count: number }>();
 
   override set(id: string, doc: T): this {
+    this.version += 1;
     if (this.indexes.size) {
       const previous = super.get(id);
       for (const index of this.indexes.values()) index.update(id, doc, previous);
@@ -50,6 +54,7 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 
   override delete(id: string): boolean {
+    this.version += 1;
     if (this.indexes.size) {
       const previous = super.get(id);
       if (previous !== undefined)
@@ -59,6 +64,7 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 
   override clear(): void {
+    this.version += 1;
     for (const index of this.indexes.values()) index.clear();
     super.clear();
   }
@@ -347,6 +353,19 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     // Many candidates for a short sorted page: take them in order and stop early.
     const sorted = Boolean(order) && keep !== Infinity && best.slots.length > keep;
     return { docs: best.index.documents(best.slots, sorted ? order! : undefined), sorted };
+  }
+
+  /**
+   * How many documents match. Kept until the next write: many lists of one community ask for
+   * the same total (every search of a directory, by each of its readers).
+   */
+  _countMatches(matcher: Matcher): number {
+    const docs = this._docs as DocMap<T>;
+    const known = docs.counts.get(matcher);
+    if (known && known.version === docs.version) return known.count;
+    const count = countMatches(docs, matcher, this._candidates(matcher));
+    docs.counts.set(matcher, { version: docs.version, count });
+    return count;
   }
 
   _addQuery(query: FollowedQuery): void {

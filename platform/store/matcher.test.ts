@@ -133,6 +133,34 @@ describe('selectors', () => {
     for (const doc of docs)
       expect([doc._id, matcher.test(doc)]).toEqual([doc._id, query.test(doc)]);
   });
+
+  // Null stands for a missing field as well; a list matches when it holds null itself.
+  const blanks: Doc[] = [
+    ...docs,
+    { _id: 'f', n: '', tags: [null] },
+    { _id: 'g', n: [1, null], tags: [undefined] },
+    { _id: 'h', n: [], tags: [[null]] },
+    { _id: 'i', n: 0, tags: [''], sub: { k: null } },
+  ];
+  it.each<[Record<string, unknown>]>([
+    [{ n: null }],
+    [{ n: { $eq: null } }],
+    [{ n: { $ne: null } }],
+    [{ n: { $in: [null] } }],
+    [{ n: { $in: [null, '', 10] } }],
+    [{ n: { $nin: [null, ''] } }],
+    [{ n: { $exists: true, $nin: [null, ''] } }],
+    [{ tags: { $in: [null, 'x'] } }],
+    [{ tags: { $nin: [null, ''] } }],
+    [{ 'sub.k': null }],
+    [{ 'sub.k': { $nin: [null, 2] } }],
+    [{ $or: [{ n: null }, { flag: true }] }],
+  ])('agrees with mingo on null in %j', (selector) => {
+    const matcher = compileSelector(selector);
+    const query = new Query(selector, {});
+    for (const doc of blanks)
+      expect([doc._id, matcher.test(doc)]).toEqual([doc._id, query.test(doc)]);
+  });
 });
 
 describe('patterns', () => {

@@ -187,6 +187,17 @@ const isFastPrimitive = (value: unknown): value is Primitive =>
   typeof value === 'boolean' ||
   (typeof value === 'number' && !Number.isNaN(value));
 
+// Lists excluding blanks (`$nin: [null, '']`) hold null beside the texts.
+const isFastListValue = (value: unknown): value is Primitive | null =>
+  value === null || isFastPrimitive(value);
+
+const holdsNull = (cond: unknown): boolean =>
+  cond === null ||
+  (isPlainObject(cond) &&
+    Object.values(cond).some(
+      (value) => value === null || (Array.isArray(value) && value.includes(null)),
+    ));
+
 /**
  * Compiles the common shapes (equality, $in, ranges, $exists on top-level fields, and the
  * logical operators over them) into plain functions; every other entry goes to mingo.
@@ -296,7 +307,8 @@ function plainPath(key: string): string[] | null {
 function dottedFieldPredicate(key: string, cond: unknown): Predicate | null {
   const path = plainPath(key);
   const ops = isFastPrimitive(cond) ? { $eq: cond } : isPlainObject(cond) ? cond : null;
-  if (!path || !ops || Object.keys(ops).length === 0) return null;
+  // Null also matches a path that reaches nothing at all, which the walk below never sees.
+  if (!path || !ops || Object.keys(ops).length === 0 || holdsNull(ops)) return null;
   const parts: Predicate[] = [];
   for (const op of Object.keys(ops)) {
     const value = ops[op];
@@ -380,14 +392,31 @@ function logicalPredicate(
   return op === '$or' ? any : (doc) => !any(doc);
 }
 
-function equalsPredicate(key: string, value: Primitive): Predicate {
+// Null stands for a missing field too, and matches a list that holds null (not one that holds undefined).
+function nullPredicate(key: string): Predicate {
+  return (doc) => {
+    const v = doc[key];
+    return v === null || v === undefined || (Array.isArray(v) && v.includes(null));
+  };
+}
+
+function equalsPredicate(key: string, value: Primitive | null): Predicate {
+  if (value === null) return nullPredicate(key);
   return (doc) => {
     const v = doc[key];
     return v === value || (Array.isArray(v) && v.includes(value));
   };
 }
 
-function inPredicate(key: string, values: Primitive[]): Predicate {
+function inPredicate(key: string, values: Array<Primitive | null>): Predicate {
+  if (values.includes(null)) {
+    const isNull = nullPredicate(key);
+    const others = inPredicate(
+      key,
+      values.filter((value) => value !== null),
+    );
+    return (doc) => isNull(doc) || others(doc);
+  }
   if (values.length <= 8) {
     return (doc) => {
       const v = doc[key];
@@ -431,7 +460,7 @@ function rangePredicate(key: string, op: string, bound: number | string): Predic
 }
 
 function fieldPredicate(key: string, cond: unknown): Predicate | null {
-  if (isFastPrimitive(cond)) return equalsPredicate(key, cond);
+  if (isFastListValue(cond)) return equalsPredicate(key, cond);
   if (!isPlainObject(cond)) return null;
   const ops = Object.keys(cond);
   if (ops.length === 0) return null;
@@ -441,17 +470,17 @@ function fieldPredicate(key: string, cond: unknown): Predicate | null {
     let part: Predicate | null = null;
     switch (op) {
       case '$eq':
-        if (isFastPrimitive(value)) part = equalsPredicate(key, value);
+        if (isFastListValue(value)) part = equalsPredicate(key, value);
         break;
       case '$ne':
-        if (isFastPrimitive(value)) {
+        if (isFastListValue(value)) {
           const eq = equalsPredicate(key, value);
           part = (doc) => !eq(doc);
         }
         break;
       case '$in':
       case '$nin':
-        if (Array.isArray(value) && value.every(isFastPrimitive)) {
+        if (Array.isArray(value) && value.every(isFastListValue)) {
           const within = inPredicate(key, value);
           part = op === '$in' ? within : (doc) => !within(doc);
         }

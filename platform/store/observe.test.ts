@@ -298,3 +298,26 @@ describe('observe', () => {
     }
   });
 });
+
+describe('watch', () => {
+  it('calls back after each write that touches a matching document, before or after it', () => {
+    const c = new LocalCollection('watched');
+    c.insert({ _id: 'a', kind: 'x', n: 1 });
+    c.insert({ _id: 'b', kind: 'y', n: 1 });
+    const log: string[] = [];
+    const handle = c.find({ kind: 'x' }).watch(() => log.push(`${c.find({ kind: 'x' }).count()}`));
+    expect(log).toEqual([]);
+    c.update('b', { $set: { n: 2 } });
+    c.update('a', { $set: { n: 2 } });
+    c.update('b', { $set: { kind: 'x' } });
+    c.update('a', { $set: { kind: 'z' } });
+    c.insert({ _id: 'c', kind: 'x' });
+    c.remove('b');
+    c.remove('a');
+    // The write has been made when the callback runs: it reads the store after it.
+    expect(log).toEqual(['1', '2', '1', '2', '1']);
+    handle.stop();
+    c.remove('c');
+    expect(log).toHaveLength(5);
+  });
+});

@@ -26,6 +26,11 @@ const ids = (docs: Card[]) => docs.map((doc) => doc._id);
 it('reads the selectors it compiles at once, and the others once the engine has come', async () => {
   const store = cards();
   expect(ids(store.find({ kind: 'k' }).fetch())).toEqual(['a', 'b']);
+  // A list's blank exclusion is compiled too: a sorted list does not wait for the engine.
+  expect(ids(store.find({ kind: { $exists: true, $nin: [null, ''] } }).fetch())).toEqual([
+    'a',
+    'b',
+  ]);
   const early = store.find(TWO_TAGS);
   expect(() => early.fetch()).toThrow(QUERY_ENGINE_NOT_LOADED);
   expect(() => store.find(TWO_TAGS).count()).toThrow(QUERY_ENGINE_NOT_LOADED);

@@ -6,8 +6,20 @@ import { _console } from '../../utilities/lib/console';
 
 type Props = Record<string, any>;
 
+export interface DeliveryOptions {
+  /**
+   * Stands only until the view shows a delivery: once it does, it keeps that one instead (a
+   * list keeps its page while the page of new terms is still coming).
+   */
+  provisional?: boolean;
+}
+
 /** Hands a run's result to the view: no error, and the props to add. */
-export type OnData<D extends Props = Props> = (error: unknown, data?: D) => void;
+export type OnData<D extends Props = Props> = (
+  error: unknown,
+  data?: D,
+  options?: DeliveryOptions,
+) => void;
 
 /** A container's run: reads reactive sources with the props it started with, then delivers (or not). */
 export type ReactiveRun<P extends Props = Props, D extends Props = Props> = (
@@ -53,6 +65,8 @@ interface HeldRun<P extends Props> {
   early: EarlyRun | null;
   /** What the early run had delivered when the view last rendered without a state delivery. */
   renderedEarly: Delivery | undefined;
+  /** Whether a run has delivered to the state. */
+  delivered: boolean;
 }
 
 /** A run started while rendering, until the view that started it commits. */
@@ -140,7 +154,15 @@ export function useReactiveData<P extends Props>(
   // while rendering, when asked for, is stopped unless its view commits).
   let held = ref.current;
   if (held === null) {
-    held = { props, generation: 0, run, retiring: null, early: null, renderedEarly: undefined };
+    held = {
+      props,
+      generation: 0,
+      run,
+      retiring: null,
+      early: null,
+      renderedEarly: undefined,
+      delivered: false,
+    };
     ref.current = held;
   } else if (needsRestart(held.props, props, options)) {
     held.props = props;
@@ -159,8 +181,10 @@ export function useReactiveData<P extends Props>(
     const current = ref.current!;
     const startProps = current.props;
     let active = true;
-    const onData: OnData = (error, data) => {
-      if (active) setDelivery({ error, data });
+    const onData: OnData = (error, data, options) => {
+      if (!active || (options?.provisional && current.delivered)) return;
+      current.delivered = true;
+      setDelivery({ error, data });
     };
     const adopted = generation === 0 ? current.early : null;
     let computation: Computation;

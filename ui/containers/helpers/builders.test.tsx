@@ -323,21 +323,29 @@ describe('countsBySearchData', () => {
 });
 
 describe('bySearchData', () => {
+  // A search list of profiles read from the twin its publication fills.
+  const twinList = (
+    twin: ReturnType<typeof notes>,
+    more: Partial<Parameters<typeof bySearchData>[0]> = {},
+  ) =>
+    bySearchData({
+      collection: notes(),
+      searchCollection: twin,
+      propName: 'profiles',
+      publicationName: 'profiles#bySearch',
+      ...more,
+    })()(Probe);
+
   it('reads the page from the search twin without skip, leaving blanks of the sort field out, and shows loading meanwhile', () => {
-    const collection = notes();
     const twin = notes([
       { _id: 'p3', communityId: 'c1', name: 'Cy', _searchCache: { value: 'x' } },
       { _id: 'p2', communityId: 'c1', name: 'Bo', _searchCache: { value: 'x' } },
       { _id: 'blank', communityId: 'c1', name: '', _searchCache: { value: 'x' } },
     ]);
-    const View = bySearchData({
-      collection,
-      searchCollection: twin,
-      propName: 'profiles',
-      publicationName: 'profiles#bySearch',
+    const View = twinList(twin, {
       excludeBlankMatchingSort: true,
       moreResults: (docs) => ({ found: docs.length }),
-    })()(Probe);
+    });
     const props = {
       communityId: 'c1',
       searchBy: [{ value: 'x' }],
@@ -352,6 +360,42 @@ describe('bySearchData', () => {
     expect(isScopeLoading(SEARCH_LOADING_SCOPE)).toBe(true);
     change(() => connection.setReady('profiles#bySearch', opened()[0].terms));
     expect(isScopeLoading(SEARCH_LOADING_SCOPE)).toBe(false);
+  });
+
+  it('keeps the last page of a search twin until the page of new terms is ready, and reads the twin at once offline', () => {
+    const twin = notes([
+      { _id: 'old1', communityId: 'c1', name: 'Al', _searchCache: { value: 'x' } },
+      { _id: 'old2', communityId: 'c1', name: 'Di', _searchCache: { value: 'x' } },
+    ]);
+    const View = twinList(twin);
+    const page = (value: string) => ({
+      communityId: 'c1',
+      searchBy: [{ value }],
+      sortBy: [{ field: 'name', order: 1 }],
+      limit: 2,
+    });
+    const found = () => shown().profiles.map((doc: { _id: string }) => doc._id);
+    const { rerender } = render(<View {...page('x')} />);
+    // Nothing shown yet: the first read stands, ready or not.
+    expect(found()).toEqual(['old1', 'old2']);
+    change(() => connection.setReady('profiles#bySearch', opened()[0].terms));
+
+    rerender(<View {...page('y')} />);
+    const inY = { communityId: 'c1', _searchCache: { value: 'y' } };
+    change(() => twin.insert({ _id: 'new1', name: 'Bo', ...inY }));
+    expect(found()).toEqual(['old1', 'old2']);
+    change(() => {
+      twin.remove('old1');
+      twin.remove('old2');
+      twin.insert({ _id: 'new2', name: 'Cy', ...inY });
+      connection.setReady('profiles#bySearch', opened().at(-1)!.terms);
+    });
+    expect(found()).toEqual(['new1', 'new2']);
+
+    change(() => connection.setStatus('offline'));
+    rerender(<View {...page('y')} limit={1} />);
+    expect(found()).toEqual(['new1']);
+    change(() => connection.setStatus('connected'));
   });
 
   it('reads a collection without a search twin with skip, since other publications fill it too', () => {

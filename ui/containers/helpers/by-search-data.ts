@@ -1,6 +1,7 @@
 import { composeWithReactiveData } from '../../composers/compose-with-reactive-data';
-import type { ReactiveDataOptions } from '../../composers/compose-with-reactive-data';
+import type { ReactiveDataOptions, ReactiveRun } from '../../composers/compose-with-reactive-data';
 import { currentComputation } from '../../../platform/reactive';
+import { status } from '../../../platform/client';
 import { subscribe } from '../../../utilities/lib/ddp/subscribe';
 import { subscribeExpireIn } from '../../../utilities/lib/ddp/subscribe-expire-in';
 import { SUBSCRIBE_DEFAULT_EXPIRES } from '../../../utilities/constants/performance';
@@ -248,7 +249,7 @@ export default function bySearchData<
   return (use: BySearchDataUseOptions = {}) => {
     const unsubscribeOnChangeFilter =
       use.unsubscribeOnChangeFilter ?? options.unsubscribeOnChangeFilter ?? true;
-    const run = (props: Props, onData: (error: unknown, data?: Props) => void): void => {
+    const run: ReactiveRun = (props, onData): void => {
       if (!shouldRun(props)) {
         onData(null, {});
         return;
@@ -273,7 +274,11 @@ export default function bySearchData<
       const docs = filterResults ? filterResults(found, props) : found;
       if (enableLogging)
         logContainerTrace(`[${displayName}]`, { publicationName, terms, result: docs, ready });
-      onData(null, { [propName]: docs, ...(moreResults?.(docs, props) ?? {}) });
+      // A search twin holds only what the publication sent: until the page of new terms is
+      // there, the list keeps its last page rather than drawing the twin on the way (the old
+      // page beside parts of the new). Offline, the twin is all there is.
+      const provisional = Boolean(searchCollection) && !ready && status().connected;
+      onData(null, { [propName]: docs, ...(moreResults?.(docs, props) ?? {}) }, { provisional });
     };
     const propsToWatch = [
       'searchBy',
