@@ -38,10 +38,16 @@ export type AggregationStage = Record<string, unknown>;
 export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
 
 /** The document map. Every write to it, a direct one too, keeps its text indexes current. */
+// Every write anywhere takes the next number, so a generation is never reused by another store.
+let lastWrite = 0;
+
 class DocMap<T extends Doc> extends Map<string, T> {
   readonly indexes = new Map<string, TextIndex>();
+  /** The number of the last write to the map: a different number means different documents. */
+  generation = 0;
 
   override set(id: string, doc: T): this {
+    this.generation = ++lastWrite;
     if (this.indexes.size) {
       const previous = super.get(id);
       for (const index of this.indexes.values()) index.update(id, doc, previous);
@@ -50,6 +56,7 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 
   override delete(id: string): boolean {
+    this.generation = ++lastWrite;
     if (this.indexes.size) {
       const previous = super.get(id);
       if (previous !== undefined)
@@ -59,6 +66,7 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 
   override clear(): void {
+    this.generation = ++lastWrite;
     for (const index of this.indexes.values()) index.clear();
     super.clear();
   }
@@ -103,6 +111,11 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   private draining = false;
   private paused = false;
   private readonly writeListeners = new Set<WriteListener>();
+
+  /** Changes with every write to the documents (a direct one to `_docs` too); answers read from them can be kept while it stays. */
+  get generation(): number {
+    return (this._docs as DocMap<T>).generation;
+  }
 
   constructor(name?: string | null, options: LocalCollectionOptions<T> = {}) {
     this.name = name ?? null;
