@@ -3,15 +3,16 @@ import { clone } from '../../ejson';
 import type { ObserveHandle } from '../../store/types';
 import { encode, type AddedMessage, type ChangedMessage, type ServerMessage } from '../../wire';
 import type { PublishedCursor } from './cursors';
-import { cleanFields, isHidden } from './merge-box';
+import { cleanFields, isHidden, type SharedDocs } from './merge-box';
 
 type Fields = Record<string, unknown>;
 
 /** What one subscription hears of a shared observer; the messages come ready-made for its merge box. */
 export interface SharedListener {
-  added(id: string, fields: Fields, message: AddedMessage): void;
-  changed(id: string, fields: Fields, message: ChangedMessage): void;
-  removed(id: string): void;
+  /** `docs`: the observer's documents, this one among them already (gone already, on removal). */
+  added(id: string, fields: Fields, message: AddedMessage, docs: SharedDocs): void;
+  changed(id: string, fields: Fields, message: ChangedMessage, docs: SharedDocs): void;
+  removed(id: string, docs: SharedDocs): void;
 }
 
 // A message built once for every connection it goes to, and encoded once: its WebSocket text
@@ -93,7 +94,7 @@ class SharedObserver {
           fields: clean,
         });
         this.docs.set(id, { fields: clean, message });
-        for (const listener of this.listeners) listener.added(id, clean, message);
+        for (const listener of this.listeners) listener.added(id, clean, message, this.docs);
       },
       changed: (id, fields) => {
         const cached = this.docs.get(id);
@@ -117,11 +118,11 @@ class SharedObserver {
         this.docs.set(id, { fields: this.clean(next) });
         // Cleared fields reach each merge box as undefined, as a handler's own `changed` does.
         const given = { ...change, ...Object.fromEntries(cleared.map((key) => [key, undefined])) };
-        for (const listener of this.listeners) listener.changed(id, given, message);
+        for (const listener of this.listeners) listener.changed(id, given, message, this.docs);
       },
       removed: (id) => {
         this.docs.delete(id);
-        for (const listener of this.listeners) listener.removed(id);
+        for (const listener of this.listeners) listener.removed(id, this.docs);
       },
     });
   }
@@ -141,7 +142,7 @@ class SharedObserver {
         id,
         fields: cached.fields,
       });
-      listener.added(id, cached.fields, cached.message);
+      listener.added(id, cached.fields, cached.message, this.docs);
     }
   }
 }
@@ -164,7 +165,8 @@ export class SharedObservers {
     collection: string,
     listener: SharedListener,
   ): ObserveHandle {
-    const key = JSON.stringify([collection, cursor.sharingKey]);
+    // The length first, so that no collection name runs into the key after it.
+    const key = `${collection.length}:${collection}${cursor.sharingKey}`;
     let observer = this.observers.get(key);
     if (observer) {
       observer.listeners.add(listener);
