@@ -148,7 +148,8 @@ export class MethodRunner {
     this.services.storage.flush();
     if (!this.caller.sendEncoded(text)) return;
     // The run's writes reached the merge box synchronously, so their data messages are out.
-    this.caller.send({ msg: 'updated', methods: [id] });
+    // Written out directly: it is the same text `encode` gives, and every call sends one.
+    this.caller.sendEncoded(`{"msg":"updated","methods":[${JSON.stringify(id)}]}`);
   }
 
   /**
