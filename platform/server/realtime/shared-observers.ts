@@ -29,11 +29,24 @@ const frameOf = (
   ws as unknown as { Sender: { frame(data: Buffer, options: Record<string, unknown>): Buffer[] } }
 ).Sender.frame;
 
+const headerOf = (bytes: Buffer): Buffer =>
+  frameOf(bytes, { fin: true, opcode: 1, mask: false, rsv1: false })[0];
+
+/** Unmasked WebSocket text frames of the texts, one after the other in one buffer. */
+export function textFrames(texts: readonly string[]): Buffer {
+  const parts: Buffer[] = [];
+  for (const text of texts) {
+    const bytes = Buffer.from(text, 'utf8');
+    parts.push(headerOf(bytes), bytes);
+  }
+  return Buffer.concat(parts);
+}
+
 function encodedShared(message: ServerMessage): Encoded | undefined {
   const known = encoded.get(message);
   if (known !== undefined || !shared.has(message)) return known;
   const text = Buffer.from(encode(message), 'utf8');
-  const [header] = frameOf(text, { fin: true, opcode: 1, mask: false, rsv1: false });
+  const header = headerOf(text);
   const frame = Buffer.concat([header, text]);
   const made = { frame, bytes: frame.subarray(header.length) };
   encoded.set(message, made);
