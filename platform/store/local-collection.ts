@@ -38,14 +38,18 @@ export type AggregationStage = Record<string, unknown>;
 export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
 
 /** The document map. Every write to it, a direct one too, keeps its text indexes current. */
+// Every write anywhere takes the next number, so a generation is never reused by another store.
+let lastWrite = 0;
+
 class DocMap<T extends Doc> extends Map<string, T> {
   readonly indexes = new Map<string, TextIndex>();
-  /** Goes up with every write: a count made at the same version still holds. */
-  version = 0;
-  readonly counts = new WeakMap<Matcher, { version: number; count: number }>();
+  /** The number of the last write to the map: a different number means different documents. */
+  generation = 0;
+  /** A count made at the same generation still holds. */
+  readonly counts = new WeakMap<Matcher, { generation: number; count: number }>();
 
   override set(id: string, doc: T): this {
-    this.version += 1;
+    this.generation = ++lastWrite;
     if (this.indexes.size) {
       const previous = super.get(id);
       for (const index of this.indexes.values()) index.update(id, doc, previous);
@@ -54,7 +58,7 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 
   override delete(id: string): boolean {
-    this.version += 1;
+    this.generation = ++lastWrite;
     if (this.indexes.size) {
       const previous = super.get(id);
       if (previous !== undefined)
@@ -64,7 +68,7 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 
   override clear(): void {
-    this.version += 1;
+    this.generation = ++lastWrite;
     for (const index of this.indexes.values()) index.clear();
     super.clear();
   }
@@ -109,6 +113,11 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   private draining = false;
   private paused = false;
   private readonly writeListeners = new Set<WriteListener>();
+
+  /** Changes with every write to the documents (a direct one to `_docs` too); answers read from them can be kept while it stays. */
+  get generation(): number {
+    return (this._docs as DocMap<T>).generation;
+  }
 
   constructor(name?: string | null, options: LocalCollectionOptions<T> = {}) {
     this.name = name ?? null;
@@ -362,9 +371,9 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   _countMatches(matcher: Matcher): number {
     const docs = this._docs as DocMap<T>;
     const known = docs.counts.get(matcher);
-    if (known && known.version === docs.version) return known.count;
+    if (known && known.generation === docs.generation) return known.count;
     const count = countMatches(docs, matcher, this._candidates(matcher));
-    docs.counts.set(matcher, { version: docs.version, count });
+    docs.counts.set(matcher, { generation: docs.generation, count });
     return count;
   }
 
