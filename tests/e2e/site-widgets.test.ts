@@ -4,6 +4,7 @@ import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
 import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
 import { cy } from './helpers/page-errors';
+import { scrollUntil } from './helpers/scroll';
 import { TEST_CUSTOM_HTML_PATH, TEST_ROUTES_SETTING } from './routes/test-routes';
 
 const demo = demoPageOfFile({ settings: { [TEST_ROUTES_SETTING]: true } });
@@ -31,8 +32,8 @@ const WIDTHS = [
 /** Opens a page of the demo and waits for its widgets' own roots and their maps. */
 async function open(page: Page, path: string, types: string[]) {
   await page.goto(`${demo.server.url}${path}`);
-  for (const type of types) await page.locator(widget(type)).first().waitFor();
-  // A map loads when it nears the viewport: each widget is brought into view once.
+  // Widgets and maps further down load as they near the viewport: each is brought into view.
+  for (const type of types) await scrollUntil(page, widget(type));
   for (const type of types) await page.locator(widget(type)).last().scrollIntoViewIfNeeded();
   await page.locator('.leaflet-container').first().waitFor();
 }

@@ -1,14 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { onDemandNearViewport } from '../shared/near-viewport-gate';
 
-// The container ships with the registry; its data and view (the campaigns collection, the
-// cards and their date library) load when a page first shows a gallery.
-const GalleryContainer = lazy(() => import('./gallery-container'));
+/**
+ * The campaigns gallery's container, as the registry ships it; its data and view (the campaigns
+ * collection, the cards and their date library) load when a gallery nears the viewport.
+ */
+const CampaignsGalleryContainer = onDemandNearViewport(() => import('./gallery-container'));
 
-/** The campaigns gallery's container, as the registry ships it. */
-export default function CampaignsGalleryContainer(props: Record<string, unknown>) {
-  return (
-    <Suspense fallback={null}>
-      <GalleryContainer {...props} />
-    </Suspense>
-  );
-}
+export default CampaignsGalleryContainer;

@@ -1,13 +1,7 @@
-import { Suspense, lazy } from 'react';
+import { onDemandNearViewport } from '../shared/near-viewport-gate';
 
-// The widget ships with the page, its meetings and cards load when it first shows: the first
-// page carries none of the agenda's code.
-const UpcomingMeetingsView = lazy(() => import('./upcoming-meetings-view'));
-
-const UpcomingMeetings = (props: Record<string, unknown>) => (
-  <Suspense fallback={null}>
-    <UpcomingMeetingsView {...props} />
-  </Suspense>
-);
+// The widget ships with the page, its meetings and cards load when it nears the viewport: the
+// first page carries none of the agenda's code.
+const UpcomingMeetings = onDemandNearViewport(() => import('./upcoming-meetings-view'));
 
 export default UpcomingMeetings;
