@@ -29,13 +29,17 @@ const WIDTHS = [
   ['a wide screen', { width: 1280, height: 900 }],
 ] as const;
 
+// The widgets that draw a map.
+const WITH_MAPS = ['PreviewMap', 'Contact', 'FullMap'];
+
 /** Opens a page of the demo and waits for its widgets' own roots and their maps. */
 async function open(page: Page, path: string, types: string[]) {
   await page.goto(`${demo.server.url}${path}`);
   // Widgets and maps further down load as they near the viewport: each is brought into view.
   for (const type of types) await scrollUntil(page, widget(type));
   for (const type of types) await page.locator(widget(type)).last().scrollIntoViewIfNeeded();
-  await page.locator('.leaflet-container').first().waitFor();
+  if (types.some((type) => WITH_MAPS.includes(type)))
+    await page.locator('.leaflet-container').first().waitFor();
 }
 
 /** The origins the page asked anything of. */

@@ -3,7 +3,7 @@ import { logAppInitialization } from '../../../utilities/common/logs/app-initial
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
 import { loadWidgetStyles } from '../../../styles/widgets';
 import { WIDGET_DESCRIPTORS } from './descriptors';
-import { nearViewport } from './shared/near-viewport-gate';
+import { lazyNearViewport } from './shared/near-viewport-gate';
 import { SHIPPED_CONTAINERS } from './shipped-containers';
 import type { WidgetContainer, WidgetDescriptor } from './widget-descriptor';
 
@@ -44,7 +44,7 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
     if ('onDemand' in loads) {
       // One component for the descriptor: its module is fetched once for all its types, when
       // the first of its widgets nears the viewport.
-      const container = nearViewport(lazy(() => loadOnDemand(descriptor, loads.onDemand)));
+      const container = lazyNearViewport(() => loadOnDemand(descriptor, loads.onDemand));
       for (const type of types) lazyTable[type] = container;
       continue;
     }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { createFakeNativeShell, setNativeShell } from '../../../../platform/native';
 import { isNearViewport } from '../../../components/shared/near-viewport';
-import { nearViewport, onDemandNearViewport } from './near-viewport-gate';
+import { lazyNearViewport } from './near-viewport-gate';
 
 type Notify = (entries: Array<{ isIntersecting: boolean }>) => void;
 
@@ -33,12 +33,12 @@ const placeAt = (top: number) =>
   } as DOMRect);
 
 /** A view fetched on demand, and how often it was fetched. */
-function onDemandView() {
+function onDemandView(options: Parameters<typeof lazyNearViewport>[1] = { ownBoundary: true }) {
   const fetched = { count: 0 };
-  const View = onDemandNearViewport(async () => {
+  const View = lazyNearViewport(async () => {
     fetched.count += 1;
     return { default: ({ label }: { label: string }) => <p>{label}</p> };
-  });
+  }, options);
   return { View, fetched };
 }
 
@@ -78,14 +78,31 @@ describe('a widget loaded near the viewport', () => {
     await screen.findByText('Loaded');
   });
 
-  it('keeps the room of a widget while it loads', () => {
+  it.each([
+    ['a widget of unknown height', {}, '300px'],
+    ['a widget of known height', { roomPx: 50 }, '50px'],
+  ])('keeps the room of %s until it loads', (_, options, room) => {
     stubObserver();
     placeAt(2000);
-    const Shown = nearViewport(() => <p>shown</p>);
-    render(<Shown />);
-    const room = placeholder() as HTMLElement;
-    expect(room.style.minHeight).toBe('300px');
-    expect(room.getAttribute('aria-busy')).toBe('true');
+    const { View } = onDemandView(options);
+    render(<View label="Loaded" />);
+    const kept = placeholder() as HTMLElement;
+    expect(kept.style.minHeight).toBe(room);
+    expect(kept.getAttribute('aria-busy')).toBe('true');
+  });
+
+  it('draws a later widget of a view whose code is there at once, wherever it is', async () => {
+    const observer = stubObserver();
+    placeAt(2000);
+    const { View, fetched } = onDemandView();
+    const first = render(<View label="First" />);
+    act(() => observer.notify!([{ isIntersecting: true }]));
+    await screen.findByText('First');
+    first.unmount();
+    render(<View label="Second" />);
+    await screen.findByText('Second');
+    expect(placeholder()).toBeNull();
+    expect(fetched.count).toBe(1);
   });
 
   it.each([
@@ -110,17 +127,20 @@ describe('a widget loaded near the viewport', () => {
     stubObserver();
     placeAt(100);
     let arrive: () => void = () => {};
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    const Lazy = nearViewport(() => {
-      throw arrived;
-    });
+    const Lazy = lazyNearViewport(
+      () =>
+        new Promise((resolve) => {
+          arrive = () => resolve({ default: () => <p>arrived</p> });
+        }),
+    );
     render(
       <Suspense fallback={<p>group loading</p>}>
         <Lazy />
       </Suspense>,
     );
     expect(screen.getByText('group loading')).toBeTruthy();
-    arrive();
+    act(() => arrive());
+    await screen.findByText('arrived');
   });
 });
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { ComponentType, Ref } from 'react';
+import type { Ref } from 'react';
 import { isNativeShell } from '../../../../platform/native';
 import { useNearViewport } from '../../../components/shared/near-viewport';
 import type { WidgetContainer } from '../widget-descriptor';
@@ -11,50 +11,64 @@ import type { WidgetContainer } from '../widget-descriptor';
 export const WIDGET_PLACEHOLDER_HEIGHT_PX = 300;
 
 /** Where a widget will be drawn once its code is there. */
-export const WidgetPlaceholder = ({ placeholderRef }: { placeholderRef?: Ref<HTMLDivElement> }) => (
+export const WidgetPlaceholder = ({
+  placeholderRef,
+  roomPx = WIDGET_PLACEHOLDER_HEIGHT_PX,
+}: {
+  placeholderRef?: Ref<HTMLDivElement>;
+  roomPx?: number;
+}) => (
   <div
     ref={placeholderRef}
     data-cy="widget-placeholder"
     aria-busy="true"
-    style={{ minHeight: WIDGET_PLACEHOLDER_HEIGHT_PX }}
+    style={{ minHeight: roomPx }}
   />
 );
+
+export interface NearViewportOptions {
+  /** The room its placeholder keeps, when the widget's height is known beforehand. */
+  roomPx?: number;
+  /**
+   * Whether it has a suspense boundary of its own, with the placeholder as its fallback: for a
+   * shipped container whose view loads apart from it. Without, it suspends under its group's.
+   */
+  ownBoundary?: boolean;
+}
 
 // Inside the phone shell the code comes from the app itself, and a page must start offline with
 // every widget it showed: nothing waits there.
 const loadsAtOnce = (): boolean => isNativeShell();
 
 /**
- * `Component`, drawn once its place nears the viewport: a widget further down the page fetches
- * its code (and whatever that loads) only when it is scrolled towards. Until then a placeholder
- * keeps its place. A widget near when the page is first drawn suspends as it always did, under
- * its group's boundary; one scrolled to keeps its placeholder until its code is there.
+ * The view `load` gives, fetched once its place nears the viewport: a widget further down the
+ * page fetches its code (and whatever that loads) only when it is scrolled towards, and until
+ * then a placeholder keeps its place. A widget near when the page is first drawn suspends at
+ * once; one scrolled to keeps its placeholder until its code is there. Once the code is there,
+ * every widget of the view draws at once.
  */
-export function nearViewport<P extends object>(
-  Component: ComponentType<P>,
-  displayName = Component.displayName,
-): ComponentType<P> {
-  const NearViewport = (props: P) => {
-    const [ref, near] = useNearViewport(loadsAtOnce());
-    if (!near) return <WidgetPlaceholder placeholderRef={ref} />;
-    return <Component {...props} />;
-  };
-  NearViewport.displayName = `NearViewport(${displayName ?? 'Widget'})`;
-  return NearViewport;
-}
-
-/**
- * A view loaded on demand once its place nears the viewport, for a shipped container whose
- * data and view load apart from it: the placeholder stays while the code comes.
- */
-export function onDemandNearViewport(
+export function lazyNearViewport(
   load: () => Promise<{ default: WidgetContainer }>,
+  { roomPx, ownBoundary = false }: NearViewportOptions = {},
 ): WidgetContainer {
-  const View = lazy(load);
-  const Bounded = (props: Record<string, unknown>) => (
-    <Suspense fallback={<WidgetPlaceholder />}>
-      <View {...props} />
-    </Suspense>
+  let loaded = false;
+  const View = lazy(() =>
+    load().then((module) => {
+      loaded = true;
+      return module;
+    }),
   );
-  return nearViewport(Bounded, 'OnDemandView');
+  const Shown = ownBoundary
+    ? (props: Record<string, unknown>) => (
+        <Suspense fallback={<WidgetPlaceholder roomPx={roomPx} />}>
+          <View {...props} />
+        </Suspense>
+      )
+    : View;
+  const NearViewport = (props: Record<string, unknown>) => {
+    const [ref, near] = useNearViewport(loaded || loadsAtOnce());
+    if (!near) return <WidgetPlaceholder placeholderRef={ref} roomPx={roomPx} />;
+    return <Shown {...props} />;
+  };
+  return NearViewport;
 }

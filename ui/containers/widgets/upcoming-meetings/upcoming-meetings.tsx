@@ -1,7 +1,9 @@
-import { onDemandNearViewport } from '../shared/near-viewport-gate';
+import { lazyNearViewport } from '../shared/near-viewport-gate';
 
 // The widget ships with the page, its meetings and cards load when it nears the viewport: the
 // first page carries none of the agenda's code.
-const UpcomingMeetings = onDemandNearViewport(() => import('./upcoming-meetings-view'));
+const UpcomingMeetings = lazyNearViewport(() => import('./upcoming-meetings-view'), {
+  ownBoundary: true,
+});
 
 export default UpcomingMeetings;
