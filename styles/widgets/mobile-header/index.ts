@@ -1,6 +1,5 @@
 import { defined, frameDefaults, widgetEntry } from '../../shared/rules';
-
-const BAR_HEIGHT = 50;
+import { MOBILE_HEADER_BAR_HEIGHT as BAR_HEIGHT } from './bar-height';
 
 // A bar across the top of the phone's screen; the menu slides in over the page from the left.
 export const { defaults, styles } = widgetEntry({
