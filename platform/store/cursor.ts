@@ -27,6 +27,8 @@ export interface CursorHost<T extends Doc> extends QueryHost {
   addWriteListener(listener: WriteListener): () => void;
   /** How many stored documents match. */
   _countMatches(matcher: Matcher): number;
+  /** The host's own transform of a stored document (it may keep one result per document). */
+  _transformStored?<R>(doc: T): R;
 }
 
 type QueryShape = Pick<FindOptions, 'sort' | 'skip' | 'limit' | 'fields'>;
@@ -338,6 +340,10 @@ export class Cursor<T extends Doc = Doc, R = T> {
     const transform = this.transform;
     if (!project && !transform) return docs as unknown as R[];
     const out = new Array<R>(docs.length);
+    if (!project && transform === this.host.transform && this.host._transformStored) {
+      for (let i = 0; i < docs.length; i += 1) out[i] = this.host._transformStored<R>(docs[i] as T);
+      return out;
+    }
     for (let i = 0; i < docs.length; i += 1) {
       const doc = project ? project(docs[i]) : docs[i];
       out[i] = transform ? transform(doc as T) : (doc as unknown as R);

@@ -113,6 +113,8 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   private draining = false;
   private paused = false;
   private readonly writeListeners = new Set<WriteListener>();
+  /** What the transform made of each stored document, while results are kept (`keepTransformed`). */
+  private kept: { transform: unknown; results: WeakMap<T, unknown> } | null = null;
 
   /** Changes with every write to the documents (a direct one to `_docs` too); answers read from them can be kept while it stays. */
   get generation(): number {
@@ -139,6 +141,36 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     indexes.set(path, index);
   }
 
+  /**
+   * From now on each stored document is transformed once, and every read that applies the
+   * collection's own transform gets that one result, frozen. Stored documents are frozen and
+   * every write replaces them, so a document stands for one version of it. Only for a transform
+   * that reads the document alone, whose results nobody changes.
+   */
+  keepTransformed(): void {
+    this.kept ??= { transform: this.transform, results: new WeakMap() };
+  }
+
+  /** The collection's own transform of a stored document. */
+  _transformStored<R>(doc: T): R {
+    const transform = this.transform;
+    if (!transform) return doc as unknown as R;
+    const kept = this.kept;
+    if (!kept) return transform(doc) as R;
+    // Another transform set since makes other results.
+    if (kept.transform !== transform) {
+      kept.transform = transform;
+      kept.results = new WeakMap();
+    }
+    let result = kept.results.get(doc);
+    if (result === undefined) {
+      result = transform(doc);
+      if (typeof result === 'object' && result !== null) Object.freeze(result);
+      kept.results.set(doc, result);
+    }
+    return result as R;
+  }
+
   // Reads
 
   find<R = T>(selector?: Selector, options?: FindOptions<T, R>): Cursor<T, R> {
@@ -157,8 +189,9 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
         computation.onInvalidate(() => read.stop());
       }
       if (doc === undefined) return undefined;
-      const transform = options?.transform === undefined ? this.transform : options.transform;
-      return transform ? transform(doc) : (doc as unknown as R);
+      const own = options?.transform;
+      if (own === undefined) return this._transformStored<R>(doc);
+      return own ? own(doc) : (doc as unknown as R);
     }
     return new Cursor<T, R>(this, selector, { ...options, limit: 1 }).fetch()[0];
   }
