@@ -191,8 +191,9 @@ export class Connection implements ClientConnection {
         this.accounts.userDocumentRemoved(message.id);
       return;
     }
-    // Results and readiness speak of the data sent before them.
-    this.cache.flush();
+    // Results and readiness speak of the data sent before them. A readiness held until the
+    // replaced subscriptions end lets their removals join the same batch.
+    if (message.msg !== 'ready' || !this.subscriptions.holdsReady(message.subs)) this.cache.flush();
     this.handle(message);
   }
 

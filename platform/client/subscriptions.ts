@@ -198,6 +198,11 @@ export class Subscriptions {
     }
   }
 
+  /** Whether the server's `ready` for these waits on the end of the subscriptions they replace. */
+  holdsReady(ids: string[]): boolean {
+    return ids.every((id) => this.waitingFor.has(id));
+  }
+
   ready(ids: string[]): void {
     for (const id of ids) {
       if (this.waitingFor.has(id)) {
