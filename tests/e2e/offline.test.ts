@@ -108,7 +108,9 @@ describe('the offline notice', () => {
 
   it('is not shown in the desktop layout', async () => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(server.url);
+    // The page's widgets load before the network goes: their files are no part of this test.
+    await openSite(server.url);
+    await page.waitForLoadState('networkidle');
     await connected(true);
     await context.setOffline(true);
     await connected(false);
