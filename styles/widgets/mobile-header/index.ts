@@ -55,6 +55,27 @@ export const { defaults, styles } = widgetEntry({
         textAlign: 'center',
       },
     },
+    // The page's controls sit after the bell, in the bar's own colours.
+    button: {
+      order: 3,
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 4,
+      height: BAR_HEIGHT,
+      padding: '0 8px',
+      border: 0,
+      background: 'transparent',
+      color: 'inherit',
+      fontSize: 13,
+      whiteSpace: 'nowrap',
+      textDecoration: 'none',
+      cursor: 'pointer',
+      // A control without an address is a link in the button role, which the site's link rule colours.
+      '&:link, &:visited, &:hover, &[role="button"]': { color: 'inherit' },
+      // Short of room, a collapsable control shows its icon alone; its text still names it.
+      '&.m-collapsable': { fontSize: 0, padding: '0 12px' },
+      '&.m-collapsable i': { fontSize: 18 },
+    },
     title: {
       order: 2,
       flex: '1 1 auto',
