@@ -17,7 +17,9 @@ export function meetingHeaderRules(settings: Settings, isMobile?: boolean): Styl
     backgroundColor: ACCENT,
     borderColor: ACCENT,
     color: '#ffffff',
-    '&:link, &:visited, & span, & i': { color: '#ffffff' },
+    // A control without an address is a link in the button role, which the site's rule for its
+    // links would colour too.
+    '&:link, &:visited, &[role="button"], & span, & i': { color: '#ffffff' },
   };
   return {
     aside: { flex: '0 0 auto' },

@@ -5,9 +5,9 @@ import { THEME_KEYS, THEME_SETTINGS_BY_NAME, type ThemeKey } from '../themes';
 import { calc } from '../utils/calc';
 import { darken, lighten, saturate } from '../utils/color';
 import { colors } from '../variables';
+import * as buttonWidget from '../widgets/button';
 import * as meetingsGallery from '../widgets/meetings-gallery';
 import * as meetingsList from '../widgets/meetings-list';
-import { BUTTON_WIDGET_DEFAULTS } from './button-widget-defaults';
 import organizationLeadsStyles from './organization-leads';
 import personStyles from './person';
 
@@ -254,8 +254,8 @@ describe('the defaults of a widget with a button', () => {
     ['BLUE_ROCK', {}],
     ['FUTURE_TECH', { buttonBackgroundColor: '#0f766e', buttonColor: '#0a0a0a' }],
     ['GREENCON', { buttonColor: '#ffffff', buttonBorderColor: '#1b5e20' }],
-  ] as const)('in %s', (theme, own) => {
-    expect(BUTTON_WIDGET_DEFAULTS[theme](defaultsInput(theme))).toEqual({
+  ] as const)('in %s, the button widget’s', (theme, own) => {
+    expect(buttonWidget.defaults[theme](defaultsInput(theme))).toEqual({
       widgetWidth: '1200px',
       contentMaxWidth: '100%',
       maxWidth: '100%',

@@ -14,12 +14,15 @@ import {
 import { LOGIN_TOKEN_KEY } from '../../platform/client/token-storage';
 import { RawClient } from '../../platform/server/testing';
 import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
+import { PRIVATE_MESSAGES_LABEL } from '../../ui/containers/widgets/messages-list/read-messages';
 import { graveViolations } from './helpers/accessibility';
-import { demoPageOfFile } from './helpers/demo-page';
+import { demoPageOfFile, otherPagesOfFile } from './helpers/demo-page';
 import { cy } from './helpers/page-errors';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';
 
 const demo = demoPageOfFile({ settings: { [TEST_ROUTES_SETTING]: true } });
+const otherPage = otherPagesOfFile(demo);
+const PHONE = { width: 390, height: 844 };
 const at = (path: string) => `${demo.server.url}${path}`;
 const SETTINGS = '[data-widget-type="OrganizationSettings"]';
 
@@ -29,6 +32,16 @@ async function signIn(page: Page, email: string) {
   await page.fill(cy('login-password'), DEMO_PASSWORD);
   await page.click(cy('login-submit'));
   await page.waitForURL((url) => url.pathname === '/');
+}
+
+/** Opens the demo exhibitor's page from its tile on the Exhibitors page. */
+async function openExhibitor(page: Page) {
+  await page.goto(at('/exhibitors'));
+  await page
+    .locator('[data-widget-type="OrganizationsGallery"] a', { hasText: DEMO_EXHIBITOR_NAME })
+    .click();
+  await page.waitForURL((url) => url.pathname.startsWith('/organizations/'));
+  await page.locator('[data-widget-type="People"] [data-m="person"]').first().waitFor();
 }
 
 /** The id of the demo exhibitor, from its tile on the Exhibitors page. */
@@ -122,6 +135,45 @@ describe('people and organizations on the demo site', () => {
     await page.getByRole('dialog', { name: 'Write a message' }).waitFor();
   });
 
+  it('lets an attendee write to a staff member from the team on an exhibitor’s page, who reads it', async () => {
+    const { page } = demo;
+    await signIn(page, DEMO_EMAIL);
+    await openExhibitor(page);
+    await page
+      .locator('[data-widget-type="People"] [data-m="person"]', { hasText: 'Erin' })
+      .click();
+    await page.waitForURL((url) => url.pathname.startsWith('/people/'));
+    const header = page.locator('[data-widget-type="PageHeader"]');
+    await header.getByText('Send Message').waitFor();
+    // The community's default grants let every attendee meet another too.
+    await header.getByText('Schedule Meeting').waitFor();
+    expect(await graveViolations(page, ['[data-widget-type="PageHeader"]'])).toEqual([]);
+
+    await header.getByText('Send Message').click();
+    const dialog = page.getByRole('dialog', { name: 'Write a message' });
+    await dialog.waitFor();
+    expect(await dialog.getByLabel('To').locator('option:checked').textContent()).toContain('Erin');
+    const text = `Can we meet at your booth? ${Date.now()}`;
+    await dialog.getByRole('textbox', { name: 'Message' }).fill(text);
+    expect(await graveViolations(page, ['[role="dialog"]'])).toEqual([]);
+    await dialog.getByRole('button', { name: 'Send' }).click();
+    await page.locator(cy('flash-message'), { hasText: 'Your message has been sent.' }).waitFor();
+    await dialog.waitFor({ state: 'detached' });
+
+    // The staff member finds it among their messages.
+    const theirs = await otherPage();
+    await signIn(theirs, DEMO_EXHIBITOR_EMAIL);
+    await theirs.goto(at('/messages'));
+    await theirs.locator(cy('forum-choice')).selectOption({ label: PRIVATE_MESSAGES_LABEL });
+    await theirs.locator(cy('conversation'), { hasText: text }).first().waitFor();
+
+    // Schedule Meeting leads to the booking screen with the person chosen.
+    const personId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!);
+    await header.getByText('Schedule Meeting').click();
+    await page.waitForURL((url) => url.pathname === '/private-meeting');
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#/?recipientId=${personId}`);
+  });
+
   it('records an attendee’s request to an exhibitor, which its staff sees with the notes and exports', async () => {
     const { page } = demo;
     const organizationId = await exhibitorId(page);
@@ -212,5 +264,45 @@ describe('people and organizations on the demo site', () => {
     expect(Object.keys(await leadsAs(DEMO_EXHIBITOR_EMAIL, organizationId)).length).toBeGreaterThan(
       0,
     );
+  });
+});
+
+describe('people and organizations on a phone', () => {
+  it('keep the people, a person, the organizations and an organization’s settings accessible at 390 px', async () => {
+    const page = await otherPage({ viewport: PHONE });
+    await signIn(page, DEMO_EXHIBITOR_EMAIL);
+    await page.goto(at(DEMO_ATTENDEES_ROUTE));
+    const tile = page.locator('[data-widget-type="PeopleGallery"] a[data-m="person"]').first();
+    await tile.waitFor();
+    expect(await graveViolations(page)).toEqual([]);
+    await tile.click();
+    await page.waitForURL((url) => url.pathname.startsWith('/people/'));
+    await page.locator('[data-widget-type="PageHeader"] h1').waitFor();
+    // The page header's buttons make way for the phone's top bar, which carries them.
+    const bar = page.locator('[data-widget-type="MobileHeader"]');
+    await bar.getByText('Send Message').waitFor();
+    expect(await graveViolations(page)).toEqual([]);
+
+    // The Exhibitors page, with its gallery and its list, then an exhibitor's page.
+    await page.goto(at('/exhibitors'));
+    await page
+      .locator('[data-widget-type="OrganizationsGallery"] [data-m="itemLink"]')
+      .first()
+      .waitFor();
+    await page
+      .locator('[data-widget-type="OrganizationsList"]')
+      .locator(cy('flex-item'))
+      .first()
+      .waitFor();
+    expect(await graveViolations(page)).toEqual([]);
+    await openExhibitor(page);
+    // Its own staff member manages it from the top bar.
+    await bar.getByText('Manage').waitFor();
+    expect(await graveViolations(page)).toEqual([]);
+
+    const organizationId = await exhibitorId(page);
+    await page.goto(at(`/organization/${organizationId}/settings`));
+    await page.locator(cy('lead-row')).first().waitFor();
+    expect(await graveViolations(page)).toEqual([]);
   });
 });

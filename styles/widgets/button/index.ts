@@ -1,7 +1,7 @@
-import { buttonRule, contentDefaults, widgetEntry } from '../../shared/rules';
+import { BUTTON_WIDGET_DEFAULTS } from '../../shared/button-widget-defaults';
+import { buttonRule, widgetEntry } from '../../shared/rules';
 
-export const { defaults, styles } = widgetEntry({
-  defaults: contentDefaults,
+const { styles } = widgetEntry({
   rules: ({ settings }) => ({
     action: {
       ...buttonRule(settings),
@@ -9,3 +9,7 @@ export const { defaults, styles } = widgetEntry({
     },
   }),
 });
+
+// The button widget is the widget with a button whose defaults the themes fix.
+export const defaults = BUTTON_WIDGET_DEFAULTS;
+export { styles };

@@ -55,6 +55,46 @@ export const { defaults, styles } = widgetEntry({
         textAlign: 'center',
       },
     },
+    // The page's controls sit after the bell, in the bar's own colours.
+    button: {
+      order: 3,
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 4,
+      height: BAR_HEIGHT,
+      padding: '0 8px',
+      border: 0,
+      background: 'transparent',
+      color: 'inherit',
+      fontSize: 13,
+      whiteSpace: 'nowrap',
+      textDecoration: 'none',
+      cursor: 'pointer',
+      // A control without an address is a link in the button role, which the site's link rule colours.
+      '&:link, &:visited, &:hover, &[role="button"]': { color: 'inherit' },
+      // Short of room, a collapsable control shows its icon alone; its text still names it.
+      '&.m-collapsable': { fontSize: 0, padding: '0 12px' },
+      '&.m-collapsable i': { fontSize: 18 },
+    },
+    // The notes dialog the bar's notes control opens.
+    requestInformation: { display: 'flex', flexDirection: 'column', gap: 10 },
+    requestInformationText: {
+      width: '100%',
+      boxSizing: 'border-box',
+      font: 'inherit',
+      padding: 8,
+      border: '1px solid #d0d4da',
+    },
+    requestInformationSend: {
+      alignSelf: 'flex-end',
+      padding: '8px 16px',
+      border: 0,
+      borderRadius: 4,
+      backgroundColor: settings.backgroundColor,
+      color: settings.color ?? settings.fontColor,
+      font: 'inherit',
+      cursor: 'pointer',
+    },
     title: {
       order: 2,
       flex: '1 1 auto',
@@ -118,46 +158,6 @@ export const { defaults, styles } = widgetEntry({
       '& .nav-icon, & .nav-img': { width: 20, textAlign: 'center', backgroundSize: 'cover' },
     },
     subList: { listStyle: 'none', margin: 0, padding: '0 0 0 20px' },
-    // The page's own controls in the bar (manage, check-in, notes): an icon over a short word.
-    button: {
-      order: 3,
-      display: 'inline-flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      minWidth: 44,
-      height: BAR_HEIGHT,
-      padding: '0 4px',
-      border: 0,
-      background: 'transparent',
-      font: 'inherit',
-      fontSize: 11,
-      cursor: 'pointer',
-      textDecoration: 'none',
-      // Over the site's own link colour, which may not show on the bar.
-      '&&, & span, & i': { color: settings.color ?? settings.fontColor },
-      '& i': { fontSize: 16 },
-      '&.m-disabled': { opacity: 0.6 },
-    },
-    // The notes dialog opened from the bar.
-    requestInformation: { display: 'flex', flexDirection: 'column', gap: 10 },
-    requestInformationText: {
-      width: '100%',
-      boxSizing: 'border-box',
-      font: 'inherit',
-      padding: 8,
-      border: '1px solid #d0d4da',
-    },
-    requestInformationSend: {
-      alignSelf: 'flex-end',
-      padding: '8px 16px',
-      border: 0,
-      borderRadius: 4,
-      backgroundColor: settings.backgroundColor,
-      color: settings.color ?? settings.fontColor,
-      font: 'inherit',
-      cursor: 'pointer',
-    },
     // The flashes under the bar, which it shows on a phone in the desktop list's place.
     messageBox: { position: 'absolute', left: 0, right: 0, zIndex: 999 },
     message: {

@@ -33,6 +33,8 @@ export interface PersonHeaderProps {
   labels?: HeaderLabel[];
   photoUrl?: string;
   styleName?: StyleNameFn;
+  /** The sheet whose `button` the controls are drawn with, when not the header's own. */
+  controlsStyleName?: StyleNameFn;
   styleSettingsByType?: unknown;
   isMobile?: boolean;
   [prop: string]: unknown;
@@ -85,7 +87,7 @@ export const PersonHeaderView = (props: PersonHeaderProps) => {
       </div>
       {isMobile ? null : (
         <div {...styleName('buttons')}>
-          <SendMessageControl {...props} />
+          <SendMessageControl {...props} styleName={props.controlsStyleName ?? styleName} />
         </div>
       )}
     </>

@@ -1,10 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { compose } from 'redux';
+import { change } from 'redux-form';
 import PermissionsCollection from '../../../../collections/permissions/permissions';
 import { COMMUNITY_FEATURES } from '../../../../utilities/constants/communities';
 import { CRUD, GROUPS, TARGET_ROLES } from '../../../../utilities/constants/permissions';
+import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 import { APP_PATHS } from '../../../../utilities/constants/routes';
+import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
 import communityAware from '../../../composers/community-aware';
 import currentPersonAware from '../../../composers/current-person-aware';
 import { withAppRouter, type AppRouter } from '../../../composers/with-app-router/with-app-router';
@@ -15,9 +18,9 @@ import { styleNameDefault } from '../../../composers/style-names/helpers';
 import forumsByIsPrivate from '../../../containers/helpers/messages/forums/by-is-private';
 import profileByRecipientIdData from '../../../containers/helpers/people/profiles/by-recipient-id';
 import { ownContainer } from '../../../containers/helpers/own-container';
+import { MessagesCreate } from '../../../containers/messages/create';
 import { AppLink } from '../app-link';
 import { Modal } from '../modal';
-import MessagesCreate from './pending-message-composer';
 
 export const SEND_MESSAGE_TEXT = 'Send Message';
 export const SCHEDULE_MEETING_TEXT = 'Schedule Meeting';
@@ -35,7 +38,7 @@ interface CommunityLike {
 export interface SendMessageControlProps {
   personId?: string;
   recipientId?: string;
-  recipient?: Fields & { personId?: string };
+  recipient?: Fields & { personId?: string; fullName?: () => string };
   profile?: Fields;
   community?: CommunityLike;
   communityId?: string;
@@ -63,7 +66,7 @@ const allowed = (props: SendMessageControlProps, target: string, group: string):
   PermissionsCollection.can({
     communityId: props.communityId ?? props.community?._id,
     source: props.profile,
-    action: [CRUD.CREATE],
+    action: CRUD.CREATE,
     target,
     options: { group, context: { recipient: props.recipient } },
   } as never);
@@ -88,7 +91,15 @@ export const SendMessageControlView = (props: SendMessageControlProps) => {
     dispatch = () => undefined,
   } = props;
   const [open, setOpen] = useState(false);
+  const bodyRef = useRef<HTMLTextAreaElement>(null);
   if (!personId || !recipientId || recipientId === personId) return null;
+  // The composer's form outlives the dialog, and one form serves every recipient: its unsent
+  // text stays, its recipient becomes the one of this page.
+  const openDialog = () => {
+    dispatch(change(PRIVATE_MESSAGE_FORM, 'recipientsIds', [recipientId]));
+    setOpen(true);
+  };
+  const recipientName = props.recipient?.fullName?.() || recipientId;
   const canMessage = allowSendMessage || props.mayMessage;
   const canSchedule =
     allowScheduleMeeting ||
@@ -97,7 +108,7 @@ export const SendMessageControlView = (props: SendMessageControlProps) => {
   return (
     <>
       {canMessage ? (
-        <AppLink {...styleName(buttonStyleName)} onClick={() => setOpen(true)}>
+        <AppLink {...styleName(buttonStyleName)} onClick={openDialog}>
           <i className="fal fa-envelope" aria-hidden="true" /> {SEND_MESSAGE_TEXT}
         </AppLink>
       ) : null}
@@ -118,12 +129,13 @@ export const SendMessageControlView = (props: SendMessageControlProps) => {
       >
         <MessagesCreate
           alwaysActive
+          bodyRef={bodyRef}
           form={PRIVATE_MESSAGE_FORM}
           forumId={forum?._id}
           recipientId={recipientId}
+          recipientsOptions={[{ value: recipientId, label: recipientName }]}
           requireRecipients
           widgetConfig={widgetConfig}
-          dispatch={dispatch}
           onMessageSent={() => setOpen(false)}
         />
       </Modal>
@@ -136,7 +148,9 @@ const rightsOfSender = ownContainer<
   { mayMessage: boolean; mayScheduleMeeting: boolean },
   SendMessageControlProps
 >(
-  (props, onData) =>
+  (props, onData) => {
+    // The rules whose source is one of the signed-in person's roles, and the roles they name.
+    subscribe(PUBLICATIONS_NAMES.PERMISSIONS_OF_CALLER, {});
     onData(null, {
       mayMessage: allowed(props, TARGET_ROLES.MESSAGE_PRIVATE, GROUPS.MESSAGES),
       mayScheduleMeeting: allowed(
@@ -144,7 +158,8 @@ const rightsOfSender = ownContainer<
         TARGET_ROLES.MEETINGS_PRIVATE_MEMBERSHIP,
         GROUPS.PRIVATE_MEETINGS,
       ),
-    }),
+    });
+  },
   { displayName: 'RightsOfSender', propsToWatch: ['recipient', 'profile'], kinds: {} },
 );
 

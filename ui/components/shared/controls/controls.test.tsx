@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import Forums from '../../../../collections/messages/forums';
+import { createAppStore } from '../../../../imports/ui/app-store';
 import { createFakeConnection, setDefaultConnection } from '../../../../platform/client';
 import { RemoteError } from '../../../../platform/methods';
 import { _console } from '../../../../utilities/lib/console';
+import { clearAppActions, registerAppActions } from '../../../app-actions';
 import { classProps, type ClassArg } from '../../../composers/with-widget-data/class-names';
 import { scheduleMeetingPath, SendMessageControlView } from './attendee-controls';
 import {
@@ -69,10 +73,57 @@ describe('SendMessageControl', () => {
     expect(scheduleMeetingPath('a b')).toBe('/private-meeting#/?recipientId=a%20b');
   });
 
-  it('opens the message dialog', () => {
-    render(<SendMessageControlView {...base} allowSendMessage />);
+  it('writes to the recipient in the dialog, whose unsent text waits for the next recipient', async () => {
+    const create = vi.fn(async (_payload: unknown) => 'new-message');
+    registerAppActions('messages', { create: (payload) => async () => create(payload) });
+    if (!Forums.findOne('inbox'))
+      (Forums as any)._store.insert({
+        _id: 'inbox',
+        communityId: 'c1',
+        type: 'inbox',
+        isPrivate: true,
+      });
+    const store = createAppStore();
+    const page = (recipientId: string, name: string) =>
+      render(
+        <Provider store={store}>
+          <SendMessageControlView
+            {...base}
+            recipientId={recipientId}
+            recipient={{ personId: recipientId, fullName: () => name }}
+            allowSendMessage
+            dispatch={store.dispatch}
+          />
+        </Provider>,
+      );
+    const body = () => screen.getByLabelText('Message') as HTMLTextAreaElement;
+    const chosen = () =>
+      [...(screen.getByLabelText('To') as HTMLSelectElement).selectedOptions].map((o) => o.text);
+
+    const first = page('p2', 'Pat Lee');
     fireEvent.click(screen.getByText('Send Message'));
-    expect(screen.getByRole('dialog').textContent).toContain('Write a message');
+    expect(screen.getByRole('dialog', { name: 'Write a message' })).toBeTruthy();
+    expect(chosen()).toEqual(['Pat Lee']);
+    fireEvent.change(body(), { target: { value: 'Hello Pat' } });
+    fireEvent.click(screen.getByRole('button', { name: /close/i }));
+    first.unmount();
+
+    // On another person's page the text typed before is there, addressed to that person.
+    page('p3', 'Kim Ode');
+    fireEvent.click(screen.getByText('Send Message'));
+    expect(body().value).toBe('Hello Pat');
+    expect(chosen()).toEqual(['Kim Ode']);
+    await act(async () => void fireEvent.click(screen.getByText('Send')));
+    expect(create).toHaveBeenCalledWith({
+      message: expect.objectContaining({
+        forumId: 'inbox',
+        isPrivate: true,
+        recipientsIds: ['p3'],
+        body: '<p>Hello Pat</p>',
+      }),
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    clearAppActions();
   });
 });
 

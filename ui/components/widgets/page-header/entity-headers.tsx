@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import CampaignHeader from '../../communication/campaign-header';
 import MeetingHeader from '../../meetings/meeting-header';
 import OrganizationHeader from '../../organization/organization-header';
@@ -11,8 +12,10 @@ type EntityHeader = ComponentType<any>;
 export const ENTITY_HEADERS: Readonly<
   Record<'person' | 'meeting' | 'organization' | 'campaign', EntityHeader>
 > = {
-  // The person header draws in its own class names, not the page header's sheet.
-  person: ({ styleName: _sheet, ...props }: Record<string, unknown>) => <PersonHeader {...props} />,
+  // The person header draws in its own class names; its controls take the page header's buttons.
+  person: ({ styleName, ...props }: Record<string, unknown>) => (
+    <PersonHeader {...props} controlsStyleName={styleName as StyleNameFn | undefined} />
+  ),
   meeting: MeetingHeader,
   organization: OrganizationHeader,
   campaign: CampaignHeader,
