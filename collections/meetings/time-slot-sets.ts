@@ -8,6 +8,7 @@ import builder from '../helpers/builder';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
+import keepBeforeWrite from '../mixins/keep-before-write';
 import { timestampable } from '../mixins/timestampable';
 import trackRemoves from '../mixins/track-removes';
 import virtualAttributes from '../mixins/virtual/virtual-attributes';
@@ -42,6 +43,18 @@ export interface TimeSlotSetDoc extends Doc {
 const locations = () => collectionOf(COLLECTIONS_NAMES.LOCATIONS);
 const ID_ONLY = { fields: { _id: 1 }, transform: null } as const;
 
+/** The locations that offer each of the sets now, by set id. */
+const locationsBySet = (sets: Fields[]): Record<string, string[]> =>
+  Object.fromEntries(
+    sets.map((set) => [
+      set._id as string,
+      locations()
+        .find({ timeSlotSetsIds: set._id }, ID_ONLY)
+        .fetch()
+        .map((location) => location._id),
+    ]),
+  );
+
 /** Offers the set at these locations and withdraws it from the others that held it. */
 function linkLocations(setId: string, locationsIds: string[], previous: string[]): void {
   const dropped = previous.filter((id) => !locationsIds.includes(id));
@@ -72,33 +85,14 @@ export class TimeSlotSetsClass extends mix(Collection<TimeSlotSetDoc, TimeSlotSe
   persistable,
   removable,
   asyncInterface,
+  // Each set's locations before an update, so that the update unlinks the ones it drops.
+  keepBeforeWrite('prevLocationsIds', locationsBySet, { writes: ['update'] }),
 ) {
-  private holders(setId: string): string[] {
-    return locations()
-      .find({ timeSlotSetsIds: setId }, ID_ONLY)
-      .fetch()
-      .map((location) => location._id);
-  }
-
   /** An insert links its locations as an update does. */
   afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
     const ids = context._locationsIds;
     if (Array.isArray(ids)) linkLocations(id, ids as string[], []);
     super.afterInsert(id, doc, options, context);
-  }
-
-  beforeUpdate(
-    selector: Selector,
-    modifier: Modifier,
-    options: WriteOptions,
-    context: HookContext,
-  ): Modifier {
-    const prev: Record<string, string[]> = {};
-    for (const set of this.find(toSelector(selector), ID_ONLY).fetch()) {
-      prev[set._id] = this.holders(set._id);
-    }
-    context.prevLocationsIds = prev;
-    return super.beforeUpdate(selector, modifier, options, context);
   }
 
   afterUpdate(

@@ -5,6 +5,7 @@ import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { baseQueries } from '../../query-builders/helpers';
 import hooks from '../mixins/hooks';
+import keepBeforeWrite from '../mixins/keep-before-write';
 import queryable2 from '../mixins/queryable2';
 import { timestampable } from '../mixins/timestampable';
 import type {
@@ -15,7 +16,6 @@ import type {
   UpdateResult,
   WriteOptions,
 } from '../mixins/types';
-import { toSelector } from '../meetings/selector';
 import { refreshSurveyInstancesSummaries } from '../surveys-instances/refresh-summary';
 
 /** One person's answers to a survey instance, by question name. */
@@ -47,42 +47,25 @@ export function answerTo(answer: SurveyAnswerDoc, questionName: string): unknown
   return firstOf(answers[questionName]);
 }
 
-const INSTANCE_ONLY = {
-  reactive: false,
-  transform: null,
-  fields: { surveyInstanceId: 1 },
-} as const;
+const answeredInstances = (answers: Fields[]): unknown[] =>
+  answers.map((answer) => answer.surveyInstanceId);
 
 /** Answers to surveys; searched and counted by the named queries. */
 export class SurveysAnswersClass extends mix(Collection<SurveyAnswerDoc>).with(
   hooks,
   timestampable,
   queryable2(baseQueries),
+  // The instances whose summaries an update or a removal of answers changes.
+  keepBeforeWrite('answeredInstancesIds', answeredInstances, { serverOnly: true }),
 ) {
   // Anyone who may see a poll's answers reads them, but not whose they are.
   static OTHERS_FIELD_RESTRICTIONS = { personId: 0 } as const;
-
-  private instancesOf(selector: Selector): string[] {
-    return (this.find(toSelector(selector), INSTANCE_ONLY).fetch() as SurveyAnswerDoc[]).map(
-      (answer) => answer.surveyInstanceId,
-    );
-  }
 
   // The server keeps each instance's summary in step with its answers.
   afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
     if (isServer() && typeof doc.surveyInstanceId === 'string')
       refreshSurveyInstancesSummaries([doc.surveyInstanceId], new Date());
     super.afterInsert(id, doc, options, context);
-  }
-
-  beforeUpdate(
-    selector: Selector,
-    modifier: Modifier,
-    options: WriteOptions,
-    context: HookContext,
-  ): Modifier {
-    if (isServer()) context.answeredInstancesIds = this.instancesOf(selector);
-    return super.beforeUpdate(selector, modifier, options, context);
   }
 
   afterUpdate(
@@ -95,11 +78,6 @@ export class SurveysAnswersClass extends mix(Collection<SurveyAnswerDoc>).with(
     if (isServer() && Array.isArray(context.answeredInstancesIds))
       refreshSurveyInstancesSummaries(context.answeredInstancesIds as string[], new Date());
     super.afterUpdate(selector, modifier, options, result, context);
-  }
-
-  beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
-    if (isServer()) context.answeredInstancesIds = this.instancesOf(selector);
-    return super.beforeRemove(selector, options, context);
   }
 
   afterRemove(

@@ -9,6 +9,7 @@ import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
 import { collectPageErrors, cy } from './helpers/page-errors';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';
+import { overflowWidth, PHONE } from './helpers/viewports';
 
 const FIXTURE = fileURLToPath(new URL('./fixtures/messages-module.ts', import.meta.url));
 const demo = demoPageOfFile({ modules: [FIXTURE] });
@@ -179,3 +180,21 @@ async function generalForumId(client: RawClient): Promise<string> {
   if (!general) throw new Error('No general forum');
   return general.id;
 }
+
+describe('the Messages page on a phone', () => {
+  it('lists the conversations, opens one and goes back; no grave violations', async () => {
+    const { attendee, second } = await twoAttendees();
+    await second.client.close();
+    const page = await messagesPage(attendee.token);
+    await page.setViewportSize(PHONE);
+    await conversation(page, WIFI).waitFor();
+    expect(await overflowWidth(page)).toBe(0);
+    expect(await graveViolations(page)).toEqual([]);
+    await conversation(page, WIFI).click();
+    await page.locator(`${cy('thread')} ${cy('message-body')}`).waitFor();
+    expect(await overflowWidth(page)).toBe(0);
+    expect(await graveViolations(page)).toEqual([]);
+    await page.click(cy('back-to-list'));
+    await page.locator(cy('conversations')).waitFor();
+  });
+});

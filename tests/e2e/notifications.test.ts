@@ -5,6 +5,7 @@ import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
 import { cy } from './helpers/page-errors';
 import { mintDemoLoginToken } from './helpers/server';
+import { overflowWidth, PHONE } from './helpers/viewports';
 
 const demo = demoPageOfFile();
 const WIDGET = '[data-widget-type="Notifications"]';
@@ -72,5 +73,30 @@ describe('the bulletins', () => {
     expect(await gallery.getByRole('link', { name: 'Sign in' }).getAttribute('href')).toBe(
       '/login',
     );
+  });
+});
+
+describe('the notifications and bulletins on a phone', () => {
+  it('lists the notifications and bulletins and opens one; no grave violations', async () => {
+    const token = await mintDemoLoginToken(demo.server);
+    const { page } = demo;
+    await page.setViewportSize(PHONE);
+    await page.goto(
+      `${demo.server.url}${NOTIFICATIONS_ROUTE}?${AUTH_TOKEN_QUERY_PARAM_NAME}=${encodeURIComponent(token)}`,
+    );
+    await page.locator(WIDGET).locator(cy('notification')).first().waitFor();
+    const titles = page.locator(
+      `[data-widget-type="CampaignsGallery"] ${cy('notification-title')}`,
+    );
+    await titles.nth(DEMO_BULLETINS.length - 1).waitFor();
+    expect(await overflowWidth(page)).toBe(0);
+    expect(await graveViolations(page)).toEqual([]);
+    await titles.first().click();
+    await page
+      .locator('[data-widget-type="CampaignDetails"]')
+      .getByText('Drinks and snacks on the terrace')
+      .waitFor();
+    expect(await overflowWidth(page)).toBe(0);
+    expect(await graveViolations(page)).toEqual([]);
   });
 });

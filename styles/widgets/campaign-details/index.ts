@@ -1,11 +1,12 @@
-import { contentDefaults, sectionRule, widgetEntry } from '../../shared/rules';
+import { contentDefaults, sectionRule, textLinkRule, widgetEntry } from '../../shared/rules';
 
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
-  rules: ({ settings }) => ({
+  rules: ({ settings, theme }) => ({
     section: {
       ...sectionRule(settings),
       '& .campaign-details_content': { textAlign: 'left', lineHeight: 1.5 },
+      '& .campaign-details_content a': textLinkRule(settings, theme),
     },
   }),
 });
