@@ -63,7 +63,8 @@ export function useCommunityAware<P extends object>(
 ): (P & CommunityAwareProps) | null {
   const { slice: scope, store } = useStoreSlice(selectScope);
   const dispatch = store.dispatch as AppDispatch;
-  const props = { ...own, ...scope, dispatch };
+  // Assigned: a spread followed by more keys is slow to build for a widget's many props.
+  const props = Object.assign({}, own, scope, { dispatch });
   const delivery = useReactiveData(findCommunityFor(callerName), props, WATCH, 'communityAware');
   if (!delivery) return null;
   if (delivery.error) throw delivery.error;
@@ -71,7 +72,7 @@ export function useCommunityAware<P extends object>(
   // A run started for another community keeps the last delivery until it delivers; the view
   // must not see the previous community beside the new id meanwhile.
   if (!community || community._id !== scope.communityId) return null;
-  return { ...props, community };
+  return Object.assign(props, { community });
 }
 
 /**

@@ -243,7 +243,8 @@ export function composeWithReactiveData<P extends Props = Props, D extends Props
       const delivery = useReactiveData(run as ReactiveRun<P>, props, options, composerName);
       if (!delivery) return null;
       if (delivery.error) throw delivery.error;
-      return <View {...(props as unknown as V)} {...(delivery.data as Partial<V>)} />;
+      // Assigned: a spread followed by more keys is slow to build for a view's many props.
+      return <View {...(Object.assign({}, props, delivery.data) as unknown as V)} />;
     };
     Container.displayName = `${composerName}(${View.displayName ?? View.name ?? 'View'})`;
     return Container;

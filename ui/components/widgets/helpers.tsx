@@ -47,16 +47,21 @@ export const WidgetFrame = ({
   modifiers?: Parameters<StyleNameFn>[1];
   /** Inline style of the root, set as a copy. */
   style?: CSSProperties;
-}) => (
-  <Tag
-    {...styleName('section', modifiers)}
-    style={style ? { ...style } : undefined}
-    data-widget-type={widgetType}
-    data-widget-id={widgetConfigId}
-  >
-    <div {...styleName('container')}>{children}</div>
-  </Tag>
-);
+}) => {
+  // Assigned, not spread before more attributes: every widget has a frame, and a spread
+  // followed by more keys is slow to build.
+  const root = Object.assign({}, styleName('section', modifiers), {
+    style: style ? { ...style } : undefined,
+    'data-widget-type': widgetType,
+    'data-widget-id': widgetConfigId,
+  });
+  const inner = Object.assign({}, styleName('container'), { children });
+  return (
+    <Tag {...root}>
+      <div {...inner} />
+    </Tag>
+  );
+};
 
 /**
  * What a container hands a view that takes `css` through `styleNames`: the sheet, and the names

@@ -25,7 +25,8 @@ export const styleNames =
     // The view is called in place where it can be: the composer stands on most widgets.
     const inline = rendersInline(View as ComponentType<never>);
     const StyleNames = (props: Omit<P, 'styleName'> & { css?: StyleNameFn }) => {
-      const withName = { ...props, styleName: useStyleName(props.css) } as unknown as P;
+      // Assigned: a spread followed by more keys is slow to build for a widget's many props.
+      const withName = Object.assign({}, props, { styleName: useStyleName(props.css) }) as P;
       return inline ? (View as (props: P) => ReactNode)(withName) : <View {...withName} />;
     };
     StyleNames.displayName = `styleNames(${View.displayName ?? View.name ?? 'View'})`;

@@ -57,6 +57,19 @@ export function useDeviceData<P extends object>(own: P, name = 'Unnamed') {
   return deviceDataOf(own, device, store.dispatch, name);
 }
 
+/** The device and layout flags `useDeviceData` gives a view of these props. */
+export const deviceFlagsOf = (
+  own: object,
+  { width, height, mode }: DeviceStoreProps,
+): DeviceFlags =>
+  flagsOf(
+    width,
+    height,
+    mode,
+    getDeviceInfo(),
+    Boolean((own as { useOnlyDevice?: unknown }).useOnlyDevice),
+  );
+
 /** What `useDeviceData` gives, from the store's viewport read by the caller. */
 export function deviceDataOf<P extends object, D>(
   own: P,
@@ -65,9 +78,13 @@ export function deviceDataOf<P extends object, D>(
   name = 'Unnamed',
 ) {
   const { width, height, mode } = device;
-  const useOnlyDevice = Boolean((own as { useOnlyDevice?: unknown }).useOnlyDevice);
-  const flags = flagsOf(width, height, mode, getDeviceInfo(), useOnlyDevice);
-  const props = { ...own, ...device, dispatch, ...flags };
+  // Assigned: a spread followed by more keys is slow to build for a widget's many props.
+  const props = Object.assign(
+    {},
+    own,
+    { mode, width, height, dispatch },
+    deviceFlagsOf(own, device),
+  );
   if (name === PREVIEW_TRACED) logPreview(`${name} device data`, props);
   return props;
 }

@@ -14,7 +14,7 @@ import { communityMissingWarning, selectScope } from '../community-aware';
 import { useReactiveData } from '../compose-with-reactive-data';
 import type { OnData, ReactiveRun } from '../compose-with-reactive-data';
 import { useStoreSlice } from '../use-store-slice';
-import { deviceDataOf, selectDevice } from '../with-device-data/with-device-data';
+import { deviceFlagsOf, selectDevice } from '../with-device-data/with-device-data';
 import type { StyleNameFn } from './class-names';
 import {
   computeInheritedSettings,
@@ -54,31 +54,37 @@ export const noStyleSettingWarning = (
 const millis = (date: unknown): number =>
   date instanceof Date ? date.getTime() : date ? new Date(date as string).getTime() || 0 : 0;
 
-interface RunProps {
+export interface WidgetDataRunProps {
   communityId?: string;
   widgetConfigId?: string;
   isMobile?: boolean;
 }
 
-/** The reactive step of `withWidgetData`: reads the cache, builds the sheet, delivers the props. */
-function widgetDataRun({
+/** What `withWidgetData` gives a widget, or nothing while it holds the widget back. */
+export type WidgetDataReader = (
+  props: WidgetDataRunProps,
+  /** The widget's config, when the caller's run has just read it. */
+  knownConfig?: WidgetConfigDoc,
+) => Partial<WidgetDataProps> | undefined;
+
+/** The steps of `withWidgetData`'s run: reads the cache, builds the sheet, gives the props. */
+export function widgetDataReader({
   widgetComponentName = 'Unnamed',
   skipStyles = false,
   shouldGetFilter = false,
-}: WithWidgetDataOptions) {
-  return (
-    { communityId, widgetConfigId, isMobile = false }: RunProps,
-    onData: OnData<Partial<WidgetDataProps>>,
-  ) => {
+}: WithWidgetDataOptions): WidgetDataReader {
+  return ({ communityId, widgetConfigId, isMobile = false }, knownConfig) => {
     const community = communityId ? CommunitiesCollection.findOne(communityId) : undefined;
     if (!community) {
       _console.warn(communityMissingWarning(communityId, widgetComponentName));
       return;
     }
     const globalStyleSetting = community.getGlobalStyleSetting() as StyleSettingDoc | undefined;
-    const widgetConfig = widgetConfigId
-      ? (WidgetConfigsCollection.findOne(widgetConfigId) as WidgetConfigDoc | undefined)
-      : undefined;
+    const widgetConfig =
+      knownConfig ??
+      (widgetConfigId
+        ? (WidgetConfigsCollection.findOne(widgetConfigId) as WidgetConfigDoc | undefined)
+        : undefined);
     if (!widgetConfig) {
       _console.warn(noWidgetConfigWarning(widgetComponentName, widgetConfigId));
       return;
@@ -110,14 +116,16 @@ function widgetDataRun({
       isMobile,
     });
     const base = { community, styleSetting, globalStyleSetting, widgetConfig, isMobile };
-    const args = { ...base, scope: styleScope };
-    const withInherited = { ...args, inheritedSettings: computeInheritedSettings(args) };
+    const args = Object.assign(base, { scope: styleScope });
+    const withInherited = Object.assign(args, {
+      inheritedSettings: computeInheritedSettings(args),
+    });
     const styleSettingsByType = getStyleSettingsByTypes(withInherited);
     const version = millis(styleSetting.updatedAt);
     const scope = `${community.theme}-${styleSetting.type}-${millis(globalStyleSetting?.updatedAt)}${isMobile ? '-Mobile' : ''}`;
     // The definition is built only when no attached sheet serves.
     const css = getCssStylesBuilder(
-      () => computeJssStyles({ ...withInherited, styleSettingsByType }),
+      () => computeJssStyles(Object.assign({}, withInherited, { styleSettingsByType })),
       styleSetting._id,
       version,
       scope,
@@ -126,12 +134,19 @@ function widgetDataRun({
       ? (FiltersCollection.findByWidgetConfigId(widgetConfig._id).fetch()[0] as
           Record<string, unknown> | undefined)
       : undefined;
-    onData(null, {
-      community,
-      widgetConfig,
-      widgetConfigFilter,
-      ...(skipStyles ? {} : { globalStyleSetting, styleSetting, css, styleSettingsByType }),
-    });
+    const data: Partial<WidgetDataProps> = { community, widgetConfig, widgetConfigFilter };
+    return skipStyles
+      ? data
+      : Object.assign(data, { globalStyleSetting, styleSetting, css, styleSettingsByType });
+  };
+}
+
+/** The reactive step of `withWidgetData`: its steps, delivered when they let the widget through. */
+function widgetDataRun(options: WithWidgetDataOptions) {
+  const read = widgetDataReader(options);
+  return (props: WidgetDataRunProps, onData: OnData<Partial<WidgetDataProps>>) => {
+    const data = read(props);
+    if (data) onData(null, data);
   };
 }
 
@@ -143,10 +158,40 @@ const WATCH = {
 } as const;
 
 /** The store's part that a widget's data reads: the `auth` slice's ids and the viewport. */
-const selectWidgetStore = (state: AppStoreState) => ({
+export const selectWidgetStore = (state: AppStoreState) => ({
   ...selectScope(state),
   ...selectDevice(state),
 });
+
+export type WidgetStoreSlice = ReturnType<typeof selectWidgetStore>;
+
+/** The props of the first two composers of `withWidgetData`: the ids, `dispatch` and the device. */
+export function widgetDeviceProps<P extends object>(
+  own: P,
+  { communityId, accountId, mode, width, height }: WidgetStoreSlice,
+  dispatch: AppDispatch,
+) {
+  const device = { mode, width, height };
+  // Assigned: a spread followed by more keys is slow to build for a widget's many props.
+  return Object.assign(
+    {},
+    own,
+    { communityId, accountId, dispatch },
+    device,
+    deviceFlagsOf(own, device),
+  );
+}
+
+/**
+ * The data a run delivered, when it lets the widget through: a run started for another
+ * community keeps the last delivery until it delivers, and the view must not see the previous
+ * community beside the new id meanwhile.
+ */
+export const deliveredFor = (
+  data: Partial<WidgetDataProps> | null | undefined,
+  communityId: string | undefined,
+): Partial<WidgetDataProps> | undefined =>
+  data?.community && data.community._id === communityId ? data : undefined;
 
 /**
  * The hook form of `withWidgetData`: the props it gives, or null while the widget is held back.
@@ -157,10 +202,7 @@ export function createWidgetDataHook(options: WithWidgetDataOptions = {}) {
   const run = widgetDataRun(options);
   return function useWidgetData<P extends object>(own: P) {
     const { slice, store } = useStoreSlice(selectWidgetStore);
-    const dispatch = store.dispatch as AppDispatch;
-    const { communityId, accountId, mode, width, height } = slice;
-    const aware = { ...own, communityId, accountId, dispatch };
-    const device = deviceDataOf(aware, { mode, width, height }, dispatch, 'WidgetDataRenderer');
+    const device = widgetDeviceProps(own, slice, store.dispatch as AppDispatch);
     const delivery = useReactiveData(
       run as ReactiveRun,
       device,
@@ -169,11 +211,8 @@ export function createWidgetDataHook(options: WithWidgetDataOptions = {}) {
     );
     if (!delivery) return null;
     if (delivery.error) throw delivery.error;
-    const data = delivery.data as Partial<WidgetDataProps> | undefined;
-    // A run started for another community keeps the last delivery until it delivers; the view
-    // must not see the previous community beside the new id meanwhile.
-    if (!data?.community || data.community._id !== communityId) return null;
-    return { ...device, ...data };
+    const data = deliveredFor(delivery.data as Partial<WidgetDataProps>, slice.communityId);
+    return data ? Object.assign({}, device, data) : null;
   };
 }
 

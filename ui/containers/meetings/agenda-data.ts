@@ -51,13 +51,49 @@ export const dayBandId = (day?: DateTime): string =>
 const withCardFields = <M extends object>(meeting: M, fields: Record<string, unknown>): M =>
   Object.assign(Object.create(Object.getPrototypeOf(meeting)) as M, meeting, fields);
 
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The calendar day of an instant in the zone, as a key. */
+const calendarDayOf = (instant: Date, timeZone: string): string => {
+  let formatter = dayFormatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    dayFormatters.set(timeZone, formatter);
+  }
+  return formatter.format(instant);
+};
+
+// The start of each calendar day by zone, worked out once: the dates library builds a formatter
+// at every conversion to a zone, and an agenda has many meetings on a few days, drawn again
+// and again. A day's start never changes; the table is emptied when it grows large.
+const dayStarts = new Map<string, DateTime>();
+const DAY_STARTS_KEPT = 1000;
+
+/** The start of the instant's day in the zone (the device's without one, which may change). */
+const dayOf = (start: DateTime, timeZone?: string): DateTime => {
+  if (!timeZone) return start.startOf('day');
+  const key = start.isValid() ? `${timeZone}|${calendarDayOf(start.toDate(), timeZone)}` : '';
+  const known = key ? dayStarts.get(key) : undefined;
+  if (known) return known;
+  const day = start.tz(timeZone).startOf('day');
+  if (key) {
+    if (dayStarts.size >= DAY_STARTS_KEPT) dayStarts.clear();
+    dayStarts.set(key, day);
+  }
+  return day;
+};
+
 /** The meetings by day in the zone, and within a day by start time, in order. */
 export function groupAgenda(meetings: readonly AgendaMeeting[], timeZone?: string): AgendaDay[] {
   const days = new Map<string, AgendaDay>();
   for (const meeting of meetings) {
     const start = meeting.startsAt ? dates(meeting.startsAt) : undefined;
-    const local = start && timeZone ? start.tz(timeZone) : start;
-    const day = local?.startOf('day');
+    const day = start && dayOf(start, timeZone);
     const id = dayBandId(day);
     const entry = days.get(id) ?? { date: day, id, slots: [] };
     days.set(id, entry);

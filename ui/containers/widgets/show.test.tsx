@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import CommunitiesCollection from '../../../collections/communities/communities';
+import StyleSettingsCollection from '../../../collections/style-settings/style-settings';
 import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
 import { createAppStore } from '../../../imports/ui/app-store';
+import { StateMap } from '../../../imports/ui/reducers/state-map';
 import { createFakeConnection, setDefaultConnection } from '../../../platform/client';
 import { flush } from '../../../platform/reactive';
 import { setAppInitializationTrace } from '../../../utilities/common/logs/app-initialization';
@@ -9,6 +12,8 @@ import { DEVICES } from '../../../utilities/constants/devices';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
 import { _console } from '../../../utilities/lib/console';
 import { browserResize } from '../../actions/browser';
+import { communityMissingWarning } from '../../composers/community-aware';
+import { resetStyleSheets } from '../../composers/with-widget-data/get-css-styles-builder';
 import { showsOnDevice, typeNotFoundWarning, typeUndefinedWarning, WidgetShowData } from './show';
 import {
   LAZY_WIDGET_CONTAINERS,
@@ -183,6 +188,74 @@ describe('WidgetShowData', () => {
     expect(failed()).toBe(true);
     put({ _id: 'w1', widgetType: 'Foo' });
     expect(failed()).toBe(false);
+    expect(container.innerHTML).toBe('<div></div>');
+  });
+});
+
+describe('WidgetShowData with a shipped container of widget data', () => {
+  type Doc = Record<string, unknown> & { _id: string };
+  const set = (
+    collection: { _store: { _setRaw(id: string, doc?: Doc): void } },
+    id: string,
+    doc?: Doc,
+  ) =>
+    act(() => {
+      collection._store._setRaw(id, doc);
+      flush();
+    });
+  const community = { _id: 'c1', theme: 'BLUE_ROCK' };
+  const heading = {
+    _id: 't1',
+    communityId: 'c1',
+    widgetType: WIDGET_TYPES.TEXT_HEADING,
+    text: 'Hi',
+  };
+
+  afterEach(() => {
+    for (const collection of [CommunitiesCollection, StyleSettingsCollection])
+      for (const id of [...collection._store._docs.keys()])
+        collection._store._setRaw(id, undefined);
+    resetStyleSheets();
+  });
+
+  const mountIn = (element: JSX.Element) => {
+    const store = createAppStore({
+      preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1' }) },
+    });
+    act(() => void store.dispatch(browserResize(1200, 800)));
+    return render(<Provider store={store}>{element}</Provider>);
+  };
+
+  it('draws what its container draws, from the same data', () => {
+    set(CommunitiesCollection, 'c1', community);
+    put(heading);
+    const byRegistry = mountIn(<WidgetShowData widgetConfigId="t1" />).container.innerHTML;
+    const Container = findWidgetContainer(WIDGET_TYPES.TEXT)!;
+    const byContainer = mountIn(
+      <Container widgetConfigId="t1" widgetType={WIDGET_TYPES.TEXT_HEADING} />,
+    ).container.innerHTML;
+    expect(byRegistry).toContain('>Hi</h2>');
+    expect(byRegistry).toBe(byContainer);
+  });
+
+  it('holds the widget back while the community is missing, and follows the community, its style setting and its config', () => {
+    const warn = vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    put({ ...heading, styleSettingId: 's1' });
+    const { container } = mountIn(<WidgetShowData widgetConfigId="t1" />);
+    expect(container.innerHTML).toBe('');
+    expect(warn).toHaveBeenLastCalledWith(communityMissingWarning('c1', 'Text'));
+    set(CommunitiesCollection, 'c1', community);
+    expect(container.innerHTML).toBe('');
+    const setting = { _id: 's1', communityId: 'c1', type: 'TextHeadingWidget', styles: {} };
+    set(StyleSettingsCollection, 's1', { ...setting, updatedAt: new Date(3) });
+    expect(container.querySelector('h2')?.textContent).toBe('Hi');
+    const sheet = () => document.getElementById('stylesheet-s1')?.getAttribute('data-version');
+    expect(sheet()).toBe('3');
+    set(StyleSettingsCollection, 's1', { ...setting, updatedAt: new Date(4) });
+    expect(sheet()).toBe('4');
+    put({ ...heading, styleSettingId: 's1', text: 'Hello' });
+    expect(container.querySelector('h2')?.textContent).toBe('Hello');
+    put({ ...heading, widgetType: 'Foo' });
     expect(container.innerHTML).toBe('<div></div>');
   });
 });

@@ -1,4 +1,4 @@
-import { cloneElement, memo } from 'react';
+import { cloneElement, createElement, memo } from 'react';
 import type { ReactNode } from 'react';
 import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
@@ -7,11 +7,23 @@ import { DEVICES } from '../../../utilities/constants/devices';
 import { _console } from '../../../utilities/lib/console';
 import { GeneralFullPage } from '../../components/shared/errors/general-full-page';
 import { WidgetShowElement } from '../../components/widgets/show';
+import { nonreactive } from '../../../platform/reactive';
+import type { AppDispatch } from '../../store/app-store-state';
 import { useReactiveData } from '../../composers/compose-with-reactive-data';
 import type { ReactiveRun } from '../../composers/compose-with-reactive-data';
+import { useStyleName } from '../../composers/style-names/style-names';
+import { useStoreSlice } from '../../composers/use-store-slice';
+import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
+import {
+  deliveredFor,
+  selectWidgetStore,
+  type WidgetDataProps,
+  type WidgetStoreSlice,
+} from '../../composers/with-widget-data/with-widget-data';
 import { withErrorCatcher } from '../../composers/with-error-catcher';
-import { useDeviceData } from '../../composers/with-device-data/with-device-data';
-import { findWidgetContainer } from './widget-containers';
+import { deviceFlagsOf, type DeviceFlags } from '../../composers/with-device-data/with-device-data';
+import { widgetContainerParts, type WidgetContainerParts } from './shared/widget-container';
+import { findWidgetContainer, peekWidgetContainer } from './widget-containers';
 
 export interface WidgetShowDataProps {
   widgetConfigId: string;
@@ -46,34 +58,69 @@ export const showsOnDevice = (
   return false;
 };
 
+/** What the registry's run delivers. */
+interface ShowDelivery {
+  widgetConfig?: WidgetConfigDoc;
+  /** The parts of the config's container, when the run read its data too. */
+  parts?: WidgetContainerParts;
+  /** That data, or null while the container would hold the widget back. */
+  widgetData?: Partial<WidgetDataProps> | null;
+}
+
+const isMobileOf = (flags: DeviceFlags): boolean | undefined =>
+  (flags as { isMobile?: boolean }).isMobile;
+
+interface Context {
+  slice: WidgetStoreSlice;
+  dispatch: AppDispatch;
+  flags: DeviceFlags;
+  delivered: ShowDelivery;
+  styleName: StyleNameFn;
+}
+
 /** The registry's render: the container of the config's type, mounted by the show element. */
-const renderWidget = (props: WidgetShowDataProps) => {
-  const { widgetConfigId, page, pageId, routeParams, store, widgetToEdit, isMobile, children } =
-    props;
-  const widgetConfig: Partial<WidgetConfigDoc> = props.widgetConfig ?? {};
+const renderWidget = (
+  own: WidgetShowDataProps,
+  { slice, dispatch, flags, delivered, styleName }: Context,
+) => {
+  const { widgetConfigId, children } = own;
+  const widgetConfig: Partial<WidgetConfigDoc> = delivered.widgetConfig ?? own.widgetConfig ?? {};
   const { widgetType } = widgetConfig;
   if (!widgetType) _console.warn(typeUndefinedWarning(widgetConfigId));
-  if (!showsOnDevice(widgetConfig.onlyForDevice, isMobile)) return null;
+  if (!showsOnDevice(widgetConfig.onlyForDevice, isMobileOf(flags))) return null;
   const container = widgetType ? findWidgetContainer(widgetType) : undefined;
   if (!container) _console.warn(typeNotFoundWarning(widgetConfigId, widgetType));
   logAppInitialization(`show ${widgetType}`);
+  const key = `widget-show-data-${widgetConfigId}`;
+  const { mode, width, height } = slice;
+  // Every prop that reached the render, the config and the device's among them, and the type
+  // of the config. Assigned, not spread: a spread followed by more keys builds a widget's many
+  // props key by key on fresh shapes, microseconds on every widget.
+  const shown = Object.assign(
+    {},
+    own,
+    delivered.widgetConfig ? { widgetConfig: delivered.widgetConfig } : undefined,
+    { mode, width, height, dispatch },
+    flags,
+    { widgetType, children },
+  );
+  const { parts } = delivered;
+  if (parts && parts === widgetContainerParts(container)) {
+    // The container's own work, done here: the run read its data, and its view gets what the
+    // container would have given it. A layer and a reactive run less on every widget.
+    const data = deliveredFor(delivered.widgetData, slice.communityId);
+    if (!data) return null;
+    const { communityId, accountId } = slice;
+    return createElement(
+      parts.View,
+      Object.assign(shown, { communityId, accountId }, data, { styleName, key }),
+    );
+  }
   // The show element is called, not mounted: it holds no state, and as a component of its own
   // it would add a layer to every widget of the page.
-  const element = WidgetShowElement({
-    ...props,
-    element: container ?? 'div',
-    isMobile,
-    page,
-    pageId,
-    routeParams,
-    store,
-    widgetConfigId,
-    widgetToEdit,
-    widgetType,
-    children,
-  });
+  const element = WidgetShowElement(Object.assign(shown, { element: container ?? 'div' }));
   // Another config in this place mounts its container afresh.
-  return cloneElement(element, { key: `widget-show-data-${widgetConfigId}` });
+  return cloneElement(element, { key });
 };
 
 const findConfig: ReactiveRun<WidgetShowDataProps> = ({ widgetConfigId }, onData) => {
@@ -82,7 +129,37 @@ const findConfig: ReactiveRun<WidgetShowDataProps> = ({ widgetConfigId }, onData
   onData(null, widgetConfig ? { widgetConfig } : {});
 };
 
-const WATCH = { propsToWatch: ['widgetConfigId'], firstRunWhileRendering: true } as const;
+interface ShowRunProps {
+  widgetConfigId: string;
+  communityId?: string;
+  isMobile?: boolean;
+}
+
+/**
+ * The config from the cache ("showTrackerMapper") and, for a container made by
+ * `widgetContainer`, its data steps too, so that a widget has one reactive run.
+ */
+const showRun: ReactiveRun<ShowRunProps> = (props, onData) => {
+  const { widgetConfigId, isMobile } = props;
+  const widgetConfig = WidgetConfigsCollection.findOne({ _id: widgetConfigId }) as
+    WidgetConfigDoc | undefined;
+  if (!widgetConfig) return onData(null, {});
+  const { widgetType, onlyForDevice } = widgetConfig;
+  const parts =
+    widgetType && showsOnDevice(onlyForDevice, isMobile)
+      ? widgetContainerParts(nonreactive(() => peekWidgetContainer(widgetType)))
+      : undefined;
+  if (!parts) return onData(null, { widgetConfig });
+  const widgetData = parts.readData(props, widgetConfig) ?? null;
+  onData(null, { widgetConfig, parts, widgetData });
+};
+
+const WATCH = {
+  propsToWatch: ['widgetConfigId', 'communityId', 'isMobile'],
+  firstRunWhileRendering: true,
+} as const;
+
+const RESET_WATCH = { propsToWatch: ['widgetConfigId'], firstRunWhileRendering: true } as const;
 
 /**
  * The render under its composers' hooks, outermost first: the config from the cache
@@ -90,19 +167,31 @@ const WATCH = { propsToWatch: ['widgetConfigId'], firstRunWhileRendering: true }
  * every widget; the error catcher wraps it.
  */
 const ShowData = memo((own: WidgetShowDataProps) => {
-  const delivery = useReactiveData(findConfig, own, WATCH, 'showTrackerMapper');
-  const withConfig = delivery?.data ? { ...own, ...delivery.data } : own;
-  const props = useDeviceData(withConfig, 'WidgetShowData');
+  const { slice, store } = useStoreSlice(selectWidgetStore);
+  const dispatch = store.dispatch as AppDispatch;
+  const flags = deviceFlagsOf(own, slice);
+  const delivery = useReactiveData(
+    showRun,
+    {
+      widgetConfigId: own.widgetConfigId,
+      communityId: slice.communityId,
+      isMobile: isMobileOf(flags),
+    },
+    WATCH,
+    'showTrackerMapper',
+  );
+  const delivered = (delivery?.data ?? {}) as ShowDelivery;
+  const styleName = useStyleName(delivered.widgetData?.css);
   if (!delivery) return null;
   if (delivery.error) throw delivery.error;
-  return renderWidget(props);
+  return renderWidget(own, { slice, dispatch, flags, delivered, styleName });
 });
 ShowData.displayName = 'WidgetShowData';
 
 // Each delivery of the config is a new record: a widget that failed is tried again when its
 // config changes, or when another config is shown in its place.
 const useConfigVersion = (props: WidgetShowDataProps): unknown =>
-  useReactiveData(findConfig, props, WATCH, 'showErrorReset');
+  useReactiveData(findConfig, props, RESET_WATCH, 'showErrorReset');
 
 /** Mounts one widget config of a page's tree through the container of its widget type. */
 export const WidgetShowData = withErrorCatcher(GeneralFullPage, {

@@ -30,10 +30,13 @@ export async function loadOnDemand(
 export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
   lazy: LazyTable;
   shipped: StaticTable;
+  /** The shipped entries without their trace lines. */
+  quiet: StaticTable;
 } {
   // Without a prototype: a stored type such as "constructor" is no key of either table.
   const lazyTable: LazyTable = Object.create(null);
   const staticTable: StaticTable = Object.create(null);
+  const quietTable: StaticTable = Object.create(null);
   const claimed = new Set<string>();
   for (const descriptor of descriptors) {
     const { types, loads } = descriptor;
@@ -60,6 +63,7 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
     // The module's export is read at the call: a deferred module is evaluated at the first.
     const entry = () => module.default;
     for (const type of types) {
+      quietTable[type] = entry;
       const line = `import static ${KEY_OF.get(type) ?? type}`;
       staticTable[type] = loads.traced
         ? () => {
@@ -69,7 +73,7 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
         : entry;
     }
   }
-  return { lazy: lazyTable, shipped: staticTable };
+  return { lazy: lazyTable, shipped: staticTable, quiet: quietTable };
 }
 
 const tables = buildWidgetTables(WIDGET_DESCRIPTORS);
@@ -83,3 +87,7 @@ export const STATIC_WIDGET_CONTAINERS: Readonly<StaticTable> = tables.shipped;
 /** The container of a widget type: the on-demand table first, then the shipped one. */
 export const findWidgetContainer = (widgetType: string): WidgetContainer | undefined =>
   LAZY_WIDGET_CONTAINERS[widgetType] ?? STATIC_WIDGET_CONTAINERS[widgetType]?.();
+
+/** The container `findWidgetContainer` gives, without writing the trace line of a shipped entry. */
+export const peekWidgetContainer = (widgetType: string): WidgetContainer | undefined =>
+  LAZY_WIDGET_CONTAINERS[widgetType] ?? tables.quiet[widgetType]?.();

@@ -1,8 +1,28 @@
 import { memo } from 'react';
 import type { ComponentType } from 'react';
 import { useStyleName } from '../../../composers/style-names/style-names';
-import { createWidgetDataHook } from '../../../composers/with-widget-data/with-widget-data';
-import type { WithWidgetDataOptions } from '../../../composers/with-widget-data/with-widget-data';
+import {
+  createWidgetDataHook,
+  widgetDataReader,
+  type WidgetDataReader,
+  type WithWidgetDataOptions,
+} from '../../../composers/with-widget-data/with-widget-data';
+
+/** What a container made by `widgetContainer` is made of: its view and its data steps. */
+export interface WidgetContainerParts {
+  // any: a container's view takes the mounting contract's open set of props.
+  View: ComponentType<any>;
+  readData: WidgetDataReader;
+}
+
+const partsOf = new WeakMap<object, WidgetContainerParts>();
+
+/**
+ * The parts of a container made by `widgetContainer`, for the registry: it runs the data steps
+ * in its own run and mounts the view in the container's place.
+ */
+export const widgetContainerParts = (container: unknown): WidgetContainerParts | undefined =>
+  typeof container === 'object' && container !== null ? partsOf.get(container) : undefined;
 
 /**
  * A widget's container: its data and style sheet (`withWidgetData`), then its view with
@@ -17,8 +37,10 @@ export const widgetContainer = <P extends object>(
   const Container = (own: object) => {
     const props = useWidgetData(own);
     const styleName = useStyleName(props?.css);
-    return props ? <View {...(props as unknown as P)} styleName={styleName} /> : null;
+    return props ? <View {...(Object.assign(props, { styleName }) as unknown as P)} /> : null;
   };
   Container.displayName = `widgetContainer(${View.displayName ?? View.name ?? 'View'})`;
-  return memo(Container);
+  const container = memo(Container);
+  partsOf.set(container, { View, readData: widgetDataReader(options) });
+  return container;
 };
