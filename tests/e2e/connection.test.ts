@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
+import { pageSettled } from './helpers/page-settled';
 import { startDemoServer } from './helpers/server';
 
 type Server = Awaited<ReturnType<typeof startDemoServer>>;
@@ -26,7 +27,7 @@ describe('the connection flag', () => {
     await page.waitForSelector(`${cy('connection-status')}[data-connected="true"]`);
     await page.waitForSelector('[data-widget-type="GroupFooter"]');
     // The home page's widgets that load on demand have come before the server goes.
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
 
     await server.stop();
     await page.waitForSelector(`${cy('connection-status')}[data-connected="false"]`);

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
+import { pageSettled } from './helpers/page-settled';
 import { LOGIN_TOKEN_KEY, USER_ID_KEY } from '../../platform/client/token-storage';
 import { readOfflineDatabase, readWorkerCache, workerInControl } from './helpers/offline-store';
 import { DEMO_EMAIL, DEMO_PASSWORD, startDemoServer } from './helpers/server';
@@ -86,7 +87,8 @@ const offlineCopyHolds = async (target: Page, text: string) =>
 describe('the offline notice', () => {
   it('shows once on the first loss of connection and closes when it returns', async () => {
     // Once the page's widgets are drawn: a widget whose code is fetched offline fails.
-    await page.goto(server.url, { waitUntil: 'networkidle' });
+    await page.goto(server.url);
+    await pageSettled(page);
     await connected(true);
     expect(await notice().count()).toBe(0);
 
@@ -109,7 +111,8 @@ describe('the offline notice', () => {
 
   it('is not shown in the desktop layout', async () => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(server.url, { waitUntil: 'networkidle' });
+    await page.goto(server.url);
+    await pageSettled(page);
     await connected(true);
     await context.setOffline(true);
     await connected(false);
