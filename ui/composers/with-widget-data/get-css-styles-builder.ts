@@ -2,6 +2,7 @@ import { create } from 'jss';
 import type { StyleSheet } from 'jss';
 import preset from 'jss-preset-default';
 import { logStyleSettings } from '../../../utilities/common/logs/style-settings';
+import { isTraceEnabled } from '../../../utilities/common/logs/trace-switch';
 import { _console } from '../../../utilities/lib/console';
 import type { StyleDefinition } from '../../../styles/builder-types';
 import { classProps, type StyleNameFn } from './class-names';
@@ -75,9 +76,11 @@ export function getCssStylesBuilder(
   const element = own ? own.element : document.getElementById(id);
   const storedVersion = own ? String(own.version) : element?.getAttribute('data-version');
   const storedScope = own ? own.scope : (element?.getAttribute('data-scope') ?? '');
-  logStyleSettings(
-    `${id} oldStylesVersion ${storedVersion} stylesVersion ${version} oldElement ${element}`,
-  );
+  // The text is built only when traced: it names the element, which takes a while.
+  if (isTraceEnabled('styleSettings'))
+    logStyleSettings(
+      `${id} oldStylesVersion ${storedVersion} stylesVersion ${version} oldElement ${element}`,
+    );
   const outdated = element && (Number(storedVersion) < version || storedScope !== scope);
   let attached = Boolean(element);
   // An element without a sheet of ours (left by an earlier start) is replaced, not doubled.
