@@ -187,6 +187,12 @@ const pageAliases = [
 // still warns when a library meant to load on demand (the sanitiser, error reports) slips in.
 const FIRST_PAGE_BUDGET_KB = 760;
 
+// The code imports a platform folder only through its index, which re-exports and runs nothing.
+// Told so, the bundler takes each name from the module that holds it: a module the first page
+// reaches only through an index (the file picker, the uploads) then goes with the chunks that
+// use it, not into the page.
+const PLATFORM_BARREL = /\/platform\/[\w-]+\/index\.ts$/;
+
 export default defineConfig(({ command, mode }) => ({
   root: 'app',
   publicDir: 'public',
@@ -216,5 +222,9 @@ export default defineConfig(({ command, mode }) => ({
     // not carry a script to make up for it.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: FIRST_PAGE_BUDGET_KB,
+    rolldownOptions: {
+      experimental: { lazyBarrel: true },
+      treeshake: { moduleSideEffects: [{ test: PLATFORM_BARREL, sideEffects: false }] },
+    },
   },
 }));

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildGraph, relativeTo, valueImports } from '../scripts/lint/import-graph.mjs';
 import { ATTENDEE_APP_CONDITION } from '../vite.config';
@@ -75,5 +75,21 @@ describe('the first page', () => {
     expect(
       [...files].filter((file) => file.startsWith('schema/models/') && !file.endsWith('-types.ts')),
     ).toEqual([]);
+  });
+});
+
+// The page build takes these indexes to run nothing (vite.config's PLATFORM_BARREL), so that each
+// name comes from the module that holds it: a statement of another kind there would be dropped.
+describe("the platform folders' indexes", () => {
+  const REEXPORTS =
+    /^(?:\s*export\s+(?:type\s+)?(?:\{[^}]*\}|\*(?:\s+as\s+\w+)?)\s+from\s+'[^']+';)*\s*$/;
+  const withoutComments = (code: string) =>
+    code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const indexes = readdirSync(`${ROOT}platform`, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(`${ROOT}platform/${entry.name}/index.ts`))
+    .map((entry) => `platform/${entry.name}/index.ts`);
+
+  it.each(indexes)('%s only re-exports', (index) => {
+    expect(withoutComments(readFileSync(`${ROOT}${index}`, 'utf8'))).toMatch(REEXPORTS);
   });
 });

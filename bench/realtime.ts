@@ -14,7 +14,7 @@ import WebSocket, { WebSocketServer, type AddressInfo } from 'ws';
 import { Collection } from '../platform/collection';
 import { registerMethod } from '../platform/methods';
 import { publish, startServer, type RunningServer } from '../platform/server';
-import { PROTOCOL_VERSION } from '../platform/wire';
+import { WireClient } from './clients/wire-client';
 import { profiles } from './fixtures';
 import { scalingCurve } from './realtime-scale/scaling';
 
@@ -50,101 +50,19 @@ function withTimeout<T>(what: string, promise: Promise<T>): Promise<T> {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** A lean wire client: it looks at each message's kind and counts, and keeps nothing else. */
-class BenchClient {
-  added = 0;
-  private readonly waiting = new Map<string, () => void>();
-
-  private constructor(private readonly ws: WebSocket) {
-    ws.on('message', (data) =>
-      this.receive(JSON.parse(data.toString()) as Record<string, unknown>),
-    );
-  }
-
-  static async open(url: string): Promise<BenchClient> {
-    const ws = new WebSocket(url, { perMessageDeflate: false });
-    await new Promise<void>((resolve, reject) => {
-      ws.once('open', () => resolve());
-      ws.once('error', reject);
-    });
-    const client = new BenchClient(ws);
-    await client.expect('connected', () =>
-      ws.send(JSON.stringify({ msg: 'connect', version: PROTOCOL_VERSION })),
-    );
-    return client;
-  }
-
-  private receive(message: Record<string, unknown>): void {
-    switch (message.msg) {
-      case 'added':
-        this.added += 1;
-        return;
-      case 'ping':
-        this.ws.send('{"msg":"pong"}');
-        return;
-      case 'ready':
-        return this.settle(`ready:${(message.subs as string[])[0]}`);
-      case 'changed':
-        return this.settle(`changed:${message.id as string}`);
-      case 'updated':
-        return this.settle(`updated:${(message.methods as string[])[0]}`);
-      default:
-        return this.settle(String(message.msg));
-    }
-  }
-
-  private settle(key: string): void {
-    const resolve = this.waiting.get(key);
-    if (!resolve) return;
-    this.waiting.delete(key);
-    resolve();
-  }
-
-  /** Waits for the message named by `key`, after doing `send`. */
-  expect(key: string, send: () => void): Promise<void> {
-    const arrived = new Promise<void>((resolve) => this.waiting.set(key, resolve));
-    send();
-    return arrived;
-  }
-
-  subscribe(id: string): Promise<void> {
-    return this.expect(`ready:${id}`, () =>
-      this.ws.send(JSON.stringify({ msg: 'sub', id, name: PUBLICATION, params: [] })),
-    );
-  }
-
-  waitForChange(id: string): Promise<void> {
-    return this.expect(`changed:${id}`, () => undefined);
-  }
-
-  call(id: string, value: unknown): Promise<void> {
-    return this.expect(`updated:${id}`, () =>
-      this.ws.send(JSON.stringify({ msg: 'method', id, method: METHOD, params: [value] })),
-    );
-  }
-
-  close(): Promise<void> {
-    return new Promise((resolve) => {
-      if (this.ws.readyState === WebSocket.CLOSED) return resolve();
-      this.ws.once('close', () => resolve());
-      this.ws.close();
-    });
-  }
-}
-
 let changeCounter = 1_000_000;
 
 async function fanOut(
   server: RunningServer,
   clientCount: number,
 ): Promise<{ readyMs: number; changeMs: number }> {
-  const clients: BenchClient[] = [];
+  const clients: WireClient[] = [];
   try {
     for (let i = 0; i < clientCount; i += 100) {
       clients.push(
         ...(await Promise.all(
           Array.from({ length: Math.min(100, clientCount - i) }, () =>
-            BenchClient.open(server.wsUrl),
+            WireClient.open(server.wsUrl),
           ),
         )),
       );
@@ -152,7 +70,7 @@ async function fanOut(
     const started = performance.now();
     await withTimeout(
       `${clientCount} subscriptions`,
-      Promise.all(clients.map((client) => client.subscribe('docs'))),
+      Promise.all(clients.map((client) => client.subscribe('docs', PUBLICATION, []))),
     );
     const readyMs = performance.now() - started;
     const missing = clients.filter((client) => client.added !== DOCUMENTS).length;
@@ -266,11 +184,11 @@ async function floorFanOut(clientCount: number): Promise<{ readyMs: number; chan
 const PAYLOAD = { label: 'round trip', n: 42 };
 
 async function methodRoundTrips(server: RunningServer): Promise<number> {
-  const client = await BenchClient.open(server.wsUrl);
+  const client = await WireClient.open(server.wsUrl);
   try {
-    for (let i = 0; i < WARM_UP; i += 1) await client.call(`w${i}`, PAYLOAD);
+    for (let i = 0; i < WARM_UP; i += 1) await client.call(`w${i}`, METHOD, [PAYLOAD]);
     const started = performance.now();
-    for (let i = 0; i < ROUND_TRIPS; i += 1) await client.call(`m${i}`, PAYLOAD);
+    for (let i = 0; i < ROUND_TRIPS; i += 1) await client.call(`m${i}`, METHOD, [PAYLOAD]);
     return (performance.now() - started) / ROUND_TRIPS;
   } finally {
     await client.close();

@@ -1,9 +1,10 @@
-import { getCollectionInstance } from '../../platform/collection';
+import { GenerationMemo, getCollectionInstance } from '../../platform/collection';
 import type { PublicationContext } from '../../platform/server';
 import type { Doc } from '../../platform/store/types';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { hostNameOf } from '../../utilities/common/url/host-name';
 import { logger } from '../../platform/env';
+import { getDeploymentValue } from '../../utilities/lib/settings';
 
 /** Who a publication runs for: the connection's community and the signed-in person in it. */
 export interface CallerScope {
@@ -58,23 +59,41 @@ const isTrue = (value: unknown): boolean => value === true;
 const administers = (membership: Record<string, unknown>): boolean =>
   isTrue(membership.isAdmin) || isTrue(membership.isKelvoraAdmin);
 
+// Every subscription and method asks this; the answer stands until a community, person or
+// profile is written.
+const scopes = new GenerationMemo<CallerScope | undefined>([
+  COLLECTIONS_NAMES.COMMUNITIES,
+  COLLECTIONS_NAMES.PEOPLE,
+  COLLECTIONS_NAMES.PEOPLE_PROFILES,
+]);
+
 /** The caller of a publication, or nothing when the connection names no community. */
 export function resolveCallerScope(
   context: Pick<PublicationContext, 'userId' | 'connection'>,
 ): CallerScope | undefined {
-  const community = communityForHost(context.connection?.httpHeaders?.host);
+  const host = context.connection?.httpHeaders?.host;
+  const userId = context.userId ?? null;
+  // Which community a host names also depends on the site domain setting.
+  const key = JSON.stringify([host ?? null, userId, getDeploymentValue('siteDomain')]);
+  const scope = scopes.get(key, () => callerScopeOf(host, userId));
+  // A copy: callers may change theirs.
+  return scope && { ...scope };
+}
+
+function callerScopeOf(host: string | undefined, userId: string | null): CallerScope | undefined {
+  const community = communityForHost(host);
   if (!community) return undefined;
   const accountId = typeof community.accountId === 'string' ? community.accountId : undefined;
   const scope: CallerScope = {
     communityId: community._id,
     accountId,
-    userId: context.userId,
+    userId,
     isAdmin: false,
   };
   // People belong to an account: without one, nobody is a member here.
-  if (!context.userId || !accountId) return scope;
+  if (!userId || !accountId) return scope;
   const person = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE)?.findOne({
-    userId: context.userId,
+    userId,
     accountId,
   }) as Doc | undefined;
   if (!person) return scope;

@@ -18,11 +18,15 @@ const visibleProfiles = (scope: CallerScope): Selector => ({
 const ownProfile = (scope: CallerScope): Selector | undefined =>
   scope.personId ? { personId: scope.personId } : undefined;
 
-/** How the people profiles are read by attendees: the visible ones their permissions allow, and their own. */
+/**
+ * How the people profiles are read by attendees: the visible ones their permissions allow, and
+ * their own; each with its photo, which the community's images hold.
+ */
 export const profilesRules = {
   collection: N.PEOPLE_PROFILES,
   access: visibleProfiles,
   own: ownProfile,
+  related: [{ collection: N.IMAGES, field: 'photoId' }],
 };
 
 const requestedIds = (terms: Fields): string[] =>

@@ -5,6 +5,7 @@ import { accessSelector, type ReadRules } from './read-rules';
 import { sentCursor } from './published-cursor';
 import { prepareRead, publishedAs, resolveCollection, type CollectionRef } from './published-read';
 import { INVALID_TERMS } from './terms-check';
+import { relatedCursors } from './related';
 
 export interface ByCurrentCommunityPublication extends ReadRules {
   collection: CollectionRef;
@@ -36,6 +37,8 @@ export function publishByCurrentCommunity(
       accessSelector(read.collection, read.scope, definition),
     );
     const cursor = sentCursor(read.collection, read.scope, selector, options);
-    return target === collectionName ? cursor : publishedAs(cursor, target);
+    const sent = target === collectionName ? cursor : publishedAs(cursor, target);
+    if (!definition.related) return sent;
+    return [sent, ...relatedCursors(read, definition.related, selector, options)];
   });
 }

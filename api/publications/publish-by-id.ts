@@ -3,6 +3,7 @@ import { allOf } from '../../collections/meta/counts-terms';
 import { accessSelector, type ReadRules } from './read-rules';
 import { sentCursor } from './published-cursor';
 import { prepareRead, type CollectionRef } from './published-read';
+import { relatedCursors } from './related';
 
 export interface ByIdPublication extends ReadRules {
   collection: CollectionRef;
@@ -30,6 +31,8 @@ export function publishById(name: string, definition: ByIdPublication): void {
       accessSelector(read.collection, read.scope, definition, read.terms),
       conditions,
     );
-    return sentCursor(read.collection, read.scope, selector, { limit: 1 });
+    const cursor = sentCursor(read.collection, read.scope, selector, { limit: 1 });
+    if (!definition.related) return cursor;
+    return [cursor, ...relatedCursors(read, definition.related, selector, { limit: 1 })];
   });
 }

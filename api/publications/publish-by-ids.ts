@@ -5,6 +5,7 @@ import { accessSelector, type ReadRules } from './read-rules';
 import { sentCursor } from './published-cursor';
 import { prepareRead, type CollectionRef } from './published-read';
 import { INVALID_TERMS } from './terms-check';
+import { relatedCursors } from './related';
 
 export interface ByIdsPublication extends ReadRules {
   collection: CollectionRef;
@@ -28,6 +29,8 @@ export function publishByIds(name: string, definition: ByIdsPublication): void {
     const selector = allOf(accessSelector(read.collection, read.scope, definition, read.terms), {
       [idField]: { $in: ids },
     });
-    return sentCursor(read.collection, read.scope, selector);
+    const cursor = sentCursor(read.collection, read.scope, selector);
+    if (!definition.related) return cursor;
+    return [cursor, ...relatedCursors(read, definition.related, selector)];
   });
 }

@@ -4,6 +4,7 @@ import { allowCounts } from './countable-collections';
 import { accessSelector, type ReadRules } from './read-rules';
 import { sentCursor } from './published-cursor';
 import { prepareRead, publishedAs, resolveCollection, type CollectionRef } from './published-read';
+import { relatedCursors } from './related';
 
 /** A page larger than this is cut to it. */
 export const MAX_SEARCH_LIMIT = 500;
@@ -58,6 +59,8 @@ export function publishBySearch(name: string, definition: BySearchPublication): 
       accessSelector(read.collection, read.scope, definition, read.terms),
     );
     const cursor = sentCursor(read.collection, read.scope, selector, options);
-    return intoTwin ? publishedAs(cursor, clientCollection) : cursor;
+    const sent = intoTwin ? publishedAs(cursor, clientCollection) : cursor;
+    if (!definition.related) return sent;
+    return [sent, ...relatedCursors(read, definition.related, selector, options)];
   });
 }

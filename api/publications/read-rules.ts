@@ -2,6 +2,7 @@ import type { Projection, Selector } from '../../platform/store/types';
 import { allOf } from '../../collections/meta/counts-terms';
 import type { CallerScope } from './caller-scope';
 import { documentRuleOf } from './document-rules';
+import type { RelatedRule } from './related';
 
 /** What ties a collection's documents to a caller. */
 export type ScopeField = 'communityId' | 'accountId';
@@ -16,6 +17,8 @@ export interface ReadRules {
   access?: (scope: CallerScope, terms: Record<string, unknown>) => Selector | undefined;
   /** The caller's own documents, which its permissions never take from it. */
   own?: (scope: CallerScope) => Selector | undefined;
+  /** Documents of other collections sent with the published ones, which name them by id. */
+  related?: readonly RelatedRule[];
 }
 
 /** The collection as publications read it. */

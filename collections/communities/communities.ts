@@ -488,6 +488,8 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
 
 export const CommunitiesCollection = builder(CommunitiesClass, COLLECTIONS_NAMES.COMMUNITIES, {
   Model: CommunityModel,
+  // Every widget of a page reads the community.
+  keepModels: true,
   // The attendee app writes no community, so it carries no schema (nor loads one).
   ...(isApp
     ? {}

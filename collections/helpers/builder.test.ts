@@ -36,6 +36,19 @@ describe('builder', () => {
     }),
   );
 
+  it.each([
+    ['client', runAsClient, true],
+    ['server', runAsServer, false],
+  ])('on the %s, kept models are shared by the reads of one version: %s', (_side, runAs, kept) =>
+    runAs(() => {
+      const instance = builder(Built, uniqueName('built'), { Model, keepModels: true });
+      const id = instance.insert({ name: 'a' });
+      const model = instance.findOne(id);
+      expect(instance.findOne(id) === model).toBe(kept);
+      expect(instance.find({}).fetch()[0] === model).toBe(kept);
+    }),
+  );
+
   it('on the client, the offline copy gives models made with the copy', () =>
     runAsClient(() => {
       const instance = builder(Built, uniqueName('built'), { Model });

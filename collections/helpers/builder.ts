@@ -60,16 +60,27 @@ export type BuildOptions<I> = Models<I> &
   Schemas<I> & {
     /** Another instance whose offline copy serves this one, which then keeps none of its own. */
     offlineCollectionFallback?: AnyCollection;
+    /**
+     * The models read their document alone and nobody changes them: in the browser each stored
+     * version of a document then gives one model, frozen, that every read shares.
+     */
+    keepModels?: boolean;
   };
 
 interface Transformable {
   setTransform?: (transform: ((doc: Doc) => unknown) | null) => void;
   transform?: ((doc: Doc) => unknown) | null;
+  keepTransformed?: () => void;
 }
 
-function setTransformOf(target: Transformable, transform: (doc: Doc) => unknown): void {
+function setTransformOf(
+  target: Transformable,
+  transform: (doc: Doc) => unknown,
+  keep: boolean,
+): void {
   if (typeof target.setTransform === 'function') target.setTransform(transform);
   else target.transform = transform;
+  if (keep) target.keepTransformed?.();
 }
 
 /**
@@ -82,21 +93,24 @@ export default function builder<I extends AnyCollection>(
   name: string,
   options: BuildOptions<NoInfer<I>> = {},
 ): I {
-  const { Model, modelOf, schema, associations, offlineCollectionFallback } = options as {
-    Model?: ModelOfCollection<I>;
-    modelOf?: (doc: DocOf<I>) => ModelOfCollection<I>;
-    schema?: GivenSchemas | OnDemand<GivenSchemas>;
-    associations?: Associations | ((instance: I) => Associations);
-    offlineCollectionFallback?: AnyCollection;
-  };
+  const { Model, modelOf, schema, associations, offlineCollectionFallback, keepModels } =
+    options as {
+      Model?: ModelOfCollection<I>;
+      modelOf?: (doc: DocOf<I>) => ModelOfCollection<I>;
+      schema?: GivenSchemas | OnDemand<GivenSchemas>;
+      associations?: Associations | ((instance: I) => Associations);
+      offlineCollectionFallback?: AnyCollection;
+      keepModels?: boolean;
+    };
   const instance = new Class(name, { offlineCollectionFallback });
   const modelFor = modelOf ?? (Model ? () => Model : undefined);
   if (modelFor) {
     const modelsOf = (collection: ModelCollection) => (doc: Doc) =>
       new (modelFor(doc as DocOf<I>))(doc as DocOf<I>, collection);
-    setTransformOf(instance as Transformable, modelsOf(instance));
+    const keep = Boolean(keepModels) && !isServer();
+    setTransformOf(instance as Transformable, modelsOf(instance), keep);
     const cache = (instance as { cache?: Transformable & ModelCollection }).cache;
-    if (!isServer() && cache) setTransformOf(cache, modelsOf(cache));
+    if (!isServer() && cache) setTransformOf(cache, modelsOf(cache), keep);
   }
   const attach = (given: GivenSchemas | undefined) => {
     if (Array.isArray(given)) {

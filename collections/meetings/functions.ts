@@ -2,7 +2,7 @@ import { isServer } from '../../platform/env';
 import type { Doc } from '../../platform/store/types';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { COMMUNITY_FEATURES } from '../../utilities/constants/communities';
-import { MODALITY } from '../../utilities/constants/communication/modality';
+import { MODALITY } from '../../utilities/constants/communication/modality-values';
 import { SYSTEM_CAMPAIGNS } from '../../utilities/constants/communication/system-campaigns';
 import { MEETINGS_MAKE_MANDATORY_JOB, ROLES_KEYS } from '../../utilities/constants/meetings';
 import { NOTIFICATION_TYPES } from '../../utilities/constants/notifications';

@@ -1,4 +1,4 @@
-import { getCollectionAttributes, type CustomAttribute } from './has-custom-schema/helpers';
+import { getCollectionAttributes, type CustomAttribute } from './has-custom-schema/validator';
 import type { CollectionClass } from './types';
 
 /** Gives the custom attributes that a community defines for this collection. */

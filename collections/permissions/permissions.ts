@@ -1,4 +1,4 @@
-import { Collection } from '../../platform/collection';
+import { Collection, GenerationMemo, getCollectionInstance } from '../../platform/collection';
 import { RemoteError } from '../../platform/methods';
 import type { Doc } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
@@ -134,6 +134,24 @@ const hasFeature = (community: CommunityFeatures, feature: string): boolean =>
 const withoutAbsent = (record: Fields): Fields =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 
+type PermittedRoles = { allowing: string[]; denying: string[] } | null;
+
+// What a source's roles and the records make of an action; it stands until one of them is written.
+const permittedRolesAnswers = new GenerationMemo<PermittedRoles>([
+  COLLECTIONS_NAMES.PERMISSIONS,
+  COLLECTIONS_NAMES.PERMISSIONS_ROLES,
+  COLLECTIONS_NAMES.PEOPLE,
+  COLLECTIONS_NAMES.PEOPLE_PROFILES,
+]);
+
+// Shared by every caller of the same answer: none may change it.
+const frozenRoles = (roles: PermittedRoles): PermittedRoles =>
+  roles &&
+  Object.freeze({
+    allowing: Object.freeze(roles.allowing) as string[],
+    denying: Object.freeze(roles.denying) as string[],
+  });
+
 /** Permission records of a community, and the answer to who may do what. */
 export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionModel>).with(
   hooks,
@@ -194,12 +212,31 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
    * denying one are permitted, those holding both need `permittedIds`; null when the source
    * passes every check. Lets a read narrow by a condition on roles instead of reading documents.
    */
-  permittedRoles({
+  permittedRoles(request: Omit<PermissionRequest, 'target'>): PermittedRoles {
+    const { communityId, source, action, options = {} } = request;
+    // Kept for a source named by its user (or nobody), and a check about no entity in particular.
+    const kept =
+      (source === undefined || source === null || typeof source === 'string') &&
+      options.context === undefined &&
+      getCollectionInstance(COLLECTIONS_NAMES.PERMISSIONS) === (this as unknown);
+    if (!kept) return this._permittedRoles(request);
+    const key = JSON.stringify([
+      communityId,
+      source || null,
+      action,
+      options.when || null,
+      options.group || null,
+      isOperatorPermissionsEnabled(),
+    ]);
+    return permittedRolesAnswers.get(key, () => frozenRoles(this._permittedRoles(request)));
+  }
+
+  _permittedRoles({
     communityId,
     source,
     action,
     options = {},
-  }: Omit<PermissionRequest, 'target'>): { allowing: string[]; denying: string[] } | null {
+  }: Omit<PermissionRequest, 'target'>): PermittedRoles {
     const resolved = resolveSource(source, communityId);
     if (this._passesAsOperator(resolved)) return null;
     const terms = {

@@ -246,6 +246,8 @@ export const StyleSettingsCollection = builder(
   COLLECTIONS_NAMES.STYLE_SETTINGS,
   {
     Model: StyleSettingModel,
+    // Read by every widget of a page, and by its descendants' styles.
+    keepModels: true,
     // The attendee app writes no style setting, so it carries no schema (nor loads one).
     schema: isApp
       ? []

@@ -396,6 +396,8 @@ export const WidgetConfigsCollection = builder(
   COLLECTIONS_NAMES.WIDGET_CONFIGS,
   {
     Model: WidgetConfigModel,
+    // Read by every widget of a page, and by its descendants' styles.
+    keepModels: true,
     // The attendee app writes no widget config, so it carries no schema (nor loads one).
     schema: isApp
       ? []

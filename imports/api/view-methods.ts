@@ -1,4 +1,5 @@
 // The remote methods the views call directly: loaded by the server, and by the client's views.
+import '../../api/meetings/methods/busy-intervals';
 import '../../api/meetings/methods/create';
 import '../../api/meetings/methods/update';
 import '../../api/notes/methods/upsert';

@@ -7,7 +7,7 @@ import {
   type CampaignTemplateType,
 } from '../../utilities/constants/communication/campaign-status';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { MODALITY } from '../../utilities/constants/communication/modality';
+import { MODALITY } from '../../utilities/constants/communication/modality-values';
 import { mix } from '../../utilities/lib/mix';
 import { Model, type ModelCollection } from '../model';
 import communityOwned from '../mixins/community-owned';

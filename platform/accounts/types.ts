@@ -8,12 +8,19 @@ export interface UserEmail {
 export interface LoginToken {
   hashedToken: string;
   when: Date;
+  /**
+   * A sign-in by a sign-in link: until then, its session may set a new password once without
+   * the forgotten one.
+   */
+  passwordResetUntil?: Date;
 }
 
 /** A stored one-time sign-in token: only its SHA-256 hash, and when it stops signing in. */
 export interface OneTimeToken {
   hashedToken: string;
   expires: Date;
+  /** Sent in a sign-in link: the session it opens may set a new password for a while. */
+  resetsPassword?: boolean;
 }
 
 export interface UserServices {
@@ -50,4 +57,6 @@ export interface LoginResult {
   id: string;
   token: string;
   tokenExpires: Date;
+  /** While a session opened by a sign-in link may set a new password without the current one. */
+  passwordResetUntil?: Date;
 }

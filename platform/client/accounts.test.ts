@@ -1,6 +1,7 @@
 import './test-fixtures/client-side';
 import { RemoteError } from '../methods';
 import { autorun } from '../reactive';
+import { AccountsClient } from './accounts';
 import type { Connection } from './connection';
 import { LOGIN_TOKEN_EXPIRES_KEY, LOGIN_TOKEN_KEY, memoryTokenStorage } from './token-storage';
 import type { TokenStorage } from './types';
@@ -177,5 +178,39 @@ describe('accounts', () => {
     );
     expect(refused).toMatchObject({ error: 403 });
     expect(other.connection.userId()).toBeNull();
+  });
+});
+
+describe('the password reset of a session opened by a sign-in link', () => {
+  it('lasts until the time the login answered, and ends once used or signed out', () => {
+    let answer: Record<string, unknown> = {};
+    const host = {
+      callLogin: (_args: unknown[], _resume: boolean, done: (e?: unknown, r?: unknown) => void) =>
+        done(undefined, answer),
+      callLogout: (_args: unknown[], done: (e?: unknown) => void) => done(),
+      usersStore: () => ({ findOne: () => undefined }),
+      stopSubscriptionsOnLogout() {},
+      loginSettled() {},
+    };
+    const accounts = new AccountsClient(host as never, memoryTokenStorage());
+    const until = new Date(Date.now() + 60_000);
+    answer = { id: 'u1', token: 't1', passwordResetUntil: until.toISOString() };
+    accounts.loginWithToken('link token');
+    expect(accounts.passwordResetUntil()).toEqual(until);
+    accounts.endPasswordReset();
+    expect(accounts.passwordResetUntil()).toBeNull();
+
+    answer = { id: 'u1', token: 't2', passwordResetUntil: new Date(Date.now() - 1) };
+    accounts.loginWithToken('t1');
+    expect(accounts.passwordResetUntil()).toBeNull();
+
+    answer = { id: 'u1', token: 't3', passwordResetUntil: until };
+    accounts.loginWithToken('t2');
+    accounts.logout();
+    expect(accounts.passwordResetUntil()).toBeNull();
+    // A password sign-in opens none.
+    answer = { id: 'u1', token: 't4' };
+    accounts.loginWithPassword('ada@example.com', 'pw');
+    expect(accounts.passwordResetUntil()).toBeNull();
   });
 });

@@ -40,6 +40,7 @@ const isLoginResult = (value: unknown): value is LoginResult =>
 export class AccountsClient {
   private readonly userIdVar: ReactiveVar<string | null>;
   private readonly loggingInVar: ReactiveVar<boolean>;
+  private readonly passwordResetVar = new ReactiveVar<Date | null>(null);
   // The first resume of a page is a sign-in for the hooks; a resume after a reconnect is not.
   private signedInOnce = false;
   // The token of the current sign-in.
@@ -72,6 +73,20 @@ export class AccountsClient {
   /** The token of the current sign-in, for requests made beside the connection (uploads). */
   loginToken(): string | null {
     return this.userIdNow() === null ? null : this.token;
+  }
+
+  /**
+   * Reactive: until when this session, opened by a sign-in link, may set a new password without
+   * the current one, as the server said at sign-in; null otherwise or once past.
+   */
+  passwordResetUntil(): Date | null {
+    const until = this.passwordResetVar.get();
+    return until && until.getTime() > Date.now() ? until : null;
+  }
+
+  /** The password was set: the session no longer may do so without the current one. */
+  endPasswordReset(): void {
+    this.passwordResetVar.set(null);
   }
 
   loggingInNow(): boolean {
@@ -131,6 +146,11 @@ export class AccountsClient {
   private succeeded(result: LoginResult, isResume: boolean, withToken: boolean): void {
     if (result.token) writeToken(this.storage, result.id, result.token, result.tokenExpires);
     this.token = result.token || null;
+    const resetUntil =
+      result.passwordResetUntil === undefined ? null : new Date(result.passwordResetUntil);
+    this.passwordResetVar.set(
+      resetUntil && !Number.isNaN(resetUntil.getTime()) ? resetUntil : null,
+    );
     const changed = this.userIdNow() !== result.id;
     this.userIdVar.set(result.id);
     const firstTime = !this.signedInOnce;
@@ -172,6 +192,7 @@ export class AccountsClient {
 
   private signedOut(): void {
     this.token = null;
+    this.passwordResetVar.set(null);
     this.userIdVar.set(null);
     this.host.stopSubscriptionsOnLogout();
     this.logoutHooks.run();

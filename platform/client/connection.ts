@@ -476,6 +476,15 @@ export class Connection implements ClientConnection {
     return this.accounts.loginToken();
   }
 
+  /** Reactive: until when this session may set a new password without the current one. */
+  passwordResetUntil(): Date | null {
+    return this.accounts.passwordResetUntil();
+  }
+
+  endPasswordReset(): void {
+    this.accounts.endPasswordReset();
+  }
+
   /** Reactive: the signed-in user's document, once the server has sent it. */
   user(): UserDoc | null {
     return this.accounts.user();

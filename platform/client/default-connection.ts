@@ -81,6 +81,8 @@ export const userId = (): string | null => existing()?.userId() ?? null;
 export const user = (): UserDoc | null => existing()?.user() ?? null;
 export const loggingIn = (): boolean => existing()?.loggingIn() ?? false;
 export const loginToken = (): string | null => existing()?.loginToken?.() ?? null;
+export const passwordResetUntil = (): Date | null => existing()?.passwordResetUntil?.() ?? null;
+export const endPasswordReset = (): void => existing()?.endPasswordReset?.();
 
 export const onLogin = (fn: (info: LoginInfo) => void): (() => void) =>
   getDefaultConnection().onLogin(fn);

@@ -18,6 +18,8 @@ export {
   user,
   loggingIn,
   loginToken,
+  passwordResetUntil,
+  endPasswordReset,
   onLogin,
   onLogout,
   onLoginFailure,

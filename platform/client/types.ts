@@ -134,6 +134,8 @@ export interface LoginResult {
   id: string;
   token: string;
   tokenExpires?: Date | string | number;
+  /** While a session opened by a sign-in link may set a new password without the current one. */
+  passwordResetUntil?: Date | string | number;
 }
 
 /** How a sign-in came about: "resume" is one restored from a stored or handed login token. */
@@ -176,6 +178,9 @@ export interface ClientConnection {
   loggingIn(): boolean;
   /** The current sign-in's token, for requests beside the connection; fakes may have none. */
   loginToken?(): string | null;
+  /** Reactive: until when a session opened by a sign-in link may set a password without the current one. */
+  passwordResetUntil?(): Date | null;
+  endPasswordReset?(): void;
   onLogin(fn: (info: LoginInfo) => void): () => void;
   onLogout(fn: () => void): () => void;
   onLoginFailure(fn: (error: RemoteError) => void): () => void;

@@ -96,6 +96,11 @@ export class Collection<T extends Doc = Doc, R = T> {
     this._store.transform = transform ?? undefined;
   }
 
+  /** Each stored version of a document gets one result of the transform, shared and frozen. */
+  keepTransformed(): void {
+    this._store.keepTransformed();
+  }
+
   /**
    * Reads give `R`, what the collection's transform makes of a document; a read with its own
    * `transform` gives what that one makes, and `transform: null` gives the stored documents.

@@ -1,4 +1,4 @@
-import { clone, equals, parse, stringify } from '.';
+import { clone, equals, fromJSONValue, parse, stringify, toJSONValue } from '.';
 
 describe('ejson', () => {
   const doc = {
@@ -40,5 +40,35 @@ describe('ejson', () => {
     const copy = clone(JSON.parse('{"__proto__":{"isAdmin":true}}') as Record<string, unknown>);
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(copy.isAdmin).toBeUndefined();
+  });
+
+  class Money {
+    constructor(readonly cents: number) {}
+    toJSON() {
+      return 'written by itself';
+    }
+  }
+
+  it.each<[string, unknown]>([
+    ['a plain message', { msg: 'result', id: '1', result: { a: [1, 'x', null, true] } }],
+    ['a lone tag key beside a key without a value', { x: { $date: 5, other: undefined } }],
+    ['a tag key beside another', { x: { $binary: 'AA==', other: 1 } }],
+    ['a date deep in a list', { a: [[{ when: new Date(3) }]] }],
+    ['a record of another class', { a: new Money(5) }],
+    ['a record without a prototype', { a: Object.assign(Object.create(null), { b: 1 }) }],
+    ['values JSON leaves out or nulls', { a: undefined, b: [undefined, NaN], c: () => 1 }],
+  ])('writes %s as the tagged walk does', (_case, value) => {
+    expect(stringify(value)).toBe(JSON.stringify(toJSONValue(value)));
+  });
+
+  it.each([
+    ['a plain text', '{"a":[1,"$date",{"b":"x"}]}'],
+    ['a tag spelled with an escape', '{"a":{"\\u0024date":5}}'],
+    ['a "__proto__" key spelled with an escape', '{"a":{"\\u005f_proto__":{"isAdmin":true}}}'],
+    ['an escaped tag', '{"a":{"$escape":{"$date":1}}}'],
+  ])('reads %s as the tagged walk does', (_case, text) => {
+    const back = parse<Record<string, unknown>>(text);
+    expect(back).toEqual(fromJSONValue(JSON.parse(text)));
+    expect(JSON.stringify(back)).not.toContain('isAdmin');
   });
 });

@@ -82,9 +82,57 @@ export function fromJSONValue(value: unknown): unknown {
   return value;
 }
 
-export const stringify = (value: unknown): string => JSON.stringify(toJSONValue(value));
+// Whether JSON carries the value as it is: plain records and lists of texts, numbers and
+// flags, and no record that would read back as a tag. Every message is written, so the
+// common case skips the copy.
+function plainJSON(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'number':
+    case 'boolean':
+    case 'undefined':
+      return true;
+    case 'object': {
+      if (value === null) return true;
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i += 1) if (!plainJSON(value[i])) return false;
+        return true;
+      }
+      const proto = Object.getPrototypeOf(value) as unknown;
+      if (proto !== Object.prototype && proto !== null) return false;
+      let kept = 0;
+      let only = '';
+      for (const key of Object.keys(value)) {
+        const inner = (value as Record<string, unknown>)[key];
+        if (!plainJSON(inner)) return false;
+        // Keys without a value are left out, so only the others make a record look tagged.
+        if (inner !== undefined) {
+          kept += 1;
+          only = key;
+        }
+      }
+      return kept !== 1 || (only !== DATE && only !== BINARY && only !== ESCAPE);
+    }
+    default:
+      return false;
+  }
+}
 
-export const parse = <T = unknown>(text: string): T => fromJSONValue(JSON.parse(text)) as T;
+export const stringify = (value: unknown): string =>
+  JSON.stringify(plainJSON(value) ? value : toJSONValue(value));
+
+// A text can hold a tag or a "__proto__" key only spelled out, or with an escape.
+const mayNeedRestoring = (text: string): boolean =>
+  text.includes('"$date"') ||
+  text.includes('"$binary"') ||
+  text.includes('"$escape"') ||
+  text.includes(PROTO_KEY) ||
+  text.includes('\\u');
+
+export const parse = <T = unknown>(text: string): T => {
+  const value: unknown = JSON.parse(text);
+  return (mayNeedRestoring(text) ? fromJSONValue(value) : value) as T;
+};
 
 /** A deep copy of plain records, lists, dates and binary values; other objects are shared. */
 export function clone<T>(value: T): T {

@@ -16,17 +16,23 @@ const isWalked = (value: unknown): value is Record<string, unknown> | unknown[] 
 
 /** The first such key anywhere in the value (records and lists, at any depth), if any. */
 export function unsafeKeyIn(value: unknown): string | undefined {
+  // Every call's arguments pass here: a plain loop that queues records and lists only.
   const pending: unknown[] = [value];
-  const seen = new Set<object>();
+  let seen: Set<object> | undefined;
   while (pending.length > 0) {
     const next = pending.pop();
-    if (!isWalked(next) || seen.has(next)) continue;
-    seen.add(next);
-    if (!Array.isArray(next)) {
-      const key = Object.keys(next).find((name) => UNSAFE_ARGUMENT_KEYS.includes(name));
-      if (key !== undefined) return key;
+    if (!isWalked(next)) continue;
+    if (seen?.has(next)) continue;
+    (seen ??= new Set()).add(next);
+    if (Array.isArray(next)) {
+      for (const item of next) if (typeof item === 'object' && item !== null) pending.push(item);
+      continue;
     }
-    pending.push(...Object.values(next));
+    for (const key of Object.keys(next)) {
+      if (UNSAFE_ARGUMENT_KEYS.includes(key)) return key;
+      const inner = next[key];
+      if (typeof inner === 'object' && inner !== null) pending.push(inner);
+    }
   }
   return undefined;
 }

@@ -16,13 +16,20 @@ import type {
   Unsubscribe,
 } from './types';
 import { logger } from '../env';
-import { SHELL_EVENTS, SHELL_METHODS, type ShellBridge } from './shell-bridge';
+import {
+  bridgeHasFeature,
+  SHELL_EVENTS,
+  SHELL_FEATURES,
+  SHELL_METHODS,
+  type ShellBridge,
+} from './shell-bridge';
 
 export {
   findShellBridge,
   isShellBridge,
   SHELL_BRIDGE_GLOBAL,
   SHELL_EVENTS,
+  SHELL_FEATURES,
   SHELL_METHODS,
 } from './shell-bridge';
 export type { ShellBridge } from './shell-bridge';
@@ -186,6 +193,7 @@ export function createBridgeNativeShell(bridge: ShellBridge): NativeShell {
       await invoke(SHELL_METHODS.openUrl, { url: href, target: options.target ?? 'internal' });
     },
 
+    isPushConfigured: () => bridgeHasFeature(bridge, SHELL_FEATURES.push),
     async registerPush(): Promise<PushRegistration> {
       const answer = await invoke(SHELL_METHODS.registerPush);
       const registrationId = isRecord(answer) ? answer.registrationId : answer;

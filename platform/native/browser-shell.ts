@@ -62,6 +62,7 @@ export function createBrowserNativeShell(): NativeShell {
       return Promise.resolve();
     },
 
+    isPushConfigured: () => false,
     registerPush: () => reject(notAvailable('Push notifications')),
     getPushRegistrationId: () => Promise.resolve(undefined),
     setPushTags: () => Promise.resolve(),

@@ -3,6 +3,7 @@ import {
   createFakeNativeShell,
   getNativeShell,
   isNativeShell,
+  isPushConfigured,
   nativeShellReady,
   setNativeShell,
   SHELL_BRIDGE_GLOBAL,
@@ -46,5 +47,22 @@ describe('choosing the shell implementation', () => {
     expect(isNativeShell()).toBe(true);
     setNativeShell();
     expect(isNativeShell()).toBe(false);
+  });
+
+  it.each([
+    ['a plain page', undefined, undefined, false],
+    ['a shell that lists no features', [], undefined, false],
+    ['a shell that lists others only', ['camera'], undefined, false],
+    ['a shell with its push plug-in set up', ['camera', 'push'], undefined, true],
+    ['a features value that is no list', 'push', undefined, false],
+    ['the implementation set, without push', ['push'], false, false],
+    ['the implementation set, with push', undefined, true, true],
+  ])('tells whether push notifications are set up: %s', (_case, features, fakePush, configured) => {
+    if (features !== undefined)
+      globals[SHELL_BRIDGE_GLOBAL] = { call: vi.fn(), addListener: () => () => {}, features };
+    if (fakePush !== undefined) setNativeShell(createFakeNativeShell({ pushConfigured: fakePush }));
+    expect(isPushConfigured()).toBe(configured);
+    // The adapter over the bridge answers the same as the bridge alone.
+    if (fakePush === undefined) expect(getNativeShell().isPushConfigured()).toBe(configured);
   });
 });

@@ -1,6 +1,11 @@
 import { createBridgeNativeShell, loadShellAdapter } from '#shell-adapter';
 import { createBrowserNativeShell } from './browser-shell';
-import { findShellBridge, type ShellBridge } from './shell-bridge';
+import {
+  bridgeHasFeature,
+  findShellBridge,
+  SHELL_FEATURES,
+  type ShellBridge,
+} from './shell-bridge';
 import type { NativeShell } from './types';
 
 let chosen: NativeShell | undefined;
@@ -33,6 +38,13 @@ export function getNativeShell(): NativeShell {
 /** True only inside the phone shell's web view. Told by the bridge alone: no adapter needed. */
 export const isNativeShell = (): boolean =>
   chosen ? chosen.isNativeShell() : findShellBridge() !== undefined;
+
+/** True where the phone shell has its push plug-in set up; told by the bridge alone too. */
+export function isPushConfigured(): boolean {
+  if (chosen) return chosen.isPushConfigured();
+  const bridge = findShellBridge();
+  return bridge !== undefined && bridgeHasFeature(bridge, SHELL_FEATURES.push);
+}
 
 /**
  * Nothing when the shell's implementation can be used now; inside the shell, where the page

@@ -18,7 +18,7 @@ import type {
 } from './types';
 
 export interface FakeNativeCall {
-  method: Exclude<keyof NativeShell, 'isNativeShell'>;
+  method: Exclude<keyof NativeShell, 'isNativeShell' | 'isPushConfigured'>;
   args: unknown[];
 }
 
@@ -26,6 +26,8 @@ export interface FakeNativeShellOptions {
   /** What `isNativeShell` answers; true unless told otherwise. */
   inShell?: boolean;
   appVersion?: string;
+  /** What `isPushConfigured` answers; as `inShell` unless told otherwise. */
+  pushConfigured?: boolean;
   /** The id `registerPush` hands out. */
   registrationId?: string;
   cameraPermission?: PermissionState;
@@ -108,6 +110,7 @@ export function createFakeNativeShell(options: FakeNativeShellOptions = {}): Fak
     callsOf: (method) => calls.filter((call) => call.method === method).map((call) => call.args),
 
     isNativeShell: () => inShell,
+    isPushConfigured: () => options.pushConfigured ?? inShell,
 
     async scan(scanOptions) {
       record('scan', scanOptions);

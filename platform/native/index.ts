@@ -1,4 +1,10 @@
-export { setNativeShell, getNativeShell, isNativeShell, nativeShellReady } from './current';
+export {
+  setNativeShell,
+  getNativeShell,
+  isNativeShell,
+  isPushConfigured,
+  nativeShellReady,
+} from './current';
 export { createBrowserNativeShell, BROWSER_OPEN_FEATURES } from './browser-shell';
 // The adapter as the build has it: with the page, or loaded inside the shell (shell-adapter.app.ts).
 export { createBridgeNativeShell } from '#shell-adapter';
@@ -8,6 +14,7 @@ export {
   SHELL_BRIDGE_GLOBAL,
   SHELL_METHODS,
   SHELL_EVENTS,
+  SHELL_FEATURES,
 } from './shell-bridge';
 export type { ShellBridge } from './shell-bridge';
 export { createFakeNativeShell } from './fake-shell';

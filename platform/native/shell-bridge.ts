@@ -23,6 +23,11 @@ export const SHELL_METHODS = {
   setThemeColor: 'setThemeColor',
 } as const;
 
+/** The features a shell lists in its bridge's `features` once they are set up for this app. */
+export const SHELL_FEATURES = {
+  push: 'push',
+} as const;
+
 export const SHELL_EVENTS: Readonly<Record<NativeShellEvent, NativeShellEvent>> = {
   deepLink: 'deepLink',
   pushNotification: 'pushNotification',
@@ -33,10 +38,12 @@ export const SHELL_EVENTS: Readonly<Record<NativeShellEvent, NativeShellEvent>> 
  * record of parameters and answers with a value or a promise of one; a failure is a rejection
  * with `{ code, message }`. `addListener` attaches to an event and returns its remover, or the
  * shell offers `removeListener`. The shell holds a launch notification back until a listener
- * for "pushNotification" is attached.
+ * for "pushNotification" is attached. `features` lists what the shell has set up for this app
+ * (`SHELL_FEATURES`): a shell built without a push service's app id leaves "push" out.
  */
 export interface ShellBridge {
   call(method: string, params?: Record<string, unknown>): unknown;
+  features?: readonly string[];
   addListener(event: NativeShellEvent, listener: (payload: unknown) => void): (() => void) | void;
   removeListener?(event: NativeShellEvent, listener: (payload: unknown) => void): void;
 }
@@ -46,6 +53,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export const isShellBridge = (value: unknown): value is ShellBridge =>
   isRecord(value) && typeof value.call === 'function' && typeof value.addListener === 'function';
+
+/** Whether the bridge lists a feature as set up. */
+export const bridgeHasFeature = (bridge: ShellBridge, feature: string): boolean =>
+  Array.isArray(bridge.features) && bridge.features.includes(feature);
 
 /** The bridge the shell injected into this page, if any. */
 export function findShellBridge(): ShellBridge | undefined {

@@ -102,6 +102,8 @@ export interface NativeShell {
   /** Opens an http(s), mailto or tel address; any other address is refused with code "refused". */
   openUrl(url: string, options?: OpenUrlOptions): Promise<void>;
 
+  /** True where the shell's push plug-in is set up for this app, so notifications can come. */
+  isPushConfigured(): boolean;
   registerPush(): Promise<PushRegistration>;
   getPushRegistrationId(): Promise<string | undefined>;
   setPushTags(tags: PushTags): Promise<void>;

@@ -27,17 +27,25 @@ export interface CursorHost<T extends Doc> extends QueryHost {
   addWriteListener(listener: WriteListener): () => void;
   /** How many stored documents match. */
   _countMatches(matcher: Matcher): number;
+  /** The host's own transform of a stored document (it may keep one result per document). */
+  _transformStored?<R>(doc: T): R;
 }
 
 type QueryShape = Pick<FindOptions, 'sort' | 'skip' | 'limit' | 'fields'>;
 
 const noop = (): void => {};
 
+/** A part of a key already written out. */
+class Canonical {
+  constructor(readonly text: string) {}
+}
+
 // Records with their keys in order, so that equal queries give equal texts; key order is
 // kept where it means something (a sort), since a sort is given as a list of pairs here. Written
 // out directly (every subscription keys its cursors): the text is that of JSON.stringify over
 // records turned into sorted lists of [key, value] pairs.
 function canonical(value: unknown): string {
+  if (value instanceof Canonical) return value.text;
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   if (value instanceof RegExp)
     return JSON.stringify({ $regexp: value.source, $flags: value.flags });
@@ -115,9 +123,13 @@ export class Cursor<T extends Doc = Doc, R = T> {
   get sharingKey(): string {
     if (this.key === undefined) {
       const { sort, skip, limit, fields } = this.query.options;
+      const { texts } = this.plan.matcher;
+      const selector = texts
+        ? (texts.canonical ??= canonical(this.query.selector ?? {}))
+        : canonical(this.query.selector ?? {});
       this.key = canonicalText([
         this.host.name ?? null,
-        this.query.selector ?? {},
+        new Canonical(selector),
         sort ?? null,
         skip ?? 0,
         limit ?? 0,
@@ -328,6 +340,10 @@ export class Cursor<T extends Doc = Doc, R = T> {
     const transform = this.transform;
     if (!project && !transform) return docs as unknown as R[];
     const out = new Array<R>(docs.length);
+    if (!project && transform === this.host.transform && this.host._transformStored) {
+      for (let i = 0; i < docs.length; i += 1) out[i] = this.host._transformStored<R>(docs[i] as T);
+      return out;
+    }
     for (let i = 0; i < docs.length; i += 1) {
       const doc = project ? project(docs[i]) : docs[i];
       out[i] = transform ? transform(doc as T) : (doc as unknown as R);

@@ -38,14 +38,18 @@ export type AggregationStage = Record<string, unknown>;
 export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
 
 /** The document map. Every write to it, a direct one too, keeps its text indexes current. */
+// Every write anywhere takes the next number, so a generation is never reused by another store.
+let lastWrite = 0;
+
 class DocMap<T extends Doc> extends Map<string, T> {
   readonly indexes = new Map<string, TextIndex>();
-  /** Goes up with every write: a count made at the same version still holds. */
-  version = 0;
-  readonly counts = new WeakMap<Matcher, { version: number; count: number }>();
+  /** The number of the last write to the map: a different number means different documents. */
+  generation = 0;
+  /** A count made at the same generation still holds. */
+  readonly counts = new WeakMap<Matcher, { generation: number; count: number }>();
 
   override set(id: string, doc: T): this {
-    this.version += 1;
+    this.generation = ++lastWrite;
     if (this.indexes.size) {
       const previous = super.get(id);
       for (const index of this.indexes.values()) index.update(id, doc, previous);
@@ -54,7 +58,7 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 
   override delete(id: string): boolean {
-    this.version += 1;
+    this.generation = ++lastWrite;
     if (this.indexes.size) {
       const previous = super.get(id);
       if (previous !== undefined)
@@ -64,7 +68,7 @@ class DocMap<T extends Doc> extends Map<string, T> {
   }
 
   override clear(): void {
-    this.version += 1;
+    this.generation = ++lastWrite;
     for (const index of this.indexes.values()) index.clear();
     super.clear();
   }
@@ -109,6 +113,13 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   private draining = false;
   private paused = false;
   private readonly writeListeners = new Set<WriteListener>();
+  /** What the transform made of each stored document, while results are kept (`keepTransformed`). */
+  private kept: { transform: unknown; results: WeakMap<T, unknown> } | null = null;
+
+  /** Changes with every write to the documents (a direct one to `_docs` too); answers read from them can be kept while it stays. */
+  get generation(): number {
+    return (this._docs as DocMap<T>).generation;
+  }
 
   constructor(name?: string | null, options: LocalCollectionOptions<T> = {}) {
     this.name = name ?? null;
@@ -130,6 +141,36 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     indexes.set(path, index);
   }
 
+  /**
+   * From now on each stored document is transformed once, and every read that applies the
+   * collection's own transform gets that one result, frozen. Stored documents are frozen and
+   * every write replaces them, so a document stands for one version of it. Only for a transform
+   * that reads the document alone, whose results nobody changes.
+   */
+  keepTransformed(): void {
+    this.kept ??= { transform: this.transform, results: new WeakMap() };
+  }
+
+  /** The collection's own transform of a stored document. */
+  _transformStored<R>(doc: T): R {
+    const transform = this.transform;
+    if (!transform) return doc as unknown as R;
+    const kept = this.kept;
+    if (!kept) return transform(doc) as R;
+    // Another transform set since makes other results.
+    if (kept.transform !== transform) {
+      kept.transform = transform;
+      kept.results = new WeakMap();
+    }
+    let result = kept.results.get(doc);
+    if (result === undefined) {
+      result = transform(doc);
+      if (typeof result === 'object' && result !== null) Object.freeze(result);
+      kept.results.set(doc, result);
+    }
+    return result as R;
+  }
+
   // Reads
 
   find<R = T>(selector?: Selector, options?: FindOptions<T, R>): Cursor<T, R> {
@@ -148,8 +189,9 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
         computation.onInvalidate(() => read.stop());
       }
       if (doc === undefined) return undefined;
-      const transform = options?.transform === undefined ? this.transform : options.transform;
-      return transform ? transform(doc) : (doc as unknown as R);
+      const own = options?.transform;
+      if (own === undefined) return this._transformStored<R>(doc);
+      return own ? own(doc) : (doc as unknown as R);
     }
     return new Cursor<T, R>(this, selector, { ...options, limit: 1 }).fetch()[0];
   }
@@ -362,9 +404,9 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   _countMatches(matcher: Matcher): number {
     const docs = this._docs as DocMap<T>;
     const known = docs.counts.get(matcher);
-    if (known && known.version === docs.version) return known.count;
+    if (known && known.generation === docs.generation) return known.count;
     const count = countMatches(docs, matcher, this._candidates(matcher));
-    docs.counts.set(matcher, { version: docs.version, count });
+    docs.counts.set(matcher, { generation: docs.generation, count });
     return count;
   }
 

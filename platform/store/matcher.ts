@@ -16,6 +16,11 @@ export interface Matcher {
    * is there the test passes nothing (see query-engine.app.ts).
    */
   awaitsEngine?(): boolean;
+  /**
+   * A record selector's matcher is shared by every selector equal to it key for key: texts
+   * worked out from the selector are kept here once for all of them.
+   */
+  readonly texts?: { canonical?: string };
 }
 
 type Predicate = (doc: Record<string, unknown>) => boolean;
@@ -62,6 +67,7 @@ export function compileSelector(selector: Selector | null | undefined): Matcher 
   const engine = { needed: false };
   const test = compileRecord(selector, engine) as (doc: Doc) => boolean;
   const matcher: Matcher = {
+    texts: {},
     ids: idsOf(selector),
     grams: gramsOf(selector, []),
     // While the engine is not there the selector passes nothing at all, not even through $nor.

@@ -12,6 +12,7 @@ import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
 import { cy } from './helpers/page-errors';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';
+import { overflowWidth, PHONE } from './helpers/viewports';
 
 const demo = demoPageOfFile();
 
@@ -172,5 +173,48 @@ describe('the agenda page', () => {
     await openAgenda('/my-agenda');
     expect(await card(DEMO_INVITATION).count()).toBe(1);
     expect(await card(DEMO_SECOND_INVITATION).count()).toBe(0);
+  });
+});
+
+describe('the agenda journeys on a phone', () => {
+  beforeEach(() => demo.page.setViewportSize(PHONE));
+
+  it('the Agenda page shows both days and switches between them; no grave violations', async () => {
+    await openAgenda();
+    const days = demo.page.locator(`${cy('day-switcher')} a`);
+    expect(await days.count()).toBe(2);
+    await days.nth(1).click();
+    expect(await days.nth(1).getAttribute('class')).toBe('active');
+    expect(await overflowWidth(demo.page)).toBe(0);
+    expect(await graveViolations(demo.page)).toEqual([]);
+  });
+
+  it("a session's page shows its controls and notes in the top bar; no grave violations", async () => {
+    await signIn();
+    await openAgenda();
+    // A session not yet on the person's agenda, whichever the file's other journeys added.
+    await demo.page
+      .locator(cy('flex-item'), { has: demo.page.locator(cy('schedule-control-add')) })
+      .first()
+      .locator(cy('meeting-card-link'))
+      .click();
+    await demo.page.waitForURL(/\/meetings\/[A-Za-z0-9]{17}$/);
+    const bar = demo.page.locator('[data-widget-type="MobileHeader"]');
+    await bar.locator(cy('schedule-control-add')).waitFor();
+    await bar.locator(cy('request-info')).waitFor();
+    expect(await overflowWidth(demo.page)).toBe(0);
+    expect(await graveViolations(demo.page)).toEqual([]);
+    await bar.locator(cy('request-info')).click();
+    await demo.page.locator('[placeholder="Enter your notes here"]').waitFor();
+    expect(await graveViolations(demo.page)).toEqual([]);
+  });
+
+  it("the attendee's own agenda shows their sessions and private meetings; no grave violations", async () => {
+    await signIn();
+    await openAgenda('/my-agenda');
+    await card('Opening Keynote').waitFor();
+    await card(DEMO_INVITATION).waitFor();
+    expect(await overflowWidth(demo.page)).toBe(0);
+    expect(await graveViolations(demo.page)).toEqual([]);
   });
 });

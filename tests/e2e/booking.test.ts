@@ -1,4 +1,6 @@
-import { DEMO_SPEAKER_EMAIL } from '../../imports/startup/server/demo/seed-polls';
+import type { Page } from 'playwright-core';
+import { DEMO_EXHIBITOR_EMAIL } from '../../imports/startup/server/demo/seed-exhibitors';
+import { DEMO_SPEAKER, DEMO_SPEAKER_EMAIL } from '../../imports/startup/server/demo/seed-polls';
 import { RawClient } from '../../platform/server/testing';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 import {
@@ -13,6 +15,7 @@ import { signIn } from './helpers/sign-in';
 
 const demo = demoPageOfFile();
 const anotherBrowser = otherPagesOfFile(demo);
+const PHONE = { width: 390, height: 844 };
 
 /** The person of a demo sign-in, as the server knows it. */
 async function personOf(email: string): Promise<string> {
@@ -27,20 +30,25 @@ async function personOf(email: string): Promise<string> {
 }
 
 const SLOT = /^\d\d:\d\d$/;
+const MEETING_NAME = 'Talk about the demo';
+const agendaCard = (page: Page, name: string) =>
+  page.locator(cy('flex-item'), { has: page.locator(cy('meeting-card-link'), { hasText: name }) });
+const slotButton = (page: Page, time: string) =>
+  page.getByRole('button', { name: time, exact: true });
 
 describe('booking a private meeting', () => {
-  it("books a free slot with the person of the page, moves it, and shows the invitee its answers in the invitee's browser", async () => {
+  it('books and moves a meeting with the person of the page; the invitee accepts, a third person finds the time taken; the requestor cancels', async () => {
     const speakerId = await personOf(DEMO_SPEAKER_EMAIL);
     const page = demo.page;
     await signIn(page, demo.server.url, DEMO_EMAIL);
     await page.goto(`${demo.server.url}/private-meeting#/?recipientId=${speakerId}`);
     await page.getByText('Available time slots:').waitFor();
-    await page.locator('[data-m="personListItem"]').waitFor();
+    await page.locator('[data-m="personListItem"]', { hasText: DEMO_SPEAKER.lastName }).waitFor();
     expect(await graveViolations(page)).toEqual([]);
     const slots = page.getByRole('button', { name: SLOT });
     const first = (await slots.first().textContent()) ?? '';
     await slots.first().click();
-    await page.getByLabel('Title').fill('Coffee chat');
+    await page.getByLabel('Title').fill(MEETING_NAME);
     await page.getByRole('button', { name: 'Send invitation' }).click();
     await page.locator('.notification__text', { hasText: CREATED_MESSAGE }).waitFor();
     await page.waitForURL(/\/meetings\/private\/\w+$/);
@@ -50,6 +58,7 @@ describe('booking a private meeting', () => {
     const free = page.getByRole('button', { name: SLOT });
     await free.first().waitFor();
     const other = free.filter({ hasNotText: first }).first();
+    const moved = (await other.textContent()) ?? '';
     await other.click();
     await page.getByRole('button', { name: 'Change meeting' }).click();
     await page.locator('.notification__text', { hasText: CHANGED_MESSAGE }).waitFor();
@@ -59,12 +68,38 @@ describe('booking a private meeting', () => {
     const invitee = await anotherBrowser();
     await signIn(invitee, demo.server.url, DEMO_SPEAKER_EMAIL);
     await invitee.goto(meetingPage);
-    await invitee.getByText('Accept').first().waitFor();
-    await invitee.getByText('Decline').first().waitFor();
+    await invitee.locator(cy('decline-button')).first().waitFor();
     expect(await invitee.getByRole('button', { name: 'Change meeting' }).count()).toBe(0);
     expect(await graveViolations(invitee)).toEqual([]);
-    // The requestor's own page offers its edit and its cancel.
-    await page.locator(cy('edit-button')).first().waitFor();
-    await page.getByText('Cancel', { exact: true }).first().waitFor();
+    // Accepted, the invitee's page shows them attending.
+    await invitee.locator(cy('accept-button')).first().click();
+    await invitee.locator(cy('accept-button'), { hasText: 'Attending' }).first().waitFor();
+
+    // Someone else sees that time taken once they invite the speaker from the people search.
+    const third = await anotherBrowser();
+    await signIn(third, demo.server.url, DEMO_EXHIBITOR_EMAIL);
+    await third.goto(`${demo.server.url}/private-meeting`);
+    await third.getByText('Available time slots:').waitFor();
+    await slotButton(third, moved).waitFor();
+    await third.getByLabel('Find people to invite').fill(DEMO_SPEAKER.firstName);
+    await third.locator('.advanced-select__option', { hasText: DEMO_SPEAKER.lastName }).click();
+    await third.getByRole('button', { name: 'Add Recipients' }).click();
+    await third
+      .getByRole('list', { name: 'Invitees' })
+      .getByText(`${DEMO_SPEAKER.firstName} ${DEMO_SPEAKER.lastName}`)
+      .waitFor();
+    await slotButton(third, moved).waitFor({ state: 'detached' });
+    await third.setViewportSize(PHONE);
+    expect(await graveViolations(third)).toEqual([]);
+
+    // The requestor cancels: the meeting leaves their agenda, and the invitee's page, still
+    // open, shows it canceled.
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.locator(cy('cancel-button')).first().click();
+    await page.waitForURL(/\/my-agenda$/);
+    await page.waitForSelector(`${cy('agenda-list')}[data-ready="true"]`);
+    expect(await agendaCard(page, MEETING_NAME).count()).toBe(0);
+    await invitee.getByText('Canceled').first().waitFor();
+    expect(await invitee.locator(cy('accept-button')).count()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser } from './helpers/browser';
 import { collectPageErrors, cy } from './helpers/page-errors';
+import { scrollUntil } from './helpers/scroll';
 import { startDemoServer } from './helpers/server';
 
 let server: Awaited<ReturnType<typeof startDemoServer>>;
@@ -58,6 +59,17 @@ describe('the first visit to "/"', () => {
     expect(
       await page.evaluate(() => document.documentElement.classList.contains('app-desktop')),
     ).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('fetches the code of the widgets far down the page only once they are scrolled to', async () => {
+    const { page, scripts, errors } = await openHome({ viewport: { width: 1280, height: 720 } });
+    // The contact block closes the page, some 4,000px down.
+    const contactCode = () => scripts.filter((path) => /\/contact-[\w-]+\.js$/.test(path));
+    expect(contactCode()).toEqual([]);
+    expect(await page.locator('[data-cy="widget-placeholder"]').count()).toBeGreaterThan(0);
+    await scrollUntil(page, '[data-widget-type="Contact"]');
+    expect(contactCode().length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
 import { cy } from './helpers/page-errors';
+import { scrollUntil } from './helpers/scroll';
 
 // The id of the demo's video, in its ordinary link.
 const DEMO_VIDEO_ID = 'aqz-KE-bpKQ';
@@ -93,6 +94,8 @@ describe('the home page of the demo', () => {
       if (!request.url().startsWith('data:')) origins.add(new URL(request.url()).origin);
     });
     await openHome();
+    // The video loads as it nears the viewport.
+    await scrollUntil(demo.page, `${widget('EmbedVideo')} iframe`);
     const frame = demo.page.locator(`${widget('EmbedVideo')} iframe`);
     expect(await frame.getAttribute('src')).toBe(
       `${demo.server.players.settings.youtubeIframeBaseUrl}${DEMO_VIDEO_ID}`,
@@ -124,6 +127,7 @@ describe('the home page of the demo', () => {
     async (_case, width) => {
       await demo.page.setViewportSize({ width, height: 900 });
       await openHome();
+      await scrollUntil(demo.page, `${widget('EmbedVideo')} iframe`);
       await demo.page
         .frameLocator(`${widget('EmbedVideo')} iframe`)
         .locator('main')

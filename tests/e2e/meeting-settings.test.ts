@@ -2,6 +2,7 @@ import { DEMO_OPEN_SESSION } from '../../imports/startup/server/demo/seed-agenda
 import { DEMO_POLL_NAME, DEMO_SPEAKER_EMAIL } from '../../imports/startup/server/demo/seed-polls';
 import { RawClient } from '../../platform/server/testing';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
+import { FILE_SAVED_MESSAGE } from '../../ui/components/widgets/meeting-settings/new-file';
 import { POLL_SAVED_MESSAGE } from '../../ui/components/surveys/form/survey-form';
 import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile, otherPagesOfFile } from './helpers/demo-page';
@@ -10,6 +11,7 @@ import { signIn } from './helpers/sign-in';
 
 const demo = demoPageOfFile();
 const anotherBrowser = otherPagesOfFile(demo);
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 async function openSessionId(): Promise<string> {
   const client = await RawClient.connect(demo.server.wsUrl);
@@ -59,6 +61,18 @@ describe('the meeting settings', () => {
     expect(await addFile.isDisabled()).toBe(true);
     await speaker.getByLabel('Display Name').waitFor();
     expect(await graveViolations(speaker)).toEqual([]);
+
+    // A handout of any type goes up through the form's picker, named by its file without a name.
+    const chooser = speaker.waitForEvent('filechooser');
+    await speaker.getByRole('button', { name: 'Upload', exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'agenda.final.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await speaker.getByText('agenda.final.pdf').waitFor();
+    await speaker.getByRole('button', { name: 'Save' }).click();
+    await speaker.getByText(FILE_SAVED_MESSAGE).first().waitFor();
+    await speaker.getByText('agendafinal').waitFor();
+    expect(await addFile.isDisabled()).toBe(false);
 
     const attendee = await anotherBrowser();
     await signIn(attendee, demo.server.url, DEMO_EMAIL);

@@ -85,7 +85,8 @@ const offlineCopyHolds = async (target: Page, text: string) =>
 
 describe('the offline notice', () => {
   it('shows once on the first loss of connection and closes when it returns', async () => {
-    await page.goto(server.url);
+    // Once the page's widgets are drawn: a widget whose code is fetched offline fails.
+    await page.goto(server.url, { waitUntil: 'networkidle' });
     await connected(true);
     expect(await notice().count()).toBe(0);
 
@@ -108,7 +109,7 @@ describe('the offline notice', () => {
 
   it('is not shown in the desktop layout', async () => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(server.url);
+    await page.goto(server.url, { waitUntil: 'networkidle' });
     await connected(true);
     await context.setOffline(true);
     await connected(false);

@@ -278,6 +278,9 @@ describe('people and organizations on a phone', () => {
     await tile.click();
     await page.waitForURL((url) => url.pathname.startsWith('/people/'));
     await page.locator('[data-widget-type="PageHeader"] h1').waitFor();
+    // The page header's buttons make way for the phone's top bar, which carries them.
+    const bar = page.locator('[data-widget-type="MobileHeader"]');
+    await bar.getByText('Send Message').waitFor();
     expect(await graveViolations(page)).toEqual([]);
 
     // The Exhibitors page, with its gallery and its list, then an exhibitor's page.
@@ -293,6 +296,8 @@ describe('people and organizations on a phone', () => {
       .waitFor();
     expect(await graveViolations(page)).toEqual([]);
     await openExhibitor(page);
+    // Its own staff member manages it from the top bar.
+    await bar.getByText('Manage').waitFor();
     expect(await graveViolations(page)).toEqual([]);
 
     const organizationId = await exhibitorId(page);

@@ -8,6 +8,13 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from './helpers/server';
 // Each test changes the demo member: a server of its own for this file.
 const demo = demoPageOfFile();
 
+// A picture of one pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const STORED_PNG = /^\/uploads\/[0-9a-f]{32}\.png$/;
+
 const pathname = () => new URL(demo.page.url()).pathname;
 
 /** Waits for the n-th "saved" flash of the page. */
@@ -68,6 +75,35 @@ describe('the person edit widget on the account pages', () => {
       `Speaker at ${_w}`,
     );
     expect(pathname()).toBe('/account-settings');
+  });
+
+  it('keeps an uploaded photo, shown in the form and in the phone menu after a reload', async () => {
+    const page = demo.page;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+    await page.goto(`${demo.server.url}/account-settings`);
+    const form = page.locator(cy('person-edit-form'));
+    await form.locator(cy('user-email')).waitFor();
+    const preview = form.locator('.field-picker img');
+
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Upload photo' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(() => preview.getAttribute('src')).toMatch(STORED_PNG);
+    const address = await preview.getAttribute('src');
+    await form.locator('button:has-text("Save")').click();
+    await saved(page);
+    expect(await graveViolations(page)).toEqual([]);
+
+    await page.reload();
+    await page.locator(cy('person-edit-form')).waitFor();
+    await expect.poll(() => preview.getAttribute('src')).toBe(address);
+    // The phone's menu on the home page shows the person with the photo.
+    await page.goto(`${demo.server.url}/`);
+    await page.locator(cy('left-menu-hamburger')).click();
+    const avatar = page.locator(`${cy('menu')} img`);
+    await expect.poll(() => avatar.getAttribute('src')).toBe(address);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
   });
 
   it('refuses a password change while offline, keeps what was typed and stashes nothing', async () => {

@@ -99,4 +99,25 @@ describe('answering a poll', () => {
       .locator('.flexcard_result-entries li', { hasText: 'A bigger room' })
       .waitFor({ state: 'detached' });
   });
+
+  it('draws the same word cloud on every visit, and reads well on a phone', async () => {
+    const { meetingId, instanceId } = await demoPoll();
+    const visitor = demo.page;
+    await visitor.goto(`${demo.server.url}/meetings/${meetingId}`);
+    const drawing = async () => {
+      const canvas = visitor.locator('.flexcard_result-wordcloud canvas[data-drawn]').first();
+      await canvas.waitFor({ state: 'attached' });
+      return canvas.evaluate((element: HTMLCanvasElement) => element.toDataURL());
+    };
+    const first = await drawing();
+    await visitor.reload();
+    expect(await drawing()).toBe(first);
+    // The session's polls and their charts on a phone.
+    await visitor.setViewportSize({ width: 390, height: 844 });
+    await visitor.getByRole('heading', { name: DEMO_POLL_NAME }).waitFor();
+    expect(await graveViolations(visitor)).toEqual([]);
+    await visitor.goto(`${demo.server.url}/polls/${instanceId}/results`);
+    await visitor.getByRole('img', { name: /out of 5 stars/ }).waitFor();
+    expect(await graveViolations(visitor)).toEqual([]);
+  });
 });

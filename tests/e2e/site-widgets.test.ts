@@ -4,6 +4,7 @@ import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';
 import { graveViolations } from './helpers/accessibility';
 import { demoPageOfFile } from './helpers/demo-page';
 import { cy } from './helpers/page-errors';
+import { scrollUntil } from './helpers/scroll';
 import { TEST_CUSTOM_HTML_PATH, TEST_ROUTES_SETTING } from './routes/test-routes';
 
 const demo = demoPageOfFile({ settings: { [TEST_ROUTES_SETTING]: true } });
@@ -28,13 +29,17 @@ const WIDTHS = [
   ['a wide screen', { width: 1280, height: 900 }],
 ] as const;
 
+// The widgets that draw a map.
+const WITH_MAPS = ['PreviewMap', 'Contact', 'FullMap'];
+
 /** Opens a page of the demo and waits for its widgets' own roots and their maps. */
 async function open(page: Page, path: string, types: string[]) {
   await page.goto(`${demo.server.url}${path}`);
-  for (const type of types) await page.locator(widget(type)).first().waitFor();
-  // A map loads when it nears the viewport: each widget is brought into view once.
+  // Widgets and maps further down load as they near the viewport: each is brought into view.
+  for (const type of types) await scrollUntil(page, widget(type));
   for (const type of types) await page.locator(widget(type)).last().scrollIntoViewIfNeeded();
-  await page.locator('.leaflet-container').first().waitFor();
+  if (types.some((type) => WITH_MAPS.includes(type)))
+    await page.locator('.leaflet-container').first().waitFor();
 }
 
 /** The origins the page asked anything of. */

@@ -24,7 +24,8 @@ export interface CommunityAwareProps {
 export const communityMissingWarning = (communityId: unknown, callerName?: string): string =>
   `communityAware ${callerName ? `from ${callerName} ` : ''}is blocking the render because it does not have a community ${communityId} yet`;
 
-const selectScope = (state: AppStoreState) => ({
+/** The `auth` slice's ids that a community-aware view reads. */
+export const selectScope = (state: AppStoreState) => ({
   communityId: state.auth.get('communityId') as string | undefined,
   accountId: state.auth.get('accountId') as string | undefined,
 });

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { shallowEqual, useStore } from 'react-redux';
+import { useContext, useSyncExternalStore } from 'react';
+import { ReactReduxContext, shallowEqual } from 'react-redux';
 import type { Store } from 'redux';
 import type { AppStoreState } from '../store/app-store-state';
 
@@ -24,6 +24,9 @@ function sliceOf<S>(store: Store, select: (state: AppStoreState) => S): S {
   return slice;
 }
 
+export const NO_STORE_ERROR =
+  'could not find react-redux context value; please ensure the component is wrapped in a <Provider>';
+
 /**
  * A record the selector takes from the store's state, followed as the state changes: like
  * `useSelector` with a key-by-key comparison, for the composers that stand on every widget. The
@@ -35,7 +38,11 @@ export function useStoreSlice<S extends object>(
   slice: S;
   store: Store;
 } {
-  const store = useStore();
+  // The binding's context itself: its `useStore` checks the build mode at every call, and this
+  // hook stands on every widget.
+  const context = useContext(ReactReduxContext);
+  if (!context) throw new Error(NO_STORE_ERROR);
+  const { store } = context;
   const slice = useSyncExternalStore(store.subscribe, () => sliceOf(store, select));
   return { slice, store };
 }

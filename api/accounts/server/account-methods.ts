@@ -7,6 +7,7 @@ import {
   createUser,
   setAccountOfConnection,
   setPassword,
+  takePasswordReset,
   verifyPassword,
 } from '../../../platform/server';
 import type { PublicationContext } from '../../../platform/server';
@@ -277,8 +278,8 @@ function signsOnElsewhere(invocation: MethodInvocation): boolean {
 }
 
 /**
- * Sets a password. One's own needs the current one (unless the user has none yet, as after a
- * sign-in link) and ends the user's other sign-ins; another user's needs the administrator
+ * Sets a password. One's own needs the current one (unless the user has none yet, or the
+ * session was opened by a sign-in link a short while ago) and ends the user's other sign-ins; another user's needs the administrator
  * right in the caller's community, where the user has a profile, and ends all of theirs.
  */
 export async function changePassword(this: MethodInvocation, request: unknown): Promise<void> {
@@ -290,7 +291,10 @@ export async function changePassword(this: MethodInvocation, request: unknown): 
     // Members of a community with single sign-on sign in through it, never with a password here.
     if (signsOnElsewhere(this)) throw notAllowed(SINGLE_SIGN_ON_PASSWORD_REASON);
     const stored = Accounts.findUserById(this.userId)?.services?.password?.scrypt;
-    if (stored) {
+    const withoutCurrent = request.currentPassword === undefined || request.currentPassword === '';
+    // A session a sign-in link opened stands for a forgotten password: it sets one, once.
+    const resetByLink = withoutCurrent && takePasswordReset(this.userId, this.connection?.id);
+    if (stored && !resetByLink) {
       const current = password(request.currentPassword, 'The current password');
       if (!(await verifyPassword(current, stored)))
         throw notAllowed('The current password is not correct');

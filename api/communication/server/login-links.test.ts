@@ -1,12 +1,19 @@
 import { Accounts, type SignInLinkMail } from '../../../platform/server';
 import { logger, setTimerProvider, systemTimers } from '../../../platform/env';
-import { defineTestWorld, useTestServer } from '../../../platform/server/testing';
+import {
+  defineTestWorld,
+  TEST_PASSWORD,
+  testUserId,
+  useTestServer,
+} from '../../../platform/server/testing';
 import type { RawClient } from '../../../platform/server/testing';
 import { generateUserName } from '../../../utilities/lib/accounts/generate-user-name';
-import { VALIDATION_ERROR } from '../../../utilities/constants/errors';
+import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
+import { CHANGE_PASSWORD_METHOD } from '../../accounts/method-names';
 import { sendLoginUrl } from '../methods/send-login-url';
 import { signInLinkOf, siteOrigin } from './login-links';
 import '../../../imports/server';
+import '../../accounts/server';
 import '.';
 
 const LIFETIME_MS = 15 * 60 * 1000;
@@ -23,6 +30,7 @@ const WORLD = defineTestWorld({
   communities: { alpha: community('alpha', 'acc'), beta: community('beta', 'other') },
   people: {
     ada: { accountId: 'acc', profiles: { alpha: {} } },
+    bea: { accountId: 'acc', profiles: { alpha: {} } },
     // The same address in another account is another user.
     twin: { accountId: 'other', email: 'ada@links.test', profiles: { beta: {} } },
   },
@@ -128,6 +136,81 @@ describe('sign-in links', () => {
   ])('send no link to a page of %s, with the same answer', async (_case, headers) => {
     expect(await ask('ada@links.test', headers)).toMatchObject({ result: true });
     expect(await sent()).toEqual([]);
+  });
+});
+
+describe('a session opened by a sign-in link', () => {
+  /** A connection signed in by a fresh link of the address, and the login's answer. */
+  async function linkSession(email = 'bea@links.test') {
+    await ask(email);
+    const [mail] = await sent();
+    const client = await server.connect({ host: HOST });
+    const answer = await client.call('login', [{ resume: tokenOf(mail) }]);
+    return { client, answer: answer.result as { token: string; passwordResetUntil?: Date } };
+  }
+  const change = (client: RawClient, args: Record<string, unknown>) =>
+    client.call(CHANGE_PASSWORD_METHOD, [args]);
+  const signsIn = async (person: 'ada' | 'bea', password: string) => {
+    const answer = await server.login(await server.connect({ host: HOST }), person, password);
+    return answer.error === undefined;
+  };
+
+  it.each([
+    [
+      'an ordinary session',
+      async () => {
+        const client = await server.connect({ host: HOST });
+        await server.login(client, 'bea');
+        return client;
+      },
+      VALIDATION_ERROR,
+    ],
+    [
+      'a link session once its leave has passed',
+      async () => {
+        const { client } = await linkSession();
+        setTimerProvider({ ...systemTimers, now: () => Date.now() + LIFETIME_MS + 1 });
+        return client;
+      },
+      VALIDATION_ERROR,
+    ],
+  ])('still needs the current password in %s', async (_case, open, code) => {
+    const client = await open();
+    expect((await change(client, { password: 'taken over' })).error).toMatchObject({
+      error: code,
+    });
+    setTimerProvider(null);
+    expect(await signsIn('bea', TEST_PASSWORD)).toBe(true);
+  });
+
+  it('sets no other user’s password without the administrator right', async () => {
+    const { client } = await linkSession('ada@links.test');
+    const answer = await change(client, { password: 'taken over', userId: testUserId('bea') });
+    expect(answer.error).toMatchObject({ error: NOT_ALLOWED_ERROR });
+    expect(await signsIn('bea', TEST_PASSWORD)).toBe(true);
+  });
+
+  it('sets a new password without the forgotten one, once, also after a reload', async () => {
+    const { client, answer } = await linkSession();
+    expect(answer.passwordResetUntil).toBeInstanceOf(Date);
+    // A reload signs in again with the session's token: the leave goes with the session.
+    await client.close();
+    const reloaded = await server.connect({ host: HOST });
+    const resumed = await reloaded.call('login', [{ resume: answer.token }]);
+    expect(resumed.result).toMatchObject({ passwordResetUntil: answer.passwordResetUntil });
+    const [first, second] = await Promise.all([
+      change(reloaded, { password: 'a new secret one' }),
+      change(reloaded, { password: 'a racing one' }),
+    ]);
+    expect(first.error).toBeUndefined();
+    expect(second.error).toMatchObject({ error: VALIDATION_ERROR });
+    expect(await signsIn('bea', 'a new secret one')).toBe(true);
+    expect(await signsIn('bea', TEST_PASSWORD)).toBe(false);
+    // Used, the leave is gone: the session signs in without it.
+    const again = await (
+      await server.connect({ host: HOST })
+    ).call('login', [{ resume: answer.token }]);
+    expect(again.result).not.toHaveProperty('passwordResetUntil');
   });
 });
 

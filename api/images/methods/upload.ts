@@ -1,6 +1,6 @@
 // Server only: the client calls this method by name and has no simulation of it.
 import { RemoteError } from '../../../platform/methods';
-import { currentUploads } from '../../../platform/server';
+import { currentUploads, imageKindOf, NOT_AN_IMAGE_REASON } from '../../../platform/server';
 import ImagesCollection from '../../../collections/images';
 import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
 import {
@@ -15,26 +15,6 @@ import {
 const MAX_BASE64_CHARS = Math.ceil((64 * 1024 * 1024 * 4) / 3) + 200;
 const DATA_URL_PREFIX = /^data:[^;,]*;base64,/i;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-// The photo's type is read from its first bytes, never from what the caller says.
-const SIGNATURES: Array<[string, string, (bytes: Buffer) => boolean]> = [
-  [
-    'image/png',
-    'png',
-    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  ],
-  ['image/jpeg', 'jpg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
-  ['image/gif', 'gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
-  [
-    'image/webp',
-    'webp',
-    (b) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
-      b.subarray(8, 12).toString('latin1') === 'WEBP',
-  ],
-];
-
-export const NOT_AN_IMAGE_REASON = 'The picture is not a PNG, JPEG, GIF or WebP image';
 
 /** Stores a photo sent as base64 text and gives the stored image with its `url`. */
 export const imagesUpload = new ValidatedMethod<
@@ -55,9 +35,9 @@ export const imagesUpload = new ValidatedMethod<
     if (!BASE64.test(text))
       throw new RemoteError(VALIDATION_ERROR, 'The picture is not base64 text');
     const bytes = Buffer.from(text, 'base64');
-    const kind = SIGNATURES.find(([, , matches]) => matches(bytes));
+    const kind = imageKindOf(bytes);
     if (!kind) throw new RemoteError('unsupported-type', NOT_AN_IMAGE_REASON);
-    const [contentType, extension] = kind;
+    const { contentType, extension } = kind;
     const stored = await currentUploads().storeBytes(bytes, {
       userId: this.userId,
       contentType,

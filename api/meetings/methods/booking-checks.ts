@@ -33,15 +33,21 @@ export interface Booking {
   meetingId?: string;
 }
 
+/** The people among `peopleIds` with a profile in the community. */
+export function peopleWithProfileIn(communityId: string, peopleIds: readonly string[]): string[] {
+  const unique = [...new Set(peopleIds)];
+  if (unique.length === 0) return [];
+  return (
+    collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+      .find({ communityId, personId: { $in: unique } }, { ...RAW_READ, fields: { personId: 1 } })
+      .fetch() as unknown as Array<{ personId: string }>
+  ).map((profile) => profile.personId);
+}
+
 /** Every invitee has a profile in the community. */
 export function refuseForeignInvitees(communityId: string, invitees: readonly string[]): void {
-  const unique = [...new Set(invitees)];
-  if (unique.length === 0) return;
-  const found = collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)
-    .find({ communityId, personId: { $in: unique } }, { ...RAW_READ, fields: { personId: 1 } })
-    .fetch() as unknown as Array<{ personId: string }>;
-  const here = new Set(found.map((profile) => profile.personId));
-  if (unique.some((id) => !here.has(id)))
+  const here = new Set(peopleWithProfileIn(communityId, invitees));
+  if (invitees.some((id) => !here.has(id)))
     throw new RemoteError(NOT_ALLOWED_ERROR, INVITEE_NOT_HERE_REASON);
 }
 
@@ -69,14 +75,24 @@ export function offeredSlot(
   return undefined;
 }
 
-/** The people among `peopleIds` with a meeting of their own between the two times. */
-export function busyPeople(
+/** A meeting one of the people takes part in, with who of them takes part. */
+export interface TakenMeeting {
+  startsAt: Date;
+  endsAt: Date;
+  peopleIds: string[];
+}
+
+/**
+ * The meetings of the community between the two times that any of `peopleIds` takes part in
+ * (declined and canceled places do not count, nor canceled or removed meetings).
+ */
+export function meetingsTaken(
   communityId: string,
   peopleIds: readonly string[],
   from: Date,
   to: Date,
   exceptMeetingId?: string,
-): string[] {
+): TakenMeeting[] {
   const roles = collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES)
     .find({ communityId, key: { $in: [ROLES_KEYS.DECLINED, ROLES_KEYS.CANCELED] } }, RAW_READ)
     .fetch() as unknown as Array<{ _id: string }>;
@@ -106,22 +122,29 @@ export function busyPeople(
       { ...RAW_READ, fields: { startsAt: 1, duration: 1 } },
     )
     .fetch() as unknown as Array<{ _id: string; startsAt?: Date; duration?: number }>;
-  const clashing = new Set(
-    meetings
-      .filter((meeting) => {
-        if (!(meeting.startsAt instanceof Date)) return false;
-        const end = meeting.startsAt.getTime() + (meeting.duration ?? 0) * MINUTE_MS;
-        return end > from.getTime() || meeting.startsAt.getTime() >= from.getTime();
-      })
-      .map((meeting) => meeting._id),
-  );
-  return [
-    ...new Set(
-      memberships
-        .filter((membership) => clashing.has(membership.meetingId))
-        .map((membership) => membership.personId),
-    ),
-  ];
+  const taken: TakenMeeting[] = [];
+  for (const meeting of meetings) {
+    if (!(meeting.startsAt instanceof Date)) continue;
+    const endsAt = new Date(meeting.startsAt.getTime() + (meeting.duration ?? 0) * MINUTE_MS);
+    if (!(endsAt > from || meeting.startsAt >= from)) continue;
+    const people = memberships
+      .filter((membership) => membership.meetingId === meeting._id)
+      .map((membership) => membership.personId);
+    taken.push({ startsAt: meeting.startsAt, endsAt, peopleIds: [...new Set(people)] });
+  }
+  return taken;
+}
+
+/** The people among `peopleIds` with a meeting of their own between the two times. */
+export function busyPeople(
+  communityId: string,
+  peopleIds: readonly string[],
+  from: Date,
+  to: Date,
+  exceptMeetingId?: string,
+): string[] {
+  const taken = meetingsTaken(communityId, peopleIds, from, to, exceptMeetingId);
+  return [...new Set(taken.flatMap((meeting) => meeting.peopleIds))];
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   seedPerson,
 } from '../../utils/methods/test-support';
 import { notesUpsert } from '../../notes/methods/upsert';
+import { joinIntervals, meetingsBusyIntervals } from './busy-intervals';
 import { meetingCreate } from './create';
 import { meetingUpdate } from './update';
 
@@ -57,6 +58,7 @@ function bookingCommunity(
 }
 
 const attendee = asAttendee;
+type Caller = { userId: string | null; host: string };
 
 const DAY_STARTS = new Date('2030-01-15T09:00:00Z');
 const DAY_ENDS = new Date('2030-01-15T17:00:00Z');
@@ -215,7 +217,6 @@ describe('booking checks on the server', () => {
     const elsewhere = bookingCommunity();
     return { caller, invitee, other, elsewhere };
   };
-  type Caller = { userId: string | null; host: string };
   const book = (as: Caller, doc: Fields) => callAsServer(meetingCreate.name, as, { doc });
   const meetingsOf = (communityId: string) =>
     stored(COLLECTIONS_NAMES.MEETINGS, { communityId, isPrivate: true });
@@ -316,6 +317,170 @@ describe('booking checks on the server', () => {
     expect(stored(COLLECTIONS_NAMES.MEETINGS, { _id: id })[0]).toMatchObject({
       startsAt: at('12:00'),
     });
+  });
+});
+
+describe("the invitees' busy times", () => {
+  const at = (iso: string, day = 15) => new Date(`2030-01-${day}T${iso}:00Z`);
+  const ask = (as: { userId: string | null; host: string }, args: Fields) =>
+    callAsServer(meetingsBusyIntervals.name, as, args);
+  /** An invitee taken at 10:30 and 11:15 by others' bookings; a pair of another community. */
+  const world = () => {
+    const caller = bookingCommunity();
+    const invitee = attendee({ ...caller, ...seedPerson(caller) });
+    const other = attendee({ ...caller, ...seedPerson(caller) });
+    const third = attendee({ ...caller, ...seedPerson(caller) });
+    callAsServer(meetingCreate.name, other, {
+      doc: { name: 'Secret plans', startsAt: at('10:30'), recipientsIds: [invitee.personId] },
+    });
+    callAsServer(meetingCreate.name, third, {
+      doc: { name: 'Also secret', startsAt: at('11:15'), recipientsIds: [invitee.personId] },
+    });
+    const elsewhere = bookingCommunity();
+    const theirs = attendee({ ...elsewhere, ...seedPerson(elsewhere) });
+    callAsServer(meetingCreate.name, elsewhere, {
+      doc: { startsAt: at('09:00'), recipientsIds: [theirs.personId] },
+    });
+    return { caller, invitee, other, elsewhere, theirs };
+  };
+  const TAKEN = [
+    { startsAt: at('10:30'), endsAt: at('11:00') },
+    { startsAt: at('11:15'), endsAt: at('11:45') },
+  ];
+
+  it("gives only the times of the invitees' meetings on the day, not what or whose they are", () => {
+    const { caller, invitee, other } = world();
+    const busy = ask(caller, { peopleIds: [invitee.personId], day: at('15:00') });
+    expect(busy).toEqual(TAKEN);
+    expect(JSON.stringify(busy)).not.toMatch(/secret|_id|personId/i);
+    // The caller's own meetings are the client's to know: asking for oneself gives nothing.
+    expect(ask(other, { peopleIds: [other.personId], day: at('15:00') })).toEqual([]);
+    expect(ask(caller, { peopleIds: [invitee.personId], day: at('10:00', 16) })).toEqual([]);
+  });
+
+  it("leaves out the meeting being changed, and asks after its people, only when it is the caller's", () => {
+    const { caller, invitee, other } = world();
+    const own = callAsServer(meetingCreate.name, caller, {
+      doc: { startsAt: at('12:00'), recipientsIds: [invitee.personId] },
+    }) as string;
+    const theirs = stored(COLLECTIONS_NAMES.MEETINGS, { createdByPersonId: other.personId })[0] as {
+      _id: string;
+    };
+    const day = at('09:00');
+    expect(ask(caller, { peopleIds: [invitee.personId], day, meetingId: own })).toEqual(TAKEN);
+    // Its people are asked after without being named again.
+    expect(ask(caller, { peopleIds: [], day, meetingId: own })).toEqual(TAKEN);
+    expect(ask(caller, { peopleIds: [], day, meetingId: theirs._id })).toEqual([]);
+    expect(ask(caller, { peopleIds: [invitee.personId], day, meetingId: theirs._id })).toEqual([
+      ...TAKEN,
+      { startsAt: at('12:00'), endsAt: at('12:30') },
+    ]);
+  });
+
+  it.each<[string, (w: ReturnType<typeof world>) => [Caller, Fields], string | null]>([
+    [
+      'a visitor',
+      (w) => [{ userId: null, host: w.caller.host }, { peopleIds: [w.invitee.personId] }],
+      NOT_ALLOWED_ERROR,
+    ],
+    [
+      "a caller of another community asking after this one's people",
+      (w) => [w.elsewhere, { peopleIds: [w.invitee.personId] }],
+      null,
+    ],
+    [
+      "another community's person, who is taken there",
+      (w) => [w.caller, { peopleIds: [w.theirs.personId] }],
+      null,
+    ],
+    [
+      'an oversized list of people',
+      (w) => [w.caller, { peopleIds: Array.from({ length: 51 }, () => w.invitee.personId) }],
+      VALIDATION_ERROR,
+    ],
+    ['a list that is an operator', (w) => [w.caller, { peopleIds: { $ne: [] } }], VALIDATION_ERROR],
+    ['an id that is an operator', (w) => [w.caller, { peopleIds: [{ $gt: '' }] }], null],
+    ['an id that is no id', (w) => [w.caller, { peopleIds: ['../x'] }], VALIDATION_ERROR],
+    [
+      'a day that is an operator',
+      (w) => [w.caller, { peopleIds: [w.invitee.personId], day: { $gt: at('00:00') } }],
+      VALIDATION_ERROR,
+    ],
+    [
+      'a day as text',
+      (w) => [w.caller, { peopleIds: [w.invitee.personId], day: '2030-01-15' }],
+      VALIDATION_ERROR,
+    ],
+  ])('refuses or narrows %s', (_case, make, error) => {
+    const w = world();
+    const [as, args] = make(w);
+    const call = () => ask(as, { day: at('12:00'), ...args });
+    if (error) expect(call).toThrow(expect.objectContaining({ error }));
+    else expect(call()).toEqual([]);
+  });
+
+  it('drops a meeting id that is an operator, leaving every meeting busy', () => {
+    const { caller, invitee } = world();
+    expect(
+      ask(caller, { peopleIds: [invitee.personId], day: STARTS, meetingId: { $ne: null } }),
+    ).toEqual(TAKEN);
+  });
+
+  it('refuses a community without private meetings, and gives nothing to the simulation', () => {
+    const closed = bookingCommunity([]);
+    const invitee = attendee({ ...closed, ...seedPerson(closed) });
+    expect(() => ask(closed, { peopleIds: [invitee.personId], day: STARTS })).toThrow(
+      expect.objectContaining({ error: NOT_ALLOWED_ERROR }),
+    );
+    const { caller, invitee: taken } = world();
+    expect(
+      callAsSimulation(meetingsBusyIntervals.name, caller, {
+        peopleIds: [taken.personId],
+        day: STARTS,
+      }),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'apart',
+      [
+        ['09:00', '09:30'],
+        ['10:00', '10:30'],
+      ],
+      [
+        ['09:00', '09:30'],
+        ['10:00', '10:30'],
+      ],
+    ],
+    [
+      'overlapping',
+      [
+        ['10:00', '11:00'],
+        ['09:00', '10:30'],
+      ],
+      [['09:00', '11:00']],
+    ],
+    [
+      'touching',
+      [
+        ['09:00', '09:30'],
+        ['09:30', '10:00'],
+      ],
+      [['09:00', '10:00']],
+    ],
+    [
+      'one inside another',
+      [
+        ['09:00', '12:00'],
+        ['10:00', '10:30'],
+      ],
+      [['09:00', '12:00']],
+    ],
+  ])('joins times %s', (_case, given, joined) => {
+    const of = (pairs: string[][]) =>
+      pairs.map(([from, to]) => ({ startsAt: at(from), endsAt: at(to) }));
+    expect(joinIntervals(of(given))).toEqual(of(joined));
   });
 });
 

@@ -206,6 +206,31 @@ describe('people update where attendees may not edit their profiles', () => {
     expect(stored(N.PEOPLE_PROFILES, caller.profileId)).toEqual(before);
   });
 
+  it('takes back the values it holds already, as the registration sends them, and writes nothing of them', () => {
+    const caller = seedCaller({
+      profile: { firstName: 'Ada', lastName: 'Lovelace', title: 'Countess' },
+      person: { firstName: 'Ada', lastName: 'Lovelace' },
+    });
+    hideEditing(caller.communityId);
+    const before = stored(N.PEOPLE_PROFILES, caller.profileId);
+    callAsServer(peopleUpdate.name, caller, {
+      _id: caller.personId,
+      person: { firstName: 'Ada', lastName: 'Lovelace' },
+      profile: { firstName: 'Ada', lastName: 'Lovelace', title: 'Countess', description: '' },
+    });
+    expect(stored(N.PEOPLE_PROFILES, caller.profileId)).toEqual(before);
+    // One changed value among the unchanged ones is still refused.
+    expect(() =>
+      callAsServer(peopleUpdate.name, caller, {
+        profile: { firstName: 'Ada', lastName: 'Byron' },
+      }),
+    ).toThrow(expect.objectContaining({ reason: PROFILE_EDITING_OFF_MESSAGE }));
+    expect(() =>
+      callAsServer(peopleUpdate.name, caller, { person: { firstName: 'Augusta' } }),
+    ).toThrow(expect.objectContaining({ reason: PROFILE_EDITING_OFF_MESSAGE }));
+    expect(stored(N.PEOPLE_PROFILES, caller.profileId)).toEqual(before);
+  });
+
   it('still saves the attendee’s preferences: the opt-outs and a hidden profile', () => {
     const caller = seedCaller();
     hideEditing(caller.communityId);

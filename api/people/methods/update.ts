@@ -1,10 +1,13 @@
 import { collectionOf } from '../../../collections/helpers/collection';
+import { equals } from '../../../platform/ejson';
+import { isServer } from '../../../platform/env';
 import { RemoteError } from '../../../platform/methods';
 import { ATTRIBUTE_TYPE_LABELS } from '../../../utilities/constants/attributes';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
 import { NOT_ALLOWED_ERROR, VALIDATION_ERROR } from '../../../utilities/constants/errors';
 import { scoped, ValidatedMethod, type MethodContext } from '../../utils/methods';
 import { userNameOf } from '../../utils/methods/update-user';
+import { uploadedPhoto, type UploadedPhoto } from '../../images/uploaded-photo';
 
 /** The profile fields a member edits of their own profile; custom attributes go by their schema. */
 export const OWN_PROFILE_FIELDS = [
@@ -21,6 +24,7 @@ export const NOT_OWN_PROFILE_REASON = 'Only your own profile can be changed';
 export const EMAIL_TAKEN_MESSAGE = 'This email address is already in use';
 export const EMAIL_CHANGE_NOT_ALLOWED_MESSAGE = 'The email address cannot be changed';
 export const PROFILE_EDITING_OFF_MESSAGE = 'Profile editing is turned off for this event';
+export const NOT_AN_EVENT_IMAGE_MESSAGE = 'The photo must be an image of this event';
 export const CANNOT_BE_HIDDEN_MESSAGE =
   'Your profile cannot be hidden because you are an event speaker.';
 
@@ -103,7 +107,51 @@ interface OwnCommunity {
 interface OwnProfile {
   _id: string;
   labelsIds?: string[];
+  photoId?: string;
   membership?: { isAdmin?: boolean; cannotBeHidden?: boolean };
+  [field: string]: unknown;
+}
+
+// An empty value and a missing one are the same to the form that sends them back.
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The changes whose value differs from the stored one. */
+const changedOnly = (changes: Fields, stored: Fields | undefined): Fields =>
+  Object.fromEntries(
+    Object.entries(changes).filter(([name, value]) => {
+      const current = stored?.[name];
+      return !(isBlank(value) && isBlank(current)) && !equals(value, current);
+    }),
+  );
+
+/**
+ * The photo the member chose: a new upload's address in `profilePhoto`, checked by the server,
+ * or the id of an image of the community in `photoId`.
+ */
+function photoChange(
+  profile: Fields | undefined,
+  photoId: unknown,
+  own: OwnProfile,
+  { communityId, userId }: { communityId: string; userId: string },
+): UploadedPhoto | undefined {
+  const address = profile?.profilePhoto;
+  if (address !== undefined && address !== null && address !== '')
+    return uploadedPhoto(address, userId);
+  if (typeof photoId !== 'string' || photoId === '' || photoId === own.photoId) return undefined;
+  const image = collectionOf(COLLECTIONS_NAMES.IMAGES).findOne(
+    { _id: photoId, communityId },
+    RAW_READ,
+  );
+  if (!image) throw fieldError('profile.photoId', NOT_AN_EVENT_IMAGE_MESSAGE);
+  return undefined;
+}
+
+/** The community's image of an uploaded photo: the one made before for that upload, or a new one. */
+function imageIdOf(photo: UploadedPhoto, communityId: string): string {
+  const images = collectionOf(COLLECTIONS_NAMES.IMAGES);
+  const made = images.findOne({ communityId, url: photo.url }, RAW_READ) as
+    { _id: string } | undefined;
+  return made?._id ?? (images.insert({ ...photo, communityId }) as string);
 }
 
 const flag = (value: unknown, name: string): boolean | undefined => {
@@ -193,13 +241,25 @@ export const peopleUpdate = new ValidatedMethod<PeopleUpdateArgs, string>({
     for (const [name, value] of Object.entries(personChanges)) profileChanges[name] ??= value;
     const labelsIds = labelChanges(profile?.[LABELS_KEY], own, communityId, labelSets);
     if (labelsIds) profileChanges.labelsIds = labelsIds;
-    // Where attendees may not edit their profiles, only their administrators do.
-    if (
-      community?.isHideAttendeeProfileEditingEnabled &&
-      !own.membership?.isAdmin &&
-      Object.keys(profileChanges).length > 0
-    )
-      throw new RemoteError(NOT_ALLOWED_ERROR, PROFILE_EDITING_OFF_MESSAGE);
+    // Where attendees may not edit their profiles, only their administrators do; the values a
+    // form sends back unchanged (the registration's names) are no edit.
+    if (community?.isHideAttendeeProfileEditingEnabled && !own.membership?.isAdmin) {
+      const storedPerson = collectionOf(COLLECTIONS_NAMES.PEOPLE).findOne(personId, RAW_READ) as
+        Fields | undefined;
+      if (
+        !isBlank(profile?.profilePhoto) ||
+        Object.keys(changedOnly(profileChanges, own)).length > 0 ||
+        Object.keys(changedOnly(personChanges, storedPerson)).length > 0
+      )
+        throw new RemoteError(NOT_ALLOWED_ERROR, PROFILE_EDITING_OFF_MESSAGE);
+      for (const name of Object.keys(profileChanges)) delete profileChanges[name];
+      for (const name of Object.keys(personChanges)) delete personChanges[name];
+    }
+    // The client's simulation leaves the photo to the server, which alone reads the uploads.
+    const photo = isServer()
+      ? photoChange(profile, profileChanges.photoId, own, { communityId, userId })
+      : undefined;
+    if (!isServer()) delete profileChanges.photoId;
     const preferences = preferenceChanges(profile?.membership, own);
 
     const address = user?.emails?.[0]?.address?.trim().toLowerCase();
@@ -226,6 +286,8 @@ export const peopleUpdate = new ValidatedMethod<PeopleUpdateArgs, string>({
         });
       }
     }
+    // The image is made last, once nothing else can refuse the save.
+    if (photo) profileChanges.photoId = imageIdOf(photo, communityId);
     if (Object.keys(profileChanges).length > 0 || Object.keys(preferences).length > 0)
       profiles.update(own._id, { $set: { ...profileChanges, ...preferences, communityId } });
     if (Object.keys(personChanges).length > 0)

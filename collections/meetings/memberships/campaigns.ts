@@ -1,7 +1,7 @@
 import { isServer } from '../../../platform/env';
 import type { Doc } from '../../../platform/store/types';
 import { COLLECTIONS_NAMES } from '../../../utilities/constants/collections-names';
-import { MODALITY } from '../../../utilities/constants/communication/modality';
+import { MODALITY } from '../../../utilities/constants/communication/modality-values';
 import { SYSTEM_CAMPAIGNS } from '../../../utilities/constants/communication/system-campaigns';
 import { NOTIFICATION_TYPES } from '../../../utilities/constants/notifications';
 import createSystemCampaign from '../../../communication/utilities/create-system-campaign';

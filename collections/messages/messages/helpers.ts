@@ -1,6 +1,6 @@
 import { isServer } from '../../../platform/env';
 import createSystemCampaign from '../../../communication/utilities/create-system-campaign';
-import { MODALITY } from '../../../utilities/constants/communication/modality';
+import { MODALITY } from '../../../utilities/constants/communication/modality-values';
 import { SYSTEM_CAMPAIGNS } from '../../../utilities/constants/communication/system-campaigns';
 import { FORUM_TYPES } from '../../../utilities/constants/messages';
 import { NOTIFICATION_TYPES } from '../../../utilities/constants/notifications';

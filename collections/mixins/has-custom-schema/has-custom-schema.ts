@@ -11,7 +11,7 @@ import type {
   UpdateResult,
   WriteOptions,
 } from '../types';
-import { createValidator } from './helpers';
+import { createValidator } from './validator';
 
 export const MISSING_BASE_SCHEMA_ERROR = 'hasCustomSchema requires a base schema';
 export const CUSTOM_ATTRIBUTE_ERROR_PREFIX = 'Custom attribute validation error: ';

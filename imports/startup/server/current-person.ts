@@ -18,13 +18,19 @@ export function currentPersonPublication(this: PublicationContext): unknown {
     for (const field of kept) delete restrictions[field];
     return restrictFields(undefined, restrictions);
   };
+  const ownProfile = { personId: scope.personId, communityId: scope.communityId };
+  const photoId = (
+    profiles.findOne(ownProfile, { fields: { photoId: 1 } }) as { photoId?: unknown } | undefined
+  )?.photoId;
+  const images = getCollectionInstance(COLLECTIONS_NAMES.IMAGES);
   return [
     // The client finds its own person by its user.
     people.find({ _id: scope.personId }, { fields: fieldsOf(people, ['userId']) }),
-    profiles.find(
-      { personId: scope.personId, communityId: scope.communityId },
-      { fields: fieldsOf(profiles), limit: 1 },
-    ),
+    profiles.find(ownProfile, { fields: fieldsOf(profiles), limit: 1 }),
+    // The person's photo, as it is when the subscription starts.
+    ...(typeof photoId === 'string' && photoId && images
+      ? [images.find({ _id: photoId, communityId: scope.communityId }, { limit: 1 })]
+      : []),
   ];
 }
 

@@ -6,6 +6,7 @@ import { pageDevice } from './page-device';
 import './current-person';
 import '../../../api/accounts/server';
 import '../../../api/communication/server';
+import '../../../api/images/server';
 
 registerSeed(demoSeed);
 setPageHead(pageDevice);

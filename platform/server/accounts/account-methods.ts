@@ -21,6 +21,7 @@ import { accountOfConnection } from './connection-account';
 import { generateLoginToken, hashLoginToken, tokenExpires } from './login-tokens';
 import type { LimitedKey, LoginLimiter } from './login-limiter';
 import { verifyPassword } from './password';
+import { passwordResetOf } from './sign-in-links';
 import type { TokenExpiry } from './token-expiry';
 import {
   addLoginToken,
@@ -47,6 +48,7 @@ export interface AccountsContext {
     | 'allowClientCreateUser'
     | 'loginFailureLimit'
     | 'loginFailureAddressLimit'
+    | 'signInLinkLifetimeMs'
   >;
   limiter: LoginLimiter;
   expiry: TokenExpiry;
@@ -93,12 +95,21 @@ export function userForResumeToken(
   return { user: found.user, when: new Date(found.token.when) };
 }
 
-function issueToken(user: UserDoc, expirationDays: number, now: number): Authenticated {
+function issueToken(
+  user: UserDoc,
+  expirationDays: number,
+  now: number,
+  passwordResetUntil?: Date,
+): Authenticated {
   const stamped = generateLoginToken(now);
   const cutoff = now - (expirationDays + EXPIRED_KEPT_DAYS) * DAY_MS;
   addLoginToken(
     user._id,
-    { hashedToken: stamped.hashedToken, when: stamped.when },
+    {
+      hashedToken: stamped.hashedToken,
+      when: stamped.when,
+      ...(passwordResetUntil ? { passwordResetUntil } : {}),
+    },
     new Date(cutoff),
   );
   return { user: findUserById(user._id) ?? user, token: stamped.token, when: stamped.when };
@@ -122,17 +133,20 @@ function userByEmail(email: string, invocation: MethodInvocation): UserDoc | und
  */
 function authenticateByToken(
   token: string,
-  expirationDays: number,
+  { days, resetWindowMs }: { days: number; resetWindowMs: number },
   clock: AccountsContext['clock'],
 ): Authenticated {
   const oneTime = takeOneTimeToken(hashLoginToken(token));
   if (!oneTime) {
-    const { user, when } = userForResumeToken(token, expirationDays, clock.now());
+    const { user, when } = userForResumeToken(token, days, clock.now());
     return { user, token, when };
   }
-  if (oneTime.token.expires.getTime() <= clock.now())
+  const now = clock.now();
+  if (new Date(oneTime.token.expires).getTime() <= now)
     throw new RemoteError(LOGIN_FAILED_CODE, TOKEN_EXPIRED_REASON);
-  return issueToken(oneTime.user, expirationDays, clock.now());
+  // A sign-in link stands for a forgotten password: its session may set a new one, for a while.
+  const resetUntil = oneTime.token.resetsPassword ? new Date(now + resetWindowMs) : undefined;
+  return issueToken(oneTime.user, days, now, resetUntil);
 }
 
 function readLoginRequest(request: unknown, invocation: MethodInvocation): LoginRequest {
@@ -184,7 +198,13 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
       expiry.watch(connection.id, state.loginTokenHash, expires);
     }
     invocation.setUserId(found.user._id);
-    return { id: found.user._id, token: found.token, tokenExpires: expires };
+    const resetUntil = passwordResetOf(found.user._id, found.token, clock.now());
+    return {
+      id: found.user._id,
+      token: found.token,
+      tokenExpires: expires,
+      ...(resetUntil ? { passwordResetUntil: resetUntil } : {}),
+    };
   }
 
   // Someone mistyping locks out only that account from that address; the address as a whole
@@ -207,7 +227,11 @@ export function accountMethods(context: AccountsContext): Map<string, MethodDefi
     if (!attempt) throw new RemoteError(TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_REASON);
     const found =
       'resume' in request
-        ? authenticateByToken(request.resume, days, clock)
+        ? authenticateByToken(
+            request.resume,
+            { days, resetWindowMs: settings.signInLinkLifetimeMs },
+            clock,
+          )
         : await checkPassword(request, days, clock);
     attempt.succeeded();
     return signIn(this, found);

@@ -1,8 +1,9 @@
 import { logger, type TimerProvider } from '../../env';
 import { RemoteError } from '../../methods';
 import { MAX_ONE_TIME_TOKENS } from '../../accounts';
-import { generateLoginToken } from './login-tokens';
-import { addOneTimeToken, findUserById } from './users';
+import { generateLoginToken, hashLoginToken } from './login-tokens';
+import { tokenOfConnection } from './sign-out';
+import { addOneTimeToken, endPasswordReset, findUserById, findUserByTokenHash } from './users';
 
 /** A sign-in link on its way to the address of its user. */
 export interface SignInLinkMail {
@@ -53,9 +54,35 @@ export async function sendSignInLink({ userId, to, link }: SignInLinkRequest): P
   const expires = new Date(now + lifetimeMs);
   addOneTimeToken(
     userId,
-    { hashedToken: stamped.hashedToken, expires },
+    { hashedToken: stamped.hashedToken, expires, resetsPassword: true },
     new Date(now),
     MAX_ONE_TIME_TOKENS,
   );
   await mailer({ userId, to, url: link(stamped.token), expires });
+}
+
+const resetOf = (
+  found: ReturnType<typeof findUserByTokenHash>,
+  userId: string,
+  now: number,
+): Date | undefined => {
+  const until = found?.user._id === userId ? found.token.passwordResetUntil : undefined;
+  return until && new Date(until).getTime() > now ? new Date(until) : undefined;
+};
+
+/** Until when the session of this resume token may set a new password without the current one. */
+export const passwordResetOf = (userId: string, token: string, now: number): Date | undefined =>
+  resetOf(findUserByTokenHash(hashLoginToken(token)), userId, now);
+
+/**
+ * Whether the connection's session, opened by a sign-in link, may still set the user's password
+ * without the current one; the leave is taken, so it serves once.
+ */
+export function takePasswordReset(userId: string, connectionId: string | undefined): boolean {
+  const hash = connectionId === undefined ? undefined : tokenOfConnection(connectionId);
+  if (!hash) return false;
+  const found = findUserByTokenHash(hash);
+  const open = resetOf(found, userId, (current?.clock ?? Date).now()) !== undefined;
+  if (found?.user._id === userId) endPasswordReset(userId, hash);
+  return open;
 }

@@ -139,6 +139,17 @@ export function addLoginToken(userId: string, token: LoginToken, expiredBefore: 
   store().update({ _id: userId }, { $push: { [TOKENS]: token } });
 }
 
+/** The token stays and signs in as before, without its password reset. */
+export function endPasswordReset(userId: string, hashedToken: string): void {
+  const token = findUserById(userId)?.services?.resume?.loginTokens?.find(
+    (held) => held.hashedToken === hashedToken,
+  );
+  if (!token?.passwordResetUntil) return;
+  // Nothing awaits between the two writes: no other login of the user comes in between.
+  store().update({ _id: userId }, { $pull: { [TOKENS]: { hashedToken } } });
+  store().update({ _id: userId }, { $push: { [TOKENS]: { hashedToken, when: token.when } } });
+}
+
 /** Ends a token: the user's list loses it and the connections signed in with it are signed out. */
 export function removeLoginToken(userId: string, hashedToken: string): void {
   store().update({ _id: userId }, { $pull: { [TOKENS]: { hashedToken } } });

@@ -1,11 +1,19 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, mkdirSync } from 'node:fs';
+import {
+  closeSync,
+  createReadStream,
+  createWriteStream,
+  mkdirSync,
+  openSync,
+  readSync,
+} from 'node:fs';
 import { rename, unlink, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { RemoteError } from '../../methods';
 import type { Storage } from '../storage/storage';
 import { logger } from '../../env';
+import { IMAGE_SIGNATURE_BYTES, imageKindOf, NOT_AN_IMAGE_REASON } from './image-type';
 
 export const UPLOAD_PATH = '/upload';
 export const UPLOADS_PREFIX = '/uploads/';
@@ -26,6 +34,17 @@ export interface UploadAnswer {
   size: number;
   contentType: string;
 }
+
+/** A stored upload that is a picture, as an image record describes it. */
+export interface StoredImage {
+  url: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+}
+
+export const NOT_AN_UPLOAD_REASON = 'The photo is not a file uploaded here';
+export const NOT_YOUR_UPLOAD_REASON = 'Only a photo you uploaded yourself can be used';
 
 const STORED_NAME = /^[0-9a-f]{32}(\.[a-z0-9]{1,10})?$/;
 const EXTENSION = /\.([a-z0-9]{1,10})$/i;
@@ -300,6 +319,46 @@ export class Uploads {
       size: bytes.length,
       contentType: meta.contentType,
     };
+  }
+
+  /**
+   * The stored upload at `address` ("/uploads/<name>") as a picture, for a record that points to
+   * it: only a file the user uploaded, a picture by its first bytes, within `maxBytes`.
+   */
+  storedImage(
+    address: unknown,
+    { userId, maxBytes }: { userId: string; maxBytes: number },
+  ): StoredImage {
+    const name =
+      typeof address === 'string' && address.startsWith(UPLOADS_PREFIX)
+        ? address.slice(UPLOADS_PREFIX.length)
+        : '';
+    const record = STORED_NAME.test(name) ? this.options.storage.getUpload(name) : undefined;
+    if (!record) throw new RemoteError('validation-error', NOT_AN_UPLOAD_REASON);
+    if (record.userId !== userId) throw new RemoteError('not-allowed', NOT_YOUR_UPLOAD_REASON);
+    if (record.size > maxBytes)
+      throw new RemoteError('too-large', `The photo is larger than the limit of ${maxBytes} bytes`);
+    const kind = imageKindOf(this.firstBytes(record.name));
+    if (!kind) throw new RemoteError('unsupported-type', NOT_AN_IMAGE_REASON);
+    return {
+      url: `${UPLOADS_PREFIX}${record.name}`,
+      filename: record.fileName || record.name,
+      mimetype: kind.contentType,
+      size: record.size,
+    };
+  }
+
+  private firstBytes(name: string): Buffer {
+    const bytes = Buffer.alloc(IMAGE_SIGNATURE_BYTES);
+    let file: number | undefined;
+    try {
+      file = openSync(join(this.dir, name), 'r');
+      return bytes.subarray(0, readSync(file, bytes, 0, bytes.length, 0));
+    } catch {
+      return Buffer.alloc(0);
+    } finally {
+      if (file !== undefined) closeSync(file);
+    }
   }
 
   /** Serves a stored file under its own content type; nothing from a request path reaches the disk. */

@@ -180,3 +180,122 @@ describe('MergeBox fed shared messages', () => {
     }
   });
 });
+
+// Subscriptions fed by shared observers keep their documents in the observers' tables, which
+// change first and then tell each subscription; the box must send what one that kept every
+// document itself sends.
+describe('MergeBox fed by shared observers', () => {
+  type Fields = Record<string, unknown>;
+  type Step =
+    | ['join', number, string]
+    | ['leave', number]
+    | ['add', string, string, Fields]
+    | ['change', string, string, Fields]
+    | ['remove', string, string];
+  const steps: Step[] = [
+    ['add', 'o1', 'a', { name: 'A', n: 1 }],
+    ['join', 1, 'o1'],
+    ['add', 'o1', 'b', { name: 'B' }],
+    ['change', 'o1', 'a', { n: undefined }],
+    ['change', 'o1', 'a', { n: 2 }],
+    ['join', 2, 'o2'],
+    ['add', 'o2', 'b', { name: 'B2', more: true }],
+    ['add', 'o2', 'c', { name: 'C' }],
+    ['change', 'o1', 'b', { name: 'B, changed', n: undefined }],
+    ['change', 'o2', 'c', { name: 'C, changed' }],
+    ['join', 3, 'o1'],
+    ['change', 'o1', 'a', { n: 3, extra: 'x' }],
+    ['remove', 'o1', 'b'],
+    ['leave', 1],
+    ['add', 'o1', 'd', { name: 'D' }],
+    ['change', 'o1', 'a', { extra: undefined }],
+    ['join', 4, 'o1'],
+    ['leave', 3],
+    ['remove', 'o2', 'b'],
+    ['change', 'o1', 'd', { name: 'D2' }],
+    ['leave', 2],
+    ['add', 'o2', 'e', { name: 'E' }],
+    ['join', 5, 'o2'],
+    ['remove', 'o1', 'a'],
+    ['leave', 4],
+    ['leave', 5],
+  ];
+
+  it('sends what a box kept in full sends, step by step', () => {
+    const shared = box();
+    const plain = box();
+    const tables = new Map<string, Map<string, { fields: Fields }>>([
+      ['o1', new Map()],
+      ['o2', new Map()],
+    ]);
+    const joined = new Map<number, string>();
+    const listeners = (observer: string) =>
+      [...joined].filter(([, of]) => of === observer).map(([sub]) => sub);
+    const addedTo = (sub: number, table: Map<string, { fields: Fields }>, id: string) => {
+      const { fields } = table.get(id)!;
+      const message = { msg: 'added' as const, collection: 'things', id, fields };
+      shared.merge.added(sub, 'things', id, fields, message, table);
+      plain.merge.added(sub, 'things', id, { ...fields });
+    };
+    for (const step of steps) {
+      if (step[0] === 'join') {
+        const [, sub, observer] = step;
+        joined.set(sub, observer);
+        for (const id of tables.get(observer)!.keys()) addedTo(sub, tables.get(observer)!, id);
+      } else if (step[0] === 'leave') {
+        const table = tables.get(joined.get(step[1])!)!;
+        joined.delete(step[1]);
+        shared.merge.removeShared(step[1], 'things', table);
+        for (const id of table.keys()) plain.merge.removed(step[1], 'things', id);
+      } else {
+        const [kind, observer, id] = step;
+        const table = tables.get(observer)!;
+        if (kind === 'add') {
+          table.set(id, { fields: Object.freeze({ ...step[3] }) });
+          for (const sub of listeners(observer)) addedTo(sub, table, id);
+        } else if (kind === 'change') {
+          const next: Fields = { ...table.get(id)!.fields };
+          const set: Fields = {};
+          const cleared: string[] = [];
+          for (const [key, value] of Object.entries(step[3])) {
+            if (value === undefined) {
+              delete next[key];
+              cleared.push(key);
+            } else next[key] = set[key] = value;
+          }
+          table.set(id, { fields: Object.freeze(next) });
+          const message = {
+            msg: 'changed' as const,
+            collection: 'things',
+            id,
+            ...(Object.keys(set).length ? { fields: set } : {}),
+            ...(cleared.length ? { cleared } : {}),
+          };
+          for (const sub of listeners(observer)) {
+            shared.merge.changed(sub, 'things', id, step[3], message, table);
+            plain.merge.changed(sub, 'things', id, step[3]);
+          }
+        } else {
+          table.delete(id);
+          for (const sub of listeners(observer)) {
+            shared.merge.removed(sub, 'things', id, table);
+            plain.merge.removed(sub, 'things', id);
+          }
+        }
+      }
+      expect([step, shared.sent]).toEqual([step, plain.sent]);
+      for (const doc of ['a', 'b', 'c', 'd', 'e']) {
+        expect([step, doc, shared.merge.has('things', doc)]).toEqual([
+          step,
+          doc,
+          plain.merge.has('things', doc),
+        ]);
+        expect([step, doc, shared.merge.sentFields('things', doc)]).toEqual([
+          step,
+          doc,
+          plain.merge.sentFields('things', doc),
+        ]);
+      }
+    }
+  });
+});

@@ -33,6 +33,21 @@ class DocView {
  */
 type Entry = DocView | Fields;
 
+/** A shared observer's documents, by id, each with the frozen fields its last message carried. */
+export type SharedDocs = ReadonlyMap<string, { readonly fields: Fields }>;
+
+/**
+ * The subscription a shared observer feeds, and that observer's documents: those of them the
+ * box keeps no entry for are held by that subscription alone, as the observer last sent them,
+ * so the box keeps nothing for them at all. The observer updates its documents and then tells
+ * every subscription in turn, so this connection's copy is never behind for long enough to be
+ * read.
+ */
+interface Source {
+  sub: number;
+  docs: SharedDocs;
+}
+
 function fieldsOf(view: DocView, sub: number): Fields | undefined {
   return view.firstSub === sub ? view.first : view.more?.get(sub);
 }
@@ -51,6 +66,8 @@ export class MergeBox {
   private readonly collections = new Map<string, Map<string, Entry>>();
   // The subscription the bare fields entries of a collection belong to.
   private readonly bareSubs = new Map<string, number>();
+  // Per collection, the one subscription whose shared documents need no entries.
+  private readonly sources = new Map<string, Source>();
   // The field objects this box made and holds in one place only: the only ones it writes to.
   // Any other (a frozen shared one, or one held as both a subscription's fields and what was
   // sent) is copied on its first write.
@@ -67,10 +84,34 @@ export class MergeBox {
   private view(collection: string, id: string): DocView | undefined {
     const docs = this.collections.get(collection);
     const entry = docs?.get(id);
-    if (entry === undefined || entry instanceof DocView) return entry;
-    const view = new DocView(this.bareSubs.get(collection)!, entry, entry);
-    docs!.set(id, view);
+    if (entry instanceof DocView) return entry;
+    let view: DocView;
+    if (entry !== undefined) view = new DocView(this.bareSubs.get(collection)!, entry, entry);
+    else {
+      const source = this.sources.get(collection);
+      const shared = source?.docs.get(id);
+      if (!shared) return undefined;
+      view = new DocView(source!.sub, shared.fields, shared.fields);
+    }
+    this.docsOf(collection).set(id, view);
     return view;
+  }
+
+  private docsOf(collection: string): Map<string, Entry> {
+    let docs = this.collections.get(collection);
+    if (!docs) this.collections.set(collection, (docs = new Map()));
+    return docs;
+  }
+
+  // The subscription holds the document through its shared observer, and nothing else has it.
+  private heldShared(sub: number, collection: string, id: string, docs?: SharedDocs): boolean {
+    const source = this.sources.get(collection);
+    return (
+      docs !== undefined &&
+      source?.sub === sub &&
+      source.docs === docs &&
+      !this.collections.get(collection)?.has(id)
+    );
   }
 
   /** The subscription's fields, its own to write. */
@@ -91,6 +132,8 @@ export class MergeBox {
   /**
    * `prepared`: the same document's message as made once for many connections, with `fields`
    * already clean and frozen; sent as it is when this connection is sent the document whole.
+   * `shared`: the documents of the shared observer the message comes from, which already hold
+   * this one.
    */
   added(
     sub: number,
@@ -98,13 +141,22 @@ export class MergeBox {
     id: string,
     fields: Fields,
     prepared?: AddedMessage,
+    shared?: SharedDocs,
   ): void {
-    let docs = this.collections.get(collection);
-    if (!docs) this.collections.set(collection, (docs = new Map()));
     const own = prepared ? prepared.fields! : copyFields(collection, fields);
-    if (!docs.has(id)) {
-      // Sent at once and never mutated after, so the message may share the values.
+    if (!this.hasBefore(sub, collection, id, shared)) {
       const bareSub = this.bareSubs.get(collection) ?? sub;
+      if (prepared && shared && bareSub === sub) {
+        // The first subscription fed by a shared observer keeps its documents there.
+        let source = this.sources.get(collection);
+        if (!source) this.sources.set(collection, (source = { sub, docs: shared }));
+        if (source.sub === sub && source.docs === shared) {
+          this.send(prepared);
+          return;
+        }
+      }
+      // Sent at once and never mutated after, so the message may share the values.
+      const docs = this.docsOf(collection);
       if (prepared && bareSub === sub) {
         this.bareSubs.set(collection, sub);
         docs.set(id, own);
@@ -128,7 +180,13 @@ export class MergeBox {
     id: string,
     fields: Fields,
     prepared?: ChangedMessage,
+    shared?: SharedDocs,
   ): void {
+    if (prepared && this.heldShared(sub, collection, id, shared)) {
+      // The observer's documents hold the change already; the client is told it as it is.
+      if (prepared.fields || prepared.cleared) this.send(prepared);
+      return;
+    }
     const view = this.view(collection, id);
     const own = view && this.writableFields(view, sub);
     if (!view || !own) return;
@@ -140,12 +198,17 @@ export class MergeBox {
     this.sendChanges(collection, id, view, Object.keys(fields), prepared);
   }
 
-  removed(sub: number, collection: string, id: string): void {
+  /** `shared`: as for `added`, the observer's documents, which no longer hold this one. */
+  removed(sub: number, collection: string, id: string, shared?: SharedDocs): void {
+    if (this.heldShared(sub, collection, id, shared)) {
+      this.dropDoc(collection, id);
+      return;
+    }
     const docs = this.collections.get(collection);
     const entry = docs?.get(id);
     if (!docs || entry === undefined) return;
     if (!(entry instanceof DocView)) {
-      if (this.bareSubs.get(collection) === sub) this.dropDoc(docs, collection, id);
+      if (this.bareSubs.get(collection) === sub) this.dropDoc(collection, id);
       return;
     }
     const view = entry;
@@ -154,7 +217,7 @@ export class MergeBox {
     if (view.firstSub === sub) {
       const next = view.more?.entries().next();
       if (!next || next.done) {
-        this.dropDoc(docs, collection, id);
+        this.dropDoc(collection, id);
         return;
       }
       // The next subscription in order becomes the first.
@@ -170,13 +233,20 @@ export class MergeBox {
     this.sendChanges(collection, id, view, Object.keys(own));
   }
 
-  private dropDoc(docs: Map<string, Entry>, collection: string, id: string): void {
-    docs.delete(id);
-    if (docs.size === 0) {
+  private dropDoc(collection: string, id: string): void {
+    const docs = this.collections.get(collection);
+    if (docs?.delete(id) && docs.size === 0) {
       this.collections.delete(collection);
       this.bareSubs.delete(collection);
     }
     this.send({ msg: 'removed', collection, id });
+  }
+
+  /** Takes out every document a subscription holds through a shared observer it has left. */
+  removeShared(sub: number, collection: string, shared: SharedDocs): void {
+    for (const id of shared.keys()) this.removed(sub, collection, id, shared);
+    const source = this.sources.get(collection);
+    if (source?.sub === sub && source.docs === shared) this.sources.delete(collection);
   }
 
   /** Takes every document of a subscription out, as if each were removed. */
@@ -185,12 +255,23 @@ export class MergeBox {
   }
 
   has(collection: string, id: string): boolean {
-    return this.collections.get(collection)?.has(id) ?? false;
+    if (this.collections.get(collection)?.has(id)) return true;
+    return this.sources.get(collection)?.docs.has(id) ?? false;
+  }
+
+  // Whether the connection has the document before this subscription's own shared observer
+  // brings it: that observer's documents hold it already.
+  private hasBefore(sub: number, collection: string, id: string, shared?: SharedDocs): boolean {
+    if (this.collections.get(collection)?.has(id)) return true;
+    const source = this.sources.get(collection);
+    if (!source || (source.sub === sub && source.docs === shared)) return false;
+    return source.docs.has(id);
   }
 
   /** The fields the client was sent for a document; for tests and diagnostics. */
   sentFields(collection: string, id: string): Fields | undefined {
     const entry = this.collections.get(collection)?.get(id);
+    if (entry === undefined) return this.sources.get(collection)?.docs.get(id)?.fields;
     return entry instanceof DocView ? entry.sent : entry;
   }
 

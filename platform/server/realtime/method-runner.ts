@@ -31,8 +31,8 @@ export interface MethodCaller {
   readonly closedAlready: boolean;
   setUserId(userId: string | null): void;
   send(message: ServerMessage): void;
-  /** Sends a message encoded already; false when the socket is no longer open. */
-  sendEncoded(text: string): boolean;
+  /** Sends messages encoded already, in order; false when the socket is no longer open. */
+  sendEncoded(...texts: string[]): boolean;
 }
 
 /** What the runner needs of the server. */
@@ -146,9 +146,9 @@ export class MethodRunner {
     }
     // What the caller is told was done is on disk first, so a crash right after cannot undo it.
     this.services.storage.flush();
-    if (!this.caller.sendEncoded(text)) return;
     // The run's writes reached the merge box synchronously, so their data messages are out.
-    this.caller.send({ msg: 'updated', methods: [id] });
+    // Written out directly: it is the same text `encode` gives, and every call sends one.
+    this.caller.sendEncoded(text, `{"msg":"updated","methods":[${JSON.stringify(id)}]}`);
   }
 
   /**

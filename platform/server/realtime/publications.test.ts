@@ -110,6 +110,38 @@ describe('subscriptions', () => {
     expect(data(client, id).at(-1)).toEqual({ msg: 'removed', collection: 'things', id });
   });
 
+  it('sends every change once to subscriptions sharing one observer on a connection, whichever stops first', async () => {
+    const x = things.insert({ name: 'x' });
+    const y = things.insert({ name: 'y' });
+    const client = await testServer.connect();
+    const settled = async () => (await client.call('things/insert', [{ name: 'marker' }])).result;
+    const first = await client.subscribe('things');
+    const second = await client.subscribe('things');
+    const byName = await client.subscribe('things/byName', 'y');
+    things.update(x, { $set: { n: 1 } });
+    await client.unsubscribe(first.id);
+    things.update(y, { $set: { n: 2 } });
+    await client.unsubscribe(byName.id);
+    things.update(y, { $unset: { n: '' } });
+    things.remove(x);
+    await settled();
+    await client.unsubscribe(second.id);
+    const seen = [x, y].map((id) => data(client, id).map(({ msg, ...rest }) => [msg, rest]));
+    expect(seen).toEqual([
+      [
+        ['added', { collection: 'things', id: x, fields: { name: 'x' } }],
+        ['changed', { collection: 'things', id: x, fields: { n: 1 } }],
+        ['removed', { collection: 'things', id: x }],
+      ],
+      [
+        ['added', { collection: 'things', id: y, fields: { name: 'y' } }],
+        ['changed', { collection: 'things', id: y, fields: { n: 2 } }],
+        ['changed', { collection: 'things', id: y, cleared: ['n'] }],
+        ['removed', { collection: 'things', id: y }],
+      ],
+    ]);
+  });
+
   it('publishes by hand through added, changed and removed, and runs onStop on unsub', async () => {
     const client = await testServer.connect();
     const { id } = await client.subscribe('manual', 3);

@@ -13,7 +13,7 @@ import {
 } from '../../wire';
 import type { ConnectionInfo } from './connection-info';
 import { MergeBox } from './merge-box';
-import { encodeShared, sharedFrame } from './shared-observers';
+import { encodeShared, sharedFrame, textFrames } from './shared-observers';
 import { MethodRunner, type MethodCaller, type MethodServices } from './method-runner';
 import { automaticPublications, getPublication } from './publications';
 import type { SessionRecord, Sessions } from './sessions';
@@ -134,10 +134,17 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
     return typeof socket?.cork === 'function' ? socket : undefined;
   }
 
-  sendEncoded(text: string): boolean {
+  /** Sends messages encoded already, in order; false when the socket is no longer open. */
+  sendEncoded(...texts: string[]): boolean {
     if (this.ws.readyState !== this.ws.OPEN) return false;
+    const socket = this.rawSocket();
+    if (socket && this.ws.extensions === '') {
+      // Their frames in one write: at once, or with what this run of the loop sent before.
+      socket.write(textFrames(texts));
+      return true;
+    }
     this.cork();
-    this.ws.send(text);
+    for (const text of texts) this.ws.send(text);
     return true;
   }
 

@@ -3,15 +3,16 @@ import { clone } from '../../ejson';
 import type { ObserveHandle } from '../../store/types';
 import { encode, type AddedMessage, type ChangedMessage, type ServerMessage } from '../../wire';
 import type { PublishedCursor } from './cursors';
-import { cleanFields, isHidden } from './merge-box';
+import { cleanFields, isHidden, type SharedDocs } from './merge-box';
 
 type Fields = Record<string, unknown>;
 
 /** What one subscription hears of a shared observer; the messages come ready-made for its merge box. */
 export interface SharedListener {
-  added(id: string, fields: Fields, message: AddedMessage): void;
-  changed(id: string, fields: Fields, message: ChangedMessage): void;
-  removed(id: string): void;
+  /** `docs`: the observer's documents, this one among them already (gone already, on removal). */
+  added(id: string, fields: Fields, message: AddedMessage, docs: SharedDocs): void;
+  changed(id: string, fields: Fields, message: ChangedMessage, docs: SharedDocs): void;
+  removed(id: string, docs: SharedDocs): void;
 }
 
 // A message built once for every connection it goes to, and encoded once: its WebSocket text
@@ -28,11 +29,24 @@ const frameOf = (
   ws as unknown as { Sender: { frame(data: Buffer, options: Record<string, unknown>): Buffer[] } }
 ).Sender.frame;
 
+const headerOf = (bytes: Buffer): Buffer =>
+  frameOf(bytes, { fin: true, opcode: 1, mask: false, rsv1: false })[0];
+
+/** Unmasked WebSocket text frames of the texts, one after the other in one buffer. */
+export function textFrames(texts: readonly string[]): Buffer {
+  const parts: Buffer[] = [];
+  for (const text of texts) {
+    const bytes = Buffer.from(text, 'utf8');
+    parts.push(headerOf(bytes), bytes);
+  }
+  return Buffer.concat(parts);
+}
+
 function encodedShared(message: ServerMessage): Encoded | undefined {
   const known = encoded.get(message);
   if (known !== undefined || !shared.has(message)) return known;
   const text = Buffer.from(encode(message), 'utf8');
-  const [header] = frameOf(text, { fin: true, opcode: 1, mask: false, rsv1: false });
+  const header = headerOf(text);
   const frame = Buffer.concat([header, text]);
   const made = { frame, bytes: frame.subarray(header.length) };
   encoded.set(message, made);
@@ -93,7 +107,7 @@ class SharedObserver {
           fields: clean,
         });
         this.docs.set(id, { fields: clean, message });
-        for (const listener of this.listeners) listener.added(id, clean, message);
+        for (const listener of this.listeners) listener.added(id, clean, message, this.docs);
       },
       changed: (id, fields) => {
         const cached = this.docs.get(id);
@@ -117,11 +131,11 @@ class SharedObserver {
         this.docs.set(id, { fields: this.clean(next) });
         // Cleared fields reach each merge box as undefined, as a handler's own `changed` does.
         const given = { ...change, ...Object.fromEntries(cleared.map((key) => [key, undefined])) };
-        for (const listener of this.listeners) listener.changed(id, given, message);
+        for (const listener of this.listeners) listener.changed(id, given, message, this.docs);
       },
       removed: (id) => {
         this.docs.delete(id);
-        for (const listener of this.listeners) listener.removed(id);
+        for (const listener of this.listeners) listener.removed(id, this.docs);
       },
     });
   }
@@ -141,7 +155,7 @@ class SharedObserver {
         id,
         fields: cached.fields,
       });
-      listener.added(id, cached.fields, cached.message);
+      listener.added(id, cached.fields, cached.message, this.docs);
     }
   }
 }
@@ -164,7 +178,8 @@ export class SharedObservers {
     collection: string,
     listener: SharedListener,
   ): ObserveHandle {
-    const key = JSON.stringify([collection, cursor.sharingKey]);
+    // The length first, so that no collection name runs into the key after it.
+    const key = `${collection.length}:${collection}${cursor.sharingKey}`;
     let observer = this.observers.get(key);
     if (observer) {
       observer.listeners.add(listener);

@@ -3,7 +3,7 @@ import type { AddedMessage, ChangedMessage, RemoteErrorShape } from '../../wire'
 import type { ConnectionInfo } from './connection-info';
 import { cursorCollectionName, isCursor, type PublishedCursor } from './cursors';
 import { toErrorShape } from './error-shape';
-import type { MergeBox } from './merge-box';
+import type { MergeBox, SharedDocs } from './merge-box';
 import type { PublicationContext, PublicationHandler } from './publications';
 import { isSharable, sharedObservers } from './shared-observers';
 import { logger } from '../../env';
@@ -34,7 +34,10 @@ export class Subscription {
   readySent = false;
   /** The run this one replaces after a change of user; torn down once this one is ready. */
   replacing: Subscription | undefined;
+  // The documents it sent by hand or from observers of its own, by collection; those of shared
+  // observers are their observers' documents.
   private readonly docs = new Map<string, Set<string>>();
+  private readonly shared: Array<{ collection: string; docs: SharedDocs }> = [];
   private readonly stopCallbacks: (() => void)[] = [];
   private readonly handles: ObserveHandle[] = [];
   private isReady = false;
@@ -98,11 +101,7 @@ export class Subscription {
 
   private observe(cursor: PublishedCursor, collection: string): void {
     const handle = isSharable(cursor)
-      ? sharedObservers.observe(cursor, collection, {
-          added: (id, fields, message) => this.added(collection, id, fields, message),
-          changed: (id, fields, message) => this.changed(collection, id, fields, message),
-          removed: (id) => this.removed(collection, id),
-        })
+      ? this.observeShared(cursor, collection)
       : cursor.observeChanges({
           added: (id, fields) => this.added(collection, id, fields),
           changed: (id, fields) => this.changed(collection, id, fields),
@@ -111,6 +110,32 @@ export class Subscription {
     // A stop that came while the initial documents were observed leaves the handle to us.
     if (this.stopped) handle.stop();
     else this.handles.push(handle);
+  }
+
+  private observeShared(
+    cursor: PublishedCursor & { sharingKey: string },
+    collection: string,
+  ): ObserveHandle {
+    const box = this.host.mergeBox;
+    let held: SharedDocs | undefined;
+    const hold = (docs: SharedDocs) => {
+      if (held) return;
+      held = docs;
+      this.shared.push({ collection, docs });
+    };
+    return sharedObservers.observe(cursor, collection, {
+      added: (id, fields, message, docs) => {
+        if (this.stopped) return;
+        hold(docs);
+        box.added(this.key, collection, id, fields, message, docs);
+      },
+      changed: (id, fields, message, docs) => {
+        if (!this.stopped) box.changed(this.key, collection, id, fields, message, docs);
+      },
+      removed: (id, docs) => {
+        if (!this.stopped) box.removed(this.key, collection, id, docs);
+      },
+    });
   }
 
   private context(): PublicationContext {
@@ -201,6 +226,8 @@ export class Subscription {
       for (const id of ids) this.host.mergeBox.removed(this.key, collection, id);
     }
     this.docs.clear();
+    for (const { collection, docs } of this.shared.splice(0))
+      this.host.mergeBox.removeShared(this.key, collection, docs);
   }
 
   private dropReplaced(): void {

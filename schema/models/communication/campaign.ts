@@ -1,6 +1,6 @@
 import SimpleSchema from 'simpl-schema';
 import { CAMPAIGN_STATUS_VALUES } from '../../../utilities/constants/communication/campaign-status';
-import { MODALITY_VALUES } from '../../../utilities/constants/communication/modality';
+import { MODALITY_VALUES } from '../../../utilities/constants/communication/modality-values';
 
 /** A campaign: a template of the community, or a queued copy of one waiting to be sent. */
 export const campaignSchema = new SimpleSchema({

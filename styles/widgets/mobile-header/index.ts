@@ -1,6 +1,5 @@
 import { defined, frameDefaults, widgetEntry } from '../../shared/rules';
-
-const BAR_HEIGHT = 50;
+import { MOBILE_HEADER_BAR_HEIGHT as BAR_HEIGHT } from './bar-height';
 
 // A bar across the top of the phone's screen; the menu slides in over the page from the left.
 export const { defaults, styles } = widgetEntry({
@@ -118,6 +117,46 @@ export const { defaults, styles } = widgetEntry({
       '& .nav-icon, & .nav-img': { width: 20, textAlign: 'center', backgroundSize: 'cover' },
     },
     subList: { listStyle: 'none', margin: 0, padding: '0 0 0 20px' },
+    // The page's own controls in the bar (manage, check-in, notes): an icon over a short word.
+    button: {
+      order: 3,
+      display: 'inline-flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minWidth: 44,
+      height: BAR_HEIGHT,
+      padding: '0 4px',
+      border: 0,
+      background: 'transparent',
+      font: 'inherit',
+      fontSize: 11,
+      cursor: 'pointer',
+      textDecoration: 'none',
+      // Over the site's own link colour, which may not show on the bar.
+      '&&, & span, & i': { color: settings.color ?? settings.fontColor },
+      '& i': { fontSize: 16 },
+      '&.m-disabled': { opacity: 0.6 },
+    },
+    // The notes dialog opened from the bar.
+    requestInformation: { display: 'flex', flexDirection: 'column', gap: 10 },
+    requestInformationText: {
+      width: '100%',
+      boxSizing: 'border-box',
+      font: 'inherit',
+      padding: 8,
+      border: '1px solid #d0d4da',
+    },
+    requestInformationSend: {
+      alignSelf: 'flex-end',
+      padding: '8px 16px',
+      border: 0,
+      borderRadius: 4,
+      backgroundColor: settings.backgroundColor,
+      color: settings.color ?? settings.fontColor,
+      font: 'inherit',
+      cursor: 'pointer',
+    },
     // The flashes under the bar, which it shows on a phone in the desktop list's place.
     messageBox: { position: 'absolute', left: 0, right: 0, zIndex: 999 },
     message: {

@@ -1,13 +1,17 @@
+import personStyles from '../../shared/person';
 import { buttonRule, contentDefaults, headingRule, widgetEntry } from '../../shared/rules';
 
 // The booking screen: the invitees, the day's slots as buttons, the details and the actions.
 export const { defaults, styles } = widgetEntry({
-  defaults: contentDefaults,
-  rules: ({ settings }) => ({
+  defaults: (input) => ({ ...contentDefaults(input), portraitShape: '50%' }),
+  rules: (record) => ({
+    ...personStyles(record),
     form: { display: 'grid', gap: '16px', maxWidth: '640px' },
-    heading: headingRule(settings),
-    recipients: {},
-    personListItem: { listStyle: 'none', padding: '4px 0' },
+    heading: headingRule(record.settings),
+    recipients: { '& ul': { display: 'flex', flexWrap: 'wrap', gap: '16px', padding: 0 } },
+    personListItem: { listStyle: 'none', padding: '4px 0', maxWidth: '160px' },
+    recipientsPicker: { display: 'grid', gap: '8px', maxWidth: '420px' },
+    sectionControls: { display: 'flex', gap: '8px' },
     timePickerControls: { display: 'flex', alignItems: 'center', gap: '12px' },
     timePickerDay: { fontWeight: 'bold' },
     timePickerList: { display: 'flex', flexWrap: 'wrap', gap: '8px', alignItems: 'center' },
@@ -33,6 +37,6 @@ export const { defaults, styles } = widgetEntry({
     meetingControls: { display: 'flex', gap: '8px', marginBottom: '16px' },
     buttonGroup: { display: 'flex', gap: '8px' },
     actions: { display: 'flex', gap: '8px' },
-    button: buttonRule(settings),
+    button: buttonRule(record.settings),
   }),
 });

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
+import { useNearViewport } from './near-viewport';
 
 export interface LatLng {
   lat: number;
@@ -58,32 +59,9 @@ export const mapElementProps = (css: StyleNameFn | undefined) => {
     : { style: { height: DEFAULT_MAP_HEIGHT } };
 };
 
-// The map library is a large part of the page's code, and most pages show no map.
+// The map library is a large part of the page's code, and most pages show no map; a map further
+// down the page fetches it only when it nears the viewport.
 const LeafletMap = lazy(() => import('./map-view'));
-
-// How far below the fold a map starts to load, so that it is there when scrolled to.
-const NEAR_VIEWPORT_MARGIN = '300px';
-
-/**
- * Whether the element has come near the viewport: a map further down the page fetches its code
- * only then. Without the observer (an old browser, a test's DOM) it counts as near at once.
- */
-function useNearViewport(): [RefObject<HTMLDivElement>, boolean] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    if (near || !ref.current) return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-      },
-      { rootMargin: NEAR_VIEWPORT_MARGIN },
-    );
-    observer.observe(ref.current);
-    return () => observer.disconnect();
-  }, [near]);
-  return [ref, near];
-}
 
 /**
  * One place on an interactive map, with a marker and an info window. Until the map's code is

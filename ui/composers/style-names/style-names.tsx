@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { rendersInline } from '../render-inline';
 import type { StyleNameFn } from '../with-widget-data/class-names';
 import { styleNameDefault } from './helpers';
 
@@ -21,9 +22,12 @@ export const useStyleName = (css: StyleNameFn | undefined): StyleNameFn =>
 export const styleNames =
   () =>
   <P extends StyleNameProps>(View: ComponentType<P>) => {
-    const StyleNames = (props: Omit<P, 'styleName'> & { css?: StyleNameFn }) => (
-      <View {...(props as unknown as P)} styleName={useStyleName(props.css)} />
-    );
+    // The view is called in place where it can be: the composer stands on most widgets.
+    const inline = rendersInline(View as ComponentType<never>);
+    const StyleNames = (props: Omit<P, 'styleName'> & { css?: StyleNameFn }) => {
+      const withName = { ...props, styleName: useStyleName(props.css) } as unknown as P;
+      return inline ? (View as (props: P) => ReactNode)(withName) : <View {...withName} />;
+    };
     StyleNames.displayName = `styleNames(${View.displayName ?? View.name ?? 'View'})`;
     return StyleNames;
   };

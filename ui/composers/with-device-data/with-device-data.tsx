@@ -24,7 +24,8 @@ export interface WithDeviceDataOptions {
 // The page renderer's props are what the page editor's preview is followed by.
 const PREVIEW_TRACED = 'RenderSite';
 
-const selectDevice = (state: AppStoreState): DeviceStoreProps => ({
+/** The store's viewport and preview mode. */
+export const selectDevice = (state: AppStoreState): DeviceStoreProps => ({
   mode: state.preview?.mode,
   width: state.browser.width,
   height: state.browser.height,
@@ -53,7 +54,16 @@ function flagsOf(
  */
 export function useDeviceData<P extends object>(own: P, name = 'Unnamed') {
   const { slice: device, store } = useStoreSlice(selectDevice);
-  const { dispatch } = store;
+  return deviceDataOf(own, device, store.dispatch, name);
+}
+
+/** What `useDeviceData` gives, from the store's viewport read by the caller. */
+export function deviceDataOf<P extends object, D>(
+  own: P,
+  device: DeviceStoreProps,
+  dispatch: D,
+  name = 'Unnamed',
+) {
   const { width, height, mode } = device;
   const useOnlyDevice = Boolean((own as { useOnlyDevice?: unknown }).useOnlyDevice);
   const flags = flagsOf(width, height, mode, getDeviceInfo(), useOnlyDevice);

@@ -9,10 +9,12 @@ import WidgetConfigsCollection from '../../../collections/widget-configs/widget-
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
 import { _console } from '../../../utilities/lib/console';
-import { useCommunityAware } from '../community-aware';
+import type { AppDispatch, AppStoreState } from '../../store/app-store-state';
+import { communityMissingWarning, selectScope } from '../community-aware';
 import { useReactiveData } from '../compose-with-reactive-data';
 import type { OnData, ReactiveRun } from '../compose-with-reactive-data';
-import { useDeviceData } from '../with-device-data/with-device-data';
+import { useStoreSlice } from '../use-store-slice';
+import { deviceDataOf, selectDevice } from '../with-device-data/with-device-data';
 import type { StyleNameFn } from './class-names';
 import {
   computeInheritedSettings,
@@ -69,7 +71,10 @@ function widgetDataRun({
     onData: OnData<Partial<WidgetDataProps>>,
   ) => {
     const community = communityId ? CommunitiesCollection.findOne(communityId) : undefined;
-    if (!community) return;
+    if (!community) {
+      _console.warn(communityMissingWarning(communityId, widgetComponentName));
+      return;
+    }
     const globalStyleSetting = community.getGlobalStyleSetting() as StyleSettingDoc | undefined;
     const widgetConfig = widgetConfigId
       ? (WidgetConfigsCollection.findOne(widgetConfigId) as WidgetConfigDoc | undefined)
@@ -137,25 +142,38 @@ const WATCH = {
   firstRunWhileRendering: true,
 } as const;
 
+/** The store's part that a widget's data reads: the `auth` slice's ids and the viewport. */
+const selectWidgetStore = (state: AppStoreState) => ({
+  ...selectScope(state),
+  ...selectDevice(state),
+});
+
 /**
  * The hook form of `withWidgetData`: the props it gives, or null while the widget is held back.
- * Its three composers' hooks, in their order: the community, the device, the data and sheet.
+ * Its three composers in their order (the community, the device, the data and sheet) as one
+ * store read and one reactive run, which reads the community as `communityAware` would.
  */
 export function createWidgetDataHook(options: WithWidgetDataOptions = {}) {
   const run = widgetDataRun(options);
-  const name = options.widgetComponentName ?? 'Unnamed';
   return function useWidgetData<P extends object>(own: P) {
-    const aware = useCommunityAware(own, name);
-    const device = useDeviceData(aware ?? own, 'WidgetDataRenderer');
+    const { slice, store } = useStoreSlice(selectWidgetStore);
+    const dispatch = store.dispatch as AppDispatch;
+    const { communityId, accountId, mode, width, height } = slice;
+    const aware = { ...own, communityId, accountId, dispatch };
+    const device = deviceDataOf(aware, { mode, width, height }, dispatch, 'WidgetDataRenderer');
     const delivery = useReactiveData(
       run as ReactiveRun,
       device,
       WATCH,
       'withWidgetDataTrackerMapper',
     );
-    if (!aware || !delivery) return null;
+    if (!delivery) return null;
     if (delivery.error) throw delivery.error;
-    return { ...device, ...(delivery.data as Partial<WidgetDataProps>) };
+    const data = delivery.data as Partial<WidgetDataProps> | undefined;
+    // A run started for another community keeps the last delivery until it delivers; the view
+    // must not see the previous community beside the new id meanwhile.
+    if (!data?.community || data.community._id !== communityId) return null;
+    return { ...device, ...data };
   };
 }
 

@@ -1,13 +1,13 @@
 import { lazy } from 'react';
-import type { LazyExoticComponent } from 'react';
 import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
 import { loadWidgetStyles } from '../../../styles/widgets';
 import { WIDGET_DESCRIPTORS } from './descriptors';
+import { lazyNearViewport } from './shared/near-viewport-gate';
 import { SHIPPED_CONTAINERS } from './shipped-containers';
 import type { WidgetContainer, WidgetDescriptor } from './widget-descriptor';
 
-type LazyTable = Record<string, LazyExoticComponent<WidgetContainer>>;
+type LazyTable = Record<string, WidgetContainer>;
 type StaticTable = Record<string, () => WidgetContainer>;
 
 const KEY_OF: ReadonlyMap<string, string> = new Map(
@@ -42,8 +42,9 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
       claimed.add(type);
     }
     if ('onDemand' in loads) {
-      // One component for the descriptor: its module is fetched once for all its types.
-      const container = lazy(() => loadOnDemand(descriptor, loads.onDemand));
+      // One component for the descriptor: its module is fetched once for all its types, when
+      // the first of its widgets nears the viewport.
+      const container = lazyNearViewport(() => loadOnDemand(descriptor, loads.onDemand));
       for (const type of types) lazyTable[type] = container;
       continue;
     }
@@ -73,7 +74,7 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
 
 const tables = buildWidgetTables(WIDGET_DESCRIPTORS);
 
-/** Fetched from the server the first time a page shows a widget of their type. */
+/** Fetched from the server the first time a widget of their type nears the viewport. */
 export const LAZY_WIDGET_CONTAINERS: Readonly<LazyTable> = tables.lazy;
 
 /** Shipped with the application. */

@@ -1,22 +1,9 @@
 import { sliceCampaignContent } from '../../common/campaign-content';
+import { MODALITY, MODALITY_VALUES, type Modality } from './modality-values';
 
 // The campaign views take a bulletin's summary from here, beside the rest of its content.
 export { sliceCampaignContent };
-
-/**
- * The delivery channels of a campaign. The values are what campaigns store in `modalities`
- * and what the campaign model's predicates test ("email", "sms", "push").
- */
-export const MODALITY = {
-  EMAIL: 'email',
-  SMS: 'sms',
-  PUSH_NOTIFICATION: 'push',
-  NOTIFICATION: 'notification',
-} as const;
-
-export type Modality = (typeof MODALITY)[keyof typeof MODALITY];
-
-export const MODALITY_VALUES: readonly Modality[] = Object.values(MODALITY);
+export { MODALITY, MODALITY_VALUES, type Modality };
 
 /**
  * The selector of the campaign run logs sent (or, with `sent` false, not sent) through any of

@@ -10,12 +10,31 @@ import { MY_QR_CODE_ROUTE } from './seed-demo-site';
 import { DEMO_EXHIBITOR_EMAIL, DEMO_EXHIBITOR_NAME } from './seed-exhibitors';
 import { DEMO_SPEAKER_EMAIL } from './seed-polls';
 import { SYSTEM_CAMPAIGNS } from '../../../../utilities/constants/communication/system-campaigns';
+import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
+import { findSitePage } from '../../../ui/pages/find-site-page';
 // The platform server loads the data layer and the app's server modules before it seeds; so
 // does this test (the e-mail sign-in finds users in the account of the connection's host).
 import '../../../server/index';
 import '../index';
 
 const named = (name: string) => getCollectionInstance(name)!;
+// The widget types no demo page holds yet: the other layouts, and parts the demo's pages do
+// without.
+const NOT_IN_THE_DEMO_YET = [
+  'Attribute',
+  'ButtonBarNav',
+  'ContentOnlyLayout',
+  'GroupAgenda',
+  'GroupStickyFooter',
+  'HtmlColumns',
+  'Icon',
+  'Image',
+  'Links',
+  'ListLayout',
+  'PageLayoutDoubleFooter',
+  'PageLayoutStickyFooter',
+  'Separator',
+];
 const RAW = { transform: null, reactive: false } as const;
 
 describe('demo data', () => {
@@ -145,12 +164,30 @@ function expectTheDemoSite(): void {
   ]);
 
   const pages = of('pages');
-  // The five of the navigation, the attendee's QR code, notifications and bulletin, the pages
-  // about the event and of the attendees' tiles, the person's own agenda, and the system pages
-  // of a person, an organization, its settings, its leads, the scanner, a session, a private
-  // meeting, a meeting's settings, a poll's results, and the booking and change of a private
-  // meeting, each once; and the six account pages.
-  expect(pages).toHaveLength(28);
+  // Every page is reached at its route: a detail page's route by a path that fills its segments.
+  for (const page of pages) {
+    const path = String(page.route)
+      .replace(/\/:[^/]+\?$/, '')
+      .replace(/:[^/]+/g, 'demo-id');
+    expect({ path, found: findSitePage(communityId, path)?.page._id }).toEqual({
+      path,
+      found: page._id,
+    });
+  }
+  // The navigation leads to its five pages, each link to the page of its name.
+  const routes = named('page-routes');
+  expect(
+    links.map((link) => {
+      const pageRoute = routes.findOne((link.route as { pageRouteId: string }).pageRouteId, RAW)!;
+      return pages.find((page) => page._id === pageRoute.pageId)?.name;
+    }),
+  ).toEqual(links.map((link) => link.name));
+  // A visitor meets every widget type somewhere in the demo, but for those it places nowhere yet:
+  // a type placed in the demo comes off that list.
+  const shown = new Set(of('widget-configs').map((config) => config.widgetType));
+  expect(Object.values(WIDGET_TYPES).filter((type) => !shown.has(type))).toEqual(
+    NOT_IN_THE_DEMO_YET,
+  );
   const systemPages = pages.filter((page) => page.systemPageType).map((page) => page.route);
   expect(new Set(systemPages).size).toBe(systemPages.length);
   expect(systemPages).toEqual(

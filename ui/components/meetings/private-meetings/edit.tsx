@@ -4,6 +4,8 @@ import { Field } from 'redux-form';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { TextLabeled } from '../../forms/formatted/labeled/text';
 import { PrivateMembershipControl } from '../../shared/controls/private-meeting-controls';
+import { Recipients } from './recipients';
+import { RecipientsPicker } from './recipients-picker';
 import { TimePicker, type TimeSlot } from './time-picker';
 import { timeSlotsOfSets, type BusyPeriod, type SlotSet } from './time-slots';
 
@@ -23,7 +25,8 @@ export interface EditViewProps {
   calendarDayInTimeZone: Date;
   timeSlotSets: SlotSet[];
   meetings?: BusyPeriod[];
-  profiles?: Array<{ _id: string; personId?: string; firstName?: string; lastName?: string }>;
+  /** When the invitees are taken: times only. */
+  recipientMeetings?: BusyPeriod[];
   hasMore: (offset: number) => boolean;
   changeDay: (offset: number) => void;
   goBack: (event: { preventDefault(): void }) => void;
@@ -34,9 +37,6 @@ export interface EditViewProps {
   formValues?: Record<string, unknown>;
   error?: string;
 }
-
-const nameOf = (profile: { firstName?: string; lastName?: string }) =>
-  [profile.firstName, profile.lastName].filter(Boolean).join(' ');
 
 /** The booking form: the invitees, the day's slots to choose from, and the details. */
 export const EditView = ({
@@ -49,7 +49,7 @@ export const EditView = ({
   calendarDayInTimeZone,
   timeSlotSets,
   meetings = [],
-  profiles = [],
+  recipientMeetings = [],
   hasMore,
   changeDay,
   goBack,
@@ -73,8 +73,14 @@ export const EditView = ({
     // Once a meeting or a first invitee: what the person typed afterwards stays.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [meeting?._id, recipientId]);
-  // The person's own meetings are busy, except the one being changed.
-  const busy = meetings.filter((each) => (each as { _id?: string })._id !== meetingId);
+  // The person's own meetings are busy, except the one being changed, and the invitees' times.
+  const busy = useMemo(
+    () => [
+      ...meetings.filter((each) => (each as { _id?: string })._id !== meetingId),
+      ...recipientMeetings,
+    ],
+    [meetings, meetingId, recipientMeetings],
+  );
   const timeSlots = useMemo(
     () => timeSlotsOfSets(timeSlotSets, busy, community.timeZone ?? 'UTC'),
     [timeSlotSets, busy, community.timeZone],
@@ -100,33 +106,21 @@ export const EditView = ({
         {meetingId ? null : (
           <div {...styleName('recipients')}>
             <h3 {...styleName('heading')}>Invitees</h3>
-            {recipientsIds.length === 0 ? (
-              <p>Choose a person to meet on their page: its "Schedule Meeting" brings you here.</p>
-            ) : (
-              <ul>
-                {recipientsIds.map((id) => {
-                  const profile = profiles.find((each) => each.personId === id);
-                  return (
-                    <li key={id} {...styleName('personListItem')}>
-                      {profile ? nameOf(profile) : 'Invitee'}{' '}
-                      <button
-                        type="button"
-                        aria-label="Remove this invitee"
-                        onClick={(event) => {
-                          event.preventDefault();
-                          change(
-                            'recipientsIds',
-                            recipientsIds.filter((each) => each !== id),
-                          );
-                        }}
-                      >
-                        <i className="far fa-times" aria-hidden="true" />
-                      </button>
-                    </li>
-                  );
-                })}
-              </ul>
-            )}
+            <Recipients
+              recipientsIds={recipientsIds}
+              onRemoveRecipient={(id) =>
+                change(
+                  'recipientsIds',
+                  recipientsIds.filter((each) => each !== id),
+                )
+              }
+              styleName={styleName}
+            />
+            <RecipientsPicker
+              styleName={styleName}
+              recipientsIds={recipientsIds}
+              onDone={(ids) => change('recipientsIds', [...new Set([...recipientsIds, ...ids])])}
+            />
           </div>
         )}
         <TimePicker

@@ -1,27 +1,24 @@
 import { useId } from 'react';
 import type { ComponentType, ElementType } from 'react';
-import { isAdmin } from '../../../../platform/env';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
 import { EXPORT_TYPES } from '../../../../utilities/constants/export';
 import { UNSET_FILTER_PEOPLE_TEXT } from '../../../../utilities/constants/filters';
-import paginable from '../../../composers/paginable/paginable';
 import { styleNames } from '../../../composers/style-names/style-names';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { ListToolbarContainer } from '../../../containers/shared/lists/toolbar';
-import { SearchFilterSortContainer } from '../../../containers/shared/search-filter-sort';
-import { paginableConfigForAlphabeticList } from '../../paginable/helpers';
 import PeopleProfilesTable, { type ProfileRow } from '../../people/profiles/table';
 import type {
   AttributeDefinition,
   LabelLike,
   LabelSetLike,
 } from '../../shared/lists/attributes-helpers';
-import ListWrapper from '../../shared/lists/wrapper';
-import QuickSkipper from '../../shared/quick-skipper/letters/quick-skipper';
 import {
-  quickSkipperAware,
-  type QuickSkipperAwareProps,
-} from '../../shared/quick-skipper/letters/quick-skipper-aware';
+  alphabeticList,
+  ListQuickSkipper,
+  ListSearchPane,
+} from '../../shared/lists/alphabetic-list';
+import ListWrapper from '../../shared/lists/wrapper';
+import type { QuickSkipperAwareProps } from '../../shared/quick-skipper/letters/quick-skipper-aware';
 import type { SearchByTerm, SortByTerm } from '../../shared/search-filter-sort/types';
 import { PaginationButton } from '../../shared/tables/grouped/pagination-button';
 import { LIST_PAGE_SIZES } from '../../shared/tables/url-encodable/helpers';
@@ -121,11 +118,9 @@ export function AttendeesListView(props: AttendeesListWidgetProps) {
     attributes = [],
     labels,
     labelSets,
-    searchBy,
     sortBy,
     quickSkipperEnabled,
     quickSkipperVisible,
-    onToggleQuickSkipperShow,
     PaginableManager,
     styleName,
     tagName: Tag = 'section',
@@ -152,29 +147,11 @@ export function AttendeesListView(props: AttendeesListWidgetProps) {
           showExportAllButton={!!community.isAppExportAllowed}
           exportAllType={EXPORT_TYPES.PEOPLE_ALLOWED_DATA_IN_APP}
         />
-        <SearchFilterSortContainer
-          attributes={attributes}
-          labelSets={labelSets}
-          defaultSorts={sortBy}
-          onClearSearch={props.onClearSearch}
-          onQuickSkip={props.onQuickSkip}
-          onSearchByFields={props.onSearchByFields}
-          onSort={props.onSort}
-          searchBy={searchBy}
-          showToggle
-          filterCount={props.filterCount}
-          totalCount={props.totalCount}
-        />
+        <ListSearchPane {...props} attributes={attributes} />
         <ListWrapper className={styleName('listWrapper').className}>
           {quickSkipperEnabled ? (
             <div {...styleName('jumper')} hidden={!quickSkipperVisible || undefined}>
-              <QuickSkipper
-                attributes={attributes}
-                sortBy={sortBy}
-                onQuickSkip={props.onQuickSkip}
-                onToggleShow={onToggleQuickSkipperShow}
-                PaginableManager={PaginableManager}
-              />
+              <ListQuickSkipper {...props} attributes={attributes} />
             </div>
           ) : null}
           <PeopleProfilesTable
@@ -204,13 +181,8 @@ export function AttendeesListView(props: AttendeesListWidgetProps) {
   );
 }
 
-// any: the composers each add their own props to the open set a widget view receives.
-export const AttendeesListWidget = quickSkipperAware(
-  styleNames()(
-    paginable(paginableConfigForAlphabeticList({ keepScroll: !isAdmin }))(
-      AttendeesListView as ComponentType<any>,
-    ) as ComponentType<any>,
-  ) as ComponentType<any>,
-) as ComponentType<any>;
+export const AttendeesListWidget = alphabeticList(
+  styleNames()(AttendeesListView as ComponentType<any>) as ComponentType<any>,
+);
 
 export default AttendeesListWidget;

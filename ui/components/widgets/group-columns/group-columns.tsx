@@ -32,6 +32,6 @@ const GroupColumnsWidgetView = (props: GroupColumnsWidgetProps) => (
   </WidgetFrame>
 );
 
-export const GroupColumnsWidget = styleNames()(memo(GroupColumnsWidgetView));
+export const GroupColumnsWidget = memo(styleNames()(GroupColumnsWidgetView));
 
 export default GroupColumnsWidget;

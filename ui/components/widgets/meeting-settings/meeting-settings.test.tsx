@@ -25,6 +25,14 @@ describe('the file name of an upload', () => {
     const uploaded = { uploadedFileObject: { filename: 'a.b.pdf', url: 'https://x/a' } };
     expect(fileToSave(uploaded)).toMatchObject({ name: 'ab', url: 'https://x/a' });
     expect(fileToSave({ ...uploaded, name: ' Handout ' })).toMatchObject({ name: 'Handout' });
+    // The upload's own fields beyond the file's stay behind.
+    const hosted = { filename: 'a.pdf', url: '/uploads/a.pdf', size: 8, source: 'local' };
+    expect(fileToSave({ uploadedFileObject: hosted })).toEqual({
+      filename: 'a.pdf',
+      url: '/uploads/a.pdf',
+      size: 8,
+      name: 'a',
+    });
     expect(() => fileToSave({ ...uploaded, fileUploading: true })).toThrow(SubmissionError);
     try {
       fileToSave({ fileUploading: true });

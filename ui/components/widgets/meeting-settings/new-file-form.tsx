@@ -4,8 +4,8 @@ import type { StyleNameFn } from '../../../composers/with-widget-data/class-name
 import { FormInitialize } from '../../../forms/form-initialize';
 import { ButtonBar } from '../../forms/formatted/labeled/button-bar';
 import { TextLabeled } from '../../forms/formatted/labeled/text';
+import { SingleFilePicker } from '../../forms/formatted/labeled/single-file-picker';
 import { fileDisplayName } from './file-name';
-import { SingleFilePicker } from './single-file-picker-gap';
 
 export const UPLOAD_PENDING_MESSAGE = 'Please wait for the file upload to finish.';
 
@@ -32,7 +32,8 @@ const pick = (file: FileRecord | null | undefined): FileRecord =>
 /** The record a submission saves: the uploaded file's, named by the form or by its file name. */
 export function fileToSave(values: Record<string, unknown>, file?: FileRecord | null): FileRecord {
   if (values.fileUploading) throw new SubmissionError({ _error: UPLOAD_PENDING_MESSAGE });
-  const record = (values.uploadedFileObject as FileRecord | undefined) ?? pick(file);
+  // A saved file keeps the file fields alone: the upload's others (its source) are refused.
+  const record = pick((values.uploadedFileObject as FileRecord | undefined) ?? file);
   const typed = typeof values.name === 'string' ? values.name.trim() : '';
   return { ...record, name: typed || fileDisplayName(record.filename) };
 }
@@ -52,16 +53,22 @@ export const NewFileFormView = ({
   <form onSubmit={handleSubmit((values) => saveFile(fileToSave(values, file)))} noValidate>
     {submitFailed && error ? <h3 role="alert">{`An error has ocurred: ${error}`}</h3> : null}
     <Field name="name" component={TextLabeled} label="Display Name" className="inline" autoFocus />
-    <div className="field inline field-picker">
-      <span className="field-label">File</span>
-      <SingleFilePicker
-        buttonLabel="Upload"
-        file={file}
-        change={change}
-        onStateChange={(picked) => change('url', picked?.url ?? '')}
-      />
-      <Field name="url" component="input" type="hidden" />
-    </div>
+    <Field
+      name="url"
+      component={SingleFilePicker}
+      label="File"
+      className="field inline field-picker"
+      field={{
+        buttonLabel: 'Upload',
+        fileObject: file,
+        changeReduxFormValue: change,
+        // Handouts are any kind of file.
+        options: { accept: null },
+        preview: false,
+        handleFilePickerStateUpdated: (_state: unknown, picked?: { url?: unknown }) =>
+          change('url', typeof picked?.url === 'string' ? picked.url : ''),
+      }}
+    />
     <ButtonBar
       buttonStyle="m-large"
       disabled={submitting}

@@ -1,25 +1,20 @@
-import type { ComponentType, ReactNode } from 'react';
-import { isAdmin } from '../../../../platform/env';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
-import paginable from '../../../composers/paginable/paginable';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
-import { SearchFilterSortContainer } from '../../../containers/shared/search-filter-sort';
 import { ListToolbarContainer } from '../../../containers/shared/lists/toolbar';
 import { withExtraAttributes } from '../../../containers/shared/lists/extra-attributes';
 import { OrganizationsProfilesTable } from '../../organization/profiles-table/organizations-profiles-table';
-import { paginableConfigForAlphabeticList } from '../../paginable/helpers';
-import { QuickSkipper } from '../../shared/quick-skipper/letters/quick-skipper';
-import { quickSkipperAware } from '../../shared/quick-skipper/letters/quick-skipper-aware';
+import {
+  alphabeticList,
+  ListQuickSkipper,
+  ListSearchPane,
+  type AlphabeticListPartsProps,
+} from '../../shared/lists/alphabetic-list';
+import ListWrapper from '../../shared/lists/wrapper';
 import { WidgetFrame } from '../helpers';
 
 type Props = Record<string, any>; // the list's many handlers and terms, handed on as they are
 
 export const ORGANIZATIONS_COLLECTION = COLLECTIONS_NAMES.ORGANIZATIONS_PROFILES;
-
-// Stands in for the lists' own wrapper until it lands: the quick skipper beside the table.
-const ListWrapper = ({ children }: { children?: ReactNode }) => (
-  <div className="list-wrapper">{children}</div>
-);
 
 /** The organizations directory: toolbar, letter skipper, cards in letter bands, search pane. */
 export const OrganizationsListView = (props: Props) => {
@@ -59,12 +54,9 @@ export const OrganizationsListView = (props: Props) => {
       />
       <ListWrapper>
         {quickSkipperEnabled ? (
-          <QuickSkipper
+          <ListQuickSkipper
+            {...(props as AlphabeticListPartsProps)}
             attributes={attributes as never}
-            onQuickSkip={props.onQuickSkip}
-            onToggleShow={props.onToggleQuickSkipperShow}
-            PaginableManager={props.PaginableManager}
-            sortBy={props.sortBy}
           />
         ) : null}
         <OrganizationsProfilesTable
@@ -87,27 +79,11 @@ export const OrganizationsListView = (props: Props) => {
           styleName={styleName}
         />
       </ListWrapper>
-      <SearchFilterSortContainer
-        attributes={attributes as never}
-        labelSets={props.labelSets}
-        defaultSorts={props.sortBy}
-        onClearSearch={props.onClearSearch}
-        onQuickSkip={props.onQuickSkip}
-        onSearchByFields={props.onSearchByFields}
-        onSort={props.onSort}
-        searchBy={props.searchBy}
-        showToggle
-        filterCount={props.filterCount}
-        totalCount={props.totalCount}
-      />
+      <ListSearchPane {...(props as AlphabeticListPartsProps)} attributes={attributes as never} />
     </WidgetFrame>
   );
 };
 
-export const OrganizationsListWidget = quickSkipperAware(
-  paginable(paginableConfigForAlphabeticList({ keepScroll: !isAdmin }))(
-    OrganizationsListView as ComponentType<any>,
-  ) as ComponentType<any>,
-);
+export const OrganizationsListWidget = alphabeticList(OrganizationsListView);
 
 export default OrganizationsListWidget;

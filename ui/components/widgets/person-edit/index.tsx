@@ -25,6 +25,7 @@ export interface PersonEditWidgetProps extends WidgetViewProps {
   attributeWidgetConfigs?: Array<Partial<WidgetConfigDoc>>;
   photo?: { url?: string; filename?: string } | null;
   isPushNotificationConfigured?: boolean;
+  passwordReset?: boolean;
   membership?: { cannotBeHidden?: boolean };
   pathname: string;
   /** Opens the tab's route. */
@@ -60,6 +61,7 @@ export function PersonEditWidget(props: PersonEditWidgetProps) {
               attributeWidgetConfigs={props.attributeWidgetConfigs}
               change={props.change}
               photo={props.photo}
+              passwordReset={props.passwordReset}
             />
           </Tabs.Content>
           <Tabs.Content value={APP_PATHS.NOTIFICATION_SETTINGS}>

@@ -5,6 +5,7 @@ import { createAppStore } from '../../../../imports/ui/app-store';
 import { withStoreForm } from '../../../composers/with-store-form/with-store-form';
 import { openTabOf } from '.';
 import { CANNOT_BE_HIDDEN_HELP, NotificationSettings } from './notification-settings';
+import { PASSWORD_RESET_HELP } from './person-password';
 import { PersonProfile, splitAttributes, type PersonProfileCommunity } from './person-profile';
 
 class Unobserved {
@@ -70,6 +71,21 @@ describe('PersonProfile', () => {
     fireEvent.click(shown.changePassword!);
     expect(screen.getByLabelText('Current password:')).toBeTruthy();
     expect(screen.getByLabelText('Password:')).toBeTruthy();
+  });
+
+  it('after a sign-in by a sign-in link, the password row asks only for the new password', () => {
+    inForm(
+      <PersonProfile
+        community={{ isEmailChangeAllowed: true }}
+        attributes={[]}
+        change={vi.fn()}
+        passwordReset
+      />,
+    );
+    fireEvent.click(document.querySelector('[data-cy="change-password"]')!);
+    expect(screen.queryByLabelText('Current password:')).toBeNull();
+    expect(screen.getByLabelText('Password:')).toBeTruthy();
+    expect(screen.getByText(PASSWORD_RESET_HELP)).toBeTruthy();
   });
 
   it.each<

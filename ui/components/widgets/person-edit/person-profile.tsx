@@ -21,6 +21,8 @@ export interface PersonProfileProps {
   attributeWidgetConfigs?: Array<Partial<WidgetConfigDoc>>;
   change: (name: string, value: unknown) => void;
   photo?: { url?: string; filename?: string } | null;
+  /** The session may set a new password without the current one (a sign-in link's). */
+  passwordReset?: boolean;
 }
 
 const customFields = { HTML: TextEditorField };
@@ -43,6 +45,7 @@ export function PersonProfile({
   attributeWidgetConfigs,
   change,
   photo,
+  passwordReset = false,
 }: PersonProfileProps) {
   const [changingPassword, setChangingPassword] = useState(false);
   const editingHidden = Boolean(community.isHideAttendeeProfileEditingEnabled);
@@ -67,7 +70,7 @@ export function PersonProfile({
           field={{ 'data-cy': 'user-email' }}
         />
         {community.singleSignOnEnabled ? null : changingPassword ? (
-          <PersonPassword />
+          <PersonPassword withoutCurrent={passwordReset} />
         ) : (
           <div className="inline field m-text-only">
             <span className="label__text">Password</span>{' '}

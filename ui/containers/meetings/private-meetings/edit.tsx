@@ -27,7 +27,6 @@ import { GeneralFullPage } from '../../../components/shared/errors/general-full-
 import { meetingByIdData } from '../../helpers/meetings/by-id-data';
 import { meetingsByHasMembership } from '../../helpers/meetings/by-has-membership';
 import { timeSlotSetsByCurrentCommunityData } from '../../helpers/meetings/time-slot-sets/by-current-community-data';
-import { byPeopleIdsData } from '../../helpers/people/profiles/by-people-ids-data';
 import {
   chooseCalendarDayIndex,
   hasMoreDays,
@@ -36,6 +35,7 @@ import {
   timeSlotSetsOfDay,
   type SlotSetTimes,
 } from './day-choice';
+import { useRecipientMeetings } from './recipient-meetings';
 
 export const FORM_NAME = 'newPrivateMeeting';
 export const CREATED_MESSAGE = 'Private meeting created and invitations sent.';
@@ -60,12 +60,15 @@ export function saveBooking(
     dispatch,
     appRouter,
     done,
+    refused,
   }: {
     meetingId?: string;
     isConnected: boolean;
     dispatch: (action: unknown) => unknown;
     appRouter: Pick<AppRouter, 'replace' | 'push'>;
     done: () => void;
+    /** Told of a refusal, which may come of a slot taken meanwhile. */
+    refused?: () => void;
   },
 ): void {
   // Both the new and the changed meeting start at the chosen slot.
@@ -73,6 +76,7 @@ export function saveBooking(
   const onError = (error: { message?: string; error?: unknown }) => {
     dispatch(show(error.message ?? String(error.error), FLASH_WARNING));
     done();
+    refused?.();
     _console.error('Error trying to update private meetings', error);
   };
   const onSuccess = (id: string) => {
@@ -123,6 +127,12 @@ const EditScreen = (props: Props) => {
   const calendarDay = days[calendarDayIndex]?.startsAt as Date | undefined;
   const calendarDayInTimeZone = calendarDay ? dates(calendarDay).tz(timeZone).toDate() : undefined;
   const timeSlotSets = timeSlotSetsOfDay(sets, calendarDay, timeZone);
+  const { recipientMeetings, refresh } = useRecipientMeetings({
+    recipientsIds: (formValues?.recipientsIds as string[] | undefined) ?? [],
+    day: calendarDay,
+    meetingId,
+    isConnected,
+  });
   if (!calendarDayInTimeZone || timeSlotSets.length === 0)
     return <GeneralFullPage title={NOT_AVAILABLE_TITLE} message={NOT_AVAILABLE_MESSAGE} />;
   const submit = props.handleSubmit((values: Record<string, unknown>) => {
@@ -133,6 +143,7 @@ const EditScreen = (props: Props) => {
       dispatch: props.dispatch,
       appRouter,
       done: () => setSubmitting(false),
+      refused: refresh,
     });
   });
   return (
@@ -142,6 +153,7 @@ const EditScreen = (props: Props) => {
       calendarDayInTimeZone={calendarDayInTimeZone}
       timeSlotSets={timeSlotSets as never}
       formValues={formValues}
+      recipientMeetings={recipientMeetings}
       hasMore={(offset) => hasMoreDays(days, calendarDayIndex, offset, sets, timeZone)}
       changeDay={(offset) => {
         const target = stepDay(days, calendarDayIndex, offset < 0 ? -1 : 1, sets, timeZone);
@@ -171,18 +183,6 @@ const withMeetingRoles = composeWithReactiveData(
   { composerName: 'meetingRoles' },
 );
 
-// The invitees' profiles, for their names.
-const withInvitees = (View: ComponentType<Props>) => {
-  const Loaded = byPeopleIdsData()(View as never) as unknown as ComponentType<Props>;
-  const WithInvitees = (props: Props) => {
-    const values = useSelector((state) => getFormValues(FORM_NAME)(state as never)) as
-      Record<string, unknown> | undefined;
-    const peopleIds = (values?.recipientsIds as string[] | undefined) ?? [];
-    return <Loaded {...props} peopleIds={peopleIds} />;
-  };
-  return WithInvitees;
-};
-
 // The changed meeting, when there is one.
 const withChangedMeeting = (View: ComponentType<Props>) => {
   const Loaded = meetingByIdData()(View as never) as unknown as ComponentType<Props>;
@@ -208,7 +208,6 @@ export const Edit = compose(
     getOfflineMessage: (props: Props) =>
       props.meetingId ? OFFLINE_CHANGE_MESSAGE : OFFLINE_INVITE_MESSAGE,
   }),
-  withInvitees,
 )(EditScreen as ComponentType<any>) as ComponentType<{ meetingId?: string; styleName: unknown }>;
 
 export default Edit;

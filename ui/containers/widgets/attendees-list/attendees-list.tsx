@@ -18,6 +18,7 @@ import { attributesLabelsLabelSetsByCollectionNameData } from '../../helpers/pro
 import profilesBySearchData from '../../helpers/profiles/by-search-data';
 import { widgetContainer } from '../shared/widget-container';
 import { withExtraAttributes } from '../../shared/lists/extra-attributes';
+import { withListSearchHandlers } from '../../shared/lists/search-handlers';
 
 type Props = Record<string, any>;
 
@@ -52,17 +53,10 @@ const withListAttributes = (View: ComponentType<Props>) => {
   return WithListAttributes;
 };
 
-// The table state's setters under the names the list parts call.
-const withListHandlers = (View: ComponentType<Props>) => {
-  const WithListHandlers = (props: Props) => (
-    <View
-      {...props}
-      onSearchByFields={props.onSearch}
-      onClearSearch={() => props.onSearch([])}
-      onRowClick={noop}
-    />
-  );
-  return WithListHandlers;
+// The list parts call a row click; the attendees' rows open nothing yet.
+const withRowClick = (View: ComponentType<Props>) => {
+  const WithRowClick = (props: Props) => <View {...props} onRowClick={noop} />;
+  return WithRowClick;
 };
 
 /** The attendees list of the community: its people searched, sorted and paged by the server. */
@@ -76,7 +70,8 @@ export const AttendeesList = compose<ComponentType<Props>>(
       limit: ATTENDEES_LIST_PAGE_SIZE,
     },
   }),
-  withListHandlers,
+  withListSearchHandlers,
+  withRowClick,
   urlEncodable({ callerName: 'AttendeesList' }),
   countsBySearchData({ collection: Profiles }),
   quickSkippable({ shouldBlock: false }),

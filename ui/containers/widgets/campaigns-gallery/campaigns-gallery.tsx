@@ -1,14 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazyNearViewport } from '../shared/near-viewport-gate';
 
-// The container ships with the registry; its data and view (the campaigns collection, the
-// cards and their date library) load when a page first shows a gallery.
-const GalleryContainer = lazy(() => import('./gallery-container'));
+/**
+ * The campaigns gallery's container, as the registry ships it; its data and view (the campaigns
+ * collection, the cards and their date library) load when a gallery nears the viewport.
+ */
+const CampaignsGalleryContainer = lazyNearViewport(() => import('./gallery-container'), {
+  ownBoundary: true,
+});
 
-/** The campaigns gallery's container, as the registry ships it. */
-export default function CampaignsGalleryContainer(props: Record<string, unknown>) {
-  return (
-    <Suspense fallback={null}>
-      <GalleryContainer {...props} />
-    </Suspense>
-  );
-}
+export default CampaignsGalleryContainer;

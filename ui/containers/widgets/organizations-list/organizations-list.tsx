@@ -6,7 +6,6 @@ import OrganizationsProfilesCollection from '../../../../collections/organizatio
 import { DEFAULT_SORTS } from '../../../../utilities/constants/filters';
 import { getUrl, TYPES } from '../../../../utilities/constants/system-pages';
 import { OrganizationsListWidget } from '../../../components/widgets/organizations-list/organizations-list';
-import { searchable } from '../../../components/shared/tables/searchable';
 import { urlEncodable } from '../../../components/shared/tables/url-encodable/url-encodable';
 import { withTableState } from '../../../composers/table/table';
 import { transformProps } from '../../../composers/transform-props';
@@ -16,6 +15,7 @@ import { withStoreConnect } from '../../../composers/with-store-connect';
 import type { AppStoreState } from '../../../store/app-store-state';
 import { countsBySearchData } from '../../helpers/counts';
 import { organizationProfilesBySearchData } from '../../helpers/organizations/profiles/by-search-data';
+import { withListSearchHandlers } from '../../shared/lists/search-handlers';
 import { widgetContainer } from '../shared/widget-container';
 
 type Props = Record<string, any>; // the widget mounting contract's open set of props
@@ -37,13 +37,12 @@ export const OrganizationsListData = compose<ComponentType<any>>(
   withIsPreview,
   withRouting,
   urlEncodable({ callerName: 'OrganizationsList' }),
-  searchable,
+  withListSearchHandlers,
   countsBySearchData({ collection: OrganizationsProfilesCollection, totalPropName: 'filterCount' }),
   organizationProfilesBySearchData()(),
   withAppRouter(),
   transformProps((props: Props & { appRouter: AppRouter }) => ({
     ...props,
-    onClearSearch: () => props.onSearch?.([]),
     onRowClick: (organizationId: string) =>
       props.appRouter.push(() => getUrl(TYPES.ORGANIZATION_DETAILS, { organizationId })),
   })),

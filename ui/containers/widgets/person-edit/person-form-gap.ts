@@ -1,16 +1,14 @@
-import { SubmissionError } from 'redux-form';
 import { getEmailAddress } from '../../../../utilities/lib/accounts/users';
 import { FormInitialize } from '../../../forms/form-initialize';
 
 /*
- * GAP: stands in for the person edit form's `withForm` and `saveForm` of the person header
- * (components/people/edit/helpers), which are on their way; once they are on this branch,
- * import them from there and delete this module.
+ * GAP: stands in for the person edit form's `withForm` of the person header
+ * (components/people/edit/helpers), whose `_labels` is a list of labels, where the labels
+ * fields and the profile save hold each label set's labels under its id; once the two agree,
+ * use that one and delete this module.
  */
 
 type Fields = Record<string, any>; // form values of any shape
-
-export const UPLOAD_RUNNING_ERROR = 'Please wait for the file upload to finish.';
 
 interface Sources {
   profile?: Fields | null;
@@ -30,13 +28,3 @@ export const withForm = FormInitialize(({ profile, user }: Sources) => {
     user: user ? { _id: user._id, emails: user.emails, currentEmail: getEmailAddress(user) } : {},
   };
 });
-
-export function saveForm(
-  values: Fields,
-  dispatch: unknown,
-  props: { saveValues: (values: Fields, dispatch: unknown) => unknown },
-): void {
-  if (values.fileUploading) throw new SubmissionError({ _error: UPLOAD_RUNNING_ERROR });
-  const { currentEmail: _currentEmail, ...user } = (values.user ?? {}) as Fields;
-  void props.saveValues({ ...values, user }, dispatch);
-}

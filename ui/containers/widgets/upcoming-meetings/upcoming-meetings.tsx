@@ -1,13 +1,9 @@
-import { Suspense, lazy } from 'react';
+import { lazyNearViewport } from '../shared/near-viewport-gate';
 
-// The widget ships with the page, its meetings and cards load when it first shows: the first
-// page carries none of the agenda's code.
-const UpcomingMeetingsView = lazy(() => import('./upcoming-meetings-view'));
-
-const UpcomingMeetings = (props: Record<string, unknown>) => (
-  <Suspense fallback={null}>
-    <UpcomingMeetingsView {...props} />
-  </Suspense>
-);
+// The widget ships with the page, its meetings and cards load when it nears the viewport: the
+// first page carries none of the agenda's code.
+const UpcomingMeetings = lazyNearViewport(() => import('./upcoming-meetings-view'), {
+  ownBoundary: true,
+});
 
 export default UpcomingMeetings;

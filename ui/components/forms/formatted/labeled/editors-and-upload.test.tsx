@@ -3,17 +3,10 @@ import type { UploadHandlers } from '../../fields/single-file-picker/file-upload
 import RichText from './rich-text';
 import SingleFilePicker from './single-file-picker';
 import TextEditorLabeled from './text-editor';
-
-const binding = (name: string, value: unknown = '') => ({
-  name,
-  value,
-  onChange: vi.fn(),
-  onBlur: vi.fn(),
-  onFocus: vi.fn(),
-});
+import { binding } from './test-support';
 
 describe('SingleFilePicker', () => {
-  const mount = (outcome: (handlers: UploadHandlers) => void) => {
+  const mount = (outcome: (handlers: UploadHandlers) => void, options: object = {}) => {
     const change = vi.fn();
     const handleFilePickerStateUpdated = vi.fn();
     render(
@@ -26,6 +19,7 @@ describe('SingleFilePicker', () => {
           handleFilePickerStateUpdated,
           fileIdFieldName: 'profile.photoId',
           startUpload: outcome,
+          ...options,
         }}
       />,
     );
@@ -43,6 +37,13 @@ describe('SingleFilePicker', () => {
     ]);
     expect(handleFilePickerStateUpdated.mock.calls).toEqual([['uploading'], ['uploaded', file]]);
     expect(document.querySelector('img')?.getAttribute('src')).toContain('p.png');
+  });
+
+  it('names a file that is no image instead of drawing it', () => {
+    const file = { url: 'https://files.example/a.pdf', filename: 'agenda.final.pdf' };
+    mount(({ onSuccess }) => onSuccess?.(file), { preview: false });
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByText('agenda.final.pdf')).toBeTruthy();
   });
 
   it('shows a refused upload and leaves the other values alone', () => {

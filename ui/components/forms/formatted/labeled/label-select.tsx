@@ -2,8 +2,7 @@ import { LabelSelect } from '../../fields/label-select/label-select';
 import type { LabelSelectProps } from '../../fields/label-select/label-select';
 import type { LabelFormValue } from '../../helpers/labels/to-form-values';
 import fieldAdapter from '../adapter';
-import type { LabeledFieldProps } from '../field-props';
-import { Label, labelRowProps } from './label';
+import { labelRowField } from './label-row-field';
 
 const asLabelValues = (value: unknown): LabelFormValue[] =>
   Array.isArray(value)
@@ -13,27 +12,19 @@ const asLabelValues = (value: unknown): LabelFormValue[] =>
       : [];
 
 /** The label picker bound to the form value: the list of label values. */
-export function LabelSelectLabeledField({
-  input,
-  id,
-  label = {},
-  field = {},
-  disabled,
-  className,
-}: LabeledFieldProps) {
-  const picker = field as LabelSelectProps;
-  return (
-    <Label {...labelRowProps({ id, label, disabled, className })}>
-      <LabelSelect
-        {...picker}
-        inputId={id}
-        label={picker.label ?? label.labelText}
-        value={asLabelValues(input.value)}
-        onChange={(value) => input.onChange(value)}
-      />
-    </Label>
-  );
-}
+export const LabelSelectLabeledField = labelRowField(
+  LabelSelect,
+  ({ input, id, label, field }): LabelSelectProps => {
+    const picker = field as LabelSelectProps;
+    return {
+      ...picker,
+      inputId: id,
+      label: picker.label ?? label.labelText,
+      value: asLabelValues(input.value),
+      onChange: (value) => input.onChange(value),
+    };
+  },
+);
 
 export const LabelSelectLabeled = fieldAdapter(LabelSelectLabeledField);
 export default LabelSelectLabeled;

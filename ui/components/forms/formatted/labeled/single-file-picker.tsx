@@ -25,6 +25,8 @@ export interface SingleFilePickerFieldProps {
   /** The form path of the file id, such as "profile.photoId". */
   fileIdFieldName?: string;
   options?: UploadHandlers['options'];
+  /** Draws the file as an image (default); a picker of other files names the file instead. */
+  preview?: boolean;
   /** The upload starter; the shared one by default. */
   startUpload?: (handlers: UploadHandlers) => void;
 }
@@ -61,6 +63,7 @@ export function SingleFilePickerField({
           picker.handleFilePickerStateUpdated?.('uploading');
           (picker.startUpload ?? showFileUploadDialog)(handlers);
         }}
+        preview={picker.preview ?? true}
         fileUrl={typeof current?.url === 'string' ? current.url : undefined}
         onSuccess={(file) => {
           setUploaded(file);
@@ -73,6 +76,9 @@ export function SingleFilePickerField({
           settle('failed');
         }}
       />
+      {picker.preview === false && typeof current?.filename === 'string' ? (
+        <span className="single-file-picker__name">{current.filename}</span>
+      ) : null}
       {failure ? (
         <div className="form-field__error" role="alert">
           {failure}

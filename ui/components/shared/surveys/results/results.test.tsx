@@ -14,6 +14,12 @@ import { SurveyChart } from '../charts';
 import type { SurveyInstanceLike, SurveyQuestion } from '../types';
 import { SurveyResults } from './index';
 import { REMOVE_ANSWERS_METHOD } from './answers-list';
+import {
+  WORD_CLOUD_COLOURS,
+  WORD_CLOUD_DEFAULTS,
+  wordCloudOptionsOf,
+  type WordCloudSettings,
+} from './word-cloud-settings';
 
 const connection = createFakeConnection();
 setDefaultConnection(connection);
@@ -186,6 +192,44 @@ describe('the results of a question', () => {
     expect(screen.getByRole('list', { name: 'Words of the answers' }).textContent).toBe(
       'great: 2demo: 1',
     );
+  });
+});
+
+describe('the word cloud drawing', () => {
+  const words = [
+    { text: 'great', value: 4 },
+    { text: 'demo', value: 1 },
+    { text: 'clear', value: 2 },
+  ];
+  it('draws the same words the same way each time: in order, unturned, coloured by place', () => {
+    const random = vi.spyOn(Math, 'random');
+    const first = wordCloudOptionsOf(words, WORD_CLOUD_DEFAULTS as WordCloudSettings);
+    const second = wordCloudOptionsOf(words, WORD_CLOUD_DEFAULTS as WordCloudSettings);
+    expect(first).toMatchObject({ shuffle: false, rotateRatio: 0 });
+    expect(first.list).toEqual([
+      ['great', 4],
+      ['demo', 1],
+      ['clear', 2],
+    ]);
+    const colour = first.color as (word: string) => string;
+    expect(words.map(({ text }) => colour(text))).toEqual(WORD_CLOUD_COLOURS.slice(0, 3));
+    expect(words.map(({ text }) => colour(text))).toEqual(
+      words.map(({ text }) => (second.color as (word: string) => string)(text)),
+    );
+    expect(first.weightFactor(4)).toBe(60);
+    expect(first.weightFactor(1)).toBe(18);
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
+  });
+
+  it('turns and shuffles the words when it need not be the same each time', () => {
+    const settings = { ...WORD_CLOUD_DEFAULTS, deterministic: false } as WordCloudSettings;
+    expect(wordCloudOptionsOf(words, settings)).toMatchObject({
+      shuffle: true,
+      rotateRatio: 0.5,
+      minRotation: 0,
+      maxRotation: Math.PI / 2,
+    });
   });
 });
 

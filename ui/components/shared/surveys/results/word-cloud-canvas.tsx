@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import WordCloud from 'wordcloud';
-import { fontSizeFor, type Word, type WordCloudSettings } from './word-cloud-settings';
+import { wordCloudOptionsOf, type Word, type WordCloudSettings } from './word-cloud-settings';
 
 export interface WordCloudCanvasProps {
   words: readonly Word[];
@@ -9,38 +9,30 @@ export interface WordCloudCanvasProps {
   settings: WordCloudSettings;
 }
 
-const DEGREES = Math.PI / 180;
+/** The package's event on the canvas once every word is placed. */
+const DRAWN_EVENT = 'wordcloudstop';
 
-/** The words drawn on a canvas, each as large as its count says. */
+/** The words drawn on a canvas, each as large as its count says; `data-drawn` once all are. */
 export const WordCloudCanvas = ({ words, size, minSize, settings }: WordCloudCanvasProps) => {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (!canvas.current || !WordCloud.isSupported || words.length === 0) return;
-    const sizes = new Map(
-      words.map((word) => [word.text, fontSizeFor(word.value, words, settings)]),
-    );
-    const [from, to] = settings.rotationAngles;
-    WordCloud(canvas.current, {
-      list: words.map((word) => [word.text, word.value]),
-      fontFamily: settings.fontFamily,
-      fontWeight: settings.fontWeight,
-      weightFactor: (weight: number) =>
-        sizes.get(words.find((word) => word.value === weight)?.text ?? '') ?? weight,
-      rotationSteps: settings.rotations,
-      minRotation: from * DEGREES,
-      maxRotation: to * DEGREES,
-      rotateRatio: settings.rotations > 1 ? 0.5 : 0,
-      // In the order given, so the same words always give the same drawing.
-      shuffle: !settings.deterministic,
-      gridSize: Math.max(1, Number(settings.padding) * 2),
-      shrinkToFit: true,
-    });
-    return () => WordCloud.stop();
+    const element = canvas.current;
+    if (!element || !WordCloud.isSupported || words.length === 0) return;
+    setDrawn(false);
+    const done = () => setDrawn(true);
+    element.addEventListener(DRAWN_EVENT, done);
+    WordCloud(element, wordCloudOptionsOf(words, settings));
+    return () => {
+      element.removeEventListener(DRAWN_EVENT, done);
+      WordCloud.stop();
+    };
   }, [words, settings]);
   return (
     <canvas
       ref={canvas}
       aria-hidden="true"
+      data-drawn={drawn || undefined}
       width={Math.max(size[0], minSize[0])}
       height={Math.max(size[1], minSize[1])}
       style={{ maxWidth: '100%' }}

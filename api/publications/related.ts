@@ -1,0 +1,41 @@
+import type { FindOptions, Selector } from '../../platform/store/types';
+import { allOf } from '../../collections/meta/counts-terms';
+import { sentCursor, type SentCursor } from './published-cursor';
+import { resolveCollection, type PreparedRead } from './published-read';
+import { accessSelector } from './read-rules';
+
+/** Documents of another collection that the published ones name by id in a field. */
+export interface RelatedRule {
+  collection: string;
+  /** The field of a published document holding the other document's id. */
+  field: string;
+}
+
+type Fields = Record<string, unknown>;
+
+/**
+ * With the published documents, those they name of the related collections (a profile's photo),
+ * within the caller's scope and rights; as they are when the subscription starts.
+ */
+export function relatedCursors(
+  read: PreparedRead,
+  related: readonly RelatedRule[] | undefined,
+  selector: Selector,
+  // Read options of any collection: the document type does not matter here.
+  options: FindOptions<any, any> = {},
+): SentCursor[] {
+  if (!related?.length) return [];
+  const fields = Object.fromEntries(related.map(({ field }) => [field, 1]));
+  const docs = read.collection.find(selector, { ...options, fields }).fetch() as Fields[];
+  return related.map(({ collection, field }) => {
+    const ids = [...new Set(docs.map((doc) => doc[field]))].filter(
+      (id): id is string => typeof id === 'string' && id !== '',
+    );
+    const target = resolveCollection(collection);
+    return sentCursor(
+      target,
+      read.scope,
+      allOf(accessSelector(target, read.scope), { _id: { $in: ids } }),
+    );
+  });
+}
