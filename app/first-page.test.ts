@@ -68,7 +68,6 @@ describe('the first page', () => {
     'ui/components/shared/tables/url-encodable/helpers.ts',
     'utilities/common/url/search-param-builder.ts',
     'imports/ui/pages/login-page.tsx',
-    'styles/widgets/meetings-gallery/styles.ts',
   ])('does not load %s at once', (file) => {
     expect(files.has(file)).toBe(false);
   });

@@ -41,11 +41,10 @@ export type WidgetDescriptor = DescriptorBase &
         readonly styleEntry: WidgetStylesEntry;
       }
     | {
-        /** On demand, or shipped as a gate that fetches its view and the entry together. */
-        readonly loads: Exclude<ContainerLoad, { onDemandShipped: unknown }>;
+        readonly loads: Extract<ContainerLoad, { onDemand: unknown }>;
         /**
          * The loader of its entry: an on-demand type's styles are used only by its widgets,
-         * so they come with its container (or its view) instead of with every page.
+         * so they come with its container instead of with every page.
          */
         readonly styleEntry: WidgetStylesLoader;
       }

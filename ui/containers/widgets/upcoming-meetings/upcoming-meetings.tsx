@@ -1,18 +1,9 @@
-import { loadWidgetStyles } from '../../../../styles/widgets';
 import { lazyNearViewport } from '../shared/near-viewport-gate';
-import { upcomingMeetingsWidget } from './descriptor';
 
-// The widget ships with the page, its meetings, cards and sheet load when it nears the
-// viewport: the first page carries none of the agenda's code.
-const UpcomingMeetings = lazyNearViewport(
-  async () => {
-    const [view] = await Promise.all([
-      import('./upcoming-meetings-view'),
-      loadWidgetStyles(upcomingMeetingsWidget),
-    ]);
-    return view;
-  },
-  { ownBoundary: true },
-);
+// The widget ships with the page, its meetings and cards load when it nears the viewport: the
+// first page carries none of the agenda's code.
+const UpcomingMeetings = lazyNearViewport(() => import('./upcoming-meetings-view'), {
+  ownBoundary: true,
+});
 
 export default UpcomingMeetings;
