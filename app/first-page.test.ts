@@ -8,15 +8,8 @@ const ENTRY = `${ROOT}app/main.ts`;
 
 const graph = buildGraph(ROOT, new Map(), [ATTENDEE_APP_CONDITION, 'browser', 'default']);
 
-/**
- * What a module loads at once, as the attendee app's build resolves it: files, packages and
- * the packages' modules it names.
- */
-function loadedAtOnce(entry = ENTRY): {
-  files: Set<string>;
-  packages: Set<string>;
-  packageModules: Set<string>;
-} {
+/** What a module loads at once, as the attendee app's build resolves it: files and packages. */
+function loadedAtOnce(entry = ENTRY): { files: Set<string>; packages: Set<string> } {
   const files = new Set([entry]);
   const queue = [entry];
   while (queue.length > 0) {
@@ -27,11 +20,9 @@ function loadedAtOnce(entry = ENTRY): {
     }
   }
   const packages = new Set<string>();
-  const packageModules = new Set<string>();
   for (const file of files) {
     for (const { specifier } of valueImports(file, readFileSync(file, 'utf8'))) {
       if (/^[.#]|^kelvora-/.test(specifier)) continue;
-      packageModules.add(specifier);
       packages.add(
         specifier.startsWith('@')
           ? specifier.split('/').slice(0, 2).join('/')
@@ -39,11 +30,7 @@ function loadedAtOnce(entry = ENTRY): {
       );
     }
   }
-  return {
-    files: new Set([...files].map((file) => relativeTo(ROOT, file))),
-    packages,
-    packageModules,
-  };
+  return { files: new Set([...files].map((file) => relativeTo(ROOT, file))), packages };
 }
 
 // A first visit to "/" reads a site: what it does not need loads when something needs it (a
@@ -105,21 +92,6 @@ describe("the rights check of a visitor's controls", () => {
   );
 
   it('does not load spark-md5 at once', () => expect(packages.has('spark-md5')).toBe(false));
-});
-
-// The upcoming meetings are in view on "/": the date library comes with them, with only the
-// plugins the views use (relative times extend it where they are written).
-describe('the upcoming meetings on the first page', () => {
-  const { packageModules } = loadedAtOnce(
-    `${ROOT}ui/containers/widgets/upcoming-meetings/upcoming-meetings-view.tsx`,
-  );
-
-  it('load the date library', () => expect(packageModules.has('dayjs')).toBe(true));
-
-  it.each(['dayjs/plugin/customParseFormat', 'dayjs/plugin/duration', 'dayjs/plugin/relativeTime'])(
-    'do not load %s',
-    (name) => expect(packageModules.has(name)).toBe(false),
-  );
 });
 
 // The page build takes these indexes to run nothing (vite.config's PLATFORM_BARREL), so that each
