@@ -195,18 +195,29 @@ export class SharedObservers {
         throw error;
       }
     }
-    const running = observer;
-    let stopped = false;
-    return {
-      stop: () => {
-        if (stopped) return;
-        stopped = true;
-        running.listeners.delete(listener);
-        if (running.listeners.size > 0) return;
-        if (this.observers.get(key) === running) this.observers.delete(key);
-        running.handle?.stop();
-      },
-    };
+    return new SharedHandle(this.observers, key, observer, listener);
+  }
+}
+
+/** One listener's hold on a shared observer: the last one to stop stops the observer. */
+class SharedHandle implements ObserveHandle {
+  private stopped = false;
+
+  constructor(
+    private readonly observers: Map<string, SharedObserver>,
+    private readonly key: string,
+    private readonly observer: SharedObserver,
+    private readonly listener: SharedListener,
+  ) {}
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    const { observer } = this;
+    observer.listeners.delete(this.listener);
+    if (observer.listeners.size > 0) return;
+    if (this.observers.get(this.key) === observer) this.observers.delete(this.key);
+    observer.handle?.stop();
   }
 }
 
