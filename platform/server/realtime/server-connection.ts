@@ -6,7 +6,6 @@ import { randomId } from '../../store';
 import {
   PROTOCOL_VERSION,
   decodeClientMessage,
-  encode,
   type ClientMessage,
   type RemoteErrorShape,
   type ServerMessage,
@@ -99,7 +98,7 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
         if (this.isClosed) fn();
         else this.closeCallbacks.push(fn);
       },
-      close: () => this.close(),
+      close: () => this.ws.close(),
     };
     this.mergeBox = new MergeBox((message) => this.send(message));
     this.methods = new MethodRunner(this, services);
@@ -115,13 +114,15 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
 
   send(message: ServerMessage): void {
     if (this.isClosed || this.ws.readyState !== this.ws.OPEN) return;
+    this.cork();
+    // A shared message's frame is made once for all connections: it goes straight to the
+    // socket, in order with what ws itself writes, as long as no extension reframes messages.
+    const frame = sharedFrame(message);
     const socket = this.rawSocket();
-    if (socket && this.ws.extensions === '') {
-      // A shared message's frame is made once for all connections; any other is framed here.
-      this.queueFrame(sharedFrame(message) ?? textFrames([encode(message)]));
+    if (frame && socket && this.ws.extensions === '') {
+      socket.write(frame);
       return;
     }
-    this.cork();
     const data = encodeShared(message);
     // Shared messages come as bytes already; they still go out as text frames.
     if (typeof data === 'string') this.ws.send(data);
@@ -139,8 +140,7 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
     const socket = this.rawSocket();
     if (socket && this.ws.extensions === '') {
       // Their frames in one write: at once, or with what this run of the loop sent before.
-      if (this.frames.length === 0) socket.write(textFrames(texts));
-      else this.queueFrame(textFrames(texts));
+      socket.write(textFrames(texts));
       return true;
     }
     this.cork();
@@ -149,27 +149,7 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
   }
 
   // Everything sent in one run of the event loop goes out in one write: a subscription's
-  // initial documents, a method's data, result and `updated`. Written straight to the socket
-  // (no extension reframes messages then), as one buffer: a keynote's subscriptions send tens
-  // of documents to each of thousands of connections.
-  private readonly frames: Buffer[] = [];
-  private readonly flushFrames = (): void => this.flush();
-
-  private queueFrame(frame: Buffer): void {
-    if (this.frames.push(frame) === 1) process.nextTick(this.flushFrames);
-  }
-
-  /** Writes the frames waiting for this run of the loop to end; ws's own frames come after. */
-  private flush(): void {
-    const { frames } = this;
-    if (frames.length === 0) return;
-    const data = frames.length === 1 ? frames[0] : Buffer.concat(frames);
-    frames.length = 0;
-    const socket = this.rawSocket();
-    if (socket && this.ws.readyState === this.ws.OPEN) socket.write(data);
-  }
-
-  // With an extension, ws frames the messages; they go out in one write all the same.
+  // initial documents, a method's data, result and `updated`.
   private corked = false;
 
   private cork(): void {
@@ -190,7 +170,6 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
   }
 
   close(code?: number, reason?: string): void {
-    this.flush();
     this.ws.close(code, reason);
   }
 
@@ -198,7 +177,7 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
     this.send({ msg: 'error', reason });
     this.queue.length = 0;
     this.queuedChars = 0;
-    this.close(PROTOCOL_ERROR, reason);
+    this.ws.close(PROTOCOL_ERROR, reason);
   }
 
   private receive(data: WebSocket.RawData, isBinary: boolean): void {
@@ -234,7 +213,7 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
   private connect(version: string, resume: string | undefined): void {
     if (version !== PROTOCOL_VERSION) {
       this.send({ msg: 'failed', version: PROTOCOL_VERSION });
-      this.close(PROTOCOL_ERROR, 'Unsupported protocol version');
+      this.ws.close(PROTOCOL_ERROR, 'Unsupported protocol version');
       return;
     }
     this.session = this.services.sessions.open(resume);
