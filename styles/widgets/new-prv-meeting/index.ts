@@ -1,4 +1,5 @@
 import personStyles from '../../shared/person';
+import { participantPhoto, participantStatus } from '../../shared/meeting-card';
 import { buttonRule, contentDefaults, headingRule, widgetEntry } from '../../shared/rules';
 
 // The booking screen: the invitees, the day's slots as buttons, the details and the actions.
@@ -35,6 +36,15 @@ export const { defaults, styles } = widgetEntry({
     },
     details: { display: 'grid', gap: '8px' },
     meetingControls: { display: 'flex', gap: '8px', marginBottom: '16px' },
+    participantsList: {
+      display: 'flex',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: '12px',
+      '& $person': { width: 'auto', gap: '6px' },
+    },
+    personPhoto: participantPhoto,
+    personStatus: participantStatus,
     buttonGroup: { display: 'flex', gap: '8px' },
     actions: { display: 'flex', gap: '8px' },
     button: buttonRule(record.settings),
