@@ -1,4 +1,9 @@
-import { defineTestWorld, useTestServer, type TestPerson } from '../../platform/server/testing';
+import {
+  defineTestWorld,
+  mayRead,
+  useTestServer,
+  type TestPerson,
+} from '../../platform/server/testing';
 import { MAX_IDS } from './terms-check';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 
@@ -9,10 +14,22 @@ const IDS = {
   beta: 'PrivateBetaAAAAA2',
 } as const;
 
-const person = (key: string, communityId: string, membership = {}): TestPerson => ({
+const person = (
+  key: string,
+  communityId: string,
+  membership = {},
+  profile: Record<string, unknown> = {},
+): TestPerson => ({
   accountId: communityId === 'beta' ? 'other' : 'acc',
   fields: { firstName: key },
-  profiles: { [communityId]: { membership } },
+  profiles: {
+    [communityId]: {
+      membership,
+      firstName: key,
+      rolesIds: [`attendee-${communityId}`],
+      ...profile,
+    },
+  },
 });
 
 const meeting = (_id: string, communityId: string, isPrivate = true) => ({
@@ -34,12 +51,19 @@ const member = (personId: string, meetingId: string, communityId = 'alpha') => (
 const WORLD = defineTestWorld({
   emailDomain: 'participants.test',
   communities: {
-    alpha: { accountId: 'acc', fields: { name: 'Alpha', hosts: ['alpha.test'] } },
+    // Attendees may read the attendees' profiles, as a new community's permissions have it.
+    alpha: {
+      accountId: 'acc',
+      fields: { name: 'Alpha', hosts: ['alpha.test'] },
+      roles: { 'attendee-alpha': 'ATTENDEE' },
+      permissions: mayRead(['attendee-alpha'], 'attendee-alpha', 'PEOPLE_PROFILES'),
+    },
     beta: { accountId: 'other', fields: { name: 'Beta', hosts: ['beta.test'] } },
   },
   people: {
     ada: person('ada', 'alpha'),
-    bob: person('bob', 'alpha'),
+    // Not in the directory: the people of Bob's meetings still see his name and photo.
+    bob: person('bob', 'alpha', { isVisible: false }, { photoId: 'photo-bob' }),
     cy: person('cy', 'alpha'),
     host: person('host', 'alpha', { isAdmin: true }),
     stranger: person('stranger', 'beta'),
@@ -51,6 +75,7 @@ const WORLD = defineTestWorld({
       meeting(IDS.open, 'alpha', false),
       meeting(IDS.beta, 'beta'),
     ],
+    images: [{ _id: 'photo-bob', communityId: 'alpha', url: '/bob.png' }],
     'meetings-memberships': [
       member('ada', IDS.ours),
       member('bob', IDS.ours),
@@ -101,6 +126,27 @@ describe('the memberships of private meetings', () => {
     expect(read.answer.msg).toBe('ready');
     const named = expected.map((each) => (each.includes(':') ? each : `${IDS.ours}:${each}`));
     expect(peopleIn(read)).toEqual(named.sort());
+  });
+
+  it("sends the profiles and photos of the meeting's people, also those the directory leaves out, and nobody else's", async () => {
+    const names = (read: { docs(c: string): Record<string, Record<string, unknown>> }) =>
+      Object.values(read.docs('people-profiles'))
+        .map((doc) => doc.firstName)
+        .sort();
+    const ada = await testServer.read(
+      P.MEMBERSHIPS_BY_MEETINGS_IDS,
+      { meetingsIds: [IDS.ours, IDS.theirs, IDS.open] },
+      { as: 'ada' },
+    );
+    expect(names(ada)).toEqual(['ada', 'bob']);
+    expect(ada.ids('images')).toEqual(['photo-bob']);
+    const cy = await testServer.read(
+      P.MEMBERSHIPS_BY_MEETINGS_IDS,
+      { meetingsIds: [IDS.ours, IDS.open] },
+      { as: 'cy' },
+    );
+    expect(names(cy)).toEqual([]);
+    expect(cy.ids('images')).toEqual([]);
   });
 
   it("a stranger's connection on the meeting's host still reads nothing of it", async () => {

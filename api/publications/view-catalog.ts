@@ -37,11 +37,20 @@ publishBySearch(P.MEETINGS_BY_SEARCH, {
   access: visibleMeetings,
 });
 // Who takes part in a private meeting, with each one's answer, is for the people of that meeting
-// (and the community's administrators): of the meetings asked for, those the caller is in.
+// (and the community's administrators): of the meetings asked for, those the caller is in. Their
+// profiles and photos come along, also of those the directory does not list.
 publishByIds(P.MEMBERSHIPS_BY_MEETINGS_IDS, {
   collection: N.MEETINGS_MEMBERSHIPS,
   termsKey: 'meetingsIds',
   idField: 'meetingId',
+  related: [
+    {
+      collection: N.PEOPLE_PROFILES,
+      field: 'personId',
+      targetField: 'personId',
+      related: [{ collection: N.IMAGES, field: 'photoId' }],
+    },
+  ],
   access: (scope, terms) => {
     const asked = Array.isArray(terms.meetingsIds) ? (terms.meetingsIds as string[]) : [];
     return { meetingId: { $in: privateMeetingsOf(scope, { _id: { $in: asked } }) } };
