@@ -5,6 +5,7 @@ import { DEVICES } from '../../../../utilities/constants/devices';
 import { SYSTEM_PAGES } from '../../../../utilities/constants/system-pages';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { DemoContext } from './seed-demo-data';
+import { KEEP_CONTENT } from '../../../../models/widget-config';
 import { DEMO_ABOUT_ROUTE } from './seed-about';
 import { DEMO_VENUE, insertTree, node, type DemoNode } from './seed-demo-site';
 
@@ -124,7 +125,8 @@ const MORE_PAGES: MorePage[] = [
       ),
       node(T.SEPARATOR),
       node(T.TEXT_HEADING, { text: 'Getting there' }),
-      node(T.HTML_COLUMNS, { columns: VENUE_COLUMNS }),
+      // Its own columns, not the two samples a fresh node starts with.
+      node(T.HTML_COLUMNS, { columns: VENUE_COLUMNS, [KEEP_CONTENT]: true }),
       node(T.LINKS, { _demoLinks: VENUE_LINKS }),
     ],
   },
@@ -225,14 +227,17 @@ function seedPersonAttribute(communityId: string): void {
     RAW_READ,
   );
   if (!page?.contentId || !attribute) return;
-  collectionNamed(COLLECTIONS_NAMES.WIDGET_CONFIGS).insert({
-    widgetType: T.ATTRIBUTE,
-    communityId,
-    pageId: page._id,
-    parentId: page.contentId,
-    attributeId: attribute._id,
-    displayTitle: true,
-  });
+  appendToPage(page, { widgetType: T.ATTRIBUTE, communityId, attributeId: attribute._id });
+}
+
+/** Adds a widget at the end of a page's content. */
+function appendToPage(page: Record<string, unknown>, fields: Record<string, unknown>): void {
+  const configs = collectionNamed(COLLECTIONS_NAMES.WIDGET_CONFIGS);
+  const parentId = page.contentId as string;
+  const id = configs.insert({ ...fields, pageId: page._id, parentId });
+  const children = (configs.findOne(parentId, RAW_READ)?.childrenIds as string[] | undefined) ?? [];
+  if (!children.includes(id))
+    configs.update(parentId, { $set: { childrenIds: [...children, id] } });
 }
 
 /** The page about the event ends with links to these pages. */
@@ -248,10 +253,8 @@ function seedAboutLinks(communityId: string): void {
     }),
     communityId,
   );
-  const place = { communityId, pageId: about._id, parentId: about.contentId };
-  const configs = collectionNamed(COLLECTIONS_NAMES.WIDGET_CONFIGS);
-  configs.insert({ ...place, widgetType: T.TEXT_HEADING, text: 'Plan your visit' });
-  configs.insert({ ...links, ...place });
+  appendToPage(about, { communityId, widgetType: T.TEXT_HEADING, text: 'Plan your visit' });
+  appendToPage(about, { ...links, communityId });
 }
 
 /**
