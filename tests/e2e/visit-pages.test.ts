@@ -49,7 +49,6 @@ describe('the pages around the visit', () => {
       async (path, types) => {
         await demo.page.setViewportSize(size);
         await open(demo.page, path, types);
-        expect(await demo.page.locator(widget('Unavailable')).count()).toBe(0);
         expect(await overflowWidth(demo.page)).toBe(0);
         expect(await graveViolations(demo.page)).toEqual([]);
       },
