@@ -9,7 +9,7 @@ export interface RouterLinkProps extends Omit<AnchorHTMLAttributes<HTMLAnchorEle
 }
 
 // A page opened from a link starts at its top, as a page the browser loads would.
-const scrollToTop = (): void => {
+export const scrollToTop = (): void => {
   try {
     window.scrollTo({ top: 0 });
   } catch {
