@@ -32,6 +32,8 @@ describe('the settings of the link, banner and video widgets', () => {
       },
     ],
     [T.EMBED_VIDEO, { videoURL: 'https://youtu.be/dQw4w9WgXcQ', videoHost: 'youtube' }],
+    [T.IMAGE, { image: { url: '/demo/venue.svg' }, alt: 'The hall', caption: 'Main entrance' }],
+    [T.ICON, { icon: 'fas fa-subway', label: 'Metro', url: '/venue', openInNewTab: true }],
   ])('keeps what a %s is given', (widgetType, settings) => {
     const { cleaned, errors } = clean(widgetType, settings);
     expect(errors).toEqual([]);

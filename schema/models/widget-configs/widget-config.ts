@@ -103,7 +103,8 @@ const TYPE_FIELDS: Record<string, Record<string, unknown>> = {
     feature: record,
     zoom: text,
   },
-  [WIDGET_TYPES.IMAGE]: { image: record },
+  [WIDGET_TYPES.IMAGE]: { image: record, alt: text, caption: text },
+  [WIDGET_TYPES.ICON]: { icon: text, openInNewTab: flag },
   [WIDGET_TYPES.LINKS]: ids('linksIds'),
   [WIDGET_TYPES.BUTTON]: { blank: flag, nativeTargetExternal: flag },
   [WIDGET_TYPES.BANNER_AD]: {

@@ -3,7 +3,14 @@ import { defined, frameDefaults, widgetEntry } from '../../shared/rules';
 export const { defaults, styles } = widgetEntry({
   defaults: frameDefaults,
   rules: ({ settings }) => ({
-    list: { display: 'flex', margin: 0, padding: 0, listStyle: 'none' },
+    list: {
+      display: 'flex',
+      margin: 0,
+      padding: 0,
+      listStyle: 'none',
+      // Over the site's colour of links inside a frame.
+      '& $button': { color: 'inherit' },
+    },
     listItem: { flex: '1 1 0', minWidth: 0 },
     // Each button fills its share of the bar: the icon or image over the name.
     button: defined({
@@ -17,9 +24,11 @@ export const { defaults, styles } = widgetEntry({
       textDecoration: 'none',
       backgroundSize: 'cover',
       backgroundPosition: 'center',
-      color: settings.linkFontColor,
+      // In the bar's own colour, as the navigation's links are: the site's link colour is
+      // drawn for text on white and reads too faintly on a bar's background.
+      color: 'inherit',
       fontFamily: settings.linkFontFamily,
-      '&:hover, &:focus': defined({ color: settings.linkFontColorHover }),
+      '&:hover, &:focus': { textDecoration: 'underline' },
     }),
     icon: { fontSize: '1.25em' },
     image: { display: 'block', height: 24, width: 'auto' },

@@ -1,8 +1,8 @@
-import { contentDefaults, linkRule, widgetEntry } from '../../shared/rules';
+import { contentDefaults, textLinkRule, widgetEntry } from '../../shared/rules';
 
 export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
-  rules: ({ settings, isMobile }) => ({
+  rules: ({ settings, theme, isMobile }) => ({
     list: {
       display: 'flex',
       flexDirection: isMobile ? 'column' : 'row',
@@ -14,6 +14,6 @@ export const { defaults, styles } = widgetEntry({
       listStyle: 'none',
     },
     listItem: { margin: 0 },
-    link: linkRule(settings),
+    link: textLinkRule(settings, theme),
   }),
 });

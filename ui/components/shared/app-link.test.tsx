@@ -73,8 +73,24 @@ describe('AppLink', () => {
       </MemoryRouter>,
     );
     expect(screen.getByText('Agenda').getAttribute('data-cy')).toBe('to-agenda');
+    const scrolled = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     fireEvent.click(screen.getByText('Agenda'));
     expect(screen.getByText('Agenda page')).toBeTruthy();
+    // The page opened starts at its top, as a page the browser loads would.
+    expect(scrolled).toHaveBeenCalledWith({ top: 0 });
+    scrolled.mockRestore();
+  });
+
+  it('keeps the scroll position for a link to the page shown', () => {
+    const scrolled = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    render(
+      <MemoryRouter initialEntries={['/agenda']}>
+        <AppLink to="/agenda#/?day=2">Day two</AppLink>
+      </MemoryRouter>,
+    );
+    fireEvent.click(screen.getByText('Day two'));
+    expect(scrolled).not.toHaveBeenCalled();
+    scrolled.mockRestore();
   });
 
   it('acts as a button without a target, and not at all when disabled', () => {

@@ -20,21 +20,6 @@ import '../index';
 const named = (name: string) => getCollectionInstance(name)!;
 // The widget types no demo page holds yet: the other layouts, and parts the demo's pages do
 // without.
-const NOT_IN_THE_DEMO_YET = [
-  'Attribute',
-  'ButtonBarNav',
-  'ContentOnlyLayout',
-  'GroupAgenda',
-  'GroupStickyFooter',
-  'HtmlColumns',
-  'Icon',
-  'Image',
-  'Links',
-  'ListLayout',
-  'PageLayoutDoubleFooter',
-  'PageLayoutStickyFooter',
-  'Separator',
-];
 const RAW = { transform: null, reactive: false } as const;
 
 describe('demo data', () => {
@@ -182,12 +167,31 @@ function expectTheDemoSite(): void {
       return pages.find((page) => page._id === pageRoute.pageId)?.name;
     }),
   ).toEqual(links.map((link) => link.name));
-  // A visitor meets every widget type somewhere in the demo, but for those it places nowhere yet:
-  // a type placed in the demo comes off that list.
+  // A visitor meets every widget type somewhere in the demo.
   const shown = new Set(of('widget-configs').map((config) => config.widgetType));
-  expect(Object.values(WIDGET_TYPES).filter((type) => !shown.has(type))).toEqual(
-    NOT_IN_THE_DEMO_YET,
-  );
+  expect(Object.values(WIDGET_TYPES).filter((type) => !shown.has(type))).toEqual([]);
+  // The pages around the visit, each in its layout, reached from the About page; and the
+  // attendee's page ends with one attribute.
+  const lastChildType = (route: string) => {
+    const page = pages.find((candidate) => candidate.route === route)!;
+    const content = named('widget-configs').findOne(page.contentId as string, RAW)!;
+    const ids = content.childrenIds as string[];
+    return named('widget-configs').findOne(ids[ids.length - 1], RAW)?.widgetType;
+  };
+  expect([lastChildType('/about'), lastChildType('/people/:personId')]).toEqual([
+    'Links',
+    'Attribute',
+  ]);
+  const layoutOf = (route: string) => {
+    const page = pages.find((candidate) => candidate.route === route)!;
+    return named('widget-configs').findOne(page.layoutId as string, RAW)?.widgetType;
+  };
+  expect(['/venue', '/at-a-glance', '/travel', '/code-of-conduct'].map(layoutOf)).toEqual([
+    'PageLayoutStickyFooter',
+    'ListLayout',
+    'PageLayoutDoubleFooter',
+    'ContentOnlyLayout',
+  ]);
   const systemPages = pages.filter((page) => page.systemPageType).map((page) => page.route);
   expect(new Set(systemPages).size).toBe(systemPages.length);
   expect(systemPages).toEqual(

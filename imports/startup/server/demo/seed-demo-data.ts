@@ -7,6 +7,7 @@ import { seedDemoAttendees } from './seed-attendees';
 import { seedDemoPeople } from './seed-people';
 import { seedDemoAbout } from './seed-about';
 import { seedDemoDetailPages } from './seed-detail-pages';
+import { seedDemoMorePages } from './seed-more-pages';
 import { seedDemoSite, seedDemoSponsors } from './seed-demo-site';
 import { seedDemoMobileMenu } from './seed-mobile-header';
 import { seedAgenda } from './seed-agenda';
@@ -165,6 +166,7 @@ export function seedDemoData(options: DemoOptions): DemoSeeded {
   seedDemoExhibitors(demo, options.password ?? (demo.generatedPassword as string));
   // After the exhibitors' pages: it adds only the detail pages the site does not have yet.
   seedDemoDetailPages(demo);
+  seedDemoMorePages(demo);
   // Last: a later change of the community's features would reset the notes' permissions.
   seedAgendaNotes(demo);
   seedAccountPages(demo);

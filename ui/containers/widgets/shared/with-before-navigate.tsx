@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import type { ComponentType } from 'react';
 import { ReactReduxContext } from 'react-redux';
+import { scrollToTop } from '../../../components/shared/router-link';
 
 export interface BeforeNavigateProps {
   /** The store's dispatch; absent where no store is provided. */
@@ -8,15 +9,6 @@ export interface BeforeNavigateProps {
   /** Runs before a link of the view leaves the page. */
   beforeNavigate?: () => void;
 }
-
-// A page opened from a link starts at its top, as a page the browser loads would.
-const scrollToTop = (): void => {
-  try {
-    window.scrollTo({ top: 0 });
-  } catch {
-    // A DOM emulation without scrolling has nothing to scroll.
-  }
-};
 
 /**
  * Gives the view the store's `dispatch` and `beforeNavigate`, which its link handling runs
