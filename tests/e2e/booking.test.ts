@@ -92,6 +92,9 @@ describe('booking a private meeting', () => {
       .waitFor();
     expect(await graveViolations(page)).toEqual([]);
     await page.goto(meetingPage);
+    // Its requestor is offered the changes, never an invitee's answers.
+    await page.locator(cy('edit-button')).first().waitFor();
+    expect(await page.locator(cy('accept-button')).count()).toBe(0);
 
     // Someone else sees that time taken once they invite the speaker from the people search.
     const third = await anotherBrowser();
