@@ -135,9 +135,10 @@ export default function paginable(config: PaginableConfig = {}) {
           scrollFromTopList: (pixels) => {
             const list = listElement.current;
             if (!list) return;
-            const scrolls = /auto|scroll|overlay/.test(getComputedStyle(list).overflowY);
             list.scrollTop = pixels;
-            if (scrolls || (pixels !== 0 && list.scrollTop === pixels)) return;
+            // Where the list took the offset it scrolls itself; the style is asked only when not.
+            if (pixels !== 0 && list.scrollTop === pixels) return;
+            if (/auto|scroll|overlay/.test(getComputedStyle(list).overflowY)) return;
             // A list that does not scroll itself (the agenda) moves the page instead.
             window.scrollTo({ top: list.getBoundingClientRect().top + window.scrollY + pixels });
           },

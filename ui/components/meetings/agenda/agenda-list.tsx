@@ -17,7 +17,7 @@ import paginable, {
   type PartProps,
 } from '../../../composers/paginable/paginable';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
-import { type AgendaData, type TimeSlot } from '../../../containers/meetings/agenda-data';
+import { type AgendaData } from '../../../containers/meetings/agenda-data';
 import { paginableConfigForMeetingList } from '../../paginable/helpers';
 import { DateBand, MeetingsEmpty, TimeSlotGroup } from './bands';
 import { DaySwitcher, isDaySwitcherVisible, type DayRequest } from './day-switcher';
@@ -44,17 +44,6 @@ interface SlotPartProps {
 // The slot's place for the hour and day skips; its time shows on its cards.
 const TimeMark = ({ paginableRef }: SlotPartProps) => (
   <span hidden ref={paginableRef as Ref<HTMLSpanElement>} />
-);
-
-const SlotBlock = ({ paginableRef, slot, ...itemProps }: SlotPartProps & { slot: TimeSlot }) => (
-  <div id={`timeslot-${slot.startsAt}`} ref={paginableRef as Ref<HTMLDivElement>}>
-    <TimeSlotGroup
-      {...itemProps}
-      meetings={slot.meetings}
-      startsAt={slot.startsAt}
-      PaginableManager={itemProps.PaginableManager as AgendaManager}
-    />
-  </div>
 );
 
 export interface AgendaListProps extends Partial<AgendaData> {
@@ -168,8 +157,9 @@ const AgendaListView = (props: AgendaListProps & { PaginableManager: AgendaManag
                 <manager.Group
                   {...itemProps}
                   name={slot.startsAt}
-                  component={SlotBlock}
-                  slot={slot}
+                  component={TimeSlotGroup}
+                  meetings={slot.meetings}
+                  startsAt={slot.startsAt}
                   PaginableManager={manager}
                 />
               </Fragment>
