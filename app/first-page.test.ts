@@ -6,11 +6,12 @@ import { ATTENDEE_APP_CONDITION } from '../vite.config';
 const ROOT = fileURLToPath(new URL('../', import.meta.url));
 const ENTRY = `${ROOT}app/main.ts`;
 
-/** What the entry loads at once, as the attendee app's build resolves it: files and packages. */
-function firstPage(): { files: Set<string>; packages: Set<string> } {
-  const graph = buildGraph(ROOT, new Map(), [ATTENDEE_APP_CONDITION, 'browser', 'default']);
-  const files = new Set([ENTRY]);
-  const queue = [ENTRY];
+const graph = buildGraph(ROOT, new Map(), [ATTENDEE_APP_CONDITION, 'browser', 'default']);
+
+/** What a module loads at once, as the attendee app's build resolves it: files and packages. */
+function loadedAtOnce(entry = ENTRY): { files: Set<string>; packages: Set<string> } {
+  const files = new Set([entry]);
+  const queue = [entry];
   while (queue.length > 0) {
     for (const { target } of graph.get(queue.shift()!) ?? []) {
       if (files.has(target)) continue;
@@ -36,7 +37,7 @@ function firstPage(): { files: Set<string>; packages: Set<string> } {
 // write, a signed-in member, a view that shows rich text), so a static import on the way from
 // the entry puts it back into what every visitor downloads.
 describe('the first page', () => {
-  const { files, packages } = firstPage();
+  const { files, packages } = loadedAtOnce();
 
   it.each([
     'simpl-schema',
@@ -76,6 +77,21 @@ describe('the first page', () => {
       [...files].filter((file) => file.startsWith('schema/models/') && !file.endsWith('-types.ts')),
     ).toEqual([]);
   });
+});
+
+// A visitor's rights are those of the community's anonymous role: the check that the meeting
+// cards' controls run on the first page needs the people and the profiles only for a member.
+describe("the rights check of a visitor's controls", () => {
+  const { files, packages } = loadedAtOnce(
+    `${ROOT}ui/containers/helpers/permissions/with-is-allowed.ts`,
+  );
+
+  it.each(['collections/people/people.ts', 'collections/people/profiles.ts'])(
+    'does not load %s at once',
+    (file) => expect(files.has(file)).toBe(false),
+  );
+
+  it('does not load spark-md5 at once', () => expect(packages.has('spark-md5')).toBe(false));
 });
 
 // The page build takes these indexes to run nothing (vite.config's PLATFORM_BARREL), so that each

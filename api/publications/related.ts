@@ -9,6 +9,10 @@ export interface RelatedRule {
   collection: string;
   /** The field of a published document holding the other document's id. */
   field: string;
+  /** The field of the other documents that value names (default "_id"). */
+  targetField?: string;
+  /** What the other documents name in turn (a participant's profile, then its photo). */
+  related?: readonly RelatedRule[];
 }
 
 type Fields = Record<string, unknown>;
@@ -27,15 +31,15 @@ export function relatedCursors(
   if (!related?.length) return [];
   const fields = Object.fromEntries(related.map(({ field }) => [field, 1]));
   const docs = read.collection.find(selector, { ...options, fields }).fetch() as Fields[];
-  return related.map(({ collection, field }) => {
+  return related.flatMap(({ collection, field, targetField = '_id', related: further }) => {
     const ids = [...new Set(docs.map((doc) => doc[field]))].filter(
       (id): id is string => typeof id === 'string' && id !== '',
     );
     const target = resolveCollection(collection);
-    return sentCursor(
-      target,
-      read.scope,
-      allOf(accessSelector(target, read.scope), { _id: { $in: ids } }),
-    );
+    const named = allOf(accessSelector(target, read.scope), { [targetField]: { $in: ids } });
+    return [
+      sentCursor(target, read.scope, named),
+      ...relatedCursors({ ...read, collection: target }, further, named),
+    ];
   });
 }

@@ -4,6 +4,7 @@ import { publish, type PublicationContext } from '../../platform/server';
 import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-names';
 import { PUBLICATIONS_NAMES as P } from '../../utilities/constants/publications';
 import type { CallerScope } from './caller-scope';
+import { privateMeetingsOf } from './document-rules';
 import { prepareRead } from './published-read';
 import { publishByCurrentCommunity } from './publish-by-current-community';
 import { publishById } from './publish-by-id';
@@ -34,6 +35,26 @@ publishBySearch(P.MEETINGS_BY_SEARCH, {
   collection: N.MEETINGS,
   clientCollection: N.MEETINGS_SEARCH,
   access: visibleMeetings,
+});
+// Who takes part in a private meeting, with each one's answer, is for the people of that meeting
+// (and the community's administrators): of the meetings asked for, those the caller is in. Their
+// profiles and photos come along, also of those the directory does not list.
+publishByIds(P.MEMBERSHIPS_BY_MEETINGS_IDS, {
+  collection: N.MEETINGS_MEMBERSHIPS,
+  termsKey: 'meetingsIds',
+  idField: 'meetingId',
+  related: [
+    {
+      collection: N.PEOPLE_PROFILES,
+      field: 'personId',
+      targetField: 'personId',
+      related: [{ collection: N.IMAGES, field: 'photoId' }],
+    },
+  ],
+  access: (scope, terms) => {
+    const asked = Array.isArray(terms.meetingsIds) ? (terms.meetingsIds as string[]) : [];
+    return { meetingId: { $in: privateMeetingsOf(scope, { _id: { $in: asked } }) } };
+  },
 });
 publishByCurrentCommunity(P.TIME_SLOT_SETS_BY_CURRENT_COMMUNITY, {
   collection: N.MEETINGS_TIME_SLOT_SETS,

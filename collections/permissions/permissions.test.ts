@@ -277,6 +277,33 @@ describe('can', () => {
       process.env[OPERATOR_PERMISSIONS_ENV] = 'true';
       expect(runAsServer(() => PermissionsCollection.can(privateMessage(author)))).toBe(false);
     });
+
+    it("answers the operator's roles afresh when the switch changes, the records unchanged", () => {
+      const unseed = [
+        seed(PeopleCollection, [{ _id: 'person-op', userId: 'u-op', accountId: 'a1' }]),
+        seed(Profiles, [
+          {
+            _id: 'prof-op',
+            personId: 'person-op',
+            communityId: C,
+            rolesIds: ['r-att'],
+            membership: { isKelvoraAdmin: true },
+          },
+        ]),
+      ];
+      try {
+        withRecords(allow({}));
+        const { target: _target, ...request } = privateMessage('u-op');
+        const roles = () => runAsServer(() => PermissionsCollection.permittedRoles(request));
+        expect(roles()).toEqual({ allowing: ['r-msg'], denying: [] });
+        process.env[OPERATOR_PERMISSIONS_ENV] = 'true';
+        expect(roles()).toBeNull();
+        delete process.env[OPERATOR_PERMISSIONS_ENV];
+        expect(roles()).toEqual({ allowing: ['r-msg'], denying: [] });
+      } finally {
+        unseed.forEach((undo) => undo());
+      }
+    });
   });
 });
 

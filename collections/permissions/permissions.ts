@@ -136,13 +136,26 @@ const withoutAbsent = (record: Fields): Fields =>
 
 type PermittedRoles = { allowing: string[]; denying: string[] } | null;
 
+/**
+ * What a source's roles and the records make of an action, and whether the source is one the
+ * operator switch passes: only then is the switch read, on every answer, so that a change of
+ * it counts at once without every other caller reading the environment.
+ */
+interface KeptRoles {
+  roles: PermittedRoles;
+  operatorAdmin: boolean;
+}
+
 // What a source's roles and the records make of an action; it stands until one of them is written.
-const permittedRolesAnswers = new GenerationMemo<PermittedRoles>([
+const permittedRolesAnswers = new GenerationMemo<KeptRoles>([
   COLLECTIONS_NAMES.PERMISSIONS,
   COLLECTIONS_NAMES.PERMISSIONS_ROLES,
   COLLECTIONS_NAMES.PEOPLE,
   COLLECTIONS_NAMES.PEOPLE_PROFILES,
 ]);
+
+const isKelvoraAdmin = (resolved: ResolvedSource): boolean =>
+  resolved.profile?.membership?.isKelvoraAdmin === true;
 
 // Shared by every caller of the same answer: none may change it.
 const frozenRoles = (roles: PermittedRoles): PermittedRoles =>
@@ -226,19 +239,28 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
       action,
       options.when || null,
       options.group || null,
-      isOperatorPermissionsEnabled(),
     ]);
-    return permittedRolesAnswers.get(key, () => frozenRoles(this._permittedRoles(request)));
+    const answer = permittedRolesAnswers.get(key, () => {
+      const resolved = resolveSource(source, communityId);
+      return {
+        roles: frozenRoles(this._rolesOf(resolved, request)),
+        operatorAdmin: isKelvoraAdmin(resolved),
+      };
+    });
+    return answer.operatorAdmin && isOperatorPermissionsEnabled() ? null : answer.roles;
   }
 
-  _permittedRoles({
-    communityId,
-    source,
-    action,
-    options = {},
-  }: Omit<PermissionRequest, 'target'>): PermittedRoles {
-    const resolved = resolveSource(source, communityId);
+  _permittedRoles(request: Omit<PermissionRequest, 'target'>): PermittedRoles {
+    const resolved = resolveSource(request.source, request.communityId);
     if (this._passesAsOperator(resolved)) return null;
+    return this._rolesOf(resolved, request);
+  }
+
+  // The roles the records allow and deny the resolved source, whatever the operator switch says.
+  _rolesOf(
+    resolved: ResolvedSource,
+    { communityId, action, options = {} }: Omit<PermissionRequest, 'target'>,
+  ): PermittedRoles {
     const terms = {
       communityId,
       sourceIds: resolved.roleIds,
@@ -443,7 +465,7 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
   }
 
   _passesAsOperator(resolved: ResolvedSource): boolean {
-    return isOperatorPermissionsEnabled() && resolved.profile?.membership?.isKelvoraAdmin === true;
+    return isOperatorPermissionsEnabled() && isKelvoraAdmin(resolved);
   }
 
   _holding(selector: Fields, context: PermissionContext | undefined): PermissionModel[] {

@@ -1,7 +1,7 @@
 import { SOURCE_ROLES } from '../../utilities/constants/permissions';
 import { idsIn } from '../../models/mixins/lookup';
-import PeopleCollection from '../people/people';
-import Profiles from '../people/profiles';
+import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
+import { loadedCollectionOf } from '../helpers/collection';
 import RolesCollection from './roles';
 
 /** Who acts: a profile (or any record with roles), a user id, or nobody (a visitor). */
@@ -34,13 +34,20 @@ function anonymous(communityId: string, description: string): ResolvedSource {
   return { roleIds: roles.map((role) => role._id), description };
 }
 
-/** The user's profile in the community, through the user's people; nothing without one. */
+/**
+ * The user's profile in the community, through the user's people; nothing without one. The page
+ * loads the people and the profiles for a signed-in member only: until they have loaded the user
+ * has none, as before their documents arrive, and the check runs again once they have.
+ */
 function profileOfUser(userId: string, communityId: string): PermissionProfile | undefined {
-  const people = PeopleCollection.find({ userId }, { fields: { _id: 1 } }).fetch();
-  if (people.length === 0) return undefined;
-  return Profiles.findOne({
+  const people = loadedCollectionOf(COLLECTIONS_NAMES.PEOPLE);
+  const profiles = loadedCollectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES);
+  if (!people || !profiles) return undefined;
+  const own = people.find({ userId }, { fields: { _id: 1 } }).fetch();
+  if (own.length === 0) return undefined;
+  return profiles.findOne({
     communityId,
-    personId: { $in: people.map((person) => person._id) },
+    personId: { $in: own.map((person) => person._id) },
     removedAt: { $exists: false },
   }) as PermissionProfile | undefined;
 }

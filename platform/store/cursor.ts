@@ -3,7 +3,7 @@ import type { Project, QuerySink } from './diff';
 import { LiveQuery, type QueryHost, type QueryPlan } from './live-query';
 import { dependOnQueryEngine, QUERY_ENGINE_NOT_LOADED } from '#query-engine';
 import { compileSelector, type Matcher } from './matcher';
-import { compileProjection } from './projection';
+import { compileProjection, type Projector } from './projection';
 import { select } from './select';
 import { compileSort } from './sorter';
 import type {
@@ -72,6 +72,45 @@ const canonicalText = ([name, selector, sort, ...rest]: unknown[]): string =>
     ...rest.map(canonical),
   ].join(',')}]`;
 
+/** A field spec compiled once: its projector and its part of a sharing key. */
+interface FieldsPlan {
+  project: Projector | null;
+  text: string;
+}
+
+// Publications build equal field specs afresh for every subscription; they are compiled and
+// written out once for each spec. Only specs of plain flags are kept, so that no malformed
+// spec is taken for a valid one by its key.
+const fieldsPlans = new Map<string, FieldsPlan>();
+const FIELDS_PLANS_LIMIT = 1_000;
+
+function fieldsKey(fields: object): string | null {
+  let key = '';
+  for (const path in fields) {
+    const flag = (fields as Record<string, unknown>)[path];
+    if (flag !== 0 && flag !== 1 && flag !== true && flag !== false) return null;
+    key += `${JSON.stringify(path)}:${String(flag)},`;
+  }
+  return key;
+}
+
+const NO_FIELDS: FieldsPlan = { project: null, text: 'null' };
+
+function fieldsPlanOf(fields: FindOptions['fields']): FieldsPlan {
+  if (fields === undefined || fields === null) return NO_FIELDS;
+  if (typeof fields !== 'object' || Object.getPrototypeOf(fields) !== Object.prototype)
+    return { project: compileProjection(fields), text: canonical(fields) };
+  const key = fieldsKey(fields);
+  const known = key === null ? undefined : fieldsPlans.get(key);
+  if (known) return known;
+  const plan = { project: compileProjection(fields), text: canonical(fields) };
+  if (key !== null) {
+    if (fieldsPlans.size >= FIELDS_PLANS_LIMIT) fieldsPlans.clear();
+    fieldsPlans.set(key, plan);
+  }
+  return plan;
+}
+
 function windowOf(value: number | undefined, name: string, unlimited: number): number {
   if (value === undefined || value === null) return unlimited;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
@@ -94,6 +133,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
   // What identifies the query, without the read-side options (transform, reactive).
   private readonly query: { selector: Selector | undefined; options: QueryShape };
   private key: string | undefined;
+  private readonly fieldsText: string;
 
   constructor(
     host: CursorHost<T>,
@@ -101,13 +141,15 @@ export class Cursor<T extends Doc = Doc, R = T> {
     options: FindOptions<T, R> = {},
   ) {
     this.host = host;
+    const fieldsPlan = fieldsPlanOf(options.fields);
+    this.fieldsText = fieldsPlan.text;
     this.plan = {
       matcher: compileSelector(selector),
       compare: options.sort ? compileSort(options.sort) : null,
       sortKey: options.sort ? JSON.stringify(options.sort) : null,
       skip: windowOf(options.skip, 'skip', 0),
       limit: windowOf(options.limit, 'limit', Infinity),
-      project: compileProjection(options.fields),
+      project: fieldsPlan.project,
       ordered: false,
     };
     this.transform = options.transform === undefined ? (host.transform ?? null) : options.transform;
@@ -122,7 +164,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
    */
   get sharingKey(): string {
     if (this.key === undefined) {
-      const { sort, skip, limit, fields } = this.query.options;
+      const { sort, skip, limit } = this.query.options;
       const { texts } = this.plan.matcher;
       const selector = texts
         ? (texts.canonical ??= canonical(this.query.selector ?? {}))
@@ -133,7 +175,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
         sort ?? null,
         skip ?? 0,
         limit ?? 0,
-        fields ?? null,
+        new Canonical(this.fieldsText),
       ]);
     }
     return this.key;

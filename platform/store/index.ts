@@ -2,6 +2,7 @@ export { LocalCollection } from './local-collection';
 export type { LocalCollectionOptions, AggregationStage, NewDoc } from './local-collection';
 export { Cursor } from './cursor';
 export { randomId, randomSeed, withIdSeed } from './ids';
+export { equalValues } from './values';
 export type {
   Doc,
   Selector,

@@ -156,6 +156,19 @@ describe('LocalCollection', () => {
       expect(() => p.find({}, { fields: { a: 1, b: 0 } })).toThrow(/both include and exclude/);
     });
 
+    it('compiles equal field specs once and tells them apart from malformed look-alikes', () => {
+      const p = new LocalCollection('projection-specs');
+      const key = (fields: Record<string, unknown>) =>
+        p.find({}, { fields: fields as Record<string, 0 | 1> }).sharingKey;
+      expect(key({ b: 0, a: 0 })).toBe(key({ a: 0, b: 0 }));
+      expect(key({ a: 0 })).not.toBe(key({ a: 1 }));
+      // A spec already compiled does not vouch for one whose flag only reads the same.
+      expect(() => p.find({}, { fields: { a: '1' } as never })).toThrow(/Unsupported projection/);
+      expect(() => p.find({}, { fields: { a: 0, b: '0' } as never })).toThrow(
+        /Unsupported projection/,
+      );
+    });
+
     it.each<[string, Record<string, 0 | 1>, Doc]>([
       ['includes through nested lists', { 'a.x': 1 }, { _id: 'n', a: [[{ x: 1 }], { x: 4 }] }],
       ['excludes through nested lists', { 'a.x': 0 }, { _id: 'n', a: [[{ y: 2 }], 3, { y: 5 }] }],

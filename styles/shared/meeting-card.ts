@@ -12,6 +12,29 @@ const VISUALLY_HIDDEN = {
   whiteSpace: 'nowrap',
 };
 
+/** A participant's photo beside the name. */
+export const participantPhoto = {
+  width: 28,
+  height: 28,
+  borderRadius: '50%',
+  objectFit: 'cover',
+  verticalAlign: 'middle',
+};
+
+/** A participant's answer, a word in a pill; dark text for every answer's tint. */
+export const participantStatus = {
+  display: 'inline-block',
+  marginLeft: 4,
+  padding: [0, 6],
+  border: BORDER,
+  borderRadius: 10,
+  fontSize: '0.8em',
+  color: '#1d1d1f',
+  background: '#f1f3f5',
+  '&.m-accepted': { background: '#d8f3dc' },
+  '&.m-declined': { background: '#fde2e4' },
+};
+
 /** The global rules of the meeting cards inside the element `scope` selects. */
 export function meetingCardRules(scope: string): Record<string, unknown> {
   const accent = ACCENT;
@@ -45,5 +68,8 @@ export function meetingCardRules(scope: string): Record<string, unknown> {
     [`${scope} .flexcard .button.m-success`]: { background: '#2d6a4f', color: '#ffffff' },
     [`${scope} .flexcard .button.m-icon-only span`]: VISUALLY_HIDDEN,
     [`${scope} .flexcard_private-actions`]: { display: 'flex', gap: 6 },
+    [`${scope} .flexcard_people .person`]: { display: 'inline-flex', alignItems: 'center', gap: 4 },
+    [`${scope} .flexcard_people .personPhoto`]: participantPhoto,
+    [`${scope} .flexcard_people .personStatus`]: participantStatus,
   };
 }

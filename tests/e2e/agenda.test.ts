@@ -34,6 +34,20 @@ async function openAgenda(path = '/agenda') {
   await demo.page.waitForSelector(`${cy('agenda-list')}[data-ready="true"]`);
 }
 
+// The meeting page of a card of the agenda shown.
+async function openSessionPage(of: ReturnType<typeof card>) {
+  await of.locator(cy('meeting-card-link')).click();
+  await demo.page.waitForURL(/\/meetings\/[A-Za-z0-9]{17}$/);
+}
+
+// A session not yet on the person's agenda, whichever the file's other journeys added.
+const openSessionNotOnAgenda = () =>
+  openSessionPage(
+    demo.page
+      .locator(cy('flex-item'), { has: demo.page.locator(cy('schedule-control-add')) })
+      .first(),
+  );
+
 // The menus of the toolbar open under the pointer.
 async function chooseFromMenu(entry: string) {
   const menu = demo.page.locator(cy('switch-ics'), { has: demo.page.locator(cy(entry)) });
@@ -122,11 +136,25 @@ describe('the agenda page', () => {
     expect(await graveViolations(demo.page)).toEqual([]);
   });
 
+  it("a session's page header shows the membership as it stands, also after a reload", async () => {
+    await signIn();
+    await openAgenda();
+    await openSessionPage(card('Opening Keynote'));
+    await demo.page.reload();
+    const kept = demo.page.locator(cy('schedule-control-cant-remove'));
+    expect(await kept.textContent()).toBe('Added');
+    await openAgenda();
+    await openSessionNotOnAgenda();
+    await demo.page.click(cy('schedule-control-add'));
+    await demo.page.locator(cy('schedule-control-removed')).waitFor();
+    await demo.page.reload();
+    expect(await demo.page.locator(cy('schedule-control-removed')).textContent()).toBe('Added');
+  });
+
   it("a session's page lists its files for an attendee to download; no grave violations", async () => {
     await signIn();
     await openAgenda();
-    await card('Opening Keynote').locator(cy('meeting-card-link')).click();
-    await demo.page.waitForURL(/\/meetings\/[A-Za-z0-9]{17}$/);
+    await openSessionPage(card('Opening Keynote'));
     const file = demo.page.locator(cy('file-item'), { hasText: DEMO_HANDOUT.name });
     const [download] = await Promise.all([demo.page.waitForEvent('download'), file.click()]);
     expect(download.suggestedFilename()).toBe(DEMO_HANDOUT.filename);
@@ -136,8 +164,7 @@ describe('the agenda page', () => {
   it("an attendee writes a note on a session's page, and finds it there again", async () => {
     await signIn();
     await openAgenda();
-    await card(DEMO_OPEN_SESSION).locator(cy('meeting-card-link')).click();
-    await demo.page.waitForURL(/\/meetings\/[A-Za-z0-9]{17}$/);
+    await openSessionPage(card(DEMO_OPEN_SESSION));
     const address = demo.page.url();
     await demo.page.click(cy('request-info'));
     await demo.page.fill('[placeholder="Enter your notes here"]', 'Ask about offline conflicts');
@@ -202,13 +229,7 @@ describe('the agenda journeys on a phone', () => {
   it("a session's page shows its controls and notes in the top bar; no grave violations", async () => {
     await signIn();
     await openAgenda();
-    // A session not yet on the person's agenda, whichever the file's other journeys added.
-    await demo.page
-      .locator(cy('flex-item'), { has: demo.page.locator(cy('schedule-control-add')) })
-      .first()
-      .locator(cy('meeting-card-link'))
-      .click();
-    await demo.page.waitForURL(/\/meetings\/[A-Za-z0-9]{17}$/);
+    await openSessionNotOnAgenda();
     const bar = demo.page.locator('[data-widget-type="MobileHeader"]');
     await bar.locator(cy('schedule-control-add')).waitFor();
     await bar.locator(cy('request-info')).waitFor();
@@ -217,6 +238,22 @@ describe('the agenda journeys on a phone', () => {
     await bar.locator(cy('request-info')).click();
     await demo.page.locator('[placeholder="Enter your notes here"]').waitFor();
     expect(await graveViolations(demo.page)).toEqual([]);
+  });
+
+  it("the top bar shows a session's membership as it stands, also after a reload", async () => {
+    await signIn();
+    await openAgenda();
+    await openSessionPage(card('Opening Keynote'));
+    const bar = demo.page.locator('[data-widget-type="MobileHeader"]');
+    // Put on the agenda by the seed: a mandatory keynote stays there.
+    await bar.locator(cy('schedule-control-cant-remove')).waitFor();
+    expect(await bar.locator(cy('schedule-control-cant-remove')).textContent()).toBe('Added');
+    await openAgenda();
+    await openSessionNotOnAgenda();
+    await bar.locator(cy('schedule-control-add')).click();
+    await bar.locator(cy('schedule-control-removed')).waitFor();
+    await demo.page.reload();
+    expect(await bar.locator(cy('schedule-control-removed')).textContent()).toBe('Added');
   });
 
   it("the attendee's own agenda shows their sessions and private meetings; no grave violations", async () => {

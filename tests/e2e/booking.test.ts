@@ -35,6 +35,9 @@ const agendaCard = (page: Page, name: string) =>
   page.locator(cy('flex-item'), { has: page.locator(cy('meeting-card-link'), { hasText: name }) });
 const slotButton = (page: Page, time: string) =>
   page.getByRole('button', { name: time, exact: true });
+/** The answer shown beside a person's name in the people of a private meeting. */
+const answerOf = (people: ReturnType<Page['locator']>, name: string) =>
+  people.locator('[data-m="person"]', { hasText: name }).locator(cy('participant-status'));
 
 describe('booking a private meeting', () => {
   it('books and moves a meeting with the person of the page; the invitee accepts, a third person finds the time taken; the requestor cancels', async () => {
@@ -63,6 +66,10 @@ describe('booking a private meeting', () => {
     await page.getByRole('button', { name: 'Change meeting' }).click();
     await page.locator('.notification__text', { hasText: CHANGED_MESSAGE }).waitFor();
     const meetingPage = page.url();
+    // The meeting's people: the requestor, and the invitee who has not answered yet.
+    const people = page.locator(cy('private-meeting-participants'));
+    await answerOf(people, DEMO_SPEAKER.lastName).filter({ hasText: 'unresponded' }).waitFor();
+    await answerOf(people, 'Demo Attendee').filter({ hasText: 'requestor' }).waitFor();
 
     // The invitee answers on the meeting's page in a browser of their own.
     const invitee = await anotherBrowser();
@@ -74,6 +81,17 @@ describe('booking a private meeting', () => {
     // Accepted, the invitee's page shows them attending.
     await invitee.locator(cy('accept-button')).first().click();
     await invitee.locator(cy('accept-button'), { hasText: 'Attending' }).first().waitFor();
+    // The requestor's page, open all along, shows the invitee accepted without a reload.
+    await answerOf(people, DEMO_SPEAKER.lastName).filter({ hasText: 'accepted' }).waitFor();
+    expect(await graveViolations(page)).toEqual([]);
+    // So does the meeting's card on the requestor's agenda.
+    await page.goto(`${demo.server.url}/my-agenda`);
+    await page.waitForSelector(`${cy('agenda-list')}[data-ready="true"]`);
+    await answerOf(agendaCard(page, MEETING_NAME), DEMO_SPEAKER.lastName)
+      .filter({ hasText: 'accepted' })
+      .waitFor();
+    expect(await graveViolations(page)).toEqual([]);
+    await page.goto(meetingPage);
 
     // Someone else sees that time taken once they invite the speaker from the people search.
     const third = await anotherBrowser();

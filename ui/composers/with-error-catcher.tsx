@@ -1,4 +1,4 @@
-import { Component, useLayoutEffect, useState } from 'react';
+import { Component, createElement, useLayoutEffect, useState } from 'react';
 import type { ComponentType, ErrorInfo } from 'react';
 import { _console } from '../../utilities/lib/console';
 
@@ -66,7 +66,8 @@ export const withErrorCatcher =
       private retry = () => this.setState({ failed: false });
 
       render() {
-        if (!this.state.failed) return <View {...this.props} />;
+        // The props as they are: a copy of them is made by the view library already.
+        if (!this.state.failed) return createElement(View, this.props);
         if (!useResetKey) return <Fallback />;
         return (
           <>

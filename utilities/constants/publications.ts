@@ -35,6 +35,7 @@ export const PUBLICATIONS_NAMES = {
   MEETINGS_BY_IDS: 'meetings/meetings#byIds',
   MEETINGS_BY_SEARCH: 'meetings/meetings#bySearch',
   MEMBERSHIPS_BY_CURRENT_PERSON: 'meetings/memberships#byCurrentPerson',
+  MEMBERSHIPS_BY_MEETINGS_IDS: 'meetings/memberships#byMeetingsIds',
   MESSAGES_BY_FORUM_ID: 'messages/messages#byForumId',
   MESSAGES_BY_ID: 'messages/messages#byId',
   MESSAGES_STATUSES_BY_CURRENT_PERSON: 'messages/statuses#byCurrentPerson',

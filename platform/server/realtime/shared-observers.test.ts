@@ -2,7 +2,7 @@ import { Collection } from '../../collection';
 import type { DataMessage } from '../../wire';
 import { MergeBox } from './merge-box';
 import * as ws from 'ws';
-import { encodeShared, sharedFrame, SharedObservers } from './shared-observers';
+import { encodeShared, sharedFrame, SharedObservers, textFrames } from './shared-observers';
 
 let counter = 0;
 const things = () => {
@@ -51,6 +51,13 @@ describe('SharedObservers', () => {
     for (const message of sent) receiver.write(sharedFrame(message)!);
     expect(received).toEqual(sent.map((message) => [String(encodeShared(message)), false]));
     expect(received.map(([text]) => JSON.parse(text))).toEqual(sent);
+    // Frames made for one connection read the same, several to a buffer.
+    const texts = ['x', 'y'.repeat(125), 'z'.repeat(126), 'é'.repeat(0x8000), 'w'.repeat(0x10000)];
+    const many: Array<[string, boolean]> = [];
+    const another = new Receiver({ isServer: false });
+    another.on('message', (data, isBinary) => many.push([data.toString(), isBinary]));
+    another.write(textFrames(texts));
+    expect(many).toEqual(texts.map((text) => [text, false]));
   });
 
   it('gives connections with the same query one observer and the very same messages', () => {

@@ -1,4 +1,3 @@
-import * as ws from 'ws';
 import { clone } from '../../ejson';
 import type { ObserveHandle } from '../../store/types';
 import { encode, type AddedMessage, type ChangedMessage, type ServerMessage } from '../../wire';
@@ -24,31 +23,48 @@ interface Encoded {
 }
 const encoded = new WeakMap<ServerMessage, Encoded>();
 
-// ws's own framing, which its typings leave out.
-const frameOf = (
-  ws as unknown as { Sender: { frame(data: Buffer, options: Record<string, unknown>): Buffer[] } }
-).Sender.frame;
+// The header of an unmasked, final text frame of `length` bytes.
+function writeHeader(out: Buffer, at: number, length: number): number {
+  out[at] = 0x81;
+  if (length < 126) {
+    out[at + 1] = length;
+    return at + 2;
+  }
+  if (length < 0x10000) {
+    out[at + 1] = 126;
+    out.writeUInt16BE(length, at + 2);
+    return at + 4;
+  }
+  out[at + 1] = 127;
+  out.writeBigUInt64BE(BigInt(length), at + 2);
+  return at + 10;
+}
 
-const headerOf = (bytes: Buffer): Buffer =>
-  frameOf(bytes, { fin: true, opcode: 1, mask: false, rsv1: false })[0];
+const headerLength = (length: number): number => (length < 126 ? 2 : length < 0x10000 ? 4 : 10);
 
 /** Unmasked WebSocket text frames of the texts, one after the other in one buffer. */
 export function textFrames(texts: readonly string[]): Buffer {
-  const parts: Buffer[] = [];
+  let size = 0;
   for (const text of texts) {
-    const bytes = Buffer.from(text, 'utf8');
-    parts.push(headerOf(bytes), bytes);
+    const length = Buffer.byteLength(text, 'utf8');
+    size += headerLength(length) + length;
   }
-  return Buffer.concat(parts);
+  const out = Buffer.allocUnsafe(size);
+  let at = 0;
+  for (const text of texts) {
+    at = writeHeader(out, at, Buffer.byteLength(text, 'utf8'));
+    at += out.write(text, at, 'utf8');
+  }
+  return out;
 }
 
 function encodedShared(message: ServerMessage): Encoded | undefined {
   const known = encoded.get(message);
   if (known !== undefined || !shared.has(message)) return known;
-  const text = Buffer.from(encode(message), 'utf8');
-  const header = headerOf(text);
-  const frame = Buffer.concat([header, text]);
-  const made = { frame, bytes: frame.subarray(header.length) };
+  const frame = textFrames([encode(message)]);
+  // The second byte tells how long the header is: the length itself, or 126 or 127 for more.
+  const code = frame[1];
+  const made = { frame, bytes: frame.subarray(code < 126 ? 2 : code === 126 ? 4 : 10) };
   encoded.set(message, made);
   return made;
 }
@@ -195,18 +211,29 @@ export class SharedObservers {
         throw error;
       }
     }
-    const running = observer;
-    let stopped = false;
-    return {
-      stop: () => {
-        if (stopped) return;
-        stopped = true;
-        running.listeners.delete(listener);
-        if (running.listeners.size > 0) return;
-        if (this.observers.get(key) === running) this.observers.delete(key);
-        running.handle?.stop();
-      },
-    };
+    return new SharedHandle(this.observers, key, observer, listener);
+  }
+}
+
+/** One listener's hold on a shared observer: the last one to stop stops the observer. */
+class SharedHandle implements ObserveHandle {
+  private stopped = false;
+
+  constructor(
+    private readonly observers: Map<string, SharedObserver>,
+    private readonly key: string,
+    private readonly observer: SharedObserver,
+    private readonly listener: SharedListener,
+  ) {}
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    const { observer } = this;
+    observer.listeners.delete(this.listener);
+    if (observer.listeners.size > 0) return;
+    if (this.observers.get(this.key) === observer) this.observers.delete(this.key);
+    observer.handle?.stop();
   }
 }
 

@@ -5,7 +5,7 @@ import { cursorCollectionName, isCursor, type PublishedCursor } from './cursors'
 import { toErrorShape } from './error-shape';
 import type { MergeBox, SharedDocs } from './merge-box';
 import type { PublicationContext, PublicationHandler } from './publications';
-import { isSharable, sharedObservers } from './shared-observers';
+import { isSharable, sharedObservers, type SharedListener } from './shared-observers';
 import { logger } from '../../env';
 
 /** What a subscription needs of the connection it runs on. */
@@ -60,10 +60,18 @@ export class Subscription {
     return !this.stopped;
   }
 
+  get connection(): ConnectionInfo {
+    return this.host.info;
+  }
+
+  get box(): MergeBox {
+    return this.host.mergeBox;
+  }
+
   run(): void {
     let result: unknown;
     try {
-      result = this.handler.apply(this.context(), this.params);
+      result = this.handler.apply(new RunContext(this), this.params);
     } catch (error) {
       this.fail(error);
       return;
@@ -116,43 +124,18 @@ export class Subscription {
     cursor: PublishedCursor & { sharingKey: string },
     collection: string,
   ): ObserveHandle {
-    const box = this.host.mergeBox;
-    let held: SharedDocs | undefined;
-    const hold = (docs: SharedDocs) => {
-      if (held) return;
-      held = docs;
-      this.shared.push({ collection, docs });
-    };
-    return sharedObservers.observe(cursor, collection, {
-      added: (id, fields, message, docs) => {
-        if (this.stopped) return;
-        hold(docs);
-        box.added(this.key, collection, id, fields, message, docs);
-      },
-      changed: (id, fields, message, docs) => {
-        if (!this.stopped) box.changed(this.key, collection, id, fields, message, docs);
-      },
-      removed: (id, docs) => {
-        if (!this.stopped) box.removed(this.key, collection, id, docs);
-      },
-    });
+    return sharedObservers.observe(cursor, collection, new SharedFeed(this, collection));
   }
 
-  private context(): PublicationContext {
-    return {
-      userId: this.userId,
-      connection: this.host.info,
-      ready: () => this.ready(),
-      stop: () => this.stopFromServer(),
-      error: (error) => this.fail(error),
-      onStop: (fn) => {
-        if (this.stopped) fn();
-        else this.stopCallbacks.push(fn);
-      },
-      added: (collection, id, fields) => this.added(collection, id, fields),
-      changed: (collection, id, fields) => this.changed(collection, id, fields),
-      removed: (collection, id) => this.removed(collection, id),
-    };
+  /** Files a shared observer's documents under this run, for its teardown. */
+  holdShared(collection: string, docs: SharedDocs): void {
+    this.shared.push({ collection, docs });
+  }
+
+  /** Runs `fn` when this run stops, at once if it has stopped already. */
+  onStop(fn: () => void): void {
+    if (this.stopped) fn();
+    else this.stopCallbacks.push(fn);
   }
 
   added(
@@ -194,7 +177,7 @@ export class Subscription {
     }
   }
 
-  private fail(error: unknown): void {
+  fail(error: unknown): void {
     if (this.stopped) return;
     const shape = toErrorShape(error, `publication "${this.name}"`);
     this.deactivate();
@@ -202,7 +185,7 @@ export class Subscription {
     if (this.id !== null) this.host.sendNosub(this.id, shape);
   }
 
-  private stopFromServer(): void {
+  stopFromServer(): void {
     if (this.stopped) return;
     this.deactivate();
     this.host.ended(this);
@@ -241,3 +224,85 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as PromiseLike<unknown>).then === 'function';
+
+// The publication's `this` and a shared observer's listener are objects of classes, not records
+// of arrow functions: every subscription makes them, and a keynote makes ten thousand at once.
+
+/** What a publication handler sees as `this`: its run, seen from the handler. */
+class RunContext implements PublicationContext {
+  readonly userId: string | null;
+  readonly connection: ConnectionInfo;
+
+  constructor(private readonly run: Subscription) {
+    this.userId = run.userId;
+    this.connection = run.connection;
+  }
+
+  ready(): void {
+    this.run.ready();
+  }
+
+  stop(): void {
+    this.run.stopFromServer();
+  }
+
+  error(error: unknown): void {
+    this.run.fail(error);
+  }
+
+  onStop(fn: () => void): void {
+    this.run.onStop(fn);
+  }
+
+  added(collection: string, id: string, fields: Record<string, unknown>): void {
+    this.run.added(collection, id, fields);
+  }
+
+  changed(collection: string, id: string, fields: Record<string, unknown>): void {
+    this.run.changed(collection, id, fields);
+  }
+
+  removed(collection: string, id: string): void {
+    this.run.removed(collection, id);
+  }
+}
+
+/** What one run hears of a shared observer, handed on to its connection's merge box. */
+class SharedFeed implements SharedListener {
+  private held = false;
+
+  constructor(
+    private readonly run: Subscription,
+    private readonly collection: string,
+  ) {}
+
+  added(
+    id: string,
+    fields: Record<string, unknown>,
+    message: AddedMessage,
+    docs: SharedDocs,
+  ): void {
+    const { run } = this;
+    if (!run.active) return;
+    if (!this.held) {
+      this.held = true;
+      run.holdShared(this.collection, docs);
+    }
+    run.box.added(run.key, this.collection, id, fields, message, docs);
+  }
+
+  changed(
+    id: string,
+    fields: Record<string, unknown>,
+    message: ChangedMessage,
+    docs: SharedDocs,
+  ): void {
+    const { run } = this;
+    if (run.active) run.box.changed(run.key, this.collection, id, fields, message, docs);
+  }
+
+  removed(id: string, docs: SharedDocs): void {
+    const { run } = this;
+    if (run.active) run.box.removed(run.key, this.collection, id, docs);
+  }
+}

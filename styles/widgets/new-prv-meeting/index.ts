@@ -1,4 +1,5 @@
 import personStyles from '../../shared/person';
+import { ACCENT, participantPhoto, participantStatus } from '../../shared/meeting-card';
 import { buttonRule, contentDefaults, headingRule, widgetEntry } from '../../shared/rules';
 
 // The booking screen: the invitees, the day's slots as buttons, the details and the actions.
@@ -35,8 +36,25 @@ export const { defaults, styles } = widgetEntry({
     },
     details: { display: 'grid', gap: '8px' },
     meetingControls: { display: 'flex', gap: '8px', marginBottom: '16px' },
+    participants: { marginBottom: '16px' },
+    participantsList: {
+      display: 'flex',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: '12px',
+      '& $person': { width: 'auto', gap: '6px' },
+    },
+    personPhoto: participantPhoto,
+    personName: { fontWeight: 600 },
+    personStatus: participantStatus,
     buttonGroup: { display: 'flex', gap: '8px' },
     actions: { display: 'flex', gap: '8px' },
-    button: buttonRule(record.settings),
+    // The answers' looks, each dark enough for its text whatever the site's button colours.
+    button: {
+      ...buttonRule(record.settings),
+      '&.m-flat, &.m-secondary': { backgroundColor: '#ffffff', color: ACCENT, borderColor: ACCENT },
+      '&.m-success': { backgroundColor: '#2d6a4f', color: '#ffffff', borderColor: '#2d6a4f' },
+      '&.m-danger': { backgroundColor: '#9d0208', color: '#ffffff', borderColor: '#9d0208' },
+    },
   }),
 });

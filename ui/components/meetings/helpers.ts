@@ -20,6 +20,8 @@ export const MEETING_CARD_FIELDS = [
   'membership',
   'name',
   'organizationId',
+  // A private meeting's people and their answers: an invitee's accept shows on the card.
+  'participants',
   'speakers',
   'startsAtInTimeZone',
   'tracks',

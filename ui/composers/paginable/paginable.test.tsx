@@ -96,6 +96,28 @@ describe('paginable', () => {
     expect(list.scrollTop).toBe(120 - 20);
   });
 
+  it('gives each part one lasting reference that registers its element', () => {
+    const refs: unknown[] = [];
+    const Probe = ({ item, paginableRef }: { item: Profile; paginableRef: unknown }) => {
+      refs.push(paginableRef);
+      return <p ref={paginableRef as never}>{item._id}</p>;
+    };
+    let rowsManager: PaginableManagerShape | undefined;
+    const Rows = ({ profiles: rows, PaginableManager }: any) => {
+      rowsManager = PaginableManager;
+      return rows.map((item: Profile) => (
+        <PaginableManager.Item key={item._id} name={item._id} item={item} component={Probe} />
+      ));
+    };
+    const PagedRows = paginable({})(Rows as never);
+    const view = render(<PagedRows profiles={profiles.slice(0, 1)} filterCount={1} />);
+    view.rerender(<PagedRows profiles={profiles.slice(0, 1)} filterCount={2} />);
+    expect(refs).toHaveLength(2);
+    expect(refs[1]).toBe(refs[0]);
+    expect(rowsManager!.partRef('item', 'p1')).toBe(refs[0]);
+    expect((refs[0] as { current: unknown }).current).toBe(view.container.querySelector('p'));
+  });
+
   it('asks for the next page through onScan when scrolled to the end', () => {
     const onScan = vi.fn();
     const view = render(<Paged profiles={profiles} filterCount={10} skip={0} onScan={onScan} />);

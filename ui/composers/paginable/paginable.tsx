@@ -28,6 +28,11 @@ export const resetPaginableStore = (): void => sharedPages.clear();
 
 type RefTarget = ((element: HTMLElement | null) => void) & { current?: HTMLElement | null };
 
+interface PartSlot {
+  current: HTMLElement | null;
+  attach: RefTarget;
+}
+
 export interface PartProps {
   component: ElementType;
   name: string;
@@ -41,6 +46,8 @@ export interface PaginableManagerShape {
   Item: ComponentType<PartProps>;
   Group: ComponentType<PartProps>;
   Heading: ComponentType<PartProps>;
+  /** The lasting reference callback that registers the element of a part drawn without its component. */
+  partRef(kind: string, name: string): (element: HTMLElement | null) => void;
   /** The index of the list's first shown item. */
   getSkip(): number;
   /** Moves the list: -1 towards the top, 1 towards the bottom, to start at `skip`. */
@@ -95,7 +102,7 @@ export default function paginable(config: PaginableConfig = {}) {
 
       const latest = useRef(props);
       latest.current = props;
-      const refs = useRef<Record<string, Record<string, { current: HTMLElement | null }>>>({});
+      const refs = useRef<Record<string, Record<string, PartSlot>>>({});
       const listElement = useRef<HTMLElement | null>(null);
       const [custom, setCustom] = useState<Record<string, unknown>>({});
       const customRef = useRef(custom);
@@ -107,9 +114,22 @@ export default function paginable(config: PaginableConfig = {}) {
       const limit = config.getLimit?.(props) ?? page.limit;
       const total = config.getTotal?.(props) ?? (props[totalPropName] as number | undefined) ?? 0;
 
-      const register = (kind: string, name: string) => {
+      const register = (kind: string, name: string): PartSlot => {
         refs.current[kind] ??= {};
-        const slot = (refs.current[kind][name] ??= { current: null });
+        let slot = refs.current[kind][name];
+        if (!slot) {
+          const made = { current: null } as PartSlot;
+          // One callback per part for its whole life, so that React does not detach and
+          // attach the element on every redraw and a memoised part keeps equal props.
+          made.attach = Object.defineProperty(
+            (element: HTMLElement | null) => {
+              made.current = element;
+            },
+            'current',
+            { get: () => made.current },
+          ) as RefTarget;
+          slot = refs.current[kind][name] = made;
+        }
         return slot;
       };
 
@@ -282,13 +302,7 @@ export default function paginable(config: PaginableConfig = {}) {
             loaderComponent: Loader,
             ...rest
           }: PartProps) => {
-            const slot = register(kind, String(name));
-            const attach: RefTarget = Object.assign(
-              (element: HTMLElement | null) => {
-                slot.current = element;
-              },
-              { current: slot.current },
-            );
+            const { attach } = register(kind, String(name));
             if (kind === COMPONENT_TYPES.ITEM && rest.isLoading && Loader)
               return <Loader {...rest} />;
             return <Component {...rest} name={name} paginableRef={attach} />;
@@ -323,6 +337,7 @@ export default function paginable(config: PaginableConfig = {}) {
           Item: part(COMPONENT_TYPES.ITEM),
           Group: part(COMPONENT_TYPES.GROUP),
           Heading: part(COMPONENT_TYPES.HEADING),
+          partRef: (kind, name) => register(kind, name).attach,
           getSkip: () => current.current.skip,
           scan: (direction, skip) => current.current.onScan(direction, skip),
         };

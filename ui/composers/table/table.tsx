@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AnyAction } from 'redux';
@@ -74,31 +74,52 @@ export const withTableState =
         dispatch(tableInitialize({ name: tableName, defaults }) as AnyAction);
       }, [dispatch, tableName]);
       const { filterCount, totalCount } = props;
-      const state = useMemo<TableStateProps>(() => {
+      const latest = useRef({ selection: entry.selectedRows, filterCount, totalCount });
+      latest.current = { selection: entry.selectedRows, filterCount, totalCount };
+      // The setters stay the same functions for the table's life, so that the parts of the
+      // list given only them are not drawn again by a change of its terms.
+      const handlers = useMemo(() => {
         const send = (action: AnyAction) => dispatch(action);
+        return {
+          onSearch: (searchBy: unknown[]) => send(tableSearch({ name: tableName, searchBy })),
+          onSort: (sortBy: unknown[]) => send(tableSort({ name: tableName, sortBy })),
+          onScan: (direction: number, skip: number) =>
+            send(tableScan({ name: tableName, direction, skip })),
+          onSkip: (skip: number) => send(tableSkip({ name: tableName, skip })),
+          onLimit: (limit: number) => send(tableLimit({ name: tableName, limit })),
+          onQuickSkip: (request?: QuickSkipRequest) =>
+            send(tableQuickSkip({ name: tableName, quickSkipTo: request })),
+          select: (id: string) =>
+            send(
+              tableSelectRows({
+                name: tableName,
+                selectedRows: selectRow(latest.current.selection, id),
+              }),
+            ),
+          unselect: (id: string) =>
+            send(
+              tableSelectRows({
+                name: tableName,
+                selectedRows: unselectRow(latest.current.selection, id),
+              }),
+            ),
+        };
+      }, [dispatch, tableName]);
+      const state = useMemo<TableStateProps>(() => {
         const selection = entry.selectedRows;
         return {
+          ...handlers,
           tableName,
           searchBy: entry.searchBy,
           sortBy: entry.sortBy,
           skip: entry.skip,
           limit: entry.limit,
           skipTo: entry.quickSkipTo,
-          onSearch: (searchBy) => send(tableSearch({ name: tableName, searchBy })),
-          onSort: (sortBy) => send(tableSort({ name: tableName, sortBy })),
-          onScan: (direction, skip) => send(tableScan({ name: tableName, direction, skip })),
-          onSkip: (skip) => send(tableSkip({ name: tableName, skip })),
-          onLimit: (limit) => send(tableLimit({ name: tableName, limit })),
-          onQuickSkip: (request) => send(tableQuickSkip({ name: tableName, quickSkipTo: request })),
-          select: (id) =>
-            send(tableSelectRows({ name: tableName, selectedRows: selectRow(selection, id) })),
-          unselect: (id) =>
-            send(tableSelectRows({ name: tableName, selectedRows: unselectRow(selection, id) })),
           isSelected: (id) => isRowSelected(selection, id, filterCount),
           getSelectionMeta: () =>
             selectionMeta(selection, filterCount ?? 0, totalCount ?? filterCount ?? 0),
         };
-      }, [dispatch, tableName, entry, filterCount, totalCount]);
+      }, [handlers, tableName, entry, filterCount, totalCount]);
       return <View {...(props as P)} {...state} />;
     };
     WithTableState.displayName = `WithTableState(${View.displayName ?? View.name ?? 'View'})`;

@@ -1,15 +1,30 @@
 import { create } from 'jss';
-import type { StyleSheet } from 'jss';
-import preset from 'jss-preset-default';
+import type { Plugin, StyleSheet } from 'jss';
+import camelCase from 'jss-plugin-camel-case';
+import defaultUnit from 'jss-plugin-default-unit';
+import expand from 'jss-plugin-expand';
+import extend from 'jss-plugin-extend';
+import global from 'jss-plugin-global';
+import nested from 'jss-plugin-nested';
+import propsSort from 'jss-plugin-props-sort';
+import vendorPrefixer from 'jss-plugin-vendor-prefixer';
 import { logStyleSettings } from '../../../utilities/common/logs/style-settings';
+import { isTraceEnabled } from '../../../utilities/common/logs/trace-switch';
 import { _console } from '../../../utilities/lib/console';
 import type { StyleDefinition } from '../../../styles/builder-types';
 import { classProps, type StyleNameFn } from './class-names';
 
 // Node's own loader (the benches) hands over the CommonJS module, bundlers its default.
-const defaultPreset = (preset as unknown as { default?: typeof preset }).default ?? preset;
+const plugin = (factory: () => Plugin): Plugin =>
+  ((factory as unknown as { default?: () => Plugin }).default ?? factory)();
 
-export const jss = create(defaultPreset());
+// The default preset's plugins in its order, less those no style of ours uses (function and
+// observable values, template strings, `composes`); a test holds every style to the preset.
+export const jss = create({
+  plugins: [global, extend, nested, camelCase, defaultUnit, expand, vendorPrefixer, propsSort].map(
+    plugin,
+  ),
+});
 
 interface AttachedSheet {
   sheet: StyleSheet;
@@ -75,9 +90,11 @@ export function getCssStylesBuilder(
   const element = own ? own.element : document.getElementById(id);
   const storedVersion = own ? String(own.version) : element?.getAttribute('data-version');
   const storedScope = own ? own.scope : (element?.getAttribute('data-scope') ?? '');
-  logStyleSettings(
-    `${id} oldStylesVersion ${storedVersion} stylesVersion ${version} oldElement ${element}`,
-  );
+  // The text is built only when traced: it names the element, which takes a while.
+  if (isTraceEnabled('styleSettings'))
+    logStyleSettings(
+      `${id} oldStylesVersion ${storedVersion} stylesVersion ${version} oldElement ${element}`,
+    );
   const outdated = element && (Number(storedVersion) < version || storedScope !== scope);
   let attached = Boolean(element);
   // An element without a sheet of ours (left by an earlier start) is replaced, not doubled.

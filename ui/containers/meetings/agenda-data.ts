@@ -9,6 +9,7 @@ import { PUBLICATIONS_NAMES as P } from '../../../utilities/constants/publicatio
 import { ROLES_KEYS } from '../../../utilities/constants/meetings';
 import { subscribe } from '../../../utilities/lib/ddp/subscribe';
 import type { AgendaCalendar } from '../../components/meetings/agenda/day-switcher';
+import { readPrivateMeetingParticipants } from './private-meeting-participants';
 
 export interface AgendaMeeting {
   _id: string;
@@ -162,8 +163,14 @@ export function readAgenda({
       .fetch()
       .map((location) => [location._id, location]),
   );
+  // A private meeting's card shows its people with their answers.
+  const participants = readPrivateMeetingParticipants(
+    found.filter((meeting) => meeting.isPrivate).map((meeting) => meeting._id),
+    communityId,
+  );
   const meetings = found.map((meeting) =>
     withCardFields(meeting, {
+      ...(meeting.isPrivate ? { participants: participants.of(meeting._id) } : {}),
       tracks: (meeting.labelsIds ?? []).flatMap((id) => {
         const label = labels.get(id);
         return label && label.key !== 'PRIVATE' ? [label] : [];

@@ -6,13 +6,16 @@ export interface GroupWrapProps {
   children: (args: { groupWrapRef: RefObject<HTMLDivElement> }) => ReactNode;
 }
 
+// One element for every boundary: a group wrap stands around every group's widgets.
+const FALLBACK = <Delayed />;
+
 /** The frame of a group's widgets: on-demand widgets load under its suspense boundary. */
 export class GroupWrap extends Component<GroupWrapProps> {
   private readonly groupWrapRef = createRef<HTMLDivElement>();
 
   render() {
     return (
-      <Suspense fallback={<Delayed />}>
+      <Suspense fallback={FALLBACK}>
         <div className="group-wrap" ref={this.groupWrapRef}>
           {this.props.children({ groupWrapRef: this.groupWrapRef })}
         </div>

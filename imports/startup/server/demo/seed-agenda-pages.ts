@@ -11,6 +11,7 @@ import {
 import { CONFIGS, TYPES } from '../../../../utilities/constants/system-pages';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { DemoContext } from './seed-demo-data';
+import { BOOKING_STYLES } from './seed-booking';
 import { sessionPollsNode } from './seed-polls';
 import { insertTree, node, type DemoNode } from './seed-demo-site';
 
@@ -50,7 +51,9 @@ const AGENDA_PAGES: Array<{ name: string; systemPageType: string; content: DemoN
     name: 'Private meeting',
     systemPageType: TYPES.MEETINGS_PRIVATE_DETAILS,
     // The requestor changes the meeting's time and people here.
-    content: meetingPage([node(T.NEW_PRV_MEETING, { _styles: { padding: '16px' } })]),
+    content: meetingPage([
+      node(T.NEW_PRV_MEETING, { _styles: BOOKING_STYLES, _mobileStyles: BOOKING_STYLES }),
+    ]),
   },
   {
     name: 'My Agenda',

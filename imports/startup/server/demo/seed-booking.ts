@@ -26,7 +26,7 @@ export const DEMO_SLOT_MINUTES = 30;
  * each agenda day (the agenda starts the day after the first start).
  */
 // The theme's red buttons are too light for their white text: the booking's are dark blue.
-const BOOKING_STYLES = {
+export const BOOKING_STYLES = {
   padding: '16px',
   buttonBackgroundColor: '#1d3557',
   buttonBorderColor: '#1d3557',

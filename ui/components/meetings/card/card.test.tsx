@@ -71,6 +71,31 @@ describe('the meeting card', () => {
   });
 });
 
+describe("a private meeting's card", () => {
+  const answered = (value: string) => ({ getPrivateMeetingStatus: () => ({ value }) });
+  const meeting = (status: string) => ({
+    _id: 'pm1',
+    name: 'Chat',
+    isPrivate: true,
+    participants: [
+      { _id: 'p1', firstName: 'Ada', membership: answered('requestor'), status: 'requestor' },
+      { _id: 'p2', firstName: 'Bo', membership: answered(status), status },
+    ],
+  });
+  const statuses = (container: HTMLElement) =>
+    [...container.querySelectorAll('.flexcard_people > span')].map((s) => s.className);
+
+  it("shows each person's answer, and the new one once an invitee answers", () => {
+    const { container, rerender } = render(
+      inApp(<MeetingCardItem item={meeting('unresponded')} />),
+    );
+    expect(container.querySelector('.flexcard_people')!.textContent).toContain('Ada');
+    expect(statuses(container)).toEqual(['m-requestor', 'm-unresponded']);
+    rerender(inApp(<MeetingCardItem item={meeting('accepted')} />));
+    expect(statuses(container)).toEqual(['m-requestor', 'm-accepted']);
+  });
+});
+
 describe('the participants', () => {
   const people = [
     { _id: 'a', firstName: 'Ada', lastName: 'King' },
@@ -88,6 +113,23 @@ describe('the participants', () => {
   it('show nothing without participants', () => {
     const { container } = render(<PublicMeetingParticipantsView participants={[]} separator="," />);
     expect(container.innerHTML).toBe('');
+  });
+
+  it('of a private meeting carry each person’s answer, as a word in the attendee look', () => {
+    const { container } = render(
+      <PrivateMeetingParticipantsView
+        isAppOrPreview
+        participants={[
+          {
+            _id: 'a',
+            firstName: 'Ada',
+            membership: { getPrivateMeetingStatus: () => ({ value: 'declined' }) },
+          },
+        ]}
+      />,
+    );
+    expect(container.querySelector('[data-cy="participant-status"]')!.textContent).toBe('declined');
+    expect(container.querySelector('[data-m="person"]')!.className).toContain('m-declined');
   });
 
   it('of a private meeting carry each person’s answer', () => {

@@ -4,6 +4,8 @@ import { Field } from 'redux-form';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { TextLabeled } from '../../forms/formatted/labeled/text';
 import { PrivateMembershipControl } from '../../shared/controls/private-meeting-controls';
+import { PrivateMeetingParticipants } from '../card/participants/private-meeting';
+import type { Participant } from '../card/participants/participant';
 import { Recipients } from './recipients';
 import { RecipientsPicker } from './recipients-picker';
 import { TimePicker, type TimeSlot } from './time-picker';
@@ -36,6 +38,8 @@ export interface EditViewProps {
   initialize: (values: Record<string, unknown>) => void;
   formValues?: Record<string, unknown>;
   error?: string;
+  /** The people of the meeting being shown, each with their answer. */
+  participants?: readonly Participant[];
 }
 
 /** The booking form: the invitees, the day's slots to choose from, and the details. */
@@ -58,6 +62,7 @@ export const EditView = ({
   change,
   initialize,
   formValues = {},
+  participants = [],
 }: EditViewProps) => {
   const [highlighted, setHighlighted] = useState<string | null>(null);
   useEffect(() => {
@@ -86,11 +91,29 @@ export const EditView = ({
     [timeSlotSets, busy, community.timeZone],
   );
   const recipientsIds = (formValues.recipientsIds as string[] | undefined) ?? [];
-  // The meeting's page: its answer controls, and its form for the one who asked for it only.
+  // The meeting's page: its answer controls and its people, and its form for the one who asked
+  // for it only.
   const controls = meeting ? (
-    <div {...styleName('meetingControls')}>
-      <PrivateMembershipControl meeting={meeting} meetingId={meeting._id} styleName={styleName} />
-    </div>
+    <>
+      <div {...styleName('meetingControls')}>
+        <PrivateMembershipControl meeting={meeting} meetingId={meeting._id} styleName={styleName} />
+      </div>
+      {participants.length > 0 && (
+        <section {...styleName('participants')} aria-labelledby={`participants-${meeting._id}`}>
+          <h3 {...styleName('heading')} id={`participants-${meeting._id}`}>
+            Participants
+          </h3>
+          <p {...styleName('participantsList')} data-cy="private-meeting-participants">
+            <PrivateMeetingParticipants
+              meetingId={meeting._id}
+              participants={participants}
+              styleName={styleName}
+              separator=","
+            />
+          </p>
+        </section>
+      )}
+    </>
   ) : null;
   const creator = (meeting as { createdByPersonId?: string } | undefined)?.createdByPersonId;
   if (meeting && creator && creator !== personId) return controls;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { Ref } from 'react';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../../composers/style-names/helpers';
@@ -106,6 +107,13 @@ export function PeopleProfilesTable({
   styleName = styleNameDefault,
   ...props
 }: PeopleProfilesTableProps) {
+  const { labels, labelSets, listBaseUrl } = props;
+  // A row is given only what it draws, so that a change of the list's paging or totals
+  // leaves the rows whose person did not change as they are.
+  const rowProps = useMemo(
+    () => ({ labels, labelSets, listBaseUrl, styleName }),
+    [labels, labelSets, listBaseUrl, styleName],
+  );
   return (
     <div {...styleName('table')} data-cy="people-table">
       <GroupedTable
@@ -113,6 +121,7 @@ export function PeopleProfilesTable({
         styleName={styleName}
         items={profiles}
         Item={ProfileRowView}
+        rowProps={rowProps}
         defaultGroupByAttribute="lastName"
       />
     </div>

@@ -2,8 +2,15 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { clearAppActions, registerAppActions } from '../../../app-actions';
 import { setConfirmDialog } from '../../../lib/confirm-dialog';
 import { ROLES_KEYS } from '../../../../utilities/constants/meetings';
-import { MEETING_NOT_REMOVABLE_MESSAGE, MembershipControlView } from './meeting-controls-base';
+import { styleNameDefault } from '../../../composers/style-names/helpers';
+import {
+  MEETING_NOT_REMOVABLE_MESSAGE,
+  MembershipControlView,
+  SCHEDULE_CONTROL_CLASSES,
+  SCHEDULE_CONTROL_ICON_CLASSES,
+} from './meeting-controls-base';
 import { updateMembershipRoleOf } from './meeting-controls-composers';
+import { scheduleControlLink } from './public-membership-control';
 
 afterEach(() => {
   cleanup();
@@ -77,6 +84,38 @@ describe('the agenda membership control', () => {
     const { container } = render(<MembershipControlView isLoggedIn {...props} />);
     if (text === null) expect(container.innerHTML).toBe('');
     else expect(container.textContent).toBe(text);
+  });
+
+  const AsLink = scheduleControlLink({
+    styleName: styleNameDefault,
+    buttonStyleName: 'button',
+    buttonClassName: 'm-primary',
+    controlClassesMap: SCHEDULE_CONTROL_CLASSES,
+    iconClassesMap: SCHEDULE_CONTROL_ICON_CLASSES,
+  });
+  const waitList = { capacity: 2, membershipsCount: 2, enabledForWaitList: true };
+  it.each([
+    ['not-available', { meeting: { isPrivate: true }, isAllowed: true }],
+    ['join-wait-listed', { meeting: waitList, isAllowed: true }],
+    [
+      'leave-wait-list',
+      { meeting: waitList, membership: attending({ waitListedAt: new Date() }), isAllowed: true },
+    ],
+    ['removed', { meeting: {}, membership: attending(), isAllowed: true }],
+    ['cant-remove', { meeting: { mandatory: true }, membership: attending(), isAllowed: true }],
+    ['cant-remove', { meeting: {}, membership: attending(), isAllowed: false }],
+    ['add', { meeting: {}, isAllowed: true }],
+  ])('the "%s" state names itself, as a button and as a link', (state, props) => {
+    for (const AsButton of [undefined, AsLink]) {
+      const { container, unmount } = render(
+        <MembershipControlView isLoggedIn AsButton={AsButton} {...props} />,
+      );
+      const ids = [...container.querySelectorAll<HTMLElement>('[data-cy]')].map(
+        (el) => el.dataset.cy,
+      );
+      expect(ids).toEqual([`schedule-control-${state}`]);
+      unmount();
+    }
   });
 
   it('shows nothing to a visitor', () => {

@@ -58,6 +58,10 @@ export const SCHEDULE_CONTROL_ICON_CLASSES: StateClasses = {
   'not-available': undefined,
 };
 
+/** The test id of the element a state draws. */
+export const scheduleControlCy = (state: ScheduleControlState): string =>
+  `schedule-control-${state}`;
+
 export const MEETING_NOT_REMOVABLE_MESSAGE = 'This meeting may not be removed from your agenda.';
 
 export interface ControlMeeting {
@@ -161,7 +165,12 @@ const DefaultAsButton = ({
   const icon = SCHEDULE_CONTROL_ICON_CLASSES[state];
   return (
     <li {...styleName('actionItem')}>
-      <button type="button" {...styleName(SCHEDULE_CONTROL_CLASSES[state] ?? '')} {...handlers}>
+      <button
+        type="button"
+        {...styleName(SCHEDULE_CONTROL_CLASSES[state] ?? '')}
+        {...handlers}
+        data-cy={scheduleControlCy(state)}
+      >
         {icon && <i className={`far ${icon}`} aria-hidden="true" />}
         <span>{title}</span>
       </button>
@@ -186,7 +195,7 @@ export const MembershipControlView = (props: MembershipControlProps) => {
   const state = scheduleControlState(props);
   if (!state) return null;
   const S = SCHEDULE_CONTROL_STATES;
-  if (state === S.NOT_AVAILABLE) return <span />;
+  if (state === S.NOT_AVAILABLE) return <span data-cy={scheduleControlCy(state)} />;
   const add = stopping(() => quietly(addMembership?.({ meetingId: meeting._id, personId })));
   const remove = stopping(() =>
     quietly(

@@ -73,6 +73,27 @@ describe('membershipForMeetingAndPersonData', () => {
     act(() => flush());
     expect(shown().membership).toBeUndefined();
   });
+
+  it("follows the membership's roles, which may reach the cache after it", () => {
+    put(MembershipsCollection, {
+      communityId: 'c1',
+      meetingId: 'm2',
+      personId: 'p1',
+      rolesIds: ['attendee-role'],
+    });
+    const Attends = ({ membership }: { membership?: { includesDefaultRole(): boolean } }) => (
+      <pre data-testid="p">{String(membership?.includesDefaultRole())}</pre>
+    );
+    const View = compose(membershipForMeetingAndPersonData())(Attends) as typeof Probe;
+    render(<View meeting={{ _id: 'm2' }} personId="p1" />);
+    expect(screen.getByTestId('p').textContent).toBe('false');
+    expect(connection.subscribes.map((s) => s.name)).toContain(
+      PUBLICATIONS_NAMES.ROLES_BY_CURRENT_COMMUNITY,
+    );
+    put(RolesCollection, { _id: 'attendee-role', communityId: 'c1', isDefault: true });
+    act(() => flush());
+    expect(screen.getByTestId('p').textContent).toBe('true');
+  });
 });
 
 describe('timeSlotSetsByCurrentCommunityData and the private-meetings calendar', () => {

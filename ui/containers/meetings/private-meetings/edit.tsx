@@ -36,6 +36,7 @@ import {
   type SlotSetTimes,
 } from './day-choice';
 import { useRecipientMeetings } from './recipient-meetings';
+import { readPrivateMeetingParticipants } from '../private-meeting-participants';
 
 export const FORM_NAME = 'newPrivateMeeting';
 export const CREATED_MESSAGE = 'Private meeting created and invitations sent.';
@@ -183,6 +184,17 @@ const withMeetingRoles = composeWithReactiveData(
   { composerName: 'meetingRoles' },
 );
 
+// The people of the meeting on its page, with their answers as they come.
+const withParticipants = composeWithReactiveData(
+  (props: Props, onData) => {
+    const { meetingId, community } = props;
+    const read = readPrivateMeetingParticipants(meetingId ? [meetingId] : [], community?._id);
+    onData(null, { participants: meetingId ? read.of(meetingId) : [] });
+  },
+  { propsToWatch: ['meetingId', 'community'] },
+  { composerName: 'privateMeetingParticipants' },
+);
+
 // The changed meeting, when there is one.
 const withChangedMeeting = (View: ComponentType<Props>) => {
   const Loaded = meetingByIdData()(View as never) as unknown as ComponentType<Props>;
@@ -202,6 +214,7 @@ export const Edit = compose(
   withChangedMeeting,
   meetingsByHasMembership({ excludeDeclined: true }),
   withMeetingRoles,
+  withParticipants,
   withStoreForm({
     form: FORM_NAME,
     validate: buildSchemaValidator(privateMeetingFormSchema) as never,

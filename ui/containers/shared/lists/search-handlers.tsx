@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { ComponentType } from 'react';
 import type { SearchByTerm } from '../../../../query-builders/types';
 
@@ -13,9 +14,11 @@ export interface ListSearchHandlersProps {
 export const withListSearchHandlers = <P extends { onSearch: (terms: SearchByTerm[]) => void }>(
   View: ComponentType<P & ListSearchHandlersProps>,
 ) => {
-  const WithListSearchHandlers = (props: P) => (
-    <View {...props} onSearchByFields={props.onSearch} onClearSearch={() => props.onSearch([])} />
-  );
+  const WithListSearchHandlers = (props: P) => {
+    const { onSearch } = props;
+    const onClearSearch = useCallback(() => onSearch([]), [onSearch]);
+    return <View {...props} onSearchByFields={onSearch} onClearSearch={onClearSearch} />;
+  };
   WithListSearchHandlers.displayName = `withListSearchHandlers(${View.displayName ?? View.name ?? 'View'})`;
   return WithListSearchHandlers;
 };

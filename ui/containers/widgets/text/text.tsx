@@ -22,7 +22,9 @@ const RichTextView = (props: TextViewProps) => {
 /** A text heading shows its text as a heading; a text its rich text, cleaned. */
 const TextView = (props: TextViewProps) => {
   const { widgetConfig, styleName } = props;
-  if (widgetConfig.widgetType !== WIDGET_TYPES.TEXT_HEADING) return <RichTextView {...props} />;
+  // The rich text reads its frame's props and its config alone, of a widget's many props.
+  if (widgetConfig.widgetType !== WIDGET_TYPES.TEXT_HEADING)
+    return <RichTextView {...frameProps(props)} widgetConfig={widgetConfig} />;
   return (
     <WidgetFrame {...frameProps(props)}>
       <h2 {...styleName('heading')}>{widgetConfig.text ?? widgetConfig.html ?? ''}</h2>

@@ -13,7 +13,7 @@ export interface Participant {
 export const participantName = (participant: Participant): string =>
   [participant.firstName, participant.lastName].filter(Boolean).join(' ');
 
-/** A participant in the attendee look: a small photo and the name, without a link. */
+/** A participant in the attendee look: a small photo, the name and the answer, without a link. */
 export const ParticipantPerson = ({
   participant,
   status,
@@ -26,5 +26,10 @@ export const ParticipantPerson = ({
   <span {...styleName('person', 'm-xsmall', status && `m-${status}`)}>
     <PersonImage photoUrl={participant.photoUrl} {...styleName('personPhoto')} />
     <span {...styleName('personName')}>{participantName(participant)}</span>
+    {status ? (
+      <span {...styleName('personStatus', `m-${status}`)} data-cy="participant-status">
+        {status}
+      </span>
+    ) : null}
   </span>
 );

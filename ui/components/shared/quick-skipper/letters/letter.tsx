@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 export interface LetterReport {
   value: string;
   index: number;
@@ -11,17 +13,19 @@ export interface LetterProps {
 }
 
 /** One letter of the jump bar; choosing it reports the letter as shown. */
-export const Letter = ({ letter, index, onQuickSkip }: LetterProps) => (
-  <li className="jumper_letter">
-    <button
-      type="button"
-      data-cy={`jumper-letter-${letter}`}
-      aria-label={`Jump to ${letter}`}
-      onClick={() => onQuickSkip({ value: letter, index })}
-    >
-      {letter}
-    </button>
-  </li>
-);
+export const Letter = memo(function Letter({ letter, index, onQuickSkip }: LetterProps) {
+  return (
+    <li className="jumper_letter">
+      <button
+        type="button"
+        data-cy={`jumper-letter-${letter}`}
+        aria-label={`Jump to ${letter}`}
+        onClick={() => onQuickSkip({ value: letter, index })}
+      >
+        {letter}
+      </button>
+    </li>
+  );
+});
 
 export default Letter;

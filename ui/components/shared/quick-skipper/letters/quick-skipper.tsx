@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { AttributeDefinition } from '../../lists/attributes-helpers';
 import type { SortByTerm } from '../../search-filter-sort/types';
 import { toggleEnabled } from '../toggle-enabled';
@@ -33,11 +34,15 @@ export function QuickSkipperLetters({
   onQuickSkip,
   PaginableManager,
 }: QuickSkipperProps) {
+  // The same handler while the list's own stays, so the letters are not drawn again.
+  const jump = useCallback(
+    (report: LetterReport) => {
+      onQuickSkip(report);
+      PaginableManager?.scrollToLetter?.({ letter: report.value.toLowerCase() });
+    },
+    [onQuickSkip, PaginableManager],
+  );
   if (!isLetterSorted(attributes, sortBy)) return null;
-  const jump = (report: LetterReport) => {
-    onQuickSkip(report);
-    PaginableManager?.scrollToLetter?.({ letter: report.value.toLowerCase() });
-  };
   return (
     <ul className="jumper" data-cy="jumper" aria-label="Jump to a letter">
       {QUICK_SKIPPER_LETTERS.map((letter, index) => (

@@ -173,6 +173,47 @@ describe('GroupedTable', () => {
     ]);
   });
 
+  it('draws again only the rows whose record or row props changed, and clicks give the latest record', () => {
+    const drawn: string[] = [];
+    const Counted = ({
+      item,
+      onRowClick,
+    }: {
+      item: { _id: string; lastName?: string };
+      onRowClick: () => void;
+    }) => {
+      drawn.push(item._id);
+      return (
+        <div className="row" onClick={onRowClick}>
+          {item.lastName}
+        </div>
+      );
+    };
+    const onRowClick = vi.fn();
+    const rowProps = { tone: 'plain' };
+    const table = (names: string[], props: Record<string, unknown> = {}) => (
+      <GroupedTable
+        items={people(...names)}
+        Item={Counted}
+        sortBy={[{ field: 'lastName', order: 1 }]}
+        rowProps={rowProps}
+        onRowClick={(item) => onRowClick(item)}
+        {...props}
+      />
+    );
+    const { container, rerender } = render(table(['Adams', 'Baker', 'Brown']));
+    expect(drawn).toEqual(['p0', 'p1', 'p2']);
+    drawn.length = 0;
+    // Fresh reads of the same documents, one of them changed, and new paging props.
+    rerender(table(['Adams', 'Bakers', 'Brown'], { filterCount: 9, skip: 20 }));
+    expect(drawn).toEqual(['p1']);
+    fireEvent.click(container.querySelectorAll('.row')[1]);
+    expect(onRowClick).toHaveBeenCalledWith(expect.objectContaining({ lastName: 'Bakers' }));
+    drawn.length = 0;
+    rerender(table(['Adams', 'Bakers', 'Brown'], { rowProps: { tone: 'loud' } }));
+    expect(drawn).toEqual(['p0', 'p1', 'p2']);
+  });
+
   it('shows nothing, then the loader, while an empty list loads; else the empty block', () => {
     vi.useFakeTimers();
     const loading = render(<GroupedTable items={[]} Item={Row} isLoading />);

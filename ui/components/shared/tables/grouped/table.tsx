@@ -10,6 +10,7 @@ import type { SortByTerm } from '../../search-filter-sort/types';
 import { GroupedTableGroup } from './group';
 import { GroupedTableHeading } from './heading';
 import { bandField, getRowId, groupIntoBands, type BandOptions } from './helpers';
+import { useKeptRecords } from './row-memo';
 
 type Part = ComponentType<{ component: ElementType; [prop: string]: any }>;
 
@@ -18,6 +19,8 @@ export interface PaginableParts {
   Heading: Part;
   Group: Part;
   Item: Part;
+  /** A lasting reference callback registering a part's element; rows are drawn with it. */
+  partRef?: (kind: string, name: string) => ((element: HTMLElement | null) => void) | undefined;
   [more: string]: unknown;
 }
 
@@ -25,7 +28,12 @@ export interface PaginableParts {
 const direct: Part = ({ component: Component, loaderComponent: _loader, ...rest }) => (
   <Component {...rest} />
 );
-const DIRECT_PARTS: PaginableParts = { Heading: direct, Group: direct, Item: direct };
+const DIRECT_PARTS: PaginableParts = {
+  Heading: direct,
+  Group: direct,
+  Item: direct,
+  partRef: () => undefined,
+};
 
 type Record_ = { _id: string; [key: string]: unknown };
 
@@ -41,6 +49,11 @@ export interface GroupedTableProps extends BandOptions {
   onRowClick?: (item: Record_) => void;
   attributes?: AttributeDefinition[];
   sortBy?: SortByTerm[];
+  /**
+   * What every row is given beside its record; without it, the table's own props. Rows are
+   * memoised, so a list that keeps these the same objects redraws only the rows that changed.
+   */
+  rowProps?: Record<string, unknown>;
   [prop: string]: unknown;
 }
 
@@ -61,20 +74,31 @@ export const isBanded = (
  */
 export function GroupedTable(props: GroupedTableProps) {
   const {
-    items,
     isLoading,
     EmptyInstance,
     AsEmpty = ListEmpty,
     PaginableManager = DIRECT_PARTS,
     hideGroupHeading,
     setFirstRowRef = noop,
+    rowProps,
   } = props;
-  if (!items || items.length === 0) {
+  const items = useKeptRecords(props.items);
+  if (items.length === 0) {
     if (isLoading) return <Delayed loaderConfig={{ centralized: true, transparent: true }} />;
     return EmptyInstance ?? <AsEmpty />;
   }
   const { Heading, Group } = PaginableManager;
-  const shared = { ...props, PaginableManager, setFirstRowRef };
+  // With its own row props, the rows and their bands are given only what they use.
+  const shared = rowProps
+    ? {
+        Item: props.Item,
+        isLoading,
+        onRowClick: props.onRowClick,
+        PaginableManager,
+        setFirstRowRef,
+        rowProps,
+      }
+    : { ...props, PaginableManager, setFirstRowRef };
   if (!isBanded(props))
     return <Group {...shared} key="group" items={items} component={GroupedTableGroup} />;
   return (
@@ -82,7 +106,7 @@ export function GroupedTable(props: GroupedTableProps) {
       {groupIntoBands(items, props).flatMap((band, index) => [
         hideGroupHeading ? null : (
           <Heading
-            {...shared}
+            {...(rowProps ? { PaginableManager } : shared)}
             key={`alphaHeading-${band.key}`}
             name={band.key}
             value={band.key}

@@ -92,7 +92,7 @@ describe('urlEncodable', () => {
     expect(table().searchBy).toEqual([]);
   });
 
-  it('rewrites the current entry once when the list changes, and redraws after the URL has', () => {
+  it('rewrites the current entry once when the list changes, and draws the list once with that URL', () => {
     setHash('#/?mapLat=1');
     mount();
     const before = replaced.length;
@@ -105,7 +105,7 @@ describe('urlEncodable', () => {
     );
     // Every draw after the change already sees the URL that holds it.
     const later = shown.slice(drawsBefore);
-    expect(later.length).toBeGreaterThan(0);
+    expect(later).toHaveLength(1);
     for (const props of later)
       expect(props.routing.locationBeforeTransitions.hash).toContain('sortByFields=lastName');
   });

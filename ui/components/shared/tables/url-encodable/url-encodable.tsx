@@ -62,6 +62,18 @@ const defaultAttributes = (props: Props) =>
     (attribute) => attribute.sortable || attribute.filterable,
   );
 
+const onlyRoutingChanged = (previous: Props, next: Props): boolean => {
+  for (const key in next)
+    if (key !== 'routing' && !Object.is(previous[key], next[key])) return false;
+  for (const key in previous) if (!(key in next)) return false;
+  return true;
+};
+
+const withHash = (routing: RoutingState | undefined, hash: string): RoutingState => ({
+  ...routing,
+  locationBeforeTransitions: { ...routing?.locationBeforeTransitions, hash },
+});
+
 /** The query text of the props' list state, with the fragment's other keys ahead of it. */
 export function encodeListState(props: Props): string {
   const listPart = stringToObject(
@@ -99,6 +111,9 @@ export const urlEncodable =
       // The fragment this wrapper last wrote, so that its own rewrite is not read as a link.
       private written: string | null = null;
 
+      // The fragment of a change of the list, drawn at once and written once the list is drawn.
+      private pending: string | null = null;
+
       componentDidMount() {
         if (!this.props.isPreview) this.handleSearch(this.props);
       }
@@ -108,6 +123,8 @@ export const urlEncodable =
         const hash = hashOf(next);
         // A fragment changed from outside (a link to this list) is applied after the redraw.
         if (hash !== hashOf(this.props) && hash !== this.written) return true;
+        // The router bringing back this wrapper's own rewrite: the list already shows it.
+        if (hash === this.written && onlyRoutingChanged(this.props, next)) return false;
         const text = encodeListState(next);
         if (hash === HASH_PREFIX + text) return true;
         if (
@@ -119,20 +136,21 @@ export const urlEncodable =
         )
           return true;
         logSfs('url-encodable encode-url', text);
-        const location = next.routing?.locationBeforeTransitions ?? {};
-        this.written = HASH_PREFIX + text;
-        next.dispatch(
-          replace({
-            pathname: location.pathname,
-            search: location.search,
-            hash: this.written,
-          }),
-        );
-        return false;
+        this.pending = HASH_PREFIX + text;
+        return true;
       }
 
       componentDidUpdate(previous: Props) {
         if (this.props.isPreview) return;
+        if (this.pending !== null) {
+          const location = this.props.routing?.locationBeforeTransitions ?? {};
+          this.written = this.pending;
+          this.pending = null;
+          this.props.dispatch(
+            replace({ pathname: location.pathname, search: location.search, hash: this.written }),
+          );
+          return;
+        }
         const hash = hashOf(this.props);
         const fromOutside = hash !== hashOf(previous) && hash !== this.written;
         if (fromOutside || watched(previous) !== watched(this.props))
@@ -162,9 +180,18 @@ export const urlEncodable =
       render() {
         const { dispatch: _dispatch, ...props } = this.props;
         if (props.isPreview) return <List {...(props as P)} />;
-        const terms = getSearchBy(getQueryStringParams(props), getAttributes(props));
+        // The list is drawn with the terms of the fragment it is about to have.
+        const routing =
+          this.pending === null ? props.routing : withHash(props.routing, this.pending);
+        const terms = getSearchBy(getQueryStringParams({ routing }), getAttributes(props));
         logAppInitialization(`url-encodable.render ${callerName} searchBy`, terms);
-        return <List {...(props as P)} {...(terms.length > 0 ? { searchBy: terms } : {})} />;
+        return (
+          <List
+            {...(props as P)}
+            routing={routing}
+            {...(terms.length > 0 ? { searchBy: terms } : {})}
+          />
+        );
       }
     }
     const Connected = connect((state: { routing?: RoutingState }) => ({ routing: state.routing }))(

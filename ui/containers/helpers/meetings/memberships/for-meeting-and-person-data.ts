@@ -15,9 +15,12 @@ export const membershipForMeetingAndPersonData = () =>
       const { personId } = props;
       if (!meetingId || !personId) return onData(null, { membership: undefined });
       subscribe(PUBLICATIONS_NAMES.MEMBERSHIPS_BY_CURRENT_PERSON, {});
-      return onData(null, {
-        membership: MembershipsCollection.findOne({ meetingId, personId }) ?? undefined,
-      });
+      // The views ask the membership of its roles: they come with the community's roles.
+      subscribe(PUBLICATIONS_NAMES.ROLES_BY_CURRENT_COMMUNITY, {});
+      const membership = MembershipsCollection.findOne({ meetingId, personId }) ?? undefined;
+      // Read here, so that roles arriving later run this again.
+      membership?.getRoles();
+      return onData(null, { membership });
     },
     {
       displayName: 'membershipForMeetingAndPersonData',
