@@ -12,13 +12,11 @@ import {
   AGENDA_VIEWS_TYPES,
   AGENDA_VIEWS_TYPES_BY_VALUE,
 } from '../../../../utilities/constants/agenda';
-import paginable, {
-  type PaginableManagerShape,
-  type PartProps,
-} from '../../../composers/paginable/paginable';
+import { COMPONENT_TYPES } from '../../../composers/paginable/constants';
+import paginable, { type PaginableManagerShape } from '../../../composers/paginable/paginable';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { type AgendaData } from '../../../containers/meetings/agenda-data';
-import { paginableConfigForMeetingList } from '../../paginable/helpers';
+import { DATE_HEADING, paginableConfigForMeetingList, TIME_HEADING } from '../../paginable/helpers';
 import { DateBand, MeetingsEmpty, TimeSlotGroup } from './bands';
 import { DaySwitcher, isDaySwitcherVisible, type DayRequest } from './day-switcher';
 import { MeetingsToolbar } from './meetings-toolbar';
@@ -29,22 +27,10 @@ export const AGENDA_SORT = [{ field: 'startsAt', order: 1 }];
 type Behavior = (request: Record<string, unknown>) => boolean;
 
 interface AgendaManager extends PaginableManagerShape {
-  DateHeading: ComponentType<PartProps>;
-  TimeHeading: ComponentType<PartProps>;
   scrollToDay: Behavior;
   scrollToHour: Behavior;
   updateActiveDayBand: Behavior;
 }
-
-interface SlotPartProps {
-  paginableRef?: Ref<HTMLElement>;
-  [prop: string]: unknown;
-}
-
-// The slot's place for the hour and day skips; its time shows on its cards.
-const TimeMark = ({ paginableRef }: SlotPartProps) => (
-  <span hidden ref={paginableRef as Ref<HTMLSpanElement>} />
-);
 
 export interface AgendaListProps extends Partial<AgendaData> {
   styleName: StyleNameFn;
@@ -142,25 +128,23 @@ const AgendaListView = (props: AgendaListProps & { PaginableManager: AgendaManag
       ) : (
         days.map((day) => (
           <section key={day.id} aria-labelledby={day.id}>
-            {/* A day's band goes by the start of its first slot. */}
-            <manager.DateHeading
-              name={day.slots[0]?.startsAt ?? day.id}
-              component={DateBand}
+            {/* A day's band goes by the start of its first slot; a hidden mark holds each slot's place for the skips, its time shows on its cards. */}
+            <DateBand
               date={day.date}
               id={day.id}
               agendaView={agendaView}
               community={community}
+              paginableRef={manager.partRef(DATE_HEADING, day.slots[0]?.startsAt ?? day.id)}
             />
             {day.slots.map((slot) => (
               <Fragment key={slot.startsAt}>
-                <manager.TimeHeading name={slot.startsAt} component={TimeMark} />
-                <manager.Group
+                <span hidden ref={manager.partRef(TIME_HEADING, slot.startsAt)} />
+                <TimeSlotGroup
                   {...itemProps}
-                  name={slot.startsAt}
-                  component={TimeSlotGroup}
                   meetings={slot.meetings}
                   startsAt={slot.startsAt}
                   PaginableManager={manager}
+                  paginableRef={manager.partRef(COMPONENT_TYPES.GROUP, slot.startsAt)}
                 />
               </Fragment>
             ))}
