@@ -98,8 +98,18 @@ describe('the agenda page', () => {
     expect(await days.count()).toBe(2);
     expect(await demo.page.locator(cy('day-band')).count()).toBe(2);
     expect(await demo.page.locator(cy('flex-item')).count()).toBeGreaterThanOrEqual(38);
+    // It opens at the sessions running now or next, today's tab highlighted.
+    await expect.poll(() => demo.page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+    await demo.page.locator(`${cy('day-switcher')} a.active`).waitFor();
     await days.nth(1).click();
     expect(await days.nth(1).getAttribute('class')).toBe('active');
+    // The page moves to the second day: its band at the top of the window.
+    const bandTop = async (index: number) =>
+      Math.abs(Math.round((await demo.page.locator(cy('day-band')).nth(index).boundingBox())!.y));
+    await expect.poll(() => bandTop(1)).toBeLessThan(2);
+    await days.nth(0).click();
+    expect(await days.nth(0).getAttribute('class')).toBe('active');
+    await expect.poll(() => bandTop(0)).toBeLessThan(2);
     expect(await graveViolations(demo.page)).toEqual([]);
   });
 

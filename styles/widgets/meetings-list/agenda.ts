@@ -9,6 +9,8 @@ export function agendaRules(_record: StylesInput): StyleDefinition {
   const accent = ACCENT;
   return {
     '@global': {
+      // The list's skips measure its slots from its own top.
+      '.agenda': { position: 'relative' },
       '.agenda .toolbar': { display: 'flex', justifyContent: 'flex-end', marginBottom: 12 },
       '.agenda .switch': { display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' },
       '.agenda .switch-link button, .agenda .switch-ics button': {
@@ -57,7 +59,13 @@ export function agendaRules(_record: StylesInput): StyleDefinition {
         textDecoration: 'none',
       },
       '.agenda .dayswitcher a.active': { background: accent, color: '#ffffff' },
-      '.agenda .dayband': { fontSize: '1.25em', margin: [24, 0, 8], scrollMarginTop: 16 },
+      // The gap below a band is its own padding: a skip to a day measures the band's height.
+      '.agenda .dayband': {
+        fontSize: '1.25em',
+        margin: [24, 0, 0],
+        paddingBottom: 8,
+        scrollMarginTop: 16,
+      },
       '.agenda .timeslot': {
         display: 'grid',
         gridTemplateColumns: 'repeat(auto-fill, minmax(260px, 1fr))',

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { paginableConfigForAlphabeticList } from '../../components/paginable/helpers';
 import paginable, { resetPaginableStore } from './paginable';
 import type { PaginableManagerShape } from './paginable';
@@ -127,5 +127,44 @@ describe('paginable', () => {
     list.scrollTop = 100;
     fireEvent.scroll(list);
     expect(onScan).toHaveBeenCalledWith(1, 3);
+  });
+
+  it('scrolls the page to the group when the list does not scroll itself', () => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const view = render(<Paged profiles={profiles} filterCount={3} />);
+    const list = view.getByTestId('list');
+    // A browser keeps a list that does not overflow at the top.
+    Object.defineProperty(list, 'scrollTop', { get: () => 0, set: () => undefined });
+    list.getBoundingClientRect = () => ({ top: 300 }) as DOMRect;
+    list.querySelectorAll('h2').forEach((heading, index) => place(heading, index * 100));
+    list
+      .querySelectorAll('section > div > div')
+      .forEach((group, index) => place(group as HTMLElement, index * 100 + 20));
+    (manager.scrollToLetter as (request: object) => boolean)({ letter: 'k' });
+    expect(scrollTo).toHaveBeenCalledWith({ top: 300 + window.scrollY + 120 - 20 });
+    scrollTo.mockRestore();
+  });
+
+  it('runs a queued behaviour at its turn, without waiting for new props', () => {
+    const mark = vi.fn(() => true);
+    const Queued = paginable({
+      customBehaviors: {
+        later: (api) => {
+          api.queueBehavior('mark', { at: 1 });
+          return true;
+        },
+        mark,
+      },
+    })(List as never);
+    render(<Queued profiles={profiles} />);
+    act(() => {
+      (manager.later as (request: object) => boolean)({});
+    });
+    expect(mark).toHaveBeenCalledWith(
+      expect.anything(),
+      { at: 1 },
+      expect.anything(),
+      expect.anything(),
+    );
   });
 });

@@ -108,6 +108,7 @@ export default function paginable(config: PaginableConfig = {}) {
       const customRef = useRef(custom);
       customRef.current = custom;
       const pending = useRef<Array<[string, Record<string, unknown>]>>([]);
+      const [, setTurn] = useState(0);
 
       const items = (): ListProps[] => (latest.current[itemsPropName] as ListProps[]) ?? [];
       const limit = config.getLimit?.(props) ?? page.limit;
@@ -152,7 +153,14 @@ export default function paginable(config: PaginableConfig = {}) {
           getTimeHeadingRef: (name) => refOf('time-heading', name),
           getDateHeadingRef: (name) => refOf('date-heading', name),
           scrollFromTopList: (pixels) => {
-            if (listElement.current) listElement.current.scrollTop = pixels;
+            const list = listElement.current;
+            if (!list) return;
+            list.scrollTop = pixels;
+            // Where the list took the offset it scrolls itself; the style is asked only when not.
+            if (pixels !== 0 && list.scrollTop === pixels) return;
+            if (/auto|scroll|overlay/.test(getComputedStyle(list).overflowY)) return;
+            // A list that does not scroll itself (the agenda) moves the page instead.
+            window.scrollTo({ top: list.getBoundingClientRect().top + window.scrollY + pixels });
           },
           getItems: items,
           serializeScroll: (item, options?: SerializeOptions) => {
@@ -176,6 +184,8 @@ export default function paginable(config: PaginableConfig = {}) {
           },
           queueBehavior: (name, request) => {
             pending.current.push([name, request]);
+            // The queue is drained after a render: ask for one, or it waits for the next change.
+            setTurn((turn) => turn + 1);
           },
         };
         return manager;

@@ -1,10 +1,22 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
+import { isAdmin } from '../../../../platform/env';
 import {
   AGENDA_VIEWS_TYPES,
   AGENDA_VIEWS_TYPES_BY_VALUE,
 } from '../../../../utilities/constants/agenda';
+import { COMPONENT_TYPES } from '../../../composers/paginable/constants';
+import paginable, { type PaginableManagerShape } from '../../../composers/paginable/paginable';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { type AgendaData } from '../../../containers/meetings/agenda-data';
+import { DATE_HEADING, paginableConfigForMeetingList, TIME_HEADING } from '../../paginable/helpers';
 import { DateBand, MeetingsEmpty, TimeSlotGroup } from './bands';
 import { DaySwitcher, isDaySwitcherVisible, type DayRequest } from './day-switcher';
 import { MeetingsToolbar } from './meetings-toolbar';
@@ -12,18 +24,13 @@ import { MeetingsToolbar } from './meetings-toolbar';
 /** The agenda's main order: by start, earliest first. */
 export const AGENDA_SORT = [{ field: 'startsAt', order: 1 }];
 
-const scrollToId = (id: string) =>
-  document.getElementById(id)?.scrollIntoView?.({ block: 'start', behavior: 'auto' });
+type Behavior = (request: Record<string, unknown>) => boolean;
 
-// The list draws every item at once; its items and day jumps go through this one object, as
-// they would through a paged list's manager.
-const listManager = {
-  Item: ({ component: Component, ...props }: { component: ComponentType<any> }) => (
-    <Component {...props} />
-  ),
-  // The day's own date is the start of its ISO text, which carries the zone's offset.
-  scrollToDay: ({ date }: { date: string }) => scrollToId(`day-${date.slice(0, 10)}`),
-};
+interface AgendaManager extends PaginableManagerShape {
+  scrollToDay: Behavior;
+  scrollToHour: Behavior;
+  updateActiveDayBand: Behavior;
+}
 
 export interface AgendaListProps extends Partial<AgendaData> {
   styleName: StyleNameFn;
@@ -34,23 +41,26 @@ export interface AgendaListProps extends Partial<AgendaData> {
   widgetConfig?: Record<string, unknown> | null;
   isEnabledForMyAgenda?: boolean;
   now?: () => Date;
+  PaginableManager?: AgendaManager;
+  paginableRef?: Ref<HTMLElement>;
+  dayBandActiveIndex?: number;
   [prop: string]: unknown;
 }
 
-/** The slot running now, or the next one: where an agenda in a tile view opens. */
-export function currentSlotId(data: Pick<AgendaData, 'days'>, now: Date): string | undefined {
+/** The start of the slot running now, or of the next one: where a tile view opens. */
+export function currentSlotStart(data: Pick<AgendaData, 'days'>, now: Date): string | undefined {
   for (const day of data.days)
     for (const slot of day.slots) {
       const ends = slot.meetings
         .map((m) => m.getEndsAt?.() ?? m.startsAt)
         .filter(Boolean) as Date[];
-      if (ends.some((end) => end.getTime() >= now.getTime())) return `timeslot-${slot.startsAt}`;
+      if (ends.some((end) => end.getTime() >= now.getTime())) return slot.startsAt;
     }
   return undefined;
 }
 
 /** The agenda list: toolbar, day switcher, day bands and time slots of meeting cards. */
-export const AgendaList = (props: AgendaListProps) => {
+const AgendaListView = (props: AgendaListProps & { PaginableManager: AgendaManager }) => {
   const {
     days = [],
     meetings = [],
@@ -58,9 +68,11 @@ export const AgendaList = (props: AgendaListProps) => {
     community,
     styleName,
     now = () => new Date(),
+    PaginableManager: manager,
+    paginableRef,
+    dayBandActiveIndex = -1,
   } = props;
   const [agendaView, setAgendaView] = useState<string>(AGENDA_VIEWS_TYPES.TILES.value);
-  const [activeIndex, setActiveIndex] = useState(-1);
   const view = AGENDA_VIEWS_TYPES_BY_VALUE[agendaView];
   const daySwitcherVisible = isDaySwitcherVisible({
     calendar,
@@ -74,9 +86,9 @@ export const AgendaList = (props: AgendaListProps) => {
   useEffect(() => {
     if (skipped.current || !ready || !view?.currentTimeSkippable) return;
     skipped.current = true;
-    const id = currentSlotId({ days }, now());
-    if (id) scrollToId(id);
-  }, [ready, view, days, now]);
+    const date = currentSlotStart({ days }, now());
+    if (date) manager.scrollToHour({ date });
+  }, [ready, view, days, now, manager]);
   const itemProps = useMemo(
     () => ({
       enabledForMemberships: true,
@@ -93,6 +105,7 @@ export const AgendaList = (props: AgendaListProps) => {
       className={['agenda', `m-view-${agendaView}`].join(' ')}
       data-cy="agenda-list"
       data-ready={String(ready)}
+      ref={paginableRef as Ref<HTMLDivElement>}
     >
       <MeetingsToolbar
         {...props}
@@ -105,9 +118,9 @@ export const AgendaList = (props: AgendaListProps) => {
       {daySwitcherVisible && (
         <DaySwitcher
           calendar={calendar}
-          activeIndex={activeIndex}
-          onDayChange={({ index }: DayRequest) => setActiveIndex(index)}
-          PaginableManager={listManager}
+          activeIndex={dayBandActiveIndex}
+          onDayChange={({ index }: DayRequest) => manager.updateActiveDayBand({ index })}
+          PaginableManager={manager}
         />
       )}
       {ready && meetings.length === 0 ? (
@@ -115,16 +128,25 @@ export const AgendaList = (props: AgendaListProps) => {
       ) : (
         days.map((day) => (
           <section key={day.id} aria-labelledby={day.id}>
-            <DateBand date={day.date} id={day.id} agendaView={agendaView} community={community} />
+            {/* A day's band goes by the start of its first slot; a hidden mark holds each slot's place for the skips, its time shows on its cards. */}
+            <DateBand
+              date={day.date}
+              id={day.id}
+              agendaView={agendaView}
+              community={community}
+              paginableRef={manager.partRef(DATE_HEADING, day.slots[0]?.startsAt ?? day.id)}
+            />
             {day.slots.map((slot) => (
-              <div key={slot.startsAt} id={`timeslot-${slot.startsAt}`}>
+              <Fragment key={slot.startsAt}>
+                <span hidden ref={manager.partRef(TIME_HEADING, slot.startsAt)} />
                 <TimeSlotGroup
                   {...itemProps}
                   meetings={slot.meetings}
                   startsAt={slot.startsAt}
-                  PaginableManager={listManager}
+                  PaginableManager={manager}
+                  paginableRef={manager.partRef(COMPONENT_TYPES.GROUP, slot.startsAt)}
                 />
-              </div>
+              </Fragment>
             ))}
           </section>
         ))
@@ -132,5 +154,10 @@ export const AgendaList = (props: AgendaListProps) => {
     </div>
   );
 };
+
+/** The agenda list, paged by the list manager with the agenda's day and hour skips. */
+export const AgendaList = paginable(paginableConfigForMeetingList({ keepScroll: !isAdmin }))(
+  AgendaListView as ComponentType<any>,
+) as ComponentType<AgendaListProps>;
 
 export default AgendaList;
