@@ -445,13 +445,17 @@ const pageRouteOf = (communityId: string, route: string): Fields | undefined =>
 const homeWidgetOf = (communityId: string, widgetType: string): Fields | undefined =>
   collectionNamed(COLLECTIONS_NAMES.WIDGET_CONFIGS).findOne({ communityId, widgetType }, RAW_READ);
 
-/** The links of the home page's buttons, one to each page, as the organisers add them. */
-function seedHomeButtons(communityId: string): void {
-  const buttons = homeWidgetOf(communityId, T.BUTTONS_NAVIGATION);
-  if (!buttons) return;
-  // A link without a place goes first: each one goes after the one before.
+/**
+ * Navigation links of a widget, one to the page of each route, in order, as the organisers add
+ * them: a link without a place goes first, so each one goes after the one before.
+ */
+export function insertPageLinks(
+  communityId: string,
+  widgetConfigId: string,
+  links: ReadonlyArray<{ route: string; icon: string }>,
+): void {
   let lastId: string | undefined;
-  for (const { route, icon } of DEMO_BUTTONS) {
+  for (const { route, icon } of links) {
     const pageRoute = pageRouteOf(communityId, route);
     const page = pageRoute
       ? collectionNamed(COLLECTIONS_NAMES.PAGES).findOne(pageRoute.pageId as string, RAW_READ)
@@ -460,7 +464,7 @@ function seedHomeButtons(communityId: string): void {
     lastId = collectionNamed(COLLECTIONS_NAMES.NAV_LINKS).insert(
       {
         communityId,
-        widgetConfigId: buttons._id,
+        widgetConfigId,
         name: page.name,
         icon,
         route: { pageRouteId: pageRoute._id },
@@ -468,6 +472,12 @@ function seedHomeButtons(communityId: string): void {
       lastId ? { afterId: lastId } : {},
     );
   }
+}
+
+/** The links of the home page's buttons, one to each page. */
+function seedHomeButtons(communityId: string): void {
+  const buttons = homeWidgetOf(communityId, T.BUTTONS_NAVIGATION);
+  if (buttons) insertPageLinks(communityId, buttons._id as string, DEMO_BUTTONS);
 }
 
 /**

@@ -7,7 +7,7 @@ import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { DemoContext } from './seed-demo-data';
 import { KEEP_CONTENT } from '../../../../models/widget-config';
 import { DEMO_ABOUT_ROUTE } from './seed-about';
-import { DEMO_VENUE, insertTree, node, type DemoNode } from './seed-demo-site';
+import { DEMO_VENUE, insertPageLinks, insertTree, node, type DemoNode } from './seed-demo-site';
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
@@ -192,28 +192,7 @@ const configOf = (communityId: string, widgetType: string) =>
 /** The button bar's links, one to each of the main pages, in order. */
 function seedBarButtons(communityId: string): void {
   const bar = configOf(communityId, T.BUTTON_BAR_NAV);
-  if (!bar) return;
-  let lastId: string | undefined;
-  for (const { route, icon } of BAR_BUTTONS) {
-    const pageRoute = collectionNamed(COLLECTIONS_NAMES.PAGE_ROUTES).findOne(
-      { communityId, route },
-      RAW_READ,
-    );
-    const page = pageRoute
-      ? collectionNamed(COLLECTIONS_NAMES.PAGES).findOne(pageRoute.pageId as string, RAW_READ)
-      : undefined;
-    if (!pageRoute || !page) continue;
-    lastId = collectionNamed(COLLECTIONS_NAMES.NAV_LINKS).insert(
-      {
-        communityId,
-        widgetConfigId: bar._id,
-        name: page.name,
-        icon,
-        route: { pageRouteId: pageRoute._id },
-      },
-      lastId ? { afterId: lastId } : {},
-    );
-  }
+  if (bar) insertPageLinks(communityId, bar._id as string, BAR_BUTTONS);
 }
 
 /** The attendee's page shows how many editions the person has attended, on its own. */
