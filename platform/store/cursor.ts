@@ -72,15 +72,15 @@ const canonicalText = ([name, selector, sort, ...rest]: unknown[]): string =>
     ...rest.map(canonical),
   ].join(',')}]`;
 
-/** A field spec compiled once: its projector and its part of a sharing key. */
+/** A field projection compiled once: its projector and its part of a sharing key. */
 interface FieldsPlan {
   project: Projector | null;
   text: string;
 }
 
-// Publications build equal field specs afresh for every subscription; they are compiled and
-// written out once for each spec. Only specs of plain flags are kept, so that no malformed
-// spec is taken for a valid one by its key.
+// Publications build equal field projections afresh for every subscription; they are compiled and
+// written out once for each. Only projections of plain flags are kept, so that no malformed
+// projection is taken for a valid one by its key.
 const fieldsPlans = new Map<string, FieldsPlan>();
 const FIELDS_PLANS_LIMIT = 1_000;
 

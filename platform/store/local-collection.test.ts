@@ -156,13 +156,13 @@ describe('LocalCollection', () => {
       expect(() => p.find({}, { fields: { a: 1, b: 0 } })).toThrow(/both include and exclude/);
     });
 
-    it('compiles equal field specs once and tells them apart from malformed look-alikes', () => {
-      const p = new LocalCollection('projection-specs');
+    it('compiles equal field projections once and tells them apart from malformed look-alikes', () => {
+      const p = new LocalCollection('projection-kinds');
       const key = (fields: Record<string, unknown>) =>
         p.find({}, { fields: fields as Record<string, 0 | 1> }).sharingKey;
       expect(key({ b: 0, a: 0 })).toBe(key({ a: 0, b: 0 }));
       expect(key({ a: 0 })).not.toBe(key({ a: 1 }));
-      // A spec already compiled does not vouch for one whose flag only reads the same.
+      // A projection already compiled does not vouch for one whose flag only reads the same.
       expect(() => p.find({}, { fields: { a: '1' } as never })).toThrow(/Unsupported projection/);
       expect(() => p.find({}, { fields: { a: 0, b: '0' } as never })).toThrow(
         /Unsupported projection/,
