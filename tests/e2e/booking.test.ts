@@ -84,6 +84,11 @@ describe('booking a private meeting', () => {
     // The requestor's page, open all along, shows the invitee accepted without a reload.
     await answerOf(people, DEMO_SPEAKER.lastName).filter({ hasText: 'accepted' }).waitFor();
     expect(await graveViolations(page)).toEqual([]);
+    // The meeting's people read as well on a phone.
+    const desktop = page.viewportSize();
+    await page.setViewportSize(PHONE);
+    expect(await graveViolations(page)).toEqual([]);
+    if (desktop) await page.setViewportSize(desktop);
     // So does the meeting's card on the requestor's agenda.
     await page.goto(`${demo.server.url}/my-agenda`);
     await page.waitForSelector(`${cy('agenda-list')}[data-ready="true"]`);
