@@ -61,6 +61,11 @@ describe('the meeting settings', () => {
     expect(await addFile.isDisabled()).toBe(true);
     await speaker.getByLabel('Display Name').waitFor();
     expect(await graveViolations(speaker)).toEqual([]);
+    // The tabs and the file form read as well on a phone.
+    const desktop = speaker.viewportSize();
+    await speaker.setViewportSize({ width: 390, height: 844 });
+    expect(await graveViolations(speaker)).toEqual([]);
+    if (desktop) await speaker.setViewportSize(desktop);
 
     // A handout of any type goes up through the form's picker, named by its file without a name.
     const chooser = speaker.waitForEvent('filechooser');
