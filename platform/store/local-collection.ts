@@ -41,6 +41,9 @@ export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
 // Every write anywhere takes the next number, so a generation is never reused by another store.
 let lastWrite = 0;
 
+/** The number of the last write to any store: while it stays, no stored document has changed. */
+export const lastStoreWrite = (): number => lastWrite;
+
 class DocMap<T extends Doc> extends Map<string, T> {
   readonly indexes = new Map<string, TextIndex>();
   /** The number of the last write to the map: a different number means different documents. */
