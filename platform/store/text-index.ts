@@ -83,6 +83,9 @@ export class TextIndex {
   private readonly free: number[] = [];
   private readonly postings = new Map<number, Set<number>>();
   private readonly orders = new Map<string, KeptOrder>();
+  // The last lookup, kept until the next write: a subscription reads its query more than once
+  // as it starts (the page, the documents it names, the live query).
+  private last: { grams: readonly number[]; slots: number[] } | null = null;
 
   constructor(path: string) {
     this.path = path;
@@ -91,6 +94,7 @@ export class TextIndex {
 
   /** Follows one stored change. */
   update(id: string, doc: Doc | undefined, previous: Doc | undefined): void {
+    this.last = null;
     let slot = this.slots.get(id);
     const known = slot !== undefined && previous !== undefined;
     const left = known && this.orders.size ? this.leaveOrders(slot!, previous!, doc) : [];
@@ -130,6 +134,7 @@ export class TextIndex {
   }
 
   clear(): void {
+    this.last = null;
     this.slots.clear();
     this.docs.length = 0;
     this.free.length = 0;
@@ -137,8 +142,15 @@ export class TextIndex {
     this.orders.clear();
   }
 
-  /** The slots whose texts hold every part. */
-  lookup(grams: readonly number[]): number[] {
+  /** The slots whose texts hold every part; the list is shared, not to be changed. */
+  lookup(grams: readonly number[]): readonly number[] {
+    if (this.last?.grams === grams) return this.last.slots;
+    const slots = this.intersect(grams);
+    this.last = { grams, slots };
+    return slots;
+  }
+
+  private intersect(grams: readonly number[]): number[] {
     const sets: Set<number>[] = [];
     for (const gram of grams) {
       const set = this.postings.get(gram);
@@ -155,18 +167,30 @@ export class TextIndex {
     return out;
   }
 
-  /** The documents of `slots`; in `order` when given. */
-  documents(slots: readonly number[], order?: SortOrder): Doc[] {
+  /** The documents of `slots`. */
+  documents(slots: readonly number[]): Doc[] {
     const docs = this.docs;
     const out: Doc[] = [];
-    if (!order) {
-      for (const slot of slots) out.push(docs[slot]!);
-      return out;
-    }
+    for (const slot of slots) out.push(docs[slot]!);
+    return out;
+  }
+
+  /**
+   * The documents of `slots` in `order`, found as they are read: a short page of many
+   * candidates walks only the start of the order, not every document.
+   */
+  *documentsInOrder(slots: readonly number[], order: SortOrder): Generator<Doc, void, undefined> {
+    const docs = this.docs;
     const marks = new Uint8Array(docs.length);
     for (const slot of slots) marks[slot] = 1;
-    for (const slot of this.orderFor(order).slots) if (marks[slot]) out.push(docs[slot]!);
-    return out;
+    let left = slots.length;
+    const ordered = this.orderFor(order).slots;
+    for (let i = 0; left > 0 && i < ordered.length; i += 1) {
+      const slot = ordered[i];
+      if (marks[slot] === 0) continue;
+      left -= 1;
+      yield docs[slot]!;
+    }
   }
 
   private orderFor({ key, compare }: SortOrder): KeptOrder {
