@@ -61,10 +61,22 @@ interface KeptOrder {
   readonly compare: Comparator;
   /** Every slot, in `compare` order of its document. */
   readonly slots: number[];
+  /** Each slot's place in `slots`; made when first needed after a change of the order. */
+  ranks: Int32Array | null;
 }
+
+// Fewer candidates than this share of the documents are put in order by their places; more
+// are found by walking the order, where enough for a page come soon.
+const SPARSE_SHARE = 32;
 
 // Each kept order costs a position search on every write.
 const MAX_ORDERS = 4;
+
+function rankSlots(ordered: readonly number[], size: number): Int32Array {
+  const ranks = new Int32Array(size);
+  for (let i = 0; i < ordered.length; i += 1) ranks[ordered[i]] = i;
+  return ranks;
+}
 
 /**
  * The documents by the three-letter parts of the texts under one path. It answers a superset
@@ -130,6 +142,7 @@ export class TextIndex {
     }
     for (const order of known ? left : this.orders.values()) {
       order.slots.splice(this.position(order, doc), 0, slot);
+      order.ranks = null;
     }
   }
 
@@ -181,10 +194,19 @@ export class TextIndex {
    */
   *documentsInOrder(slots: readonly number[], order: SortOrder): Generator<Doc, void, undefined> {
     const docs = this.docs;
+    const kept = this.orderFor(order);
+    const ordered = kept.slots;
+    if (slots.length * SPARSE_SHARE < ordered.length) {
+      const ranks = (kept.ranks ??= rankSlots(ordered, docs.length));
+      const places = new Int32Array(slots.length);
+      for (let i = 0; i < slots.length; i += 1) places[i] = ranks[slots[i]];
+      places.sort();
+      for (const place of places) yield docs[ordered[place]]!;
+      return;
+    }
     const marks = new Uint8Array(docs.length);
     for (const slot of slots) marks[slot] = 1;
     let left = slots.length;
-    const ordered = this.orderFor(order).slots;
     for (let i = 0; left > 0 && i < ordered.length; i += 1) {
       const slot = ordered[i];
       if (marks[slot] === 0) continue;
@@ -199,7 +221,7 @@ export class TextIndex {
     if (this.orders.size >= MAX_ORDERS) this.orders.delete(this.orders.keys().next().value!);
     const docs = this.docs;
     const slots = [...this.slots.values()].sort((a, b) => compare(docs[a]!, docs[b]!));
-    order = { compare, slots };
+    order = { compare, slots, ranks: null };
     this.orders.set(key, order);
     return order;
   }
@@ -213,6 +235,7 @@ export class TextIndex {
       let at = this.position(order, previous);
       if (order.slots[at] !== slot) at = order.slots.indexOf(slot);
       if (at >= 0) order.slots.splice(at, 1);
+      order.ranks = null;
       left.push(order);
     }
     return left;
