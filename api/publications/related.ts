@@ -38,6 +38,8 @@ export function relatedCursors(
     const ids = [...new Set(docs.map((doc) => doc[field]))].filter(
       (id): id is string => typeof id === 'string' && id !== '',
     );
+    // A read of no ids publishes nothing, then or later: it is left out, with what it names.
+    if (ids.length === 0) return [];
     const target = resolveCollection(collection);
     const named = allOf(accessSelector(target, read.scope), { [targetField]: { $in: ids } });
     return [
