@@ -72,6 +72,32 @@ const SPARSE_SHARE = 32;
 // Each kept order costs a position search on every write.
 const MAX_ORDERS = 4;
 
+/** The slots of sorted `slots` that sorted `other` holds too. */
+function within(slots: readonly number[], other: Int32Array): number[] {
+  const out: number[] = [];
+  // A much longer list is searched for each slot; else both are walked side by side.
+  if (other.length > slots.length * 16) {
+    for (const slot of slots) {
+      let lo = 0;
+      let hi = other.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (other[mid] < slot) lo = mid + 1;
+        else hi = mid;
+      }
+      if (other[lo] === slot) out.push(slot);
+    }
+    return out;
+  }
+  let j = 0;
+  for (const slot of slots) {
+    while (j < other.length && other[j] < slot) j += 1;
+    if (j === other.length) break;
+    if (other[j] === slot) out.push(slot);
+  }
+  return out;
+}
+
 function rankSlots(ordered: readonly number[], size: number): Int32Array {
   const ranks = new Int32Array(size);
   for (let i = 0; i < ordered.length; i += 1) ranks[ordered[i]] = i;
@@ -94,6 +120,9 @@ export class TextIndex {
   private readonly docs: Array<Doc | undefined> = [];
   private readonly free: number[] = [];
   private readonly postings = new Map<number, Set<number>>();
+  // The postings lookups have read, as sorted lists: they intersect by walking side by side,
+  // where the sets would be asked for each slot. Dropped when their set changes.
+  private readonly sortedPostings = new Map<number, Int32Array>();
   private readonly orders = new Map<string, KeptOrder>();
   // The last lookup, kept until the next write: a subscription reads its query more than once
   // as it starts (the page, the documents it names, the live query).
@@ -117,6 +146,7 @@ export class TextIndex {
         const set = this.postings.get(gram);
         if (!set) continue;
         set.delete(slot!);
+        this.sortedPostings.delete(gram);
         if (!set.size) this.postings.delete(gram);
       }
     }
@@ -138,6 +168,7 @@ export class TextIndex {
         let set = this.postings.get(gram);
         if (!set) this.postings.set(gram, (set = new Set()));
         set.add(slot);
+        this.sortedPostings.delete(gram);
       }
     }
     for (const order of known ? left : this.orders.values()) {
@@ -152,6 +183,7 @@ export class TextIndex {
     this.docs.length = 0;
     this.free.length = 0;
     this.postings.clear();
+    this.sortedPostings.clear();
     this.orders.clear();
   }
 
@@ -164,20 +196,28 @@ export class TextIndex {
   }
 
   private intersect(grams: readonly number[]): number[] {
-    const sets: Set<number>[] = [];
+    const lists: Int32Array[] = [];
     for (const gram of grams) {
-      const set = this.postings.get(gram);
-      if (!set) return [];
-      sets.push(set);
+      const list = this.sortedPosting(gram);
+      if (!list) return [];
+      lists.push(list);
     }
-    sets.sort((a, b) => a.size - b.size);
-    const [smallest, ...rest] = sets;
-    const out: number[] = [];
-    outer: for (const slot of smallest) {
-      for (const set of rest) if (!set.has(slot)) continue outer;
-      out.push(slot);
-    }
+    lists.sort((a, b) => a.length - b.length);
+    const smallest = lists[0];
+    let out = new Array<number>(smallest.length);
+    for (let i = 0; i < smallest.length; i += 1) out[i] = smallest[i];
+    for (let l = 1; l < lists.length && out.length > 0; l += 1) out = within(out, lists[l]);
     return out;
+  }
+
+  private sortedPosting(gram: number): Int32Array | undefined {
+    let list = this.sortedPostings.get(gram);
+    if (list) return list;
+    const set = this.postings.get(gram);
+    if (!set) return undefined;
+    list = Int32Array.from(set).sort();
+    this.sortedPostings.set(gram, list);
+    return list;
   }
 
   /** The documents of `slots`. */
