@@ -171,6 +171,57 @@ describe('a first run made while rendering', () => {
   });
 });
 
+describe('a restart made while rendering', () => {
+  const options = { propsToWatch: ['id'], restartWhileRendering: true };
+
+  it('shows what the new run finds with the render of the new props, and keeps one live run', () => {
+    const source = new ReactiveVar(1);
+    const { run, stats } = tracked(source);
+    const View = composeWithReactiveData(run, options)(Probe);
+    const commits: string[] = [];
+    const Page = ({ children }: { children: JSX.Element }) => {
+      const ref = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        commits.push(ref.current!.textContent ?? '');
+      });
+      return <div ref={ref}>{children}</div>;
+    };
+    const { rerender, unmount } = render(
+      <Page>
+        <View id="a" />
+      </Page>,
+    );
+    rerender(
+      <Page>
+        <View id="b" />
+      </Page>,
+    );
+    expect(JSON.parse(commits.at(-1)!)).toMatchObject({ value: 1, startedWith: 'b' });
+    expect(stats).toEqual({ runs: 2, live: 1 });
+    change(() => source.set(2));
+    expect(shown()).toMatchObject({ value: 2, startedWith: 'b' });
+    expect(stats.live).toBe(1);
+    unmount();
+    expect(stats.live).toBe(0);
+  });
+
+  it('lets a provisional delivery of the new run stand only where nothing was shown', () => {
+    const gate = new ReactiveVar(false);
+    const View = composeWithReactiveData((props, onData) => {
+      onData(null, { page: props.id, ready: gate.get() }, { provisional: !gate.get() });
+    }, options)(Probe);
+    const { rerender } = render(<View id="a" />);
+    expect(shown()).toMatchObject({ page: 'a' });
+    change(() => gate.set(true));
+    change(() => gate.set(false));
+    rerender(<View id="b" />);
+    // The page of "a" stays while the one of "b" is only provisional.
+    expect(shown()).toMatchObject({ page: 'a', ready: true });
+    change(() => gate.set(true));
+    expect(shown()).toMatchObject({ page: 'b', ready: true });
+  });
+});
+
 let release: () => void = () => undefined;
 let pending: Promise<void> | null = null;
 let released = false;

@@ -38,6 +38,12 @@ export interface ReactiveDataOptions<P extends Props = Props> {
    * render, and a tree of such views mounts in one pass instead of one pass a level.
    */
   firstRunWhileRendering?: boolean;
+  /**
+   * A restart (watched props changed) happens while the view renders with the new props, so
+   * that what it asks the server for goes out before the tree commits, and what it finds at
+   * once shows in that render. A render that never commits has its run stopped.
+   */
+  restartWhileRendering?: boolean;
 }
 
 export interface ComposerInfo {
@@ -48,7 +54,16 @@ export interface ComposerInfo {
 interface Delivery {
   error?: unknown;
   data?: Props;
+  /** Orders deliveries: of the state's and a run's made while rendering, the later shows. */
+  seq: number;
 }
+
+let deliveries = 0;
+const delivery = (error: unknown, data: Props | undefined): Delivery => ({
+  error,
+  data,
+  seq: (deliveries += 1),
+});
 
 /** What a view keeps of its reactive run between renders. */
 interface HeldRun<P extends Props> {
@@ -71,6 +86,8 @@ interface HeldRun<P extends Props> {
 
 /** A run started while rendering, until the view that started it commits. */
 interface EarlyRun {
+  /** The run generation it was started for. */
+  generation: number;
   computation: Computation;
   /** What it delivered last. */
   latest?: Delivery;
@@ -89,11 +106,18 @@ const sweepUnadopted = () => {
   unadopted.clear();
 };
 
-function startEarly(run: () => ReactiveRun, props: Props, composerName: string): EarlyRun {
-  const early: EarlyRun = {} as EarlyRun;
-  const onData: OnData = (error, data) => {
-    early.latest = { error, data };
-    early.sink?.(error, data);
+function startEarly(
+  run: () => ReactiveRun,
+  props: Props,
+  composerName: string,
+  held: HeldRun<Props>,
+): EarlyRun {
+  const early: EarlyRun = { generation: held.generation } as EarlyRun;
+  const onData: OnData = (error, data, options) => {
+    if (early.sink) return early.sink(error, data, options);
+    // Before its view commits, a provisional delivery stands only while nothing was shown.
+    if (options?.provisional && (held.delivered || early.latest)) return;
+    early.latest = delivery(error, data);
   };
   early.computation = autorun(() => {
     try {
@@ -170,10 +194,17 @@ export function useReactiveData<P extends Props>(
   }
   held.run = run;
   const { generation } = held;
-  const [delivery, setDelivery] = useState<Delivery | undefined>(undefined);
-  if (options.firstRunWhileRendering && held.early === null && generation === 0) {
+  const [delivered, setDelivery] = useState<Delivery | undefined>(undefined);
+  const startsEarly =
+    generation === 0 ? options.firstRunWhileRendering : options.restartWhileRendering;
+  if (startsEarly && held.early?.generation !== generation) {
     const current = held;
-    current.early = startEarly(() => current.run as ReactiveRun, props, composerName);
+    current.early = startEarly(
+      () => current.run as ReactiveRun,
+      props,
+      composerName,
+      current as unknown as HeldRun<Props>,
+    );
   }
 
   // Layout effect: the first delivery renders before the browser paints the empty container.
@@ -184,9 +215,9 @@ export function useReactiveData<P extends Props>(
     const onData: OnData = (error, data, options) => {
       if (!active || (options?.provisional && current.delivered)) return;
       current.delivered = true;
-      setDelivery({ error, data });
+      setDelivery(delivery(error, data));
     };
-    const adopted = generation === 0 ? current.early : null;
+    const adopted = current.early?.generation === generation ? current.early : null;
     let computation: Computation;
     if (adopted && unadopted.delete(adopted.computation)) {
       // The run this view started while rendering: its later deliveries go to the state, and
@@ -223,10 +254,10 @@ export function useReactiveData<P extends Props>(
     [],
   );
 
-  // Until the state holds a delivery, the one the run made while rendering stands.
-  if (delivery) return delivery;
-  held.renderedEarly = held.early?.latest;
-  return held.renderedEarly;
+  // What the current run delivered while rendering stands until the state holds a later one.
+  const early = held.early?.generation === generation ? held.early.latest : undefined;
+  held.renderedEarly = early;
+  return early && (!delivered || delivered.seq < early.seq) ? early : delivered;
 }
 
 /**
