@@ -46,12 +46,29 @@ export interface PeopleProfilesTableProps {
   styleName?: StyleNameFn;
 }
 
+type RowPart = 'row' | 'rowName' | 'rowDetails' | 'rowLabels';
+
+/** The class props of a row's parts; an empty class list is left out rather than drawn empty. */
+type RowClasses = Record<RowPart, { className?: string; 'data-m': string }>;
+
+const ROW_PARTS: RowPart[] = ['row', 'rowName', 'rowDetails', 'rowLabels'];
+
+// Worked out once for the list: every row draws the same classes.
+const rowClasses = (styleName: StyleNameFn): RowClasses => {
+  const classes = {} as RowClasses;
+  for (const part of ROW_PARTS) {
+    const { className, 'data-m': dataM } = styleName(part);
+    classes[part] = className ? { className, 'data-m': dataM } : { 'data-m': dataM };
+  }
+  return classes;
+};
+
 interface RowProps {
   item: ProfileRow;
   labels?: LabelLike[];
   labelSets?: LabelSetLike[];
   listBaseUrl?: string;
-  styleName: StyleNameFn;
+  classes: RowClasses;
   paginableRef?: Ref<HTMLDivElement>;
   onRowClick?: () => void;
 }
@@ -65,21 +82,21 @@ function ProfileRowView({
   labels = [],
   labelSets = [],
   listBaseUrl = '',
-  styleName,
+  classes,
   paginableRef,
 }: RowProps) {
-  const own = labels.filter((label) => item.labelsIds?.includes(label._id));
+  const own = labels.length ? labels.filter((label) => item.labelsIds?.includes(label._id)) : [];
   const details = [item.title, item.companyName].filter(Boolean).join(', ');
   return (
-    <div {...styleName('row')} data-cy="attendee-row" data-row-id={item._id} ref={paginableRef}>
+    <div {...classes.row} data-cy="attendee-row" data-row-id={item._id} ref={paginableRef}>
       <PersonImage photoUrl={typeof item.photoUrl === 'function' ? item.photoUrl() : undefined} />
       <div>
-        <p {...styleName('rowName')} data-cy="attendee-name">
+        <p {...classes.rowName} data-cy="attendee-name">
           {fullName(item)}
         </p>
-        {details ? <p {...styleName('rowDetails')}>{details}</p> : null}
+        {details ? <p {...classes.rowDetails}>{details}</p> : null}
         {own.length > 0 ? (
-          <div {...styleName('rowLabels')}>
+          <div {...classes.rowLabels}>
             {own.map((label) => {
               const labelSet = labelSets.find((set) => set._id === label.labelSetId);
               return (
@@ -111,7 +128,7 @@ export function PeopleProfilesTable({
   // A row is given only what it draws, so that a change of the list's paging or totals
   // leaves the rows whose person did not change as they are.
   const rowProps = useMemo(
-    () => ({ labels, labelSets, listBaseUrl, styleName }),
+    () => ({ labels, labelSets, listBaseUrl, classes: rowClasses(styleName) }),
     [labels, labelSets, listBaseUrl, styleName],
   );
   return (
