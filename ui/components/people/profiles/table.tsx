@@ -48,7 +48,10 @@ export interface PeopleProfilesTableProps {
 
 type RowPart = 'row' | 'rowName' | 'rowDetails' | 'rowLabels';
 
-/** The class props of a row's parts; an empty class list is left out rather than drawn empty. */
+/**
+ * The class props of a row's parts; an empty class list is left out rather than drawn empty.
+ * The rows name them one by one: a spread followed by more props is slow to build per row.
+ */
 type RowClasses = Record<RowPart, { className?: string; 'data-m': string }>;
 
 const ROW_PARTS: RowPart[] = ['row', 'rowName', 'rowDetails', 'rowLabels'];
@@ -58,7 +61,7 @@ const rowClasses = (styleName: StyleNameFn): RowClasses => {
   const classes = {} as RowClasses;
   for (const part of ROW_PARTS) {
     const { className, 'data-m': dataM } = styleName(part);
-    classes[part] = className ? { className, 'data-m': dataM } : { 'data-m': dataM };
+    classes[part] = { className: className || undefined, 'data-m': dataM };
   }
   return classes;
 };
@@ -88,15 +91,29 @@ function ProfileRowView({
   const own = labels.length ? labels.filter((label) => item.labelsIds?.includes(label._id)) : [];
   const details = [item.title, item.companyName].filter(Boolean).join(', ');
   return (
-    <div {...classes.row} data-cy="attendee-row" data-row-id={item._id} ref={paginableRef}>
+    <div
+      className={classes.row.className}
+      data-m={classes.row['data-m']}
+      data-cy="attendee-row"
+      data-row-id={item._id}
+      ref={paginableRef}
+    >
       <PersonImage photoUrl={typeof item.photoUrl === 'function' ? item.photoUrl() : undefined} />
       <div>
-        <p {...classes.rowName} data-cy="attendee-name">
+        <p
+          className={classes.rowName.className}
+          data-m={classes.rowName['data-m']}
+          data-cy="attendee-name"
+        >
           {fullName(item)}
         </p>
-        {details ? <p {...classes.rowDetails}>{details}</p> : null}
+        {details ? (
+          <p className={classes.rowDetails.className} data-m={classes.rowDetails['data-m']}>
+            {details}
+          </p>
+        ) : null}
         {own.length > 0 ? (
-          <div {...classes.rowLabels}>
+          <div className={classes.rowLabels.className} data-m={classes.rowLabels['data-m']}>
             {own.map((label) => {
               const labelSet = labelSets.find((set) => set._id === label.labelSetId);
               return (
