@@ -177,7 +177,14 @@ describe('a restart made while rendering', () => {
   it('shows what the new run finds with the render of the new props, and keeps one live run', () => {
     const source = new ReactiveVar(1);
     const { run, stats } = tracked(source);
-    const View = composeWithReactiveData(run, options)(Probe);
+    const liveWhileRendering: number[] = [];
+    const View = composeWithReactiveData(
+      run,
+      options,
+    )((props: Record<string, unknown>) => {
+      liveWhileRendering.push(stats.live);
+      return <Probe {...props} />;
+    });
     const commits: string[] = [];
     const Page = ({ children }: { children: JSX.Element }) => {
       const ref = useRef<HTMLDivElement>(null);
@@ -198,6 +205,8 @@ describe('a restart made while rendering', () => {
     );
     expect(JSON.parse(commits.at(-1)!)).toMatchObject({ value: 1, startedWith: 'b' });
     expect(stats).toEqual({ runs: 2, live: 1 });
+    // The run it replaced ended while rendering, before the commit: its view showed only one live.
+    expect(liveWhileRendering).toEqual([1, 1]);
     change(() => source.set(2));
     expect(shown()).toMatchObject({ value: 2, startedWith: 'b' });
     expect(stats.live).toBe(1);

@@ -77,6 +77,8 @@ interface HeldRun<P extends Props> {
    * (a subscription with the same terms) is kept rather than closed and opened again.
    */
   retiring: Computation | null;
+  /** The run of the committed view, while it is the current one. */
+  live: Computation | null;
   early: EarlyRun | null;
   /** What the early run had delivered when the view last rendered without a state delivery. */
   renderedEarly: Delivery | undefined;
@@ -183,6 +185,7 @@ export function useReactiveData<P extends Props>(
       generation: 0,
       run,
       retiring: null,
+      live: null,
       early: null,
       renderedEarly: undefined,
       delivered: false,
@@ -205,6 +208,9 @@ export function useReactiveData<P extends Props>(
       composerName,
       current as unknown as HeldRun<Props>,
     );
+    // Its successor has run: the run it replaces ends now rather than at the commit, so that
+    // the server ends the old subscriptions before it answers what the rest of the render asks.
+    if (generation > 0) current.live?.stop();
   }
 
   // Layout effect: the first delivery renders before the browser paints the empty container.
@@ -239,8 +245,10 @@ export function useReactiveData<P extends Props>(
     }
     current.retiring?.stop();
     current.retiring = null;
+    current.live = computation;
     return () => {
       active = false;
+      current.live = null;
       current.retiring = computation;
     };
   }, [generation, composerName]);
