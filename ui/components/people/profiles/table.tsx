@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { Ref } from 'react';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../../composers/style-names/helpers';
@@ -162,4 +162,5 @@ export function PeopleProfilesTable({
   );
 }
 
-export default PeopleProfilesTable;
+// Given only what it draws, the table stays as it is while the list's other parts change.
+export default memo(PeopleProfilesTable);
