@@ -139,6 +139,26 @@ describe('a first run made while rendering', () => {
     expect(stats.live).toBe(0);
   });
 
+  it('keeps its view, with what it showed, while a restarted run has delivered nothing yet', () => {
+    const gate = new ReactiveVar(false);
+    let mounts = 0;
+    const Mounted = (props: Record<string, unknown>) => {
+      useLayoutEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Probe {...props} />;
+    };
+    const View = composeWithReactiveData((props, onData) => {
+      if (props.id === 'a' || gate.get()) onData(null, { shownFor: props.id });
+    }, options)(Mounted);
+    const { rerender } = render(<View id="a" />);
+    rerender(<View id="b" />);
+    expect(shown()).toMatchObject({ shownFor: 'a', id: 'b' });
+    change(() => gate.set(true));
+    expect(shown()).toMatchObject({ shownFor: 'b' });
+    expect(mounts).toBe(1);
+  });
+
   it.each([
     [
       'the first of a double render',

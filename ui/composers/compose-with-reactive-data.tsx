@@ -41,7 +41,8 @@ export interface ReactiveDataOptions<P extends Props = Props> {
   /**
    * A restart (watched props changed) happens while the view renders with the new props, so
    * that what it asks the server for goes out before the tree commits, and what it finds at
-   * once shows in that render. A render that never commits has its run stopped.
+   * once shows in that render. The run it replaces stops there too, once its successor has
+   * run; a render that never commits has its run stopped.
    */
   restartWhileRendering?: boolean;
 }
@@ -80,7 +81,7 @@ interface HeldRun<P extends Props> {
   /** The run of the committed view, while it is the current one. */
   live: Computation | null;
   early: EarlyRun | null;
-  /** What the early run had delivered when the view last rendered without a state delivery. */
+  /** What the run started while rendering had delivered when the view last rendered. */
   renderedEarly: Delivery | undefined;
   /** Whether a run has delivered to the state. */
   delivered: boolean;
@@ -197,7 +198,7 @@ export function useReactiveData<P extends Props>(
   }
   held.run = run;
   const { generation } = held;
-  const [delivered, setDelivery] = useState<Delivery | undefined>(undefined);
+  const [stateDelivery, setDelivery] = useState<Delivery | undefined>(undefined);
   const startsEarly =
     generation === 0 ? options.firstRunWhileRendering : options.restartWhileRendering;
   if (startsEarly && held.early?.generation !== generation) {
@@ -262,10 +263,11 @@ export function useReactiveData<P extends Props>(
     [],
   );
 
-  // What the current run delivered while rendering stands until the state holds a later one.
-  const early = held.early?.generation === generation ? held.early.latest : undefined;
+  // What a run delivered while rendering stands until the state holds a later delivery, also
+  // once the props have moved on and the next run has delivered nothing yet.
+  const early = held.early?.latest;
   held.renderedEarly = early;
-  return early && (!delivered || delivered.seq < early.seq) ? early : delivered;
+  return early && (!stateDelivery || stateDelivery.seq < early.seq) ? early : stateDelivery;
 }
 
 /**
