@@ -60,6 +60,7 @@ export class ClientCache {
   private buffer: DataMessage[] = [];
   private timer: TimerHandle | null = null;
   private bufferStartedAt = 0;
+  private lastBufferedAt = 0;
   private readonly stopWatchingCreated: () => void;
 
   constructor(private readonly customStoreFor?: (name: string) => CacheStore | undefined) {
@@ -224,11 +225,24 @@ export class ClientCache {
 
   enqueue(message: DataMessage): void {
     this.buffer.push(message);
-    if (this.timer === null) this.bufferStartedAt = timers.now();
-    else if (timers.now() - this.bufferStartedAt >= DATA_BUFFER_MAX_MS) return this.flush();
-    else timers.clearTimeout(this.timer);
-    this.timer = timers.setTimeout(() => this.flush(), DATA_BUFFER_MS);
+    const now = timers.now();
+    this.lastBufferedAt = now;
+    if (this.timer !== null) {
+      if (now - this.bufferStartedAt >= DATA_BUFFER_MAX_MS) this.flush();
+      return;
+    }
+    this.bufferStartedAt = now;
+    this.timer = timers.setTimeout(this.bufferQuiet, DATA_BUFFER_MS);
   }
+
+  // One timer for a burst, put off while messages keep coming, instead of one per message.
+  private readonly bufferQuiet = (): void => {
+    this.timer = null;
+    const quiet = timers.now() - this.lastBufferedAt;
+    if (quiet < DATA_BUFFER_MS)
+      this.timer = timers.setTimeout(this.bufferQuiet, DATA_BUFFER_MS - quiet);
+    else this.flush();
+  };
 
   /** Applies the buffered data messages now. */
   flush(): void {

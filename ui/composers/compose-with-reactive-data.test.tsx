@@ -139,6 +139,26 @@ describe('a first run made while rendering', () => {
     expect(stats.live).toBe(0);
   });
 
+  it('keeps its view, with what it showed, while a restarted run has delivered nothing yet', () => {
+    const gate = new ReactiveVar(false);
+    let mounts = 0;
+    const Mounted = (props: Record<string, unknown>) => {
+      useLayoutEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Probe {...props} />;
+    };
+    const View = composeWithReactiveData((props, onData) => {
+      if (props.id === 'a' || gate.get()) onData(null, { shownFor: props.id });
+    }, options)(Mounted);
+    const { rerender } = render(<View id="a" />);
+    rerender(<View id="b" />);
+    expect(shown()).toMatchObject({ shownFor: 'a', id: 'b' });
+    change(() => gate.set(true));
+    expect(shown()).toMatchObject({ shownFor: 'b' });
+    expect(mounts).toBe(1);
+  });
+
   it.each([
     [
       'the first of a double render',
@@ -168,6 +188,66 @@ describe('a first run made while rendering', () => {
     expect(shown()).toMatchObject({ value: 5 });
     unmount();
     expect(stats.live).toBe(0);
+  });
+});
+
+describe('a restart made while rendering', () => {
+  const options = { propsToWatch: ['id'], restartWhileRendering: true };
+
+  it('shows what the new run finds with the render of the new props, and keeps one live run', () => {
+    const source = new ReactiveVar(1);
+    const { run, stats } = tracked(source);
+    const liveWhileRendering: number[] = [];
+    const View = composeWithReactiveData(
+      run,
+      options,
+    )((props: Record<string, unknown>) => {
+      liveWhileRendering.push(stats.live);
+      return <Probe {...props} />;
+    });
+    const commits: string[] = [];
+    const Page = ({ children }: { children: JSX.Element }) => {
+      const ref = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        commits.push(ref.current!.textContent ?? '');
+      });
+      return <div ref={ref}>{children}</div>;
+    };
+    const { rerender, unmount } = render(
+      <Page>
+        <View id="a" />
+      </Page>,
+    );
+    rerender(
+      <Page>
+        <View id="b" />
+      </Page>,
+    );
+    expect(JSON.parse(commits.at(-1)!)).toMatchObject({ value: 1, startedWith: 'b' });
+    expect(stats).toEqual({ runs: 2, live: 1 });
+    // The run it replaced ended while rendering, before the commit: its view showed only one live.
+    expect(liveWhileRendering).toEqual([1, 1]);
+    change(() => source.set(2));
+    expect(shown()).toMatchObject({ value: 2, startedWith: 'b' });
+    expect(stats.live).toBe(1);
+    unmount();
+    expect(stats.live).toBe(0);
+  });
+
+  it('lets a provisional delivery of the new run stand only where nothing was shown', () => {
+    const gate = new ReactiveVar(false);
+    const View = composeWithReactiveData((props, onData) => {
+      onData(null, { page: props.id, ready: gate.get() }, { provisional: !gate.get() });
+    }, options)(Probe);
+    const { rerender } = render(<View id="a" />);
+    expect(shown()).toMatchObject({ page: 'a' });
+    change(() => gate.set(true));
+    change(() => gate.set(false));
+    rerender(<View id="b" />);
+    // The page of "a" stays while the one of "b" is only provisional.
+    expect(shown()).toMatchObject({ page: 'a', ready: true });
+    change(() => gate.set(true));
+    expect(shown()).toMatchObject({ page: 'b', ready: true });
   });
 });
 

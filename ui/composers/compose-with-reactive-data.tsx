@@ -38,6 +38,13 @@ export interface ReactiveDataOptions<P extends Props = Props> {
    * render, and a tree of such views mounts in one pass instead of one pass a level.
    */
   firstRunWhileRendering?: boolean;
+  /**
+   * A restart (watched props changed) happens while the view renders with the new props, so
+   * that what it asks the server for goes out before the tree commits, and what it finds at
+   * once shows in that render. The run it replaces stops there too, once its successor has
+   * run; a render that never commits has its run stopped.
+   */
+  restartWhileRendering?: boolean;
 }
 
 export interface ComposerInfo {
@@ -48,7 +55,16 @@ export interface ComposerInfo {
 interface Delivery {
   error?: unknown;
   data?: Props;
+  /** Orders deliveries: of the state's and a run's made while rendering, the later shows. */
+  seq: number;
 }
+
+let deliveries = 0;
+const delivery = (error: unknown, data: Props | undefined): Delivery => ({
+  error,
+  data,
+  seq: (deliveries += 1),
+});
 
 /** What a view keeps of its reactive run between renders. */
 interface HeldRun<P extends Props> {
@@ -62,8 +78,10 @@ interface HeldRun<P extends Props> {
    * (a subscription with the same terms) is kept rather than closed and opened again.
    */
   retiring: Computation | null;
+  /** The run of the committed view, while it is the current one. */
+  live: Computation | null;
   early: EarlyRun | null;
-  /** What the early run had delivered when the view last rendered without a state delivery. */
+  /** What the run started while rendering had delivered when the view last rendered. */
   renderedEarly: Delivery | undefined;
   /** Whether a run has delivered to the state. */
   delivered: boolean;
@@ -71,6 +89,8 @@ interface HeldRun<P extends Props> {
 
 /** A run started while rendering, until the view that started it commits. */
 interface EarlyRun {
+  /** The run generation it was started for. */
+  generation: number;
   computation: Computation;
   /** What it delivered last. */
   latest?: Delivery;
@@ -89,11 +109,18 @@ const sweepUnadopted = () => {
   unadopted.clear();
 };
 
-function startEarly(run: () => ReactiveRun, props: Props, composerName: string): EarlyRun {
-  const early: EarlyRun = {} as EarlyRun;
-  const onData: OnData = (error, data) => {
-    early.latest = { error, data };
-    early.sink?.(error, data);
+function startEarly(
+  run: () => ReactiveRun,
+  props: Props,
+  composerName: string,
+  held: HeldRun<Props>,
+): EarlyRun {
+  const early: EarlyRun = { generation: held.generation } as EarlyRun;
+  const onData: OnData = (error, data, options) => {
+    if (early.sink) return early.sink(error, data, options);
+    // Before its view commits, a provisional delivery stands only while nothing was shown.
+    if (options?.provisional && (held.delivered || early.latest)) return;
+    early.latest = delivery(error, data);
   };
   early.computation = autorun(() => {
     try {
@@ -159,6 +186,7 @@ export function useReactiveData<P extends Props>(
       generation: 0,
       run,
       retiring: null,
+      live: null,
       early: null,
       renderedEarly: undefined,
       delivered: false,
@@ -170,10 +198,20 @@ export function useReactiveData<P extends Props>(
   }
   held.run = run;
   const { generation } = held;
-  const [delivery, setDelivery] = useState<Delivery | undefined>(undefined);
-  if (options.firstRunWhileRendering && held.early === null && generation === 0) {
+  const [stateDelivery, setDelivery] = useState<Delivery | undefined>(undefined);
+  const startsEarly =
+    generation === 0 ? options.firstRunWhileRendering : options.restartWhileRendering;
+  if (startsEarly && held.early?.generation !== generation) {
     const current = held;
-    current.early = startEarly(() => current.run as ReactiveRun, props, composerName);
+    current.early = startEarly(
+      () => current.run as ReactiveRun,
+      props,
+      composerName,
+      current as unknown as HeldRun<Props>,
+    );
+    // Its successor has run: the run it replaces ends now rather than at the commit, so that
+    // the server ends the old subscriptions before it answers what the rest of the render asks.
+    if (generation > 0) current.live?.stop();
   }
 
   // Layout effect: the first delivery renders before the browser paints the empty container.
@@ -184,9 +222,9 @@ export function useReactiveData<P extends Props>(
     const onData: OnData = (error, data, options) => {
       if (!active || (options?.provisional && current.delivered)) return;
       current.delivered = true;
-      setDelivery({ error, data });
+      setDelivery(delivery(error, data));
     };
-    const adopted = generation === 0 ? current.early : null;
+    const adopted = current.early?.generation === generation ? current.early : null;
     let computation: Computation;
     if (adopted && unadopted.delete(adopted.computation)) {
       // The run this view started while rendering: its later deliveries go to the state, and
@@ -208,8 +246,10 @@ export function useReactiveData<P extends Props>(
     }
     current.retiring?.stop();
     current.retiring = null;
+    current.live = computation;
     return () => {
       active = false;
+      current.live = null;
       current.retiring = computation;
     };
   }, [generation, composerName]);
@@ -223,10 +263,11 @@ export function useReactiveData<P extends Props>(
     [],
   );
 
-  // Until the state holds a delivery, the one the run made while rendering stands.
-  if (delivery) return delivery;
-  held.renderedEarly = held.early?.latest;
-  return held.renderedEarly;
+  // What a run delivered while rendering stands until the state holds a later delivery, also
+  // once the props have moved on and the next run has delivered nothing yet.
+  const early = held.early?.latest;
+  held.renderedEarly = early;
+  return early && (!stateDelivery || stateDelivery.seq < early.seq) ? early : stateDelivery;
 }
 
 /**

@@ -294,7 +294,8 @@ export default function bySearchData<
     ];
     const hoc = composeWithReactiveData(
       run,
-      { propsToWatch, shouldSubscribe: use.shouldSubscribe },
+      // A new search goes out while the list renders it, not once the whole tree has committed.
+      { propsToWatch, shouldSubscribe: use.shouldSubscribe, restartWhileRendering: true },
       { composerName: displayName },
     );
     return withDataProp<BySearchGiven<C, Name, More>, BySearchReads, More>(hoc, displayName, {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { Ref } from 'react';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../../composers/style-names/helpers';
@@ -46,12 +46,32 @@ export interface PeopleProfilesTableProps {
   styleName?: StyleNameFn;
 }
 
+type RowPart = 'row' | 'rowName' | 'rowDetails' | 'rowLabels';
+
+/**
+ * The class props of a row's parts; an empty class list is left out rather than drawn empty.
+ * The rows name them one by one: a spread followed by more props is slow to build per row.
+ */
+type RowClasses = Record<RowPart, { className?: string; 'data-m': string }>;
+
+const ROW_PARTS: RowPart[] = ['row', 'rowName', 'rowDetails', 'rowLabels'];
+
+// Worked out once for the list: every row draws the same classes.
+const rowClasses = (styleName: StyleNameFn): RowClasses => {
+  const classes = {} as RowClasses;
+  for (const part of ROW_PARTS) {
+    const { className, 'data-m': dataM } = styleName(part);
+    classes[part] = { className: className || undefined, 'data-m': dataM };
+  }
+  return classes;
+};
+
 interface RowProps {
   item: ProfileRow;
   labels?: LabelLike[];
   labelSets?: LabelSetLike[];
   listBaseUrl?: string;
-  styleName: StyleNameFn;
+  classes: RowClasses;
   paginableRef?: Ref<HTMLDivElement>;
   onRowClick?: () => void;
 }
@@ -65,21 +85,35 @@ function ProfileRowView({
   labels = [],
   labelSets = [],
   listBaseUrl = '',
-  styleName,
+  classes,
   paginableRef,
 }: RowProps) {
-  const own = labels.filter((label) => item.labelsIds?.includes(label._id));
+  const own = labels.length ? labels.filter((label) => item.labelsIds?.includes(label._id)) : [];
   const details = [item.title, item.companyName].filter(Boolean).join(', ');
   return (
-    <div {...styleName('row')} data-cy="attendee-row" data-row-id={item._id} ref={paginableRef}>
+    <div
+      className={classes.row.className}
+      data-m={classes.row['data-m']}
+      data-cy="attendee-row"
+      data-row-id={item._id}
+      ref={paginableRef}
+    >
       <PersonImage photoUrl={typeof item.photoUrl === 'function' ? item.photoUrl() : undefined} />
       <div>
-        <p {...styleName('rowName')} data-cy="attendee-name">
+        <p
+          className={classes.rowName.className}
+          data-m={classes.rowName['data-m']}
+          data-cy="attendee-name"
+        >
           {fullName(item)}
         </p>
-        {details ? <p {...styleName('rowDetails')}>{details}</p> : null}
+        {details ? (
+          <p className={classes.rowDetails.className} data-m={classes.rowDetails['data-m']}>
+            {details}
+          </p>
+        ) : null}
         {own.length > 0 ? (
-          <div {...styleName('rowLabels')}>
+          <div className={classes.rowLabels.className} data-m={classes.rowLabels['data-m']}>
             {own.map((label) => {
               const labelSet = labelSets.find((set) => set._id === label.labelSetId);
               return (
@@ -111,7 +145,7 @@ export function PeopleProfilesTable({
   // A row is given only what it draws, so that a change of the list's paging or totals
   // leaves the rows whose person did not change as they are.
   const rowProps = useMemo(
-    () => ({ labels, labelSets, listBaseUrl, styleName }),
+    () => ({ labels, labelSets, listBaseUrl, classes: rowClasses(styleName) }),
     [labels, labelSets, listBaseUrl, styleName],
   );
   return (
@@ -128,4 +162,5 @@ export function PeopleProfilesTable({
   );
 }
 
-export default PeopleProfilesTable;
+// Given only what it draws, the table stays as it is while the list's other parts change.
+export default memo(PeopleProfilesTable);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ComponentType } from 'react';
 import { isAdmin } from '../../../../platform/env';
 import paginable from '../../../composers/paginable/paginable';
@@ -29,9 +30,13 @@ export interface AlphabeticListPartsProps extends Pick<
   PaginableManager?: QuickSkipperProps['PaginableManager'];
 }
 
+// Given only what they show, the pane and the letters stay as they are when a new page arrives.
+const SearchPane = memo(SearchFilterSortContainer);
+const Letters = memo(QuickSkipper);
+
 /** The list's search, filter and sort pane, over its attributes and its terms. */
 export const ListSearchPane = (props: AlphabeticListPartsProps) => (
-  <SearchFilterSortContainer
+  <SearchPane
     attributes={props.attributes}
     labelSets={props.labelSets}
     defaultSorts={props.sortBy}
@@ -48,7 +53,7 @@ export const ListSearchPane = (props: AlphabeticListPartsProps) => (
 
 /** The letters that move the list to the first row of a letter. */
 export const ListQuickSkipper = (props: AlphabeticListPartsProps) => (
-  <QuickSkipper
+  <Letters
     attributes={props.attributes}
     sortBy={props.sortBy}
     onQuickSkip={props.onQuickSkip}

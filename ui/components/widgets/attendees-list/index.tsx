@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import type { ComponentType, ElementType } from 'react';
 import { COLLECTIONS_NAMES } from '../../../../utilities/constants/collections-names';
 import { EXPORT_TYPES } from '../../../../utilities/constants/export';
@@ -61,7 +61,7 @@ export interface AttendeesListWidgetProps extends QuickSkipperAwareProps {
 const PEOPLE = COLLECTIONS_NAMES.PEOPLE_PROFILES;
 
 /** Page size and page buttons of the directory. */
-function Pager({
+const Pager = memo(function Pager({
   skip = 0,
   limit = 20,
   filterCount = 0,
@@ -109,7 +109,7 @@ function Pager({
       </span>
     </div>
   );
-}
+});
 
 /** The community's directory of people: toolbar, search pane, letters and the banded rows. */
 export function AttendeesListView(props: AttendeesListWidgetProps) {
@@ -175,7 +175,14 @@ export function AttendeesListView(props: AttendeesListWidgetProps) {
             styleName={styleName}
           />
         </ListWrapper>
-        <Pager {...props} />
+        <Pager
+          skip={props.skip}
+          limit={props.limit}
+          filterCount={props.filterCount}
+          onSkip={props.onSkip}
+          onLimit={props.onLimit}
+          styleName={styleName}
+        />
       </div>
     </Tag>
   );

@@ -186,7 +186,12 @@ export default function countsBySearchData<Total extends string = 'filterCount'>
     ...additionalPropsToWatch,
   ];
   const withCounts = withDataProp(
-    composeWithReactiveData(run, { propsToWatch }, { composerName: 'countsBySearchData' }),
+    composeWithReactiveData(
+      run,
+      // As the list's own search: a total already at hand shows with the first page.
+      { propsToWatch, restartWhileRendering: true },
+      { composerName: 'countsBySearchData' },
+    ),
     'CountsBySearchData',
     { [totalPropName]: 'number', beforeCount: 'number' },
   );

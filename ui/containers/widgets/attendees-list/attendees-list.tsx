@@ -73,9 +73,10 @@ export const AttendeesList = compose<ComponentType<Props>>(
   withListSearchHandlers,
   withRowClick,
   urlEncodable({ callerName: 'AttendeesList' }),
+  // The rows' search first: a new search asks the server for its page before its total.
+  profilesBySearchData()(),
   countsBySearchData({ collection: Profiles }),
   quickSkippable({ shouldBlock: false }),
-  profilesBySearchData()(),
 )(AttendeesListWidget);
 
 export default widgetContainer(AttendeesList, { widgetComponentName: 'AttendeesList' });

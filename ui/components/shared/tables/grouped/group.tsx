@@ -84,14 +84,11 @@ export function GroupedTableGroup(props: GroupedTableGroupProps) {
             />
           );
         if (isLoading) return <Loader key={item._id} />;
-        return (
-          <MemoRow
-            {...given}
-            {...own}
-            key={item._id}
-            paginableRef={partRef(COMPONENT_TYPES.ITEM, item._id)}
-          />
-        );
+        // Assigned: spreads followed by more props are slow to build, and this runs per row.
+        const row = Object.assign({}, given, own, {
+          paginableRef: partRef(COMPONENT_TYPES.ITEM, item._id),
+        });
+        return <MemoRow key={item._id} {...row} />;
       })}
     </div>
   );
