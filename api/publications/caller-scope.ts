@@ -22,6 +22,17 @@ interface CommunitiesLike {
   findOneByHost?: (url: string) => Doc | undefined;
 }
 
+/** Which community a host names, and whether the collection's own host lookup found it. */
+interface HostAnswer {
+  id: string;
+  /** Found by `findOneByHost`, which answers with the community's model. */
+  asModel: boolean;
+}
+
+// Every subscription and method asks which community its host names; the answer stands until a
+// community is written (the site domain, which it depends on too, is in the key).
+const hostAnswers = new GenerationMemo<HostAnswer | null>([COLLECTIONS_NAMES.COMMUNITIES]);
+
 /**
  * The community a Host header names: one that lists the host (or its name) in `hosts` or has
  * it as `domain`, else what the communities collection's own host lookup finds, else the
@@ -31,14 +42,30 @@ export function communityForHost(host: string | undefined): Doc | undefined {
   const communities = getCollectionInstance(COLLECTIONS_NAMES.COMMUNITIES) as unknown as
     CommunitiesLike | undefined;
   if (!communities || !host) return undefined;
+  const key = JSON.stringify([host, getDeploymentValue('siteDomain')]);
+  const answer = hostAnswers.get(key, () => {
+    const found = findCommunityForHost(communities, host);
+    return found ? { id: found.doc._id, asModel: found.asModel } : null;
+  });
+  if (!answer) return undefined;
+  // Read afresh by id: each caller gets the stored document, as a search would give it.
+  return answer.asModel
+    ? communities.findOne({ _id: answer.id })
+    : communities.findOne({ _id: answer.id }, { transform: null });
+}
+
+function findCommunityForHost(
+  communities: CommunitiesLike,
+  host: string,
+): { doc: Doc; asModel: boolean } | undefined {
   const full = host.trim().toLowerCase();
   const name = hostNameOf(full) ?? full;
-  // Read on every subscription: the plain record, without building the community's model.
+  // The plain record, without building the community's model.
   const listed = communities.findOne(
     { $or: [{ hosts: full }, { hosts: name }, { domain: name }] },
     { transform: null },
   );
-  if (listed) return listed;
+  if (listed) return { doc: listed, asModel: false };
   if (typeof communities.findOneByHost === 'function') {
     let found: Doc | undefined;
     try {
@@ -46,12 +73,12 @@ export function communityForHost(host: string | undefined): Doc | undefined {
     } catch (error) {
       logger.error('[publications] the community host lookup failed:', error);
     }
-    if (found) return found;
+    if (found) return { doc: found, asModel: true };
   }
   const two = communities.find({}, { limit: 2, fields: { _id: 1 } }).fetch();
-  return two.length === 1
-    ? communities.findOne({ _id: two[0]._id }, { transform: null })
-    : undefined;
+  const only =
+    two.length === 1 ? communities.findOne({ _id: two[0]._id }, { transform: null }) : undefined;
+  return only && { doc: only, asModel: false };
 }
 
 const isTrue = (value: unknown): boolean => value === true;
@@ -92,16 +119,17 @@ function callerScopeOf(host: string | undefined, userId: string | null): CallerS
   };
   // People belong to an account: without one, nobody is a member here.
   if (!userId || !accountId) return scope;
-  const person = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE)?.findOne({
-    userId,
-    accountId,
-  }) as Doc | undefined;
+  // Plain records: only their ids and the membership are read.
+  const person = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE)?.findOne(
+    { userId, accountId },
+    { transform: null },
+  ) as Doc | undefined;
   if (!person) return scope;
   scope.personId = person._id;
-  const profile = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE_PROFILES)?.findOne({
-    personId: person._id,
-    communityId: community._id,
-  }) as Doc | undefined;
+  const profile = getCollectionInstance(COLLECTIONS_NAMES.PEOPLE_PROFILES)?.findOne(
+    { personId: person._id, communityId: community._id },
+    { transform: null },
+  ) as Doc | undefined;
   const membership = (profile?.membership ?? {}) as Record<string, unknown>;
   scope.isAdmin = administers(membership);
   return scope;

@@ -1,4 +1,5 @@
 import { CommunitiesCollection } from '../../collections/communities/communities';
+import { getPublicSettings, setPublicSettings } from '../../platform/env';
 import { useTestServer } from '../../platform/server/testing';
 import { communityForHost } from './caller-scope';
 import { COMMUNITIES_WORLD } from './test-fixtures/communities-world';
@@ -23,6 +24,55 @@ describe('the community of a host', () => {
     raw.remove({});
     for (const community of communities) raw.insert({ ...community });
     expect(communityForHost(host)?._id).toBe(expected);
+  });
+});
+
+describe('the community of a host, asked again', () => {
+  const raw = CommunitiesCollection.rawCollection();
+  const settings = getPublicSettings();
+  afterEach(() => setPublicSettings(settings));
+  beforeEach(() => {
+    raw.remove({});
+    raw.insert({ _id: 'first', name: 'First', hosts: ['events.example.org'] });
+    raw.insert({ _id: 'other', domain: 'expo.example.com' });
+    raw.insert({ _id: 'slugged', slug: 'events' });
+  });
+
+  it.each<[string, string, () => void, string | undefined, string | undefined]>([
+    [
+      'the host moves to another community',
+      'events.example.org',
+      () => {
+        raw.update('first', { $set: { hosts: [] } });
+        raw.insert({ _id: 'second', hosts: ['events.example.org'] });
+      },
+      'first',
+      'second',
+    ],
+    [
+      'the site domain makes the host a site host',
+      'events.example.net',
+      () => setPublicSettings({ ...settings, siteDomain: 'example.net' }),
+      undefined,
+      'slugged',
+    ],
+    [
+      'all but one community are removed',
+      'unknown.example.com',
+      () => raw.remove({ _id: { $ne: 'other' } }),
+      undefined,
+      'other',
+    ],
+  ])('answers afresh once %s', (_case, host, change, before, after) => {
+    expect(communityForHost(host)?._id).toBe(before);
+    change();
+    expect(communityForHost(host)?._id).toBe(after);
+  });
+
+  it('gives the community as it is stored now', () => {
+    expect(communityForHost('events.example.org')?.name).toBe('First');
+    raw.update('first', { $set: { name: 'Renamed' } });
+    expect(communityForHost('events.example.org')?.name).toBe('Renamed');
   });
 });
 

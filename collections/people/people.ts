@@ -87,6 +87,12 @@ export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
   static OTHERS_FIELD_RESTRICTIONS: Projection = { email: 0, emails: 0 };
   static OWNER_FIELD = '_id';
 
+  constructor(name: string, options: Record<string, unknown> = {}) {
+    super(name, options);
+    // Every call and subscription of a signed-in user looks its person up by user.
+    this._store.indexValues('userId');
+  }
+
   /** The document with the hash of its user's first address; without one, as it is. */
   setEmailHash<D extends Fields>(doc: D, userId: unknown): D {
     if (!nonEmptyText(userId)) return doc;

@@ -194,6 +194,8 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
   constructor(name: string, options: Record<string, unknown> = {}) {
     super(name, options);
     this._store.indexText(SEARCH_CACHE_VALUE_FIELD);
+    // A caller's profile in its community is found from its person.
+    this._store.indexValues('personId');
   }
 
   /** Removes profiles; the operator's admin profiles only in removals that allow it. */

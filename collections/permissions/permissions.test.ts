@@ -307,6 +307,34 @@ describe('can', () => {
   });
 });
 
+describe('permittedRoles of users who hold the same roles', () => {
+  it('answers each with a record written after the first asked', () => {
+    const unseed = [
+      seed(PeopleCollection, [
+        { _id: 'person-a', userId: 'u-a', accountId: 'a1' },
+        { _id: 'person-b', userId: 'u-b', accountId: 'a1' },
+      ]),
+      seed(Profiles, [
+        { _id: 'prof-a', personId: 'person-a', communityId: C, rolesIds: ['r-att'] },
+        { _id: 'prof-b', personId: 'person-b', communityId: C, rolesIds: ['r-att'] },
+      ]),
+    ];
+    try {
+      withRecords(allow({}));
+      const rolesOf = (userId: string) => {
+        const { target: _target, ...request } = privateMessage(userId);
+        return runAsServer(() => PermissionsCollection.permittedRoles(request));
+      };
+      expect(rolesOf('u-a')).toEqual({ allowing: ['r-msg'], denying: [] });
+      const denial = PermissionsCollection.insert(deny({}));
+      unseed.push(() => PermissionsCollection.remove(denial));
+      expect(rolesOf('u-b')).toEqual({ allowing: ['r-msg'], denying: ['r-msg'] });
+    } finally {
+      unseed.forEach((undo) => void undo());
+    }
+  });
+});
+
 describe('canOrThrow', () => {
   it('returns when allowed and throws the permission error otherwise', () => {
     withRecords(allow({}));

@@ -154,6 +154,10 @@ const permittedRolesAnswers = new GenerationMemo<KeptRoles>([
   COLLECTIONS_NAMES.PEOPLE_PROFILES,
 ]);
 
+// What the records allow and deny a set of roles: the same for every user who holds them (an
+// audience of attendees), until a record is written.
+const rolesAnswers = new GenerationMemo<PermittedRoles>([COLLECTIONS_NAMES.PERMISSIONS]);
+
 const isKelvoraAdmin = (resolved: ResolvedSource): boolean =>
   resolved.profile?.membership?.isKelvoraAdmin === true;
 
@@ -242,8 +246,15 @@ export class PermissionsClass extends mix(Collection<PermissionDoc, PermissionMo
     ]);
     const answer = permittedRolesAnswers.get(key, () => {
       const resolved = resolveSource(source, communityId);
+      const rolesKey = JSON.stringify([
+        communityId,
+        [...resolved.roleIds].sort(),
+        action,
+        options.when || null,
+        options.group || null,
+      ]);
       return {
-        roles: frozenRoles(this._rolesOf(resolved, request)),
+        roles: rolesAnswers.get(rolesKey, () => frozenRoles(this._rolesOf(resolved, request))),
         operatorAdmin: isKelvoraAdmin(resolved),
       };
     });

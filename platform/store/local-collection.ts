@@ -15,6 +15,7 @@ import {
 } from '#update-operators';
 import type { Comparator } from './sorter';
 import { TextIndex, type SortOrder } from './text-index';
+import { ValueIndex } from './value-index';
 import type {
   Callback,
   Doc,
@@ -37,7 +38,7 @@ export type AggregationStage = Record<string, unknown>;
 /** A document as handed to `insert`: `_id` may be left out. */
 export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
 
-/** The document map. Every write to it, a direct one too, keeps its text indexes current. */
+/** The document map. Every write to it, a direct one too, keeps its indexes current. */
 // Every write anywhere takes the next number, so a generation is never reused by another store.
 let lastWrite = 0;
 
@@ -46,6 +47,7 @@ export const lastStoreWrite = (): number => lastWrite;
 
 class DocMap<T extends Doc> extends Map<string, T> {
   readonly indexes = new Map<string, TextIndex>();
+  readonly valueIndexes = new Map<string, ValueIndex>();
   /** The number of the last write to the map: a different number means different documents. */
   generation = 0;
   /** A count made at the same generation still holds. */
@@ -57,6 +59,10 @@ class DocMap<T extends Doc> extends Map<string, T> {
       const previous = super.get(id);
       for (const index of this.indexes.values()) index.update(id, doc, previous);
     }
+    if (this.valueIndexes.size) {
+      const previous = super.get(id);
+      for (const index of this.valueIndexes.values()) index.update(id, doc, previous);
+    }
     return super.set(id, doc);
   }
 
@@ -67,12 +73,18 @@ class DocMap<T extends Doc> extends Map<string, T> {
       if (previous !== undefined)
         for (const index of this.indexes.values()) index.update(id, undefined, previous);
     }
+    if (this.valueIndexes.size) {
+      const previous = super.get(id);
+      if (previous !== undefined)
+        for (const index of this.valueIndexes.values()) index.update(id, undefined, previous);
+    }
     return super.delete(id);
   }
 
   override clear(): void {
     this.generation = ++lastWrite;
     for (const index of this.indexes.values()) index.clear();
+    for (const index of this.valueIndexes.values()) index.clear();
     super.clear();
   }
 }
@@ -142,6 +154,20 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     const index = new TextIndex(path);
     for (const [id, doc] of this._docs) index.update(id, doc, undefined);
     indexes.set(path, index);
+  }
+
+  /**
+   * Keeps the ids of the documents by the texts a top-level field holds, so reads whose
+   * selector wants the field equal to a text (or in a list of texts) test only those.
+   */
+  indexValues(field: string): void {
+    const indexes = (this._docs as DocMap<T>).valueIndexes;
+    if (indexes.has(field)) return;
+    if (field === '' || field === '_id' || field[0] === '$' || field.includes('.'))
+      throw new Error(`Cannot index the values of '${field}'`);
+    const index = new ValueIndex(field);
+    for (const [id, doc] of this._docs) index.update(id, doc, undefined);
+    indexes.set(field, index);
   }
 
   /**
@@ -394,14 +420,27 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
       if (!best || slots.length < best.slots.length) best = { index, slots };
     }
     // The selector's own ids, unless an index gives fewer (a search within a long id list).
-    if (matcher.ids && (!best || matcher.ids.length <= best.slots.length))
-      return docsOf(this._docs, matcher.ids);
+    const ids = this.fewestIds(matcher);
+    if (ids && (!best || ids.length <= best.slots.length)) return docsOf(this._docs, ids);
     if (!best) return null;
     // Many candidates for a short sorted page: take them in order and stop early.
     const sorted = Boolean(order) && keep !== Infinity && best.slots.length > keep;
     return sorted
       ? { docs: best.index.documentsInOrder(best.slots, order!), sorted }
       : { docs: best.index.documents(best.slots), sorted };
+  }
+
+  // The selector's own ids, or those an equality on an indexed field leaves if they are fewer.
+  private fewestIds(matcher: Matcher): readonly string[] | null {
+    let ids = matcher.ids;
+    const indexes = (this._docs as DocMap<T>).valueIndexes;
+    for (const { field, values } of indexes.size ? matcher.equals : []) {
+      const index = indexes.get(field);
+      if (!index) continue;
+      const found = index.lookup(values);
+      if (!ids || found.length < ids.length) ids = found;
+    }
+    return ids;
   }
 
   /**

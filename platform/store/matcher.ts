@@ -2,6 +2,7 @@ import { dependOnQueryEngine, queryEngineLoaded, queryTest } from '#query-engine
 import { literalTest } from './literal';
 import { patternGrams, type GramCondition } from './text-index';
 import type { Doc, Selector } from './types';
+import type { EqualCondition } from './value-index';
 import { isPlainObject } from './values';
 
 /** A compiled selector. */
@@ -10,6 +11,8 @@ export interface Matcher {
   readonly ids: readonly string[] | null;
   /** Patterns every match must meet, as the parts a text index looks up. */
   readonly grams: readonly GramCondition[];
+  /** Texts top-level fields must hold, as a value index looks them up. */
+  readonly equals: readonly EqualCondition[];
   test(doc: Doc): boolean;
   /**
    * Whether the selector waits for the query engine, which the page loads on demand: until it
@@ -25,14 +28,15 @@ export interface Matcher {
 
 type Predicate = (doc: Record<string, unknown>) => boolean;
 
-const MATCH_ALL: Matcher = { ids: null, grams: [], test: () => true };
-const MATCH_NONE: Matcher = { ids: [], grams: [], test: () => false };
+const MATCH_ALL: Matcher = { ids: null, grams: [], equals: [], test: () => true };
+const MATCH_NONE: Matcher = { ids: [], grams: [], equals: [], test: () => false };
 const CACHE_LIMIT = 2000;
 const cache = new Map<string, Matcher>();
 
 const idMatcher = (id: string): Matcher => ({
   ids: [id],
   grams: [],
+  equals: [],
   test: (doc) => doc._id === id,
 });
 
@@ -70,6 +74,7 @@ export function compileSelector(selector: Selector | null | undefined): Matcher 
     texts: {},
     ids: idsOf(selector),
     grams: gramsOf(selector, []),
+    equals: equalsOf(selector, []),
     // While the engine is not there the selector passes nothing at all, not even through $nor.
     ...(engine.needed
       ? {
@@ -118,6 +123,32 @@ function gramsOf(selector: Record<string, unknown>, out: GramCondition[]): GramC
     if (grams) out.push({ path: key, grams });
   }
   return out;
+}
+
+/** The texts the selector's own top-level fields and its `$and` parts must equal or hold. */
+function equalsOf(selector: Record<string, unknown>, out: EqualCondition[]): EqualCondition[] {
+  for (const key of Object.keys(selector)) {
+    const cond = selector[key];
+    if (key === '$and') {
+      if (Array.isArray(cond))
+        for (const part of cond) if (isPlainObject(part)) equalsOf(part, out);
+      continue;
+    }
+    if (key[0] === '$' || key === '_id' || key.includes('.')) continue;
+    const values = equalTexts(cond);
+    if (values) out.push({ field: key, values });
+  }
+  return out;
+}
+
+function equalTexts(cond: unknown): readonly string[] | null {
+  if (typeof cond === 'string') return [cond];
+  if (!isPlainObject(cond)) return null;
+  if (typeof cond.$eq === 'string') return [cond.$eq];
+  const list = cond.$in;
+  return Array.isArray(list) && list.every((value) => typeof value === 'string')
+    ? [...(list as string[])]
+    : null;
 }
 
 function ownIds(selector: Record<string, unknown>): readonly string[] | null {

@@ -132,6 +132,12 @@ export class MembershipsClass extends mix(
   removable,
   asyncInterface,
 ) {
+  constructor(name: string, options: Record<string, unknown> = {}) {
+    super(name, options);
+    // A caller's private meetings are found from its memberships.
+    this._store.indexValues('personId');
+  }
+
   private membershipOf(id: string): MeetingMembershipModel | undefined {
     return this.findOne(id);
   }
