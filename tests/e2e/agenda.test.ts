@@ -82,9 +82,13 @@ describe('the home page', () => {
     const gallery = demo.page.locator(cy('meetings-gallery'));
     await gallery.nth(1).locator(cy('flex-item')).first().waitFor();
     expect(await gallery.count()).toBe(2);
-    // The attendee's closing keynote is tomorrow: it comes up, with at most two others.
+    // The attendee's next sessions come up, at most three: whatever the time of day the demo
+    // was seeded, one of the two keynotes is among them.
     const upcoming = gallery.nth(0).locator(cy('meeting-card-link'));
-    await upcoming.filter({ hasText: 'Closing Keynote' }).waitFor();
+    await upcoming
+      .filter({ hasText: /Opening Keynote|Closing Keynote/ })
+      .first()
+      .waitFor();
     expect(await upcoming.count()).toBeLessThanOrEqual(3);
     expect(await gallery.nth(1).locator(cy('flex-item')).count()).toBe(6);
     expect(await graveViolations(demo.page)).toEqual([]);
