@@ -94,6 +94,21 @@ describe("the rights check of a visitor's controls", () => {
   it('does not load spark-md5 at once', () => expect(packages.has('spark-md5')).toBe(false));
 });
 
+// A visitor's meeting cards show no control and the visitor's agenda no one's membership: the
+// galleries of "/" load the memberships, the people and the rights only for a signed-in person.
+describe("a visitor's meeting galleries", () => {
+  const { files } = loadedAtOnce(
+    `${ROOT}ui/containers/widgets/meetings-gallery/gallery-container.tsx`,
+  );
+
+  it.each([
+    'collections/meetings/memberships/memberships.ts',
+    'collections/people/profiles.ts',
+    'collections/permissions/permissions.ts',
+    'ui/components/shared/controls/public-membership-control.tsx',
+  ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
+});
+
 // The page build takes these indexes to run nothing (vite.config's PLATFORM_BARREL), so that each
 // name comes from the module that holds it: a statement of another kind there would be dropped.
 describe("the platform folders' indexes", () => {
