@@ -108,7 +108,8 @@ describe("the rights check of a visitor's controls", () => {
 });
 
 // A visitor's meeting cards show no control and the visitor's agenda no one's membership: the
-// galleries of "/" load the memberships, the people and the rights only for a signed-in person.
+// galleries of "/" load the memberships, the people and the rights only for a signed-in person,
+// and the meetings' write upkeep only before a write.
 describe("a visitor's meeting galleries", () => {
   const { files } = loadedAtOnce(
     `${ROOT}ui/containers/widgets/meetings-gallery/gallery-container.tsx`,
@@ -119,6 +120,8 @@ describe("a visitor's meeting galleries", () => {
     'collections/people/profiles.ts',
     'collections/permissions/permissions.ts',
     'ui/components/shared/controls/public-membership-control.tsx',
+    // The meetings' write upkeep: forums, calendars, notices.
+    'collections/meetings/functions.ts',
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
 
