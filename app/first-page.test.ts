@@ -120,8 +120,9 @@ describe("a visitor's meeting galleries", () => {
     'collections/people/profiles.ts',
     'collections/permissions/permissions.ts',
     'ui/components/shared/controls/public-membership-control.tsx',
-    // The meetings' write upkeep: forums, calendars, notices.
+    // The meetings' write upkeep (forums, calendars, notices) and their custom attributes.
     'collections/meetings/functions.ts',
+    'collections/mixins/has-custom-schema/validator.ts',
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
 
