@@ -3,15 +3,9 @@ import { isApp } from '../../platform/env';
 import type { Doc, Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { logTimedStep } from '../../utilities/common/logs/timed-step';
-import { stripHtmlSimple } from '../../utilities/common/strip-html-simple';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import {
-  WIDGET_NAME_TO_ATTRIBUTE_MAP,
-  WIDGET_NAME_TRUNCATE_LENGTH,
-  WIDGET_TYPES,
-  WidgetFriendlyNames,
-} from '../../utilities/constants/widgets';
+import { WIDGET_TYPES } from '../../utilities/constants/widgets';
 import WidgetConfigModel, { KEEP_CONTENT } from '../../models/widget-config';
 import { hasWidgetConfigSchema } from '../../schema/models/widget-configs/widget-config-types';
 import widgetConfigsQueries from '../../query-builders/widget-configs';
@@ -98,20 +92,6 @@ const isRecord = (value: unknown): value is Fields =>
 
 const withoutAbsent = (record: Fields): Fields =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
-
-const valueAt = (record: Fields, path: string): unknown =>
-  path
-    .split('.')
-    .reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
-
-/** The text cut at a space so that it and "..." fit the length. */
-export function truncateAtSpace(text: string, length = WIDGET_NAME_TRUNCATE_LENGTH): string {
-  if (text.length <= length) return text;
-  const cut = text.slice(0, Math.max(0, length - 3));
-  // A cut right before a space already ends at a word.
-  const space = text[cut.length] === ' ' ? cut.length : cut.lastIndexOf(' ');
-  return `${(space > 0 ? cut.slice(0, space) : cut).trimEnd()}...`;
-}
 
 /** The per-type write options: the scope of associated writes and the schema to check. */
 function typeOptions(node: Fields): Fields {
@@ -304,22 +284,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
 
   /** The editor's name of a node, derived from its type and content unless a user typed it. */
   getWidgetName(node: Fields): { widgetName?: string } {
-    const type = node.widgetType;
-    if (typeof type !== 'string' || type === '') return {};
-    if (node.widgetName && node.hasCustomWidgetName === true) return {};
-    const friendly = WidgetFriendlyNames[type];
-    const filename = isRecord(node.image) ? node.image.filename : undefined;
-    // An image without a file name is named like any other node of its type.
-    if (type === WIDGET_TYPES.IMAGE && typeof filename === 'string' && filename.trim() !== '') {
-      return { widgetName: `${friendly} - ${filename}` };
-    }
-    const field = WIDGET_NAME_TO_ATTRIBUTE_MAP[type];
-    if (field) {
-      const value = valueAt(node, field) ?? friendly;
-      if (value === undefined) return {};
-      return { widgetName: truncateAtSpace(stripHtmlSimple(String(value))) };
-    }
-    return friendly ? { widgetName: friendly } : {};
+    return treeWrites().widgetNameOf(node);
   }
 
   /** Inserts a copy of the node, with its own subtree and style; null when there is no node. */
