@@ -50,7 +50,6 @@ import type { PeopleRoles } from './functions';
 import { meetingWrites } from '#meeting-writes';
 import { collectionOf } from '../helpers/collection';
 import { toSelector } from './selector';
-import { validateMeeting } from './validations';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -208,7 +207,7 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
   }
 
   beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
-    validateMeeting(doc);
+    meetingWrites().validateMeeting(doc);
     const result = super.beforeInsert(doc, options, context);
     if (result.isPrivate) result.labelsIds = this.privateLabelsIds(result.communityId as string);
     return result;
@@ -264,9 +263,9 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
       const ids = this.find(toSelector(selector), { ...RAW, fields: { _id: 1 } })
         .fetch()
         .map((doc) => doc._id);
-      validateMeeting(values, ids);
+      meetingWrites().validateMeeting(values, ids);
     } else {
-      validateMeeting(values);
+      meetingWrites().validateMeeting(values);
     }
     return super.beforeUpdate(selector, modifier, options, context);
   }
