@@ -4,6 +4,7 @@ import { listQuery } from '../../collections/meta/counts-terms';
 import { accessSelector, type ReadRules } from './read-rules';
 import { sentCursor } from './published-cursor';
 import { prepareRead, publishedAs, resolveCollection, type CollectionRef } from './published-read';
+import { keptRead } from './kept-reads';
 import { INVALID_TERMS } from './terms-check';
 import { relatedCursors } from './related';
 
@@ -21,8 +22,8 @@ export function publishByCurrentCommunity(
   definition: ByCurrentCommunityPublication,
 ): void {
   const { queryBuilder = 'community', clientCollections = [] } = definition;
-  publish(name, function byCurrentCommunity(this: PublicationContext, terms?: unknown) {
-    const read = prepareRead(this, definition.collection, definition, terms);
+  const readFor = (context: PublicationContext, terms: unknown) => {
+    const read = prepareRead(context, definition.collection, definition, terms);
     if (!read) return [];
     const { _collectionName, ...queryTerms } = read.terms;
     const collectionName = resolveCollection(definition.collection)._name as string;
@@ -40,5 +41,8 @@ export function publishByCurrentCommunity(
     const sent = target === collectionName ? cursor : publishedAs(cursor, target);
     if (!definition.related) return sent;
     return [sent, ...relatedCursors(read, definition.related, selector, options)];
+  };
+  publish(name, function byCurrentCommunity(this: PublicationContext, terms?: unknown) {
+    return keptRead(this, name, terms, () => readFor(this, terms));
   });
 }

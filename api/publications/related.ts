@@ -30,11 +30,16 @@ export function relatedCursors(
 ): SentCursor[] {
   if (!related?.length) return [];
   const fields = Object.fromEntries(related.map(({ field }) => [field, 1]));
-  const docs = read.collection.find(selector, { ...options, fields }).fetch() as Fields[];
+  // Only the named ids are read: the stored records, without building their models.
+  const docs = read.collection
+    .find(selector, { ...options, fields, transform: null, reactive: false })
+    .fetch() as Fields[];
   return related.flatMap(({ collection, field, targetField = '_id', related: further }) => {
     const ids = [...new Set(docs.map((doc) => doc[field]))].filter(
       (id): id is string => typeof id === 'string' && id !== '',
     );
+    // A read of no ids publishes nothing, then or later: it is left out, with what it names.
+    if (ids.length === 0) return [];
     const target = resolveCollection(collection);
     const named = allOf(accessSelector(target, read.scope), { [targetField]: { $in: ids } });
     return [

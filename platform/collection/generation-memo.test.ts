@@ -1,5 +1,5 @@
 import { autorun, flush } from '../reactive';
-import { Collection, GenerationMemo, forgetCollectionInstance } from './index';
+import { Collection, EVERY_COLLECTION, GenerationMemo, forgetCollectionInstance } from './index';
 
 describe('GenerationMemo', () => {
   const names = ['memo-roles', 'memo-people'];
@@ -38,6 +38,27 @@ describe('GenerationMemo', () => {
     change();
     count();
     expect(computed).toBe(2);
+  });
+
+  it('keeps an answer over every collection until any store is written or any name filed', () => {
+    const every = new GenerationMemo<number>(EVERY_COLLECTION);
+    const other = new Collection(null);
+    const answer = () => every.get('any', () => (computed += 1));
+    answer();
+    answer();
+    expect(computed).toBe(1);
+    // Written to anything at all, even an unnamed collection.
+    other.insert({ name: 'x' });
+    answer();
+    answer();
+    expect(computed).toBe(2);
+    forgetCollectionInstance('memo-another');
+    answer();
+    expect(computed).toBe(3);
+    new Collection('memo-another');
+    answer();
+    expect(computed).toBe(4);
+    forgetCollectionInstance('memo-another');
   });
 
   it('keeps nothing a computation wrote while it ran, and computes for every reactive read', () => {

@@ -9,7 +9,7 @@ export {
   forgetCollectionInstance,
 } from './registry';
 export { VALIDATION_ERROR } from './clean';
-export { GenerationMemo } from './generation-memo';
+export { EVERY_COLLECTION, GenerationMemo } from './generation-memo';
 export {
   addWritePreparation,
   loadDeferredSchemas,

@@ -6,6 +6,11 @@ type Listener = (collection: AnyCollection) => void;
 // Named instances only: a collection without a name is local and nobody routes data to it.
 const byName = new Map<string, AnyCollection>();
 const listeners = new Set<Listener>();
+// Counts the names filed and forgotten, so that a kept answer can tell it was read elsewhere.
+let changes = 0;
+
+/** A number that changes whenever a name is filed or forgotten. */
+export const registryChanges = (): number => changes;
 
 /**
  * Files a new instance under its name. Whatever its transform makes of a document, the
@@ -18,6 +23,7 @@ export function registerCollectionInstance(instance: Collection<Doc, unknown>): 
   if (name === null) return;
   if (byName.has(name)) throw new Error(`There is already a collection named "${name}"`);
   byName.set(name, collection);
+  changes += 1;
   for (const listener of [...listeners]) listener(collection);
 }
 
@@ -39,4 +45,7 @@ export function onCollectionCreated(listener: Listener): () => void {
 }
 
 /** Lets the name be used again; for tests that build collections afresh. */
-export const forgetCollectionInstance = (name: string): boolean => byName.delete(name);
+export function forgetCollectionInstance(name: string): boolean {
+  changes += 1;
+  return byName.delete(name);
+}

@@ -66,6 +66,12 @@ describe('ejson', () => {
     ['a tag spelled with an escape', '{"a":{"\\u0024date":5}}'],
     ['a "__proto__" key spelled with an escape', '{"a":{"\\u005f_proto__":{"isAdmin":true}}}'],
     ['an escaped tag', '{"a":{"$escape":{"$date":1}}}'],
+    [
+      'tags in lists and in escaped records',
+      '{"a":[{"$date":3},[{"$binary":"AA=="}]],"b":{"$escape":{"$date":{"$date":4},"c":[{"$date":5}]}}}',
+    ],
+    ['a tag beside a "__proto__" key', '{"a":{"$date":1,"__proto__":{"isAdmin":true}}}'],
+    ['a whole text that is a tag', '{"$date":6}'],
   ])('reads %s as the tagged walk does', (_case, text) => {
     const back = parse<Record<string, unknown>>(text);
     expect(back).toEqual(fromJSONValue(JSON.parse(text)));

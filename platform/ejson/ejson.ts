@@ -121,17 +121,46 @@ function plainJSON(value: unknown): boolean {
 export const stringify = (value: unknown): string =>
   JSON.stringify(plainJSON(value) ? value : toJSONValue(value));
 
-// A text can hold a tag or a "__proto__" key only spelled out, or with an escape.
-const mayNeedRestoring = (text: string): boolean =>
-  text.includes('"$date"') ||
-  text.includes('"$binary"') ||
-  text.includes('"$escape"') ||
-  text.includes(PROTO_KEY) ||
-  text.includes('\\u');
+// A text can hold a tag or a "__proto__" key only spelled out, or with an escape. One pattern
+// reads the text once, where a search for each would read it five times.
+const MAY_NEED_RESTORING = /"\$(?:date|binary|escape)"|__proto__|\\u/;
+const mayNeedRestoring = (text: string): boolean => MAY_NEED_RESTORING.test(text);
+
+// What `fromJSONValue` gives, made in place: a value fresh from JSON.parse is nobody else's, and
+// every message with a date in it passes here.
+function restoreParsed(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) value[i] = restoreParsed(value[i]);
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  let only: string | undefined;
+  let keys = 0;
+  for (const key in record) {
+    keys += 1;
+    only = key;
+    if (keys > 1) break;
+  }
+  if (keys === 1) {
+    if (only === DATE) return new Date(record[DATE] as number);
+    if (only === BINARY) return fromBase64(record[BINARY] as string);
+    if (only === ESCAPE) return restoreFields(record[ESCAPE] as Record<string, unknown>);
+  }
+  return restoreFields(record);
+}
+
+function restoreFields(record: Record<string, unknown>): Record<string, unknown> {
+  for (const key of Object.keys(record)) {
+    if (key === PROTO_KEY) delete record[key];
+    else record[key] = restoreParsed(record[key]);
+  }
+  return record;
+}
 
 export const parse = <T = unknown>(text: string): T => {
   const value: unknown = JSON.parse(text);
-  return (mayNeedRestoring(text) ? fromJSONValue(value) : value) as T;
+  return (mayNeedRestoring(text) ? restoreParsed(value) : value) as T;
 };
 
 /** A deep copy of plain records, lists, dates and binary values; other objects are shared. */

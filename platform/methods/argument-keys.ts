@@ -14,22 +14,32 @@ const isWalked = (value: unknown): value is Record<string, unknown> | unknown[] 
   return prototype === Object.prototype || prototype === null;
 };
 
+const UNSAFE_KEYS: ReadonlySet<string> = new Set(UNSAFE_ARGUMENT_KEYS);
+
+// Arguments come from JSON and hold no cycles; past this many records and lists the walk
+// remembers the ones it has seen, so that a value that does refer to itself still ends.
+const WALKED_UNTRACKED = 64;
+
 /** The first such key anywhere in the value (records and lists, at any depth), if any. */
 export function unsafeKeyIn(value: unknown): string | undefined {
   // Every call's arguments pass here: a plain loop that queues records and lists only.
   const pending: unknown[] = [value];
+  let walked = 0;
   let seen: Set<object> | undefined;
   while (pending.length > 0) {
     const next = pending.pop();
     if (!isWalked(next)) continue;
-    if (seen?.has(next)) continue;
-    (seen ??= new Set()).add(next);
+    if (walked < WALKED_UNTRACKED) walked += 1;
+    else {
+      if (seen?.has(next)) continue;
+      (seen ??= new Set()).add(next);
+    }
     if (Array.isArray(next)) {
       for (const item of next) if (typeof item === 'object' && item !== null) pending.push(item);
       continue;
     }
     for (const key of Object.keys(next)) {
-      if (UNSAFE_ARGUMENT_KEYS.includes(key)) return key;
+      if (UNSAFE_KEYS.has(key)) return key;
       const inner = next[key];
       if (typeof inner === 'object' && inner !== null) pending.push(inner);
     }

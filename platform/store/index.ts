@@ -1,4 +1,4 @@
-export { LocalCollection } from './local-collection';
+export { LocalCollection, lastStoreWrite } from './local-collection';
 export type { LocalCollectionOptions, AggregationStage, NewDoc } from './local-collection';
 export { Cursor } from './cursor';
 export { randomId, randomSeed, withIdSeed } from './ids';

@@ -41,6 +41,9 @@ export type NewDoc<T extends Doc> = Omit<T, '_id'> & { _id?: string };
 // Every write anywhere takes the next number, so a generation is never reused by another store.
 let lastWrite = 0;
 
+/** The number of the last write to any store: while it stays, no stored document has changed. */
+export const lastStoreWrite = (): number => lastWrite;
+
 class DocMap<T extends Doc> extends Map<string, T> {
   readonly indexes = new Map<string, TextIndex>();
   /** The number of the last write to the map: a different number means different documents. */
@@ -379,9 +382,11 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
 
   // Seams for cursors and live queries
 
+  _candidates(matcher: Matcher): Candidates<readonly Doc[]> | null;
+  _candidates(matcher: Matcher, order?: SortOrder | null, keep?: number): Candidates | null;
   _candidates(matcher: Matcher, order?: SortOrder | null, keep = Infinity): Candidates | null {
     const indexes = (this._docs as DocMap<T>).indexes;
-    let best: { index: TextIndex; slots: number[] } | null = null;
+    let best: { index: TextIndex; slots: readonly number[] } | null = null;
     for (const { path, grams } of indexes.size ? matcher.grams : []) {
       const index = indexes.get(path);
       if (!index) continue;
@@ -394,7 +399,9 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     if (!best) return null;
     // Many candidates for a short sorted page: take them in order and stop early.
     const sorted = Boolean(order) && keep !== Infinity && best.slots.length > keep;
-    return { docs: best.index.documents(best.slots, sorted ? order! : undefined), sorted };
+    return sorted
+      ? { docs: best.index.documentsInOrder(best.slots, order!), sorted }
+      : { docs: best.index.documents(best.slots), sorted };
   }
 
   /**

@@ -100,6 +100,16 @@ describe('selectors', () => {
       { n: { $in: ['1', 10] } },
       { 'sub.k': 1 },
       { sub: { k: 1 } },
+      // Keys written by JSON where it can, by hand where it cannot: neither may meet the other.
+      { at: new Date('2024-01-01') },
+      { at: '2024-01-01T00:00:00.000Z' },
+      { s: /^a/ },
+      { s: {} },
+      { s: { $regex: '^a' } },
+      { n: { $in: [null, 5] } },
+      { n: { $in: [undefined, 5] } },
+      { n: { $ne: NaN } },
+      { n: { $ne: null } },
     ];
     for (const selector of selectors) {
       const matcher = compileSelector(selector);

@@ -178,7 +178,32 @@ function keyOf(value: unknown): string {
   }
 }
 
+// Whether JSON writes the value as `keyOf` does: texts, finite numbers, flags, null, and plain
+// records and lists of them. Most selectors are, and then the native writer makes the key.
+function writesAsJSON(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object': {
+      if (value === null) return true;
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i += 1) if (!writesAsJSON(value[i])) return false;
+        return true;
+      }
+      if (!isPlainObject(value)) return false;
+      for (const key in value) if (!writesAsJSON(value[key])) return false;
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
 function selectorKey(selector: Record<string, unknown>): string | null {
+  if (writesAsJSON(selector)) return JSON.stringify(selector);
   try {
     return keyOf(selector);
   } catch {

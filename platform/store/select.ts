@@ -21,14 +21,18 @@ function insertSorted(list: Doc[], doc: Doc, compare: Comparator): void {
 }
 
 /** The only documents a selector can match: by its ids or an index. */
-export interface Candidates {
-  readonly docs: readonly Doc[];
+export interface Candidates<Docs extends Iterable<Doc> = Iterable<Doc>> {
+  /** Read once, and only as far as needed: sorted ones are found as they are read. */
+  readonly docs: Docs;
   /** Whether `docs` are in the read's sort order. */
   readonly sorted: boolean;
 }
 
 /** The stored documents of `ids`, the only ones a selector can match. */
-export function docsOf(docs: Map<string, Doc>, ids: readonly string[] | null): Candidates | null {
+export function docsOf(
+  docs: Map<string, Doc>,
+  ids: readonly string[] | null,
+): Candidates<readonly Doc[]> | null {
   if (!ids) return null;
   const out: Doc[] = [];
   for (const id of ids) {

@@ -222,6 +222,64 @@ describe('text indexes', () => {
     expect(candidates({ name: { $regex: 'ada' } })).toBeNull();
   });
 
+  it('reads sorted pages of rare and common texts as without an index, as documents move in the order', () => {
+    const indexed = new LocalCollection('pages-indexed');
+    const plain = new LocalCollection('pages-plain');
+    indexed.indexText('cache.value');
+    // Among many documents a few hold the rare text: they are ordered apart from the common.
+    const docOf = (i: number, n: number) => ({
+      _id: `d${i}`,
+      n,
+      cache: { value: i % 97 === 0 ? 'rare quokka' : i % 3 === 0 ? 'common ada' : 'other' },
+    });
+    for (let i = 0; i < 1000; i += 1) {
+      indexed.insert(docOf(i, (i * 37) % 101));
+      plain.insert(docOf(i, (i * 37) % 101));
+    }
+    const pages: Array<[Record<string, unknown>, FindOptions]> = ['quokka', 'ada'].flatMap(
+      (text) => {
+        const selector = { 'cache.value': { $regex: text } };
+        return [
+          [selector, { sort: { n: 1 }, limit: 3 }],
+          [selector, { sort: { n: -1 }, skip: 2, limit: 4 }],
+        ] as Array<[Record<string, unknown>, FindOptions]>;
+      },
+    );
+    const live = pages.map(([selector, options]) => {
+      const seen: Doc[] = [];
+      indexed.find(selector, options).observe({
+        addedAt: (doc, index) => seen.splice(index, 0, doc),
+        changedAt: (doc, _old, index) => seen.splice(index, 1, doc),
+        removedAt: (_doc, index) => seen.splice(index, 1),
+        movedTo: (doc, from, to) => seen.splice(to, 0, ...seen.splice(from, 1)),
+      });
+      return seen;
+    });
+    const same = () =>
+      pages.forEach(([selector, options], i) => {
+        const expected = plain.find(selector, options).fetch();
+        expect(indexed.find(selector, options).fetch()).toEqual(expected);
+        expect(live[i]).toEqual(expected);
+      });
+    same();
+    for (const [id, n] of [
+      ['d0', 200],
+      ['d97', -5],
+      ['d3', -1],
+      ['d194', 50],
+    ] as const) {
+      indexed.update(id, { $set: { n } });
+      plain.update(id, { $set: { n } });
+      same();
+    }
+    indexed.remove('d291');
+    plain.remove('d291');
+    same();
+    indexed.insert({ _id: 'new', n: -10, cache: { value: 'rare quokka' } });
+    plain.insert({ _id: 'new', n: -10, cache: { value: 'rare quokka' } });
+    same();
+  });
+
   it('refuses a path it cannot index', () => {
     const c = new LocalCollection('paths');
     expect(() => c.indexText('a..b')).toThrow('Cannot index');

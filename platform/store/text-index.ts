@@ -61,10 +61,48 @@ interface KeptOrder {
   readonly compare: Comparator;
   /** Every slot, in `compare` order of its document. */
   readonly slots: number[];
+  /** Each slot's place in `slots`; made when first needed after a change of the order. */
+  ranks: Int32Array | null;
 }
+
+// Fewer candidates than this share of the documents are put in order by their places; more
+// are found by walking the order, where enough for a page come soon.
+const SPARSE_SHARE = 32;
 
 // Each kept order costs a position search on every write.
 const MAX_ORDERS = 4;
+
+/** The slots of sorted `slots` that sorted `other` holds too. */
+function within(slots: readonly number[], other: Int32Array): number[] {
+  const out: number[] = [];
+  // A much longer list is searched for each slot; else both are walked side by side.
+  if (other.length > slots.length * 16) {
+    for (const slot of slots) {
+      let lo = 0;
+      let hi = other.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (other[mid] < slot) lo = mid + 1;
+        else hi = mid;
+      }
+      if (other[lo] === slot) out.push(slot);
+    }
+    return out;
+  }
+  let j = 0;
+  for (const slot of slots) {
+    while (j < other.length && other[j] < slot) j += 1;
+    if (j === other.length) break;
+    if (other[j] === slot) out.push(slot);
+  }
+  return out;
+}
+
+function rankSlots(ordered: readonly number[], size: number): Int32Array {
+  const ranks = new Int32Array(size);
+  for (let i = 0; i < ordered.length; i += 1) ranks[ordered[i]] = i;
+  return ranks;
+}
 
 /**
  * The documents by the three-letter parts of the texts under one path. It answers a superset
@@ -82,7 +120,13 @@ export class TextIndex {
   private readonly docs: Array<Doc | undefined> = [];
   private readonly free: number[] = [];
   private readonly postings = new Map<number, Set<number>>();
+  // The postings lookups have read, as sorted lists: they intersect by walking side by side,
+  // where the sets would be asked for each slot. Dropped when their set changes.
+  private readonly sortedPostings = new Map<number, Int32Array>();
   private readonly orders = new Map<string, KeptOrder>();
+  // The last lookup, kept until the next write: a subscription reads its query more than once
+  // as it starts (the page, the documents it names, the live query).
+  private last: { grams: readonly number[]; slots: number[] } | null = null;
 
   constructor(path: string) {
     this.path = path;
@@ -91,6 +135,7 @@ export class TextIndex {
 
   /** Follows one stored change. */
   update(id: string, doc: Doc | undefined, previous: Doc | undefined): void {
+    this.last = null;
     let slot = this.slots.get(id);
     const known = slot !== undefined && previous !== undefined;
     const left = known && this.orders.size ? this.leaveOrders(slot!, previous!, doc) : [];
@@ -101,6 +146,7 @@ export class TextIndex {
         const set = this.postings.get(gram);
         if (!set) continue;
         set.delete(slot!);
+        this.sortedPostings.delete(gram);
         if (!set.size) this.postings.delete(gram);
       }
     }
@@ -122,51 +168,91 @@ export class TextIndex {
         let set = this.postings.get(gram);
         if (!set) this.postings.set(gram, (set = new Set()));
         set.add(slot);
+        this.sortedPostings.delete(gram);
       }
     }
     for (const order of known ? left : this.orders.values()) {
       order.slots.splice(this.position(order, doc), 0, slot);
+      order.ranks = null;
     }
   }
 
   clear(): void {
+    this.last = null;
     this.slots.clear();
     this.docs.length = 0;
     this.free.length = 0;
     this.postings.clear();
+    this.sortedPostings.clear();
     this.orders.clear();
   }
 
-  /** The slots whose texts hold every part. */
-  lookup(grams: readonly number[]): number[] {
-    const sets: Set<number>[] = [];
+  /** The slots whose texts hold every part; the list is shared, not to be changed. */
+  lookup(grams: readonly number[]): readonly number[] {
+    if (this.last?.grams === grams) return this.last.slots;
+    const slots = this.intersect(grams);
+    this.last = { grams, slots };
+    return slots;
+  }
+
+  private intersect(grams: readonly number[]): number[] {
+    const lists: Int32Array[] = [];
     for (const gram of grams) {
-      const set = this.postings.get(gram);
-      if (!set) return [];
-      sets.push(set);
+      const list = this.sortedPosting(gram);
+      if (!list) return [];
+      lists.push(list);
     }
-    sets.sort((a, b) => a.size - b.size);
-    const [smallest, ...rest] = sets;
-    const out: number[] = [];
-    outer: for (const slot of smallest) {
-      for (const set of rest) if (!set.has(slot)) continue outer;
-      out.push(slot);
-    }
+    lists.sort((a, b) => a.length - b.length);
+    const smallest = lists[0];
+    let out = new Array<number>(smallest.length);
+    for (let i = 0; i < smallest.length; i += 1) out[i] = smallest[i];
+    for (let l = 1; l < lists.length && out.length > 0; l += 1) out = within(out, lists[l]);
     return out;
   }
 
-  /** The documents of `slots`; in `order` when given. */
-  documents(slots: readonly number[], order?: SortOrder): Doc[] {
+  private sortedPosting(gram: number): Int32Array | undefined {
+    let list = this.sortedPostings.get(gram);
+    if (list) return list;
+    const set = this.postings.get(gram);
+    if (!set) return undefined;
+    list = Int32Array.from(set).sort();
+    this.sortedPostings.set(gram, list);
+    return list;
+  }
+
+  /** The documents of `slots`. */
+  documents(slots: readonly number[]): Doc[] {
     const docs = this.docs;
     const out: Doc[] = [];
-    if (!order) {
-      for (const slot of slots) out.push(docs[slot]!);
-      return out;
+    for (const slot of slots) out.push(docs[slot]!);
+    return out;
+  }
+
+  /**
+   * The documents of `slots` in `order`, found as they are read: a short page of many
+   * candidates walks only the start of the order, not every document.
+   */
+  *documentsInOrder(slots: readonly number[], order: SortOrder): Generator<Doc, void, undefined> {
+    const docs = this.docs;
+    const kept = this.orderFor(order);
+    const ordered = kept.slots;
+    if (slots.length * SPARSE_SHARE < ordered.length) {
+      const ranks = (kept.ranks ??= rankSlots(ordered, docs.length));
+      const places = new Int32Array(slots.length);
+      for (let i = 0; i < slots.length; i += 1) places[i] = ranks[slots[i]];
+      places.sort();
+      for (const place of places) yield docs[ordered[place]]!;
+      return;
     }
     const marks = new Uint8Array(docs.length);
     for (const slot of slots) marks[slot] = 1;
-    for (const slot of this.orderFor(order).slots) if (marks[slot]) out.push(docs[slot]!);
-    return out;
+    let left = slots.length;
+    for (let i = 0; left > 0 && i < ordered.length; i += 1) {
+      const slot = ordered[i];
+      if (marks[slot] === 0) continue;
+      left -= 1;
+      yield docs[slot]!;
+    }
   }
 
   private orderFor({ key, compare }: SortOrder): KeptOrder {
@@ -175,7 +261,7 @@ export class TextIndex {
     if (this.orders.size >= MAX_ORDERS) this.orders.delete(this.orders.keys().next().value!);
     const docs = this.docs;
     const slots = [...this.slots.values()].sort((a, b) => compare(docs[a]!, docs[b]!));
-    order = { compare, slots };
+    order = { compare, slots, ranks: null };
     this.orders.set(key, order);
     return order;
   }
@@ -189,6 +275,7 @@ export class TextIndex {
       let at = this.position(order, previous);
       if (order.slots[at] !== slot) at = order.slots.indexOf(slot);
       if (at >= 0) order.slots.splice(at, 1);
+      order.ranks = null;
       left.push(order);
     }
     return left;

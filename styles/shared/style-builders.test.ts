@@ -232,12 +232,16 @@ describe('the meetings gallery and meetings list entries', () => {
       record(theme, { userSettings: { backgroundColor: '#202020' } }),
     ) as Rule;
     expect(dark.search.backgroundColor).toBe(lighten('#202020', 0.03));
-    expect(sheet['@global']['.group-layout']['@media (max-width: 1000px)']).toEqual({
-      '& .widget-meetings-gallery': {
-        '& $container': { paddingTop: 0 },
-        '& .flex-item': { minHeight: 100, width: '100%' },
-      },
-    });
+    const css = create(preset())
+      .createStyleSheet(sheet as never)
+      .toString();
+    const narrow = css.slice(css.indexOf('@media (max-width: 1000px)'));
+    expect(narrow).toMatch(
+      /\.group-layout \.widget-meetings-gallery \.flex-item \{\s+width: 100%;\s+min-height: 100px;/,
+    );
+    expect(narrow).toMatch(
+      /\.group-layout \.widget-meetings-gallery \.container-[\w-]+ \{\s+padding-top: 0;/,
+    );
     expect(sheet.avatar).toBeDefined();
     expect(sheet.headerCta['&:first-child']).toEqual({ marginLeft: 0 });
   });

@@ -36,6 +36,12 @@ type Entry = DocView | Fields;
 /** A shared observer's documents, by id, each with the frozen fields its last message carried. */
 export type SharedDocs = ReadonlyMap<string, { readonly fields: Fields }>;
 
+/** Every document of a shared observer as added messages, in order, and their frames in one buffer. */
+export interface SharedBatch {
+  readonly messages: readonly AddedMessage[];
+  readonly frames: Buffer;
+}
+
 /**
  * The subscription a shared observer feeds, and that observer's documents: those of them the
  * box keeps no entry for are held by that subscription alone, as the observer last sent them,
@@ -73,7 +79,13 @@ export class MergeBox {
   // sent) is copied on its first write.
   private readonly owned = new WeakSet<Fields>();
 
-  constructor(private readonly send: (message: DataMessage) => void) {}
+  /** `sendBatch`: sends a shared batch's messages, at best as its frames in one write. */
+  constructor(
+    private readonly send: (message: DataMessage) => void,
+    private readonly sendBatch: (batch: SharedBatch) => void = (batch) => {
+      for (const message of batch.messages) send(message);
+    },
+  ) {}
 
   private ownCopy(fields: Fields): Fields {
     const copy = { ...fields };
@@ -168,6 +180,18 @@ export class MergeBox {
     const previous = fieldsOf(view, sub);
     setFields(view, sub, previous ? this.ownCopy({ ...previous, ...own }) : own);
     this.sendChanges(collection, id, view, Object.keys(own));
+  }
+
+  /**
+   * Every document of a shared observer at once, when the subscription is the first of its
+   * collection here: each would be sent whole and kept by the observer alone, as `added` does
+   * one by one. False, and nothing done, when the box holds any document of the collection.
+   */
+  addedAll(sub: number, collection: string, batch: SharedBatch, shared: SharedDocs): boolean {
+    if (this.collections.has(collection) || this.sources.has(collection)) return false;
+    this.sources.set(collection, { sub, docs: shared });
+    this.sendBatch(batch);
+    return true;
   }
 
   /**

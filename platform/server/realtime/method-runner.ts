@@ -64,16 +64,13 @@ class ServerInvocation {
 
   constructor(
     readonly name: string,
-    caller: MethodCaller,
+    userId: string | null,
+    connection: ServerInvocation['connection'],
     readonly randomSeed: string | undefined,
     readonly unblock: () => void,
   ) {
-    this.userId = caller.userId;
-    this.connection = {
-      id: caller.id,
-      clientAddress: caller.info.clientAddress,
-      httpHeaders: caller.info.httpHeaders,
-    };
+    this.userId = userId;
+    this.connection = connection;
   }
 
   setUserId(userId: string | null): void {
@@ -87,10 +84,19 @@ class ServerInvocation {
  * id on the server, then answers with the result and `updated`.
  */
 export class MethodRunner {
+  // What a method sees of the connection: the same for every call on it.
+  private readonly connection: ServerInvocation['connection'];
+
   constructor(
     private readonly caller: MethodCaller,
     private readonly services: MethodServices,
-  ) {}
+  ) {
+    this.connection = {
+      id: caller.id,
+      clientAddress: caller.info.clientAddress,
+      httpHeaders: caller.info.httpHeaders,
+    };
+  }
 
   // One method call: answered from the session's record when this id already ran here, or
   // from storage when its stash id already ran anywhere; else run once.
@@ -198,7 +204,13 @@ export class MethodRunner {
     const { method: name, params, randomSeed } = message;
     const definition = this.services.builtInMethods.get(name) ?? getMethod(name);
     if (!definition) return { error: methodNotFound(name).toShape() };
-    const invocation = new ServerInvocation(name, this.caller, randomSeed, release);
+    const invocation = new ServerInvocation(
+      name,
+      this.caller.userId,
+      this.connection,
+      randomSeed,
+      release,
+    );
     let result: unknown;
     try {
       // Every method, whatever its own validation: such keys break the code that reads them.

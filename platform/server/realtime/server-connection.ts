@@ -12,7 +12,7 @@ import {
   type SubMessage,
 } from '../../wire';
 import type { ConnectionInfo } from './connection-info';
-import { MergeBox } from './merge-box';
+import { MergeBox, type SharedBatch } from './merge-box';
 import { encodeShared, sharedFrame, textFrames } from './shared-observers';
 import { MethodRunner, type MethodCaller, type MethodServices } from './method-runner';
 import { automaticPublications, getPublication } from './publications';
@@ -100,7 +100,10 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
       },
       close: () => this.ws.close(),
     };
-    this.mergeBox = new MergeBox((message) => this.send(message));
+    this.mergeBox = new MergeBox(
+      (message) => this.send(message),
+      (batch) => this.sendBatch(batch),
+    );
     this.methods = new MethodRunner(this, services);
     ws.on('message', (data, isBinary) => this.receive(data, isBinary));
     ws.on('close', () => this.closed());
@@ -127,6 +130,18 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
     // Shared messages come as bytes already; they still go out as text frames.
     if (typeof data === 'string') this.ws.send(data);
     else this.ws.send(data, { binary: false });
+  }
+
+  /** A shared observer's documents for a joining subscription: their frames in one write. */
+  private sendBatch(batch: SharedBatch): void {
+    if (this.isClosed || this.ws.readyState !== this.ws.OPEN) return;
+    const socket = this.rawSocket();
+    if (socket && this.ws.extensions === '') {
+      this.cork();
+      socket.write(batch.frames);
+      return;
+    }
+    for (const message of batch.messages) this.send(message);
   }
 
   private rawSocket(): RawSocket | undefined {
@@ -158,10 +173,13 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
     if (!socket) return;
     this.corked = true;
     socket.cork();
-    process.nextTick(() => {
-      this.corked = false;
-      socket.uncork();
-    });
+    process.nextTick(ServerConnection.uncork, this, socket);
+  }
+
+  // A function of the class rather than a closure made for every connection on every run of the loop.
+  private static uncork(connection: ServerConnection, socket: RawSocket): void {
+    connection.corked = false;
+    socket.uncork();
   }
 
   /** Drops the connection without a closing handshake (a dead peer). */
@@ -272,7 +290,8 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
   }
 
   sendReady(id: string): void {
-    this.send({ msg: 'ready', subs: [id] });
+    // Written out directly, as encoding would write it: every subscriber of a keynote gets one.
+    this.sendEncoded(`{"msg":"ready","subs":[${JSON.stringify(id)}]}`);
   }
 
   sendNosub(id: string, error?: RemoteErrorShape): void {

@@ -11,10 +11,16 @@ export interface MethodOutcome {
 // A client resends only the calls it had no answer for, which are its most recent ones.
 const RESULTS_KEPT_PER_SESSION = 1000;
 
+type Outcome = MethodOutcome | Promise<MethodOutcome>;
+
 /** What outlives a connection for a client that comes back: the calls already run. */
 export class SessionRecord {
   readonly id: string;
-  private readonly results = new Map<string, MethodOutcome | Promise<MethodOutcome>>();
+  // At least the last RESULTS_KEPT_PER_SESSION calls, in two generations: a full one is kept
+  // as the older while the next fills. Dropping the oldest one by one from a single map would
+  // have every call step over the entries dropped before it.
+  private results = new Map<string, Outcome>();
+  private older = new Map<string, Outcome>();
   connections = 0;
   expiry: TimerHandle | undefined;
 
@@ -22,17 +28,17 @@ export class SessionRecord {
     this.id = id;
   }
 
-  outcome(methodId: string): MethodOutcome | Promise<MethodOutcome> | undefined {
-    return this.results.get(methodId);
+  outcome(methodId: string): Outcome | undefined {
+    return this.results.get(methodId) ?? this.older.get(methodId);
   }
 
-  remember(methodId: string, outcome: MethodOutcome | Promise<MethodOutcome>): void {
-    this.results.delete(methodId);
-    this.results.set(methodId, outcome);
-    if (this.results.size > RESULTS_KEPT_PER_SESSION) {
-      const oldest = this.results.keys().next().value as string;
-      this.results.delete(oldest);
+  remember(methodId: string, outcome: Outcome): void {
+    if (this.older.size > 0) this.older.delete(methodId);
+    if (!this.results.has(methodId) && this.results.size >= RESULTS_KEPT_PER_SESSION) {
+      this.older = this.results;
+      this.results = new Map();
     }
+    this.results.set(methodId, outcome);
   }
 }
 

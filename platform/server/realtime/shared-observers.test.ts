@@ -24,6 +24,27 @@ function connection(pool: SharedObservers, cursor: any, collection: string, sub 
   return { sent, merge, handle };
 }
 
+/** As `connection`, with the box taking a joined observer's documents as one batch when it can. */
+function batchedConnection(pool: SharedObservers, cursor: any, collection: string, sub = 1) {
+  const sent: DataMessage[] = [];
+  const writes: Buffer[] = [];
+  const merge = new MergeBox(
+    (message) => sent.push(message),
+    (batch) => {
+      writes.push(batch.frames);
+      sent.push(...batch.messages);
+    },
+  );
+  const handle = pool.observe(cursor, collection, {
+    added: (id, fields, message, docs) => merge.added(sub, collection, id, fields, message, docs),
+    changed: (id, fields, message, docs) =>
+      merge.changed(sub, collection, id, fields, message, docs),
+    removed: (id, docs) => merge.removed(sub, collection, id, docs),
+    addedAll: (batch, docs) => merge.addedAll(sub, collection, batch, docs),
+  });
+  return { sent, writes, merge, handle };
+}
+
 interface FrameReceiver {
   on(event: 'message', listener: (data: Buffer, isBinary: boolean) => void): void;
   write(chunk: Buffer): void;
@@ -131,6 +152,61 @@ describe('SharedObservers', () => {
       fields: { name: 'Z' },
     });
     expect(sent.at(-1)).toBe(first.sent.at(-1));
+  });
+
+  it('sends a joining connection the documents as one write of the frames it would be sent one by one', () => {
+    const pool = new SharedObservers();
+    const docs = things();
+    const name = docs._name as string;
+    const first = batchedConnection(pool, docs.find({}), name);
+    expect(first.writes).toEqual([]);
+    const joined = batchedConnection(pool, docs.find({}), name);
+    const alone = connection(pool, docs.find({}), name);
+    expect(joined.sent).toEqual(alone.sent);
+    expect(joined.sent[0]).toBe(alone.sent[0]);
+    const received: string[] = [];
+    const receiver = new Receiver({ isServer: false });
+    receiver.on('message', (data) => received.push(data.toString()));
+    for (const write of joined.writes) receiver.write(write);
+    expect(received.map((text) => JSON.parse(text))).toEqual(alone.sent);
+    // The same batch for the next, until a document changes; then the change is in it.
+    expect(batchedConnection(pool, docs.find({}), name).writes[0]).toBe(joined.writes[0]);
+    docs.update('a', { $set: { name: 'AA' } });
+    docs.remove('b');
+    docs.insert({ _id: 'c', name: 'C' });
+    expect(joined.sent).toEqual(alone.sent);
+    const later = batchedConnection(pool, docs.find({}), name);
+    expect(later.sent).toEqual([
+      { msg: 'added', collection: name, id: 'a', fields: { name: 'AA', communityId: 'c1' } },
+      { msg: 'added', collection: name, id: 'c', fields: { name: 'C' } },
+    ]);
+    docs.update('c', { $set: { name: 'CC' } });
+    expect(later.sent.at(-1)).toBe(alone.sent.at(-1));
+  });
+
+  it('sends a connection that has a document of the collection already the documents one by one', () => {
+    const pool = new SharedObservers();
+    const docs = things();
+    const name = docs._name as string;
+    batchedConnection(pool, docs.find({}), name);
+    const sent: DataMessage[] = [];
+    const batches: unknown[] = [];
+    const merge = new MergeBox(
+      (message) => sent.push(message),
+      (batch) => batches.push(batch),
+    );
+    merge.added(7, name, 'a', { note: 'own' });
+    pool.observe(docs.find({}), name, {
+      added: (id, fields, message, shared) => merge.added(8, name, id, fields, message, shared),
+      changed: (id, fields, message, shared) => merge.changed(8, name, id, fields, message, shared),
+      removed: (id, shared) => merge.removed(8, name, id, shared),
+      addedAll: (batch, shared) => merge.addedAll(8, name, batch, shared),
+    });
+    expect(batches).toEqual([]);
+    expect(sent.slice(1)).toEqual([
+      { msg: 'changed', collection: name, id: 'a', fields: { name: 'A', communityId: 'c1' } },
+      { msg: 'added', collection: name, id: 'b', fields: { name: 'B', communityId: 'c2' } },
+    ]);
   });
 
   it('stops the observer with its last subscription, and a later one starts afresh', () => {

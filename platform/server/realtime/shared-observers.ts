@@ -2,7 +2,7 @@ import { clone } from '../../ejson';
 import type { ObserveHandle } from '../../store/types';
 import { encode, type AddedMessage, type ChangedMessage, type ServerMessage } from '../../wire';
 import type { PublishedCursor } from './cursors';
-import { cleanFields, isHidden, type SharedDocs } from './merge-box';
+import { cleanFields, isHidden, type SharedBatch, type SharedDocs } from './merge-box';
 
 type Fields = Record<string, unknown>;
 
@@ -12,6 +12,11 @@ export interface SharedListener {
   added(id: string, fields: Fields, message: AddedMessage, docs: SharedDocs): void;
   changed(id: string, fields: Fields, message: ChangedMessage, docs: SharedDocs): void;
   removed(id: string, docs: SharedDocs): void;
+  /**
+   * A joining subscription may take every document at once: `batch` holds their messages in
+   * order with their frames in one buffer. False when it must hear them one by one.
+   */
+  addedAll?(batch: SharedBatch, docs: SharedDocs): boolean;
 }
 
 // A message built once for every connection it goes to, and encoded once: its WebSocket text
@@ -109,6 +114,8 @@ class SharedObserver {
   readonly docs = new Map<string, Cached>();
   readonly listeners = new Set<SharedListener>();
   handle: ObserveHandle | undefined;
+  // What a joining subscription is sent, made once for all that join until a document changes.
+  private batch: SharedBatch | undefined;
 
   constructor(private readonly collection: string) {}
 
@@ -123,6 +130,7 @@ class SharedObserver {
           fields: clean,
         });
         this.docs.set(id, { fields: clean, message });
+        this.batch = undefined;
         for (const listener of this.listeners) listener.added(id, clean, message, this.docs);
       },
       changed: (id, fields) => {
@@ -145,12 +153,14 @@ class SharedObserver {
         if (Object.keys(change).length > 0) message.fields = change;
         if (cleared.length > 0) message.cleared = cleared;
         this.docs.set(id, { fields: this.clean(next) });
+        this.batch = undefined;
         // Cleared fields reach each merge box as undefined, as a handler's own `changed` does.
         const given = { ...change, ...Object.fromEntries(cleared.map((key) => [key, undefined])) };
         for (const listener of this.listeners) listener.changed(id, given, message, this.docs);
       },
       removed: (id) => {
         this.docs.delete(id);
+        this.batch = undefined;
         for (const listener of this.listeners) listener.removed(id, this.docs);
       },
     });
@@ -164,15 +174,25 @@ class SharedObserver {
 
   /** A subscription that joins a running observer hears its documents as added. */
   replay(listener: SharedListener): void {
-    for (const [id, cached] of this.docs) {
-      cached.message ??= share<AddedMessage>({
-        msg: 'added',
-        collection: this.collection,
-        id,
-        fields: cached.fields,
-      });
-      listener.added(id, cached.fields, cached.message, this.docs);
-    }
+    if (this.docs.size === 0) return;
+    if (listener.addedAll?.((this.batch ??= this.makeBatch()), this.docs)) return;
+    for (const [id, cached] of this.docs)
+      listener.added(id, cached.fields, this.addedMessage(id, cached), this.docs);
+  }
+
+  private addedMessage(id: string, cached: Cached): AddedMessage {
+    return (cached.message ??= share<AddedMessage>({
+      msg: 'added',
+      collection: this.collection,
+      id,
+      fields: cached.fields,
+    }));
+  }
+
+  private makeBatch(): SharedBatch {
+    const messages: AddedMessage[] = [];
+    for (const [id, cached] of this.docs) messages.push(this.addedMessage(id, cached));
+    return { messages, frames: Buffer.concat(messages.map((message) => sharedFrame(message)!)) };
   }
 }
 

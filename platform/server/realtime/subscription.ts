@@ -3,7 +3,7 @@ import type { AddedMessage, ChangedMessage, RemoteErrorShape } from '../../wire'
 import type { ConnectionInfo } from './connection-info';
 import { cursorCollectionName, isCursor, type PublishedCursor } from './cursors';
 import { toErrorShape } from './error-shape';
-import type { MergeBox, SharedDocs } from './merge-box';
+import type { MergeBox, SharedBatch, SharedDocs } from './merge-box';
 import type { PublicationContext, PublicationHandler } from './publications';
 import { isSharable, sharedObservers, type SharedListener } from './shared-observers';
 import { logger } from '../../env';
@@ -276,6 +276,12 @@ class SharedFeed implements SharedListener {
     private readonly collection: string,
   ) {}
 
+  private hold(docs: SharedDocs): void {
+    if (this.held) return;
+    this.held = true;
+    this.run.holdShared(this.collection, docs);
+  }
+
   added(
     id: string,
     fields: Record<string, unknown>,
@@ -284,11 +290,16 @@ class SharedFeed implements SharedListener {
   ): void {
     const { run } = this;
     if (!run.active) return;
-    if (!this.held) {
-      this.held = true;
-      run.holdShared(this.collection, docs);
-    }
+    this.hold(docs);
     run.box.added(run.key, this.collection, id, fields, message, docs);
+  }
+
+  addedAll(batch: SharedBatch, docs: SharedDocs): boolean {
+    const { run } = this;
+    if (!run.active) return true;
+    if (!run.box.addedAll(run.key, this.collection, batch, docs)) return false;
+    this.hold(docs);
+    return true;
   }
 
   changed(

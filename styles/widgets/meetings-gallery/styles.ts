@@ -43,10 +43,7 @@ const meetingsGalleryStyles: StylesBuilder = (record: StylesInput): StyleDefinit
       ...card['@global'],
       ...meetingCardRules('[data-cy="meetings-gallery"]'),
       '.group-layout': maxWidth(media.mobile, {
-        '& .widget-meetings-gallery': {
-          '& $container': { paddingTop: 0 },
-          '& .flex-item': { minHeight: 100, width: '100%' },
-        },
+        '& .widget-meetings-gallery .flex-item': { minHeight: 100, width: '100%' },
       }),
     },
     section: {
@@ -55,7 +52,14 @@ const meetingsGalleryStyles: StylesBuilder = (record: StylesInput): StyleDefinit
       padding: sides(settings, 'padding'),
       width: '100%',
     },
-    container: { margin: '0 auto', position: 'relative', textAlign: 'left', width: '100%' },
+    container: {
+      margin: '0 auto',
+      position: 'relative',
+      textAlign: 'left',
+      width: '100%',
+      // A sheet's own class can't be named from a global rule, so the group's rule nests here.
+      ...maxWidth(media.mobile, { '.group-layout .widget-meetings-gallery &': { paddingTop: 0 } }),
+    },
     ...person,
     list: { '& .meeting, & .flex-item': item },
     header: {

@@ -5,6 +5,7 @@ import { setJobQueue } from '../../../../utilities/lib/ddp/remote/create-job';
 import '../../../../collections/helpers/get-by-name';
 import { allCollections } from '../../../../collections/helpers/get-by-name';
 import { DEMO_FULL_SESSION, DEMO_OPEN_SESSION, seedAgenda } from './seed-agenda';
+import { seedDemoData } from './seed-demo-data';
 
 allCollections();
 setJobQueue(() => {});
@@ -96,5 +97,35 @@ describe('the demo agenda', () => {
           );
       };
       expect(shape()).toEqual(shape());
+    }));
+
+  it("takes its speakers and private meetings' guests from the community's named people", () =>
+    runAsServer(() => {
+      const { communityId } = seedDemoData({
+        attendeeEmail: 'agenda-people@example.com',
+        password: 'demo password long',
+      });
+      const speakerRole = named('meetings-roles').findOne({ communityId, key: 'SPEAKER' }, raw)!;
+      const privateIds = named('meetings')
+        .find({ communityId, isPrivate: true }, raw)
+        .map((meeting) => meeting._id);
+      const members = named('meetings-memberships')
+        .find(
+          {
+            communityId,
+            $or: [{ rolesIds: speakerRole._id }, { meetingId: { $in: privateIds } }],
+          },
+          raw,
+        )
+        .fetch();
+      const nameless = members.filter((member) => {
+        const profile = named('people-profiles').findOne(
+          { communityId, personId: member.personId },
+          raw,
+        );
+        return !profile?.firstName || !profile.lastName;
+      });
+      expect(members.length).toBeGreaterThan(8);
+      expect(nameless).toEqual([]);
     }));
 });

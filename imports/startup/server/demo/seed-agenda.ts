@@ -184,10 +184,11 @@ export function seedAgenda({
     isDoubleBookable: true,
   });
 
-  // The community's own people first; people of the demo's own when it has too few.
+  // The community's own people first (not its organiser, whose profile has no name); people
+  // of the demo's own when it has too few.
   const others = profiles
     .find(
-      { communityId, personId: { $ne: attendeePersonId } },
+      { communityId, personId: { $ne: attendeePersonId }, 'membership.isAdmin': { $ne: true } },
       { sort: { lastName: 1, firstName: 1 }, transform: null },
     )
     .fetch()
