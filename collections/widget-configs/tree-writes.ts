@@ -6,8 +6,19 @@ import Blueprints from '../../obj-factories/widget-configs/blueprints';
 import { factoryFor } from '../../obj-factories/widget-configs/defaults';
 import * as util from './util';
 import { widgetNameOf } from './widget-name';
+import { addToGroup, insertFromBlueprint, nodeToInsert, prepareUpdate } from './write-methods';
 
-const writes = { ...util, Blueprints, factoryFor, fillMissing, widgetNameOf };
+const writes = {
+  ...util,
+  addToGroup,
+  Blueprints,
+  factoryFor,
+  fillMissing,
+  insertFromBlueprint,
+  nodeToInsert,
+  prepareUpdate,
+  widgetNameOf,
+};
 
 export type WidgetTreeWrites = typeof writes;
 
