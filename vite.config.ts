@@ -240,10 +240,6 @@ export default defineConfig(({ command, mode }) => ({
     rolldownOptions: {
       experimental: { lazyBarrel: true },
       treeshake: { moduleSideEffects: [{ test: PLATFORM_BARREL, sideEffects: false }] },
-      // An on-demand chunk goes by its hash alone: the page names every chunk in its table of
-      // preloads and each chunk names those it imports, and the module names cost about 3 kB
-      // gzipped on the first page (the source maps still name the modules).
-      output: { chunkFileNames: 'assets/[hash].js' },
     },
   },
 }));
