@@ -171,6 +171,20 @@ const unpinnedRouter = (): Plugin => ({
   },
 });
 
+// Our views take the store binding's provider and hooks only (ui/store/react-redux-hooks); the
+// libraries keep the whole binding, `connect` with it.
+const STORE_BINDING_HOOKS = here('./ui/store/react-redux-hooks.ts');
+const storeBindingHooks = (): Plugin => ({
+  name: 'kelvora-store-binding-hooks',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    return source === 'react-redux' && importer && !importer.includes('/node_modules/')
+      ? STORE_BINDING_HOOKS
+      : null;
+  },
+});
+
 // What the page needs of two libraries, smaller: mingo without the aggregation operators
 // (the page never aggregates) and the router's production build (its package points at
 // the development one).
@@ -202,6 +216,7 @@ export default defineConfig(({ command, mode }) => ({
     serviceWorker(),
     deferShippedContainers(),
     unpinnedRouter(),
+    storeBindingHooks(),
     ...(mode === E2E_MODE ? [testRoutes()] : []),
   ],
   resolve: {

@@ -8,8 +8,15 @@ const ENTRY = `${ROOT}app/main.ts`;
 
 const graph = buildGraph(ROOT, new Map(), [ATTENDEE_APP_CONDITION, 'browser', 'default']);
 
-/** What a module loads at once, as the attendee app's build resolves it: files and packages. */
-function loadedAtOnce(entry = ENTRY): { files: Set<string>; packages: Set<string> } {
+/**
+ * What a module loads at once, as the attendee app's build resolves it: files, packages and
+ * the packages' modules it names.
+ */
+function loadedAtOnce(entry = ENTRY): {
+  files: Set<string>;
+  packages: Set<string>;
+  packageModules: Set<string>;
+} {
   const files = new Set([entry]);
   const queue = [entry];
   while (queue.length > 0) {
@@ -20,9 +27,11 @@ function loadedAtOnce(entry = ENTRY): { files: Set<string>; packages: Set<string
     }
   }
   const packages = new Set<string>();
+  const packageModules = new Set<string>();
   for (const file of files) {
     for (const { specifier } of valueImports(file, readFileSync(file, 'utf8'))) {
       if (/^[.#]|^kelvora-/.test(specifier)) continue;
+      packageModules.add(specifier);
       packages.add(
         specifier.startsWith('@')
           ? specifier.split('/').slice(0, 2).join('/')
@@ -30,7 +39,11 @@ function loadedAtOnce(entry = ENTRY): { files: Set<string>; packages: Set<string
       );
     }
   }
-  return { files: new Set([...files].map((file) => relativeTo(ROOT, file))), packages };
+  return {
+    files: new Set([...files].map((file) => relativeTo(ROOT, file))),
+    packages,
+    packageModules,
+  };
 }
 
 // A first visit to "/" reads a site: what it does not need loads when something needs it (a
@@ -92,6 +105,40 @@ describe("the rights check of a visitor's controls", () => {
   );
 
   it('does not load spark-md5 at once', () => expect(packages.has('spark-md5')).toBe(false));
+});
+
+// A visitor's meeting cards show no control and the visitor's agenda no one's membership: the
+// galleries of "/" load the memberships, the people and the rights only for a signed-in person,
+// and the meetings' write upkeep only before a write.
+describe("a visitor's meeting galleries", () => {
+  const { files } = loadedAtOnce(
+    `${ROOT}ui/containers/widgets/meetings-gallery/gallery-container.tsx`,
+  );
+
+  it.each([
+    'collections/meetings/memberships/memberships.ts',
+    'collections/people/profiles.ts',
+    'collections/permissions/permissions.ts',
+    'ui/components/shared/controls/public-membership-control.tsx',
+    // The meetings' write upkeep (forums, calendars, notices) and their custom attributes.
+    'collections/meetings/functions.ts',
+    'collections/mixins/has-custom-schema/validator.ts',
+  ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
+});
+
+// The upcoming meetings are in view on "/": the date library comes with them, with only the
+// plugins the views use (relative times extend it where they are written).
+describe('the upcoming meetings on the first page', () => {
+  const { packageModules } = loadedAtOnce(
+    `${ROOT}ui/containers/widgets/upcoming-meetings/upcoming-meetings-view.tsx`,
+  );
+
+  it('load the date library', () => expect(packageModules.has('dayjs')).toBe(true));
+
+  it.each(['dayjs/plugin/customParseFormat', 'dayjs/plugin/duration', 'dayjs/plugin/relativeTime'])(
+    'do not load %s',
+    (name) => expect(packageModules.has(name)).toBe(false),
+  );
 });
 
 // The page build takes these indexes to run nothing (vite.config's PLATFORM_BARREL), so that each

@@ -4,20 +4,9 @@ import { getPublicSettings, isApp } from '../../platform/env';
 import { RemoteError } from '../../platform/methods';
 import type { Callback, Projection } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
-import { getDeploymentValue } from '../../utilities/lib/settings';
-import { createJobOrThrow } from '../../utilities/lib/ddp/remote/create-job';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import {
-  COMMUNITY_CREATED_LOG,
-  COMMUNITY_TYPES,
-  CONTAINER_EXISTS_ERROR,
-  CREATE_TEMPLATE_JOB,
-  DEFAULT_FAVICON,
-  ENQUEUING_TEMPLATE_LOG,
-  getFeaturesByType,
-  slugTakenReason,
-} from '../../utilities/constants/communities';
+import { COMMUNITY_TYPES, slugTakenReason } from '../../utilities/constants/communities';
 import { VALIDATION_ERROR } from '../../utilities/constants/errors';
 import CommunityModel from '../../models/communities/community';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
@@ -40,16 +29,13 @@ import type {
   UpdateResult,
   WriteOptions,
 } from '../mixins/types';
-import { collectionOf } from '../helpers/collection';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { communityWrites as writes } from '#community-writes';
 import { schemasAtOnce } from '../helpers/schemas-on-demand';
-import { REGISTERED_COLLECTION_NAMES } from '../helpers/registered-names';
 import ImagesCollection from '../images';
 import WidgetConfigsCollection from '../widget-configs/widget-configs';
-import { generateApiKey } from './api-key';
-import { getCommunityDomain, hostNameOf, isCustomDomain, slugOfHost } from './hosts';
-import { createUniqueSlug, isSlugTaken, sluggify } from './slug';
+import { hostNameOf, isCustomDomain, slugOfHost } from './hosts';
+import { isSlugTaken, sluggify } from './slug';
 
 export const COMMUNITY_WRITES_ERROR =
   'Communities are written on the server and in the administrators build';
@@ -158,12 +144,7 @@ export interface QrCodeData {
   community?: CommunityModel;
 }
 
-/** What a removal of communities passes to every collection it empties of their records. */
-export const COMMUNITY_REMOVAL_OPTIONS = Object.freeze({
-  allowKelvoraAdminRemoval: true,
-  force: true,
-  noHooks: true,
-});
+export { COMMUNITY_REMOVAL_OPTIONS } from '../../utilities/constants/communities';
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
@@ -255,59 +236,10 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
   }
 
   _create(doc: Fields, sampleData: boolean, loggedUserId: string | null | undefined): string {
-    const given = doc as Partial<CommunityDoc>;
-    let slug: string;
-    if (nonEmptyText(given.slug)) {
-      slug = given.slug;
-      if (isSlugTaken(this, slug)) throw new RemoteError(VALIDATION_ERROR, slugTakenReason(slug));
-    } else {
-      slug = createUniqueSlug(this, given.name);
-    }
-    const emailDefaults = getPublicSettings().emailDefaults;
-    const noReply = getDeploymentValue('noReplyEmail');
-    const toStore: Fields = {
-      ...doc,
-      slug,
-      domain: getCommunityDomain(slug),
-      isCreatingTemplate: true,
-      apiKeys: [generateApiKey()],
-      fromName: nonEmptyText(given.fromName)
-        ? given.fromName
-        : nonEmptyText(given.name)
-          ? given.name
-          : getDeploymentValue('defaultSenderName'),
-      fromEmail: nonEmptyText(given.fromEmail)
-        ? given.fromEmail
-        : nonEmptyText(emailDefaults?.from)
-          ? emailDefaults.from
-          : noReply,
-      replyToEmail: nonEmptyText(given.replyToEmail)
-        ? given.replyToEmail
-        : nonEmptyText(emailDefaults?.replyTo)
-          ? emailDefaults.replyTo
-          : noReply,
-    };
     // The write hooks see no options: creation options are this operation's own.
-    const communityId = super.insert(toStore, {});
-    const accountId = given.accountId as string;
-    _console.log(`${COMMUNITY_CREATED_LOG}${communityId}, accountId=${accountId}`);
-
-    const { createAdmins, createDefaults, getDataCreators } = communityWrites();
-    const creators = getDataCreators({
-      sampleData,
-      typesToCopyFromPrevEvent: Array.isArray(given.featuresToCopy) ? given.featuresToCopy : [],
-    });
-    const baseCommunity = nonEmptyText(given.baseCommunityId)
-      ? this.findOne(given.baseCommunityId)
-      : undefined;
-    createDefaults(creators, { communityId, baseCommunity, accountId });
-    createAdmins(accountId, communityId, loggedUserId);
-
-    // A server job builds the template; in the client the job is not queued. A failure to queue
-    // it reaches the caller, with the community and its records left stored.
-    _console.log(ENQUEUING_TEMPLATE_LOG, { accountId, communityId });
-    createJobOrThrow({ type: CREATE_TEMPLATE_JOB, params: { accountId, communityId } });
-    return communityId;
+    return communityWrites().createCommunity(this, doc, { sampleData, loggedUserId }, (toStore) =>
+      super.insert(toStore, {}),
+    );
   }
 
   afterInsert(
@@ -316,16 +248,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     _options: WriteOptions,
     _context: HookContext,
   ): void {
-    const faviconImageId = ImagesCollection.insert({
-      communityId,
-      ...DEFAULT_FAVICON,
-      url: getDeploymentValue('defaultFaviconUrl'),
-    });
-    this.update(communityId, { $set: { faviconImageId } }, { noHooks: true });
-    const community = this.findOne(communityId);
-    if (!community) return;
-    community.updateSearchCache();
-    void community.updateQrCodeUrl();
+    communityWrites().afterCommunityInsert(this, communityId);
   }
 
   beforeUpdate(
@@ -386,49 +309,13 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
    * main layout. No removal record is made for a community.
    */
   beforeRemove(selector: Selector, _options: WriteOptions, _context: HookContext): unknown {
-    const communities = this.find(selector, { ...RAW_READ, fields: { _id: 1 } }).fetch();
-    if (communities.length === 0) return undefined;
-    const collections = REGISTERED_COLLECTION_NAMES.map((name) => collectionOf(name));
-    for (const { _id } of communities) {
-      for (const collection of collections) {
-        collection.remove({ communityId: _id }, { ...COMMUNITY_REMOVAL_OPTIONS });
-      }
-    }
+    communityWrites().emptyCommunities(this, selector);
     return undefined;
   }
 
   /** Makes the account's container of events; null (and nothing written) when it has one. */
-  createContainer({
-    accountId,
-    timeZone,
-    name,
-    theme,
-    isUSDateFormat,
-    timeFormat,
-  }: ContainerRequest): string | null {
-    const existing = this.findOneContainerByAccountId(accountId);
-    if (existing) {
-      _console.error(CONTAINER_EXISTS_ERROR, existing._id);
-      return null;
-    }
-    const type = COMMUNITY_TYPES.ACCOUNT_CONTAINER.value;
-    return this.insert(
-      {
-        accountId,
-        visibleOnContainer: false,
-        websiteEnabled: false,
-        timeZone,
-        name,
-        isUSDateFormat,
-        timeFormat,
-        theme,
-        slug: createUniqueSlug(this, name),
-        startsAt: new Date(),
-        type,
-        features: getFeaturesByType(type).map((feature) => feature.value),
-      },
-      { sampleData: false },
-    );
+  createContainer(request: ContainerRequest): string | null {
+    return communityWrites().createContainer(this, request);
   }
 
   /** The community of a site URL: by its custom domain, or by the slug in its default host name. */
@@ -464,8 +351,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
 
   /** Marks the community launched and switches every profile's communications on. */
   launch(communityId: string): void {
-    this.update(communityId, { $set: { hasLaunched: true, launchedDate: new Date() } });
-    collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).enableCommunicationsForAll(communityId);
+    communityWrites().launchCommunity(this, communityId);
   }
 
   /** A scanned code is a community id. */

@@ -1,19 +1,23 @@
-// What the writes of communities need beyond the collection: the records a new community
-// starts with, its admins, its template and content layout. The attendee app's build takes
-// community-writes.app.ts in its place (package.json "imports"): it writes no community.
+// The writes of communities and what they need beyond the collection: a new community with its
+// records and admins, its container, launch and removal, its template and content layout. The
+// attendee app's build takes community-writes.app.ts in its place (package.json "imports"): it
+// writes no community.
 import { resetContentLayoutByCommunity } from './content-layout';
-import { getDataCreators } from './data-creators';
+import { setupAttributesToShowInAppExport, updateTemplate } from './helpers';
 import {
-  createAdmins,
-  createDefaults,
-  setupAttributesToShowInAppExport,
-  updateTemplate,
-} from './helpers';
+  afterCommunityInsert,
+  createCommunity,
+  createContainer,
+  emptyCommunities,
+  launchCommunity,
+} from './write-methods';
 
 const writes = {
-  createAdmins,
-  createDefaults,
-  getDataCreators,
+  afterCommunityInsert,
+  createCommunity,
+  createContainer,
+  emptyCommunities,
+  launchCommunity,
   resetContentLayoutByCommunity,
   setupAttributesToShowInAppExport,
   updateTemplate,

@@ -6,7 +6,6 @@ import { MODALITY } from '../../utilities/constants/communication/modality-value
 import { SYSTEM_CAMPAIGNS } from '../../utilities/constants/communication/system-campaigns';
 import { MEETINGS_MAKE_MANDATORY_JOB, ROLES_KEYS } from '../../utilities/constants/meetings';
 import { NOTIFICATION_TYPES } from '../../utilities/constants/notifications';
-import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import createJob from '../../utilities/lib/ddp/remote/create-job';
 import createSystemCampaign from '../../communication/utilities/create-system-campaign';
 import type { MeetingModel } from '../../models/meetings/meeting';
@@ -90,18 +89,6 @@ export function updateMemberships(
       buildNoopThrow(),
     );
   }
-}
-
-/** The permission role names the enrollment layer gives a meeting. */
-export function getCustomRoleNames(meeting: {
-  isPrivate?: boolean;
-  isRestricted?: boolean;
-  mandatory?: boolean;
-}): string[] {
-  return [
-    meeting.isPrivate ? TARGET_ROLES.MEETINGS_PRIVATE : TARGET_ROLES.MEETING,
-    ...(meeting.isRestricted || meeting.mandatory ? [TARGET_ROLES.MEETINGS_RESTRICTED] : []),
-  ];
 }
 
 /** The meeting's forum, when its community has meeting messages. */

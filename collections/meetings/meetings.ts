@@ -45,19 +45,11 @@ import type {
   WriteOptions,
 } from '../mixins/types';
 import meetingsQueries from '../../query-builders/meetings';
-import {
-  clearMemberships,
-  createCanceledCampaign,
-  createForum,
-  getCustomRoleNames,
-  makeMandatory,
-  updateCalendar,
-  updateMemberships,
-  type PeopleRoles,
-} from './functions';
+import { getCustomRoleNames } from './custom-role-names';
+import type { PeopleRoles } from './functions';
+import { meetingWrites } from '#meeting-writes';
 import { collectionOf } from '../helpers/collection';
 import { toSelector } from './selector';
-import { validateMeeting } from './validations';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -215,7 +207,7 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
   }
 
   beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
-    validateMeeting(doc);
+    meetingWrites().validateMeeting(doc);
     const result = super.beforeInsert(doc, options, context);
     if (result.isPrivate) result.labelsIds = this.privateLabelsIds(result.communityId as string);
     return result;
@@ -244,16 +236,17 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
     if (meeting) {
       void meeting.updateQrCodeUrl();
       this.updateSearchCache(meeting);
-      createForum(meeting);
-      if (!meeting.isPrivate) updateCalendar(meeting.communityId);
+      meetingWrites().createForum(meeting);
+      if (!meeting.isPrivate) meetingWrites().updateCalendar(meeting.communityId);
       if (context._peopleRoles) {
-        updateMemberships(id, {
+        meetingWrites().updateMemberships(id, {
           _peopleRoles: context._peopleRoles as PeopleRoles,
           communityId: meeting.communityId,
           mandatory: meeting.mandatory,
         });
       }
-      if (meeting.mandatory) makeMandatory({ communityId: meeting.communityId, meetingId: id });
+      if (meeting.mandatory)
+        meetingWrites().makeMandatory({ communityId: meeting.communityId, meetingId: id });
       this.invalidateCounts(id);
     }
     super.afterInsert(id, doc, options, context);
@@ -270,9 +263,9 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
       const ids = this.find(toSelector(selector), { ...RAW, fields: { _id: 1 } })
         .fetch()
         .map((doc) => doc._id);
-      validateMeeting(values, ids);
+      meetingWrites().validateMeeting(values, ids);
     } else {
-      validateMeeting(values);
+      meetingWrites().validateMeeting(values);
     }
     return super.beforeUpdate(selector, modifier, options, context);
   }
@@ -296,7 +289,7 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
         timeOf(prev.startsAt) !== timeOf(meeting.startsAt) || prev.duration !== meeting.duration;
       if (!meeting.isPrivate && (moved || meeting.removedAt)) rebuildCalendar = true;
       if (meeting.canceledAt && !prev.canceledAt && !context._skipCreateCancelCampaign) {
-        createCanceledCampaign({ meetingId: meeting._id });
+        meetingWrites().createCanceledCampaign({ meetingId: meeting._id });
         continue;
       }
       if (!meeting.qrCodeUrl) void meeting.updateQrCodeUrl();
@@ -307,23 +300,28 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
           { multi: true },
         );
       }
-      createForum(meeting);
+      meetingWrites().createForum(meeting);
       if ('_peopleRoles' in context) {
         const scope = { communityId: meeting.communityId, mandatory: meeting.mandatory };
         if (isEmptyRecord(peopleRoles) && isEmptyRecord(addPeopleRoles)) {
-          clearMemberships(meeting._id, scope);
+          meetingWrites().clearMemberships(meeting._id, scope);
         } else {
-          updateMemberships(meeting._id, { ...scope, _peopleRoles: peopleRoles });
-          updateMemberships(meeting._id, { ...scope, _peopleRoles: addPeopleRoles }, true);
+          meetingWrites().updateMemberships(meeting._id, { ...scope, _peopleRoles: peopleRoles });
+          meetingWrites().updateMemberships(
+            meeting._id,
+            { ...scope, _peopleRoles: addPeopleRoles },
+            true,
+          );
         }
       }
       if (meeting.mandatory && !prev.mandatory) {
-        makeMandatory({ communityId: meeting.communityId, meetingId: meeting._id });
+        meetingWrites().makeMandatory({ communityId: meeting.communityId, meetingId: meeting._id });
       }
       this.updateSearchCache(this.meetingOf(meeting._id) ?? meeting);
       this.moveChildren(meeting);
     }
-    if (rebuildCalendar) for (const communityId of communities) updateCalendar(communityId);
+    if (rebuildCalendar)
+      for (const communityId of communities) meetingWrites().updateCalendar(communityId);
     this.invalidateCounts(selector);
     super.afterUpdate(selector, modifier, options, result, context);
   }

@@ -17,7 +17,8 @@ import PagesCollection from '../pages/pages';
 import StyleSettingsCollection from '../style-settings/style-settings';
 import { storedDocs } from '../mixins/test-support';
 import { DEFAULT_COLUMN } from './util';
-import WidgetConfigsCollection, { WidgetConfigsClass, noWidgetConfigError } from './widget-configs';
+import WidgetConfigsCollection, { WidgetConfigsClass } from './widget-configs';
+import { noWidgetConfigError } from './write-methods';
 
 const T = WIDGET_TYPES;
 const RAW = { transform: null, reactive: false } as const;

@@ -2,18 +2,10 @@ import { Collection, type AssociationDefinition } from '../../platform/collectio
 import { isApp } from '../../platform/env';
 import type { Doc, Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
-import { logTimedStep } from '../../utilities/common/logs/timed-step';
-import { stripHtmlSimple } from '../../utilities/common/strip-html-simple';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import {
-  WIDGET_NAME_TO_ATTRIBUTE_MAP,
-  WIDGET_NAME_TRUNCATE_LENGTH,
-  WIDGET_TYPES,
-  WidgetFriendlyNames,
-} from '../../utilities/constants/widgets';
-import WidgetConfigModel, { KEEP_CONTENT } from '../../models/widget-config';
-import { hasWidgetConfigSchema } from '../../schema/models/widget-configs/widget-config-types';
+import { WIDGET_TYPES } from '../../utilities/constants/widgets';
+import WidgetConfigModel from '../../models/widget-config';
 import widgetConfigsQueries from '../../query-builders/widget-configs';
 import builder from '../helpers/builder';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
@@ -38,7 +30,6 @@ import type {
 import { collectionOf } from '../helpers/collection';
 import ImagesCollection from '../images';
 import LinksCollection from '../links';
-import WidgetUtils from './widget-utils';
 
 export const WIDGET_CONFIG_WRITES_ERROR = 'The attendee app writes no widget config';
 
@@ -88,43 +79,7 @@ export interface WidgetConfigWriteOptions extends WriteOptions {
   skipHooks?: boolean;
 }
 
-export const noWidgetConfigError = (type: unknown): string =>
-  `No WidgetConfig defined for "${String(type)}".`;
-
 const RAW_READ = { reactive: false, transform: null } as const;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const withoutAbsent = (record: Fields): Fields =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
-
-const valueAt = (record: Fields, path: string): unknown =>
-  path
-    .split('.')
-    .reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
-
-/** The text cut at a space so that it and "..." fit the length. */
-export function truncateAtSpace(text: string, length = WIDGET_NAME_TRUNCATE_LENGTH): string {
-  if (text.length <= length) return text;
-  const cut = text.slice(0, Math.max(0, length - 3));
-  // A cut right before a space already ends at a word.
-  const space = text[cut.length] === ' ' ? cut.length : cut.lastIndexOf(' ');
-  return `${(space > 0 ? cut.slice(0, space) : cut).trimEnd()}...`;
-}
-
-/** The per-type write options: the scope of associated writes and the schema to check. */
-function typeOptions(node: Fields): Fields {
-  const scope = withoutAbsent({ communityId: node.communityId, pageId: node.pageId });
-  const selector = withoutAbsent({ widgetType: node.widgetType, photoType: node.photoType });
-  const options: Fields = { assocScope: scope, selector };
-  if (Object.keys(selector).length === 0) {
-    // A node of no type is checked against no schema.
-    delete options.selector;
-    options.bypassSchema = true;
-  }
-  return options;
-}
 
 const widgetConfigs = () => WidgetConfigsCollection;
 const cascade = (collection: () => unknown) =>
@@ -215,27 +170,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
   }
 
   beforeInsert(given: Fields, options: WidgetConfigWriteOptions, context: HookContext): Fields {
-    const parentRecord = given.parent;
-    // A parent given as a record names the parent as well as `parentId` does.
-    const doc =
-      given.parentId === undefined && isRecord(parentRecord) && typeof parentRecord._id === 'string'
-        ? { ...given, parentId: parentRecord._id }
-        : given;
-    const scope = withoutAbsent({ communityId: doc.communityId, pageId: doc.pageId });
-    const { BEFORE_INSERT_MAPPERS, factoryFor, fillMissing } = treeWrites();
-    let node = fillMissing(doc, factoryFor(doc).build({ widgetType: doc.widgetType }, { scope }));
-    Object.assign(options, typeOptions(node));
-    if (node.widgetType !== undefined && !hasWidgetConfigSchema(String(node.widgetType))) {
-      throw new Error(noWidgetConfigError(node.widgetType));
-    }
-    node = fillMissing(node, WidgetUtils.getSelectorObject(node.widgetType));
-    const mapper =
-      typeof node.widgetType === 'string' ? BEFORE_INSERT_MAPPERS[node.widgetType] : undefined;
-    // A copy of a stored node keeps its content: the mappers fill fresh nodes only.
-    if (mapper && node[KEEP_CONTENT] !== true) node = mapper(node);
-    // Named after the mappers, so that a hero is named by the headline it keeps.
-    node = fillMissing(node, this.getWidgetName(node));
-    return super.beforeInsert(node, options, context);
+    return super.beforeInsert(treeWrites().nodeToInsert(this, given, options), options, context);
   }
 
   afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
@@ -253,29 +188,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
     options: WidgetConfigWriteOptions,
     context: HookContext,
   ): Modifier {
-    const stored = this.findOne(selector, RAW_READ) as Fields | undefined;
-    const set = isRecord(modifier.$set) ? modifier.$set : undefined;
-    const source = stored ?? set ?? {};
-    const node = {
-      communityId: source.communityId,
-      pageId: source.pageId,
-      photoType: source.photoType,
-      widgetType: source.widgetType,
-    };
-    const { factoryFor, fillMissing } = treeWrites();
-    if (!stored && set) {
-      const scope = withoutAbsent({ communityId: node.communityId, pageId: node.pageId });
-      const { _id: _fresh, ...defaults } = factoryFor(node).build(
-        { widgetType: node.widgetType },
-        { scope },
-      );
-      Object.assign(set, fillMissing(set, defaults));
-    }
-    if (set) Object.assign(set, this.getWidgetName({ ...stored, ...set }));
-    Object.assign(options, typeOptions(node));
-    const { updateFromRootDependencies, updateMessageWidgetsWithForum } = treeWrites();
-    updateFromRootDependencies(modifier, stored);
-    updateMessageWidgetsWithForum(modifier, stored);
+    treeWrites().prepareUpdate(this, selector, modifier, options);
     return super.beforeUpdate(selector, modifier, options, context);
   }
 
@@ -304,22 +217,7 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
 
   /** The editor's name of a node, derived from its type and content unless a user typed it. */
   getWidgetName(node: Fields): { widgetName?: string } {
-    const type = node.widgetType;
-    if (typeof type !== 'string' || type === '') return {};
-    if (node.widgetName && node.hasCustomWidgetName === true) return {};
-    const friendly = WidgetFriendlyNames[type];
-    const filename = isRecord(node.image) ? node.image.filename : undefined;
-    // An image without a file name is named like any other node of its type.
-    if (type === WIDGET_TYPES.IMAGE && typeof filename === 'string' && filename.trim() !== '') {
-      return { widgetName: `${friendly} - ${filename}` };
-    }
-    const field = WIDGET_NAME_TO_ATTRIBUTE_MAP[type];
-    if (field) {
-      const value = valueAt(node, field) ?? friendly;
-      if (value === undefined) return {};
-      return { widgetName: truncateAtSpace(stripHtmlSimple(String(value))) };
-    }
-    return friendly ? { widgetName: friendly } : {};
+    return treeWrites().widgetNameOf(node);
   }
 
   /** Inserts a copy of the node, with its own subtree and style; null when there is no node. */
@@ -335,59 +233,15 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
    */
   insertFromBlueprint(
     key: string,
-    {
-      communityId,
-      pageId,
-      parentId,
-    }: { communityId?: string; pageId?: string; parentId?: string } = {},
+    ids: { communityId?: string; pageId?: string; parentId?: string } = {},
     options: Fields = {},
   ): string | null {
-    const scope = withoutAbsent({ communityId, pageId, parentId });
-    const { Blueprints } = treeWrites();
-    const blueprint = Object.hasOwn(Blueprints, key) ? Blueprints[key] : undefined;
-    if (blueprint) {
-      const factoryStep = `insertFromBlueprint (Factory) - {id: '${key}'}`;
-      const record = logTimedStep(factoryStep, () => blueprint.build({}, { ...options, scope }));
-      const storeStep = `insertFromBlueprint (${String(this._name)}) - {id: '${key}'}`;
-      return logTimedStep(storeStep, () => {
-        const newId = this.insert(record);
-        const parentNode =
-          parentId !== undefined
-            ? (this.findOne(parentId, RAW_READ) as Fields | undefined)
-            : undefined;
-        if (parentNode) {
-          const childrenIds = Array.isArray(parentNode.childrenIds) ? parentNode.childrenIds : [];
-          this.update(parentId as string, { $set: { childrenIds: [...childrenIds, newId] } });
-        }
-        return newId;
-      });
-    }
-    const node = this.findOne(key) as WidgetConfigModel | undefined;
-    if (!node) return null;
-    return this.insert(node.buildFromBlueprint(scope), {
-      keepContent: true,
-    } as WidgetConfigWriteOptions);
+    return treeWrites().insertFromBlueprint(this, key, ids, options);
   }
 
   /** Adds a new child, built from its type's defaults, at the end of a group. */
-  addToGroup({ widgetGroup, widgetConfig }: { widgetGroup: Fields; widgetConfig: Fields }): string {
-    const scope = withoutAbsent({
-      communityId: widgetGroup.communityId,
-      pageId: widgetGroup.pageId,
-    });
-    const { factoryFor } = treeWrites();
-    const newChild = {
-      ...factoryFor(widgetConfig).build({ widgetType: widgetConfig.widgetType }, { scope }),
-      ...widgetConfig,
-    };
-    const { _id: groupId, ...groupFields } = widgetGroup;
-    const present = Array.isArray(widgetGroup.childrenIds)
-      ? (widgetGroup.childrenIds as string[]).map((childId) => ({ _id: childId }))
-      : [];
-    this.update(groupId as string, {
-      $set: { ...groupFields, children: [...present, newChild] },
-    });
-    return newChild._id as string;
+  addToGroup(request: { widgetGroup: Fields; widgetConfig: Fields }): string {
+    return treeWrites().addToGroup(this, request);
   }
 }
 

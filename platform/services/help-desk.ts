@@ -1,5 +1,6 @@
 import { getPublicSettings } from '../env';
 import { checkHttpsUrl, fillTemplate } from './https-url';
+import { helpDeskCommand, installHelpDeskQueue } from './help-desk-queue';
 
 /** Built-in placeholders; a deployment sets `helpDeskWidgetId` and `helpDeskScriptUrl`. */
 export const DEFAULT_HELP_DESK_WIDGET_ID = '0';
@@ -9,10 +10,6 @@ export const DEFAULT_HELP_DESK_SCRIPT_URL = 'https://help-desk.invalid/widgets/{
 /** The widget's ticket form, as the widget's command interface names it. */
 export const HELP_DESK_TICKET_FORM = 'ticketForm';
 export const HELP_DESK_SCRIPT_ID = 'kelvora-help-desk-widget';
-
-// The names the vendor's widget script reads from the page.
-const SETTINGS_GLOBAL = 'fwSettings';
-const COMMAND_GLOBAL = 'FreshworksWidget';
 
 export interface HelpDeskOptions {
   widgetId?: string;
@@ -30,35 +27,6 @@ export interface HelpDeskWidget {
 export interface HelpDeskUser {
   name?: string | null;
   email?: string | null;
-}
-
-type Command = ((...args: unknown[]) => unknown) & { q?: unknown[][] };
-
-const globals = (): Record<string, unknown> | undefined =>
-  typeof window === 'undefined' ? undefined : (window as unknown as Record<string, unknown>);
-
-/**
- * Installs the widget's settings and, when no command function exists yet, a queue that keeps
- * every command until the vendor's script arrives and works it off.
- */
-export function installHelpDeskQueue(widgetId: string): void {
-  const page = globals();
-  if (!page) return;
-  page[SETTINGS_GLOBAL] = { widget_id: widgetId };
-  if (typeof page[COMMAND_GLOBAL] === 'function') return;
-  const queue: Command = (...args: unknown[]) => {
-    queue.q!.push(args);
-  };
-  queue.q = [];
-  page[COMMAND_GLOBAL] = queue;
-}
-
-/** Sends one command to the widget; false when there is neither the widget nor its queue. */
-export function helpDeskCommand(...args: unknown[]): boolean {
-  const command = globals()?.[COMMAND_GLOBAL];
-  if (typeof command !== 'function') return false;
-  (command as Command)(...args);
-  return true;
 }
 
 function resolveOptions(options: HelpDeskOptions): { widgetId: string; src: string } {

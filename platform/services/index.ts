@@ -37,8 +37,6 @@ export type {
 } from './analytics';
 export {
   loadHelpDeskWidget,
-  installHelpDeskQueue,
-  helpDeskCommand,
   prefillHelpDeskTicket,
   identifyHelpDesk,
   hideHelpDeskFields,
@@ -50,6 +48,7 @@ export {
   HELP_DESK_SCRIPT_ID,
 } from './help-desk';
 export type { HelpDeskOptions, HelpDeskWidget, HelpDeskUser } from './help-desk';
+export { installHelpDeskQueue, helpDeskCommand } from './help-desk-queue';
 export {
   uploadFile,
   storeImageFromUrl,

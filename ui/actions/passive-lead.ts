@@ -8,16 +8,15 @@ import { leadingLimiter } from '../lib/leading-limiter';
 /** Visits less than this apart are sent once. */
 export const PASSIVE_LEAD_WAIT_MS = 1000;
 
-// The collections the method's client run reads, loaded on demand before it is called.
+// The collections the method's client run reads, loaded on demand before it is called (the
+// users and the communities come with every page).
 const loadMethodCollections = () =>
   Promise.all([
     import('../../collections/organizations/organizations'),
-    import('../../collections/users/users'),
     import('../../collections/people/profiles'),
     import('../../collections/leads'),
     import('../../collections/people/people'),
     import('../../collections/organizations/profiles'),
-    import('../../collections/communities/communities'),
   ]);
 
 export interface ShownRoute {

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
-import type { AnyAction } from 'redux';
+import { memo, useMemo, type ComponentType } from 'react';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { bindActionCreators, type ActionCreatorsMapObject, type AnyAction } from 'redux';
 import type { AppDispatch, AppStoreState } from '../store/app-store-state';
 
 export type MapStateToProps<TStateProps, TOwnProps> = (
@@ -12,9 +12,13 @@ export type MapDispatchToProps<TDispatchProps, TOwnProps> =
   | ((dispatch: AppDispatch, ownProps: TOwnProps) => TDispatchProps)
   | Record<string, (...args: any[]) => AnyAction | ((...thunkArgs: any[]) => unknown)>;
 
+const NO_STATE_PROPS = {};
+
 /**
  * Binds a view to the app's store. The mapped state props win over the view's own props of
- * the same names; without a dispatch mapper the view gets `dispatch` itself.
+ * the same names; without a dispatch mapper the view gets `dispatch` itself. Like the binding's
+ * `connect`, the view draws again only when its props or its mapped state change (key by key),
+ * and a mapper that declares the own props is run again when they change.
  */
 export const withStoreConnect =
   <
@@ -25,15 +29,31 @@ export const withStoreConnect =
     mapStateToProps?: MapStateToProps<TStateProps, TOwnProps> | null,
     mapDispatchToProps?: MapDispatchToProps<TDispatchProps, TOwnProps> | null,
   ) =>
-  <P extends object>(Component: ComponentType<P>): ComponentType<TOwnProps & Partial<P>> =>
-    connect(
-      mapStateToProps ?? null,
-      (mapDispatchToProps ?? null) as any,
-      (stateProps: object, dispatchProps: object, ownProps: object) => ({
-        ...ownProps,
-        ...stateProps,
-        ...dispatchProps,
-      }),
-    )(Component as ComponentType<any>) as unknown as ComponentType<TOwnProps & Partial<P>>;
+  <P extends object>(Component: ComponentType<P>): ComponentType<TOwnProps & Partial<P>> => {
+    const View = Component as ComponentType<any>;
+    const dispatchTakesOwnProps =
+      typeof mapDispatchToProps === 'function' && mapDispatchToProps.length > 1;
+    const Connected = (ownProps: TOwnProps) => {
+      const stateProps = useSelector(
+        (state: AppStoreState) =>
+          mapStateToProps ? mapStateToProps(state, ownProps) : NO_STATE_PROPS,
+        shallowEqual,
+      );
+      const dispatch = useDispatch<AppDispatch>();
+      const dispatchProps = useMemo(
+        () =>
+          !mapDispatchToProps
+            ? { dispatch }
+            : typeof mapDispatchToProps === 'function'
+              ? mapDispatchToProps(dispatch, ownProps)
+              : bindActionCreators(mapDispatchToProps as ActionCreatorsMapObject, dispatch),
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- the own props only for a mapper that takes them
+        [dispatch, dispatchTakesOwnProps ? ownProps : null],
+      );
+      return <View {...ownProps} {...stateProps} {...dispatchProps} />;
+    };
+    Connected.displayName = `withStoreConnect(${View.displayName ?? View.name ?? 'Component'})`;
+    return memo(Connected) as unknown as ComponentType<TOwnProps & Partial<P>>;
+  };
 
 export default withStoreConnect;

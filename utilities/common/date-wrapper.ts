@@ -1,19 +1,15 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import duration from 'dayjs/plugin/duration';
 import isBetween from 'dayjs/plugin/isBetween';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+// The plugins the views use; a view that needs another extends the library where it is used
+// (relative times: ui/components/messages/thread/relative-time).
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(isBetween);
-dayjs.extend(relativeTime);
-dayjs.extend(duration);
-dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(calendar);
 

@@ -55,12 +55,11 @@ describe('setCookie', () => {
 });
 
 describe('dates', () => {
-  it('formats, compares and gives relative times', () => {
+  it('formats and compares', () => {
     const value = dates(new Date(2030, 2, 5, 14, 30));
     expect(value.format('DD-MM-YY')).toBe('05-03-30');
     expect(value.format('h a')).toBe('2 pm');
     expect(value.isBetween(value.startOf('day'), value, null, '[]')).toBe(true);
-    expect(dates(value.subtract(5, 'minute')).from(value)).toBe('5 minutes ago');
     expect(transformMomentToDate(value)).toEqual(value.toDate());
   });
 });

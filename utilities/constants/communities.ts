@@ -48,6 +48,13 @@ export const getFeaturesByType = (type: string): CommunityFeatureRecord[] => [
 ];
 
 /** The job the server runs to build a new community's template. */
+/** What a removal of communities passes to every collection it empties of their records. */
+export const COMMUNITY_REMOVAL_OPTIONS = Object.freeze({
+  allowKelvoraAdminRemoval: true,
+  force: true,
+  noHooks: true,
+});
+
 export const CREATE_TEMPLATE_JOB = 'CREATE_TEMPLATE';
 
 /** The default favicon every new community gets. */

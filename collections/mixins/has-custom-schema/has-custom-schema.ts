@@ -11,7 +11,7 @@ import type {
   UpdateResult,
   WriteOptions,
 } from '../types';
-import { createValidator } from './validator';
+import { customValidator } from '#custom-validator';
 
 export const MISSING_BASE_SCHEMA_ERROR = 'hasCustomSchema requires a base schema';
 export const CUSTOM_ATTRIBUTE_ERROR_PREFIX = 'Custom attribute validation error: ';
@@ -69,7 +69,9 @@ export default function hasCustomSchema(base?: SimpleSchema | (() => SimpleSchem
         // A callback in second place is the inner layer's to refuse.
         if (typeof options === 'function') return super.insert(doc, options, callback);
         const opts: WriteOptions = options ?? {};
-        const cleaned = createValidator(this._name, doc?.communityId, this._baseSchema, opts)(doc);
+        const cleaned = customValidator()(this._name, doc?.communityId, this._baseSchema, opts)(
+          doc,
+        );
         return super.insert(cleaned, withoutSchemaFlags(opts), callback);
       }
 
@@ -86,7 +88,7 @@ export default function hasCustomSchema(base?: SimpleSchema | (() => SimpleSchem
         if (docs.length === 0) return super.update(selector, modifier, opts, cb);
         let merged: Fields = { $set: {} };
         for (const doc of docs) {
-          const validate = createValidator(
+          const validate = customValidator()(
             this._name,
             doc.communityId,
             this._baseSchema,

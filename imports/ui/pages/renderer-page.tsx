@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useSelector, useStore } from 'react-redux';
-import { tryToRegisterOrganizationPassiveLead } from '../../../ui/actions/passive-lead';
 import type { AppStoreState } from '../../../ui/store/app-store-state';
 import { PUBLICATIONS_NAMES } from '../../../utilities/constants/publications';
 import { TYPES } from '../../../utilities/constants/system-pages';
@@ -64,8 +63,13 @@ export const RendererPage = ({ fallback }: { fallback?: ReactNode } = {}) => {
   // A signed-in person's visit of an organization's page is a passive lead of it. Only those
   // pages go through the visits' limiter: a page shown just before must not drop the visit.
   useEffect(() => {
-    if (found?.page.systemPageType === TYPES.ORGANIZATION_DETAILS)
-      tryToRegisterOrganizationPassiveLead({ params }, personId, found.page);
+    // Its code (the leads' method) loads with the first such page.
+    if (found?.page.systemPageType === TYPES.ORGANIZATION_DETAILS) {
+      const { page } = found;
+      void import('../../../ui/actions/passive-lead').then((leads) =>
+        leads.tryToRegisterOrganizationPassiveLead({ params }, personId, page),
+      );
+    }
     // Once per page shown (and per person), not on every delivery of the same page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageId, params.organizationId, personId]);

@@ -1,15 +1,25 @@
 import LabelsCollection from '../../../collections/labels/labels';
 import MeetingsCollection from '../../../collections/meetings/meetings';
-import MembershipsCollection from '../../../collections/meetings/memberships/memberships';
-// The memberships' roles are read through the registry: their collection is loaded with them.
-import '../../../collections/meetings/roles/roles';
 import LocationsCollection from '../../../collections/resources/locations';
 import { dates, type DateTime } from '../../../utilities/common/date-wrapper';
 import { PUBLICATIONS_NAMES as P } from '../../../utilities/constants/publications';
-import { ROLES_KEYS } from '../../../utilities/constants/meetings';
 import { subscribe } from '../../../utilities/lib/ddp/subscribe';
+import { reactiveModule } from '../../../utilities/lib/reactive-module';
 import type { AgendaCalendar } from '../../components/meetings/agenda/day-switcher';
-import { readPrivateMeetingParticipants } from './private-meeting-participants';
+import type { PrivateMeetingParticipants } from './private-meeting-participants';
+
+// The memberships and the people of private meetings are read only for a signed-in person: a
+// visitor's agenda loads none of their collections.
+const memberReads = reactiveModule(() =>
+  Promise.all([import('./own-agenda'), import('./private-meeting-participants')]).then(
+    ([{ ownAgendaIds }, { readPrivateMeetingParticipants }]) => ({
+      ownAgendaIds,
+      readPrivateMeetingParticipants,
+    }),
+  ),
+);
+
+const NO_PARTICIPANTS: PrivateMeetingParticipants = { ready: true, of: () => [] };
 
 export interface AgendaMeeting {
   _id: string;
@@ -106,17 +116,6 @@ export function groupAgenda(meetings: readonly AgendaMeeting[], timeZone?: strin
   return [...days.values()];
 }
 
-const OFF_AGENDA: readonly string[] = [ROLES_KEYS.DECLINED, ROLES_KEYS.CANCELED];
-
-/** The ids of the meetings on the signed-in person's own agenda. */
-const ownAgendaIds = (personId: string): string[] =>
-  MembershipsCollection.find({ personId })
-    .fetch()
-    .filter(
-      (membership) => !membership.getRoles().some((role) => OFF_AGENDA.includes(String(role.key))),
-    )
-    .map((membership) => String(membership.meetingId));
-
 export interface AgendaReads {
   communityId?: string;
   personId?: string;
@@ -142,7 +141,8 @@ export function readAgenda({
     subscribe(P.LOCATIONS_BY_CURRENT_COMMUNITY, {}),
     ...(personId ? [subscribe(P.MEMBERSHIPS_BY_CURRENT_PERSON, {})] : []),
   ];
-  const ownIds = ownAgenda && personId ? ownAgendaIds(personId) : [];
+  const members = personId ? memberReads() : undefined;
+  const ownIds = ownAgenda && personId ? (members?.ownAgendaIds(personId) ?? []) : [];
   // The private meetings of the own agenda come by their ids; the public agenda has none.
   if (ownIds.length > 0) handles.push(subscribe(P.MEETINGS_BY_IDS, { ids: ownIds }));
   const selector: Record<string, unknown> = ownAgenda
@@ -164,10 +164,12 @@ export function readAgenda({
       .map((location) => [location._id, location]),
   );
   // A private meeting's card shows its people with their answers.
-  const participants = readPrivateMeetingParticipants(
-    found.filter((meeting) => meeting.isPrivate).map((meeting) => meeting._id),
-    communityId,
-  );
+  const privateIds = found.filter((meeting) => meeting.isPrivate).map((meeting) => meeting._id);
+  const reader = privateIds.length > 0 ? (members ?? memberReads()) : undefined;
+  const participants = reader
+    ? reader.readPrivateMeetingParticipants(privateIds, communityId)
+    : NO_PARTICIPANTS;
+  const membersRead = (!personId || members) && (privateIds.length === 0 || reader);
   const meetings = found.map((meeting) =>
     withCardFields(meeting, {
       ...(meeting.isPrivate ? { participants: participants.of(meeting._id) } : {}),
@@ -180,7 +182,7 @@ export function readAgenda({
   );
   const days = groupAgenda(meetings, timeZone);
   return {
-    ready: handles.every((handle) => handle.ready()),
+    ready: Boolean(membersRead) && handles.every((handle) => handle.ready()),
     meetings,
     days,
     calendar: {

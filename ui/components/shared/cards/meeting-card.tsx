@@ -1,9 +1,7 @@
+import { lazy, Suspense } from 'react';
 import { AppLink } from '../app-link';
 import { FormattedMeetingDay } from '../formatted-meeting-day';
 import { LabelChip } from '../labels/label';
-import { PublicMembershipControl } from '../controls/public-membership-control';
-import { SCHEDULE_CONTROL_CARDS_CLASSES } from '../controls/meeting-controls-base';
-import { PrivateMeetingControls } from '../../meetings/card/controls/private-meeting';
 import { PrivateMeetingParticipants } from '../../meetings/card/participants/private-meeting';
 import { PublicMeetingParticipants } from '../../meetings/card/participants/public-meeting';
 import type { Participant } from '../../meetings/card/participants/participant';
@@ -35,6 +33,10 @@ export interface MeetingCardProps {
   alwaysShowSpeakers?: boolean;
   [prop: string]: unknown;
 }
+
+// Only a signed-in person has a control on a card: a visitor's page loads none of their code
+// (the memberships, the rights).
+const MeetingCardControls = lazy(() => import('./meeting-card-controls'));
 
 const TIME_ONLY = { showDate: false, showTime: true } as const;
 
@@ -112,17 +114,13 @@ export const MeetingCard = ({
       )}
       {isLoggedIn && (
         <div {...styleName('flexcard_actions')}>
-          {item.isPrivate ? (
-            <PrivateMeetingControls meeting={item} />
-          ) : (
-            enabledForMemberships && (
-              <PublicMembershipControl
-                meeting={item}
-                styleName={styleName}
-                controlClassesMap={SCHEDULE_CONTROL_CARDS_CLASSES}
-              />
-            )
-          )}
+          <Suspense fallback={null}>
+            <MeetingCardControls
+              meeting={item}
+              enabledForMemberships={enabledForMemberships}
+              styleName={styleName}
+            />
+          </Suspense>
         </div>
       )}
     </div>

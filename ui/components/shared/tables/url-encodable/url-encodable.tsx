@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { replace } from '../../../../composers/router-actions';
 import { withIsPreview } from '../../../../composers/with-is-preview';
+import { withStoreConnect } from '../../../../composers/with-store-connect';
 import { isSubset } from '../../../../../utilities/common/objects';
 import { logAppInitialization } from '../../../../../utilities/common/logs/app-initialization';
 import { logSfs } from '../../../../../utilities/common/logs/sfs';
@@ -194,9 +194,9 @@ export const urlEncodable =
         );
       }
     }
-    const Connected = connect((state: { routing?: RoutingState }) => ({ routing: state.routing }))(
-      UrlEncodable as ComponentType<any>,
-    );
+    const Connected = withStoreConnect((state: { routing?: RoutingState }) => ({
+      routing: state.routing,
+    }))(UrlEncodable as ComponentType<any>);
     return withIsPreview(Connected as ComponentType<any>) as unknown as ComponentType<
       Omit<P, 'routing' | 'isPreview'> & Props
     >;
