@@ -33,12 +33,13 @@ export const withStoreConnect =
     const View = Component as ComponentType<any>;
     const dispatchTakesOwnProps =
       typeof mapDispatchToProps === 'function' && mapDispatchToProps.length > 1;
+    // Without a state mapper the view does not listen to the store at all, as with `connect`.
+    const useStateProps = mapStateToProps
+      ? (ownProps: TOwnProps) =>
+          useSelector((state: AppStoreState) => mapStateToProps(state, ownProps), shallowEqual)
+      : () => NO_STATE_PROPS;
     const Connected = (ownProps: TOwnProps) => {
-      const stateProps = useSelector(
-        (state: AppStoreState) =>
-          mapStateToProps ? mapStateToProps(state, ownProps) : NO_STATE_PROPS,
-        shallowEqual,
-      );
+      const stateProps = useStateProps(ownProps);
       const dispatch = useDispatch<AppDispatch>();
       const dispatchProps = useMemo(
         () =>
