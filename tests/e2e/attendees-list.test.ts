@@ -51,6 +51,15 @@ describe('the attendees list of the demo', () => {
       `${LIST} .flex-heading`,
     );
     expect(await graveViolations(demo.page)).toEqual([]);
+    // The list reads as well on a phone, its rows and the letter skipper in place.
+    const desktop = demo.page.viewportSize();
+    await demo.page.setViewportSize({ width: 390, height: 844 });
+    await demo.page
+      .locator(`${LIST} ${cy('attendee-row')}`)
+      .first()
+      .waitFor();
+    expect(await graveViolations(demo.page)).toEqual([]);
+    if (desktop) await demo.page.setViewportSize(desktop);
   });
 
   it('searches, filters and sorts, and keeps search, sort, first row and page size over a reload', async () => {
