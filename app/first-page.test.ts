@@ -76,6 +76,8 @@ describe('the first page', () => {
     'collections/helpers/collection-schemas.ts',
     'utilities/common/strip-html.ts',
     'platform/store/modifier.ts',
+    'platform/store/text-index.ts',
+    'platform/store/value-index.ts',
     'platform/collection/write-layer.ts',
     'platform/native/bridge-shell.ts',
     'ui/components/shared/tables/url-encodable/helpers.ts',
