@@ -76,8 +76,6 @@ describe('the first page', () => {
     'collections/helpers/collection-schemas.ts',
     'utilities/common/strip-html.ts',
     'platform/store/modifier.ts',
-    'platform/store/text-index.ts',
-    'platform/store/value-index.ts',
     'platform/collection/write-layer.ts',
     'platform/native/bridge-shell.ts',
     'ui/components/shared/tables/url-encodable/helpers.ts',
@@ -92,6 +90,17 @@ describe('the first page', () => {
       [...files].filter((file) => file.startsWith('schema/models/') && !file.endsWith('-types.ts')),
     ).toEqual([]);
   });
+});
+
+// Only the collections that index their documents (people, profiles, memberships) load the
+// store's indexes; the store itself reads them through the indexes it was given.
+describe('the local store', () => {
+  const { files } = loadedAtOnce(`${ROOT}platform/store/local-collection.ts`);
+
+  it.each(['platform/store/text-index.ts', 'platform/store/value-index.ts'])(
+    'does not load %s at once',
+    (file) => expect(files.has(file)).toBe(false),
+  );
 });
 
 // A visitor's rights are those of the community's anonymous role: the check that the meeting
