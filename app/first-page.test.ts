@@ -72,6 +72,8 @@ describe('the first page', () => {
     'collections/people/profiles.ts',
     'collections/permissions/permissions.ts',
     'collections/communities/community-writes.ts',
+    'collections/communities/content-layout.ts',
+    'collections/style-settings/style-setting-writes.ts',
     'collections/widget-configs/util.ts',
     'collections/helpers/collection-schemas.ts',
     'utilities/common/strip-html.ts',
