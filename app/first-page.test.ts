@@ -83,6 +83,8 @@ describe('the first page', () => {
     'ui/components/shared/tables/url-encodable/helpers.ts',
     'utilities/common/url/search-param-builder.ts',
     'imports/ui/pages/login-page.tsx',
+    // Only phones show the mobile header; its styles load with its view.
+    'styles/widgets/mobile-header/index.ts',
   ])('does not load %s at once', (file) => {
     expect(files.has(file)).toBe(false);
   });
