@@ -85,6 +85,7 @@ describe('the first page', () => {
     'imports/ui/pages/login-page.tsx',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
+    'styles/shared/notification-cards.ts',
   ])('does not load %s at once', (file) => {
     expect(files.has(file)).toBe(false);
   });
