@@ -86,6 +86,9 @@ describe('the first page', () => {
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',
+    // The home page has no prompt.
+    'ui/components/widgets/prompt/prompt.tsx',
+    'styles/widgets/prompt/index.ts',
   ])('does not load %s at once', (file) => {
     expect(files.has(file)).toBe(false);
   });

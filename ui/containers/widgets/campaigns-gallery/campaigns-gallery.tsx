@@ -1,4 +1,4 @@
-import { loadWidgetStyles } from '../../../../styles/widgets';
+import { withWidgetStyles } from '../../../../styles/widgets';
 import { lazyNearViewport } from '../shared/near-viewport-gate';
 import { campaignsGalleryWidget } from './descriptor';
 
@@ -7,10 +7,7 @@ import { campaignsGalleryWidget } from './descriptor';
  * campaigns collection, the cards and their date library) load when a gallery nears the viewport.
  */
 const CampaignsGalleryContainer = lazyNearViewport(
-  () =>
-    Promise.all([import('./gallery-container'), loadWidgetStyles(campaignsGalleryWidget)]).then(
-      ([container]) => container,
-    ),
+  () => withWidgetStyles(campaignsGalleryWidget, () => import('./gallery-container')),
   { ownBoundary: true },
 );
 

@@ -1,5 +1,5 @@
 import { Suspense, lazy } from 'react';
-import { loadWidgetStyles } from '../../../../styles/widgets';
+import { withWidgetStyles } from '../../../../styles/widgets';
 import { MOBILE_HEADER_BAR_HEIGHT } from '../../../../styles/widgets/mobile-header/bar-height';
 import { WidgetPlaceholder } from '../shared/near-viewport-gate';
 import { mobileHeaderWidget } from './descriptor';
@@ -8,9 +8,7 @@ import { mobileHeaderWidget } from './descriptor';
 // so a desktop's first page carries none of it, nor its styles. It sticks to the top of the
 // screen, so it loads wherever the page is scrolled.
 const MobileHeaderView = lazy(() =>
-  Promise.all([import('./mobile-header-view'), loadWidgetStyles(mobileHeaderWidget)]).then(
-    ([view]) => view,
-  ),
+  withWidgetStyles(mobileHeaderWidget, () => import('./mobile-header-view')),
 );
 
 const MobileHeader = (props: Record<string, unknown>) => (
