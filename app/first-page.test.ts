@@ -83,6 +83,8 @@ describe('the first page', () => {
     'ui/components/shared/tables/url-encodable/helpers.ts',
     'utilities/common/url/search-param-builder.ts',
     'imports/ui/pages/login-page.tsx',
+    'imports/ui/actions/session.ts',
+    'imports/ui/actions/user.ts',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',
