@@ -74,6 +74,7 @@ describe('the first page', () => {
     'collections/communities/community-writes.ts',
     'collections/communities/content-layout.ts',
     'collections/style-settings/style-setting-writes.ts',
+    'collections/filters/filter-writes.ts',
     'collections/widget-configs/util.ts',
     'collections/helpers/collection-schemas.ts',
     'utilities/common/strip-html.ts',
