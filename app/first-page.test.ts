@@ -75,6 +75,8 @@ describe('the first page', () => {
     'collections/communities/content-layout.ts',
     'collections/style-settings/style-setting-writes.ts',
     'collections/filters/filter-writes.ts',
+    'collections/pages/page-writes.ts',
+    'obj-factories/pages/defaults/page.ts',
     'collections/widget-configs/util.ts',
     'collections/helpers/collection-schemas.ts',
     'utilities/common/strip-html.ts',
