@@ -5,6 +5,7 @@ import { defaultClientConditions, defineConfig, parseAst } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
+import { PUBLICATIONS_NAMES } from './utilities/constants/publications.ts';
 
 type AliasMap = Record<string, string> | { find: string | RegExp; replacement: string }[];
 
@@ -185,6 +186,45 @@ const storeBindingHooks = (): Plugin => ({
   },
 });
 
+// Our code reads a publication's name as `PUBLICATIONS_NAMES.<KEY>` (or under the name it
+// imports the table as). The page build writes the name itself there, so the table (seventy
+// names, of which a first page subscribes to a few) stays out of the page and each on-demand
+// chunk carries the names it subscribes with.
+const PUBLICATIONS_TABLE_IMPORT =
+  /import\s*\{([^}]*)\}\s*from\s*['"][^'"]*\/constants\/publications(?:\.ts)?['"]/g;
+const TABLE_BINDING = /(?:^|,)\s*PUBLICATIONS_NAMES(?:\s+as\s+([\w$]+))?\s*(?=,|$)/;
+export function inlinePublicationNames(code: string): string {
+  const locals = new Set<string>();
+  for (const [, bindings] of code.matchAll(PUBLICATIONS_TABLE_IMPORT)) {
+    const found = bindings.match(TABLE_BINDING);
+    if (found) locals.add(found[1] ?? 'PUBLICATIONS_NAMES');
+  }
+  let inlined = code;
+  for (const local of locals) {
+    const read = new RegExp(
+      `(?<![\\w$.])${local.replace(/\$/g, '\\$')}\\.([A-Z][A-Z0-9_]*)\\b`,
+      'g',
+    );
+    inlined = inlined.replace(read, (whole, key: string) =>
+      Object.hasOwn(PUBLICATIONS_NAMES, key)
+        ? JSON.stringify(PUBLICATIONS_NAMES[key as keyof typeof PUBLICATIONS_NAMES])
+        : whole,
+    );
+  }
+  return inlined;
+}
+const inlinedPublicationNames = (): Plugin => ({
+  name: 'kelvora-inlined-publication-names',
+  apply: 'build',
+  // After the types are gone, so only reads of the value are left.
+  enforce: 'post',
+  transform(code, id) {
+    if (id.includes('/node_modules/') || !code.includes('PUBLICATIONS_NAMES')) return null;
+    const inlined = inlinePublicationNames(code);
+    return inlined === code ? null : { code: inlined, map: null };
+  },
+});
+
 // What the page needs of two libraries, smaller: mingo without the aggregation operators
 // (the page never aggregates) and the router's production build (its package points at
 // the development one).
@@ -217,6 +257,7 @@ export default defineConfig(({ command, mode }) => ({
     deferShippedContainers(),
     unpinnedRouter(),
     storeBindingHooks(),
+    inlinedPublicationNames(),
     ...(mode === E2E_MODE ? [testRoutes()] : []),
   ],
   resolve: {
