@@ -5,6 +5,7 @@ import { defaultClientConditions, defineConfig, parseAst } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
+import { COLLECTIONS_NAMES } from './utilities/constants/collections-names.ts';
 import { PUBLICATIONS_NAMES } from './utilities/constants/publications.ts';
 
 type AliasMap = Record<string, string> | { find: string | RegExp; replacement: string }[];
@@ -186,41 +187,45 @@ const storeBindingHooks = (): Plugin => ({
   },
 });
 
-// Our code reads a publication's name as `PUBLICATIONS_NAMES.<KEY>` (or under the name it
-// imports the table as). The page build writes the name itself there, so the table (seventy
-// names, of which a first page subscribes to a few) stays out of the page and each on-demand
-// chunk carries the names it subscribes with.
-const PUBLICATIONS_TABLE_IMPORT =
-  /import\s*\{([^}]*)\}\s*from\s*['"][^'"]*\/constants\/publications(?:\.ts)?['"]/g;
-const TABLE_BINDING = /(?:^|,)\s*PUBLICATIONS_NAMES(?:\s+as\s+([\w$]+))?\s*(?=,|$)/;
-export function inlinePublicationNames(code: string): string {
-  const locals = new Set<string>();
-  for (const [, bindings] of code.matchAll(PUBLICATIONS_TABLE_IMPORT)) {
-    const found = bindings.match(TABLE_BINDING);
-    if (found) locals.add(found[1] ?? 'PUBLICATIONS_NAMES');
-  }
+// Our code reads a publication's or a collection's name from its table of names, as
+// `PUBLICATIONS_NAMES.<KEY>` (or under the name it imports the table as). The page build writes
+// the name itself there, so the tables (seventy names each, of which a first page uses a few)
+// stay out of the page and each on-demand chunk carries the names it uses.
+const NAME_TABLES: readonly { binding: string; module: string; names: Record<string, string> }[] = [
+  { binding: 'PUBLICATIONS_NAMES', module: 'publications', names: PUBLICATIONS_NAMES },
+  { binding: 'COLLECTIONS_NAMES', module: 'collections-names', names: COLLECTIONS_NAMES },
+];
+const escapeForPattern = (text: string) => text.replace(/[$.-]/g, (char) => `\\${char}`);
+
+/** `code` with every read of a key of a names table it imports written as the name itself. */
+export function inlineNameTables(code: string): string {
   let inlined = code;
-  for (const local of locals) {
-    const read = new RegExp(
-      `(?<![\\w$.])${local.replace(/\$/g, '\\$')}\\.([A-Z][A-Z0-9_]*)\\b`,
+  for (const { binding, module, names } of NAME_TABLES) {
+    if (!code.includes(binding)) continue;
+    const from = new RegExp(
+      `import\\s*\\{([^}]*)\\}\\s*from\\s*['"](?:[^'"]*/)?${escapeForPattern(module)}(?:\\.ts)?['"]`,
       'g',
     );
-    inlined = inlined.replace(read, (whole, key: string) =>
-      Object.hasOwn(PUBLICATIONS_NAMES, key)
-        ? JSON.stringify(PUBLICATIONS_NAMES[key as keyof typeof PUBLICATIONS_NAMES])
-        : whole,
-    );
+    const bound = new RegExp(`(?:^|,)\\s*${binding}(?:\\s+as\\s+([\\w$]+))?\\s*(?=,|$)`);
+    for (const [, bindings] of code.matchAll(from)) {
+      const local = bindings.match(bound)?.[1] ?? (bound.test(bindings) ? binding : undefined);
+      if (!local) continue;
+      const read = new RegExp(`(?<![\\w$.])${escapeForPattern(local)}\\.([A-Z][A-Z0-9_]*)\\b`, 'g');
+      inlined = inlined.replace(read, (whole, key: string) =>
+        Object.hasOwn(names, key) ? JSON.stringify(names[key]) : whole,
+      );
+    }
   }
   return inlined;
 }
-const inlinedPublicationNames = (): Plugin => ({
-  name: 'kelvora-inlined-publication-names',
+const inlinedNameTables = (): Plugin => ({
+  name: 'kelvora-inlined-name-tables',
   apply: 'build',
-  // After the types are gone, so only reads of the value are left.
+  // After the types are gone, so only reads of the values are left.
   enforce: 'post',
   transform(code, id) {
-    if (id.includes('/node_modules/') || !code.includes('PUBLICATIONS_NAMES')) return null;
-    const inlined = inlinePublicationNames(code);
+    if (id.includes('/node_modules/')) return null;
+    const inlined = inlineNameTables(code);
     return inlined === code ? null : { code: inlined, map: null };
   },
 });
@@ -257,7 +262,7 @@ export default defineConfig(({ command, mode }) => ({
     deferShippedContainers(),
     unpinnedRouter(),
     storeBindingHooks(),
-    inlinedPublicationNames(),
+    inlinedNameTables(),
     ...(mode === E2E_MODE ? [testRoutes()] : []),
   ],
   resolve: {
