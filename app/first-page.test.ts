@@ -73,6 +73,7 @@ describe('the first page', () => {
     'collections/permissions/permissions.ts',
     'collections/communities/community-writes.ts',
     'collections/communities/content-layout.ts',
+    'collections/communities/slug.ts',
     'collections/style-settings/style-setting-writes.ts',
     'collections/filters/filter-writes.ts',
     'collections/pages/page-writes.ts',
