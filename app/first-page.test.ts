@@ -77,6 +77,7 @@ describe('the first page', () => {
     'collections/style-settings/style-setting-writes.ts',
     'collections/filters/filter-writes.ts',
     'collections/pages/page-writes.ts',
+    'collections/mixins/removal-records.ts',
     'obj-factories/pages/defaults/page.ts',
     'collections/widget-configs/util.ts',
     'collections/helpers/collection-schemas.ts',
