@@ -79,6 +79,7 @@ describe('the first page', () => {
     'collections/pages/page-writes.ts',
     'collections/mixins/removal-records.ts',
     'collections/mixins/permitted-reads.ts',
+    'collections/mixins/ordering-writes.ts',
     'obj-factories/pages/defaults/page.ts',
     'collections/widget-configs/util.ts',
     'collections/helpers/collection-schemas.ts',

@@ -1,7 +1,8 @@
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import hooks from './hooks';
-import orderable, { moveToGroupNotFoundError, type OrderableOptions } from './orderable';
+import orderable, { type OrderableOptions } from './orderable';
+import { moveToGroupNotFoundError } from './ordering-writes';
 import { loggingLayer, storedDocs, uniqueName } from './test-support';
 import { timestampable } from './timestampable';
 
