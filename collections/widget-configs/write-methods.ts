@@ -3,7 +3,7 @@
 // (package.json "imports"), which the attendee app's build leaves out: it writes no widget config.
 import type { Selector } from '../../platform/store/types';
 import { logTimedStep } from '../../utilities/common/logs/timed-step';
-import { KEEP_CONTENT } from '../../models/widget-config';
+import { KEEP_CONTENT } from '../../models/widget-config-copy';
 import type WidgetConfigModel from '../../models/widget-config';
 import { hasWidgetConfigSchema } from '../../schema/models/widget-configs/widget-config-types';
 import { fillMissing } from '../../obj-factories/define-factory';

@@ -5,7 +5,7 @@ import { DEVICES } from '../../../../utilities/constants/devices';
 import { SYSTEM_PAGES } from '../../../../utilities/constants/system-pages';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { DemoContext } from './seed-demo-data';
-import { KEEP_CONTENT } from '../../../../models/widget-config';
+import { KEEP_CONTENT } from '../../../../models/widget-config-copy';
 import { DEMO_ABOUT_ROUTE } from './seed-about';
 import { DEMO_VENUE, insertPageLinks, insertTree, node, type DemoNode } from './seed-demo-site';
 
