@@ -240,6 +240,10 @@ export default defineConfig(({ command, mode }) => ({
     rolldownOptions: {
       experimental: { lazyBarrel: true },
       treeshake: { moduleSideEffects: [{ test: PLATFORM_BARREL, sideEffects: false }] },
+      // An on-demand chunk goes by its hash alone: the page names every chunk in its table of
+      // preloads and each chunk names those it imports, and the module names do not compress
+      // away (the source maps still tell what a chunk holds).
+      output: { chunkFileNames: 'assets/[hash].js' },
     },
   },
 }));
