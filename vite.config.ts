@@ -207,6 +207,10 @@ const FIRST_PAGE_BUDGET_KB = 760;
 // use it, not into the page.
 const PLATFORM_BARREL = /\/platform\/[\w-]+\/index\.ts$/;
 
+// The date library, its plugins and our wrapper over them load together: one chunk, not five.
+const DATE_MODULES =
+  /[\\/]node_modules[\\/]dayjs[\\/]|[\\/]utilities[\\/]common[\\/]dates?[.-]|[\\/]use-date-time-formatter\.|[\\/]constants[\\/]date-formats\./;
+
 export default defineConfig(({ command, mode }) => ({
   root: 'app',
   publicDir: 'public',
@@ -243,7 +247,20 @@ export default defineConfig(({ command, mode }) => ({
       // An on-demand chunk goes by its hash alone: the page names every chunk in its table of
       // preloads and each chunk names those it imports, and the module names do not compress
       // away (the source maps still tell what a chunk holds).
-      output: { chunkFileNames: 'assets/[hash].js' },
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        codeSplitting: {
+          // A group takes its modules' dependencies along unless told not to, and with any group
+          // the bundler no longer keeps in the entry what the entry shares with on-demand chunks
+          // (React DOM, the store, the connection went to chunks of their own). The first group
+          // holds the entry's modules where they were; the others take only what they match.
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'index', tags: ['$initial'] },
+            { name: 'dates', test: DATE_MODULES },
+          ],
+        },
+      },
     },
   },
 }));
