@@ -1,6 +1,9 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser } from './helpers/browser';
-import { builtScripts, scriptsHolding } from './helpers/chunk-modules';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { E2E_DIST } from '../../scripts/build-client.mjs';
+import { builtScripts, chunkModules, scriptsHolding } from './helpers/chunk-modules';
 import { collectPageErrors, cy } from './helpers/page-errors';
 import { scrollUntil } from './helpers/scroll';
 import { startDemoServer } from './helpers/server';
@@ -62,6 +65,27 @@ describe('the first visit to "/"', () => {
   it('is checked against modules the build holds', () => {
     for (const module of [...ON_DEMAND, CONTACT])
       expect(scriptsHolding(builtScripts(), [module]), module).not.toEqual([]);
+  });
+
+  it('starts from one script that holds every module the page starts with', () => {
+    const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+    const [entry, ...others] = [
+      ...html.matchAll(
+        /<script type="module"[^>]* src="([^"]+)"|rel="modulepreload"[^>]* href="([^"]+)"/g,
+      ),
+    ].map(([, script, preload]) => script ?? preload);
+    const held = chunkModules(entry);
+    // What chunk groups once split off: React DOM, the connection, the local store.
+    expect(held.some((module) => module.includes('node_modules/react-dom/cjs/'))).toBe(true);
+    expect(held).toEqual(
+      expect.arrayContaining([
+        'imports/startup/client/platform-startup.ts',
+        'platform/client/method-calls.ts',
+        'platform/store/local-collection.ts',
+      ]),
+    );
+    // Beside it only the bundler's own helpers, which come from no module.
+    expect(others.flatMap((path) => chunkModules(path))).toEqual([]);
   });
 
   it('shows the home page with none of what loads on demand', async () => {
