@@ -5,6 +5,8 @@ import { defaultClientConditions, defineConfig, parseAst } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
+import { COLLECTIONS_NAMES } from './utilities/constants/collections-names.ts';
+import { PUBLICATIONS_NAMES } from './utilities/constants/publications.ts';
 
 type AliasMap = Record<string, string> | { find: string | RegExp; replacement: string }[];
 
@@ -185,6 +187,49 @@ const storeBindingHooks = (): Plugin => ({
   },
 });
 
+// Our code reads a publication's or a collection's name from its table of names, as
+// `PUBLICATIONS_NAMES.<KEY>` (or under the name it imports the table as). The page build writes
+// the name itself there, so the tables (seventy names each, of which a first page uses a few)
+// stay out of the page and each on-demand chunk carries the names it uses.
+const NAME_TABLES: readonly { binding: string; module: string; names: Record<string, string> }[] = [
+  { binding: 'PUBLICATIONS_NAMES', module: 'publications', names: PUBLICATIONS_NAMES },
+  { binding: 'COLLECTIONS_NAMES', module: 'collections-names', names: COLLECTIONS_NAMES },
+];
+const escapeForPattern = (text: string) => text.replace(/[$.-]/g, (char) => `\\${char}`);
+
+/** `code` with every read of a key of a names table it imports written as the name itself. */
+export function inlineNameTables(code: string): string {
+  let inlined = code;
+  for (const { binding, module, names } of NAME_TABLES) {
+    if (!code.includes(binding)) continue;
+    const from = new RegExp(
+      `import\\s*\\{([^}]*)\\}\\s*from\\s*['"](?:[^'"]*/)?${escapeForPattern(module)}(?:\\.ts)?['"]`,
+      'g',
+    );
+    const bound = new RegExp(`(?:^|,)\\s*${binding}(?:\\s+as\\s+([\\w$]+))?\\s*(?=,|$)`);
+    for (const [, bindings] of code.matchAll(from)) {
+      const local = bindings.match(bound)?.[1] ?? (bound.test(bindings) ? binding : undefined);
+      if (!local) continue;
+      const read = new RegExp(`(?<![\\w$.])${escapeForPattern(local)}\\.([A-Z][A-Z0-9_]*)\\b`, 'g');
+      inlined = inlined.replace(read, (whole, key: string) =>
+        Object.hasOwn(names, key) ? JSON.stringify(names[key]) : whole,
+      );
+    }
+  }
+  return inlined;
+}
+const inlinedNameTables = (): Plugin => ({
+  name: 'kelvora-inlined-name-tables',
+  apply: 'build',
+  // After the types are gone, so only reads of the values are left.
+  enforce: 'post',
+  transform(code, id) {
+    if (id.includes('/node_modules/')) return null;
+    const inlined = inlineNameTables(code);
+    return inlined === code ? null : { code: inlined, map: null };
+  },
+});
+
 // What the page needs of two libraries, smaller: mingo without the aggregation operators
 // (the page never aggregates) and the router's production build (its package points at
 // the development one).
@@ -221,6 +266,7 @@ export default defineConfig(({ command, mode }) => ({
     deferShippedContainers(),
     unpinnedRouter(),
     storeBindingHooks(),
+    inlinedNameTables(),
     ...(mode === E2E_MODE ? [testRoutes()] : []),
   ],
   resolve: {

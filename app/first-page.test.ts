@@ -72,6 +72,13 @@ describe('the first page', () => {
     'collections/people/profiles.ts',
     'collections/permissions/permissions.ts',
     'collections/communities/community-writes.ts',
+    'collections/communities/content-layout.ts',
+    'collections/communities/slug.ts',
+    'collections/style-settings/style-setting-writes.ts',
+    'collections/filters/filter-writes.ts',
+    'collections/pages/page-writes.ts',
+    'collections/mixins/removal-records.ts',
+    'obj-factories/pages/defaults/page.ts',
     'collections/widget-configs/util.ts',
     'collections/helpers/collection-schemas.ts',
     'utilities/common/strip-html.ts',
@@ -81,6 +88,14 @@ describe('the first page', () => {
     'ui/components/shared/tables/url-encodable/helpers.ts',
     'utilities/common/url/search-param-builder.ts',
     'imports/ui/pages/login-page.tsx',
+    'imports/ui/actions/session.ts',
+    'imports/ui/actions/user.ts',
+    // Only phones show the mobile header; its styles load with its view.
+    'styles/widgets/mobile-header/index.ts',
+    'styles/shared/notification-cards.ts',
+    // The home page has no prompt.
+    'ui/components/widgets/prompt/prompt.tsx',
+    'styles/widgets/prompt/index.ts',
   ])('does not load %s at once', (file) => {
     expect(files.has(file)).toBe(false);
   });
@@ -90,6 +105,17 @@ describe('the first page', () => {
       [...files].filter((file) => file.startsWith('schema/models/') && !file.endsWith('-types.ts')),
     ).toEqual([]);
   });
+});
+
+// Only the collections that index their documents (people, profiles, memberships) load the
+// store's indexes; the store itself reads them through the indexes it was given.
+describe('the local store', () => {
+  const { files } = loadedAtOnce(`${ROOT}platform/store/local-collection.ts`);
+
+  it.each(['platform/store/text-index.ts', 'platform/store/value-index.ts'])(
+    'does not load %s at once',
+    (file) => expect(files.has(file)).toBe(false),
+  );
 });
 
 // A visitor's rights are those of the community's anonymous role: the check that the meeting

@@ -1,13 +1,10 @@
 import { Collection } from '../../platform/collection';
-import { equals } from '../../platform/ejson';
 import { getPublicSettings, isApp } from '../../platform/env';
-import { RemoteError } from '../../platform/methods';
 import type { Callback, Projection } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { COMMUNITY_TYPES, slugTakenReason } from '../../utilities/constants/communities';
-import { VALIDATION_ERROR } from '../../utilities/constants/errors';
+import { COMMUNITY_TYPES } from '../../utilities/constants/communities';
 import CommunityModel from '../../models/communities/community';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import communitiesQueries from '../../query-builders/communities';
@@ -35,7 +32,6 @@ import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import ImagesCollection from '../images';
 import WidgetConfigsCollection from '../widget-configs/widget-configs';
 import { hostNameOf, isCustomDomain, slugOfHost } from './hosts';
-import { isSlugTaken, sluggify } from './slug';
 
 export const COMMUNITY_WRITES_ERROR =
   'Communities are written on the server and in the administrators build';
@@ -146,15 +142,11 @@ export interface QrCodeData {
 
 export { COMMUNITY_REMOVAL_OPTIONS } from '../../utilities/constants/communities';
 
-const RAW_READ = { reactive: false, transform: null } as const;
-
 const ADMIN_FIELD_RESTRICTIONS: Projection = {
   apiToken: 0,
   needsToBeCounted: 0,
   profilesCount: 0,
 };
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 // The host name of the administration host, read once: a port in the setting does not count.
 const ADMIN_HOST_NAME = hostNameOf(`//${getPublicSettings().adminHost ?? ''}`);
@@ -257,13 +249,9 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     options: WriteOptions,
     context: HookContext,
   ): Modifier {
+    const writes = communityWrites();
     const result = super.beforeUpdate(selector, modifier, options, context);
-    const slug = (modifier.$set as Fields | undefined)?.slug;
-    if (!nonEmptyText(slug) || !result) return result;
-    const sluggified = sluggify(slug);
-    this._refuseTakenSlug(selector, sluggified);
-    result.$set = { ...(result.$set ?? {}), slug: sluggified };
-    return result;
+    return writes.slugOfUpdate(this, selector, modifier, result);
   }
 
   afterUpdate(
@@ -273,33 +261,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     result: UpdateResult,
     context: HookContext,
   ): void {
-    for (const [communityId, previous] of Object.entries(context.prevValues ?? {})) {
-      const community = this.findOne(communityId);
-      if (!community) continue;
-      if (!community.qrCodeUrl) void community.updateQrCodeUrl();
-      if (!equals(community.isAppExportAllowed, previous.isAppExportAllowed)) {
-        communityWrites().setupAttributesToShowInAppExport({
-          communityId,
-          isAppExportAllowed: !!community.isAppExportAllowed,
-        });
-      }
-      if (
-        !equals(community.permissionsMode, previous.permissionsMode) ||
-        !equals(community.isPermissionsCustomized, previous.isPermissionsCustomized)
-      ) {
-        community.resetPermissions();
-      }
-      if (!equals(community.theme, previous.theme) || options.forceTheme === true) {
-        communityWrites().updateTemplate({
-          communityId,
-          accountId: community.accountId,
-          theme: community.theme,
-          prevTheme: previous.theme as string | undefined,
-        });
-        communityWrites().resetContentLayoutByCommunity(communityId);
-      }
-    }
-    for (const community of this.find(selector).fetch()) community.updateSearchCache();
+    communityWrites().afterCommunityUpdate(this, selector, options, context);
     super.afterUpdate(selector, modifier, options, result, context);
   }
 
@@ -346,7 +308,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
   }
 
   isNameAvailableAsSlug(name: string): boolean {
-    return !isSlugTaken(this, sluggify(name));
+    return communityWrites().isNameAvailableAsSlug(this, name);
   }
 
   /** Marks the community launched and switches every profile's communications on. */
@@ -363,12 +325,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
   }
 
   _refuseTakenSlug(selector: Selector, slug: string): void {
-    const matchedIds = this.find(selector, { ...RAW_READ, fields: { _id: 1 } })
-      .fetch()
-      .map((doc) => doc._id);
-    if (matchedIds.length > 1 || isSlugTaken(this, slug, matchedIds)) {
-      throw new RemoteError(VALIDATION_ERROR, slugTakenReason(slug));
-    }
+    communityWrites().refuseTakenSlug(this, selector, slug);
   }
 }
 

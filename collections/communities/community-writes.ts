@@ -6,18 +6,26 @@ import { resetContentLayoutByCommunity } from './content-layout';
 import { setupAttributesToShowInAppExport, updateTemplate } from './helpers';
 import {
   afterCommunityInsert,
+  afterCommunityUpdate,
   createCommunity,
   createContainer,
   emptyCommunities,
+  isNameAvailableAsSlug,
   launchCommunity,
+  refuseTakenSlug,
+  slugOfUpdate,
 } from './write-methods';
 
 const writes = {
   afterCommunityInsert,
+  afterCommunityUpdate,
   createCommunity,
   createContainer,
   emptyCommunities,
+  isNameAvailableAsSlug,
   launchCommunity,
+  refuseTakenSlug,
+  slugOfUpdate,
   resetContentLayoutByCommunity,
   setupAttributesToShowInAppExport,
   updateTemplate,

@@ -1,6 +1,7 @@
 // The bodies of the communities collection's writes: a new community with its follow-ups, its
 // container, its launch and its removal. They go with the community writes (package.json
 // "imports"), which the attendee app's build leaves out: it writes no community.
+import { equals } from '../../platform/ejson';
 import { getPublicSettings } from '../../platform/env';
 import { RemoteError } from '../../platform/methods';
 import type { Selector } from '../../platform/store/types';
@@ -23,13 +24,19 @@ import { VALIDATION_ERROR } from '../../utilities/constants/errors';
 import { collectionOf } from '../helpers/collection';
 import { REGISTERED_COLLECTION_NAMES } from '../helpers/registered-names';
 import ImagesCollection from '../images';
-import type { Fields } from '../mixins/types';
+import type { Fields, HookContext, Modifier, WriteOptions } from '../mixins/types';
 import { generateApiKey } from './api-key';
 import type { CommunitiesClass, CommunityDoc, ContainerRequest } from './communities';
 import { getDataCreators } from './data-creators';
-import { createAdmins, createDefaults } from './helpers';
+import { resetContentLayoutByCommunity } from './content-layout';
+import {
+  createAdmins,
+  createDefaults,
+  setupAttributesToShowInAppExport,
+  updateTemplate,
+} from './helpers';
 import { getCommunityDomain } from './hosts';
-import { createUniqueSlug, isSlugTaken } from './slug';
+import { createUniqueSlug, isSlugTaken, sluggify } from './slug';
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
@@ -159,4 +166,72 @@ export function createContainer(
 export function launchCommunity(communities: CommunitiesClass, communityId: string): void {
   communities.update(communityId, { $set: { hasLaunched: true, launchedDate: new Date() } });
   collectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES).enableCommunicationsForAll(communityId);
+}
+
+/** The update's modifier with the slug it sets in its slug form; a slug taken is refused. */
+export function slugOfUpdate(
+  communities: CommunitiesClass,
+  selector: Selector,
+  modifier: Modifier,
+  result: Modifier,
+): Modifier {
+  const slug = (modifier.$set as Fields | undefined)?.slug;
+  if (!nonEmptyText(slug) || !result) return result;
+  const sluggified = sluggify(slug);
+  refuseTakenSlug(communities, selector, sluggified);
+  result.$set = { ...(result.$set ?? {}), slug: sluggified };
+  return result;
+}
+
+/** What follows an update of communities: their QR codes, exports, rights, template and search. */
+export function afterCommunityUpdate(
+  communities: CommunitiesClass,
+  selector: Selector,
+  options: WriteOptions,
+  context: HookContext,
+): void {
+  for (const [communityId, previous] of Object.entries(context.prevValues ?? {})) {
+    const community = communities.findOne(communityId);
+    if (!community) continue;
+    if (!community.qrCodeUrl) void community.updateQrCodeUrl();
+    if (!equals(community.isAppExportAllowed, previous.isAppExportAllowed)) {
+      setupAttributesToShowInAppExport({
+        communityId,
+        isAppExportAllowed: !!community.isAppExportAllowed,
+      });
+    }
+    if (
+      !equals(community.permissionsMode, previous.permissionsMode) ||
+      !equals(community.isPermissionsCustomized, previous.isPermissionsCustomized)
+    ) {
+      community.resetPermissions();
+    }
+    if (!equals(community.theme, previous.theme) || options.forceTheme === true) {
+      updateTemplate({
+        communityId,
+        accountId: community.accountId,
+        theme: community.theme,
+        prevTheme: previous.theme as string | undefined,
+      });
+      resetContentLayoutByCommunity(communityId);
+    }
+  }
+  for (const community of communities.find(selector).fetch()) community.updateSearchCache();
+}
+
+export const isNameAvailableAsSlug = (communities: CommunitiesClass, name: string): boolean =>
+  !isSlugTaken(communities, sluggify(name));
+
+export function refuseTakenSlug(
+  communities: CommunitiesClass,
+  selector: Selector,
+  slug: string,
+): void {
+  const matchedIds = communities
+    .find(selector, { ...RAW_READ, fields: { _id: 1 } })
+    .fetch()
+    .map((doc) => doc._id);
+  if (matchedIds.length > 1 || isSlugTaken(communities, slug, matchedIds)) {
+    throw new RemoteError(VALIDATION_ERROR, slugTakenReason(slug));
+  }
 }

@@ -5,7 +5,8 @@ import Filter from '../../models/filters/filter';
 import { CAMPAIGN_STATUS } from '../../utilities/constants/communication/campaign-status';
 import { FILTER_TARGETS, LIST_FILTER_PRESET_FILTERS } from '../../utilities/constants/filters';
 import { storedDocs } from '../mixins/test-support';
-import FiltersCollection, { FILTER_NOT_FOUND_ERROR, type FilterDoc } from './filters';
+import { FILTER_NOT_FOUND_ERROR } from './filter-writes';
+import FiltersCollection, { type FilterDoc } from './filters';
 
 const COMMUNITY = 'filters-c1';
 

@@ -1,7 +1,6 @@
 import { isServer } from '../../platform/env';
-import { _console } from '../../utilities/lib';
-import RemovedItemsCollection from '../offline/removed-items';
-import type { CollectionClass, Doc, Fields, HookContext, Selector, WriteOptions } from './types';
+import { recordRemovals } from '#removal-records';
+import type { CollectionClass, Doc, HookContext, Selector, WriteOptions } from './types';
 
 export interface TrackRemovesOptions {
   /** The field of a removed document that names its owner. */
@@ -12,26 +11,7 @@ export interface TrackRemovesOptions {
 
 const RAW_READ = { reactive: false, transform: null } as const;
 
-interface Group {
-  owner?: string;
-  docs: Doc[];
-}
-
-function groupByOwner(docs: Doc[], owner: string, noOwner: boolean): Group[] {
-  if (noOwner) return [{ docs }];
-  const groups = new Map<string | undefined, Group>();
-  for (const doc of docs) {
-    const value = doc[owner];
-    const key = value === undefined || value === null ? undefined : String(value);
-    let group = groups.get(key);
-    if (!group) groups.set(key, (group = { owner: key, docs: [] }));
-    group.docs.push(doc);
-  }
-  return [...groups.values()];
-}
-
-const withoutAbsent = (record: Fields): Fields =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
+export const REMOVAL_RECORDS_ERROR = 'The attendee app keeps no removal records';
 
 /**
  * On the server, writes a removal record for every removal; on the client it does nothing
@@ -61,46 +41,9 @@ export default function trackRemoves({
       }
 
       _trackRemovedItem(selector: Selector, removed: Doc[]): void {
-        if (!this._name) {
-          _console.warn(`[trackRemoves] ${this._name} was blank`);
-          return;
-        }
-        if (removed.length === 0) return;
-        const scope: Fields = typeof selector === 'object' && selector !== null ? selector : {};
-        // Only plain values name a scope: an operator ({ $in: [...] }) cannot be stored as one.
-        const plain = (value: unknown) =>
-          typeof value === 'object' && value !== null ? undefined : value;
-        const accountId = plain(scope.accountId);
-        const communityId = plain(scope.communityId);
-        const groups = groupByOwner(removed, owner, noOwner);
-        const collectionName = this._name;
-        const records: Fields[] = [];
-        if (communityId !== undefined || accountId !== undefined) {
-          for (const group of groups) {
-            records.push({
-              collectionName,
-              accountId,
-              communityId,
-              personId: group.owner,
-              itemIds: group.docs.map((doc) => doc._id),
-              createdAt: new Date(),
-            });
-          }
-        } else {
-          for (const group of groups) {
-            for (const doc of group.docs) {
-              records.push({
-                collectionName,
-                accountId: doc.accountId,
-                communityId: doc.communityId,
-                personId: group.owner,
-                itemIds: [doc._id],
-                createdAt: new Date(),
-              });
-            }
-          }
-        }
-        for (const record of records) RemovedItemsCollection.insert(withoutAbsent(record));
+        // Only the server keeps them; the attendee app's build has none of it.
+        if (!recordRemovals) throw new Error(REMOVAL_RECORDS_ERROR);
+        recordRemovals(this._name, selector, removed, { owner, noOwner });
       }
     };
 }

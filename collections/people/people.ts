@@ -1,4 +1,5 @@
 import SparkMD5 from 'spark-md5';
+import { indexValues } from '../../platform/store';
 import { Collection } from '../../platform/collection';
 import { isServer } from '../../platform/env';
 import type { UserDoc } from '../../platform/accounts';
@@ -90,7 +91,7 @@ export class PeopleClass extends mix(Collection<PersonDoc, PersonModel>).with(
   constructor(name: string, options: Record<string, unknown> = {}) {
     super(name, options);
     // Every call and subscription of a signed-in user looks its person up by user.
-    this._store.indexValues('userId');
+    indexValues(this._store, 'userId');
   }
 
   /** The document with the hash of its user's first address; without one, as it is. */

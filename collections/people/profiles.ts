@@ -1,4 +1,5 @@
 import { Collection, splitWriteArgs } from '../../platform/collection';
+import { indexText, indexValues } from '../../platform/store';
 import { isAdmin, isServer } from '../../platform/env';
 import type { Callback, Doc, Projection } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
@@ -193,9 +194,9 @@ export class ProfilesClass extends mix(Collection<PeopleProfileDoc, PeopleProfil
 
   constructor(name: string, options: Record<string, unknown> = {}) {
     super(name, options);
-    this._store.indexText(SEARCH_CACHE_VALUE_FIELD);
+    indexText(this._store, SEARCH_CACHE_VALUE_FIELD);
     // A caller's profile in its community is found from its person.
-    this._store.indexValues('personId');
+    indexValues(this._store, 'personId');
   }
 
   /** Removes profiles; the operator's admin profiles only in removals that allow it. */

@@ -3,6 +3,8 @@ export type { LocalCollectionOptions, AggregationStage, NewDoc } from './local-c
 export { Cursor } from './cursor';
 export { randomId, randomSeed, withIdSeed } from './ids';
 export { equalValues } from './values';
+export { indexText } from './text-index';
+export { indexValues } from './value-index';
 export type {
   Doc,
   Selector,

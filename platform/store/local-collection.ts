@@ -14,8 +14,8 @@ import {
   upsertSeed,
 } from '#update-operators';
 import type { Comparator } from './sorter';
-import { TextIndex, type SortOrder } from './text-index';
-import { ValueIndex } from './value-index';
+import type { SortOrder, TextIndex } from './text-index';
+import type { ValueIndex } from './value-index';
 import type {
   Callback,
   Doc,
@@ -142,32 +142,15 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   }
 
   /**
-   * Keeps an index of the texts under `path` (a field or a dotted path of names), so reads
-   * whose selector holds a plain-text pattern on it (`{ $regex, $options: 'i' }`) test only
-   * the documents whose texts hold the pattern's three-letter parts instead of every one.
+   * The store's indexes, by path or field: `indexText` and `indexValues` (from their own modules,
+   * which only the collections that index load) add them, and every write keeps them current.
    */
-  indexText(path: string): void {
-    const indexes = (this._docs as DocMap<T>).indexes;
-    if (indexes.has(path)) return;
-    if (path.split('.').some((part) => part === '' || part[0] === '$'))
-      throw new Error(`Cannot index the texts of '${path}'`);
-    const index = new TextIndex(path);
-    for (const [id, doc] of this._docs) index.update(id, doc, undefined);
-    indexes.set(path, index);
-  }
-
-  /**
-   * Keeps the ids of the documents by the texts a top-level field holds, so reads whose
-   * selector wants the field equal to a text (or in a list of texts) test only those.
-   */
-  indexValues(field: string): void {
-    const indexes = (this._docs as DocMap<T>).valueIndexes;
-    if (indexes.has(field)) return;
-    if (field === '' || field === '_id' || field[0] === '$' || field.includes('.'))
-      throw new Error(`Cannot index the values of '${field}'`);
-    const index = new ValueIndex(field);
-    for (const [id, doc] of this._docs) index.update(id, doc, undefined);
-    indexes.set(field, index);
+  get _indexes(): {
+    readonly text: Map<string, TextIndex>;
+    readonly values: Map<string, ValueIndex>;
+  } {
+    const docs = this._docs as DocMap<T>;
+    return { text: docs.indexes, values: docs.valueIndexes };
   }
 
   /**

@@ -1,6 +1,6 @@
 import { dependOnQueryEngine, queryEngineLoaded, queryTest } from '#query-engine';
 import { literalTest } from './literal';
-import { patternGrams, type GramCondition } from './text-index';
+import { patternGrams, type GramCondition } from './text-grams';
 import type { Doc, Selector } from './types';
 import type { EqualCondition } from './value-index';
 import { isPlainObject } from './values';

@@ -1,7 +1,8 @@
 import { literalTest } from './literal';
 import { LocalCollection } from './local-collection';
 import { compileSelector } from './matcher';
-import { patternGrams } from './text-index';
+import { patternGrams } from './text-grams';
+import { indexText } from './text-index';
 import type { Doc, FindOptions } from './types';
 
 const TEXTS = [
@@ -117,7 +118,7 @@ describe('text indexes', () => {
     const { next, pick } = random(7);
     const indexed = new LocalCollection('indexed');
     const plain = new LocalCollection('plain');
-    indexed.indexText('cache.value');
+    indexText(indexed, 'cache.value');
     // Enough documents that a live query's kept window is shorter than its candidates.
     const ids = Array.from({ length: 120 }, (_, i) => `d${i}`);
     const texts = (): unknown => {
@@ -196,7 +197,7 @@ describe('text indexes', () => {
         });
       }
       // Halfway, an index on another path is built from what the collection holds.
-      if (step === 200) indexed.indexText('name');
+      if (step === 200) indexText(indexed, 'name');
       for (const [selector, options] of shapes) {
         const expected = plain.find(selector, options).fetch();
         expect(indexed.find(selector, options).fetch()).toEqual(expected);
@@ -209,7 +210,7 @@ describe('text indexes', () => {
 
   it('reads the candidates of an indexed pattern, and scans for the rest', () => {
     const c = new LocalCollection('candidates');
-    c.indexText('cache.value');
+    indexText(c, 'cache.value');
     c.insert({ _id: 'a', cache: [{ value: 'Ada Lovelace' }] });
     c.insert({ _id: 'b', cache: [{ value: 'grace hopper' }] });
     const candidates = (selector: Record<string, unknown>) =>
@@ -225,7 +226,7 @@ describe('text indexes', () => {
   it('reads sorted pages of rare and common texts as without an index, as documents move in the order', () => {
     const indexed = new LocalCollection('pages-indexed');
     const plain = new LocalCollection('pages-plain');
-    indexed.indexText('cache.value');
+    indexText(indexed, 'cache.value');
     // Among many documents a few hold the rare text: they are ordered apart from the common.
     const docOf = (i: number, n: number) => ({
       _id: `d${i}`,
@@ -282,7 +283,7 @@ describe('text indexes', () => {
 
   it('refuses a path it cannot index', () => {
     const c = new LocalCollection('paths');
-    expect(() => c.indexText('a..b')).toThrow('Cannot index');
-    expect(() => c.indexText('$where')).toThrow('Cannot index');
+    expect(() => indexText(c, 'a..b')).toThrow('Cannot index');
+    expect(() => indexText(c, '$where')).toThrow('Cannot index');
   });
 });

@@ -1,39 +1,8 @@
-import { foldAscii, literalOf } from './literal';
 import type { Comparator } from './sorter';
+import type { LocalCollection } from './local-collection';
+import { gramAt } from './text-grams';
 import type { Doc } from './types';
 import { isPlainObject } from './values';
-
-/** Texts under `path` must contain each of these three-letter parts (folded). */
-export interface GramCondition {
-  readonly path: string;
-  readonly grams: readonly number[];
-}
-
-/** A three-unit part of a text as one number (48 bits, exact in a double). */
-const gramAt = (text: string, i: number): number =>
-  foldAscii(text.charCodeAt(i)) * 4294967296 +
-  foldAscii(text.charCodeAt(i + 1)) * 65536 +
-  foldAscii(text.charCodeAt(i + 2));
-
-const isAscii = (text: string, i: number): boolean =>
-  text.charCodeAt(i) < 128 && text.charCodeAt(i + 1) < 128 && text.charCodeAt(i + 2) < 128;
-
-/**
- * The parts a text a pattern matches must contain, or null when the pattern gives none to go
- * by. Case-blind patterns keep only all-ASCII parts: other letters may match other cases.
- */
-export function patternGrams(source: string, flags: string): number[] | null {
-  if (!/^[gimsy]*$/.test(flags)) return null;
-  const found = literalOf(source);
-  const literal = found?.text;
-  if (literal === undefined || literal.length < 3) return null;
-  const caseBlind = flags.includes('i');
-  const grams = new Set<number>();
-  for (let i = 0; i + 3 <= literal.length; i += 1) {
-    if (!caseBlind || isAscii(literal, i)) grams.add(gramAt(literal, i));
-  }
-  return grams.size ? [...grams] : null;
-}
 
 /** Every text `path` reaches from `value`, through lists at any depth. */
 function textsAt(value: unknown, path: readonly string[], index: number, out: string[]): void {
@@ -305,4 +274,19 @@ export class TextIndex {
     }
     return grams;
   }
+}
+
+/**
+ * Keeps an index of the texts under `path` (a field or a dotted path of names) in `store`, so
+ * reads whose selector holds a plain-text pattern on it (`{ $regex, $options: 'i' }`) test only
+ * the documents whose texts hold the pattern's three-letter parts instead of every one.
+ */
+export function indexText<T extends Doc>(store: LocalCollection<T>, path: string): void {
+  const indexes = store._indexes.text;
+  if (indexes.has(path)) return;
+  if (path.split('.').some((part) => part === '' || part[0] === '$'))
+    throw new Error(`Cannot index the texts of '${path}'`);
+  const index = new TextIndex(path);
+  for (const [id, doc] of store._docs) index.update(id, doc, undefined);
+  indexes.set(path, index);
 }

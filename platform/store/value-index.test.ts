@@ -1,11 +1,12 @@
 import { LocalCollection } from './local-collection';
 import { compileSelector } from './matcher';
+import { indexValues } from './value-index';
 import type { Doc, Selector } from './types';
 
 // The same writes go to an indexed collection and a plain one: every read answers the same.
 function twins() {
   const indexed = new LocalCollection('indexed');
-  indexed.indexValues('userId');
+  indexValues(indexed, 'userId');
   const plain = new LocalCollection('plain');
   const both = (write: (collection: LocalCollection) => void) => {
     write(indexed);
@@ -80,12 +81,12 @@ describe('a value index', () => {
   it('indexes the documents stored before it', () => {
     const collection = new LocalCollection('late');
     collection.insert({ _id: 'a', userId: 'u1' });
-    collection.indexValues('userId');
+    indexValues(collection, 'userId');
     expect(collection.findOne({ userId: 'u1' })?._id).toBe('a');
   });
 
   it.each(['', '_id', '$where', 'membership.userId'])('refuses to index %j', (field) => {
-    expect(() => new LocalCollection('refused').indexValues(field)).toThrow(
+    expect(() => indexValues(new LocalCollection('refused'), field)).toThrow(
       `Cannot index the values of '${field}'`,
     );
   });

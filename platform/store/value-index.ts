@@ -1,4 +1,5 @@
 import type { Doc } from './types';
+import type { LocalCollection } from './local-collection';
 
 /** A field must hold one of these texts (be one, or list one), as a value index looks them up. */
 export interface EqualCondition {
@@ -51,4 +52,18 @@ export class ValueIndex {
     for (const value of values) for (const id of this.byText.get(value) ?? []) out.add(id);
     return [...out];
   }
+}
+
+/**
+ * Keeps the ids of the documents of `store` by the texts a top-level field holds, so reads
+ * whose selector wants the field equal to a text (or in a list of texts) test only those.
+ */
+export function indexValues<T extends Doc>(store: LocalCollection<T>, field: string): void {
+  const indexes = store._indexes.values;
+  if (indexes.has(field)) return;
+  if (field === '' || field === '_id' || field[0] === '$' || field.includes('.'))
+    throw new Error(`Cannot index the values of '${field}'`);
+  const index = new ValueIndex(field);
+  for (const [id, doc] of store._docs) index.update(id, doc, undefined);
+  indexes.set(field, index);
 }

@@ -40,4 +40,13 @@ export function loadWidgetStyles({ types, styleEntry }: WidgetDescriptor): Promi
   return loading.get(styleEntry)!;
 }
 
+/** The module `load` gives, once the descriptor's style entry is in the index too. */
+export async function withWidgetStyles<M>(
+  descriptor: WidgetDescriptor,
+  load: () => Promise<M>,
+): Promise<M> {
+  const [module] = await Promise.all([load(), loadWidgetStyles(descriptor)]);
+  return module;
+}
+
 export default WIDGETS_STYLES;

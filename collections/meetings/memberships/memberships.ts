@@ -1,4 +1,5 @@
 import { Collection } from '../../../platform/collection';
+import { indexValues } from '../../../platform/store';
 import { isAdmin, isServer } from '../../../platform/env';
 import { RemoteError } from '../../../platform/methods';
 import type { Doc } from '../../../platform/store/types';
@@ -135,7 +136,7 @@ export class MembershipsClass extends mix(
   constructor(name: string, options: Record<string, unknown> = {}) {
     super(name, options);
     // A caller's private meetings are found from its memberships.
-    this._store.indexValues('personId');
+    indexValues(this._store, 'personId');
   }
 
   private membershipOf(id: string): MeetingMembershipModel | undefined {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { useDispatch } from 'react-redux';
+import { getAction } from '../../../ui/app-actions';
 import { AppLink } from '../../../ui/components/shared/app-link';
 import currentPersonAware from '../../../ui/composers/current-person-aware';
 import type { CurrentPersonProps } from '../../../ui/composers/current-person-aware';
@@ -7,7 +8,6 @@ import { withAppRouter } from '../../../ui/composers/with-app-router/with-app-ro
 import type { AppRouterProps } from '../../../ui/composers/with-app-router/with-app-router';
 import { useIsConnected } from '../../../ui/contexts/offline';
 import { compose } from 'redux';
-import { sessionActions } from '../actions/session';
 import type { AppDispatch } from '../app-store';
 
 const nameOf = (profile: CurrentPersonProps['profile']): string => {
@@ -27,7 +27,9 @@ export const SessionBarView = ({
 }: Partial<CurrentPersonProps> & AppRouterProps) => {
   const isConnected = useIsConnected();
   const dispatch = useDispatch<AppDispatch>();
-  const signOut = () => void dispatch(sessionActions.sessionDelete()).catch(() => undefined);
+  // The session's actions load with the first sign-in or sign-out.
+  const signOut = () =>
+    void dispatch(getAction('session', 'sessionDelete')(undefined)).catch(() => undefined);
   return (
     <div className="session-bar" data-cy="session-bar">
       <p

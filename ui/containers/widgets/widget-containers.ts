@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
 import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
-import { loadWidgetStyles } from '../../../styles/widgets';
+import { withWidgetStyles } from '../../../styles/widgets';
 import { WIDGET_DESCRIPTORS } from './descriptors';
 import { lazyNearViewport } from './shared/near-viewport-gate';
 import { SHIPPED_CONTAINERS } from './shipped-containers';
@@ -18,13 +18,10 @@ export const twoDescriptorsError = (type: string): string =>
   `Widget type ${type} has more than one descriptor`;
 
 /** An on-demand container module, with the style entry its widgets read as they render. */
-export async function loadOnDemand(
+export const loadOnDemand = (
   descriptor: WidgetDescriptor,
   load: () => Promise<{ default: WidgetContainer }>,
-): Promise<{ default: WidgetContainer }> {
-  const [module] = await Promise.all([load(), loadWidgetStyles(descriptor)]);
-  return module;
-}
+): Promise<{ default: WidgetContainer }> => withWidgetStyles(descriptor, load);
 
 /** The two registry tables, each type of a descriptor under its container. */
 export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {

@@ -41,10 +41,11 @@ export type WidgetDescriptor = DescriptorBase &
         readonly styleEntry: WidgetStylesEntry;
       }
     | {
-        readonly loads: Extract<ContainerLoad, { onDemand: unknown }>;
+        readonly loads: Extract<ContainerLoad, { onDemand: unknown } | { shipped: unknown }>;
         /**
          * The loader of its entry: an on-demand type's styles are used only by its widgets,
-         * so they come with its container instead of with every page.
+         * so they come with its container instead of with every page. A shipped container
+         * whose view loads on demand fetches them with its view (`loadWidgetStyles`).
          */
         readonly styleEntry: WidgetStylesLoader;
       }

@@ -1,7 +1,5 @@
 import { registerAppActions } from '../../../../ui/app-actions';
 import type { AppActionGroup } from '../../../../ui/app-actions';
-import { sessionActions } from '../../../ui/actions/session';
-import { userActions } from '../../../ui/actions/user';
 import { lazyActionGroup } from './lazy-action-group';
 
 /**
@@ -25,8 +23,14 @@ export const APP_ACTION_GROUPS: Record<string, AppActionGroup> = {
     ['updateReadCount'],
     async () => (await import('../../../ui/actions/notifications')).notificationsActions,
   ),
-  session: sessionActions,
-  user: userActions,
+  session: lazyActionGroup(
+    ['sessionCreate', 'sessionDelete'],
+    async () => (await import('../../../ui/actions/session')).sessionActions,
+  ),
+  user: lazyActionGroup(
+    ['changePassword'],
+    async () => (await import('../../../ui/actions/user')).userActions,
+  ),
   people: lazyActionGroup(
     ['update', 'register'],
     async () => (await import('../../../ui/actions/people')).peopleActions,

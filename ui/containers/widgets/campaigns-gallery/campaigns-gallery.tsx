@@ -1,11 +1,14 @@
+import { withWidgetStyles } from '../../../../styles/widgets';
 import { lazyNearViewport } from '../shared/near-viewport-gate';
+import { campaignsGalleryWidget } from './descriptor';
 
 /**
- * The campaigns gallery's container, as the registry ships it; its data and view (the campaigns
- * collection, the cards and their date library) load when a gallery nears the viewport.
+ * The campaigns gallery's container, as the registry ships it; its data, view and styles (the
+ * campaigns collection, the cards and their date library) load when a gallery nears the viewport.
  */
-const CampaignsGalleryContainer = lazyNearViewport(() => import('./gallery-container'), {
-  ownBoundary: true,
-});
+const CampaignsGalleryContainer = lazyNearViewport(
+  () => withWidgetStyles(campaignsGalleryWidget, () => import('./gallery-container')),
+  { ownBoundary: true },
+);
 
 export default CampaignsGalleryContainer;

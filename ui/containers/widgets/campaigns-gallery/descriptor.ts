@@ -1,9 +1,9 @@
-import * as campaignsGalleryStyles from '../../../../styles/widgets/campaigns-gallery';
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
 import type { WidgetDescriptor } from '../widget-descriptor';
 
 export const campaignsGalleryWidget: WidgetDescriptor = {
   types: [T.CAMPAIGNS_GALLERY],
   loads: { shipped: 'campaigns-gallery', traced: true },
-  styleEntry: campaignsGalleryStyles,
+  // Read only by the gallery's view, and loaded with it.
+  styleEntry: () => import('../../../../styles/widgets/campaigns-gallery'),
 };

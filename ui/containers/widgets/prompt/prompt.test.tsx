@@ -16,7 +16,7 @@ import {
 import { classProps, type StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { setPromptDismissed } from './dismissed';
 import { setAppOpener } from './open-app';
-import { PromptContainer } from './prompt';
+import { PromptContainer } from './prompt-view';
 import { APP_NOT_OPENED_MESSAGE } from './use-app-sign-in';
 // A signed-in member's page has the people collection loaded; so has this test.
 import '../../../../collections/people/people';

@@ -1,0 +1,52 @@
+import { inlineNameTables } from '../../vite.config';
+import { COLLECTIONS_NAMES } from './collections-names';
+import { PUBLICATIONS_NAMES } from './publications';
+
+const SITE = JSON.stringify(PUBLICATIONS_NAMES.SITE);
+const COUNTS = JSON.stringify(PUBLICATIONS_NAMES.COUNTS);
+const USERS = JSON.stringify(COLLECTIONS_NAMES.USERS);
+
+// The page build writes each publication and collection name where our code reads it from its
+// table, so the tables themselves stay out of the page.
+describe('the page build of the names tables', () => {
+  it.each([
+    [
+      'a read of the table',
+      `import { PUBLICATIONS_NAMES } from '../../utilities/constants/publications';\nsubscribe(PUBLICATIONS_NAMES.SITE);`,
+      `subscribe(${SITE});`,
+    ],
+    [
+      'a read under the name the table is imported as',
+      `import { labelsByIdsPublication, PUBLICATIONS_NAMES as P } from "kelvora-utilities/constants/publications";\nsubscribe(P.SITE, P.COUNTS);`,
+      `subscribe(${SITE}, ${COUNTS});`,
+    ],
+    [
+      'reads of both tables',
+      `import { COLLECTIONS_NAMES } from '../constants/collections-names';\nimport { PUBLICATIONS_NAMES as P } from '../constants/publications';\nread(COLLECTIONS_NAMES.USERS, P.SITE);`,
+      `read(${USERS}, ${SITE});`,
+    ],
+    [
+      'a read of a table imported beside it',
+      `import { COLLECTIONS_NAMES } from './collections-names';\nexport const OWNERS = { PEOPLE: COLLECTIONS_NAMES.USERS };`,
+      `export const OWNERS = { PEOPLE: ${USERS} };`,
+    ],
+    [
+      'a key the table does not hold, as it is',
+      `import { PUBLICATIONS_NAMES } from './publications';\nsubscribe(PUBLICATIONS_NAMES.NO_SUCH_NAME);`,
+      'subscribe(PUBLICATIONS_NAMES.NO_SUCH_NAME);',
+    ],
+    [
+      'a property of something else with the same name, as it is',
+      `import { PUBLICATIONS_NAMES as P } from './constants/publications';\nfoo(Q.SITE, x.P.SITE, $P.SITE);`,
+      'foo(Q.SITE, x.P.SITE, $P.SITE);',
+    ],
+  ])('writes the name in place of %s', (_case, code, expected) => {
+    const out = inlineNameTables(code);
+    expect(out.split('\n').at(-1)).toBe(expected);
+  });
+
+  it('leaves a module that does not import the table as it is', () => {
+    const code = 'const PUBLICATIONS_NAMES = { SITE: 1 };\nuse(PUBLICATIONS_NAMES.SITE);';
+    expect(inlineNameTables(code)).toBe(code);
+  });
+});
