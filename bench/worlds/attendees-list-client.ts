@@ -172,16 +172,22 @@ const box = () => container.querySelector<HTMLInputElement>('[data-cy="global-se
 
 /**
  * When the rows meet `check`: tested after each change React makes to the page (a mutation
- * observer), so that the bench neither polls the page nor pumps the app's work itself.
+ * observer), so that the bench neither polls the page nor pumps the app's work itself. The
+ * checks run on the page's thread but no user waits for them: the page is drawn when the
+ * passing check starts, and the time of the checks before it is taken off.
  */
 function drawn(check: () => boolean, what: string): Promise<number> {
   return new Promise<number>((resolve, reject) => {
+    let checking = 0;
     const observer = new dom.window.MutationObserver(() => {
-      if (!check()) return;
       const at = performance.now();
+      if (!check()) {
+        checking += performance.now() - at;
+        return;
+      }
       observer.disconnect();
       clearTimeout(timer);
-      resolve(at);
+      resolve(at - checking);
     });
     const timer = setTimeout(() => {
       observer.disconnect();
