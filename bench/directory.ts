@@ -6,7 +6,8 @@
  * documents (target: at least as fast as mingo). Last, the attendees list widget in jsdom over a
  * real connection: from the Enter key in its search box to its first page of 20 rows drawn, beside
  * that client's method round trip (target: within 10x), with React's production build (as
- * browsers run it) and its development build.
+ * browsers run it) and its development build. Beside each, the floor: the same pages drawn in the
+ * same process by a plain component from the same documents, and the server's search alone.
  */
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
