@@ -285,6 +285,10 @@ export async function run(): Promise<RealtimeBenchResult> {
           `one change reached all in ${changeMs.toFixed(1)} ms (median of ${CHANGES}; floor ${floor.changeMs.toFixed(1)} ms, ${verdict(changeMs / floor.changeMs)})`,
       );
     }
+    // A pass of each, not counted, first: the echo runs first and was timed while the code both
+    // share (ws, the event loop) was still being compiled unless a fan-out had run before it.
+    await echoRoundTrips();
+    await methodRoundTrips(server);
     const echoRoundTripMs = await echoRoundTrips();
     const methodRoundTripMs = await methodRoundTrips(server);
     const ratio = methodRoundTripMs / echoRoundTripMs;
