@@ -93,7 +93,7 @@ export default function currentPersonAware(sources?: CurrentPersonSources) {
       withStoreConnect(mapAuth),
       composeWithReactiveData(
         lookup,
-        { propsToWatch: ['personId', 'communityId'] },
+        { propsToWatch: ['personId', 'communityId'], firstRunWhileRendering: true },
         { composerName: 'currentPersonAware' },
       ),
     )(View) as ComponentType<

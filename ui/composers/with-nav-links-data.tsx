@@ -48,7 +48,7 @@ export const withNavLinksData =
     };
     return composeWithReactiveData(
       widgetLinks,
-      { propsToWatch: ['widgetConfigId'] },
+      { propsToWatch: ['widgetConfigId'], firstRunWhileRendering: true },
       { composerName: 'withNavLinksData' },
     )(WithContext);
   };
