@@ -1,4 +1,4 @@
-import { Component, Suspense, createRef } from 'react';
+import { Suspense, useRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Delayed } from '../../components/shared/delayed';
 
@@ -10,18 +10,15 @@ export interface GroupWrapProps {
 const FALLBACK = <Delayed />;
 
 /** The frame of a group's widgets: on-demand widgets load under its suspense boundary. */
-export class GroupWrap extends Component<GroupWrapProps> {
-  private readonly groupWrapRef = createRef<HTMLDivElement>();
-
-  render() {
-    return (
-      <Suspense fallback={FALLBACK}>
-        <div className="group-wrap" ref={this.groupWrapRef}>
-          {this.props.children({ groupWrapRef: this.groupWrapRef })}
-        </div>
-      </Suspense>
-    );
-  }
+export function GroupWrap({ children }: GroupWrapProps) {
+  const groupWrapRef = useRef<HTMLDivElement>(null);
+  return (
+    <Suspense fallback={FALLBACK}>
+      <div className="group-wrap" ref={groupWrapRef}>
+        {children({ groupWrapRef })}
+      </div>
+    </Suspense>
+  );
 }
 
 export default GroupWrap;
