@@ -1,4 +1,4 @@
-import { Suspense, useRef } from 'react';
+import { Component, Suspense, createRef } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { Delayed } from '../../components/shared/delayed';
 
@@ -10,15 +10,29 @@ export interface GroupWrapProps {
 const FALLBACK = <Delayed />;
 
 /** The frame of a group's widgets: on-demand widgets load under its suspense boundary. */
-export function GroupWrap({ children }: GroupWrapProps) {
-  const groupWrapRef = useRef<HTMLDivElement>(null);
-  return (
-    <Suspense fallback={FALLBACK}>
-      <div className="group-wrap" ref={groupWrapRef}>
-        {children({ groupWrapRef })}
-      </div>
-    </Suspense>
-  );
+export class GroupWrap extends Component<GroupWrapProps> {
+  private readonly groupWrapRef = createRef<HTMLDivElement>();
+
+  render() {
+    return (
+      <Suspense fallback={FALLBACK}>
+        <div className="group-wrap" ref={this.groupWrapRef}>
+          {this.props.children({ groupWrapRef: this.groupWrapRef })}
+        </div>
+      </Suspense>
+    );
+  }
 }
+
+/**
+ * The same frame, for the groups that read no reference to it: the boundary and the div, made
+ * in the group's own render, without a layer of their own on every group; `key` keeps it apart
+ * from its siblings.
+ */
+export const groupFrame = (children: ReactNode, key?: string) => (
+  <Suspense key={key} fallback={FALLBACK}>
+    <div className="group-wrap">{children}</div>
+  </Suspense>
+);
 
 export default GroupWrap;

@@ -3,7 +3,7 @@ import type { WidgetConfigDoc } from '../../../../collections/widget-configs/wid
 import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
 import { GroupColumnsWidgetView } from '../../../components/widgets/group-columns/group-columns';
 import { frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
-import { GroupWrap } from '../group-wrap';
+import { groupFrame } from '../group-wrap';
 import { childShowProps } from '../shared/widget-children';
 import { useWidgetRenderer } from '../shared/widget-renderer';
 import { widgetContainer } from '../shared/widget-container';
@@ -46,9 +46,9 @@ const GroupColumnsContainerView = (props: GroupProps) => {
       widgetConfig,
       tagName,
       rootColumns: !COLUMN_TYPES.includes(widgetConfig.widgetType ?? ''),
-      children: groupChildren(widgetConfig, page).map((id) => (
-        <GroupWrap key={id}>{() => <WidgetShowData widgetConfigId={id} {...show} />}</GroupWrap>
-      )),
+      children: groupChildren(widgetConfig, page).map((id) =>
+        groupFrame(<WidgetShowData widgetConfigId={id} {...show} />, id),
+      ),
     }),
   );
 };

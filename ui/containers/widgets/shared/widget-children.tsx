@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GroupWrap } from '../group-wrap';
+import { groupFrame } from '../group-wrap';
 import type { WidgetShowDataProps } from '../show';
 import { useWidgetRenderer, type WidgetRenderer } from './widget-renderer';
 
@@ -29,8 +29,7 @@ export const widgetChildren = (
  * a layer of their own on every group would cost more than the mounts they make.
  */
 export function useGroupChildren(ids: readonly string[] | undefined, props: object): ReactNode {
-  const WidgetShowData = useWidgetRenderer();
-  return <GroupWrap>{() => widgetChildren(WidgetShowData, ids, props)}</GroupWrap>;
+  return groupFrame(widgetChildren(useWidgetRenderer(), ids, props));
 }
 
 /** One registry mount per child widget config, in the order of `ids`. */
