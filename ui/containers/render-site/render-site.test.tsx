@@ -137,6 +137,24 @@ describe('RenderSite', () => {
     );
   });
 
+  it('writes no class on the root element when the site mounts again on the same device', () => {
+    vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    mount(1200).unmount();
+    const writes = new MutationObserver(() => {});
+    writes.observe(document.documentElement, { attributeFilter: ['class'] });
+    try {
+      const { store } = mount(1200);
+      expect(writes.takeRecords()).toEqual([]);
+      expect(rootClasses()).toEqual(['app-desktop']);
+      act(() => void store.dispatch(browserResize(800, 600)));
+      act(() => flush());
+      expect(writes.takeRecords()).not.toEqual([]);
+      expect(rootClasses().sort()).toEqual(['app-landscape', 'app-mobile']);
+    } finally {
+      writes.disconnect();
+    }
+  });
+
   it.each([
     [
       'Chrome OS',
