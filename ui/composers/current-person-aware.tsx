@@ -93,7 +93,7 @@ export default function currentPersonAware(sources?: CurrentPersonSources) {
       withStoreConnect(mapAuth),
       composeWithReactiveData(
         lookup,
-        { propsToWatch: ['personId', 'communityId'], firstRunWhileRendering: true },
+        { propsToWatch: ['personId', 'communityId'] },
         { composerName: 'currentPersonAware' },
       ),
     )(View) as ComponentType<
