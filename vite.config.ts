@@ -252,9 +252,18 @@ const FIRST_PAGE_BUDGET_KB = 760;
 // use it, not into the page.
 const PLATFORM_BARREL = /\/platform\/[\w-]+\/index\.ts$/;
 
-// The date library, its plugins and our wrapper over them load together: one chunk, not five.
-const DATE_MODULES =
-  /[\\/]node_modules[\\/]dayjs[\\/]|[\\/]utilities[\\/]common[\\/]dates?[.-]|[\\/]use-date-time-formatter\.|[\\/]constants[\\/]date-formats\./;
+// The date library, the plugins our wrapper extends it with and the wrapper load together: one
+// chunk, not five. A plugin only some views use (relative times) stays with them.
+const DATE_WRAPPER = here('./utilities/common/date-wrapper.ts');
+const wrapperPlugins = [
+  ...readFileSync(DATE_WRAPPER, 'utf8').matchAll(/from 'dayjs\/plugin\/(\w+)'/g),
+]
+  .map(([, plugin]) => plugin)
+  .join('|');
+const DATE_MODULES = new RegExp(
+  String.raw`[\\/]node_modules[\\/]dayjs[\\/](?:dayjs\.min|plugin[\\/](?:${wrapperPlugins}))\.js$|` +
+    String.raw`[\\/]utilities[\\/]common[\\/]dates?[.-]|[\\/]use-date-time-formatter\.|[\\/]constants[\\/]date-formats\.`,
+);
 
 export default defineConfig(({ command, mode }) => ({
   root: 'app',

@@ -42,6 +42,7 @@ const ON_DEMAND = [
   'platform/store/modifier.ts',
   'collections/helpers/get-by-name.ts', // the rest of the data layer: nobody is signed in
   'imports/ui/pages/login-page.tsx',
+  'node_modules/dayjs/plugin/relativeTime.js', // the messages' relative times
 ];
 
 const CONTACT = 'ui/containers/widgets/contact/contact.tsx';

@@ -20,9 +20,15 @@ export function chunkModules(scriptPath: string, dist: string = E2E_DIST): strin
   return sources.map((source) => relative(ROOT, resolve(dirname(map), sourceRoot, source)));
 }
 
+/** Whether a held module is the one named: by its path from the root, or a package's by its
+ * path from `node_modules/` on (the packages may be installed above the root). */
+const isModule = (held: string, named: string) => held === named || held.endsWith(`/${named}`);
+
 /** The scripts among `scriptPaths` that hold any of `modules` (paths from the root). */
 export const scriptsHolding = (scriptPaths: string[], modules: string[]): string[] =>
-  scriptPaths.filter((path) => chunkModules(path).some((module) => modules.includes(module)));
+  scriptPaths.filter((path) =>
+    chunkModules(path).some((held) => modules.some((named) => isModule(held, named))),
+  );
 
 /** Every script of a build, as the page fetches it ("/assets/…js"). */
 export const builtScripts = (dist: string = E2E_DIST): string[] =>
