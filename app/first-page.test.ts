@@ -78,6 +78,7 @@ describe('the first page', () => {
     'collections/filters/filter-writes.ts',
     'collections/pages/page-writes.ts',
     'collections/mixins/removal-records.ts',
+    'collections/mixins/permitted-reads.ts',
     'obj-factories/pages/defaults/page.ts',
     'collections/widget-configs/util.ts',
     'collections/helpers/collection-schemas.ts',

@@ -1,10 +1,8 @@
 import type { FindOptions } from '../../platform/store/types';
-import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { CRUD } from '../../utilities/constants/permissions';
+import { narrowToPermitted } from '#permitted-reads';
 import type { PermissionContext } from '../../models/permissions/permission';
-import { collectionOf } from '../helpers/collection';
 import type { PermissionSource } from '../permissions/source';
-import type { CollectionClass, Fields, Selector } from './types';
+import type { CollectionClass, Selector } from './types';
 
 export interface QueryableWithPermissionsOptions {
   /** The permission group that governs reads of the collection. */
@@ -23,10 +21,7 @@ export interface PermissionReadContext {
   context?: PermissionContext;
 }
 
-interface Candidate {
-  _id: string;
-  rolesIds?: unknown;
-}
+export const PERMITTED_READS_ERROR = 'The attendee app narrows no read to its permissions';
 
 /**
  * Reads narrowed to the documents the reader's permissions allow: each document is judged by
@@ -44,46 +39,9 @@ export default function queryableWithPermissions({ group }: QueryableWithPermiss
 
       /** The selector narrowed to what the reader may read; nothing at all without a community. */
       permittedSelector(selector: Selector = {}, reader: PermissionReadContext = {}): Selector {
-        const base: Fields = typeof selector === 'string' ? { _id: selector } : selector;
-        const communityId =
-          reader.communityId ??
-          (typeof base.communityId === 'string' ? base.communityId : undefined);
-        if (!communityId) return { $and: [base, { _id: { $in: [] } }] };
-        const request = {
-          communityId,
-          source: reader.source,
-          action: reader.action ?? CRUD.READ,
-          options: { group, when: reader.when, context: reader.context },
-        };
-        // Found when a read is narrowed (the server's publications), so that the page, which
-        // narrows none, does not load the permissions with every collection that has this layer.
-        const permissions = collectionOf(COLLECTIONS_NAMES.PERMISSIONS);
-        const roles = permissions.permittedRoles(request);
-        if (roles === null) return base;
-        const { allowing, denying } = roles;
-        // Decided by their roles alone: an allowing role and no denying one. The condition,
-        // not a list of ids, so documents that come later are judged as they arrive.
-        const permitted: Fields[] = [
-          denying.length
-            ? { rolesIds: { $in: allowing, $nin: denying } }
-            : { rolesIds: { $in: allowing } },
-        ];
-        if (denying.length) {
-          // Documents holding both kinds are settled one by one, as a check on each would be.
-          // Read reactively, so a reader's computation runs again when they come or go.
-          const mixed = this.find(
-            { $and: [base, { rolesIds: { $in: allowing } }, { rolesIds: { $in: denying } }] },
-            { fields: { _id: 1, rolesIds: 1 }, transform: null },
-          ).fetch() as Candidate[];
-          const ids = permissions.permittedIds(request, mixed) ?? [];
-          if (ids.length) permitted.push({ _id: { $in: ids } });
-        }
-        // Without a group (pages), a document that names no roles is open to every reader.
-        if (!group) {
-          // No first role: the list is missing or empty.
-          permitted.push({ 'rolesIds.0': { $exists: false } });
-        }
-        return { $and: [base, { $or: permitted }] };
+        // Only the server narrows reads; the attendee app's build has none of it.
+        if (!narrowToPermitted) throw new Error(PERMITTED_READS_ERROR);
+        return narrowToPermitted(this, group, selector, reader);
       }
 
       findWithPermissions(
