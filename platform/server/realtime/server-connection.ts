@@ -220,10 +220,10 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
       case 'pong':
         return;
       default:
-        // Nothing waiting and nothing running: it runs now, without a place in the queue.
-        if (!this.busy && !this.pumping && this.queue.length === 0) return this.run(message);
         if (this.queuedChars + text.length > MAX_QUEUED_CHARS)
           return this.protocolError('Too many messages');
+        // Nothing waiting and nothing running: it runs now, without a place in the queue.
+        if (!this.busy && !this.pumping && this.queue.length === 0) return this.run(message);
         this.queue.push({ message, size: text.length });
         this.queuedChars += text.length;
         this.pump();
