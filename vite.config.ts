@@ -252,6 +252,19 @@ const FIRST_PAGE_BUDGET_KB = 760;
 // use it, not into the page.
 const PLATFORM_BARREL = /\/platform\/[\w-]+\/index\.ts$/;
 
+// The date library, the plugins our wrapper extends it with and the wrapper load together: one
+// chunk, not five. A plugin only some views use (relative times) stays with them.
+const DATE_WRAPPER = here('./utilities/common/date-wrapper.ts');
+const wrapperPlugins = [
+  ...readFileSync(DATE_WRAPPER, 'utf8').matchAll(/from 'dayjs\/plugin\/(\w+)'/g),
+]
+  .map(([, plugin]) => plugin)
+  .join('|');
+const DATE_MODULES = new RegExp(
+  String.raw`[\\/]node_modules[\\/]dayjs[\\/](?:dayjs\.min|plugin[\\/](?:${wrapperPlugins}))\.js$|` +
+    String.raw`[\\/]utilities[\\/]common[\\/]dates?[.-]|[\\/]use-date-time-formatter\.|[\\/]constants[\\/]date-formats\.`,
+);
+
 export default defineConfig(({ command, mode }) => ({
   root: 'app',
   publicDir: 'public',
@@ -286,6 +299,23 @@ export default defineConfig(({ command, mode }) => ({
     rolldownOptions: {
       experimental: { lazyBarrel: true },
       treeshake: { moduleSideEffects: [{ test: PLATFORM_BARREL, sideEffects: false }] },
+      // An on-demand chunk goes by its hash alone: the page names every chunk in its table of
+      // preloads and each chunk names those it imports, and the module names do not compress
+      // away (the source maps still tell what a chunk holds).
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        codeSplitting: {
+          // A group takes its modules' dependencies along unless told not to, and with any group
+          // the bundler no longer keeps in the entry what the entry shares with on-demand chunks
+          // (React DOM, the store, the connection went to chunks of their own). The first group
+          // holds the entry's modules where they were; the others take only what they match.
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'index', tags: ['$initial'] },
+            { name: 'dates', test: DATE_MODULES },
+          ],
+        },
+      },
     },
   },
 }));

@@ -6,7 +6,8 @@
  * documents (target: at least as fast as mingo). Last, the attendees list widget in jsdom over a
  * real connection: from the Enter key in its search box to its first page of 20 rows drawn, beside
  * that client's method round trip (target: within 10x), with React's production build (as
- * browsers run it) and its development build.
+ * browsers run it) and its development build. Beside each, the floor: the same pages drawn in the
+ * same process by a plain component from the same documents, and the server's search alone.
  */
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -141,6 +142,7 @@ function cacheSearch(docs: ReturnType<typeof seedDirectory>) {
 export async function run(): Promise<void> {
   allCollections();
   const server = await startInProcessServer();
+  let serverSearch: number;
   try {
     const docs = seedDirectory();
 
@@ -148,6 +150,7 @@ export async function run(): Promise<void> {
     const roundTrip = await roundTrips(connect);
     const search = await searches(connect);
     const searchRatio = search.ms / roundTrip;
+    serverSearch = search.ms;
     console.log(
       `directory: ${PROFILES} profiles; method round trip ${roundTrip.toFixed(3)} ms; ` +
         `search's first page (${search.docs} documents) ready in ${search.ms.toFixed(3)} ms; ` +
@@ -164,15 +167,20 @@ export async function run(): Promise<void> {
     await server.stop();
   }
   // Browsers run React's production build; the development build is measured beside it.
-  for (const build of ['production', 'development'] as const) await attendeesListWidget(build);
+  for (const build of ['production', 'development'] as const)
+    await attendeesListWidget(build, serverSearch);
 }
 
 /**
  * The attendees list widget in jsdom, in a process of its own over a spawned server holding the
  * same directory: from the Enter key in its search box to its first page of rows drawn, beside
- * that client's method round trip, with React's `build`.
+ * that client's method round trip, with React's `build`. Beside it the floor: the same pages drawn
+ * by a plain component in the same process, plus the server's search alone (`serverSearch`).
  */
-async function attendeesListWidget(build: 'production' | 'development'): Promise<void> {
+async function attendeesListWidget(
+  build: 'production' | 'development',
+  serverSearch: number,
+): Promise<void> {
   const server = await spawnTestServer({ modules: [WORLD] });
   try {
     const line = await new Promise<string>((resolve, reject) => {
@@ -192,15 +200,23 @@ async function attendeesListWidget(build: 'production' | 'development'): Promise
           : reject(new Error(`the widget client exited with ${code}`)),
       );
     });
-    const { roundTrip, search, searches } = JSON.parse(line) as {
+    const { roundTrip, search, searches, floor } = JSON.parse(line) as {
       roundTrip: number;
       search: number;
       searches: number;
+      floor: number;
     };
     console.log(
       `directory: the attendees list widget over ${PROFILES} profiles, keystroke to its first page of ${PAGE} rows ` +
         `drawn in jsdom with React's ${build} build ${search.toFixed(3)} ms (median of ${searches}); that client's method round trip ` +
         `${roundTrip.toFixed(3)} ms; ratio ${(search / roundTrip).toFixed(2)}x (target within ${WIDGET_RATIO_TARGET}x)`,
+    );
+    const together = floor + serverSearch;
+    console.log(
+      `directory: floor with React's ${build} build: the same ${PAGE} rows drawn in jsdom by a plain component ` +
+        `from documents in memory ${floor.toFixed(3)} ms (${(floor / roundTrip).toFixed(2)}x the round trip), ` +
+        `the server's search alone ${serverSearch.toFixed(3)} ms; together ${together.toFixed(3)} ms, ` +
+        `${(together / roundTrip).toFixed(2)}x; the widget is ${(search / together).toFixed(2)}x this floor`,
     );
   } finally {
     await server.stop();

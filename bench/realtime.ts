@@ -183,12 +183,21 @@ async function floorFanOut(clientCount: number): Promise<{ readyMs: number; chan
 
 const PAYLOAD = { label: 'round trip', n: 42 };
 
+// The calls are encoded before the clock starts, as the echo's message is, so that both clients
+// send and parse alike; each call has an id of its own, as a session runs an id only once.
+const encodedCalls = (prefix: string, count: number): string[] =>
+  Array.from({ length: count }, (_, i) =>
+    JSON.stringify({ msg: 'method', id: `${prefix}${i}`, method: METHOD, params: [PAYLOAD] }),
+  );
+
 async function methodRoundTrips(server: RunningServer): Promise<number> {
   const client = await WireClient.open(server.wsUrl);
+  const warmUp = encodedCalls('w', WARM_UP);
+  const calls = encodedCalls('m', ROUND_TRIPS);
   try {
-    for (let i = 0; i < WARM_UP; i += 1) await client.call(`w${i}`, METHOD, [PAYLOAD]);
+    for (let i = 0; i < WARM_UP; i += 1) await client.callEncoded(`w${i}`, warmUp[i]);
     const started = performance.now();
-    for (let i = 0; i < ROUND_TRIPS; i += 1) await client.call(`m${i}`, METHOD, [PAYLOAD]);
+    for (let i = 0; i < ROUND_TRIPS; i += 1) await client.callEncoded(`m${i}`, calls[i]);
     return (performance.now() - started) / ROUND_TRIPS;
   } finally {
     await client.close();
@@ -276,6 +285,10 @@ export async function run(): Promise<RealtimeBenchResult> {
           `one change reached all in ${changeMs.toFixed(1)} ms (median of ${CHANGES}; floor ${floor.changeMs.toFixed(1)} ms, ${verdict(changeMs / floor.changeMs)})`,
       );
     }
+    // A pass of each, not counted, first: the echo runs first and was timed while the code both
+    // share (ws, the event loop) was still being compiled unless a fan-out had run before it.
+    await echoRoundTrips();
+    await methodRoundTrips(server);
     const echoRoundTripMs = await echoRoundTrips();
     const methodRoundTripMs = await methodRoundTrips(server);
     const ratio = methodRoundTripMs / echoRoundTripMs;

@@ -84,9 +84,12 @@ export class WireClient {
 
   /** Sends a method call and waits for its "updated". */
   call(id: string, method: string, params: unknown[]): Promise<void> {
-    return this.expect(`updated:${id}`, () =>
-      this.ws.send(JSON.stringify({ msg: 'method', id, method, params })),
-    );
+    return this.callEncoded(id, JSON.stringify({ msg: 'method', id, method, params }));
+  }
+
+  /** Sends the method call `id` as encoded already and waits for its "updated". */
+  callEncoded(id: string, text: string): Promise<void> {
+    return this.expect(`updated:${id}`, () => this.ws.send(text));
   }
 
   /** Closes the socket; `terminate` drops it without the closing handshake. */

@@ -1,8 +1,9 @@
 /**
  * The browser side of the directory bench, run in a process of its own (the bench's own server
  * runs the data layer as the server): the attendees list widget in jsdom over a real connection
- * to the spawned server. Prints one JSON line: the method round trip and, per search, the time
- * from the Enter key in the search box to the first page of rows drawn.
+ * to the spawned server. Prints one JSON line: the method round trip; per search, the time from
+ * the Enter key in the search box to the first page of rows drawn; and the floor, the time a
+ * plain component takes to draw the same markup from the same documents already in memory.
  */
 import { JSDOM } from 'jsdom';
 import 'fake-indexeddb/auto';
@@ -52,6 +53,7 @@ const quiet = () => {};
 setLogSink({ error: quiet, warn: quiet, log: quiet, debug: quiet });
 const React = await import('react');
 const { createRoot } = await import('react-dom/client');
+const { flushSync } = await import('react-dom');
 const { Provider } = await import('react-redux');
 const { MemoryRouter } = await import('react-router');
 const { Connection, memoryTokenStorage, setDefaultConnection } =
@@ -62,6 +64,9 @@ const { createAppStore } = await import('../../imports/ui/app-store');
 const { StateMap } = await import('../../imports/ui/reducers/state-map');
 const { locationChange } = await import('../../ui/composers/router-actions');
 const { AttendeesList } = await import('../../ui/containers/widgets/attendees-list/attendees-list');
+const { ProfilesSearch } = await import('../../collections/people/profiles');
+const { PlainPeoplePage } = await import('./plain-people-page');
+type PlainProfile = import('./plain-people-page').PlainProfile;
 
 class HostSocket extends WebSocket {
   constructor(url: string) {
@@ -142,20 +147,47 @@ const shownCount = () =>
   );
 await until(() => rows().length === PAGE, 'the first page');
 
+/** What the widget shows: its documents, read from the cache outside the timed window, and its markup. */
+interface ShownPage {
+  profiles: PlainProfile[];
+  filterCount: number;
+  markup: string;
+}
+const shownMarkup = (root: Element) =>
+  ['[data-cy="people-table"]', '[data-cy="attendees-range"]']
+    .map((selector) => root.querySelector(selector)?.outerHTML ?? '')
+    .join('');
+const shownPage = (): ShownPage => ({
+  profiles: [...container.querySelectorAll('[data-cy="attendee-row"]')].map((row) => {
+    const doc = ProfilesSearch.findOne(row.getAttribute('data-row-id')!)!;
+    const { _id, firstName, lastName, title, companyName } = doc as PlainProfile;
+    return { _id, firstName, lastName, title, companyName };
+  }),
+  filterCount: shownCount(),
+  markup: shownMarkup(container),
+});
+const pages: ShownPage[] = [shownPage()];
+
 const box = () => container.querySelector<HTMLInputElement>('[data-cy="global-search-input"]')!;
 
 /**
  * When the rows meet `check`: tested after each change React makes to the page (a mutation
- * observer), so that the bench neither polls the page nor pumps the app's work itself.
+ * observer), so that the bench neither polls the page nor pumps the app's work itself. The
+ * checks run on the page's thread but no user waits for them: the page is drawn when the
+ * passing check starts, and the time of the checks before it is taken off.
  */
 function drawn(check: () => boolean, what: string): Promise<number> {
   return new Promise<number>((resolve, reject) => {
+    let checking = 0;
     const observer = new dom.window.MutationObserver(() => {
-      if (!check()) return;
       const at = performance.now();
+      if (!check()) {
+        checking += performance.now() - at;
+        return;
+      }
       observer.disconnect();
       clearTimeout(timer);
-      resolve(at);
+      resolve(at - checking);
     });
     const timer = setTimeout(() => {
       observer.disconnect();
@@ -190,10 +222,42 @@ for (let round = 0; round < SEARCHES_PER_TEXT; round += 1) {
     input.dispatchEvent(new dom.window.KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     const end = await page;
     if (round > 0) searches.push(end - start);
+    pages.push(shownPage());
+  }
+}
+
+// The floor: the same pages in the same order, each drawn over the one before it, as the widget's
+// were, by a plain component; React's render, its commit and jsdom's work, nothing else.
+const FLOOR_PASSES = 3;
+const plain = document.createElement('div');
+document.body.appendChild(plain);
+const plainRoot = createRoot(plain);
+const draw = ({ profiles, filterCount }: ShownPage) =>
+  flushSync(() =>
+    plainRoot.render(React.createElement(PlainPeoplePage, { profiles, filterCount })),
+  );
+const floors: number[] = [];
+for (let pass = 0; pass < FLOOR_PASSES; pass += 1) {
+  draw(pages[0]);
+  for (let i = 1; i < pages.length; i += 1) {
+    const start = performance.now();
+    draw(pages[i]);
+    const elapsed = performance.now() - start;
+    if (shownMarkup(plain) !== pages[i].markup)
+      throw new Error(
+        `The plain page differs from the widget's:\n${shownMarkup(plain)}\n${pages[i].markup}`,
+      );
+    if (pass > 0) floors.push(elapsed);
+    await tick();
   }
 }
 console.log(
-  JSON.stringify({ roundTrip: median(trips), search: median(searches), searches: searches.length }),
+  JSON.stringify({
+    roundTrip: median(trips),
+    search: median(searches),
+    searches: searches.length,
+    floor: median(floors),
+  }),
 );
 connection.close();
 process.exit(0);

@@ -1,5 +1,9 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 import { launchBrowser } from './helpers/browser';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { E2E_DIST } from '../../scripts/build-client.mjs';
+import { builtScripts, chunkModules, scriptsHolding } from './helpers/chunk-modules';
 import { collectPageErrors, cy } from './helpers/page-errors';
 import { scrollUntil } from './helpers/scroll';
 import { startDemoServer } from './helpers/server';
@@ -25,17 +29,23 @@ afterEach(async () => {
 const PHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1';
 
-// What a first visit to "/" needs none of: each loads when something asks for it.
+// bowser: the server read the device
+const DEVICE_PARSER = 'ui/composers/with-device-data/device-parser.ts';
+// What a first visit to "/" needs none of: each loads when something asks for it. Named by
+// module, as the scripts' source maps tell them: a chunk goes by its hash.
 const ON_DEMAND = [
-  'rich-text-cleaner', // DOMPurify: the demo's texts are plain formatting
-  'device-parser', // bowser: the server read the device
-  'mingo-engine', // the query engine: the page's selectors are the store's own
-  'collection-schemas', // the schemas: nothing writes
-  'write-layer',
-  'modifier',
-  'get-by-name', // the rest of the data layer: nobody is signed in
-  'login-page',
+  'utilities/common/rich-text-cleaner.browser.ts', // DOMPurify: the demo's texts are plain formatting
+  DEVICE_PARSER,
+  'platform/store/mingo-engine.ts', // the query engine: the page's selectors are the store's own
+  'collections/helpers/collection-schemas.ts', // the schemas: nothing writes
+  'platform/collection/write-layer.ts',
+  'platform/store/modifier.ts',
+  'collections/helpers/get-by-name.ts', // the rest of the data layer: nobody is signed in
+  'imports/ui/pages/login-page.tsx',
+  'node_modules/dayjs/plugin/relativeTime.js', // the messages' relative times
 ];
+
+const CONTACT = 'ui/containers/widgets/contact/contact.tsx';
 
 async function openHome(options: Parameters<Browser['newContext']>[0] = {}) {
   context = await browser.newContext(options);
@@ -53,9 +63,35 @@ async function openHome(options: Parameters<Browser['newContext']>[0] = {}) {
 }
 
 describe('the first visit to "/"', () => {
+  it('is checked against modules the build holds', () => {
+    for (const module of [...ON_DEMAND, CONTACT])
+      expect(scriptsHolding(builtScripts(), [module]), module).not.toEqual([]);
+  });
+
+  it('starts from one script that holds every module the page starts with', () => {
+    const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+    const [entry, ...others] = [
+      ...html.matchAll(
+        /<script type="module"[^>]* src="([^"]+)"|rel="modulepreload"[^>]* href="([^"]+)"/g,
+      ),
+    ].map(([, script, preload]) => script ?? preload);
+    const held = chunkModules(entry);
+    // What chunk groups once split off: React DOM, the connection, the local store.
+    expect(held.some((module) => module.includes('node_modules/react-dom/cjs/'))).toBe(true);
+    expect(held).toEqual(
+      expect.arrayContaining([
+        'imports/startup/client/platform-startup.ts',
+        'platform/client/method-calls.ts',
+        'platform/store/local-collection.ts',
+      ]),
+    );
+    // Beside it only the bundler's own helpers, which come from no module.
+    expect(others.flatMap((path) => chunkModules(path))).toEqual([]);
+  });
+
   it('shows the home page with none of what loads on demand', async () => {
     const { page, scripts, errors } = await openHome();
-    expect(scripts.filter((path) => ON_DEMAND.some((name) => path.includes(name)))).toEqual([]);
+    expect(scriptsHolding(scripts, ON_DEMAND)).toEqual([]);
     expect(
       await page.evaluate(() => document.documentElement.classList.contains('app-desktop')),
     ).toBe(true);
@@ -65,7 +101,7 @@ describe('the first visit to "/"', () => {
   it('fetches the code of the widgets far down the page only once they are scrolled to', async () => {
     const { page, scripts, errors } = await openHome({ viewport: { width: 1280, height: 720 } });
     // The contact block closes the page, some 4,000px down.
-    const contactCode = () => scripts.filter((path) => /\/contact-[\w-]+\.js$/.test(path));
+    const contactCode = () => scriptsHolding(scripts, [CONTACT]);
     expect(contactCode()).toEqual([]);
     expect(await page.locator('[data-cy="widget-placeholder"]').count()).toBeGreaterThan(0);
     await scrollUntil(page, '[data-widget-type="Contact"]');
@@ -81,7 +117,7 @@ describe('the first visit to "/"', () => {
     const classes = await page.evaluate(() => [...document.documentElement.classList]);
     // A phone's user agent makes the layout mobile whatever the width.
     expect(classes).toEqual(expect.arrayContaining(['app-mobile', 'mobile-os-ios-17-2']));
-    expect(scripts.filter((path) => path.includes('device-parser'))).toEqual([]);
+    expect(scriptsHolding(scripts, [DEVICE_PARSER])).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -249,6 +249,35 @@ describe('a restart made while rendering', () => {
     change(() => gate.set(true));
     expect(shown()).toMatchObject({ page: 'b', ready: true });
   });
+
+  it('reads a delivery given as a function only where it stands', () => {
+    const gate = new ReactiveVar(false);
+    const source = new ReactiveVar(0);
+    const reads: string[] = [];
+    const View = composeWithReactiveData((props, onData) => {
+      const ready = gate.get();
+      const read = () => {
+        reads.push(`${props.id}${source.get()}`);
+        return { page: props.id, value: source.get() };
+      };
+      onData(null, read, { provisional: !ready });
+    }, options)(Probe);
+    const { rerender } = render(<View id="a" />);
+    // Nothing was shown: the provisional delivery stands, and what it read is watched.
+    expect(shown()).toMatchObject({ page: 'a', value: 0 });
+    change(() => gate.set(true));
+    change(() => source.set(1));
+    expect(shown()).toMatchObject({ page: 'a', value: 1 });
+    change(() => gate.set(false));
+    rerender(<View id="b" />);
+    change(() => source.set(2));
+    // The page of "a" stays, and the provisional deliveries of "b" read nothing.
+    expect(shown()).toMatchObject({ page: 'a', value: 1 });
+    expect(reads).toEqual(['a0', 'a0', 'a1']);
+    change(() => gate.set(true));
+    expect(shown()).toMatchObject({ page: 'b', value: 2 });
+    expect(reads).toEqual(['a0', 'a0', 'a1', 'b2']);
+  });
 });
 
 let release: () => void = () => undefined;

@@ -21,10 +21,24 @@ export type OnData<D extends Props = Props> = (
   options?: DeliveryOptions,
 ) => void;
 
+/**
+ * What a run delivers through: as `OnData`, or with a function giving the props, called (within
+ * the run) only if the delivery stands, so that a run does not read what a provisional delivery
+ * the view will not show would have carried.
+ */
+export type Deliver<D extends Props = Props> = (
+  error: unknown,
+  data?: D | (() => D),
+  options?: DeliveryOptions,
+) => void;
+
+const given = <D extends Props>(data: D | (() => D) | undefined): D | undefined =>
+  typeof data === 'function' ? data() : data;
+
 /** A container's run: reads reactive sources with the props it started with, then delivers (or not). */
 export type ReactiveRun<P extends Props = Props, D extends Props = Props> = (
   props: P,
-  onData: OnData<D>,
+  onData: Deliver<D>,
 ) => void;
 
 export interface ReactiveDataOptions<P extends Props = Props> {
@@ -95,7 +109,7 @@ interface EarlyRun {
   /** What it delivered last. */
   latest?: Delivery;
   /** Where its deliveries go once the view has committed. */
-  sink?: OnData;
+  sink?: Deliver;
 }
 
 // Runs started by renders that never commit (a render thrown away, the first of a double
@@ -116,11 +130,11 @@ function startEarly(
   held: HeldRun<Props>,
 ): EarlyRun {
   const early: EarlyRun = { generation: held.generation } as EarlyRun;
-  const onData: OnData = (error, data, options) => {
+  const onData: Deliver = (error, data, options) => {
     if (early.sink) return early.sink(error, data, options);
     // Before its view commits, a provisional delivery stands only while nothing was shown.
     if (options?.provisional && (held.delivered || early.latest)) return;
-    early.latest = delivery(error, data);
+    early.latest = delivery(error, given(data));
   };
   early.computation = autorun(() => {
     try {
@@ -219,10 +233,10 @@ export function useReactiveData<P extends Props>(
     const current = ref.current!;
     const startProps = current.props;
     let active = true;
-    const onData: OnData = (error, data, options) => {
+    const onData: Deliver = (error, data, options) => {
       if (!active || (options?.provisional && current.delivered)) return;
       current.delivered = true;
-      setDelivery(delivery(error, data));
+      setDelivery(delivery(error, given(data)));
     };
     const adopted = current.early?.generation === generation ? current.early : null;
     let computation: Computation;

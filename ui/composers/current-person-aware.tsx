@@ -58,7 +58,8 @@ const dataLayerSources: CurrentPersonSources = {
   findUser: (userId) => UsersCollection.findOne(userId) ?? undefined,
 };
 
-const mapAuth = (state: AppStoreState) => ({
+/** Whether someone is signed in, and the ids of their person and community. */
+export const mapAuth = (state: AppStoreState) => ({
   isLoggedIn: Boolean(state.auth.get('loggedIn')),
   personId: state.auth.get('personId'),
   communityId: state.auth.get('communityId'),

@@ -27,8 +27,11 @@ export const NavLinkContextProvider = ({ children }: { children?: ReactNode }) =
 
 export const useNavLinksContext = () => useContext(NavLinksContext);
 
-// Positions count within each parent, so the order by position keeps every group's order.
-const widgetLinks = ({ widgetConfigId }: { widgetConfigId?: string }, onData: OnData) => {
+/**
+ * A navigation widget's links from the cache, in display order. Positions count within each
+ * parent, so the order by position keeps every group's order.
+ */
+export const widgetLinks = ({ widgetConfigId }: { widgetConfigId?: string }, onData: OnData) => {
   const navLinks = widgetConfigId
     ? NavLinksCollection.find({ widgetConfigId }, { sort: { position: 1 } }).fetch()
     : [];
@@ -48,7 +51,7 @@ export const withNavLinksData =
     };
     return composeWithReactiveData(
       widgetLinks,
-      { propsToWatch: ['widgetConfigId'] },
+      { propsToWatch: ['widgetConfigId'], firstRunWhileRendering: true },
       { composerName: 'withNavLinksData' },
     )(WithContext);
   };

@@ -11,7 +11,8 @@ import {
   type MethodInvocation,
 } from '../../methods';
 import { withIdSeed } from '../../store';
-import { encode, type MethodMessage, type ServerMessage } from '../../wire';
+import { stringify } from '../../ejson';
+import type { MethodMessage, ServerMessage } from '../../wire';
 import type { Storage } from '../storage/storage';
 import type { ConnectionInfo } from './connection-info';
 import { toErrorShape } from './error-shape';
@@ -51,6 +52,16 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as PromiseLike<unknown>).then === 'function';
+
+// The `result` message as `encode` writes it, around the id's text made once for it and `updated`:
+// every call sends both. A value JSON leaves out (a function, say) leaves its key out.
+function resultText(idText: string, outcome: MethodOutcome): string {
+  if (outcome.error) return `{"msg":"result","id":${idText},"error":${stringify(outcome.error)}}`;
+  const result = outcome.result === undefined ? undefined : stringify(outcome.result);
+  return result === undefined
+    ? `{"msg":"result","id":${idText}}`
+    : `{"msg":"result","id":${idText},"result":${result}}`;
+}
 
 /**
  * The context a method runs with on the server. A class, so that a call makes one object and
@@ -139,22 +150,18 @@ export class MethodRunner {
 
   private answer(id: string, outcome: MethodOutcome): void {
     if (this.caller.closedAlready) return;
+    const idText = JSON.stringify(id);
     let text: string;
     try {
-      text = encode(
-        outcome.error
-          ? { msg: 'result', id, error: outcome.error }
-          : { msg: 'result', id, result: outcome.result },
-      );
+      text = resultText(idText, outcome);
     } catch (error) {
       logger.error('[server] a method result could not be sent:', error);
-      text = encode({ msg: 'result', id, error: internalError().toShape() });
+      text = resultText(idText, { error: internalError().toShape() });
     }
     // What the caller is told was done is on disk first, so a crash right after cannot undo it.
     this.services.storage.flush();
     // The run's writes reached the merge box synchronously, so their data messages are out.
-    // Written out directly: it is the same text `encode` gives, and every call sends one.
-    this.caller.sendEncoded(text, `{"msg":"updated","methods":[${JSON.stringify(id)}]}`);
+    this.caller.sendEncoded(text, `{"msg":"updated","methods":[${idText}]}`);
   }
 
   /**

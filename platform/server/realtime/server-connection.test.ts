@@ -1,7 +1,7 @@
 import { Collection } from '../../collection';
-import { RemoteError, registerMethod } from '../../methods';
+import { RemoteError, internalError, registerMethod } from '../../methods';
 import { randomId, withIdSeed } from '../../store';
-import { PROTOCOL_VERSION } from '../../wire';
+import { PROTOCOL_VERSION, encode } from '../../wire';
 import { createUser } from '../accounts/users';
 import { useTestServer } from '../testing';
 import { RawClient } from '../testing/raw-client';
@@ -57,6 +57,9 @@ registerMethod('unsendableLater', async () => {
   runs += 1;
   return { big: BigInt(1) };
 });
+registerMethod('give', (value: unknown) => value);
+registerMethod('giveNothing', () => undefined);
+registerMethod('giveFunction', () => () => 1);
 let releaseHold: () => void = () => undefined;
 registerMethod('hold', () => new Promise<void>((resolve) => (releaseHold = resolve)));
 publish('notes', () => notes.find({}));
@@ -204,6 +207,43 @@ describe('method calls', () => {
       expect((await (await testServer.connect()).call('count')).result).toBe(2);
     },
   );
+
+  it('writes result and updated as the encoder writes them, whatever the id and the value', async () => {
+    const client = await testServer.connect();
+    const texts: string[] = [];
+    client.ws.on('message', (data) => texts.push(data.toString()));
+    const cases: [method: string, params: unknown[], expected: Record<string, unknown>][] = [
+      [
+        'give',
+        [{ label: 'é ☃ "quoted" \u2028', n: 1.5 }],
+        { result: { label: 'é ☃ "quoted" \u2028', n: 1.5 } },
+      ],
+      ['give', [null], { result: null }],
+      [
+        'give',
+        [[new Date(5), { $date: 6 }, { $escape: 1 }]],
+        { result: [new Date(5), { $date: 6 }, { $escape: 1 }] },
+      ],
+      ['give', [{ at: new Date(7), gone: undefined }], { result: { at: new Date(7) } }],
+      ['giveNothing', [], {}],
+      ['giveFunction', [], {}],
+      [
+        'refuse',
+        [],
+        { error: new RemoteError('not-allowed', 'No way', { field: 'name' }).toShape() },
+      ],
+      ['unsendable', [], { error: internalError().toShape() }],
+    ];
+    for (const [index, [method, params, expected]] of cases.entries()) {
+      const id = `call "${index}" é\u2028`;
+      texts.length = 0;
+      await client.call(method, params, { id });
+      expect(texts).toEqual([
+        encode({ msg: 'result', id, ...expected }),
+        encode({ msg: 'updated', methods: [id] }),
+      ]);
+    }
+  });
 
   it('runs the messages of a connection in order unless a method unblocks', async () => {
     const client = await testServer.connect();

@@ -222,6 +222,8 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
       default:
         if (this.queuedChars + text.length > MAX_QUEUED_CHARS)
           return this.protocolError('Too many messages');
+        // Nothing waiting and nothing running: it runs now, without a place in the queue.
+        if (!this.busy && !this.pumping && this.queue.length === 0) return this.run(message);
         this.queue.push({ message, size: text.length });
         this.queuedChars += text.length;
         this.pump();
@@ -252,21 +254,25 @@ export class ServerConnection implements SubscriptionHost, MethodCaller {
       while (!this.busy && !this.isClosed && this.queue.length > 0) {
         const { message, size } = this.queue.shift() as { message: ClientMessage; size: number };
         this.queuedChars -= size;
-        if (message.msg === 'sub') this.subscribe(message);
-        else if (message.msg === 'unsub') this.unsubscribe(message.id);
-        else if (message.msg === 'method') {
-          this.busy = true;
-          let released = false;
-          this.methods.call(this.session as SessionRecord, message, () => {
-            if (released) return;
-            released = true;
-            this.busy = false;
-            this.pump();
-          });
-        }
+        this.run(message);
       }
     } finally {
       this.pumping = false;
+    }
+  }
+
+  private run(message: ClientMessage): void {
+    if (message.msg === 'sub') this.subscribe(message);
+    else if (message.msg === 'unsub') this.unsubscribe(message.id);
+    else if (message.msg === 'method') {
+      this.busy = true;
+      let released = false;
+      this.methods.call(this.session as SessionRecord, message, () => {
+        if (released) return;
+        released = true;
+        this.busy = false;
+        this.pump();
+      });
     }
   }
 

@@ -47,18 +47,22 @@ function writeHeader(out: Buffer, at: number, length: number): number {
 
 const headerLength = (length: number): number => (length < 126 ? 2 : length < 0x10000 ? 4 : 10);
 
+// The texts' lengths in bytes between the two passes of `textFrames`, one list for every call.
+const byteLengths: number[] = [];
+
 /** Unmasked WebSocket text frames of the texts, one after the other in one buffer. */
 export function textFrames(texts: readonly string[]): Buffer {
   let size = 0;
-  for (const text of texts) {
-    const length = Buffer.byteLength(text, 'utf8');
+  for (let i = 0; i < texts.length; i += 1) {
+    const length = Buffer.byteLength(texts[i], 'utf8');
+    byteLengths[i] = length;
     size += headerLength(length) + length;
   }
   const out = Buffer.allocUnsafe(size);
   let at = 0;
-  for (const text of texts) {
-    at = writeHeader(out, at, Buffer.byteLength(text, 'utf8'));
-    at += out.write(text, at, 'utf8');
+  for (let i = 0; i < texts.length; i += 1) {
+    at = writeHeader(out, at, byteLengths[i]);
+    at += out.write(texts[i], at, 'utf8');
   }
   return out;
 }

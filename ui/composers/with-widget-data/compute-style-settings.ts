@@ -125,6 +125,65 @@ export function getStyleSettingsByTypes(
   };
 }
 
+/** What a widget inherits and its resolved settings by style type. */
+export interface ResolvedSettings {
+  inheritedSettings: Settings;
+  styleSettingsByType: StyleSettingsByType;
+}
+
+/** Every stored record and value that the resolved settings are made from, in a fixed order. */
+function resolvedSettingsKey({
+  scope,
+  styleSetting,
+  globalStyleSetting,
+  isMobile,
+}: ComputeArgs & { scope: StyleScope }): unknown[] {
+  const key: unknown[] = [
+    scope.input,
+    scope.isMobile,
+    Boolean(isMobile),
+    styleSetting.type,
+    styleSetting.styles,
+    styleSetting.mobileStyles,
+    globalStyleSetting?.styles,
+    globalStyleSetting?.mobileStyles,
+    scope.topStyleSetting?.styles,
+    scope.topStyleSetting?.mobileStyles,
+  ];
+  for (const { config, styleSetting: setting } of scope.ancestors)
+    key.push(config.widgetType, setting?.styles, setting?.mobileStyles);
+  return key;
+}
+
+// A record of the key stands for its content only while no one can change it.
+const lastingPart = (part: unknown): boolean =>
+  typeof part !== 'object' || part === null || Object.isFrozen(part);
+
+const sameParts = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((part, index) => Object.is(part, b[index]));
+
+/** The last resolved settings of each widget, with what they were made from. */
+const lastResolved = new Map<string, { key: unknown[]; resolved: ResolvedSettings }>();
+
+/**
+ * `computeInheritedSettings` and `getStyleSettingsByTypes` of a widget, worked out again only
+ * when a record they are made from has changed: a widget renders again far more often than its
+ * styles, its ancestors' or the community's change.
+ */
+export function resolveWidgetSettings(args: ComputeArgs & { scope: StyleScope }): ResolvedSettings {
+  const id = args.widgetConfig._id;
+  const key = resolvedSettingsKey(args);
+  const known = id ? lastResolved.get(id) : undefined;
+  if (known && sameParts(known.key, key)) return known.resolved;
+  const inheritedSettings = computeInheritedSettings(args);
+  const resolved = {
+    inheritedSettings,
+    styleSettingsByType: getStyleSettingsByTypes({ ...args, inheritedSettings }),
+  };
+  if (id && key.every(lastingPart)) lastResolved.set(id, { key, resolved });
+  return resolved;
+}
+
 export interface ComputeOptions {
   /** Only these style names of the definition. */
   stylesToUse?: readonly string[];

@@ -230,4 +230,34 @@ describe('one style scope per render', () => {
     mount();
     expect(builder).toHaveBeenCalledTimes(2);
   });
+
+  it("works a widget's resolved settings out again only when a record they come from changes", () => {
+    seedDeepTree();
+    const resolved = () => seen?.styleSettingsByType as Record<string, Record<string, unknown>>;
+    mount().unmount();
+    const first = resolved();
+    mount().unmount();
+    expect(resolved()).toBe(first);
+    put(StyleSettingsCollection, {
+      _id: 's-group',
+      communityId: 'c1',
+      type: 'GroupWidget',
+      styles: { fontColor: '#123456' },
+      updatedAt: new Date(2),
+    });
+    mount().unmount();
+    expect(resolved().TextWidget.fontColor).toBe('#123456');
+    put(StyleSettingsCollection, {
+      _id: 'sg',
+      communityId: 'c1',
+      type: 'GLOBAL',
+      styles: { fontFamily: 'Serif' },
+      updatedAt: new Date(2),
+    });
+    mount();
+    expect([resolved().GLOBAL.fontFamily, resolved().TextWidget.fontFamily]).toEqual([
+      'Serif',
+      'Serif',
+    ]);
+  });
 });

@@ -17,9 +17,8 @@ import { useStoreSlice } from '../use-store-slice';
 import { deviceFlagsOf, selectDevice } from '../with-device-data/with-device-data';
 import type { StyleNameFn } from './class-names';
 import {
-  computeInheritedSettings,
   computeJssStyles,
-  getStyleSettingsByTypes,
+  resolveWidgetSettings,
   type StyleSettingsByType,
 } from './compute-style-settings';
 import { getCssStylesBuilder } from './get-css-styles-builder';
@@ -117,10 +116,8 @@ export function widgetDataReader({
     });
     const base = { community, styleSetting, globalStyleSetting, widgetConfig, isMobile };
     const args = Object.assign(base, { scope: styleScope });
-    const withInherited = Object.assign(args, {
-      inheritedSettings: computeInheritedSettings(args),
-    });
-    const styleSettingsByType = getStyleSettingsByTypes(withInherited);
+    const { inheritedSettings, styleSettingsByType } = resolveWidgetSettings(args);
+    const withInherited = Object.assign(args, { inheritedSettings });
     const version = millis(styleSetting.updatedAt);
     const scope = `${community.theme}-${styleSetting.type}-${millis(globalStyleSetting?.updatedAt)}${isMobile ? '-Mobile' : ''}`;
     // The definition is built only when no attached sheet serves.

@@ -268,17 +268,21 @@ export default function bySearchData<
         );
       }
       if (shouldBlock && !ready) return;
-      const found = readSearchResults(readFrom, terms, {
-        withSkip: !searchCollection,
-      }) as ModelOf<C>[];
-      const docs = filterResults ? filterResults(found, props) : found;
-      if (enableLogging)
-        logContainerTrace(`[${displayName}]`, { publicationName, terms, result: docs, ready });
+      const read = () => {
+        const found = readSearchResults(readFrom, terms, {
+          withSkip: !searchCollection,
+        }) as ModelOf<C>[];
+        const docs = filterResults ? filterResults(found, props) : found;
+        if (enableLogging)
+          logContainerTrace(`[${displayName}]`, { publicationName, terms, result: docs, ready });
+        return { [propName]: docs, ...(moreResults?.(docs, props) ?? {}) };
+      };
       // A search twin holds only what the publication sent: until the page of new terms is
       // there, the list keeps its last page rather than drawing the twin on the way (the old
-      // page beside parts of the new). Offline, the twin is all there is.
+      // page beside parts of the new), and the twin is not read for it. Offline, the twin is
+      // all there is.
       const provisional = Boolean(searchCollection) && !ready && status().connected;
-      onData(null, { [propName]: docs, ...(moreResults?.(docs, props) ?? {}) }, { provisional });
+      onData(null, read, { provisional });
     };
     const propsToWatch = [
       'searchBy',

@@ -1,5 +1,6 @@
 import { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
 import { Provider } from 'react-redux';
 import CommunitiesCollection from '../../../collections/communities/communities';
 import StyleSettingsCollection from '../../../collections/style-settings/style-settings';
@@ -35,6 +36,22 @@ setDefaultConnection(createFakeConnection());
 type Doc = Record<string, unknown> & { _id: string };
 const put = (collection: { _store: { _setRaw(id: string, doc?: Doc): void } }, doc: Doc) =>
   collection._store._setRaw(doc._id, doc);
+
+/** A widget of a tree: its id, its type, its parent's id and its other fields. */
+type TreeNode = [string, string, string | undefined, Record<string, unknown>?];
+
+/** Stores the configs of a widget tree, each with the ids of its children in the tree's order. */
+const putTree = (nodes: readonly TreeNode[]) => {
+  for (const [_id, widgetType, parentId, extra] of nodes)
+    put(WidgetConfigsCollection, {
+      _id,
+      communityId: 'c1',
+      widgetType,
+      ...(parentId ? { parentId } : {}),
+      childrenIds: nodes.filter(([, , parent]) => parent === _id).map(([id]) => id),
+      ...extra,
+    });
+};
 
 beforeEach(() => {
   put(CommunitiesCollection, { _id: 'c1', theme: 'BLUE_ROCK', globalStyleSettingId: 'sg' });
@@ -120,6 +137,24 @@ describe('RenderSite', () => {
     );
   });
 
+  it('writes no class on the root element when the site mounts again on the same device', () => {
+    vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    mount(1200).unmount();
+    const writes = new MutationObserver(() => {});
+    writes.observe(document.documentElement, { attributeFilter: ['class'] });
+    try {
+      const { store } = mount(1200);
+      expect(writes.takeRecords()).toEqual([]);
+      expect(rootClasses()).toEqual(['app-desktop']);
+      act(() => void store.dispatch(browserResize(800, 600)));
+      act(() => flush());
+      expect(writes.takeRecords()).not.toEqual([]);
+      expect(rootClasses().sort()).toEqual(['app-landscape', 'app-mobile']);
+    } finally {
+      writes.disconnect();
+    }
+  });
+
   it.each([
     [
       'Chrome OS',
@@ -186,7 +221,7 @@ describe('RenderSite', () => {
 
 describe("a cached page's widget tree", () => {
   // Layouts > PageLayout > its content section, showing the page's content > Group > two texts
-  const TREE: Array<[string, string, string | undefined, Record<string, unknown>?]> = [
+  const TREE: TreeNode[] = [
     ['root', 'Layouts', undefined],
     ['layout', 'PageLayout', 'root'],
     ['slot', 'GroupContent', 'layout'],
@@ -202,15 +237,7 @@ describe("a cached page's widget tree", () => {
 
   it('mounts in one pass: every widget of the tree is there with the first commit', () => {
     WidgetConfigsCollection._store._setRaw('t1', undefined);
-    for (const [_id, widgetType, parentId, extra] of TREE)
-      put(WidgetConfigsCollection, {
-        _id,
-        communityId: 'c1',
-        widgetType,
-        ...(parentId ? { parentId } : {}),
-        childrenIds: TREE.filter(([, , parent]) => parent === _id).map(([id]) => id),
-        ...extra,
-      });
+    putTree(TREE);
     const store = createAppStore({
       preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1' }) },
     });
@@ -292,5 +319,112 @@ describe('keeping the page at the top in the phone shell', () => {
       scrollTo.mockRestore();
       setNativeShell();
     }
+  });
+});
+
+describe("a page's widgets after their first draw", () => {
+  // Layouts > PageLayout > its content section > the page's content > a group with a sign-in
+  // form and a text, and a group beside it with a text
+  const TREE: TreeNode[] = [
+    ['root', 'Layouts', undefined],
+    ['layout', 'PageLayout', 'root'],
+    ['slot', 'GroupContent', 'layout'],
+    ['content', 'GroupContent', undefined, { pageId: 'p1' }],
+    ['form-group', 'Group', 'content'],
+    ['login', 'SignIn', 'form-group', { styleSettingId: 's-login' }],
+    ['text', 'Text', 'form-group', { text: '<p>Body</p>' }],
+    ['side-group', 'Group', 'content'],
+    ['side-text', 'Text', 'side-group', { text: '<p>Aside</p>' }],
+  ];
+  let tree: TreeNode[] = [];
+  const putPage = (nodes: TreeNode[]) => {
+    tree = nodes;
+    putTree(nodes);
+  };
+  const withNode = (node: TreeNode, before: string): TreeNode[] => {
+    const at = tree.findIndex(([id]) => id === before);
+    return [...tree.slice(0, at), node, ...tree.slice(at)];
+  };
+  const putLoginStyle = (backgroundColor: string, updatedAt: number) =>
+    put(StyleSettingsCollection, {
+      _id: 's-login',
+      communityId: 'c1',
+      type: 'SignInWidget',
+      styles: { backgroundColor },
+      updatedAt: new Date(updatedAt),
+    });
+  // Until what the page fetches on demand has come.
+  const settle = async (done: () => boolean) => {
+    for (let round = 0; round < 100 && !done(); round += 1)
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        flush();
+      });
+  };
+
+  it('keep their elements, and what was typed into them, while data, modules and the store move on', async () => {
+    WidgetConfigsCollection._store._setRaw('t1', undefined);
+    putPage(TREE);
+    putLoginStyle('#ffffff', 1);
+    const store = createAppStore({
+      preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1' }) },
+    });
+    act(() => void store.dispatch(browserResize(1280, 900)));
+    const { container } = render(
+      <MemoryRouter initialEntries={['/sign-in']}>
+        <Provider store={store}>
+          <RenderSite
+            widgetConfigId="root"
+            store={store}
+            page={{ _id: 'p1', layoutId: 'layout', contentId: 'content' }}
+            pageId="p1"
+          />
+        </Provider>
+      </MemoryRouter>,
+    );
+    const email = () => container.querySelector<HTMLInputElement>('input[name="email"]');
+    const button = () => container.querySelector('[data-widget-id="button"]');
+    // The sign-in form's module comes, and it is typed into.
+    await settle(() => email() !== null);
+    const field = email()!;
+    const widget = container.querySelector('[data-widget-id="login"]');
+    fireEvent.change(field, { target: { value: 'ada@example.com' } });
+
+    const moves: Array<[string, () => void]> = [
+      [
+        'a widget with a module of its own joins the group beside',
+        () => putPage(withNode(['button', 'Button', 'side-group', { label: 'Go' }], 'side-text')),
+      ],
+      [
+        'a text joins the form group',
+        () => putPage(withNode(['more', 'Text', 'form-group', { text: '<p>More</p>' }], 'text')),
+      ],
+      ["the form's style setting changes", () => putLoginStyle('#123456', 2)],
+      [
+        "the form's config changes",
+        () => put(WidgetConfigsCollection, { ...WidgetConfigsCollection.findOne('login')!, x: 1 }),
+      ],
+      [
+        'the community changes',
+        () =>
+          put(CommunitiesCollection, { ...CommunitiesCollection.findOne('c1')!, name: 'Renamed' }),
+      ],
+      [
+        'the window changes on the same device',
+        () => void store.dispatch(browserResize(1200, 800)),
+      ],
+    ];
+    for (const [, move] of moves) {
+      act(() => {
+        move();
+        flush();
+      });
+      await settle(() => button() !== null);
+    }
+    expect(button()?.textContent).toBe('Go');
+    expect(container.querySelector('[data-widget-id="more"]')?.textContent).toBe('More');
+    expect(container.querySelector('[data-widget-id="login"]')).toBe(widget);
+    expect(email()).toBe(field);
+    expect(field.value).toBe('ada@example.com');
   });
 });

@@ -77,6 +77,14 @@ let appliedOsVersion: string | undefined;
 
 export function applyDeviceClasses(props: DeviceClassProps, root = getFirstHtmlElement()): void {
   const table = deviceClasses(props);
+  // A class written on the root element restyles the whole page: nothing is written when every
+  // class is already as wanted (the site mounted again on the same device).
+  if (
+    root &&
+    props.osVersion === appliedOsVersion &&
+    table.every(([name, on]) => root.classList.contains(name) === on)
+  )
+    return;
   removeClasses(root, [
     ...table.map(([name]) => name),
     ...(appliedOsVersion ? [appliedOsVersion] : []),

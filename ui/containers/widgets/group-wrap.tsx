@@ -24,4 +24,15 @@ export class GroupWrap extends Component<GroupWrapProps> {
   }
 }
 
+/**
+ * The same frame, for the groups that read no reference to it: the boundary and the div, made
+ * in the group's own render, without a layer of their own on every group; `key` keeps it apart
+ * from its siblings.
+ */
+export const groupFrame = (children: ReactNode, key?: string) => (
+  <Suspense key={key} fallback={FALLBACK}>
+    <div className="group-wrap">{children}</div>
+  </Suspense>
+);
+
 export default GroupWrap;

@@ -1,5 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { Suspense } from 'react';
 import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router';
 import CommunitiesCollection from '../../../collections/communities/communities';
 import StyleSettingsCollection from '../../../collections/style-settings/style-settings';
 import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
@@ -19,9 +21,26 @@ import {
   LAZY_WIDGET_CONTAINERS,
   STATIC_WIDGET_CONTAINERS,
   findWidgetContainer,
+  settledWidgetContainer,
 } from './widget-containers';
 
 setDefaultConnection(createFakeConnection());
+
+// The sign-in form's module comes when a test opens the gate.
+const signInGate = vi.hoisted(() => {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open: () => open() };
+});
+vi.mock('./sign-in/descriptor', async (importOriginal) => {
+  const { signInWidget } = await importOriginal<typeof import('./sign-in/descriptor')>();
+  return {
+    signInWidget: {
+      ...signInWidget,
+      loads: { onDemand: () => signInGate.opened.then(() => import('./sign-in/sign-in')) },
+    },
+  };
+});
 
 const put = (doc: Record<string, unknown> & { _id: string }) =>
   act(() => {
@@ -257,5 +276,56 @@ describe('WidgetShowData with a shipped container of widget data', () => {
     expect(container.querySelector('h2')?.textContent).toBe('Hello');
     put({ ...heading, widgetType: 'Foo' });
     expect(container.innerHTML).toBe('<div></div>');
+  });
+
+  it('keeps an on-demand widget drawn through its entry so, once its module is there, with what was typed', async () => {
+    vi.spyOn(_console, 'warn').mockImplementation(() => {});
+    set(CommunitiesCollection, 'c1', community);
+    const form = (_id: string, extra: Record<string, unknown> = {}) => ({
+      _id,
+      communityId: 'c1',
+      widgetType: WIDGET_TYPES.SIGN_IN,
+      ...extra,
+    });
+    // One sign-in form asks for the module; the other's config has not come yet.
+    put(form('first'));
+    const { container } = mountIn(
+      <MemoryRouter>
+        <Suspense fallback="loading">
+          <WidgetShowData widgetConfigId="first" />
+        </Suspense>
+        <Suspense fallback="loading">
+          <WidgetShowData widgetConfigId="login" />
+        </Suspense>
+      </MemoryRouter>,
+    );
+    const entry = LAZY_WIDGET_CONTAINERS[WIDGET_TYPES.SIGN_IN];
+    // The second config comes and its run reads it while the module is still coming; the module
+    // then comes before the widget is drawn.
+    await act(async () => {
+      WidgetConfigsCollection._store._setRaw('login', form('login'));
+      flush();
+      signInGate.open();
+      for (let tick = 0; tick < 100 && settledWidgetContainer(entry) === entry; tick += 1)
+        await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    for (let tick = 0; tick < 100 && !container.querySelector('input[name="email"]'); tick += 1)
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    const field = () =>
+      container.querySelector<HTMLInputElement>('[data-widget-id="login"] input[name="email"]');
+    const typedInto = field()!;
+    fireEvent.change(typedInto, { target: { value: 'ada@example.com' } });
+    // Its config changes: its run now finds the module there, and the widget stays as drawn.
+    put(form('login', { title: 'Welcome back' }));
+    expect(field()).toBe(typedInto);
+    expect(typedInto.value).toBe('ada@example.com');
+    // A widget of the type first drawn now that the module is there is drawn at once.
+    put(form('next'));
+    const next = mountIn(
+      <MemoryRouter>
+        <WidgetShowData widgetConfigId="next" />
+      </MemoryRouter>,
+    ).container;
+    expect(next.querySelector('[data-widget-id="next"] input[name="email"]')).not.toBeNull();
   });
 });

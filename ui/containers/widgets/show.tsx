@@ -1,5 +1,5 @@
-import { cloneElement, createElement, memo } from 'react';
-import type { ReactNode } from 'react';
+import { cloneElement, createElement, memo, useRef } from 'react';
+import type { MutableRefObject, ReactNode } from 'react';
 import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
 import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
@@ -23,7 +23,11 @@ import {
 import { withErrorCatcher } from '../../composers/with-error-catcher';
 import { deviceFlagsOf, type DeviceFlags } from '../../composers/with-device-data/with-device-data';
 import { widgetContainerParts, type WidgetContainerParts } from './shared/widget-container';
-import { findWidgetContainer, peekWidgetContainer } from './widget-containers';
+import {
+  findWidgetContainer,
+  peekWidgetContainer,
+  settledWidgetContainer,
+} from './widget-containers';
 
 export interface WidgetShowDataProps {
   widgetConfigId: string;
@@ -70,18 +74,44 @@ interface ShowDelivery {
 const isMobileOf = (flags: DeviceFlags): boolean | undefined =>
   (flags as { isMobile?: boolean }).isMobile;
 
+/** How a widget draws the container of its type: decided once, at its first draw of that type. */
+interface DrawnAs {
+  widgetType: string | undefined;
+  /** By the container's parts, in the registry's render; else by mounting the container. */
+  byParts: boolean;
+}
+
 interface Context {
   slice: WidgetStoreSlice;
   dispatch: AppDispatch;
   flags: DeviceFlags;
   delivered: ShowDelivery;
   styleName: StyleNameFn;
+  drawnAs: MutableRefObject<DrawnAs | undefined>;
 }
+
+/**
+ * Whether this render draws the container by its parts. A widget keeps the way it was first
+ * drawn for as long as its type stays: the two ways are different views to React, and going
+ * from one to the other would mount the widget afresh, losing what it holds (a form's input).
+ * An on-demand widget first drawn while its module was still coming, or by a run made before
+ * it came, so keeps its on-demand entry; one first drawn once the module is there never had it.
+ */
+const drawsByParts = (
+  drawnAs: MutableRefObject<DrawnAs | undefined>,
+  widgetType: string | undefined,
+  partsNow: boolean,
+): boolean => {
+  const drawn = drawnAs.current;
+  if (drawn && drawn.widgetType === widgetType) return drawn.byParts && partsNow;
+  drawnAs.current = { widgetType, byParts: partsNow };
+  return partsNow;
+};
 
 /** The registry's render: the container of the config's type, mounted by the show element. */
 const renderWidget = (
   own: WidgetShowDataProps,
-  { slice, dispatch, flags, delivered, styleName }: Context,
+  { slice, dispatch, flags, delivered, styleName, drawnAs }: Context,
 ) => {
   const { widgetConfigId, children } = own;
   const widgetConfig: Partial<WidgetConfigDoc> = delivered.widgetConfig ?? own.widgetConfig ?? {};
@@ -105,7 +135,13 @@ const renderWidget = (
     { widgetType, children },
   );
   const { parts } = delivered;
-  if (parts && parts === widgetContainerParts(container)) {
+  const partsNow =
+    parts !== undefined &&
+    container !== undefined &&
+    parts === widgetContainerParts(settledWidgetContainer(container));
+  // Decided on every draw, whichever way it goes: a first draw by the entry is kept too.
+  const byParts = drawsByParts(drawnAs, widgetType, partsNow);
+  if (byParts && parts) {
     // The container's own work, done here: the run read its data, and its view gets what the
     // container would have given it. A layer and a reactive run less on every widget.
     const data = deliveredFor(delivered.widgetData, slice.communityId);
@@ -147,7 +183,12 @@ const showRun: ReactiveRun<ShowRunProps> = (props, onData) => {
   const { widgetType, onlyForDevice } = widgetConfig;
   const parts =
     widgetType && showsOnDevice(onlyForDevice, isMobile)
-      ? widgetContainerParts(nonreactive(() => peekWidgetContainer(widgetType)))
+      ? widgetContainerParts(
+          nonreactive(() => {
+            const container = peekWidgetContainer(widgetType);
+            return container && settledWidgetContainer(container);
+          }),
+        )
       : undefined;
   if (!parts) return onData(null, { widgetConfig });
   const widgetData = parts.readData(props, widgetConfig) ?? null;
@@ -182,9 +223,10 @@ const ShowData = memo((own: WidgetShowDataProps) => {
   );
   const delivered = (delivery?.data ?? {}) as ShowDelivery;
   const styleName = useStyleName(delivered.widgetData?.css);
+  const drawnAs = useRef<DrawnAs | undefined>(undefined);
   if (!delivery) return null;
   if (delivery.error) throw delivery.error;
-  return renderWidget(own, { slice, dispatch, flags, delivered, styleName });
+  return renderWidget(own, { slice, dispatch, flags, delivered, styleName, drawnAs });
 });
 ShowData.displayName = 'WidgetShowData';
 

@@ -23,6 +23,21 @@ export const loadOnDemand = (
   load: () => Promise<{ default: WidgetContainer }>,
 ): Promise<{ default: WidgetContainer }> => withWidgetStyles(descriptor, load);
 
+// The container each on-demand entry stands for, once its module has come.
+const settledEntries = new WeakMap<WidgetContainer, WidgetContainer>();
+
+/** The container an on-demand entry has loaded, or the container itself. */
+export const settledWidgetContainer = (container: WidgetContainer): WidgetContainer =>
+  settledEntries.get(container) ?? container;
+
+/** An on-demand entry, told what it loads once its module has come. */
+const onDemandEntry = (
+  make: (settle: (module: { default: WidgetContainer }) => void) => WidgetContainer,
+): WidgetContainer => {
+  const entry = make((module) => settledEntries.set(entry, module.default));
+  return entry;
+};
+
 /** The two registry tables, each type of a descriptor under its container. */
 export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
   lazy: LazyTable;
@@ -44,7 +59,14 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
     if ('onDemand' in loads) {
       // One component for the descriptor: its module is fetched once for all its types, when
       // the first of its widgets nears the viewport.
-      const container = lazyNearViewport(() => loadOnDemand(descriptor, loads.onDemand));
+      const container = onDemandEntry((settle) =>
+        lazyNearViewport(() =>
+          loadOnDemand(descriptor, loads.onDemand).then((module) => {
+            settle(module);
+            return module;
+          }),
+        ),
+      );
       for (const type of types) lazyTable[type] = container;
       continue;
     }
@@ -52,7 +74,13 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
       const module = SHIPPED_CONTAINERS[loads.onDemandShipped];
       // Nothing to fetch, and no import() of a module the bundle holds already; the export is
       // read when a page first mounts the type.
-      const container = lazy(() => Promise.resolve({ default: module.default }));
+      const container = onDemandEntry((settle) =>
+        lazy(() => {
+          const loaded = { default: module.default };
+          settle(loaded);
+          return Promise.resolve(loaded);
+        }),
+      );
       for (const type of types) lazyTable[type] = container;
       continue;
     }

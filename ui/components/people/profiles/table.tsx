@@ -37,8 +37,6 @@ export interface PeopleProfilesTableProps {
   skip?: number;
   skipTo?: unknown;
   sortBy?: SortByTerm[];
-  filterCount?: number;
-  totalCount?: number;
   onScan?: (direction: number, skip: number) => void;
   onDidScroll?: () => void;
   onRowClick?: (profile: ProfileRow) => void;

@@ -1,5 +1,5 @@
 import * as Tooltip from '@radix-ui/react-tooltip';
-import { useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ChangeEvent, KeyboardEvent, ReactNode } from 'react';
 import { withDeviceData } from '../../../composers/with-device-data/with-device-data';
 
@@ -29,6 +29,60 @@ export interface GlobalSearchProps {
 
 const noop = () => undefined;
 
+interface SearchFieldProps {
+  id: string;
+  placeholder: string;
+  disabled?: boolean;
+  value: string;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
+  onFocus: () => void;
+}
+
+// Given only what it shows and handlers that stay the same, the field with its tooltip is not
+// drawn again when the list's terms or counts change around it.
+const SearchField = memo(function SearchField({
+  id,
+  placeholder,
+  disabled,
+  value,
+  onChange,
+  onKeyDown,
+  onFocus,
+}: SearchFieldProps) {
+  return (
+    <Tooltip.Provider delayDuration={200}>
+      <Tooltip.Root>
+        <Tooltip.Trigger asChild>
+          <span className="global-search_field">
+            <label htmlFor={id} className="visually-hidden">
+              {placeholder}
+            </label>
+            <input
+              id={id}
+              type="search"
+              data-cy="global-search-input"
+              placeholder={placeholder}
+              disabled={disabled}
+              value={value}
+              onChange={onChange}
+              onKeyDown={onKeyDown}
+              onFocus={onFocus}
+            />
+          </span>
+        </Tooltip.Trigger>
+        {disabled ? (
+          <Tooltip.Portal>
+            <Tooltip.Content side="top" align="start" className="tooltip">
+              {OFFLINE_SEARCH_TOOLTIP}
+            </Tooltip.Content>
+          </Tooltip.Portal>
+        ) : null}
+      </Tooltip.Root>
+    </Tooltip.Provider>
+  );
+});
+
 /** The search box with its buttons, the open or closed pane below it, and the pane's toggle. */
 export function GlobalSearchView({
   children,
@@ -49,6 +103,17 @@ export function GlobalSearchView({
   const toggle = useRef<HTMLButtonElement>(null);
   const inputId = useId();
   const paneId = useId();
+  // The field calls the handlers of the latest render through functions that stay the same.
+  const latest = useRef({ onSearchChange, onSearchKeyDown, onSearchFocus });
+  latest.current = { onSearchChange, onSearchKeyDown, onSearchFocus };
+  const fieldHandlers = useMemo(
+    () => ({
+      onChange: (event: ChangeEvent<HTMLInputElement>) => latest.current.onSearchChange(event),
+      onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => latest.current.onSearchKeyDown(event),
+      onFocus: () => latest.current.onSearchFocus(),
+    }),
+    [],
+  );
   const box: GlobalSearchBox = {
     closePane: () => setPaneOpen(false),
     openPane: () => setPaneOpen(true),
@@ -76,35 +141,13 @@ export function GlobalSearchView({
     <>
       <div className={classes} ref={root}>
         <div className="global-search_input">
-          <Tooltip.Provider delayDuration={200}>
-            <Tooltip.Root>
-              <Tooltip.Trigger asChild>
-                <span className="global-search_field">
-                  <label htmlFor={inputId} className="visually-hidden">
-                    {placeholder}
-                  </label>
-                  <input
-                    id={inputId}
-                    type="search"
-                    data-cy="global-search-input"
-                    placeholder={placeholder}
-                    disabled={disabled}
-                    value={value || defaultValue}
-                    onChange={onSearchChange}
-                    onKeyDown={onSearchKeyDown}
-                    onFocus={onSearchFocus}
-                  />
-                </span>
-              </Tooltip.Trigger>
-              {disabled ? (
-                <Tooltip.Portal>
-                  <Tooltip.Content side="top" align="start" className="tooltip">
-                    {OFFLINE_SEARCH_TOOLTIP}
-                  </Tooltip.Content>
-                </Tooltip.Portal>
-              ) : null}
-            </Tooltip.Root>
-          </Tooltip.Provider>
+          <SearchField
+            id={inputId}
+            placeholder={placeholder}
+            disabled={disabled}
+            value={value || defaultValue}
+            {...fieldHandlers}
+          />
           <button
             type="button"
             className="global-search_go button button--small button--orange"

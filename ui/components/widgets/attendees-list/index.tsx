@@ -169,8 +169,6 @@ export function AttendeesListView(props: AttendeesListWidgetProps) {
             skip={props.skip}
             skipTo={props.skipTo}
             sortBy={sortBy}
-            filterCount={props.filterCount}
-            totalCount={props.totalCount}
             PaginableManager={PaginableManager}
             styleName={styleName}
           />

@@ -21,21 +21,24 @@ type ButtonProps = WidgetViewProps & { widgetConfig: ButtonConfig };
 const ButtonWidget = (props: ButtonProps) => {
   const { widgetConfig, styleName } = props;
   const { url, label, blank, nativeTargetExternal } = widgetConfig;
-  return (
-    <WidgetFrame {...frameProps(props)}>
-      <AppLink
-        {...styleName('action')}
-        to={url}
-        enableLink={Boolean(url)}
-        openInNewTab={Boolean(blank)}
-        nativeTarget={
-          nativeTargetExternal ? NATIVE_BROWSER_TARGETS.EXTERNAL : NATIVE_BROWSER_TARGETS.INTERNAL
-        }
-        rel={outsideLinkRel(url)}
-      >
-        <span>{label}</span>
-      </AppLink>
-    </WidgetFrame>
+  // The frame is called, not mounted: it holds no state.
+  return WidgetFrame(
+    Object.assign(frameProps(props), {
+      children: (
+        <AppLink
+          {...styleName('action')}
+          to={url}
+          enableLink={Boolean(url)}
+          openInNewTab={Boolean(blank)}
+          nativeTarget={
+            nativeTargetExternal ? NATIVE_BROWSER_TARGETS.EXTERNAL : NATIVE_BROWSER_TARGETS.INTERNAL
+          }
+          rel={outsideLinkRel(url)}
+        >
+          <span>{label}</span>
+        </AppLink>
+      ),
+    }),
   );
 };
 

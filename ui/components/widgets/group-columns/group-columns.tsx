@@ -25,12 +25,15 @@ export const groupColumnsClasses = ({
   },
 ];
 
-/** A group whose child widgets, one per column, stand side by side or stacked. */
-const GroupColumnsWidgetView = (props: GroupColumnsWidgetProps) => (
-  <WidgetFrame {...frameProps(props)} modifiers={groupColumnsClasses(props)} style={props.style}>
-    {props.children}
-  </WidgetFrame>
-);
+/** A group whose child widgets, one per column, stand side by side or stacked. Its frame is called. */
+export const GroupColumnsWidgetView = (props: GroupColumnsWidgetProps) =>
+  WidgetFrame(
+    Object.assign(frameProps(props), {
+      modifiers: groupColumnsClasses(props),
+      style: props.style,
+      children: props.children,
+    }),
+  );
 
 export const GroupColumnsWidget = memo(styleNames()(GroupColumnsWidgetView));
 

@@ -6,12 +6,9 @@ export interface GroupWidgetProps extends WidgetViewProps {
   style?: CSSProperties;
 }
 
-/** A plain group: its child widgets in its box. */
-const GroupWidgetView = (props: GroupWidgetProps) => (
-  <WidgetFrame {...frameProps(props)} style={props.style}>
-    {props.children}
-  </WidgetFrame>
-);
+/** A plain group: its child widgets in its box. The frame is called, not mounted. */
+export const GroupWidgetView = (props: GroupWidgetProps) =>
+  WidgetFrame(Object.assign(frameProps(props), { style: props.style, children: props.children }));
 
 export const GroupWidget = styleNames()(GroupWidgetView);
 

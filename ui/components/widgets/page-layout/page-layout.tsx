@@ -14,7 +14,7 @@ export interface PageLayoutWidgetProps {
 }
 
 /** The frame of a page layout: a section and a container around its widgets, as tall as the viewport. */
-const PageLayoutWidgetView = (props: PageLayoutWidgetProps) => {
+export const PageLayoutWidgetView = (props: PageLayoutWidgetProps) => {
   const { children, styleName, tagName: Tag = 'section', sectionClassName } = props;
   useHeightFixStylesFromViewport(props);
   return (

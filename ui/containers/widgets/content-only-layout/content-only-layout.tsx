@@ -1,23 +1,18 @@
 import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
-import { GroupWrap } from '../group-wrap';
-import { WidgetChildren, childShowProps } from '../shared/widget-children';
+import { useGroupChildren } from '../shared/widget-children';
 import { widgetContainer } from '../shared/widget-container';
 
-// Only the page's content: no header, no footer.
+// Only the page's content: no header, no footer. The frame is called, not mounted.
 const ContentOnlyLayoutView = (
   props: WidgetViewProps & { widgetConfig: WidgetConfigDoc; page?: { contentId?: string } },
-) => (
-  <WidgetFrame {...frameProps(props)} tagName="main">
-    <GroupWrap>
-      {() => (
-        <WidgetChildren
-          ids={props.page?.contentId ? [props.page.contentId] : props.widgetConfig.childrenIds}
-          {...childShowProps(props)}
-        />
-      )}
-    </GroupWrap>
-  </WidgetFrame>
-);
+) => {
+  const { page, widgetConfig } = props;
+  const children = useGroupChildren(
+    page?.contentId ? [page.contentId] : widgetConfig.childrenIds,
+    props,
+  );
+  return WidgetFrame(Object.assign(frameProps(props), { tagName: 'main', children }));
+};
 
 export default widgetContainer(ContentOnlyLayoutView, { widgetComponentName: 'ContentOnlyLayout' });

@@ -1,9 +1,9 @@
 import type { ElementType } from 'react';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { WIDGET_TYPES } from '../../../../utilities/constants/widgets';
-import GroupColumnsWidget from '../../../components/widgets/group-columns/group-columns';
-import { styledViewProps, type WidgetViewProps } from '../../../components/widgets/helpers';
-import { GroupWrap } from '../group-wrap';
+import { GroupColumnsWidgetView } from '../../../components/widgets/group-columns/group-columns';
+import { frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { groupFrame } from '../group-wrap';
 import { childShowProps } from '../shared/widget-children';
 import { useWidgetRenderer } from '../shared/widget-renderer';
 import { widgetContainer } from '../shared/widget-container';
@@ -33,24 +33,23 @@ export const isContentSlot = (config: WidgetConfigDoc, page?: { contentId?: stri
 export const groupChildren = (config: WidgetConfigDoc, page?: { contentId?: string }): string[] =>
   isContentSlot(config, page) ? [page!.contentId!] : (config.childrenIds ?? []);
 
-// Each column loads under a boundary of its own, inside the group's frame.
+// Each column loads under a boundary of its own, inside the group's frame. The group's view is
+// called with the container's own `styleName`: a layer less on every group.
 const GroupColumnsContainerView = (props: GroupProps) => {
   const { widgetConfig, page } = props;
   const WidgetShowData = useWidgetRenderer();
   const slot = isContentSlot(widgetConfig, page);
   const tagName = slot ? 'main' : (TAGS[widgetConfig.widgetType ?? ''] ?? 'div');
   const show = childShowProps(props);
-  return (
-    <GroupColumnsWidget
-      {...styledViewProps(props)}
-      widgetConfig={widgetConfig}
-      tagName={tagName}
-      rootColumns={!COLUMN_TYPES.includes(widgetConfig.widgetType ?? '')}
-    >
-      {groupChildren(widgetConfig, page).map((id) => (
-        <GroupWrap key={id}>{() => <WidgetShowData widgetConfigId={id} {...show} />}</GroupWrap>
-      ))}
-    </GroupColumnsWidget>
+  return GroupColumnsWidgetView(
+    Object.assign(frameProps(props), {
+      widgetConfig,
+      tagName,
+      rootColumns: !COLUMN_TYPES.includes(widgetConfig.widgetType ?? ''),
+      children: groupChildren(widgetConfig, page).map((id) =>
+        groupFrame(<WidgetShowData widgetConfigId={id} {...show} />, id),
+      ),
+    }),
   );
 };
 

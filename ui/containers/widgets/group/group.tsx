@@ -1,16 +1,13 @@
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
-import GroupWidget from '../../../components/widgets/group/group';
-import { styledViewProps, type WidgetViewProps } from '../../../components/widgets/helpers';
-import { GroupWrap } from '../group-wrap';
-import { WidgetChildren, childShowProps } from '../shared/widget-children';
+import { GroupWidgetView } from '../../../components/widgets/group/group';
+import { frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { useGroupChildren } from '../shared/widget-children';
 import { widgetContainer } from '../shared/widget-container';
 
-const GroupContainerView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => (
-  <GroupWidget {...styledViewProps(props)} tagName="div">
-    <GroupWrap>
-      {() => <WidgetChildren ids={props.widgetConfig.childrenIds} {...childShowProps(props)} />}
-    </GroupWrap>
-  </GroupWidget>
-);
+// The group's view is called with the container's own `styleName`: a layer less on every group.
+const GroupContainerView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => {
+  const children = useGroupChildren(props.widgetConfig.childrenIds, props);
+  return GroupWidgetView(Object.assign(frameProps(props), { tagName: 'div', children }));
+};
 
 export default widgetContainer(GroupContainerView, { widgetComponentName: 'Group' });

@@ -1,15 +1,16 @@
-import { isValidElement, memo } from 'react';
-import type { ComponentType } from 'react';
+import { isValidElement, memo, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { compose } from 'redux';
+import { bindActionCreators } from 'redux';
 import type { AppStoreState } from '../../../../imports/ui/app-store';
 import { equals } from '../../../../platform/ejson';
 import type { WidgetViewProps } from '../../../components/widgets/helpers';
 import NavigationWidget from '../../../components/widgets/navigation/navigation';
-import currentPersonAware from '../../../composers/current-person-aware';
-import { withIsPreview } from '../../../composers/with-is-preview';
-import { withNavLinksData } from '../../../composers/with-nav-links-data';
-import { withStoreConnect } from '../../../composers/with-store-connect';
+import { useReactiveData } from '../../../composers/compose-with-reactive-data';
+import { currentPersonLookup, mapAuth } from '../../../composers/current-person-aware';
+import { useIsPreview } from '../../../composers/with-is-preview';
+import { useNavLinksContext, widgetLinks } from '../../../composers/with-nav-links-data';
+import { useStoreSlice } from '../../../composers/use-store-slice';
+import type { AppDispatch } from '../../../store/app-store-state';
 import { widgetContainer } from '../shared/widget-container';
 import { setPage } from './actions';
 
@@ -49,14 +50,39 @@ const NavigationContainerView = (props: WidgetViewProps & { user?: { _id?: strin
   );
 };
 
+const lookUpPerson = currentPersonLookup();
+
+// The links are read while the view first renders; the person, as `currentPersonAware` does,
+// once the view has committed.
+const LINKS_WATCH = { propsToWatch: ['widgetConfigId'], firstRunWhileRendering: true } as const;
+const PERSON_WATCH = { propsToWatch: ['personId', 'communityId'] } as const;
+
+// The view draws again only when a prop other than the bound page switch has changed.
+const GuardedView = memo(NavigationContainerView, propsAlikeBesides(['changePage']));
+
+/**
+ * The links and the context's setter (`withNavLinksData`), who is signed in
+ * (`currentPersonAware`), the preview flag and the preview's page switch, as one component:
+ * it stands on every page.
+ */
+const NavigationData = (props: WidgetViewProps) => {
+  const { setActiveNavWidgetConfigId } = useNavLinksContext();
+  const { slice: auth, store } = useStoreSlice(mapAuth);
+  const links = useReactiveData(widgetLinks, props, LINKS_WATCH, 'withNavLinksData');
+  const person = useReactiveData(lookUpPerson, auth, PERSON_WATCH, 'currentPersonAware');
+  const isPreview = useIsPreview();
+  const dispatch = store.dispatch as AppDispatch;
+  const changePage = useMemo(() => bindActionCreators(setPage, dispatch), [dispatch]);
+  if (!links || !person) return null;
+  if (links.error) throw links.error;
+  if (person.error) throw person.error;
+  // In the order the composers gave them: the later win.
+  const shown = Object.assign({}, props, links.data, { setActiveNavWidgetConfigId }, auth, {
+    dispatch,
+  });
+  Object.assign(shown, person.data, { isPreview, changePage });
+  return <GuardedView {...(shown as WidgetViewProps)} />;
+};
+
 /** The navigation widget: the site's links, the person's bell, the preview's page switch. */
-export default widgetContainer(
-  compose<ComponentType<any>>(
-    withNavLinksData(),
-    currentPersonAware(),
-    withIsPreview,
-    withStoreConnect(null, { changePage: setPage }),
-    (View: ComponentType<any>) => memo(View, propsAlikeBesides(['changePage'])),
-  )(NavigationContainerView),
-  { widgetComponentName: 'Navigation' },
-);
+export default widgetContainer(NavigationData, { widgetComponentName: 'Navigation' });

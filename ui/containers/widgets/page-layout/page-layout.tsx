@@ -1,17 +1,22 @@
-import PageLayoutWidget from '../../../components/widgets/page-layout/page-layout';
-import { styledViewProps, type WidgetViewProps } from '../../../components/widgets/helpers';
+import { PageLayoutWidgetView } from '../../../components/widgets/page-layout/page-layout';
+import type { WidgetViewProps } from '../../../components/widgets/helpers';
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
-import { GroupWrap } from '../group-wrap';
 import { layoutChildren } from '../shared/layout-container';
-import { WidgetChildren, childShowProps } from '../shared/widget-children';
+import { useGroupChildren } from '../shared/widget-children';
 import { widgetContainer } from '../shared/widget-container';
 
-const PageLayoutContainerView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => (
-  <PageLayoutWidget {...styledViewProps(props)} tagName="div" page={props.page}>
-    <GroupWrap>
-      {() => <WidgetChildren ids={layoutChildren(props.widgetConfig)} {...childShowProps(props)} />}
-    </GroupWrap>
-  </PageLayoutWidget>
-);
+// The layout's view is called with the container's own `styleName`: its hooks are this view's.
+const PageLayoutContainerView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDoc }) => {
+  const { styleName, widgetConfigId, widgetType, page } = props;
+  const children = useGroupChildren(layoutChildren(props.widgetConfig), props);
+  return PageLayoutWidgetView({
+    styleName,
+    widgetConfigId,
+    widgetType,
+    tagName: 'div',
+    page,
+    children,
+  });
+};
 
 export default widgetContainer(PageLayoutContainerView, { widgetComponentName: 'PageLayout' });

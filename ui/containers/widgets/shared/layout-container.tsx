@@ -1,7 +1,6 @@
 import type { WidgetConfigDoc } from '../../../../collections/widget-configs/widget-configs';
 import { WidgetFrame, frameProps, type WidgetViewProps } from '../../../components/widgets/helpers';
-import { GroupWrap } from '../group-wrap';
-import { WidgetChildren, childShowProps } from './widget-children';
+import { useGroupChildren } from './widget-children';
 import { widgetContainer } from './widget-container';
 
 type LayoutConfig = WidgetConfigDoc & {
@@ -25,13 +24,11 @@ export const layoutChildren = (config: LayoutConfig): string[] =>
     config.stickyFooterId,
   ]);
 
-const LayoutView = (props: WidgetViewProps & { widgetConfig: LayoutConfig }) => (
-  <WidgetFrame {...frameProps(props)} tagName="div">
-    <GroupWrap>
-      {() => <WidgetChildren ids={layoutChildren(props.widgetConfig)} {...childShowProps(props)} />}
-    </GroupWrap>
-  </WidgetFrame>
-);
+// The frame is called, not mounted: it holds no state.
+const LayoutView = (props: WidgetViewProps & { widgetConfig: LayoutConfig }) => {
+  const children = useGroupChildren(layoutChildren(props.widgetConfig), props);
+  return WidgetFrame(Object.assign(frameProps(props), { tagName: 'div', children }));
+};
 
 /** The container of a layout frame widget. */
 export const layoutContainer = (widgetComponentName: string) =>

@@ -12,24 +12,20 @@ type TextViewProps = WidgetViewProps & { widgetConfig: TextConfig };
 const RichTextView = (props: TextViewProps) => {
   const { widgetConfig, styleName } = props;
   const html = useSanitisedHtml(widgetConfig.html ?? widgetConfig.text ?? '');
-  return (
-    <WidgetFrame {...frameProps(props)}>
-      <div {...styleName('text')} dangerouslySetInnerHTML={{ __html: html ?? '' }} />
-    </WidgetFrame>
-  );
+  const children = <div {...styleName('text')} dangerouslySetInnerHTML={{ __html: html ?? '' }} />;
+  return WidgetFrame(Object.assign(frameProps(props), { children }));
 };
 
-/** A text heading shows its text as a heading; a text its rich text, cleaned. */
+/** A text heading shows its text as a heading; a text its rich text, cleaned. Frames are called. */
 const TextView = (props: TextViewProps) => {
   const { widgetConfig, styleName } = props;
   // The rich text reads its frame's props and its config alone, of a widget's many props.
   if (widgetConfig.widgetType !== WIDGET_TYPES.TEXT_HEADING)
     return <RichTextView {...frameProps(props)} widgetConfig={widgetConfig} />;
-  return (
-    <WidgetFrame {...frameProps(props)}>
-      <h2 {...styleName('heading')}>{widgetConfig.text ?? widgetConfig.html ?? ''}</h2>
-    </WidgetFrame>
+  const children = (
+    <h2 {...styleName('heading')}>{widgetConfig.text ?? widgetConfig.html ?? ''}</h2>
   );
+  return WidgetFrame(Object.assign(frameProps(props), { children }));
 };
 
 export default widgetContainer(TextView, { widgetComponentName: 'Text' });
