@@ -1,4 +1,12 @@
-import { autorun, flush, nonreactive, ReactiveDict, ReactiveVar, afterFlush } from '.';
+import {
+  autorun,
+  currentComputation,
+  flush,
+  nonreactive,
+  ReactiveDict,
+  ReactiveVar,
+  afterFlush,
+} from '.';
 
 describe('reactive computations', () => {
   it('reruns once for several changes before a flush', () => {
@@ -74,6 +82,39 @@ describe('reactive computations', () => {
     afterFlush(() => (after += 1));
     flush();
     expect(after).toBe(1);
+  });
+
+  it('runs invalidate and stop callbacks outside any computation, and gives the running one back', () => {
+    const watched = new ReactiveVar(0);
+    const inside: unknown[] = [];
+    const target = autorun((c) => {
+      c.onInvalidate(() => {
+        inside.push(currentComputation());
+        // Read in a callback: no computation depends on it.
+        watched.get();
+      });
+      c.onStop(() => inside.push(currentComputation()));
+    });
+    let restored: unknown;
+    const stopper = autorun((c) => {
+      target.stop();
+      restored = currentComputation() === c;
+    });
+    expect(inside).toEqual([null, null]);
+    expect(restored).toBe(true);
+    watched.set(1);
+    flush();
+    expect(inside).toHaveLength(2);
+
+    // A callback that throws still leaves no computation current.
+    const failing = autorun((c) => {
+      c.onInvalidate(() => {
+        throw new Error('callback failed');
+      });
+    });
+    expect(() => failing.invalidate()).toThrow('callback failed');
+    expect(currentComputation()).toBeNull();
+    stopper.stop();
   });
 
   it('tracks the keys of a ReactiveDict apart', () => {

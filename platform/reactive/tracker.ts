@@ -65,8 +65,9 @@ export class Computation {
     }
     this.invalidated = true;
     const callbacks = this.invalidateCallbacks;
+    if (callbacks.length === 0) return;
     this.invalidateCallbacks = [];
-    for (const callback of callbacks) nonreactive(() => callback(this));
+    this.runOutside(callbacks);
   }
 
   stop(): void {
@@ -74,8 +75,20 @@ export class Computation {
     this.stopped = true;
     this.invalidate();
     const callbacks = this.stopCallbacks;
+    if (callbacks.length === 0) return;
     this.stopCallbacks = [];
-    for (const callback of callbacks) nonreactive(() => callback(this));
+    this.runOutside(callbacks);
+  }
+
+  /** The callbacks, each outside any computation: one switch for all, as every unmount stops runs. */
+  private runOutside(callbacks: Array<(c: Computation) => void>): void {
+    const previous = current;
+    current = null;
+    try {
+      for (const callback of callbacks) callback(this);
+    } finally {
+      current = previous;
+    }
   }
 
   private compute(): void {

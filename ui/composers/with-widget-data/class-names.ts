@@ -27,7 +27,11 @@ export const classProps = (
   generated: string | undefined,
   extra: readonly ClassArg[],
 ): ClassProps => ({
-  className: [...classList(extra), generated].filter(Boolean).join(' '),
+  // Most names come without extra classes: their class is the generated one, built without lists.
+  className:
+    extra.length === 0
+      ? (generated ?? '')
+      : [...classList(extra), generated].filter(Boolean).join(' '),
   'data-m': styleName,
 });
 
