@@ -27,6 +27,7 @@ import type {
   WriteOptions,
 } from '../mixins/types';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { leftOutWrites } from '../helpers/left-out-writes';
 import { communityWrites as writes } from '#community-writes';
 import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import ImagesCollection from '../images';
@@ -38,10 +39,7 @@ export const COMMUNITY_WRITES_ERROR =
 
 // What writes need beyond the collection; the attendee app writes no community, so its build
 // has none of it (package.json "imports").
-const communityWrites = () => {
-  if (!writes) throw new Error(COMMUNITY_WRITES_ERROR);
-  return writes;
-};
+const communityWrites = leftOutWrites(() => writes, COMMUNITY_WRITES_ERROR);
 
 /** A community: one event of an account, or the account's container of events. */
 export interface CommunityDoc {

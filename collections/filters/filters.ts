@@ -6,6 +6,7 @@ import Filter from '../../models/filters/filter';
 import type { SearchByTerm, SortByTerm } from '../../query-builders/types';
 import builder from '../helpers/builder';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { leftOutWrites } from '../helpers/left-out-writes';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
@@ -45,10 +46,7 @@ export const FILTER_WRITES_ERROR = 'The attendee app writes no saved filter';
 
 // Saving and unbinding filters; the attendee app writes none, so its build has none of it
 // (package.json "imports").
-const filterWrites = () => {
-  if (!writes) throw new Error(FILTER_WRITES_ERROR);
-  return writes;
-};
+const filterWrites = leftOutWrites(() => writes, FILTER_WRITES_ERROR);
 
 /** Saved list filters. */
 export class FiltersClass extends mix(Collection<FilterDoc, Filter>).with(

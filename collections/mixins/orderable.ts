@@ -1,4 +1,5 @@
 import { orderingWrites as writes } from '#ordering-writes';
+import { leftOutWrites } from '../helpers/left-out-writes';
 import type { CollectionClass, Fields, HookContext, Selector, WriteOptions } from './types';
 
 export interface OrderableOptions {
@@ -24,10 +25,7 @@ export const ORDERING_WRITES_ERROR = 'The attendee app orders no documents';
 
 // Placing and moving documents; the attendee app writes no ordered collection, so its build has
 // none of it (package.json "imports").
-const orderingWrites = () => {
-  if (!writes) throw new Error(ORDERING_WRITES_ERROR);
-  return writes;
-};
+const orderingWrites = leftOutWrites(() => writes, ORDERING_WRITES_ERROR);
 
 /**
  * Keeps the documents of each scope (community and `scopeTo` fields, and with `isGrouped` the

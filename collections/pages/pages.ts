@@ -7,6 +7,7 @@ import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import PageModel from '../../models/page';
 import builder from '../helpers/builder';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { leftOutWrites } from '../helpers/left-out-writes';
 import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
@@ -48,10 +49,7 @@ export const PAGE_WRITES_ERROR = 'The attendee app writes no page';
 
 // A new page's defaults, route and navigation links, and the upkeep of its routes; the attendee
 // app writes no page, so its build has none of it (package.json "imports").
-const pageWrites = () => {
-  if (!writes) throw new Error(PAGE_WRITES_ERROR);
-  return writes;
-};
+const pageWrites = leftOutWrites(() => writes, PAGE_WRITES_ERROR);
 
 /** Pages of a community's site. */
 export class PagesClass extends mix(Collection<PageDoc, PageModel>).with(

@@ -11,6 +11,7 @@ import { hasStyleSettingSchema, widgetStyleType } from '../../schema/models/styl
 import styleSettingsQueries from '../../query-builders/style-settings';
 import builder from '../helpers/builder';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { leftOutWrites } from '../helpers/left-out-writes';
 import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
@@ -64,10 +65,7 @@ export const STYLE_SETTING_WRITES_ERROR = 'The attendee app writes no style sett
 
 // Saving, emptying and the upkeep of affected settings; the attendee app writes no style
 // setting, so its build has none of it (package.json "imports").
-const styleSettingWrites = () => {
-  if (!writes) throw new Error(STYLE_SETTING_WRITES_ERROR);
-  return writes;
-};
+const styleSettingWrites = leftOutWrites(() => writes, STYLE_SETTING_WRITES_ERROR);
 
 const image = { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE };
 const ASSOCIATIONS: Record<string, Record<string, AssociationDefinition>> = {

@@ -9,6 +9,7 @@ import WidgetConfigModel from '../../models/widget-config';
 import widgetConfigsQueries from '../../query-builders/widget-configs';
 import builder from '../helpers/builder';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
+import { leftOutWrites } from '../helpers/left-out-writes';
 import { widgetTreeWrites as writes } from '#widget-tree-writes';
 import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import aggregatable from '../mixins/aggregatable';
@@ -35,10 +36,7 @@ export const WIDGET_CONFIG_WRITES_ERROR = 'The attendee app writes no widget con
 
 // The tree upkeep of writes (root dependencies, content counts, related images and forums);
 // the attendee app writes no widget config, so its build has none of it (package.json "imports").
-const treeWrites = () => {
-  if (!writes) throw new Error(WIDGET_CONFIG_WRITES_ERROR);
-  return writes;
-};
+const treeWrites = leftOutWrites(() => writes, WIDGET_CONFIG_WRITES_ERROR);
 
 /** One node of a page's widget tree; each widget type's schema adds its own settings. */
 export interface WidgetConfigDoc extends Doc {
