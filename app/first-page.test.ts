@@ -86,6 +86,7 @@ describe('the first page', () => {
     'collections/helpers/collection-schemas.ts',
     'utilities/common/strip-html.ts',
     'platform/store/modifier.ts',
+    'platform/store/local-writes.ts',
     'platform/collection/write-layer.ts',
     'platform/native/bridge-shell.ts',
     'ui/components/shared/tables/url-encodable/helpers.ts',

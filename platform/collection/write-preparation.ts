@@ -4,7 +4,7 @@
 // `prepareWrites` first.
 
 import { loadCollectionWrites } from '#collection-writes';
-import { loadQueryEngine, loadUpdateOperators } from '../store';
+import { loadQueryEngine, loadStoreWrites } from '../store';
 
 type Load = () => Promise<unknown>;
 
@@ -28,10 +28,10 @@ export function addWritePreparation(prepare: Load): void {
   preparations.add(prepare);
 }
 
-// The schema layer, the store's update operators and its query engine, where the build loads
+// The schema layer, the store's write bodies and its query engine, where the build loads
 // them on demand.
 if (loadCollectionWrites) addWritePreparation(loadCollectionWrites);
-if (loadUpdateOperators) addWritePreparation(loadUpdateOperators);
+if (loadStoreWrites) addWritePreparation(loadStoreWrites);
 if (loadQueryEngine) addWritePreparation(loadQueryEngine);
 
 function once(key: object, load: Load, done: () => void): Promise<void> {

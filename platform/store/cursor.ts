@@ -1,7 +1,7 @@
-import { currentComputation, nonreactive, type Computation } from '../reactive';
-import type { Project, QuerySink } from './diff';
+import { currentComputation, type Computation } from '../reactive';
 import { LiveQuery, type QueryHost, type QueryPlan } from './live-query';
 import { dependOnQueryEngine, QUERY_ENGINE_NOT_LOADED } from '#query-engine';
+import { observeCursor, observeCursorChanges, sharingKeyOf, watchCursor } from '#cursor-following';
 import { compileSelector, type Matcher } from './matcher';
 import { compileProjection, type Projector } from './projection';
 import { select } from './select';
@@ -35,47 +35,11 @@ type QueryShape = Pick<FindOptions, 'sort' | 'skip' | 'limit' | 'fields'>;
 
 const noop = (): void => {};
 
-/** A part of a key already written out. */
-class Canonical {
-  constructor(readonly text: string) {}
-}
-
-// Records with their keys in order, so that equal queries give equal texts; key order is
-// kept where it means something (a sort), since a sort is given as a list of pairs here. Written
-// out directly (every subscription keys its cursors): the text is that of JSON.stringify over
-// records turned into sorted lists of [key, value] pairs.
-function canonical(value: unknown): string {
-  if (value instanceof Canonical) return value.text;
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
-  if (value instanceof RegExp)
-    return JSON.stringify({ $regexp: value.source, $flags: value.flags });
-  if (value instanceof Date) return `{"$date":${JSON.stringify(value.getTime())}}`;
-  if (typeof value === 'object' && value !== null)
-    return `[${Object.keys(value)
-      .sort()
-      .map(
-        (key) => `[${JSON.stringify(key)},${canonical((value as Record<string, unknown>)[key])}]`,
-      )
-      .join(',')}]`;
-  return JSON.stringify(value) ?? 'null';
-}
-
-const canonicalText = ([name, selector, sort, ...rest]: unknown[]): string =>
-  `[${[
-    canonical(name),
-    canonical(selector),
-    sort && typeof sort === 'object' && !Array.isArray(sort)
-      ? `[${Object.entries(sort)
-          .map(([key, order]) => `[${JSON.stringify(key)},${canonical(order)}]`)
-          .join(',')}]`
-      : canonical(sort),
-    ...rest.map(canonical),
-  ].join(',')}]`;
-
-/** A field projection compiled once: its projector and its part of a sharing key. */
-interface FieldsPlan {
-  project: Projector | null;
-  text: string;
+/** A field projection compiled once: its projector, and its part of a sharing key once asked. */
+export interface FieldsPlan {
+  readonly fields: FindOptions['fields'];
+  readonly project: Projector | null;
+  text?: string;
 }
 
 // Publications build equal field projections afresh for every subscription; they are compiled and
@@ -94,16 +58,16 @@ function fieldsKey(fields: object): string | null {
   return key;
 }
 
-const NO_FIELDS: FieldsPlan = { project: null, text: 'null' };
+const NO_FIELDS: FieldsPlan = { fields: undefined, project: null, text: 'null' };
 
 function fieldsPlanOf(fields: FindOptions['fields']): FieldsPlan {
   if (fields === undefined || fields === null) return NO_FIELDS;
   if (typeof fields !== 'object' || Object.getPrototypeOf(fields) !== Object.prototype)
-    return { project: compileProjection(fields), text: canonical(fields) };
+    return { fields, project: compileProjection(fields) };
   const key = fieldsKey(fields);
   const known = key === null ? undefined : fieldsPlans.get(key);
   if (known) return known;
-  const plan = { project: compileProjection(fields), text: canonical(fields) };
+  const plan: FieldsPlan = { fields, project: compileProjection(fields) };
   if (key !== null) {
     if (fieldsPlans.size >= FIELDS_PLANS_LIMIT) fieldsPlans.clear();
     fieldsPlans.set(key, plan);
@@ -126,24 +90,24 @@ function windowOf(value: number | undefined, name: string, unlimited: number): n
  * cursor's own `skip` and `limit`.
  */
 export class Cursor<T extends Doc = Doc, R = T> {
-  private readonly host: CursorHost<T>;
-  private readonly plan: QueryPlan;
-  private readonly transform: { transform(doc: T): R }['transform'] | null;
+  readonly _host: CursorHost<T>;
+  readonly _plan: QueryPlan;
+  readonly _transform: { transform(doc: T): R }['transform'] | null;
   private readonly reactive: boolean;
   // What identifies the query, without the read-side options (transform, reactive).
-  private readonly query: { selector: Selector | undefined; options: QueryShape };
-  private key: string | undefined;
-  private readonly fieldsText: string;
+  readonly _query: { selector: Selector | undefined; options: QueryShape };
+  readonly _fields: FieldsPlan;
+  _key: string | undefined;
 
   constructor(
     host: CursorHost<T>,
     selector: Selector | undefined,
     options: FindOptions<T, R> = {},
   ) {
-    this.host = host;
+    this._host = host;
     const fieldsPlan = fieldsPlanOf(options.fields);
-    this.fieldsText = fieldsPlan.text;
-    this.plan = {
+    this._fields = fieldsPlan;
+    this._plan = {
       matcher: compileSelector(selector),
       compare: options.sort ? compileSort(options.sort) : null,
       sortKey: options.sort ? JSON.stringify(options.sort) : null,
@@ -152,10 +116,11 @@ export class Cursor<T extends Doc = Doc, R = T> {
       project: fieldsPlan.project,
       ordered: false,
     };
-    this.transform = options.transform === undefined ? (host.transform ?? null) : options.transform;
+    this._transform =
+      options.transform === undefined ? (host.transform ?? null) : options.transform;
     this.reactive = options.reactive !== false;
     const { sort, skip, limit, fields } = options;
-    this.query = { selector, options: { sort, skip, limit, fields } as QueryShape };
+    this._query = { selector, options: { sort, skip, limit, fields } as QueryShape };
   }
 
   /**
@@ -163,40 +128,25 @@ export class Cursor<T extends Doc = Doc, R = T> {
    * and equal sort, window and fields report the same, so their observers can be one.
    */
   get sharingKey(): string {
-    if (this.key === undefined) {
-      const { sort, skip, limit } = this.query.options;
-      const { texts } = this.plan.matcher;
-      const selector = texts
-        ? (texts.canonical ??= canonical(this.query.selector ?? {}))
-        : canonical(this.query.selector ?? {});
-      this.key = canonicalText([
-        this.host.name ?? null,
-        new Canonical(selector),
-        sort ?? null,
-        skip ?? 0,
-        limit ?? 0,
-        new Canonical(this.fieldsText),
-      ]);
-    }
-    return this.key;
+    return sharingKeyOf(this);
   }
 
   /** The name of the collection this cursor reads; a publication files its documents under it. */
   get collectionName(): string | undefined {
-    return this.host.name ?? undefined;
+    return this._host.name ?? undefined;
   }
 
   // A selector that waits for the query engine (loaded on demand) reads as nothing in a
   // computation, which runs again once the engine is there; any other read of it is refused.
-  private checkEngine(computation: unknown): void {
-    if (!this.plan.matcher.awaitsEngine?.()) return;
+  _checkEngine(computation: unknown): void {
+    if (!this._plan.matcher.awaitsEngine?.()) return;
     if (!computation) throw new Error(QUERY_ENGINE_NOT_LOADED);
     dependOnQueryEngine();
   }
 
   fetch(): R[] {
     const computation = this.reactive ? currentComputation() : null;
-    this.checkEngine(computation);
+    this._checkEngine(computation);
     const docs = computation ? this.track(computation, false).results() : this.run();
     return this.shape(docs);
   }
@@ -211,10 +161,10 @@ export class Cursor<T extends Doc = Doc, R = T> {
 
   count(): number {
     const computation = this.reactive ? currentComputation() : null;
-    this.checkEngine(computation);
+    this._checkEngine(computation);
     if (computation) return this.track(computation, true).size();
-    const { skip, limit, matcher } = this.plan;
-    const matches = this.host._countMatches(matcher);
+    const { skip, limit, matcher } = this._plan;
+    const matches = this._host._countMatches(matcher);
     return Math.min(Math.max(matches - skip, 0), limit);
   }
 
@@ -224,34 +174,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
 
   /** Calls back with transformed documents as the results change; initial results arrive at once. */
   observe(callbacks: ObserveCallbacks<R>): ObserveHandle {
-    const { added, addedAt, changed, changedAt, removed, removedAt, movedTo } = callbacks;
-    const ordered = Boolean(addedAt || changedAt || removedAt || movedTo);
-    const t = this.transform ?? ((doc: T) => doc as unknown as R);
-    const shape = (doc: Doc): R => t(doc as T);
-    return this.follow(ordered, (run) => ({
-      added:
-        addedAt || added
-          ? (_id, doc, index, before) =>
-              run(() => (addedAt ? addedAt(shape(doc), index, before) : added!(shape(doc))))
-          : noop,
-      changed:
-        changedAt || changed
-          ? (_id, doc, old, _fields, index) =>
-              run(() =>
-                changedAt
-                  ? changedAt(shape(doc), shape(old), index)
-                  : changed!(shape(doc), shape(old)),
-              )
-          : noop,
-      removed:
-        removedAt || removed
-          ? (_id, old, index) =>
-              run(() => (removedAt ? removedAt(shape(old), index) : removed!(shape(old))))
-          : noop,
-      moved: movedTo
-        ? (_id, doc, from, to, before) => run(() => movedTo(shape(doc), from, to, before))
-        : noop,
-    }));
+    return observeCursor(this, callbacks);
   }
 
   /**
@@ -259,22 +182,7 @@ export class Cursor<T extends Doc = Doc, R = T> {
    * changed, cleared ones as undefined. The ordered forms follow the sort, or natural order.
    */
   observeChanges(callbacks: ObserveChangesCallbacks): ObserveHandle {
-    const { added, addedBefore, changed, movedBefore, removed } = callbacks;
-    const ordered = Boolean(addedBefore || movedBefore);
-    return this.follow(ordered, (run) => ({
-      added:
-        addedBefore || added
-          ? (id, doc, _index, before) => {
-              const fields = fieldsOf(doc);
-              run(() => (addedBefore ? addedBefore(id, fields, before) : added!(id, fields)));
-            }
-          : noop,
-      changed: changed ? (id, _doc, _old, fields) => run(() => changed(id, fields)) : noop,
-      removed: removed ? (id) => run(() => removed(id)) : noop,
-      moved: movedBefore
-        ? (id, _doc, _from, _to, before) => run(() => movedBefore(id, before))
-        : noop,
-    }));
+    return observeCursorChanges(this, callbacks);
   }
 
   /**
@@ -283,76 +191,17 @@ export class Cursor<T extends Doc = Doc, R = T> {
    * keeps no results and reads none to start with, so it suits a total recounted on change.
    */
   watch(callback: () => void): ObserveHandle {
-    this.checkEngine(null);
-    const { matcher } = this.plan;
-    let stopped = false;
-    const run = () => {
-      if (!stopped) callback();
-    };
-    const unlisten = this.host.addWriteListener((_id, doc, previous) => {
-      if ((doc && matcher.test(doc)) || (previous && matcher.test(previous)))
-        this.host._enqueue(run);
-    });
-    const handle: ObserveHandle = {
-      stop: () => {
-        stopped = true;
-        unlisten();
-      },
-    };
-    currentComputation()?.onInvalidate(() => handle.stop());
-    return handle;
-  }
-
-  private follow(
-    ordered: boolean,
-    makeSink: (run: (task: () => void) => void) => QuerySink,
-  ): ObserveHandle {
-    this.checkEngine(null);
-    // Initial results run at once; a write made by one of those callbacks is queued behind them.
-    let direct = false;
-    let query: LiveQuery | null = null;
-    const run = (task: () => void): void => {
-      if (direct) {
-        direct = false;
-        task();
-      } else {
-        this.host._enqueue(() => (query!.stopped ? undefined : task()));
-      }
-    };
-    const sink = makeSink(run);
-    const live = new LiveQuery(this.host, { ...this.plan, ordered }, sink);
-    query = live;
-    const handle: ObserveHandle = { stop: () => live.stop() };
-    nonreactive(() =>
-      this.host._deliverInitial(() => {
-        const project: Project = this.plan.project ?? ((doc) => doc);
-        const docs = live.start();
-        try {
-          for (let i = 0; i < docs.length; i += 1) {
-            direct = true;
-            sink.added(docs[i]._id, project(docs[i]), i, null);
-          }
-        } catch (error) {
-          live.stop();
-          throw error;
-        } finally {
-          direct = false;
-        }
-      }),
-    );
-    // An observer started inside a computation ends with that run of it.
-    currentComputation()?.onInvalidate(() => live.stop());
-    return handle;
+    return watchCursor(this, callback);
   }
 
   /** A live query that invalidates the computation when the read's result changes. */
   private track(computation: Computation, countOnly: boolean): LiveQuery {
     const invalidate = (): void => computation.invalidate();
     const plan =
-      countOnly && !this.plan.skip && this.plan.limit === Infinity
-        ? { ...this.plan, compare: null, sortKey: null }
-        : this.plan;
-    const query = new LiveQuery(this.host, plan, {
+      countOnly && !this._plan.skip && this._plan.limit === Infinity
+        ? { ...this._plan, compare: null, sortKey: null }
+        : this._plan;
+    const query = new LiveQuery(this._host, plan, {
       added: invalidate,
       removed: invalidate,
       changed: countOnly ? noop : invalidate,
@@ -364,26 +213,27 @@ export class Cursor<T extends Doc = Doc, R = T> {
   }
 
   private run(): Doc[] {
-    const { matcher, compare, sortKey, skip, limit } = this.plan;
+    const { matcher, compare, sortKey, skip, limit } = this._plan;
     const order = compare && sortKey !== null ? { key: sortKey, compare } : null;
     const { list } = select(
-      this.host._docs,
+      this._host._docs,
       matcher,
       compare,
-      this.host._naturalOrder,
+      this._host._naturalOrder,
       skip + limit,
-      this.host._candidates(matcher, order, skip + limit),
+      this._host._candidates(matcher, order, skip + limit),
     );
     return skip ? list.slice(skip) : list;
   }
 
   private shape(docs: Doc[]): R[] {
-    const { project } = this.plan;
-    const transform = this.transform;
+    const { project } = this._plan;
+    const transform = this._transform;
     if (!project && !transform) return docs as unknown as R[];
     const out = new Array<R>(docs.length);
-    if (!project && transform === this.host.transform && this.host._transformStored) {
-      for (let i = 0; i < docs.length; i += 1) out[i] = this.host._transformStored<R>(docs[i] as T);
+    if (!project && transform === this._host.transform && this._host._transformStored) {
+      for (let i = 0; i < docs.length; i += 1)
+        out[i] = this._host._transformStored<R>(docs[i] as T);
       return out;
     }
     for (let i = 0; i < docs.length; i += 1) {
@@ -392,10 +242,4 @@ export class Cursor<T extends Doc = Doc, R = T> {
     }
     return out;
   }
-}
-
-function fieldsOf(doc: Doc): Record<string, unknown> {
-  const fields: Record<string, unknown> = {};
-  for (const key in doc) if (key !== '_id') fields[key] = doc[key];
-  return fields;
 }

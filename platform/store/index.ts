@@ -1,6 +1,7 @@
 export { LocalCollection, lastStoreWrite } from './local-collection';
 export type { LocalCollectionOptions, AggregationStage, NewDoc } from './local-collection';
 export { Cursor } from './cursor';
+export { loadCursorFollowing } from '#cursor-following';
 export { randomId, randomSeed, withIdSeed } from './ids';
 export { equalValues } from './values';
 export { indexText } from './text-index';
@@ -20,5 +21,5 @@ export type {
   ObserveHandle,
   WriteListener,
 } from './types';
-export { loadUpdateOperators } from '#update-operators';
+export { loadStoreWrites } from '#store-writes';
 export { loadQueryEngine } from '#query-engine';

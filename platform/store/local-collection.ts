@@ -1,18 +1,12 @@
 import { aggregateDocuments } from '#query-engine';
+import { insertDocument, removeDocuments, updateDocuments } from '#store-writes';
 import { currentComputation, nonreactive } from '../reactive';
 import { Cursor, type CursorHost } from './cursor';
-import { randomId } from './ids';
 import { IdRead } from './id-read';
 import type { FollowedQuery } from './live-query';
+import type { WriteTarget } from './local-writes';
 import { compileSelector, selectorId, type Matcher } from './matcher';
 import { countMatches, docsOf, type Candidates } from './select';
-import {
-  applyModifier,
-  ID_CHANGE_ERROR,
-  modifierKind,
-  replaceDocument,
-  upsertSeed,
-} from '#update-operators';
 import type { Comparator } from './sorter';
 import type { SortOrder, TextIndex } from './text-index';
 import type { ValueIndex } from './value-index';
@@ -26,7 +20,7 @@ import type {
   UpsertResult,
   WriteListener,
 } from './types';
-import { cloneFrozen, cloneMutable, deepFreeze, isPlainObject } from './values';
+import { cloneMutable, deepFreeze, isPlainObject } from './values';
 
 export interface LocalCollectionOptions<T extends Doc = Doc> {
   /** Applied to every document a read returns, unless the read passes its own or null. */
@@ -109,7 +103,7 @@ const readsWhole = (options: FindOptions<never, unknown> | undefined): boolean =
  * and freezes them, so reads hand out the stored objects themselves without copying. Changing
  * a read result throws a TypeError instead of corrupting the store; copy it first to edit it.
  */
-export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
+export class LocalCollection<T extends Doc = Doc> implements CursorHost<T>, WriteTarget<T> {
   readonly name: string | null;
   // Declared as a method, so a collection of `MeetingDoc` still passes as one of `Doc`.
   transform: { transform(doc: T): any }['transform'] | null | undefined;
@@ -237,20 +231,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
   insert(doc: NewDoc<T>, callback?: Callback<string>): string | undefined {
     let id: string;
     try {
-      // Model instances are welcome: their fields are copied into a plain record.
-      if (typeof doc !== 'object' || doc === null || Array.isArray(doc) || doc instanceof Date) {
-        throw new Error('A document to insert must be a record');
-      }
-      const given = doc._id;
-      if (given !== undefined && (typeof given !== 'string' || given === '')) {
-        throw new Error('A document _id must be a non-empty text');
-      }
-      id = given ?? randomId();
-      if (this._docs.has(id)) throw new Error(`Duplicate _id '${id}'`);
-      const stored: Record<string, unknown> = { _id: id };
-      for (const key in doc)
-        if (key !== '_id') stored[key] = cloneFrozen((doc as Record<string, unknown>)[key]);
-      this.commit(id, Object.freeze(stored) as T, undefined);
+      id = insertDocument(this, doc);
     } catch (error) {
       return this.fail(error, callback, undefined);
     }
@@ -280,7 +261,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     const callback = typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback;
     let result: number | UpsertResult;
     try {
-      const { count, insertedId } = this.applyUpdate(selector, modifier, options);
+      const { count, insertedId } = updateDocuments(this, selector, modifier, options);
       result = options.upsert
         ? insertedId === undefined
           ? { numberAffected: count }
@@ -317,9 +298,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     const callback = typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback;
     let count = 0;
     try {
-      const targets = this.matching(this.writeMatcher(selector), true);
-      for (const doc of targets) this.commit(doc._id, undefined, doc);
-      count = targets.length;
+      count = removeDocuments(this, selector);
     } catch (error) {
       return this.fail(error, callback, 0);
     }
@@ -376,7 +355,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     let stored: T | undefined;
     if (doc !== undefined) stored = deepFreeze(doc._id === id ? doc : ({ ...doc, _id: id } as T));
     if (stored === previous) return;
-    this.commit(id, stored, previous);
+    this._commit(id, stored, previous);
     this.endWrite();
   }
 
@@ -508,94 +487,8 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T> {
     if (!this.paused && this.queue.length) this.drainQueue();
   }
 
-  private writeMatcher(selector: Selector): Matcher {
-    // Reads may select everything with no selector; a write must say so with {}.
-    if (selector === undefined)
-      throw new Error('A write needs a selector; pass {} to select every document');
-    return compileSelector(selector);
-  }
-
-  private matching(matcher: Matcher, multi: boolean): T[] {
-    const out: T[] = [];
-    const candidates = matcher.ids ? null : this._candidates(matcher);
-    if (candidates) {
-      // Index order is not stored order; writes take their documents in stored order.
-      for (const doc of candidates.docs) if (matcher.test(doc)) out.push(doc as T);
-      out.sort(this._naturalOrder);
-      if (!multi) out.length = Math.min(out.length, 1);
-      return out;
-    }
-    if (matcher.ids) {
-      for (const id of matcher.ids) {
-        const doc = this._docs.get(id);
-        if (doc !== undefined && matcher.test(doc)) {
-          out.push(doc);
-          if (!multi) break;
-        }
-      }
-      return out;
-    }
-    for (const doc of this._docs.values()) {
-      if (matcher.test(doc)) {
-        out.push(doc);
-        if (!multi) break;
-      }
-    }
-    return out;
-  }
-
-  private applyUpdate(
-    selector: Selector,
-    modifier: Modifier,
-    options: UpdateOptions,
-  ): { count: number; insertedId?: string } {
-    const kind = modifierKind(modifier);
-    if (kind === 'replace' && options.multi) {
-      throw new Error('A replacement document updates one document; use operators with multi');
-    }
-    const targets = this.matching(this.writeMatcher(selector), Boolean(options.multi));
-    if (!targets.length) {
-      if (!options.upsert) return { count: 0 };
-      return { count: 1, insertedId: this.upsertInsert(selector, modifier, kind) };
-    }
-    // Every new document is built before any is stored, so a refused modifier writes nothing.
-    const next = targets.map((doc) =>
-      kind === 'replace' ? replaceDocument(doc, modifier) : applyModifier(doc, modifier),
-    );
-    for (let i = 0; i < targets.length; i += 1) {
-      if (next[i] !== targets[i]) this.commit(targets[i]._id, next[i], targets[i]);
-    }
-    return { count: targets.length };
-  }
-
-  private upsertInsert(
-    selector: Selector,
-    modifier: Modifier,
-    kind: 'replace' | 'operators',
-  ): string {
-    const seed = upsertSeed(selector);
-    let doc: Record<string, unknown>;
-    if (kind === 'replace') {
-      if ('_id' in modifier && seed._id !== undefined && modifier._id !== seed._id)
-        throw new Error(ID_CHANGE_ERROR);
-      doc = { ...(seed._id !== undefined ? { _id: seed._id } : {}), ...modifier };
-      doc = cloneFrozen(doc);
-    } else {
-      doc = applyModifier(cloneFrozen(seed) as Doc, modifier, true);
-    }
-    let id = doc._id;
-    if (id === undefined) {
-      id = randomId();
-      doc = Object.freeze({ _id: id, ...doc });
-    } else if (typeof id !== 'string' || id === '') {
-      throw new Error('A document _id must be a non-empty text');
-    }
-    if (this._docs.has(id as string)) throw new Error(`Duplicate _id '${id as string}'`);
-    this.commit(id as string, doc as T, undefined);
-    return id as string;
-  }
-
-  private commit(id: string, doc: T | undefined, previous: T | undefined): void {
+  /** Stores (or, given undefined, removes) one document and tells its listeners and live queries. */
+  _commit(id: string, doc: T | undefined, previous: T | undefined): void {
     if (doc !== undefined) {
       if (previous === undefined) this.order.set(id, this.nextOrder++);
       this._docs.set(id, doc);

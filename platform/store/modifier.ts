@@ -1,6 +1,7 @@
 import { Query } from 'mingo';
 import type { Doc, Modifier, Selector } from './types';
-import { cloneFrozen, compareValues, equalValues, isPlainObject, splitPath } from './values';
+import { cloneFrozen } from './clone-frozen';
+import { compareValues, equalValues, isPlainObject, splitPath } from './values';
 
 export const ID_CHANGE_ERROR = 'Modifying _id is not allowed';
 
