@@ -87,6 +87,9 @@ describe('the first page', () => {
     'utilities/common/strip-html.ts',
     'platform/store/modifier.ts',
     'platform/store/local-writes.ts',
+    'platform/store/clone-frozen.ts',
+    'platform/store/following.ts',
+    'platform/store/patterns.ts',
     'platform/collection/write-layer.ts',
     'platform/native/bridge-shell.ts',
     'ui/components/shared/tables/url-encodable/helpers.ts',
@@ -112,14 +115,17 @@ describe('the first page', () => {
 });
 
 // Only the collections that index their documents (people, profiles, memberships) load the
-// store's indexes; the store itself reads them through the indexes it was given.
+// store's indexes; the store itself reads them through the indexes it was given. Its patterns
+// (searches) load when a selector holds one.
 describe('the local store', () => {
   const { files } = loadedAtOnce(`${ROOT}platform/store/local-collection.ts`);
 
-  it.each(['platform/store/text-index.ts', 'platform/store/value-index.ts'])(
-    'does not load %s at once',
-    (file) => expect(files.has(file)).toBe(false),
-  );
+  it.each([
+    'platform/store/text-index.ts',
+    'platform/store/value-index.ts',
+    'platform/store/text-grams.ts',
+    'platform/store/literal.ts',
+  ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
 
 // A visitor's rights are those of the community's anonymous role: the check that the meeting

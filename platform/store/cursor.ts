@@ -1,6 +1,6 @@
 import { currentComputation, type Computation } from '../reactive';
 import { LiveQuery, type QueryHost, type QueryPlan } from './live-query';
-import { dependOnQueryEngine, QUERY_ENGINE_NOT_LOADED } from '#query-engine';
+import { QUERY_ENGINE_NOT_LOADED } from '#query-engine';
 import { observeCursor, observeCursorChanges, sharingKeyOf, watchCursor } from '#cursor-following';
 import { compileSelector, type Matcher } from './matcher';
 import { compileProjection, type Projector } from './projection';
@@ -139,9 +139,10 @@ export class Cursor<T extends Doc = Doc, R = T> {
   // A selector that waits for the query engine (loaded on demand) reads as nothing in a
   // computation, which runs again once the engine is there; any other read of it is refused.
   _checkEngine(computation: unknown): void {
-    if (!this._plan.matcher.awaitsEngine?.()) return;
+    const { matcher } = this._plan;
+    if (!matcher.awaitsModule?.()) return;
     if (!computation) throw new Error(QUERY_ENGINE_NOT_LOADED);
-    dependOnQueryEngine();
+    matcher.dependOnModule?.();
   }
 
   fetch(): R[] {

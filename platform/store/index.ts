@@ -23,3 +23,4 @@ export type {
 } from './types';
 export { loadStoreWrites } from '#store-writes';
 export { loadQueryEngine } from '#query-engine';
+export { loadQueryPatterns } from '#query-patterns';

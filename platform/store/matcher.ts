@@ -1,6 +1,7 @@
 import { dependOnQueryEngine, queryEngineLoaded, queryTest } from '#query-engine';
-import { literalTest } from './literal';
-import { patternGrams, type GramCondition } from './text-grams';
+import { dependOnQueryPatterns, queryPatterns } from '#query-patterns';
+import { plainPath, someAtPath } from './paths';
+import type { GramCondition } from './text-grams';
 import type { Doc, Selector } from './types';
 import type { EqualCondition } from './value-index';
 import { isPlainObject } from './values';
@@ -15,10 +16,12 @@ export interface Matcher {
   readonly equals: readonly EqualCondition[];
   test(doc: Doc): boolean;
   /**
-   * Whether the selector waits for the query engine, which the page loads on demand: until it
-   * is there the test passes nothing (see query-engine.app.ts).
+   * Whether the selector waits for a part of the store the page loads on demand (the query
+   * engine, the patterns): until it is there the test passes nothing (see query-engine.app.ts).
    */
-  awaitsEngine?(): boolean;
+  awaitsModule?(): boolean;
+  /** Makes the current computation run again once what the selector waits for has come. */
+  dependOnModule?(): void;
   /**
    * A record selector's matcher is shared by every selector equal to it key for key: texts
    * worked out from the selector are kept here once for all of them.
@@ -68,12 +71,14 @@ export function compileSelector(selector: Selector | null | undefined): Matcher 
     const found = cache.get(key);
     if (found) return found;
   }
+  const patterns = holdsPattern(selector) ? queryPatterns() : null;
+  if (patterns === undefined) return awaitingPatterns(selector);
   const engine = { needed: false };
   const test = compileRecord(selector, engine) as (doc: Doc) => boolean;
   const matcher: Matcher = {
     texts: {},
     ids: idsOf(selector),
-    grams: gramsOf(selector, []),
+    grams: patterns ? patterns.gramsOf(selector, []) : [],
     equals: equalsOf(selector, []),
     // While the engine is not there the selector passes nothing at all, not even through $nor.
     ...(engine.needed
@@ -83,16 +88,50 @@ export function compileSelector(selector: Selector | null | undefined): Matcher 
             dependOnQueryEngine();
             return false;
           },
-          awaitsEngine: () => !queryEngineLoaded(),
+          awaitsModule: () => !queryEngineLoaded(),
+          dependOnModule: dependOnQueryEngine,
         }
       : { test }),
   };
   // One that waits for the engine is made again once it is there.
-  if (key !== null && !matcher.awaitsEngine?.()) {
+  if (key !== null && !matcher.awaitsModule?.()) {
     if (cache.size >= CACHE_LIMIT) cache.clear();
     cache.set(key, matcher);
   }
   return matcher;
+}
+
+/** Whether a condition of the selector, or of its logical parts, is a `$regex` one. */
+function holdsPattern(selector: Record<string, unknown>): boolean {
+  for (const key in selector) {
+    const cond = selector[key];
+    if (key === '$and' || key === '$or' || key === '$nor') {
+      if (Array.isArray(cond) && cond.some((part) => isPlainObject(part) && holdsPattern(part)))
+        return true;
+    } else if (key[0] !== '$' && isPlainObject(cond) && '$regex' in cond) return true;
+  }
+  return false;
+}
+
+/**
+ * A selector with a pattern, before the patterns have come: it passes nothing, as one that
+ * waits for the engine does; once they are there it tests as the selector compiled then.
+ */
+function awaitingPatterns(selector: Record<string, unknown>): Matcher {
+  let compiled: Matcher | undefined;
+  const later = (): Matcher => (compiled ??= compileSelector(selector));
+  return {
+    ids: idsOf(selector),
+    grams: [],
+    equals: equalsOf(selector, []),
+    test: (doc) => {
+      if (queryPatterns()) return later().test(doc);
+      dependOnQueryPatterns();
+      return false;
+    },
+    awaitsModule: () => !queryPatterns() || Boolean(later().awaitsModule?.()),
+    dependOnModule: () => (queryPatterns() ? later().dependOnModule?.() : dependOnQueryPatterns()),
+  };
 }
 
 function idsOf(selector: Record<string, unknown>): readonly string[] | null {
@@ -107,22 +146,6 @@ function idsOf(selector: Record<string, unknown>): readonly string[] | null {
     return bound;
   }
   return ownIds(selector);
-}
-
-/** The patterns of the selector's own fields and its `$and` parts, which every match meets. */
-function gramsOf(selector: Record<string, unknown>, out: GramCondition[]): GramCondition[] {
-  for (const key of Object.keys(selector)) {
-    const cond = selector[key];
-    if (key === '$and') {
-      if (Array.isArray(cond)) for (const part of cond) if (isPlainObject(part)) gramsOf(part, out);
-      continue;
-    }
-    if (key[0] === '$' || !plainPath(key)) continue;
-    const pattern = patternOf(cond);
-    const grams = pattern && patternGrams(pattern.source, pattern.flags);
-    if (grams) out.push({ path: key, grams });
-  }
-  return out;
 }
 
 /** The texts the selector's own top-level fields and its `$and` parts must equal or hold. */
@@ -275,7 +298,9 @@ function compileRecord(
     let predicate: Predicate | null = null;
     if (key === '$and' || key === '$or' || key === '$nor')
       predicate = logicalPredicate(key, cond, engine);
-    else if (key[0] !== '$') predicate = regexPredicate(key, cond);
+    else if (key[0] !== '$' && isPlainObject(cond) && '$regex' in cond)
+      // A selector with a pattern compiles once the patterns have come (compileSelector).
+      predicate = queryPatterns()!.regexPredicate(key, cond);
     if (!predicate && key[0] !== '$')
       predicate = key.includes('.') ? dottedFieldPredicate(key, cond) : fieldPredicate(key, cond);
     if (predicate) predicates.push(predicate);
@@ -299,68 +324,7 @@ function enginePredicate(
   return (doc) => (test ??= queryTest(condition))(doc);
 }
 
-// JavaScript's own flags; "x" (extended) is mingo's to handle.
-const REGEX_OPTIONS = /^[ims]*$/;
-
-/**
- * Whether a value that the dotted path reaches from `value` passes `test`, through lists on
- * the way as the queries do. It walks without building lists: searches run it on every
- * document.
- */
-function someAt(
-  value: unknown,
-  path: readonly string[],
-  index: number,
-  test: (value: unknown) => boolean,
-): boolean {
-  if (index === path.length) return test(value);
-  const segment = path[index];
-  if (Array.isArray(value)) {
-    for (const item of value) {
-      if (!isPlainObject(item)) continue;
-      const next = item[segment];
-      if (next !== undefined && someAt(next, path, index + 1, test)) return true;
-    }
-    return false;
-  }
-  if (!isPlainObject(value)) return false;
-  const next = value[segment];
-  return next !== undefined && someAt(next, path, index + 1, test);
-}
-
 const anything = (): boolean => true;
-
-const isRecordLike = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
-/**
- * `someAt` for one path and test, with the two-part path (`_searchCache.value`) written out:
- * a search runs it on every document.
- */
-function someAtPath(
-  path: readonly string[],
-  test: (value: unknown) => boolean,
-): (doc: Record<string, unknown>) => boolean {
-  if (path.length !== 2) return (doc) => someAt(doc, path, 0, test);
-  const [outer, inner] = path;
-  const leaf = (item: unknown): boolean => {
-    if (!isRecordLike(item) || Array.isArray(item) || !isPlainObject(item)) return false;
-    const value = item[inner];
-    return value !== undefined && test(value);
-  };
-  return (doc) => {
-    const value = doc[outer];
-    if (!Array.isArray(value)) return leaf(value);
-    for (const item of value) if (leaf(item)) return true;
-    return false;
-  };
-}
-
-/** The plain names of a dotted path, or null when a part is empty or a list position. */
-function plainPath(key: string): string[] | null {
-  const path = key.split('.');
-  return path.some((segment) => segment === '' || /^\d+$/.test(segment)) ? null : path;
-}
 
 /**
  * The fast conditions on a dotted path (`membership.isVisible`): each condition holds when one
@@ -393,38 +357,6 @@ function dottedFieldPredicate(key: string, cond: unknown): Predicate | null {
     parts.push(negated ? (doc) => !some(doc) : some);
   }
   return allOf(parts);
-}
-
-/** The pattern of a `$regex` condition the compiled matcher runs, or null. */
-function patternOf(cond: unknown): RegExp | null {
-  if (!isPlainObject(cond)) return null;
-  const keys = Object.keys(cond);
-  const options = cond.$options ?? '';
-  if (!keys.includes('$regex') || keys.some((op) => op !== '$regex' && op !== '$options'))
-    return null;
-  if (typeof options !== 'string' || !REGEX_OPTIONS.test(options)) return null;
-  if (cond.$regex instanceof RegExp) {
-    if (keys.includes('$options')) return null;
-    return new RegExp(cond.$regex.source, cond.$regex.flags.replace(/[gy]/g, ''));
-  }
-  return typeof cond.$regex === 'string' ? new RegExp(cond.$regex, options) : null;
-}
-
-/**
- * A pattern on a field or a dotted path of plain names (a search over `_searchCache.value`):
- * true when a text the path reaches, or a text in a list it reaches, matches.
- */
-function regexPredicate(key: string, cond: unknown): Predicate | null {
-  const path = plainPath(key);
-  const pattern = path && patternOf(cond);
-  if (!path || !pattern) return null;
-  const test = literalTest(pattern) ?? ((text: string) => pattern.test(text));
-  const matches = (value: unknown): boolean =>
-    typeof value === 'string'
-      ? test(value)
-      : Array.isArray(value) && value.some((item) => typeof item === 'string' && test(item));
-  if (path.length === 1) return (doc) => matches(doc[key]);
-  return someAtPath(path, matches);
 }
 
 function allOf(predicates: Predicate[]): Predicate {
