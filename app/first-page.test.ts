@@ -88,6 +88,7 @@ describe('the first page', () => {
     'platform/store/modifier.ts',
     'platform/store/local-writes.ts',
     'platform/store/clone-frozen.ts',
+    'platform/store/seeded-ids.ts',
     'platform/store/following.ts',
     'platform/store/patterns.ts',
     'platform/collection/write-layer.ts',

@@ -1,4 +1,5 @@
-import { randomId, randomSeed, withIdSeed } from './ids';
+import { randomId, randomSeed } from './ids';
+import { withIdSeed } from './seeded-ids';
 import { LocalCollection } from './local-collection';
 
 const ID_FORMAT = /^[23456789ABCDEFGHJKLMNPQRSTWXYZabcdefghijkmnopqrstuvwxyz]{17}$/;

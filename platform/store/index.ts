@@ -2,7 +2,7 @@ export { LocalCollection, lastStoreWrite } from './local-collection';
 export type { LocalCollectionOptions, AggregationStage, NewDoc } from './local-collection';
 export { Cursor } from './cursor';
 export { loadCursorFollowing } from '#cursor-following';
-export { randomId, randomSeed, withIdSeed } from './ids';
+export { randomId, randomSeed } from './ids';
 export { equalValues } from './values';
 export { indexText } from './text-index';
 export { indexValues } from './value-index';
@@ -21,6 +21,6 @@ export type {
   ObserveHandle,
   WriteListener,
 } from './types';
-export { loadStoreWrites } from '#store-writes';
+export { loadStoreWrites, withIdSeed } from '#store-writes';
 export { loadQueryEngine } from '#query-engine';
 export { loadQueryPatterns } from '#query-patterns';

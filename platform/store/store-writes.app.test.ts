@@ -1,3 +1,4 @@
+import { randomId } from './ids';
 import { LocalCollection } from './local-collection';
 import {
   STORE_WRITES_NOT_LOADED,
@@ -5,7 +6,9 @@ import {
   loadStoreWrites,
   removeDocuments,
   updateDocuments,
+  withIdSeed,
 } from './store-writes.app';
+import * as atOnce from './seeded-ids';
 
 // The attendee app's build: the write bodies load before the first write; until then every
 // write is refused and stores nothing.
@@ -17,6 +20,7 @@ it('refuses writes until the write bodies have loaded, then writes as the store 
   expect(() => insertDocument(store, { name: 'b' })).toThrow(STORE_WRITES_NOT_LOADED);
   expect(() => updateDocuments(store, { _id: 'a' }, modifier, {})).toThrow(STORE_WRITES_NOT_LOADED);
   expect(() => removeDocuments(store, {})).toThrow(STORE_WRITES_NOT_LOADED);
+  expect(() => withIdSeed('s', () => 1)).toThrow(STORE_WRITES_NOT_LOADED);
   expect([...store._docs.values()]).toEqual([before]);
 
   await loadStoreWrites!();
@@ -30,4 +34,8 @@ it('refuses writes until the write bodies have loaded, then writes as the store 
   expect(store._docs.get(id)).toEqual({ _id: id, name: 'b' });
   expect(removeDocuments(store, {})).toBe(3);
   expect(store._docs.size).toBe(0);
+  // A simulation's ids are those its run on the server makes from the same seed.
+  expect(withIdSeed('s', () => [randomId(), randomId()])).toEqual(
+    atOnce.withIdSeed('s', () => [randomId(), randomId()]),
+  );
 });

@@ -1,6 +1,7 @@
-// The write bodies of the store, loaded with it. The attendee app's build takes
+// The write bodies of the store and the seeded ids of simulations, loaded with it. The attendee app's build takes
 // store-writes.app.ts in its place (package.json "imports"): it loads them before its first write.
 export { insertDocument, removeDocuments, updateDocuments } from './local-writes';
+export { withIdSeed } from './seeded-ids';
 
 export const STORE_WRITES_NOT_LOADED =
   "The store's writes have not loaded: writes wait for prepareWrites()";
