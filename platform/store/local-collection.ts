@@ -229,13 +229,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T>, Writ
   insert(doc: NewDoc<T>): string;
   insert(doc: NewDoc<T>, callback: Callback<string>): string | undefined;
   insert(doc: NewDoc<T>, callback?: Callback<string>): string | undefined {
-    let id: string;
-    try {
-      id = insertDocument(this, doc);
-    } catch (error) {
-      return this.fail(error, callback, undefined);
-    }
-    return this.done(id, callback);
+    return this.write(() => insertDocument(this, doc), callback, undefined);
   }
 
   update(
@@ -259,18 +253,11 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T>, Writ
   ): number | UpsertResult {
     const options = typeof optionsOrCallback === 'function' ? {} : (optionsOrCallback ?? {});
     const callback = typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback;
-    let result: number | UpsertResult;
-    try {
-      const { count, insertedId } = updateDocuments(this, selector, modifier, options);
-      result = options.upsert
-        ? insertedId === undefined
-          ? { numberAffected: count }
-          : { numberAffected: count, insertedId }
-        : count;
-    } catch (error) {
-      return this.fail(error, callback, options.upsert ? { numberAffected: 0 } : 0);
-    }
-    return this.done(result, callback);
+    return this.write(
+      () => updateDocuments(this, selector, modifier, options),
+      callback,
+      options.upsert ? { numberAffected: 0 } : 0,
+    );
   }
 
   upsert(
@@ -296,13 +283,7 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T>, Writ
     maybeCallback?: Callback<number>,
   ): number {
     const callback = typeof optionsOrCallback === 'function' ? optionsOrCallback : maybeCallback;
-    let count = 0;
-    try {
-      count = removeDocuments(this, selector);
-    } catch (error) {
-      return this.fail(error, callback, 0);
-    }
-    return this.done(count, callback);
+    return this.write(() => removeDocuments(this, selector), callback, 0);
   }
 
   // Live queries and the observer queue
@@ -467,14 +448,20 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T>, Writ
 
   // Internals
 
-  private fail<R>(error: unknown, callback: Callback<any> | undefined, fallback: R): R {
-    if (!callback) throw error;
-    callback(error instanceof Error ? error : new Error(String(error)));
-    return fallback;
-  }
-
-  /** The write is stored: run the observers, then report. A failing observer surfaces after the callback. */
-  private done<R>(result: R, callback: Callback<R> | undefined): R {
+  /**
+   * Runs a write; a refused one is thrown, or given to the callback in place of `fallback`. Once
+   * it is stored the observers run, then the callback hears of it; an observer's failure
+   * surfaces after the callback.
+   */
+  private write<R>(run: () => R, callback: Callback<any> | undefined, fallback: R): R {
+    let result: R;
+    try {
+      result = run();
+    } catch (error) {
+      if (!callback) throw error;
+      callback(error instanceof Error ? error : new Error(String(error)));
+      return fallback;
+    }
     try {
       this.endWrite();
     } finally {

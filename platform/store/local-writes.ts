@@ -10,7 +10,7 @@ import {
 } from './modifier';
 import type { Candidates } from './select';
 import type { Comparator } from './sorter';
-import type { Doc, Modifier, Selector, UpdateOptions } from './types';
+import type { Doc, Modifier, Selector, UpdateOptions, UpsertResult } from './types';
 
 /** What the write bodies need of their store: its documents, their order and its commit step. */
 export interface WriteTarget<T extends Doc> {
@@ -43,8 +43,24 @@ export function insertDocument<T extends Doc>(
   return id;
 }
 
-/** Updates the matching documents (one unless `multi`); with `upsert`, inserts when none match. */
+/**
+ * Updates the matching documents (one unless `multi`) and returns how many; with `upsert`, it
+ * inserts when none match, and returns that count with the new document's id.
+ */
 export function updateDocuments<T extends Doc>(
+  target: WriteTarget<T>,
+  selector: Selector,
+  modifier: Modifier,
+  options: UpdateOptions,
+): number | UpsertResult {
+  const { count, insertedId } = updateMatching(target, selector, modifier, options);
+  if (!options.upsert) return count;
+  return insertedId === undefined
+    ? { numberAffected: count }
+    : { numberAffected: count, insertedId };
+}
+
+function updateMatching<T extends Doc>(
   target: WriteTarget<T>,
   selector: Selector,
   modifier: Modifier,

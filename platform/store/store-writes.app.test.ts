@@ -24,10 +24,10 @@ it('refuses writes until the write bodies have loaded, then writes as the store 
   expect([...store._docs.values()]).toEqual([before]);
 
   await loadStoreWrites!();
-  expect(updateDocuments(store, 'a', modifier, {})).toEqual({ count: 1 });
+  expect(updateDocuments(store, 'a', modifier, {})).toBe(1);
   expect(store._docs.get('a')).toEqual({ _id: 'a', count: 3, tags: ['x', 'y'] });
   expect(updateDocuments(store, { kind: 'k' }, { $set: { n: 1 } }, { upsert: true })).toEqual({
-    count: 1,
+    numberAffected: 1,
     insertedId: expect.any(String),
   });
   const id = insertDocument(store, { name: 'b' });
