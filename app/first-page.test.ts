@@ -90,7 +90,7 @@ describe('the first page', () => {
     'platform/store/clone-frozen.ts',
     'platform/store/seeded-ids.ts',
     'platform/store/following.ts',
-    'platform/store/patterns.ts',
+    'platform/store/conditions.ts',
     'platform/collection/write-layer.ts',
     'platform/native/bridge-shell.ts',
     'ui/components/shared/tables/url-encodable/helpers.ts',
@@ -117,7 +117,7 @@ describe('the first page', () => {
 
 // Only the collections that index their documents (people, profiles, memberships) load the
 // store's indexes; the store itself reads them through the indexes it was given. Its patterns
-// (searches) load when a selector holds one.
+// (searches) and dotted paths load when a selector holds one.
 describe('the local store', () => {
   const { files } = loadedAtOnce(`${ROOT}platform/store/local-collection.ts`);
 
@@ -126,6 +126,7 @@ describe('the local store', () => {
     'platform/store/value-index.ts',
     'platform/store/text-grams.ts',
     'platform/store/literal.ts',
+    'platform/store/paths.ts',
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
 

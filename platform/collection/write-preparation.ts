@@ -4,7 +4,7 @@
 // `prepareWrites` first.
 
 import { loadCollectionWrites } from '#collection-writes';
-import { loadQueryEngine, loadQueryPatterns, loadStoreWrites } from '../store';
+import { loadQueryEngine, loadQueryConditions, loadStoreWrites } from '../store';
 
 type Load = () => Promise<unknown>;
 
@@ -28,11 +28,11 @@ export function addWritePreparation(prepare: Load): void {
   preparations.add(prepare);
 }
 
-// The schema layer, the store's write bodies, its patterns and its query engine, where the build loads
+// The schema layer, the store's write bodies, its further conditions and its query engine, where the build loads
 // them on demand.
 if (loadCollectionWrites) addWritePreparation(loadCollectionWrites);
 if (loadStoreWrites) addWritePreparation(loadStoreWrites);
-if (loadQueryPatterns) addWritePreparation(loadQueryPatterns);
+if (loadQueryConditions) addWritePreparation(loadQueryConditions);
 if (loadQueryEngine) addWritePreparation(loadQueryEngine);
 
 function once(key: object, load: Load, done: () => void): Promise<void> {

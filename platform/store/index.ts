@@ -23,4 +23,4 @@ export type {
 } from './types';
 export { loadStoreWrites, withIdSeed } from '#store-writes';
 export { loadQueryEngine } from '#query-engine';
-export { loadQueryPatterns } from '#query-patterns';
+export { loadQueryConditions } from '#query-conditions';

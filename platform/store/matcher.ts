@@ -1,10 +1,9 @@
 import { dependOnQueryEngine, queryEngineLoaded, queryTest } from '#query-engine';
-import { dependOnQueryPatterns, queryPatterns } from '#query-patterns';
-import { plainPath, someAtPath } from './paths';
+import { dependOnQueryConditions, queryConditions } from '#query-conditions';
 import type { GramCondition } from './text-grams';
 import type { Doc, Selector } from './types';
 import type { EqualCondition } from './value-index';
-import { isPlainObject } from './values';
+import { isFastPrimitive, isPlainObject, type Primitive } from './values';
 
 /** A compiled selector. */
 export interface Matcher {
@@ -17,7 +16,8 @@ export interface Matcher {
   test(doc: Doc): boolean;
   /**
    * Whether the selector waits for a part of the store the page loads on demand (the query
-   * engine, the patterns): until it is there the test passes nothing (see query-engine.app.ts).
+   * engine, the further conditions): until it is there the test passes nothing (see
+   * query-engine.app.ts).
    */
   awaitsModule?(): boolean;
   /** Makes the current computation run again once what the selector waits for has come. */
@@ -56,6 +56,9 @@ export function selectorId(selector: Selector | null | undefined): string | unde
   return undefined;
 }
 
+/** The test of one field's conditions, or null when the store leaves them to the engine. */
+export type FieldPredicate = (key: string, cond: unknown) => Predicate | null;
+
 export function compileSelector(selector: Selector | null | undefined): Matcher {
   if (selector === undefined) return MATCH_ALL;
   if (typeof selector === 'string') return selector ? idMatcher(selector) : MATCH_NONE;
@@ -71,14 +74,14 @@ export function compileSelector(selector: Selector | null | undefined): Matcher 
     const found = cache.get(key);
     if (found) return found;
   }
-  const patterns = holdsPattern(selector) ? queryPatterns() : null;
-  if (patterns === undefined) return awaitingPatterns(selector);
+  const conditions = holdsFurther(selector) ? queryConditions() : null;
+  if (conditions === undefined) return awaitingConditions(selector);
   const engine = { needed: false };
   const test = compileRecord(selector, engine) as (doc: Doc) => boolean;
   const matcher: Matcher = {
     texts: {},
     ids: idsOf(selector),
-    grams: patterns ? patterns.gramsOf(selector, []) : [],
+    grams: conditions ? conditions.gramsOf(selector, []) : [],
     equals: equalsOf(selector, []),
     // While the engine is not there the selector passes nothing at all, not even through $nor.
     ...(engine.needed
@@ -101,23 +104,31 @@ export function compileSelector(selector: Selector | null | undefined): Matcher 
   return matcher;
 }
 
-/** Whether a condition of the selector, or of its logical parts, is a `$regex` one. */
-function holdsPattern(selector: Record<string, unknown>): boolean {
+const FURTHER_OPERATORS = ['$regex', '$gt', '$gte', '$lt', '$lte'];
+
+/**
+ * Whether the selector, or one of its logical parts, holds a condition the first page's reads
+ * do not: a pattern, a dotted path or a range (conditions.ts).
+ */
+function holdsFurther(selector: Record<string, unknown>): boolean {
   for (const key in selector) {
     const cond = selector[key];
     if (key === '$and' || key === '$or' || key === '$nor') {
-      if (Array.isArray(cond) && cond.some((part) => isPlainObject(part) && holdsPattern(part)))
+      if (Array.isArray(cond) && cond.some((part) => isPlainObject(part) && holdsFurther(part)))
         return true;
-    } else if (key[0] !== '$' && isPlainObject(cond) && '$regex' in cond) return true;
+    } else if (key[0] !== '$') {
+      if (key.includes('.')) return true;
+      if (isPlainObject(cond) && FURTHER_OPERATORS.some((op) => op in cond)) return true;
+    }
   }
   return false;
 }
 
 /**
- * A selector with a pattern, before the patterns have come: it passes nothing, as one that
- * waits for the engine does; once they are there it tests as the selector compiled then.
+ * A selector with a further condition, before the conditions have come: it passes nothing, as
+ * one that waits for the engine does; once they are there it tests as the selector compiled then.
  */
-function awaitingPatterns(selector: Record<string, unknown>): Matcher {
+function awaitingConditions(selector: Record<string, unknown>): Matcher {
   let compiled: Matcher | undefined;
   const later = (): Matcher => (compiled ??= compileSelector(selector));
   return {
@@ -125,12 +136,13 @@ function awaitingPatterns(selector: Record<string, unknown>): Matcher {
     grams: [],
     equals: equalsOf(selector, []),
     test: (doc) => {
-      if (queryPatterns()) return later().test(doc);
-      dependOnQueryPatterns();
+      if (queryConditions()) return later().test(doc);
+      dependOnQueryConditions();
       return false;
     },
-    awaitsModule: () => !queryPatterns() || Boolean(later().awaitsModule?.()),
-    dependOnModule: () => (queryPatterns() ? later().dependOnModule?.() : dependOnQueryPatterns()),
+    awaitsModule: () => !queryConditions() || Boolean(later().awaitsModule?.()),
+    dependOnModule: () =>
+      queryConditions() ? later().dependOnModule?.() : dependOnQueryConditions(),
   };
 }
 
@@ -265,23 +277,9 @@ function selectorKey(selector: Record<string, unknown>): string | null {
   }
 }
 
-type Primitive = string | number | boolean;
-
-const isFastPrimitive = (value: unknown): value is Primitive =>
-  typeof value === 'string' ||
-  typeof value === 'boolean' ||
-  (typeof value === 'number' && !Number.isNaN(value));
-
 // Lists excluding blanks (`$nin: [null, '']`) hold null beside the texts.
 const isFastListValue = (value: unknown): value is Primitive | null =>
   value === null || isFastPrimitive(value);
-
-const holdsNull = (cond: unknown): boolean =>
-  cond === null ||
-  (isPlainObject(cond) &&
-    Object.values(cond).some(
-      (value) => value === null || (Array.isArray(value) && value.includes(null)),
-    ));
 
 /**
  * Compiles the common shapes (equality, $in, ranges, $exists on top-level fields, and the
@@ -299,10 +297,13 @@ function compileRecord(
     if (key === '$and' || key === '$or' || key === '$nor')
       predicate = logicalPredicate(key, cond, engine);
     else if (key[0] !== '$' && isPlainObject(cond) && '$regex' in cond)
-      // A selector with a pattern compiles once the patterns have come (compileSelector).
-      predicate = queryPatterns()!.regexPredicate(key, cond);
+      // A selector with a pattern, a dotted path or a range compiles once the conditions have
+      // come (compileSelector).
+      predicate = queryConditions()!.regexPredicate(key, cond);
     if (!predicate && key[0] !== '$')
-      predicate = key.includes('.') ? dottedFieldPredicate(key, cond) : fieldPredicate(key, cond);
+      predicate = key.includes('.')
+        ? queryConditions()!.dottedFieldPredicate(key, cond, fieldPredicate)
+        : fieldPredicate(key, cond);
     if (predicate) predicates.push(predicate);
     else (rest ??= {})[key] = cond;
   }
@@ -322,41 +323,6 @@ function enginePredicate(
   engine.needed = true;
   let test: Predicate | undefined;
   return (doc) => (test ??= queryTest(condition))(doc);
-}
-
-const anything = (): boolean => true;
-
-/**
- * The fast conditions on a dotted path (`membership.isVisible`): each condition holds when one
- * of the values the path reaches meets it; `$ne` and `$nin` when none is equal or in the list.
- */
-function dottedFieldPredicate(key: string, cond: unknown): Predicate | null {
-  const path = plainPath(key);
-  const ops = isFastPrimitive(cond) ? { $eq: cond } : isPlainObject(cond) ? cond : null;
-  // Null also matches a path that reaches nothing at all, which the walk below never sees.
-  if (!path || !ops || Object.keys(ops).length === 0 || holdsNull(ops)) return null;
-  const parts: Predicate[] = [];
-  for (const op of Object.keys(ops)) {
-    const value = ops[op];
-    if (op === '$exists') {
-      if (typeof value !== 'boolean') return null;
-      const exists = someAtPath(path, anything);
-      parts.push(value ? exists : (doc) => !exists(doc));
-      continue;
-    }
-    const negated = op === '$ne' || op === '$nin';
-    const positive = negated ? (op === '$ne' ? '$eq' : '$in') : op;
-    const test = fieldPredicate('v', { [positive]: value });
-    if (!test) return null;
-    // One record reused for every value: the test reads it at once and keeps nothing.
-    const holder: Record<string, unknown> = { v: undefined };
-    const some = someAtPath(path, (v) => {
-      holder.v = v;
-      return test(holder);
-    });
-    parts.push(negated ? (doc) => !some(doc) : some);
-  }
-  return allOf(parts);
 }
 
 function allOf(predicates: Predicate[]): Predicate {
@@ -432,28 +398,7 @@ function inPredicate(key: string, values: Array<Primitive | null>): Predicate {
   };
 }
 
-// Ranges compare within one type only: a number bound never matches a text.
-function rangePredicate(key: string, op: string, bound: number | string): Predicate {
-  const type = typeof bound;
-  const inRange =
-    op === '$gt'
-      ? (x: unknown) => typeof x === type && (x as number) > (bound as number)
-      : op === '$gte'
-        ? (x: unknown) => typeof x === type && (x as number) >= (bound as number)
-        : op === '$lt'
-          ? (x: unknown) => typeof x === type && (x as number) < (bound as number)
-          : (x: unknown) => typeof x === type && (x as number) <= (bound as number);
-  return (doc) => {
-    const v = doc[key];
-    if (Array.isArray(v)) {
-      for (const item of v) if (inRange(item)) return true;
-      return false;
-    }
-    return inRange(v);
-  };
-}
-
-function fieldPredicate(key: string, cond: unknown): Predicate | null {
+export function fieldPredicate(key: string, cond: unknown): Predicate | null {
   if (isFastListValue(cond)) return equalsPredicate(key, cond);
   if (!isPlainObject(cond)) return null;
   const ops = Object.keys(cond);
@@ -484,7 +429,8 @@ function fieldPredicate(key: string, cond: unknown): Predicate | null {
       case '$lt':
       case '$lte':
         if (typeof value === 'string' || (typeof value === 'number' && !Number.isNaN(value))) {
-          part = rangePredicate(key, op, value);
+          // A selector with a range compiles once the conditions have come (compileSelector).
+          part = queryConditions()!.rangePredicate(key, op, value);
         }
         break;
       case '$exists':

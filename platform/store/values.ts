@@ -6,6 +6,14 @@ export const isPlainObject = (value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 };
 
+export type Primitive = string | number | boolean;
+
+/** A text, a flag or a number the store compares as it is (NaN aside). */
+export const isFastPrimitive = (value: unknown): value is Primitive =>
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && !Number.isNaN(value));
+
 /** Freezes a value and everything below it; stops at values that are already frozen. */
 export function deepFreeze<T>(value: T): T {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
