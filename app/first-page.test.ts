@@ -89,6 +89,7 @@ describe('the first page', () => {
     'platform/store/local-writes.ts',
     'platform/store/clone-frozen.ts',
     'platform/store/seeded-ids.ts',
+    'platform/store/aggregation.ts',
     'platform/store/following.ts',
     'platform/store/conditions.ts',
     'platform/collection/write-layer.ts',

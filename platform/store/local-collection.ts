@@ -1,4 +1,4 @@
-import { aggregateDocuments } from '#query-engine';
+import { aggregateStored } from '#query-engine';
 import { insertDocument, removeDocuments, updateDocuments } from '#store-writes';
 import { currentComputation, nonreactive } from '../reactive';
 import { Cursor, type CursorHost } from './cursor';
@@ -20,7 +20,7 @@ import type {
   UpsertResult,
   WriteListener,
 } from './types';
-import { cloneMutable, deepFreeze, isPlainObject } from './values';
+import { deepFreeze } from './values';
 
 export interface LocalCollectionOptions<T extends Doc = Doc> {
   /** Applied to every document a read returns, unless the read passes its own or null. */
@@ -202,26 +202,9 @@ export class LocalCollection<T extends Doc = Doc> implements CursorHost<T>, Writ
     return new Cursor<T, R>(this, selector, { ...options, limit: 1 }).fetch()[0];
   }
 
-  /**
-   * Runs an aggregation pipeline over the documents. The aggregator writes into the records it
-   * is given, so it gets copies: leading `$match` stages filter first, and only what passes is copied.
-   */
+  /** Runs an aggregation pipeline over the documents (on the server: not in the attendee app). */
   aggregate(pipeline: AggregationStage[]): Record<string, unknown>[] {
-    let start = 0;
-    let docs: Doc[] = [...this._docs.values()];
-    while (
-      start < pipeline.length &&
-      isPlainObject(pipeline[start].$match) &&
-      Object.keys(pipeline[start]).length === 1
-    ) {
-      const matcher = compileSelector(pipeline[start].$match as Record<string, unknown>);
-      docs = docs.filter((doc) => matcher.test(doc));
-      start += 1;
-    }
-    const rest = start ? pipeline.slice(start) : pipeline;
-    const copies = cloneMutable(docs);
-    if (!rest.length) return copies;
-    return aggregateDocuments(rest as Record<string, unknown>[], copies);
+    return aggregateStored(this._docs.values(), pipeline, compileSelector);
   }
 
   // Writes

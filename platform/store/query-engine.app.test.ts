@@ -35,9 +35,9 @@ it('reads the selectors it compiles at once, and the others once the engine has 
   expect(() => early.fetch()).toThrow(QUERY_ENGINE_NOT_LOADED);
   expect(() => store.find(TWO_TAGS).count()).toThrow(QUERY_ENGINE_NOT_LOADED);
   expect(() => store.find(TWO_TAGS).observeChanges({})).toThrow(QUERY_ENGINE_NOT_LOADED);
-  expect(() => store.aggregate([{ $match: {} }, { $count: 'n' }])).toThrow(
-    AGGREGATION_IN_APP_ERROR,
-  );
+  // Aggregations run on the server, a filter alone too.
+  for (const pipeline of [[{ $match: {} }, { $count: 'n' }], [{ $match: { kind: 'k' } }]])
+    expect(() => store.aggregate(pipeline)).toThrow(AGGREGATION_IN_APP_ERROR);
 
   // A reactive read finds nothing, not even through $nor, and runs again once the engine is there.
   const seen: string[][] = [];

@@ -22,6 +22,6 @@ export const queryTest = (
   condition: Record<string, unknown>,
 ): ((doc: Record<string, unknown>) => boolean) => engine.now().queryTest(condition);
 
-export const aggregateDocuments = (): Record<string, unknown>[] => {
+export const aggregateStored = (): Record<string, unknown>[] => {
   throw new Error(AGGREGATION_IN_APP_ERROR);
 };

@@ -27,18 +27,6 @@ export function deepFreeze<T>(value: T): T {
   return Object.freeze(value);
 }
 
-/** A deep copy that anyone may change (for results that are not stored documents). */
-export function cloneMutable<T>(value: T): T {
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) return value.map(cloneMutable) as T;
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
-  if (value instanceof RegExp) return value;
-  const out: Record<string, unknown> = {};
-  for (const key in value) out[key] = cloneMutable((value as Record<string, unknown>)[key]);
-  return out as T;
-}
-
 /** Deep equality of document values; key order does not matter. */
 export function equalValues(a: unknown, b: unknown): boolean {
   if (a === b) return true;
