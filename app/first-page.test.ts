@@ -93,6 +93,9 @@ describe('the first page', () => {
     'imports/ui/pages/login-page.tsx',
     'imports/ui/actions/session.ts',
     'imports/ui/actions/user.ts',
+    // Only lists and searches act on their slices: the reducers load with them.
+    'ui/composers/select-search/reducers.ts',
+    'ui/composers/table/reducer.ts',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',
