@@ -96,6 +96,9 @@ describe('the first page', () => {
     // Only lists and searches act on their slices: the reducers load with them.
     'ui/composers/select-search/reducers.ts',
     'ui/composers/table/reducer.ts',
+    // The flash list loads with the first flash.
+    'ui/containers/shared/flashes/flashes-list.tsx',
+    'ui/containers/shared/flashes/jobs-results-types.tsx',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',

@@ -13,7 +13,8 @@ import {
   show,
 } from '../../../actions/flashes';
 import type { Flash, FlashKind } from '../../../actions/flashes';
-import { Flashes, FlashesContainer } from './flashes';
+import { Flashes } from './flashes';
+import { FlashesContainer } from './flashes-list';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 const connection = createFakeConnection();
@@ -26,6 +27,12 @@ const flash = (id: string, type: FlashKind, extra: Partial<Flash> = {}): Flash =
   mobileOnly: false,
   ...extra,
 });
+
+// The list loads with the first flash.
+const listLoaded = () =>
+  act(async () => {
+    await import('./flashes-list');
+  });
 
 afterEach(() => {
   for (const id of [...JobsResults._store._docs.keys()]) JobsResults._store._setRaw(id, undefined);
@@ -77,16 +84,19 @@ describe('the flash list', () => {
     ).toContain('text m');
   });
 
-  it('closes a flash by its close control', () => {
+  it('shows nothing without flashes, and closes a flash by its close control', async () => {
     const store = createAppStore();
-    act(() => void store.dispatch(show('Hello', FLASH_INFO, 'f1')));
-    render(
+    const { container } = render(
       <Provider store={store}>
         <Flashes />
       </Provider>,
     );
+    expect(container.innerHTML).toBe('');
+    act(() => void store.dispatch(show('Hello', FLASH_INFO, 'f1')));
+    await listLoaded();
     fireEvent.click(screen.getByLabelText('Close'));
     expect(store.getState().flashes.get('flashes')).toEqual([]);
+    expect(container.innerHTML).toBe('');
   });
 });
 
@@ -100,11 +110,13 @@ describe('job results', () => {
     );
     return store;
   };
-  const wait = (store: ReturnType<typeof createAppStore>, id: string, jobId: string) =>
+  const wait = async (store: ReturnType<typeof createAppStore>, id: string, jobId: string) => {
     act(() => {
       void store.dispatch(show('Exporting...', FLASH_INFO, id));
       store.dispatch(job(id, jobId));
     });
+    await listLoaded();
+  };
   const result = (id: string, jobId: string, data: Record<string, unknown>) =>
     act(() => {
       JobsResults._store._setRaw(id, { _id: id, jobId, type: 'EXPORT_DATA', data });
@@ -121,11 +133,11 @@ describe('job results', () => {
       .flashes.get('flashes')
       .map((f) => [f.type, typeof f.message === 'string' ? f.message : 'link']);
 
-  it('replaces each waiting flash with its own outcome, which stays, and consumes each result once', () => {
+  it('replaces each waiting flash with its own outcome, which stays, and consumes each result once', async () => {
     vi.useFakeTimers();
     const store = mount();
-    wait(store, 'n1', 'j1');
-    wait(store, 'n2', 'j2');
+    await wait(store, 'n1', 'j1');
+    await wait(store, 'n2', 'j2');
     ready(['j1', 'j2']);
     result('r2', 'j2', { notificationId: 'n2', exportName: 'People', error: 'Too big' });
     expect(texts(store)).toEqual([
@@ -153,9 +165,9 @@ describe('job results', () => {
     ['//evil.example/x', false],
     ['/downloads/x.csv', true],
     ['http://files.example/x.csv', true],
-  ])('links the download address %s: %s', (url, linked) => {
+  ])('links the download address %s: %s', async (url, linked) => {
     const store = mount();
-    wait(store, 'n1', 'j1');
+    await wait(store, 'n1', 'j1');
     ready(['j1']);
     result(`r-${url}`, 'j1', { notificationId: 'n1', exportName: 'People', url });
     const { container } = render(
@@ -169,9 +181,9 @@ describe('job results', () => {
     );
   });
 
-  it('does not consume a result whose waiting flash was closed', () => {
+  it('does not consume a result whose waiting flash was closed', async () => {
     const store = mount();
-    wait(store, 'n1', 'j1');
+    await wait(store, 'n1', 'j1');
     act(() => void store.dispatch({ type: 'FLASH_CLOSE', payload: { id: 'n1' } }));
     ready(['j1']);
     result('r-closed', 'j1', { notificationId: 'n1', exportName: 'People', url: '/x' });
