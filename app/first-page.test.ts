@@ -99,6 +99,8 @@ describe('the first page', () => {
     // The flash list loads with the first flash.
     'ui/containers/shared/flashes/flashes-list.tsx',
     'ui/containers/shared/flashes/jobs-results-types.tsx',
+    // Only an address without a page shows it.
+    'imports/ui/pages/page-not-found.tsx',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',
