@@ -96,8 +96,9 @@ describe('the first page', () => {
     // Only lists and searches act on their slices: the reducers load with them.
     'ui/composers/select-search/reducers.ts',
     'ui/composers/table/reducer.ts',
-    // The flash list loads with the first flash.
-    'ui/containers/shared/flashes/flashes-list.tsx',
+    // The job results load with the first flash that waits for a job.
+    'collections/jobs-results/jobs-results.ts',
+    'ui/containers/shared/flashes/follow-jobs.ts',
     'ui/containers/shared/flashes/jobs-results-types.tsx',
     // Only an address without a page shows it.
     'imports/ui/pages/page-not-found.tsx',

@@ -89,12 +89,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// The flash list loads with the first flash.
-const flashListLoaded = () =>
-  act(async () => {
-    await import('../shared/flashes/flashes-list');
-  });
-
 const mount = (width = 1200) => {
   const store = createAppStore({
     preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1', accountId: 'a1' }) },
@@ -183,10 +177,9 @@ describe('RenderSite', () => {
     }
   });
 
-  it('shows the desktop flashes above the layouts on desktop only', async () => {
+  it('shows the desktop flashes above the layouts on desktop only', () => {
     const { store, container } = mount(1200);
     act(() => void store.dispatch(show('Saved', FLASH_INFO, 'f1')));
-    await flashListLoaded();
     const site = container.querySelector('[data-cy="site"]')!;
     expect(site.querySelector('.notifications + [data-m="section"]')).not.toBeNull();
     act(() => void store.dispatch(browserResize(800, 600)));
@@ -194,12 +187,11 @@ describe('RenderSite', () => {
     expect(container.querySelector('.notifications')).toBeNull();
   });
 
-  it('shows no flash list outside the attendee app, on any device', async () => {
+  it('shows no flash list outside the attendee app, on any device', () => {
     flags.isApp = false;
     try {
       const { store, container } = mount(1200);
       act(() => void store.dispatch(show('Saved', FLASH_INFO, 'f1')));
-      await flashListLoaded();
       expect(screen.getByText('Hello')).toBeTruthy();
       expect(container.querySelector('.notifications')).toBeNull();
     } finally {

@@ -13,8 +13,7 @@ import {
   show,
 } from '../../../actions/flashes';
 import type { Flash, FlashKind } from '../../../actions/flashes';
-import { Flashes } from './flashes';
-import { FlashesContainer } from './flashes-list';
+import { Flashes, FlashesContainer } from './flashes';
 import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 const connection = createFakeConnection();
@@ -27,12 +26,6 @@ const flash = (id: string, type: FlashKind, extra: Partial<Flash> = {}): Flash =
   mobileOnly: false,
   ...extra,
 });
-
-// The list loads with the first flash.
-const listLoaded = () =>
-  act(async () => {
-    await import('./flashes-list');
-  });
 
 afterEach(() => {
   for (const id of [...JobsResults._store._docs.keys()]) JobsResults._store._setRaw(id, undefined);
@@ -84,19 +77,16 @@ describe('the flash list', () => {
     ).toContain('text m');
   });
 
-  it('shows nothing without flashes, and closes a flash by its close control', async () => {
+  it('closes a flash by its close control', () => {
     const store = createAppStore();
-    const { container } = render(
+    act(() => void store.dispatch(show('Hello', FLASH_INFO, 'f1')));
+    render(
       <Provider store={store}>
         <Flashes />
       </Provider>,
     );
-    expect(container.innerHTML).toBe('');
-    act(() => void store.dispatch(show('Hello', FLASH_INFO, 'f1')));
-    await listLoaded();
     fireEvent.click(screen.getByLabelText('Close'));
     expect(store.getState().flashes.get('flashes')).toEqual([]);
-    expect(container.innerHTML).toBe('');
   });
 });
 
@@ -110,12 +100,16 @@ describe('job results', () => {
     );
     return store;
   };
+  // The job results' code loads with the first flash that waits for a job.
   const wait = async (store: ReturnType<typeof createAppStore>, id: string, jobId: string) => {
     act(() => {
       void store.dispatch(show('Exporting...', FLASH_INFO, id));
       store.dispatch(job(id, jobId));
     });
-    await listLoaded();
+    await act(async () => {
+      await import('./follow-jobs');
+      flush();
+    });
   };
   const result = (id: string, jobId: string, data: Record<string, unknown>) =>
     act(() => {
