@@ -100,8 +100,6 @@ describe('the first page', () => {
     'collections/jobs-results/jobs-results.ts',
     'ui/containers/shared/flashes/follow-jobs.ts',
     'ui/containers/shared/flashes/jobs-results-types.tsx',
-    // Only an address without a page shows it.
-    'imports/ui/pages/page-not-found.tsx',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',

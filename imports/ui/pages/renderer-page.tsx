@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useLocation, useParams } from 'react-router';
 import { useSelector, useStore } from 'react-redux';
 import type { AppStoreState } from '../../../ui/store/app-store-state';
@@ -11,10 +11,8 @@ import { RenderSite } from '../../../ui/containers/render-site/render-site';
 import { useCommunityContext } from '../../../ui/contexts/community-context-provider';
 import { subscribe } from '../../../utilities/lib/ddp/subscribe';
 import { findSitePage, type SitePage } from './find-site-page';
+import { PageNotFound } from './page-not-found';
 import { SessionBar } from './session-bar';
-
-// A visit that finds its page never draws this one.
-const PageNotFound = lazy(() => import('./page-not-found'));
 
 interface LookupProps {
   communityId?: string;
@@ -89,11 +87,7 @@ export const RendererPage = ({ fallback }: { fallback?: ReactNode } = {}) => {
           store={store}
         />
       ) : (
-        (fallback ?? (
-          <Suspense fallback={null}>
-            <PageNotFound />
-          </Suspense>
-        ))
+        (fallback ?? <PageNotFound />)
       )}
     </>
   );
