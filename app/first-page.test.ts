@@ -117,6 +117,18 @@ describe('the first page', () => {
   });
 });
 
+// The worker keeps only the files a visit fetched: what an offline visit may have to draw
+// without having drawn it online (the offline notice, an address without a page) comes at once.
+describe('what an offline visit may first draw', () => {
+  const { files } = loadedAtOnce();
+
+  it.each([
+    'imports/ui/components/flash-outlet.tsx',
+    'imports/ui/pages/page-not-found.tsx',
+    'ui/containers/shared/flashes/flashes.tsx',
+  ])('loads %s at once', (file) => expect(files.has(file)).toBe(true));
+});
+
 // Only the collections that index their documents (people, profiles, memberships) load the
 // store's indexes; the store itself reads them through the indexes it was given.
 describe('the local store', () => {
