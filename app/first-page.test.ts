@@ -99,6 +99,13 @@ describe('the first page', () => {
     'imports/ui/pages/login-page.tsx',
     'imports/ui/actions/session.ts',
     'imports/ui/actions/user.ts',
+    // Only lists and searches act on their slices: the reducers load with them.
+    'ui/composers/select-search/reducers.ts',
+    'ui/composers/table/reducer.ts',
+    // The job results load with the first flash that waits for a job.
+    'collections/jobs-results/jobs-results.ts',
+    'ui/containers/shared/flashes/follow-jobs.ts',
+    'ui/containers/shared/flashes/jobs-results-types.tsx',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',
@@ -114,6 +121,18 @@ describe('the first page', () => {
       [...files].filter((file) => file.startsWith('schema/models/') && !file.endsWith('-types.ts')),
     ).toEqual([]);
   });
+});
+
+// The worker keeps only the files a visit fetched: what an offline visit may have to draw
+// without having drawn it online (the offline notice, an address without a page) comes at once.
+describe('what an offline visit may first draw', () => {
+  const { files } = loadedAtOnce();
+
+  it.each([
+    'imports/ui/components/flash-outlet.tsx',
+    'imports/ui/pages/page-not-found.tsx',
+    'ui/containers/shared/flashes/flashes.tsx',
+  ])('loads %s at once', (file) => expect(files.has(file)).toBe(true));
 });
 
 // Only the collections that index their documents (people, profiles, memberships) load the

@@ -36,6 +36,38 @@ describe('SliceRegistry', () => {
   });
 });
 
+describe('a deferred slice', () => {
+  const names = (state: string[] = [], action: AnyAction) =>
+    action.type === 'NAME' ? [...state, action.name as string] : state;
+
+  it('keeps its initial or preloaded state until its reducer registers, then acts on what follows', () => {
+    const registry = new SliceRegistry();
+    registry.register('count', counter);
+    registry.defer('names', []);
+    const reducer = combineReducers(registry.reducers() as never);
+    const store = createStore(reducer);
+    const preloaded = createStore(reducer, { count: 5, names: ['kept'] } as never);
+    store.dispatch({ type: 'NAME', name: 'early' });
+    expect(store.getState()).toEqual({ count: 0, names: [] });
+
+    registry.register('names', names);
+    for (const each of [store, preloaded]) each.dispatch({ type: 'NAME', name: 'late' });
+    expect(store.getState()).toEqual({ count: 0, names: ['late'] });
+    expect(preloaded.getState()).toEqual({ count: 5, names: ['kept', 'late'] });
+    expect(() => registry.register('names', names)).toThrow(sliceTakenError('names'));
+  });
+
+  it('stays as registered when its reducer came first, and is refused once a store was made', () => {
+    const registry = new SliceRegistry();
+    registry.register('names', names);
+    registry.defer('names', ['unused']);
+    const store = createStore(combineReducers(registry.reducers() as never));
+    store.dispatch({ type: 'NAME', name: 'a' });
+    expect(store.getState()).toEqual({ names: ['a'] });
+    expect(() => registry.defer('late', [])).toThrow(sliceTooLateError('late'));
+  });
+});
+
 describe('the app store', () => {
   it('is made of the listed slices and refuses one that registers after it', () => {
     expect(Object.keys(createAppStore().getState())).toContain('tables');

@@ -12,16 +12,39 @@ export const sliceTooLateError = (key: string): string =>
 /**
  * The reducers of the store's slices, by key. A store starts with every slice it will have, so
  * that none misses the actions dispatched before it came and preloaded state finds its reducer:
- * once a store has been made from the registry, a slice that registers is refused.
+ * once a store has been made from the registry, a slice that registers is refused, unless it
+ * was deferred.
  */
 export class SliceRegistry {
   private readonly byKey = new Map<string, Reducer>();
+  // Deferred keys, with their reducer once its module has loaded.
+  private readonly deferred = new Map<string, Reducer | null>();
   private made = false;
 
   register(key: string, reducer: Reducer): void {
+    if (this.deferred.has(key)) {
+      if (this.deferred.get(key)) throw new Error(sliceTakenError(key));
+      this.deferred.set(key, reducer);
+      return;
+    }
     if (this.made) throw new Error(sliceTooLateError(key));
     if (this.byKey.has(key)) throw new Error(sliceTakenError(key));
     this.byKey.set(key, reducer);
+  }
+
+  /**
+   * A slice whose reducer loads later, with the module of the first view that sends its actions
+   * (that module must import it): until then the slice keeps its initial or preloaded state.
+   * A slice registered already stays as it is.
+   */
+  defer(key: string, initialState: unknown): void {
+    if (this.byKey.has(key)) return;
+    if (this.made) throw new Error(sliceTooLateError(key));
+    this.deferred.set(key, null);
+    this.byKey.set(key, (state: unknown = initialState, action) => {
+      const reducer = this.deferred.get(key);
+      return reducer ? reducer(state, action) : state;
+    });
   }
 
   /** The reducers a store is made of; from now on no slice registers. */
@@ -40,4 +63,9 @@ export function registerSlice<K extends SliceKey>(
   reducer: Reducer<AppStoreState[K], AnyAction>,
 ): void {
   appSlices.register(key, reducer as Reducer);
+}
+
+/** Lists a slice of the app's store whose reducer registers when its module loads. */
+export function deferSlice<K extends SliceKey>(key: K, initialState: AppStoreState[K]): void {
+  appSlices.defer(key, initialState);
 }

@@ -8,6 +8,8 @@ import { useIsConnected } from '../../contexts/offline';
 import { addIds, destroy, initialize, search } from './actions';
 import type { SelectSearchAddIdsPayload, SelectSearchSearchPayload } from './actions';
 import type { SelectSearchEntry, SelectSearchState } from './reducers';
+// The slice's reducer registers with the composer that sends its actions.
+import './reducers';
 
 export const SELECT_SEARCH_DEBOUNCE_MS = 300;
 export const SELECT_SEARCH_SLICE_MISSING =

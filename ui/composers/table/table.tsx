@@ -22,7 +22,7 @@ import {
   type SelectionMeta,
   type TableEntry,
   type TablesState,
-} from './reducer';
+} from './reducer'; // registers the slice's reducer with the composer that sends its actions
 
 type Props = Record<string, any>; // the list's own props pass through untouched
 

@@ -100,11 +100,17 @@ describe('job results', () => {
     );
     return store;
   };
-  const wait = (store: ReturnType<typeof createAppStore>, id: string, jobId: string) =>
+  // The job results' code loads with the first flash that waits for a job.
+  const wait = async (store: ReturnType<typeof createAppStore>, id: string, jobId: string) => {
     act(() => {
       void store.dispatch(show('Exporting...', FLASH_INFO, id));
       store.dispatch(job(id, jobId));
     });
+    await act(async () => {
+      await import('./follow-jobs');
+      flush();
+    });
+  };
   const result = (id: string, jobId: string, data: Record<string, unknown>) =>
     act(() => {
       JobsResults._store._setRaw(id, { _id: id, jobId, type: 'EXPORT_DATA', data });
@@ -121,11 +127,11 @@ describe('job results', () => {
       .flashes.get('flashes')
       .map((f) => [f.type, typeof f.message === 'string' ? f.message : 'link']);
 
-  it('replaces each waiting flash with its own outcome, which stays, and consumes each result once', () => {
+  it('replaces each waiting flash with its own outcome, which stays, and consumes each result once', async () => {
     vi.useFakeTimers();
     const store = mount();
-    wait(store, 'n1', 'j1');
-    wait(store, 'n2', 'j2');
+    await wait(store, 'n1', 'j1');
+    await wait(store, 'n2', 'j2');
     ready(['j1', 'j2']);
     result('r2', 'j2', { notificationId: 'n2', exportName: 'People', error: 'Too big' });
     expect(texts(store)).toEqual([
@@ -153,9 +159,9 @@ describe('job results', () => {
     ['//evil.example/x', false],
     ['/downloads/x.csv', true],
     ['http://files.example/x.csv', true],
-  ])('links the download address %s: %s', (url, linked) => {
+  ])('links the download address %s: %s', async (url, linked) => {
     const store = mount();
-    wait(store, 'n1', 'j1');
+    await wait(store, 'n1', 'j1');
     ready(['j1']);
     result(`r-${url}`, 'j1', { notificationId: 'n1', exportName: 'People', url });
     const { container } = render(
@@ -169,9 +175,9 @@ describe('job results', () => {
     );
   });
 
-  it('does not consume a result whose waiting flash was closed', () => {
+  it('does not consume a result whose waiting flash was closed', async () => {
     const store = mount();
-    wait(store, 'n1', 'j1');
+    await wait(store, 'n1', 'j1');
     act(() => void store.dispatch({ type: 'FLASH_CLOSE', payload: { id: 'n1' } }));
     ready(['j1']);
     result('r-closed', 'j1', { notificationId: 'n1', exportName: 'People', url: '/x' });

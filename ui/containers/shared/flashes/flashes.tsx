@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { compose } from 'redux';
-import { JobsResults } from '../../../../collections/jobs-results/jobs-results';
 import type { AppStoreState } from '../../../store/app-store-state';
 import {
   DESKTOP_CLASSES,
@@ -8,7 +7,7 @@ import {
   MOBILE_CLASSES,
   MOBILE_ICONS,
 } from '../../../../utilities/constants/flashes';
-import { subscribe } from '../../../../utilities/lib/ddp/subscribe';
+import { reactiveModule } from '../../../../utilities/lib/reactive-module';
 import { close } from '../../../actions/flashes';
 import type { Flash } from '../../../actions/flashes';
 import { composeWithReactiveData } from '../../../composers/compose-with-reactive-data';
@@ -19,8 +18,6 @@ import type { StyleNameFn } from '../../../composers/with-widget-data/class-name
 import { withElementQueries } from '../../../composers/with-element-queries';
 import { withStoreConnect } from '../../../composers/with-store-connect';
 import { Icon } from '../../../components/shared/icon';
-import { JOBS_RESULTS_TYPES } from './jobs-results-types';
-import { PUBLICATIONS_NAMES } from '../../../../utilities/constants/publications';
 
 export interface FlashesProps {
   flashes: readonly Flash[];
@@ -99,32 +96,16 @@ export const FlashesContainer = ({
   );
 };
 
-// Results already turned into flashes: a rerun before the store drops the waiting flash's job
-// id must not show the outcome twice.
-const consumed = new Set<string>();
-
 interface JobsProps extends FlashesProps {
   jobsIds: string[];
 }
 
-/** Follows the results of the flashes' jobs and hands each one, once, to its type's handler. */
+// Only a flash waiting for a job (an export's) needs the job results: their code comes with it.
+const jobsFollower = reactiveModule(() => import('./follow-jobs'));
+
 const followJobs = (props: JobsProps, onData: OnData) => {
-  const { jobsIds } = props;
   onData(null, {});
-  if (jobsIds.length === 0) return;
-  const handle = subscribe(PUBLICATIONS_NAMES.JOBS_RESULTS_BY_JOBS_IDS, { jobsIds });
-  if (!handle.ready()) return;
-  const results = JobsResults.find({ jobId: { $in: jobsIds } }).fetch() as Array<{
-    _id: string;
-    type?: string;
-    data?: Record<string, unknown>;
-  }>;
-  for (const result of results) {
-    const handler = result.type ? JOBS_RESULTS_TYPES[result.type] : undefined;
-    if (!handler || consumed.has(result._id)) continue;
-    consumed.add(result._id);
-    handler.consume({ ...props, ...result.data } as Parameters<typeof handler.consume>[0]);
-  }
+  if (props.jobsIds.length > 0) jobsFollower()?.followJobs(props.jobsIds, props);
 };
 
 const mapFlashes = (state: AppStoreState) => {
