@@ -80,6 +80,8 @@ describe('the first page', () => {
     'collections/mixins/removal-records.ts',
     'collections/mixins/permitted-reads.ts',
     'collections/mixins/ordering-writes.ts',
+    'collections/mixins/enrollable-roles.ts',
+    'collections/permissions/roles.ts',
     'models/widget-config-copy.ts',
     'obj-factories/pages/defaults/page.ts',
     'collections/widget-configs/util.ts',

@@ -1,4 +1,4 @@
-import { Collection } from '../../platform/collection';
+import { Collection, type AnyCollection } from '../../platform/collection';
 import { isApp } from '../../platform/env';
 import type { Doc } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
@@ -6,6 +6,7 @@ import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import PageModel from '../../models/page';
 import builder from '../helpers/builder';
+import { collectionOf } from '../helpers/collection';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
 import { leftOutWrites } from '../helpers/left-out-writes';
 import { schemasAtOnce } from '../helpers/schemas-on-demand';
@@ -19,7 +20,6 @@ import queryable2 from '../mixins/queryable2';
 import queryableWithPermissions from '../mixins/queryable-with-permissions';
 import persistable from '../mixins/persistable';
 import type { Fields, HookContext, Modifier, Selector, WriteOptions } from '../mixins/types';
-import RolesCollection from '../permissions/roles';
 import WidgetConfigsCollection from '../widget-configs/widget-configs';
 import pageRoutesQueries from '../../query-builders/page-routes';
 import pagesQueries from '../../query-builders/pages';
@@ -108,7 +108,11 @@ export const PagesCollection = builder(PagesClass, COLLECTIONS_NAMES.PAGES, {
             collection: () => WidgetConfigsCollection,
             onRemove: ASSOCIATION_OPTION.NO_ACTION,
           },
-          roles: { collection: () => RolesCollection, onRemove: ASSOCIATION_OPTION.NO_ACTION },
+          roles: {
+            // By name: the roles collection is needed only once a page is written.
+            collection: (): AnyCollection => collectionOf(COLLECTIONS_NAMES.PERMISSIONS_ROLES),
+            onRemove: ASSOCIATION_OPTION.NO_ACTION,
+          },
         },
       }),
 });
