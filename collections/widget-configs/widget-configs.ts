@@ -30,7 +30,6 @@ import type {
 } from '../mixins/types';
 import { collectionOf } from '../helpers/collection';
 import ImagesCollection from '../images';
-import LinksCollection from '../links';
 
 export const WIDGET_CONFIG_WRITES_ERROR = 'The attendee app writes no widget config';
 
@@ -93,35 +92,35 @@ const parent = () =>
 const styleSettings = () => collectionOf(COLLECTIONS_NAMES.STYLE_SETTINGS);
 const images = () => ImagesCollection;
 
-const GROUP_KINDS = [
-  WIDGET_TYPES.GROUP,
-  WIDGET_TYPES.GROUP_COLUMNS,
-  // The roots and sections of a page: their subtree goes with them too.
-  WIDGET_TYPES.GROUP_CONTENT,
-  WIDGET_TYPES.GROUP_HEADER,
-  WIDGET_TYPES.GROUP_FOOTER,
-  WIDGET_TYPES.GROUP_STICKY_FOOTER,
-  WIDGET_TYPES.GROUP_AGENDA,
-] as string[];
-const LAYOUT_KINDS = [
-  WIDGET_TYPES.CONTENT_ONLY_LAYOUT,
-  WIDGET_TYPES.PAGE_LAYOUT,
-  WIDGET_TYPES.PAGE_LAYOUT_STICKY_FOOTER,
-  WIDGET_TYPES.PAGE_LAYOUT_DOUBLE_FOOTER,
-  WIDGET_TYPES.LIST_LAYOUT,
-] as string[];
-
 /** The associations of the nodes picked by a schema key (a widget-type or photo-type value). */
 function associationsOf(key: string): Record<string, AssociationDefinition> {
+  // Made here, where only writes need them: the attendee app, writing none, leaves them out.
+  const groupKinds = [
+    WIDGET_TYPES.GROUP,
+    WIDGET_TYPES.GROUP_COLUMNS,
+    // The roots and sections of a page: their subtree goes with them too.
+    WIDGET_TYPES.GROUP_CONTENT,
+    WIDGET_TYPES.GROUP_HEADER,
+    WIDGET_TYPES.GROUP_FOOTER,
+    WIDGET_TYPES.GROUP_STICKY_FOOTER,
+    WIDGET_TYPES.GROUP_AGENDA,
+  ] as string[];
+  const layoutKinds = [
+    WIDGET_TYPES.CONTENT_ONLY_LAYOUT,
+    WIDGET_TYPES.PAGE_LAYOUT,
+    WIDGET_TYPES.PAGE_LAYOUT_STICKY_FOOTER,
+    WIDGET_TYPES.PAGE_LAYOUT_DOUBLE_FOOTER,
+    WIDGET_TYPES.LIST_LAYOUT,
+  ] as string[];
   const associations: Record<string, AssociationDefinition> = {
     styleSetting: cascade(styleSettings),
     page: { collection: widgetConfigs },
   };
   if (key === WIDGET_TYPES.CONTACT) associations.venueImage = cascade(images);
-  if (GROUP_KINDS.includes(key))
+  if (groupKinds.includes(key))
     Object.assign(associations, { parent: parent(), children: child() });
   if (key === WIDGET_TYPES.LAYOUTS) associations.children = child();
-  if (LAYOUT_KINDS.includes(key)) {
+  if (layoutKinds.includes(key)) {
     Object.assign(associations, {
       parent: parent(),
       children: child(),
@@ -134,7 +133,8 @@ function associationsOf(key: string): Record<string, AssociationDefinition> {
   if (key === WIDGET_TYPES.HERO)
     Object.assign(associations, { heroImage: cascade(images), backgroundImage: cascade(images) });
   if (key === WIDGET_TYPES.IMAGE) associations.image = cascade(images);
-  if (key === WIDGET_TYPES.LINKS) associations.links = cascade(() => LinksCollection);
+  if (key === WIDGET_TYPES.LINKS)
+    associations.links = cascade(() => collectionOf(COLLECTIONS_NAMES.LINKS));
   if (key === 'PhotoCarousel' || key === 'PhotoFlat')
     associations.images = {
       ...(cascade(images) as object),
