@@ -81,6 +81,8 @@ describe('the first page', () => {
     'collections/mixins/permitted-reads.ts',
     'collections/mixins/ordering-writes.ts',
     'collections/mixins/enrollable-roles.ts',
+    'collections/mixins/hooked-writes.ts',
+    'collections/mixins/timestamps.ts',
     'collections/permissions/roles.ts',
     'models/widget-config-copy.ts',
     'obj-factories/pages/defaults/page.ts',
