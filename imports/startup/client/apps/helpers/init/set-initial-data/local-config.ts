@@ -1,3 +1,5 @@
+import { pageStorage, type PageStorage } from '../../page-storage';
+
 /** What the app remembers on the device between starts, for a start without a connection. */
 export const LOCAL_CONFIG_KEY = 'kelvora.localConfig';
 
@@ -6,18 +8,7 @@ export interface LocalConfig {
   communityId?: string;
 }
 
-type Storage_ = Pick<Storage, 'getItem' | 'setItem'>;
-
-const defaultStorage = (): Storage_ | undefined => {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    // Storage denied (private mode, a sandboxed frame).
-    return undefined;
-  }
-};
-
-export function readLocalConfig(storage: Storage_ | undefined = defaultStorage()): LocalConfig {
+export function readLocalConfig(storage: PageStorage | undefined = pageStorage()): LocalConfig {
   try {
     const parsed: unknown = JSON.parse(storage?.getItem(LOCAL_CONFIG_KEY) ?? '{}');
     if (!parsed || typeof parsed !== 'object') return {};
@@ -30,7 +21,7 @@ export function readLocalConfig(storage: Storage_ | undefined = defaultStorage()
 
 export function writeLocalConfig(
   config: LocalConfig,
-  storage: Storage_ | undefined = defaultStorage(),
+  storage: PageStorage | undefined = pageStorage(),
 ): void {
   try {
     storage?.setItem(LOCAL_CONFIG_KEY, JSON.stringify({ ...readLocalConfig(storage), ...config }));
