@@ -11,10 +11,8 @@ import { currentScope, resolveAuthScope } from '../../../../../../ui/actions/aut
 import { appStore } from '../../../../../../ui/app-store';
 import type { AppStore } from '../../../../../../ui/app-store';
 import { findCurrentCommunity } from '../../../../../../ui/current-community';
-import { setConfigStore } from '../../../../../../../utilities/lib/ddp/watchdog-disconnect-helper';
+import { setupOfflineDatabase } from '../database';
 import { offlineDatabase } from '../../offline/database';
-import type { OfflineDatabase } from '../../offline/database';
-import { mayHaveStoredCopy } from '../../offline/stored-copy-flag';
 import { setCurrentOfflineSync } from '../../offline/sync/current-offline-sync';
 import { startOfflineSync } from '../../offline/sync/sync-offline';
 import type { OfflineSync } from '../../offline/sync/sync-offline';
@@ -36,19 +34,10 @@ let offlineSync: OfflineSync | null = null;
 // Reactive: the stored offline copy has been put back, or could not be.
 const offlineCopyBack = new ReactiveVar(false);
 
-// A first start has no stored copy to read: the code that reads one loads only where one may be.
-const setUpStoredCopy = async (database: OfflineDatabase): Promise<void> => {
-  if (!database.available) return;
-  setConfigStore(database.configStore);
-  if (!mayHaveStoredCopy()) return;
-  const { setupOfflineDatabase } = await import('../database');
-  await setupOfflineDatabase(database);
-};
-
 /** Starts the offline copy once per page: the stored copy comes back, then it follows the server. */
 const startOfflineSupport = (store: AppStore): OfflineSync => {
   if (offlineSync) return offlineSync;
-  const setUp = setUpStoredCopy(offlineDatabase)
+  const setUp = setupOfflineDatabase(offlineDatabase)
     .catch((error: unknown) => _console.warn('The offline copy could not be set up', error))
     .finally(() => offlineCopyBack.set(true));
   // Started at once so that nothing the server sends meanwhile is missed; stored after the set-up.

@@ -1,5 +1,3 @@
-import { pageStorage, type PageStorage } from '../../page-storage';
-
 /** What the app remembers on the device between starts, for a start without a connection. */
 export const LOCAL_CONFIG_KEY = 'kelvora.localConfig';
 
@@ -8,7 +6,18 @@ export interface LocalConfig {
   communityId?: string;
 }
 
-export function readLocalConfig(storage: PageStorage | undefined = pageStorage()): LocalConfig {
+type Storage_ = Pick<Storage, 'getItem' | 'setItem'>;
+
+const defaultStorage = (): Storage_ | undefined => {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    // Storage denied (private mode, a sandboxed frame).
+    return undefined;
+  }
+};
+
+export function readLocalConfig(storage: Storage_ | undefined = defaultStorage()): LocalConfig {
   try {
     const parsed: unknown = JSON.parse(storage?.getItem(LOCAL_CONFIG_KEY) ?? '{}');
     if (!parsed || typeof parsed !== 'object') return {};
@@ -21,7 +30,7 @@ export function readLocalConfig(storage: PageStorage | undefined = pageStorage()
 
 export function writeLocalConfig(
   config: LocalConfig,
-  storage: PageStorage | undefined = pageStorage(),
+  storage: Storage_ | undefined = defaultStorage(),
 ): void {
   try {
     storage?.setItem(LOCAL_CONFIG_KEY, JSON.stringify({ ...readLocalConfig(storage), ...config }));

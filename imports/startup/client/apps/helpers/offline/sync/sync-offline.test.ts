@@ -54,13 +54,8 @@ afterEach(async () => {
   await database.database.close();
 });
 
-const start = (markStored = () => {}) => {
-  sync = startOfflineSync({
-    database,
-    isConnected: () => connection.connected,
-    writeDelayMs: 5,
-    markStored,
-  });
+const start = () => {
+  sync = startOfflineSync({ database, isConnected: () => connection.connected, writeDelayMs: 5 });
   return sync;
 };
 
@@ -103,15 +98,10 @@ describe('the offline copy', () => {
 
   it('marks the initial data once the first copy is stored, and comes back after a reload', async () => {
     const things = makeCollection();
-    // Later starts learn of the stored copy only once it is complete.
-    const markedWith: unknown[] = [];
-    start(
-      () => void database.configStore.getItem(HAS_INITIAL_DATA).then((v) => markedWith.push(v)),
-    );
+    start();
     things._store._setRaw('a', { _id: 'a', when: new Date(0) });
     await sync!.markInitialDataReady();
     expect(await database.configStore.getItem(HAS_INITIAL_DATA)).toEqual(expect.any(String));
-    expect(markedWith).toEqual([expect.any(String)]);
     sync!.stop();
     sync = undefined;
 

@@ -5,7 +5,6 @@ import { HAS_INITIAL_DATA } from '../../../../../../../utilities/lib/ddp/watchdo
 import { _console } from '../../../../../../../utilities/lib/console';
 import { OFFLINE_WRITE_DELAY_MS } from '../config';
 import type { OfflineDatabase } from '../database';
-import { markStoredCopy } from '../stored-copy-flag';
 import { documentKey } from './document-key';
 import { FetchSyncManager } from './fetch-sync-manager';
 import { eachPersistableCollection } from './persistable-collections';
@@ -36,8 +35,6 @@ export interface OfflineSyncOptions {
   writeDelayMs?: number;
   /** The set-up of the stored copy; nothing is stored before it is done. */
   setUp?: Promise<unknown>;
-  /** Tells later starts that a stored copy is there to read. */
-  markStored?: () => void;
 }
 
 const liveDocs = (collection: PersistableCollection): Iterable<[string, Doc]> =>
@@ -53,7 +50,6 @@ export function startOfflineSync({
   isConnected = () => isOnline({ callerName: 'syncOffline' }),
   writeDelayMs = OFFLINE_WRITE_DELAY_MS,
   setUp,
-  markStored = markStoredCopy,
 }: OfflineSyncOptions): OfflineSync {
   const queue = new WriteQueue(
     database.documentsStore,
@@ -77,7 +73,6 @@ export function startOfflineSync({
       marked ??= queue
         .flush()
         .then(() => database.configStore.setItem(HAS_INITIAL_DATA, new Date().toISOString()))
-        .then(() => markStored())
         .catch((error: unknown) => {
           marked = null;
           _console.warn('Marking the offline copy as complete failed', error);
