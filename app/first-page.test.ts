@@ -97,6 +97,7 @@ describe('the first page', () => {
     'imports/ui/pages/login-page.tsx',
     'imports/ui/actions/session.ts',
     'imports/ui/actions/user.ts',
+    'imports/startup/client/apps/helpers/offline/worker-cache.ts',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',
