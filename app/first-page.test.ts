@@ -83,6 +83,8 @@ describe('the first page', () => {
     'collections/mixins/enrollable-roles.ts',
     'collections/mixins/hooked-writes.ts',
     'collections/mixins/timestamps.ts',
+    'collections/users/account-users.ts',
+    'collections/users/kelvora-admin.ts',
     'collections/permissions/roles.ts',
     'models/widget-config-copy.ts',
     'obj-factories/pages/defaults/page.ts',
