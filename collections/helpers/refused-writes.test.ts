@@ -3,6 +3,7 @@ import { mix } from '../../utilities/lib';
 import { communityWriteLayer } from '../communities/community-writes.app';
 import hooks from '../mixins/hooks';
 import { loggingLayer, storedDocs, uniqueName } from '../mixins/test-support';
+import { styleSettingWriteLayer } from '../style-settings/style-setting-writes.app';
 import { widgetTreeWriteLayer } from '../widget-configs/tree-writes.app';
 
 const REFUSED = 'This build writes none of these';
@@ -35,6 +36,16 @@ describe.each([
       ['a copy', (c) => c.duplicate('w1')],
       ['a blueprint', (c) => c.insertFromBlueprint('hero', { communityId: 'c1' })],
       ['a new child', (c) => c.addToGroup({ widgetGroup: {}, widgetConfig: {} })],
+    ] as Operation[],
+  ],
+  [
+    'style settings',
+    styleSettingWriteLayer,
+    [
+      ['a save', (c) => c.save({ type: 'GLOBAL' }, { communityId: 'c1' })],
+      ['an owner link', (c) => c._linkToOwner('s1', 'c1', 'w1')],
+      ['an e-mail frame reset', (c) => c.tryResetContentLayout({}, {}, { communityId: 'c1' })],
+      ['the upkeep of affected settings', (c) => c.updateAffectedStyles('s1', 'c1')],
     ] as Operation[],
   ],
 ])("the attendee app's %s", (name, layer, operations) => {
