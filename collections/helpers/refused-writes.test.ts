@@ -3,6 +3,7 @@ import { mix } from '../../utilities/lib';
 import { communityWriteLayer } from '../communities/community-writes.app';
 import hooks from '../mixins/hooks';
 import { loggingLayer, storedDocs, uniqueName } from '../mixins/test-support';
+import { pageWriteLayer } from '../pages/page-writes.app';
 import { styleSettingWriteLayer } from '../style-settings/style-setting-writes.app';
 import { widgetTreeWriteLayer } from '../widget-configs/tree-writes.app';
 
@@ -38,6 +39,7 @@ describe.each([
       ['a new child', (c) => c.addToGroup({ widgetGroup: {}, widgetConfig: {} })],
     ] as Operation[],
   ],
+  ['pages', pageWriteLayer, [] as Operation[]],
   [
     'style settings',
     styleSettingWriteLayer,
