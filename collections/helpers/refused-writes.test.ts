@@ -13,7 +13,6 @@ type Operation = [string, (collection: Record<string, (...args: unknown[]) => un
 
 const WRITES: Operation[] = [
   ['an insert', (c) => c.insert({ name: 'x' })],
-  ['an insert with a callback', (c) => c.insert({ name: 'x' }, {}, () => {})],
   ['an update', (c) => c.update('d1', { $set: { name: 'y' } })],
   ['a removal of nothing', (c) => c.remove({ _id: 'none' })],
 ];
@@ -67,6 +66,22 @@ describe.each([
     'refuse %s before any hook runs or anything is stored',
     (_case, operation) => {
       expect(() => operation(collection)).toThrow(REFUSED);
+      expect(hookLog).toEqual([]);
+      expect(storedDocs(collection as never)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['an insert', (c, done) => c.insert({ name: 'x' }, {}, done)],
+    ['an update', (c, done) => c.update('d1', { $set: { name: 'y' } }, done)],
+    ['a removal', (c, done) => c.remove({ _id: 'none' }, done)],
+  ] as [string, (c: typeof collection, done: (error: Error) => void) => unknown][])(
+    'report %s refused to its callback, storing nothing',
+    (_case, write) => {
+      const done = vi.fn();
+      expect(() => write(collection, done)).not.toThrow();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(done.mock.calls[0][0]).toEqual(new Error(REFUSED));
       expect(hookLog).toEqual([]);
       expect(storedDocs(collection as never)).toEqual([]);
     },

@@ -4,7 +4,8 @@ import type { CollectionClass } from '../mixins/types';
 /**
  * The write layer of a collection that a build never writes (the attendee app, for the site's
  * own records): its inserts, updates and removals, and the other operations named, fail with
- * `error` before anything runs.
+ * `error` before anything runs. A write given a callback reports the error to it, as every
+ * collection's writes do.
  */
 export const refusedWrites =
   (error: string, operations: readonly string[] = []) =>
@@ -12,17 +13,23 @@ export const refusedWrites =
     const refuse = (): never => {
       throw new Error(error);
     };
+    const refuseWrite = (args: unknown[]): never => {
+      const callback = args[args.length - 1];
+      if (typeof callback !== 'function') return refuse();
+      (callback as (failure: Error) => void)(new Error(error));
+      return undefined as never;
+    };
     class RefusedWritesLayer extends Base {
-      insert(): string {
-        return refuse();
+      insert(...args: unknown[]): string {
+        return refuseWrite(args);
       }
 
-      update(): UpdateResult {
-        return refuse();
+      update(...args: unknown[]): UpdateResult {
+        return refuseWrite(args);
       }
 
-      remove(): number {
-        return refuse();
+      remove(...args: unknown[]): number {
+        return refuseWrite(args);
       }
     }
     for (const name of operations) {
