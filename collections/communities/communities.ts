@@ -1,6 +1,6 @@
 import { Collection } from '../../platform/collection';
 import { getPublicSettings, isApp } from '../../platform/env';
-import type { Callback, Projection } from '../../platform/store/types';
+import type { Projection } from '../../platform/store/types';
 import { mix, _console } from '../../utilities/lib';
 import { ASSOCIATION_OPTION } from '../../utilities/constants/associations';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -10,7 +10,7 @@ import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
 import communitiesQueries from '../../query-builders/communities';
 import builder from '../helpers/builder';
 import aggregatable from '../mixins/aggregatable';
-import hooks, { INSERT_CALLBACK_POSITION_ERROR } from '../mixins/hooks';
+import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import trackable from '../mixins/virtual/trackable';
@@ -18,17 +18,11 @@ import trackRemoves from '../mixins/track-removes';
 import persistable from '../mixins/persistable';
 import asyncInterface from '../mixins/async-interface';
 import countInvalidatable from '../mixins/count-invalidatable';
-import type {
-  Fields,
-  HookContext,
-  Modifier,
-  Selector,
-  UpdateResult,
-  WriteOptions,
-} from '../mixins/types';
+import type { WriteOptions } from '../mixins/types';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
-import { leftOutWrites } from '../helpers/left-out-writes';
-import { communityWrites as writes } from '#community-writes';
+// The writes and what they need beyond the collection; the attendee app writes no community, so
+// its build has a layer that refuses them (package.json "imports").
+import { communityWriteLayer } from '#community-writes';
 import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import ImagesCollection from '../images';
 import WidgetConfigsCollection from '../widget-configs/widget-configs';
@@ -36,10 +30,6 @@ import { hostNameOf, isCustomDomain, slugOfHost } from './hosts';
 
 export const COMMUNITY_WRITES_ERROR =
   'Communities are written on the server and in the administrators build';
-
-// What writes need beyond the collection; the attendee app writes no community, so its build
-// has none of it (package.json "imports").
-const communityWrites = leftOutWrites(() => writes, COMMUNITY_WRITES_ERROR);
 
 /** A community: one event of an account, or the account's container of events. */
 export interface CommunityDoc {
@@ -181,6 +171,7 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
   persistable,
   asyncInterface,
   countInvalidatable(),
+  communityWriteLayer(COMMUNITY_WRITES_ERROR),
 ) {
   /** What reads made on behalf of administrators leave out. */
   static ADMIN_FIELD_RESTRICTIONS: Projection = ADMIN_FIELD_RESTRICTIONS;
@@ -202,81 +193,6 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     apiKeys: 0,
     signUpAccessCode: 0,
   };
-
-  /** Creates a community with its follow-ups and returns its id. */
-  insert(
-    doc: Fields,
-    options?: CommunityInsertOptions | Callback<string>,
-    callback?: Callback<string>,
-  ): string {
-    if (typeof options === 'function') throw new Error(INSERT_CALLBACK_POSITION_ERROR);
-    const { sampleData, loggedUserId } = options ?? {};
-    const create = () =>
-      this._create(doc, sampleData === undefined ? true : !!sampleData, loggedUserId);
-    if (!callback) return create();
-    let id: string;
-    try {
-      id = create();
-    } catch (error) {
-      callback(error instanceof Error ? error : new Error(String(error)));
-      return '';
-    }
-    callback(null, id);
-    return id;
-  }
-
-  _create(doc: Fields, sampleData: boolean, loggedUserId: string | null | undefined): string {
-    // The write hooks see no options: creation options are this operation's own.
-    return communityWrites().createCommunity(this, doc, { sampleData, loggedUserId }, (toStore) =>
-      super.insert(toStore, {}),
-    );
-  }
-
-  afterInsert(
-    communityId: string,
-    _doc: Fields,
-    _options: WriteOptions,
-    _context: HookContext,
-  ): void {
-    communityWrites().afterCommunityInsert(this, communityId);
-  }
-
-  beforeUpdate(
-    selector: Selector,
-    modifier: Modifier,
-    options: WriteOptions,
-    context: HookContext,
-  ): Modifier {
-    const writes = communityWrites();
-    const result = super.beforeUpdate(selector, modifier, options, context);
-    return writes.slugOfUpdate(this, selector, modifier, result);
-  }
-
-  afterUpdate(
-    selector: Selector,
-    modifier: Modifier,
-    options: WriteOptions,
-    result: UpdateResult,
-    context: HookContext,
-  ): void {
-    communityWrites().afterCommunityUpdate(this, selector, options, context);
-    super.afterUpdate(selector, modifier, options, result, context);
-  }
-
-  /**
-   * Empties every registered collection of the matched communities' records, without their
-   * hooks; the store then removes the communities, and the associations their images and
-   * main layout. No removal record is made for a community.
-   */
-  beforeRemove(selector: Selector, _options: WriteOptions, _context: HookContext): unknown {
-    communityWrites().emptyCommunities(this, selector);
-    return undefined;
-  }
-
-  /** Makes the account's container of events; null (and nothing written) when it has one. */
-  createContainer(request: ContainerRequest): string | null {
-    return communityWrites().createContainer(this, request);
-  }
 
   /** The community of a site URL: by its custom domain, or by the slug in its default host name. */
   findOneByHost(url: string, fields: Projection = {}): CommunityModel | undefined {
@@ -305,25 +221,12 @@ export class CommunitiesClass extends mix(Collection<CommunityDoc, CommunityMode
     return this.find({ endsAt: { $gte: new Date() } }, options).fetch();
   }
 
-  isNameAvailableAsSlug(name: string): boolean {
-    return communityWrites().isNameAvailableAsSlug(this, name);
-  }
-
-  /** Marks the community launched and switches every profile's communications on. */
-  launch(communityId: string): void {
-    communityWrites().launchCommunity(this, communityId);
-  }
-
   /** A scanned code is a community id. */
   getDataByQrCode(code: string | null | undefined): QrCodeData | null {
     if (!code) return null;
     // A code is an id: a record handed in as one would be read as a selector.
     const community = typeof code === 'string' ? this.findOne(code) : undefined;
     return { isSuccess: !!community, community };
-  }
-
-  _refuseTakenSlug(selector: Selector, slug: string): void {
-    communityWrites().refuseTakenSlug(this, selector, slug);
   }
 }
 

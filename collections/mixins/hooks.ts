@@ -1,5 +1,4 @@
-import { splitWriteArgs } from '../../platform/collection';
-import { clone } from '../../platform/ejson';
+import { hookWrites } from '#hook-writes';
 import type {
   Callback,
   CollectionClass,
@@ -13,12 +12,11 @@ import type {
   WriteOptions,
 } from './types';
 
-export const INSERT_CALLBACK_POSITION_ERROR =
-  "Callback should be the third parameter to the collection's insert function.";
-export const EMPTY_BEFORE_INSERT_ERROR =
-  'The beforeInsert method needs to return either an updated document, \n        or the same document that was passed to it.';
-export const EMPTY_BEFORE_UPDATE_ERROR =
-  'The beforeUpdate method needs to return either an updated modifier, \n        or the same modifier that was passed to it.';
+export {
+  EMPTY_BEFORE_INSERT_ERROR,
+  EMPTY_BEFORE_UPDATE_ERROR,
+  INSERT_CALLBACK_POSITION_ERROR,
+} from './hook-errors';
 
 const BOUND = [
   'beforeInsert',
@@ -89,28 +87,13 @@ export default function hooks<TBase extends CollectionClass>(Base: TBase) {
       options?: WriteOptions | Callback<string>,
       callback?: Callback<string>,
     ): string {
-      if (typeof options === 'function') throw new Error(INSERT_CALLBACK_POSITION_ERROR);
-      const opts: WriteOptions = options ?? {};
-      const context: HookContext = {};
-      const noHooks = opts.noHooks === true;
-      let toWrite = doc;
-      if (!noHooks) {
-        toWrite = this.beforeInsert(doc, opts, context);
-        if (!toWrite) throw new Error(EMPTY_BEFORE_INSERT_ERROR);
-      }
-      // The after-hook sees the document as handed to the store, not what the store made of it.
-      const copy = clone(toWrite) as Fields;
-      if (!callback) {
-        const id = super.insert(toWrite, opts);
-        if (!noHooks) this.afterInsert(id, copy, opts, context);
-        return id;
-      }
-      return super.insert(toWrite, opts, (error, result) => {
-        // A numeric 0 or 1 is not an id: such a report is dropped.
-        if ((result as unknown) === 0 || (result as unknown) === 1) return;
-        callback(error, result);
-        if (!error && !noHooks) this.afterInsert(result as string, copy, opts, context);
-      });
+      return hookWrites().hookedInsert(
+        this,
+        (...args) => super.insert(...args),
+        doc,
+        options,
+        callback,
+      );
     }
 
     update(
@@ -119,25 +102,14 @@ export default function hooks<TBase extends CollectionClass>(Base: TBase) {
       options?: WriteOptions | Callback<UpdateResult>,
       callback?: Callback<UpdateResult>,
     ): UpdateResult {
-      const [opts, cb] = splitWriteArgs(options, callback);
-      const context: HookContext = {};
-      const noHooks = opts.noHooks === true;
-      let toApply = modifier;
-      if (!noHooks) {
-        toApply = this.beforeUpdate(selector, modifier, opts, context);
-        if (!toApply) throw new Error(EMPTY_BEFORE_UPDATE_ERROR);
-      }
-      const copy = clone(toApply) as Modifier;
-      if (!cb) {
-        const result = super.update(selector, toApply, opts);
-        if (!noHooks) this.afterUpdate(selector, copy, opts, result, context);
-        return result;
-      }
-      return super.update(selector, toApply, opts, (error, result) => {
-        cb(error, result);
-        if (!error && !noHooks)
-          this.afterUpdate(selector, copy, opts, result as UpdateResult, context);
-      });
+      return hookWrites().hookedUpdate(
+        this,
+        (...args) => super.update(...args),
+        selector,
+        modifier,
+        options,
+        callback,
+      );
     }
 
     remove(
@@ -145,19 +117,13 @@ export default function hooks<TBase extends CollectionClass>(Base: TBase) {
       options?: WriteOptions | Callback<number>,
       callback?: Callback<number>,
     ): number {
-      const [opts, cb] = splitWriteArgs(options, callback);
-      const context: HookContext = {};
-      const noHooks = opts.noHooks === true;
-      if (!noHooks) this.beforeRemove(selector, opts, context);
-      if (!cb) {
-        const result = super.remove(selector, opts);
-        if (!noHooks) this.afterRemove(selector, result, opts, context);
-        return result;
-      }
-      return super.remove(selector, opts, (error, result) => {
-        cb(error, result);
-        if (!error && !noHooks) this.afterRemove(selector, result as number, opts, context);
-      });
+      return hookWrites().hookedRemove(
+        this,
+        (...args) => super.remove(...args),
+        selector,
+        options,
+        callback,
+      );
     }
   };
 }

@@ -1,5 +1,5 @@
-// The writes of pages beyond the collection's own: a new page's defaults, its route and its
-// links in the primary navigations, and the upkeep of the routes of changed and removed pages.
+// The write layer of pages: a new page's defaults, its route and its links in the primary
+// navigations, and the upkeep of the routes of changed and removed pages.
 // The attendee app's build takes page-writes.app.ts in its place (package.json "imports"): it
 // writes no page.
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
@@ -8,7 +8,14 @@ import { fillMissing } from '../../obj-factories/define-factory';
 import PageFactory from '../../obj-factories/pages/defaults/page';
 import { collectionOf } from '../helpers/collection';
 import { getKey } from '../helpers/selectors';
-import type { Fields, HookContext, Modifier, Selector, WriteOptions } from '../mixins/types';
+import type {
+  CollectionClass,
+  Fields,
+  HookContext,
+  Modifier,
+  Selector,
+  WriteOptions,
+} from '../mixins/types';
 import NavLinksCollection from '../nav-links';
 import PageRoutesCollection from '../page-routes/page-routes';
 import WidgetConfigsCollection from '../widget-configs/widget-configs';
@@ -74,8 +81,41 @@ function removePageRoutes(pages: PagesClass, selector: Selector, options: WriteO
   }
 }
 
-const writes = { pageToInsert, afterPageInsert, movePageRoutes, removePageRoutes };
+// The layer is the outermost of the pages' class: its instance is the collection.
+const asPages = (layer: object): PagesClass => layer as PagesClass;
 
-export type PageWrites = typeof writes;
+/** `_error` is what a build without these writes fails with; this one has them. */
+export const pageWriteLayer =
+  (_error: string) =>
+  <TBase extends CollectionClass>(Base: TBase) =>
+    class PageWriteLayer extends Base {
+      beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
+        const page = pageToInsert(doc, context);
+        return super.beforeInsert ? super.beforeInsert(page, options, context) : page;
+      }
 
-export const pageWrites: PageWrites | undefined = writes;
+      /** Gives the new page its route and, when asked, a link in every primary navigation. */
+      afterInsert(id: string, doc: Fields, _options: WriteOptions, context: HookContext): void {
+        afterPageInsert(asPages(this), id, doc, context);
+      }
+
+      /** A new route of the pages becomes the route of all their page routes. */
+      beforeUpdate(
+        selector: Selector,
+        modifier: Modifier,
+        options: WriteOptions,
+        context: HookContext,
+      ): Modifier {
+        const result = super.beforeUpdate
+          ? super.beforeUpdate(selector, modifier, options, context)
+          : modifier;
+        movePageRoutes(asPages(this), selector, modifier);
+        return result;
+      }
+
+      /** The pages' routes go with them, and every navigation link to those routes. */
+      beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
+        removePageRoutes(asPages(this), selector, options);
+        return super.beforeRemove?.(selector, options, context);
+      }
+    };

@@ -25,3 +25,6 @@ export const valueAt = (record: unknown, path: string): unknown =>
   path
     .split('.')
     .reduce<unknown>((value, key) => (isRecord(value) ? value[key] : undefined), record);
+
+export const noStyleSettingTypeError = (type: unknown): string =>
+  `No StyleSetting type named: "${String(type)}".`;

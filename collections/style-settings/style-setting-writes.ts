@@ -1,4 +1,4 @@
-// The writes of style settings beyond the collection's own: saving one with its owner's link,
+// The write layer of style settings: dropping empty ones, saving one with its owner's link,
 // emptying one, and the upkeep of the settings a change affects. The attendee app's build takes
 // style-setting-writes.app.ts in its place (package.json "imports"): it writes no style setting.
 import { equals } from '../../platform/ejson';
@@ -13,8 +13,23 @@ import {
 } from '../../utilities/constants/style-settings';
 import { resetContentLayoutByCommunity } from '../communities/content-layout';
 import { collectionOf } from '../helpers/collection';
-import type { Callback, Fields, Selector, UpdateResult, WriteOptions } from '../mixins/types';
-import { BACKGROUND_COLOR_PATHS, valueAt } from './helpers';
+import { hasStyleSettingSchema } from '../../schema/models/style-setting-types';
+import type {
+  Callback,
+  CollectionClass,
+  Fields,
+  HookContext,
+  Modifier,
+  Selector,
+  UpdateResult,
+  WriteOptions,
+} from '../mixins/types';
+import {
+  BACKGROUND_COLOR_PATHS,
+  isEmptyStyleSetting,
+  noStyleSettingTypeError,
+  valueAt,
+} from './helpers';
 import type { StyleSettingsClass } from './style-settings';
 
 const RAW_READ = { reactive: false, transform: null } as const;
@@ -137,8 +152,88 @@ function updateAffectedStyles(settings: StyleSettingsClass, id: string, communit
   touch({ _id: { $in: ids } });
 }
 
-const writes = { removeEmptied, save, linkToOwner, tryResetContentLayout, updateAffectedStyles };
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export type StyleSettingWrites = typeof writes;
+// The layer is the outermost of the style settings' class: its instance is the collection.
+const asSettings = (layer: object): StyleSettingsClass => layer as StyleSettingsClass;
 
-export const styleSettingWrites: StyleSettingWrites | undefined = writes;
+/** `_error` is what a build without these writes fails with; this one has them. */
+export const styleSettingWriteLayer =
+  (_error: string) =>
+  <TBase extends CollectionClass>(Base: TBase) =>
+    class StyleSettingWriteLayer extends Base {
+      beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
+        const result = super.beforeInsert ? super.beforeInsert(doc, options, context) : doc;
+        // Checked against the known types, so a build that attaches no schema refuses the same.
+        if (!hasStyleSettingSchema(result.type))
+          throw new Error(noStyleSettingTypeError(result.type));
+        return result;
+      }
+
+      /** Stores a setting that holds some value; an empty one is dropped and gets no id. */
+      insert(
+        doc: Fields,
+        options?: WriteOptions | Callback<string>,
+        callback?: Callback<string>,
+      ): string {
+        // Dropping an empty setting is this collection's promise: its callers check the id.
+        if (isEmptyStyleSetting(doc)) return undefined as unknown as string;
+        return super.insert(doc, options as WriteOptions, callback);
+      }
+
+      /** An update that empties a setting removes it and its owner's link instead. */
+      update(
+        selector: Selector,
+        modifier: Modifier,
+        options?: WriteOptions | Callback<UpdateResult>,
+        callback?: Callback<UpdateResult>,
+      ): UpdateResult {
+        const set = modifier.$set;
+        const empties =
+          isRecord(set) &&
+          'styles' in set &&
+          'mobileStyles' in set &&
+          'theme' in set &&
+          isEmptyStyleSetting(set);
+        const stored = empties
+          ? (this.findOne(selector, RAW_READ) as Fields | undefined)
+          : undefined;
+        if (!stored) return super.update(selector, modifier, options as WriteOptions, callback);
+        return removeEmptied(asSettings(this), stored, options, callback);
+      }
+
+      /**
+       * Inserts or updates a setting, links a new one to its widget config (or, without one, to
+       * the community), moves the version of every setting it affects and resets the e-mail frame
+       * when a background colour changed. The stored setting's id, or nothing when it is empty; an
+       * id of another community's setting is refused.
+       */
+      save(
+        record: Fields,
+        owner: { communityId: string; widgetConfigId?: string },
+      ): string | undefined {
+        return save(asSettings(this), record, owner);
+      }
+
+      _linkToOwner(id: string | undefined, communityId: string, widgetConfigId?: string): void {
+        linkToOwner(id, communityId, widgetConfigId);
+      }
+
+      /** Resets the community's e-mail frame when a background colour differs between the two. */
+      tryResetContentLayout(
+        previous: Fields | undefined,
+        next: Fields | undefined,
+        scope: { communityId: string },
+      ): void {
+        tryResetContentLayout(previous, next, scope);
+      }
+
+      /**
+       * Moves `updatedAt` of the settings whose style sheets the change affects: every setting of
+       * the community for the global one, else the widget's and those of all nodes below it.
+       */
+      updateAffectedStyles(id: string, communityId: string): void {
+        updateAffectedStyles(asSettings(this), id, communityId);
+      }
+    };

@@ -9,8 +9,9 @@ import WidgetConfigModel from '../../models/widget-config';
 import widgetConfigsQueries from '../../query-builders/widget-configs';
 import builder from '../helpers/builder';
 import { COLLECTION_SCHEMAS } from '#collection-schemas';
-import { leftOutWrites } from '../helpers/left-out-writes';
-import { widgetTreeWrites as writes } from '#widget-tree-writes';
+// The tree upkeep of writes (root dependencies, content counts, related images); the attendee
+// app writes no widget config, so its build has a layer that refuses them (package.json "imports").
+import { widgetTreeWriteLayer } from '#widget-tree-writes';
 import { schemasAtOnce } from '../helpers/schemas-on-demand';
 import aggregatable from '../mixins/aggregatable';
 import hooks from '../mixins/hooks';
@@ -19,24 +20,11 @@ import trackRemoves from '../mixins/track-removes';
 import sampleable from '../mixins/sampleable';
 import queryable2 from '../mixins/queryable2';
 import persistable from '../mixins/persistable';
-import type {
-  Callback,
-  Fields,
-  HookContext,
-  Modifier,
-  Selector,
-  UpdateResult,
-  WriteOptions,
-} from '../mixins/types';
+import type { WriteOptions } from '../mixins/types';
 import { collectionOf } from '../helpers/collection';
 import ImagesCollection from '../images';
-import LinksCollection from '../links';
 
 export const WIDGET_CONFIG_WRITES_ERROR = 'The attendee app writes no widget config';
-
-// The tree upkeep of writes (root dependencies, content counts, related images and forums);
-// the attendee app writes no widget config, so its build has none of it (package.json "imports").
-const treeWrites = leftOutWrites(() => writes, WIDGET_CONFIG_WRITES_ERROR);
 
 /** One node of a page's widget tree; each widget type's schema adds its own settings. */
 export interface WidgetConfigDoc extends Doc {
@@ -77,8 +65,6 @@ export interface WidgetConfigWriteOptions extends WriteOptions {
   skipHooks?: boolean;
 }
 
-const RAW_READ = { reactive: false, transform: null } as const;
-
 const widgetConfigs = () => WidgetConfigsCollection;
 const cascade = (collection: () => unknown) =>
   ({ collection, onRemove: ASSOCIATION_OPTION.CASCADE }) as AssociationDefinition;
@@ -93,35 +79,35 @@ const parent = () =>
 const styleSettings = () => collectionOf(COLLECTIONS_NAMES.STYLE_SETTINGS);
 const images = () => ImagesCollection;
 
-const GROUP_KINDS = [
-  WIDGET_TYPES.GROUP,
-  WIDGET_TYPES.GROUP_COLUMNS,
-  // The roots and sections of a page: their subtree goes with them too.
-  WIDGET_TYPES.GROUP_CONTENT,
-  WIDGET_TYPES.GROUP_HEADER,
-  WIDGET_TYPES.GROUP_FOOTER,
-  WIDGET_TYPES.GROUP_STICKY_FOOTER,
-  WIDGET_TYPES.GROUP_AGENDA,
-] as string[];
-const LAYOUT_KINDS = [
-  WIDGET_TYPES.CONTENT_ONLY_LAYOUT,
-  WIDGET_TYPES.PAGE_LAYOUT,
-  WIDGET_TYPES.PAGE_LAYOUT_STICKY_FOOTER,
-  WIDGET_TYPES.PAGE_LAYOUT_DOUBLE_FOOTER,
-  WIDGET_TYPES.LIST_LAYOUT,
-] as string[];
-
 /** The associations of the nodes picked by a schema key (a widget-type or photo-type value). */
 function associationsOf(key: string): Record<string, AssociationDefinition> {
+  // Made here, where only writes need them: the attendee app, writing none, leaves them out.
+  const groupKinds = [
+    WIDGET_TYPES.GROUP,
+    WIDGET_TYPES.GROUP_COLUMNS,
+    // The roots and sections of a page: their subtree goes with them too.
+    WIDGET_TYPES.GROUP_CONTENT,
+    WIDGET_TYPES.GROUP_HEADER,
+    WIDGET_TYPES.GROUP_FOOTER,
+    WIDGET_TYPES.GROUP_STICKY_FOOTER,
+    WIDGET_TYPES.GROUP_AGENDA,
+  ] as string[];
+  const layoutKinds = [
+    WIDGET_TYPES.CONTENT_ONLY_LAYOUT,
+    WIDGET_TYPES.PAGE_LAYOUT,
+    WIDGET_TYPES.PAGE_LAYOUT_STICKY_FOOTER,
+    WIDGET_TYPES.PAGE_LAYOUT_DOUBLE_FOOTER,
+    WIDGET_TYPES.LIST_LAYOUT,
+  ] as string[];
   const associations: Record<string, AssociationDefinition> = {
     styleSetting: cascade(styleSettings),
     page: { collection: widgetConfigs },
   };
   if (key === WIDGET_TYPES.CONTACT) associations.venueImage = cascade(images);
-  if (GROUP_KINDS.includes(key))
+  if (groupKinds.includes(key))
     Object.assign(associations, { parent: parent(), children: child() });
   if (key === WIDGET_TYPES.LAYOUTS) associations.children = child();
-  if (LAYOUT_KINDS.includes(key)) {
+  if (layoutKinds.includes(key)) {
     Object.assign(associations, {
       parent: parent(),
       children: child(),
@@ -134,7 +120,8 @@ function associationsOf(key: string): Record<string, AssociationDefinition> {
   if (key === WIDGET_TYPES.HERO)
     Object.assign(associations, { heroImage: cascade(images), backgroundImage: cascade(images) });
   if (key === WIDGET_TYPES.IMAGE) associations.image = cascade(images);
-  if (key === WIDGET_TYPES.LINKS) associations.links = cascade(() => LinksCollection);
+  if (key === WIDGET_TYPES.LINKS)
+    associations.links = cascade(() => collectionOf(COLLECTIONS_NAMES.LINKS));
   if (key === 'PhotoCarousel' || key === 'PhotoFlat')
     associations.images = {
       ...(cascade(images) as object),
@@ -153,94 +140,10 @@ export class WidgetConfigsClass extends mix(Collection<WidgetConfigDoc, WidgetCo
   sampleable,
   queryable2(widgetConfigsQueries),
   persistable,
+  widgetTreeWriteLayer(WIDGET_CONFIG_WRITES_ERROR),
 ) {
   /** Root dependencies are the editor's bookkeeping: never sent to attendees. */
   static FIELD_RESTRICTIONS: Projection = { rootDependenciesIds: 0 };
-
-  insert(
-    doc: Fields,
-    options?: WidgetConfigWriteOptions | Callback<string>,
-    callback?: Callback<string>,
-  ): string {
-    return treeWrites().insertingTree(() =>
-      super.insert(doc, options as WidgetConfigWriteOptions, callback),
-    );
-  }
-
-  beforeInsert(given: Fields, options: WidgetConfigWriteOptions, context: HookContext): Fields {
-    return super.beforeInsert(treeWrites().nodeToInsert(this, given, options), options, context);
-  }
-
-  afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
-    const node = { ...doc, _id: id };
-    const { addToRootDependencies, updateContentCount, updateRelatedImage } = treeWrites();
-    updateContentCount(node, id);
-    addToRootDependencies(node);
-    updateRelatedImage(node);
-    super.afterInsert(id, doc, options, context);
-  }
-
-  beforeUpdate(
-    selector: Selector,
-    modifier: Modifier,
-    options: WidgetConfigWriteOptions,
-    context: HookContext,
-  ): Modifier {
-    treeWrites().prepareUpdate(this, selector, modifier, options);
-    return super.beforeUpdate(selector, modifier, options, context);
-  }
-
-  afterUpdate(
-    selector: Selector,
-    modifier: Modifier,
-    options: WidgetConfigWriteOptions,
-    result: UpdateResult,
-    context: HookContext,
-  ): void {
-    if (!options.skipHooks) {
-      const { updateContentCount, updateRelatedImage } = treeWrites();
-      for (const node of this.find(selector, RAW_READ).fetch() as Fields[]) {
-        updateContentCount(node, node._id as string);
-        updateRelatedImage(node);
-      }
-    }
-    super.afterUpdate(selector, modifier, options, result, context);
-  }
-
-  beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
-    const node = this.findOne(selector, RAW_READ) as Fields | undefined;
-    if (node) treeWrites().removeFromRootDependencies(node);
-    return super.beforeRemove(selector, options, context);
-  }
-
-  /** The editor's name of a node, derived from its type and content unless a user typed it. */
-  getWidgetName(node: Fields): { widgetName?: string } {
-    return treeWrites().widgetNameOf(node);
-  }
-
-  /** Inserts a copy of the node, with its own subtree and style; null when there is no node. */
-  duplicate(id: string): string | null {
-    const node = this.findOne(id) as WidgetConfigModel | undefined;
-    if (!node) return null;
-    return this.insert(node.duplicate());
-  }
-
-  /**
-   * Inserts the tree of a named blueprint, or a copy of the node with that id, under the
-   * given ids; the new node's id, or null for a key that names neither.
-   */
-  insertFromBlueprint(
-    key: string,
-    ids: { communityId?: string; pageId?: string; parentId?: string } = {},
-    options: Fields = {},
-  ): string | null {
-    return treeWrites().insertFromBlueprint(this, key, ids, options);
-  }
-
-  /** Adds a new child, built from its type's defaults, at the end of a group. */
-  addToGroup(request: { widgetGroup: Fields; widgetConfig: Fields }): string {
-    return treeWrites().addToGroup(this, request);
-  }
 }
 
 export const WidgetConfigsCollection = builder(

@@ -3,8 +3,8 @@ import {
   WIDGET_NAME_TO_ATTRIBUTE_MAP,
   WIDGET_NAME_TRUNCATE_LENGTH,
   WIDGET_TYPES,
-  WidgetFriendlyNames,
 } from '../../utilities/constants/widgets';
+import { WidgetFriendlyNames } from '../../utilities/constants/widget-friendly-names';
 
 type Fields = Record<string, unknown>;
 

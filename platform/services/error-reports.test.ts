@@ -156,4 +156,18 @@ describe('error reports', () => {
       data: { url: `/upload?token=${FILTERED}`, method: 'POST' },
     });
   });
+
+  it('files reports under a user without its secrets, set before or after the SDK arrives', async () => {
+    initErrorReports({ dsn: 'https://key@errors.example.org/1' });
+    setErrorReportUser({ id: 'p1', username: 'ada', resumeToken: 'r-1', email: undefined });
+    expect(sentry.setUser).not.toHaveBeenCalled();
+    await errorReportsReady();
+    expect(sentry.setUser).toHaveBeenLastCalledWith({
+      id: 'p1',
+      username: 'ada',
+      resumeToken: FILTERED,
+    });
+    setErrorReportUser({ id: 'p2', apiKey: 'k-2' });
+    expect(sentry.setUser).toHaveBeenLastCalledWith({ id: 'p2', apiKey: FILTERED });
+  });
 });

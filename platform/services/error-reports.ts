@@ -1,6 +1,6 @@
 import type * as SentryModule from '@sentry/browser';
 import { getPublicSettings, logger } from '../env';
-import { scrubSecrets } from './scrub';
+import type * as Scrubbing from './scrub-event';
 
 export interface ErrorReportsOptions {
   /** The error service's data source name; without it nothing is started. */
@@ -25,7 +25,11 @@ export interface ErrorReportContext {
   level?: ErrorReportLevel;
 }
 
-type Sdk = typeof SentryModule;
+// The SDK, with the scrubbing every report goes through: what a page without reports leaves out.
+interface Sdk {
+  sentry: typeof SentryModule;
+  scrubbing: typeof Scrubbing;
+}
 
 let active = false;
 let sdk: Sdk | null = null;
@@ -34,7 +38,13 @@ let loading: Promise<void> | null = null;
 let queued: Array<(loaded: Sdk) => void> = [];
 
 // The SDK is a large part of the page: it is fetched only once reports are switched on.
-const loadSdk = (): Promise<Sdk> => import('@sentry/browser');
+const loadSdk = async (): Promise<Sdk> => {
+  const [sentry, scrubbing] = await Promise.all([
+    import('@sentry/browser'),
+    import('./scrub-event'),
+  ]);
+  return { sentry, scrubbing };
+};
 
 const withSdk = (fn: (loaded: Sdk) => void): void => {
   if (sdk) fn(sdk);
@@ -43,17 +53,6 @@ const withSdk = (fn: (loaded: Sdk) => void): void => {
 
 /** Settles once the SDK has loaded and what was queued meanwhile has run (nothing when off). */
 export const errorReportsReady = (): Promise<void> => loading ?? Promise.resolve();
-
-/** Every event and breadcrumb goes through here last: secrets never leave the page. */
-export function scrubEvent<E extends object>(event: E): E {
-  // The SDK's processing metadata stays in the page and holds objects that are not data.
-  const { sdkProcessingMetadata, ...sent } = event as E & { sdkProcessingMetadata?: unknown };
-  const scrubbed = scrubSecrets(sent) as E;
-  if (sdkProcessingMetadata !== undefined) {
-    (scrubbed as { sdkProcessingMetadata?: unknown }).sdkProcessingMetadata = sdkProcessingMetadata;
-  }
-  return scrubbed;
-}
 
 /**
  * Starts the error service once. The options fall back to the public settings
@@ -71,8 +70,8 @@ export function initErrorReports(options: ErrorReportsOptions = {}): boolean {
     release: options.release ?? (settings.appVersion || undefined),
   };
   active = true;
-  withSdk((loaded) =>
-    loaded.init({
+  withSdk(({ sentry, scrubbing: { scrubEvent } }) =>
+    sentry.init({
       ...init,
       // Request bodies may hold a sign-in form's password; they are never collected.
       dataCollection: { httpBodies: [] },
@@ -105,8 +104,8 @@ export function captureException(
 ): string | undefined {
   if (!active) return undefined;
   let id: string | undefined;
-  withSdk((loaded) => {
-    id = loaded.captureException(error, {
+  withSdk(({ sentry }) => {
+    id = sentry.captureException(error, {
       tags: withoutUndefined(context.tags),
       extra: context.extra,
       level: context.level,
@@ -121,8 +120,8 @@ export function captureMessage(
 ): string | undefined {
   if (!active) return undefined;
   let id: string | undefined;
-  withSdk((loaded) => {
-    id = loaded.captureMessage(message, {
+  withSdk(({ sentry }) => {
+    id = sentry.captureMessage(message, {
       tags: withoutUndefined(context.tags),
       extra: context.extra,
       level: context.level ?? 'info',
@@ -134,15 +133,15 @@ export function captureMessage(
 /** The user later reports are filed under; null forgets the user (after sign-out). */
 export function setErrorReportUser(user: ErrorReportUser | null): void {
   if (!active) return;
-  const scrubbed = user ? scrubSecrets(withoutUndefined(user) as ErrorReportUser) : null;
-  withSdk((loaded) => loaded.setUser(scrubbed));
+  const kept = user ? (withoutUndefined(user) as ErrorReportUser) : null;
+  withSdk(({ sentry, scrubbing }) => sentry.setUser(kept ? scrubbing.scrubSecrets(kept) : null));
 }
 
 /** Tags of every later report; an absent value leaves that tag as it was. */
 export function setErrorReportTags(tags: ErrorReportTags): void {
   if (!active) return;
   const kept = withoutUndefined(tags) ?? {};
-  withSdk((loaded) => loaded.setTags(kept));
+  withSdk(({ sentry }) => sentry.setTags(kept));
 }
 
 /** Stops sending, after the reports under way are out; init may run again afterwards. */
@@ -154,7 +153,7 @@ export async function closeErrorReports(): Promise<void> {
   const loaded = sdk;
   sdk = null;
   loading = null;
-  if (loaded) await loaded.close();
+  if (loaded) await loaded.sentry.close();
 }
 
 function withoutUndefined<T extends Record<string, unknown>>(record: T | undefined): T | undefined {

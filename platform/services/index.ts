@@ -7,8 +7,8 @@ export {
   setErrorReportUser,
   setErrorReportTags,
   closeErrorReports,
-  scrubEvent,
 } from './error-reports';
+export { scrubEvent } from './scrub-event';
 export type {
   ErrorReportsOptions,
   ErrorReportUser,

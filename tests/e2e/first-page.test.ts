@@ -43,6 +43,11 @@ const ON_DEMAND = [
   'collections/helpers/get-by-name.ts', // the rest of the data layer: nobody is signed in
   'imports/ui/pages/login-page.tsx',
   'node_modules/dayjs/plugin/relativeTime.js', // the messages' relative times
+  'platform/services/scrub.ts', // with the error reports' SDK: the demo sends none
+  'collections/mixins/hooked-writes.ts', // the write hooks: nothing writes
+  'collections/mixins/enrollable-roles.ts',
+  'collections/permissions/roles.ts',
+  'imports/startup/client/apps/helpers/offline/worker-cache.ts', // a sign-out's
 ];
 
 const CONTACT = 'ui/containers/widgets/contact/contact.tsx';

@@ -1,4 +1,3 @@
-import { clearWorkerCache } from '../worker-cache';
 import type { OfflineSync } from './sync-offline';
 
 let current: OfflineSync | null = null;
@@ -10,8 +9,11 @@ export const setCurrentOfflineSync = (sync: OfflineSync | null): void => {
 
 /**
  * After a sign-out: the offline copy keeps only what the live cache holds now, and the
- * service worker's cache only the shell.
+ * service worker's cache only the shell. The worker's part loads then: only a sign-out asks it.
  */
 export const resetOfflineCopy = async (): Promise<void> => {
-  await Promise.all([current?.reset(), clearWorkerCache()]);
+  await Promise.all([
+    current?.reset(),
+    import('../worker-cache').then(({ clearWorkerCache }) => clearWorkerCache()),
+  ]);
 };
