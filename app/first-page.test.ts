@@ -170,6 +170,19 @@ describe('the upcoming meetings on the first page', () => {
   );
 });
 
+// A page that only reads calls no method: the connection loads the calls, their simulations,
+// the offline replay and the logins at the first call, login or stashed call to replay.
+describe('the client connection', () => {
+  const { files } = loadedAtOnce(`${ROOT}platform/client/index.ts`);
+
+  it.each([
+    'platform/client/call-machinery.ts',
+    'platform/client/method-calls.ts',
+    'platform/client/offline-calls.ts',
+    'platform/client/account-logins.ts',
+  ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
+});
+
 // The page build takes these indexes to run nothing (vite.config's PLATFORM_BARREL), so that each
 // name comes from the module that holds it: a statement of another kind there would be dropped.
 describe("the platform folders' indexes", () => {

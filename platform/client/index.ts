@@ -1,6 +1,6 @@
 export { Connection } from './connection';
 export { CONNECT_TIMEOUT_MS } from './reconnecting-socket';
-export { notConnectedError } from './errors';
+export { connectionLostError, notConnectedError } from './errors';
 export {
   getDefaultConnection,
   setDefaultConnection,
@@ -40,7 +40,6 @@ export {
   memoryTokenStorage,
 } from './token-storage';
 export { USERS_COLLECTION } from './accounts';
-export { connectionLostError } from './method-calls';
 export { setClientTrace } from './trace';
 export type * from './types';
 export { createFakeConnection } from './fake-connection';

@@ -3,7 +3,7 @@ import type { MethodDefinition } from '../methods';
 import { randomSeed } from '../store';
 import type { ClientCache } from './client-cache';
 import { asRemoteError, isPromise } from './errors';
-import { Hooks } from './hooks';
+import type { Hooks } from './hooks';
 import type { MethodCalls } from './method-calls';
 import type { OfflineStash } from './offline-stash';
 import { randomStashId } from './random-id';
@@ -24,7 +24,6 @@ export interface OfflineCallsHost {
  * result, stashed, and replayed in order once the connection (and its login) is back.
  */
 export class OfflineCalls {
-  readonly failedHooks = new Hooks<[StashedCallFailure]>('onStashedCallFailed');
   private lastAt = 0;
   private replaying = false;
   private replayAgain = false;
@@ -35,6 +34,7 @@ export class OfflineCalls {
     private readonly stash: OfflineStash,
     private readonly methods: MethodCalls,
     private readonly cache: ClientCache,
+    private readonly failedHooks: Hooks<[StashedCallFailure]>,
   ) {}
 
   call(

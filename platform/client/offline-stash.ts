@@ -48,6 +48,13 @@ export class OfflineStash {
     await tx.done;
   }
 
+  /** How many calls are stashed: what a new session checks before it loads the replay. */
+  async count(): Promise<number> {
+    if (!this.available) return 0;
+    const db = await this.database.open();
+    return db.count(PENDING_CALLS_STORE);
+  }
+
   /** Every stashed call, oldest first. */
   async all(): Promise<StashedCall[]> {
     if (!this.available) return [];
