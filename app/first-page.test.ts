@@ -180,6 +180,7 @@ describe('the client connection', () => {
     'platform/client/method-calls.ts',
     'platform/client/offline-calls.ts',
     'platform/client/account-logins.ts',
+    'platform/client/simulated-writes.ts',
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
 

@@ -19,6 +19,7 @@ import { asRemoteError, isPromise, notConnectedError } from './errors';
 import type { Hooks } from './hooks';
 import { MethodCalls } from './method-calls';
 import { OfflineCalls } from './offline-calls';
+import { SimulatedWrites } from './simulated-writes';
 import type { OfflineStash } from './offline-stash';
 import type { ApplyOptions, LoginCallback, MethodCallback, StashedCallFailure } from './types';
 
@@ -52,16 +53,19 @@ export class CallMachinery {
   readonly methods: MethodCalls;
   readonly offline: OfflineCalls;
   readonly logins: AccountLogins;
+  private readonly writes: SimulatedWrites;
   // Calls that wait, in order, for what the first simulation's writes need.
   private waitingForWrites: Array<() => void> | undefined;
   private nextMethodId = 1;
 
   constructor(private readonly host: CallMachineryHost) {
-    const { cache, accounts } = host;
+    const { accounts } = host;
+    const writes = new SimulatedWrites(host.cache);
+    this.writes = writes;
     this.methods = new MethodCalls({
       send: (message) => host.send(message),
       isLive: () => host.isLive(),
-      releaseWrites: (id) => cache.releaseWrites(id),
+      releaseWrites: (id) => writes.release(id),
     });
     this.logins = new AccountLogins(
       {
@@ -83,7 +87,7 @@ export class CallMachinery {
       },
       host.stash,
       this.methods,
-      cache,
+      writes,
       host.stashedCallFailed,
     );
   }
@@ -151,7 +155,7 @@ export class CallMachinery {
     if (simulation) {
       seed = randomSeed();
       try {
-        const result = this.host.cache.recordWrites(id, () =>
+        const result = this.writes.record(id, () =>
           this.runSimulation(name, simulation, clone(args), seed),
         );
         if (isPromise(result)) result.catch((error) => this.simulationFailed(name, error));
