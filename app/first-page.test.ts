@@ -89,6 +89,8 @@ describe('the first page', () => {
     'platform/collection/write-layer.ts',
     'platform/native/bridge-shell.ts',
     'ui/components/shared/tables/url-encodable/helpers.ts',
+    // The server makes the QR codes of what is written.
+    'utilities/lib/ddp/remote/qr-code-url.ts',
     'utilities/common/url/search-param-builder.ts',
     'imports/ui/pages/login-page.tsx',
     'imports/ui/actions/session.ts',
