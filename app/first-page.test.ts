@@ -181,6 +181,7 @@ describe('the client connection', () => {
     'platform/client/call-machinery.ts',
     'platform/client/method-calls.ts',
     'platform/client/offline-calls.ts',
+    'platform/client/offline-stash.ts',
     'platform/client/account-logins.ts',
     'platform/client/simulated-writes.ts',
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));

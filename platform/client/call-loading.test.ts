@@ -1,4 +1,6 @@
+import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
+import { OFFLINE_DB_NAME } from './offline-database';
 import { createFakeSocketServer, fakeServerOptions } from './test-fixtures/fake-socket';
 import { LOGIN_TOKEN_KEY, memoryTokenStorage, USER_ID_KEY } from './token-storage';
 import type { ConnectionOptions, TokenStorage } from './types';
@@ -101,6 +103,24 @@ describe('the code of method calls, loaded at the first need', () => {
     connection.subscribe('things');
     expect(socket.sent.map((message) => message.msg)).toEqual(['connect', 'sub']);
     expect(connection.loggingIn()).toBe(false);
+  });
+
+  it('replays the calls an earlier page stashed once it finds any', async () => {
+    const { OfflineStash } = await import('./offline-stash');
+    const indexedDB = new IDBFactory();
+    const earlier = new OfflineStash(OFFLINE_DB_NAME, indexedDB);
+    await earlier.put({ stashId: 'st1', name: 'server/only', args: ['kept'], userId: null, at: 1 });
+    await earlier.close();
+    const { connection, server } = await start({ indexedDB });
+    const socket = server.accept();
+    const [replayed] = await vi.waitFor(() => {
+      const sent = socket.sentOf('method');
+      expect(sent).toHaveLength(1);
+      return sent;
+    });
+    expect(replayed).toMatchObject({ method: 'server/only', params: ['kept'], stashId: 'st1' });
+    socket.receive({ msg: 'result', id: replayed.id, result: null });
+    await vi.waitFor(async () => expect(await connection.stashedCalls()).toEqual([]));
   });
 
   it('shows a password login as under way at once, before its code has loaded', async () => {

@@ -20,7 +20,8 @@ import type { Hooks } from './hooks';
 import { MethodCalls } from './method-calls';
 import { OfflineCalls } from './offline-calls';
 import { SimulatedWrites } from './simulated-writes';
-import type { OfflineStash } from './offline-stash';
+import type { SharedDatabase } from './indexed-db';
+import { OfflineStash } from './offline-stash';
 import type { ApplyOptions, LoginCallback, MethodCallback, StashedCallFailure } from './types';
 
 // The declaration whose run the client simulates, looked up when the call runs: what loads
@@ -40,7 +41,8 @@ export interface CallMachineryHost {
   reconciling(): boolean;
   cache: ClientCache;
   accounts: AccountsClient;
-  stash: OfflineStash;
+  /** The database the calls made offline are stashed in. */
+  offlineDb: SharedDatabase;
   stashedCallFailed: Hooks<[StashedCallFailure]>;
 }
 
@@ -85,7 +87,7 @@ export class CallMachinery {
         simulate: (name, definition, args, seed) =>
           this.runSimulation(name, definition, args, seed),
       },
-      host.stash,
+      new OfflineStash(host.offlineDb),
       this.methods,
       writes,
       host.stashedCallFailed,

@@ -13,7 +13,8 @@ import { AccountsClient, USERS_COLLECTION } from './accounts';
 import type { CallMachinery } from './call-machinery';
 import { ClientCache } from './client-cache';
 import { Hooks } from './hooks';
-import { OfflineStash, OFFLINE_DB_NAME } from './offline-stash';
+import type { SharedDatabase } from './indexed-db';
+import { countStashedCalls, offlineDatabase, OFFLINE_DB_NAME } from './offline-database';
 import { ReconnectingSocket } from './reconnecting-socket';
 import { Subscriptions } from './subscriptions';
 import { defaultTokenStorage } from './token-storage';
@@ -70,7 +71,7 @@ export class Connection implements ClientConnection {
   private readonly tokenStorage: TokenStorage;
   private readonly cache: ClientCache;
   private readonly subscriptions: Subscriptions;
-  private readonly stash: OfflineStash;
+  private readonly offlineDb: SharedDatabase;
   private readonly accounts: AccountsClient;
   private readonly reconnectHooks = new Hooks('onReconnect');
   private readonly stashedCallFailed = new Hooks<[StashedCallFailure]>('onStashedCallFailed');
@@ -110,7 +111,7 @@ export class Connection implements ClientConnection {
       (message) => this.send(message),
       () => this.socket.live,
     );
-    this.stash = new OfflineStash(
+    this.offlineDb = offlineDatabase(
       options.offlineDb ?? OFFLINE_DB_NAME,
       options.indexedDB ?? globalThis.indexedDB,
     );
@@ -155,7 +156,7 @@ export class Connection implements ClientConnection {
           reconciling: () => this.reconciling,
           cache: this.cache,
           accounts: this.accounts,
-          stash: this.stash,
+          offlineDb: this.offlineDb,
           stashedCallFailed: this.stashedCallFailed,
         });
         while (waiting.length > 0) waiting.shift()!.run(this.machinery);
@@ -192,7 +193,7 @@ export class Connection implements ClientConnection {
     this.closed = true;
     this.socket.close();
     this.cache.close();
-    void this.stash.close();
+    void this.offlineDb.close();
   }
 
   private send(message: ClientMessage): void {
@@ -318,7 +319,7 @@ export class Connection implements ClientConnection {
     if (this.machinery) return this.machinery.offline.replay();
     let count = 0;
     try {
-      count = await this.stash.count();
+      count = await countStashedCalls(this.offlineDb);
     } catch (error) {
       logger.error('Could not read the stashed calls', error);
     }
@@ -427,8 +428,9 @@ export class Connection implements ClientConnection {
 
   /** The calls stashed and not yet answered by the server, oldest first. */
   stashedCalls(): Promise<StashedCall[]> {
-    // Without the calls' code nothing was stashed in this page, so the stash is complete.
-    return this.machinery ? this.machinery.offline.stashed() : this.stash.all();
+    return new Promise((resolve, reject) =>
+      this.withMachinery((machinery) => machinery.offline.stashed().then(resolve, reject), reject),
+    );
   }
 
   /** Called with each stashed call whose replay the server refused; it has left the stash. */

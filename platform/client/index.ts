@@ -30,7 +30,7 @@ export {
 } from './default-connection';
 export { retryDelay, RETRY_MIN_MS, RETRY_MAX_MS } from './backoff';
 export { HEARTBEAT } from './heartbeat';
-export { OFFLINE_DB_NAME, PENDING_CALLS_STORE } from './offline-stash';
+export { OFFLINE_DB_NAME, PENDING_CALLS_STORE } from './offline-database';
 export { openDatabaseWithStores, SharedDatabase } from './indexed-db';
 export type { ObjectStoreSpec } from './indexed-db';
 export {
