@@ -95,6 +95,8 @@ describe('the first page', () => {
     'imports/ui/pages/login-page.tsx',
     'imports/ui/actions/session.ts',
     'imports/ui/actions/user.ts',
+    // A visitor calls no method; a sign-in brings the call helper.
+    'utilities/lib/ddp/call.ts',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',
