@@ -1,4 +1,4 @@
-export { Connection } from './connection';
+export { Connection, loadMethodCalls } from './connection';
 export { CONNECT_TIMEOUT_MS } from './reconnecting-socket';
 export { connectionLostError, notConnectedError } from './errors';
 export {
