@@ -101,6 +101,8 @@ describe('the first page', () => {
     'platform/collection/write-layer.ts',
     'platform/native/bridge-shell.ts',
     'ui/components/shared/tables/url-encodable/helpers.ts',
+    // The server makes the QR codes of what is written.
+    'utilities/lib/ddp/remote/qr-code-url.ts',
     'utilities/common/url/search-param-builder.ts',
     'imports/ui/pages/login-page.tsx',
     'imports/ui/actions/session.ts',
@@ -113,6 +115,8 @@ describe('the first page', () => {
     'ui/containers/shared/flashes/follow-jobs.ts',
     'ui/containers/shared/flashes/jobs-results-types.tsx',
     'imports/startup/client/apps/helpers/offline/worker-cache.ts',
+    // A visitor calls no method; a sign-in brings the call helper.
+    'utilities/lib/ddp/call.ts',
     // Only phones show the mobile header; its styles load with its view.
     'styles/widgets/mobile-header/index.ts',
     'styles/shared/notification-cards.ts',
@@ -204,6 +208,21 @@ describe('the upcoming meetings on the first page', () => {
     'do not load %s',
     (name) => expect(packageModules.has(name)).toBe(false),
   );
+});
+
+// A page that only reads calls no method: the connection loads the calls, their simulations,
+// the offline replay and the logins at the first call, login or stashed call to replay.
+describe('the client connection', () => {
+  const { files } = loadedAtOnce(`${ROOT}platform/client/index.ts`);
+
+  it.each([
+    'platform/client/call-machinery.ts',
+    'platform/client/method-calls.ts',
+    'platform/client/offline-calls.ts',
+    'platform/client/offline-stash.ts',
+    'platform/client/account-logins.ts',
+    'platform/client/simulated-writes.ts',
+  ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
 
 // The page build takes these indexes to run nothing (vite.config's PLATFORM_BARREL), so that each

@@ -1,6 +1,7 @@
 import './test-fixtures/client-side';
 import { RemoteError } from '../methods';
 import { autorun } from '../reactive';
+import { AccountLogins } from './account-logins';
 import { AccountsClient } from './accounts';
 import type { Connection } from './connection';
 import { LOGIN_TOKEN_EXPIRES_KEY, LOGIN_TOKEN_KEY, memoryTokenStorage } from './token-storage';
@@ -192,25 +193,26 @@ describe('the password reset of a session opened by a sign-in link', () => {
       stopSubscriptionsOnLogout() {},
       loginSettled() {},
     };
-    const accounts = new AccountsClient(host as never, memoryTokenStorage());
+    const state = new AccountsClient(host as never, memoryTokenStorage());
+    const logins = new AccountLogins(host as never, state);
     const until = new Date(Date.now() + 60_000);
     answer = { id: 'u1', token: 't1', passwordResetUntil: until.toISOString() };
-    accounts.loginWithToken('link token');
-    expect(accounts.passwordResetUntil()).toEqual(until);
-    accounts.endPasswordReset();
-    expect(accounts.passwordResetUntil()).toBeNull();
+    logins.loginWithToken('link token');
+    expect(state.passwordResetUntil()).toEqual(until);
+    state.endPasswordReset();
+    expect(state.passwordResetUntil()).toBeNull();
 
     answer = { id: 'u1', token: 't2', passwordResetUntil: new Date(Date.now() - 1) };
-    accounts.loginWithToken('t1');
-    expect(accounts.passwordResetUntil()).toBeNull();
+    logins.loginWithToken('t1');
+    expect(state.passwordResetUntil()).toBeNull();
 
     answer = { id: 'u1', token: 't3', passwordResetUntil: until };
-    accounts.loginWithToken('t2');
-    accounts.logout();
-    expect(accounts.passwordResetUntil()).toBeNull();
+    logins.loginWithToken('t2');
+    logins.logout();
+    expect(state.passwordResetUntil()).toBeNull();
     // A password sign-in opens none.
     answer = { id: 'u1', token: 't4' };
-    accounts.loginWithPassword('ada@example.com', 'pw');
-    expect(accounts.passwordResetUntil()).toBeNull();
+    logins.loginWithPassword('ada@example.com', 'pw');
+    expect(state.passwordResetUntil()).toBeNull();
   });
 });

@@ -4,14 +4,14 @@ import {
   onCollectionCreated,
   type Collection,
 } from '../collection';
-import { equals } from '../ejson';
 import { LocalCollection, type Doc } from '../store';
 import type { DataMessage } from '../wire';
+import type { SimulatedWrites } from './simulated-writes';
 import type { CacheStore } from './types';
 import { logger, timers, type TimerHandle } from '../env';
 
 /** A document a pending simulation wrote: the server's version of it, kept aside until the calls end. */
-interface Shadowed {
+export interface Shadowed {
   serverDoc: Doc | undefined;
   writers: Set<string>;
 }
@@ -48,14 +48,14 @@ const addTo = (map: IdsByCollection, name: string, id: string): void => {
 export class ClientCache {
   private readonly orphans = new Map<string, CacheStore>();
   private readonly listening = new Map<CacheStore, () => void>();
-  private readonly shadows = new Map<string, Map<string, Shadowed>>();
-  private readonly touchedBy = new Map<string, Array<[string, string]>>();
+  /** The server's versions of the documents pending simulations wrote, by collection and id. */
+  readonly shadows = new Map<string, Map<string, Shadowed>>();
+  private writes: SimulatedWrites | undefined;
   // What the server has sent and not removed; after a reconnect, what it sent before.
   private fromServer: IdsByCollection = new Map();
   private stale: IdsByCollection | null = null;
   // Put back from an offline copy and not sent again by the server since; all of them are stale.
   private restored: IdsByCollection = new Map();
-  private recordingFor: string | null = null;
   private applying = false;
   private buffer: DataMessage[] = [];
   private timer: TimerHandle | null = null;
@@ -108,73 +108,15 @@ export class ClientCache {
     if (this.listening.has(store)) return;
     this.listening.set(
       store,
-      store.addWriteListener((id, _doc, previous) => this.written(name, id, previous)),
+      store.addWriteListener((id, _doc, previous) => {
+        if (!this.applying) this.writes?.written(name, id, previous);
+      }),
     );
   }
 
-  private written(name: string, id: string, previous: Doc | undefined): void {
-    const methodId = this.recordingFor;
-    if (methodId === null || this.applying) return;
-    let byId = this.shadows.get(name);
-    if (!byId) this.shadows.set(name, (byId = new Map()));
-    let shadow = byId.get(id);
-    if (!shadow) {
-      // The first simulated write: what stood before it (stored documents are frozen) is the server's version.
-      shadow = { serverDoc: previous, writers: new Set() };
-      byId.set(id, shadow);
-    }
-    if (shadow.writers.has(methodId)) return;
-    shadow.writers.add(methodId);
-    let touched = this.touchedBy.get(methodId);
-    if (!touched) this.touchedBy.set(methodId, (touched = []));
-    touched.push([name, id]);
-  }
-
-  /** Runs a simulation, recording the documents it writes under the call's id. */
-  recordWrites<T>(methodId: string, fn: () => T): T {
-    const outer = this.recordingFor;
-    this.recordingFor = methodId;
-    try {
-      return fn();
-    } finally {
-      this.recordingFor = outer;
-    }
-  }
-
-  /** Whether a simulation of the call wrote anything. */
-  hasWrites(methodId: string): boolean {
-    return (this.touchedBy.get(methodId)?.length ?? 0) > 0;
-  }
-
-  /**
-   * The call's data has arrived (or it failed): each document it wrote goes back to the server's
-   * version, unless another pending call still holds it.
-   */
-  releaseWrites(methodId: string): void {
-    const touched = this.touchedBy.get(methodId);
-    if (!touched) return;
-    this.touchedBy.delete(methodId);
-    const resets: Array<[string, string, Doc | undefined]> = [];
-    for (const [name, id] of touched) {
-      const byId = this.shadows.get(name);
-      const shadow = byId?.get(id);
-      if (!byId || !shadow) continue;
-      shadow.writers.delete(methodId);
-      if (shadow.writers.size > 0) continue;
-      byId.delete(id);
-      if (byId.size === 0) this.shadows.delete(name);
-      resets.push([name, id, shadow.serverDoc]);
-    }
-    if (resets.length === 0) return;
-    this.inBatch(
-      resets.map(([name]) => name),
-      () => {
-        for (const [name, id, serverDoc] of resets) {
-          const store = this.storeFor(name);
-          if (!equals(store._docs.get(id) ?? null, serverDoc ?? null)) store._setRaw(id, serverDoc);
-        }
-      },
-    );
+  /** Hands the stores' writes to the tracking of simulated writes, which comes with the method calls. */
+  trackWrites(writes: SimulatedWrites): void {
+    this.writes = writes;
   }
 
   /**
@@ -337,7 +279,8 @@ export class ClientCache {
     }
   }
 
-  private inBatch(names: Iterable<string>, fn: () => void): void {
+  /** Runs `fn` as the server's writes, each store's observers told once at the end. */
+  inBatch(names: Iterable<string>, fn: () => void): void {
     const stores = new Set<CacheStore>();
     for (const name of names) stores.add(this.storeFor(name));
     for (const store of stores) store.pauseObservers?.();

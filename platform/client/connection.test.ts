@@ -1,12 +1,14 @@
 import './test-fixtures/client-side';
-import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { flush } from '../reactive';
 import { Connection } from './connection';
 import { HEARTBEAT } from './heartbeat';
 import { CONNECT_TIMEOUT_MS } from './reconnecting-socket';
-import { createFakeSocketServer, type FakeSocketServer } from './test-fixtures/fake-socket';
-import { memoryTokenStorage } from './token-storage';
+import {
+  createFakeSocketServer,
+  fakeServerOptions,
+  type FakeSocketServer,
+} from './test-fixtures/fake-socket';
 import type { ConnectionOptions, NetworkEvents } from './types';
 
 // The socket's timers on fake time; IndexedDB's own scheduling stays real.
@@ -29,15 +31,10 @@ function start(options: ConnectionOptions = {}): {
   server: FakeSocketServer;
 } {
   const server = createFakeSocketServer();
-  const connection = new Connection('ws://fake/sockjs/', {
-    WebSocket: server.WebSocket,
-    tokenStorage: memoryTokenStorage(),
-    indexedDB: new IDBFactory(),
-    heartbeat: false,
-    networkEvents: null,
-    retry: RETRY,
-    ...options,
-  });
+  const connection = new Connection(
+    'ws://fake/sockjs/',
+    fakeServerOptions(server, { retry: RETRY, ...options }),
+  );
   open.push(connection);
   return { connection, server };
 }

@@ -1,16 +1,8 @@
-import { LOGIN_METHOD, LOGOUT_METHOD, type UserDoc } from '../accounts';
-import { clone } from '../ejson';
+import type { UserDoc } from '../accounts';
 import { prepareWrites } from '../collection';
 import { logger } from '../env';
-import {
-  currentInvocation,
-  getMethod,
-  RemoteError,
-  withInvocation,
-  type MethodDefinition,
-  type MethodInvocation,
-} from '../methods';
-import { randomSeed, withIdSeed, type Doc } from '../store';
+import { currentInvocation, getMethod, RemoteError } from '../methods';
+import type { Doc } from '../store';
 import {
   decodeServerMessage,
   PROTOCOL_VERSION,
@@ -18,12 +10,11 @@ import {
   type ServerMessage,
 } from '../wire';
 import { AccountsClient, USERS_COLLECTION } from './accounts';
+import type { CallMachinery } from './call-machinery';
 import { ClientCache } from './client-cache';
-import { asRemoteError, isPromise, notConnectedError } from './errors';
 import { Hooks } from './hooks';
-import { MethodCalls } from './method-calls';
-import { OfflineStash, OFFLINE_DB_NAME } from './offline-stash';
-import { OfflineCalls } from './offline-calls';
+import type { SharedDatabase } from './indexed-db';
+import { countStashedCalls, offlineDatabase, OFFLINE_DB_NAME } from './offline-database';
 import { ReconnectingSocket } from './reconnecting-socket';
 import { Subscriptions } from './subscriptions';
 import { defaultTokenStorage } from './token-storage';
@@ -46,8 +37,29 @@ import type {
   TokenStorage,
 } from './types';
 
-// A method the client has no declaration of: nothing to simulate, the server does it all.
-const SERVER_ONLY: MethodDefinition = { run: () => undefined, simulate: false };
+// A page that only reads never calls a method: the calls' code loads at the first need, once
+// for every connection, and again after a failed load.
+let machineryModule: Promise<typeof import('./call-machinery')> | undefined;
+const loadMachineryModule = (): Promise<typeof import('./call-machinery')> => {
+  machineryModule ??= import('./call-machinery').catch((error: unknown) => {
+    machineryModule = undefined;
+    throw error;
+  });
+  return machineryModule;
+};
+
+/** Loads what method calls need, as a connection does at its first call. */
+export const loadMethodCalls = async (): Promise<void> => {
+  await loadMachineryModule();
+};
+
+const machineryMissingError = (): RemoteError =>
+  new RemoteError('invocation-failed', 'The code of method calls could not be loaded');
+
+interface WaitingForMachinery {
+  run(machinery: CallMachinery): void;
+  fail(error: RemoteError): void;
+}
 
 /**
  * One realtime connection to the platform server: its status, subscriptions, method calls with
@@ -58,19 +70,20 @@ export class Connection implements ClientConnection {
   private readonly socket: ReconnectingSocket;
   private readonly tokenStorage: TokenStorage;
   private readonly cache: ClientCache;
-  // Calls that wait, in order, for what the first simulation's writes need.
-  private waitingForWrites: Array<() => void> | undefined;
   private readonly subscriptions: Subscriptions;
-  private readonly methods: MethodCalls;
-  private readonly stash: OfflineStash;
-  private readonly offline: OfflineCalls;
+  private readonly offlineDb: SharedDatabase;
   private readonly accounts: AccountsClient;
   private readonly reconnectHooks = new Hooks('onReconnect');
+  private readonly stashedCallFailed = new Hooks<[StashedCallFailure]>('onStashedCallFailed');
+  // The method calls' part, once loaded; what needs it meanwhile waits in order.
+  private machinery: CallMachinery | undefined;
+  private waitingForMachinery: WaitingForMachinery[] | undefined;
+  // The server's messages from its welcome on, held while a resume login's code loads.
+  private held: string[] | undefined;
   private session: string | undefined;
   private connectedBefore = false;
   private reconciling = false;
   private closed = false;
-  private nextMethodId = 1;
 
   constructor(url: string, options: ConnectionOptions = {}) {
     this.url = url;
@@ -98,43 +111,63 @@ export class Connection implements ClientConnection {
       (message) => this.send(message),
       () => this.socket.live,
     );
-    this.methods = new MethodCalls({
-      send: (message) => this.send(message),
-      isLive: () => this.socket.live,
-      releaseWrites: (id) => this.cache.releaseWrites(id),
-    });
-    this.stash = new OfflineStash(
+    this.offlineDb = offlineDatabase(
       options.offlineDb ?? OFFLINE_DB_NAME,
       options.indexedDB ?? globalThis.indexedDB,
     );
     this.accounts = new AccountsClient(
       {
-        callLogin: (args, resume, callback) =>
-          this.callInternal(LOGIN_METHOD, args, { wait: true, first: resume, resume }, callback),
-        callLogout: (args, callback) =>
-          this.callInternal(LOGOUT_METHOD, args, { wait: true }, callback),
         usersStore: () => this.storeFor(USERS_COLLECTION),
         stopSubscriptionsOnLogout: () => {
           this.subscriptions.stopAllBut((handle) => handle.options.keep === true);
           this.cache.dropRestored();
         },
-        loginSettled: () => void this.offline.replay(),
       },
       this.tokenStorage,
     );
-    this.offline = new OfflineCalls(
-      {
-        isLive: () => this.socket.live,
-        userId: () => this.accounts.userIdNow(),
-        loggingIn: () => this.accounts.loggingInNow(),
-        simulate: (name, definition, args, seed) =>
-          this.runSimulation(name, definition, args, seed),
-      },
-      this.stash,
-      this.methods,
-      this.cache,
-    );
+    // A stored token means a login as soon as the socket is up: its code loads now, beside it.
+    if (this.accounts.hasStoredToken()) this.withMachinery(() => {});
     if (options.autoConnect !== false) this.socket.reconnect();
+  }
+
+  // ---- the method calls' part
+
+  /**
+   * Runs `run` with the method calls' part: at once when it is there, else once it has loaded,
+   * after what waited before. A call made inside a simulation runs at once: it is part of it.
+   */
+  private withMachinery(
+    run: (machinery: CallMachinery) => void,
+    fail: (error: RemoteError) => void = () => {},
+  ): void {
+    const inSimulation = currentInvocation()?.isSimulation === true;
+    if (this.machinery && (!this.waitingForMachinery || inSimulation)) return run(this.machinery);
+    if (this.waitingForMachinery) {
+      this.waitingForMachinery.push({ run, fail });
+      return;
+    }
+    const waiting = [{ run, fail }];
+    this.waitingForMachinery = waiting;
+    loadMachineryModule().then(
+      ({ CallMachinery: Machinery }) => {
+        this.machinery ??= new Machinery({
+          send: (message) => this.send(message),
+          isLive: () => this.socket.live,
+          reconciling: () => this.reconciling,
+          cache: this.cache,
+          accounts: this.accounts,
+          offlineDb: this.offlineDb,
+          stashedCallFailed: this.stashedCallFailed,
+        });
+        while (waiting.length > 0) waiting.shift()!.run(this.machinery);
+        this.waitingForMachinery = undefined;
+      },
+      (error: unknown) => {
+        logger.error('Could not load the code of method calls', error);
+        this.waitingForMachinery = undefined;
+        for (const each of waiting) each.fail(machineryMissingError());
+      },
+    );
   }
 
   // ---- status and the socket
@@ -160,7 +193,7 @@ export class Connection implements ClientConnection {
     this.closed = true;
     this.socket.close();
     this.cache.close();
-    void this.stash.close();
+    void this.offlineDb.close();
   }
 
   private send(message: ClientMessage): void {
@@ -174,11 +207,16 @@ export class Connection implements ClientConnection {
   }
 
   private lost(): void {
+    this.held = undefined;
     this.cache.flush();
-    this.methods.connectionLost();
+    this.machinery?.methods.connectionLost();
   }
 
   private receive(text: string): void {
+    if (this.held) {
+      this.held.push(text);
+      return;
+    }
     const message = decodeServerMessage(text);
     if (!message) {
       logger.warn('Discarded a malformed message from the server');
@@ -200,7 +238,7 @@ export class Connection implements ClientConnection {
   private handle(message: ServerMessage): void {
     switch (message.msg) {
       case 'connected':
-        this.connected(message.session);
+        this.welcomed(message.session);
         break;
       case 'failed':
         this.socket.fail(
@@ -214,10 +252,10 @@ export class Connection implements ClientConnection {
         this.subscriptions.nosub(message.id, message.error && RemoteError.fromShape(message.error));
         break;
       case 'result':
-        this.methods.receiveResult(message);
+        this.machinery?.methods.receiveResult(message);
         break;
       case 'updated':
-        for (const id of message.methods) this.methods.receiveUpdated(id);
+        for (const id of message.methods) this.machinery?.methods.receiveUpdated(id);
         break;
       case 'ping':
         this.send(message.id === undefined ? { msg: 'pong' } : { msg: 'pong', id: message.id });
@@ -233,33 +271,73 @@ export class Connection implements ClientConnection {
     this.checkReconciled();
   }
 
+  // A session that signs in with a stored token sends its login before anything else, so the
+  // welcome, and what follows it, wait for the login's code.
+  private welcomed(session: string): void {
+    if (this.machinery || !this.accounts.hasStoredToken()) return this.connected(session);
+    const held: string[] = [];
+    this.held = held;
+    this.withMachinery(
+      () => {
+        if (this.held !== held) return;
+        this.held = undefined;
+        this.connected(session);
+        this.checkReconciled();
+        for (const text of held) this.receive(text);
+      },
+      () => {
+        // Without a way to sign in, the session starts again on a new socket.
+        if (this.held === held) this.socket.restart();
+      },
+    );
+  }
+
   private connected(session: string): void {
     const reconnecting = this.connectedBefore;
     trace('connected', { resumed: session === this.session, reconnecting });
     this.connectedBefore = true;
     this.session = session;
     this.socket.accepted();
+    const machinery = this.machinery;
     if (reconnecting) {
       this.cache.beginReconnect();
-      this.methods.beginReconnect();
+      machinery?.methods.beginReconnect();
     }
     // Documents put back from an offline copy wait, as an earlier session's do, for the server.
     if (reconnecting || this.cache.holdsRestored()) this.reconciling = true;
-    const resuming = this.accounts.resumeOnConnect();
+    let resuming = false;
+    if (machinery) resuming = machinery.logins.resumeOnConnect();
+    else this.accounts.startSignedOut();
     this.subscriptions.resendAll(this.reconciling);
-    this.methods.pump();
+    machinery?.methods.pump();
     if (reconnecting) this.reconnectHooks.run();
-    if (!resuming) void this.offline.replay();
+    if (!resuming) void this.replayStashed();
+  }
+
+  // The replay's code loads only when there is something to replay.
+  private async replayStashed(): Promise<void> {
+    if (this.machinery) return this.machinery.offline.replay();
+    let count = 0;
+    try {
+      count = await countStashedCalls(this.offlineDb);
+    } catch (error) {
+      logger.error('Could not read the stashed calls', error);
+    }
+    if (count > 0) this.withMachinery((machinery) => void machinery.offline.replay());
   }
 
   // After a reconnect, once the new session has caught up, what the server no longer sends goes.
   private checkReconciled(): void {
-    if (!this.reconciling || !this.socket.live) return;
-    if (!this.subscriptions.settled() || this.methods.awaitingReconnect()) return;
+    if (!this.reconciliationDue()) return;
     this.reconciling = false;
     this.subscriptions.endReconnect();
     this.cache.endReconnect();
-    this.methods.endReconnect();
+    this.machinery?.methods.endReconnect();
+  }
+
+  private reconciliationDue(): boolean {
+    if (!this.reconciling || !this.socket.live) return false;
+    return this.subscriptions.settled() && !this.machinery?.methods.awaitingReconnect();
   }
 
   /** Called after each reconnect, once the subscriptions and pending calls have been sent again. */
@@ -323,83 +401,16 @@ export class Connection implements ClientConnection {
       options = {};
     }
     if (!Array.isArray(args)) throw new Error(`The arguments of '${name}' must be given as a list`);
-    const definition = getMethod(name);
-    const simulates = definition !== undefined && definition.simulate !== false;
-    const inSimulation = currentInvocation()?.isSimulation === true;
-
-    // The first simulation waits for what writes need (schemas and modules the page loads on
-    // demand); calls made meanwhile wait behind it, so the server gets them in order. When the
-    // preparation fails the calls go on: a simulation that cannot write fails, the server decides.
-    const run = () => this.applyPrepared(name, args, options as ApplyOptions, callback);
-    if (!inSimulation) {
-      if (this.waitingForWrites) {
-        this.waitingForWrites.push(run);
-        return;
-      }
-      const preparing = simulates ? prepareWrites() : undefined;
-      if (preparing) {
-        const queue = [run];
-        this.waitingForWrites = queue;
-        const release = () => {
-          while (queue.length > 0) queue.shift()!();
-          this.waitingForWrites = undefined;
-        };
-        preparing.then(release, release);
-        return;
-      }
+    const applyOptions = options;
+    if (!this.machinery) {
+      // What the simulation's writes need loads beside the calls' code.
+      const definition = getMethod(name);
+      if (definition && definition.simulate !== false) prepareWrites()?.catch(() => {});
     }
-    run();
-  }
-
-  private applyPrepared(
-    name: string,
-    args: unknown[],
-    options: ApplyOptions,
-    callback: MethodCallback | undefined,
-  ): void {
-    const definition = getMethod(name);
-    const simulates = definition !== undefined && definition.simulate !== false;
-    // A call made inside a simulation is part of it: simulated only, never sent.
-    if (currentInvocation()?.isSimulation) {
-      if (!simulates) return callback?.(undefined, undefined);
-      let result: unknown;
-      try {
-        result = this.runSimulation(name, definition, clone(args));
-      } catch (error) {
-        return callback?.(asRemoteError(error));
-      }
-      return callback?.(undefined, result);
-    }
-
-    if (!this.socket.live && (definition?.offline || options.stash)) {
-      return this.offline.call(name, args, definition ?? SERVER_ONLY, callback);
-    }
-    if (!this.socket.live && options.noRetry) return callback?.(notConnectedError());
-
-    const id = String(this.nextMethodId++);
-    let seed: string | undefined;
-    if (simulates) {
-      seed = randomSeed();
-      try {
-        const result = this.cache.recordWrites(id, () =>
-          this.runSimulation(name, definition, clone(args), seed),
-        );
-        if (isPromise(result)) result.catch((error) => this.simulationFailed(name, error));
-      } catch (error) {
-        // The server decides; the simulation's failure is only reported.
-        this.simulationFailed(name, error);
-      }
-    }
-    this.methods.add({
-      id,
-      name,
-      args: clone(args),
-      randomSeed: seed,
-      wait: options.wait,
-      noRetry: options.noRetry,
-      callback,
-    });
-    this.methods.pump();
+    this.withMachinery(
+      (machinery) => machinery.apply(name, args, applyOptions, callback),
+      (error) => callback?.(error),
+    );
   }
 
   /** `apply` as a promise of the result. */
@@ -413,55 +424,18 @@ export class Connection implements ClientConnection {
     return this.applyAsync(name, args);
   }
 
-  private simulationFailed(name: string, error: unknown): void {
-    logger.warn(`The simulation of '${name}' failed; the server decides`, error);
-  }
-
-  // The writes recorded, and the id seed, are those made while the run is on the stack: a
-  // simulation that awaits before it writes is not taken back, so simulations stay synchronous.
-  private runSimulation(
-    name: string,
-    definition: MethodDefinition,
-    args: unknown[],
-    seed?: string,
-  ): unknown {
-    const invocation: MethodInvocation = {
-      name,
-      userId: this.accounts.userIdNow(),
-      isSimulation: true,
-      setUserId() {
-        throw new Error('setUserId is not available in a simulation');
-      },
-      unblock() {},
-    };
-    const run = () => withInvocation(invocation, () => definition.run.apply(invocation, args));
-    return seed === undefined ? run() : withIdSeed(seed, run);
-  }
-
-  private callInternal(
-    name: string,
-    args: unknown[],
-    { wait, first = false, resume = false }: { wait: boolean; first?: boolean; resume?: boolean },
-    callback: MethodCallback,
-  ): void {
-    const id = String(this.nextMethodId++);
-    this.methods.add(
-      { id, name, args, wait, dropOnDisconnect: resume, callback },
-      { first, heldOverReconnect: resume && this.reconciling },
-    );
-    this.methods.pump();
-  }
-
   // ---- offline
 
   /** The calls stashed and not yet answered by the server, oldest first. */
   stashedCalls(): Promise<StashedCall[]> {
-    return this.offline.stashed();
+    return new Promise((resolve, reject) =>
+      this.withMachinery((machinery) => machinery.offline.stashed().then(resolve, reject), reject),
+    );
   }
 
   /** Called with each stashed call whose replay the server refused; it has left the stash. */
   onStashedCallFailed(fn: (failure: StashedCallFailure) => void): () => void {
-    return this.offline.failedHooks.add(fn);
+    return this.stashedCallFailed.add(fn);
   }
 
   // ---- accounts
@@ -496,11 +470,29 @@ export class Connection implements ClientConnection {
   }
 
   loginWithPassword(selector: LoginSelector, password: string, callback?: LoginCallback): void {
-    this.accounts.loginWithPassword(selector, password, callback);
+    if (typeof password !== 'string' || password === '') {
+      throw new Error('loginWithPassword needs a password');
+    }
+    this.login((logins) => logins.loginWithPassword(selector, password, callback), callback);
   }
 
   loginWithToken(token: string, callback?: LoginCallback): void {
-    this.accounts.loginWithToken(token, callback);
+    this.login((logins) => logins.loginWithToken(token, callback), callback);
+  }
+
+  // A login shows as under way from the moment it is asked for, its code loaded or not.
+  private login(
+    start: (logins: CallMachinery['logins']) => void,
+    callback: LoginCallback | undefined,
+  ): void {
+    if (!this.machinery) this.accounts.loggingInVar.set(true);
+    this.withMachinery(
+      (machinery) => start(machinery.logins),
+      (error) => {
+        this.accounts.loggingInVar.set(false);
+        callback?.(error);
+      },
+    );
   }
 
   /**
@@ -508,12 +500,10 @@ export class Connection implements ClientConnection {
    * are dropped, so none of them goes under another login or stays on the device.
    */
   logout(callback?: LoginCallback): void {
-    const signedOut = this.accounts.userIdNow();
-    this.methods.failUnsent(new RemoteError('signed-out', 'Signed out before the call was sent'));
-    const forgotten = this.offline
-      .forgetUser(signedOut)
-      .catch((error: unknown) => logger.error('Could not drop the stashed calls', error));
-    this.accounts.logout((error) => void forgotten.then(() => callback?.(error)));
+    this.withMachinery(
+      (machinery) => machinery.logout(callback),
+      (error) => callback?.(error),
+    );
   }
 
   onLogin(fn: (info: LoginInfo) => void): () => void {

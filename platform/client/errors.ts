@@ -3,6 +3,9 @@ import { isRemoteError, RemoteError } from '../methods';
 export const notConnectedError = (): RemoteError =>
   new RemoteError('invocation-failed', 'Not connected to the server');
 
+export const connectionLostError = (): RemoteError =>
+  new RemoteError('invocation-failed', 'The connection was lost before the method answered');
+
 /** An exception of a local run, as callers receive errors: a RemoteError with its code. */
 export function asRemoteError(error: unknown): RemoteError {
   if (error instanceof RemoteError) return error;

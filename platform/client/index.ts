@@ -1,6 +1,6 @@
-export { Connection } from './connection';
+export { Connection, loadMethodCalls } from './connection';
 export { CONNECT_TIMEOUT_MS } from './reconnecting-socket';
-export { notConnectedError } from './errors';
+export { connectionLostError, notConnectedError } from './errors';
 export {
   getDefaultConnection,
   setDefaultConnection,
@@ -30,7 +30,7 @@ export {
 } from './default-connection';
 export { retryDelay, RETRY_MIN_MS, RETRY_MAX_MS } from './backoff';
 export { HEARTBEAT } from './heartbeat';
-export { OFFLINE_DB_NAME, PENDING_CALLS_STORE } from './offline-stash';
+export { OFFLINE_DB_NAME, PENDING_CALLS_STORE } from './offline-database';
 export { openDatabaseWithStores, SharedDatabase } from './indexed-db';
 export type { ObjectStoreSpec } from './indexed-db';
 export {
@@ -40,7 +40,6 @@ export {
   memoryTokenStorage,
 } from './token-storage';
 export { USERS_COLLECTION } from './accounts';
-export { connectionLostError } from './method-calls';
 export { setClientTrace } from './trace';
 export type * from './types';
 export { createFakeConnection } from './fake-connection';

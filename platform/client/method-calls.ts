@@ -2,6 +2,7 @@ import { RemoteError } from '../methods';
 import type { MethodMessage, ResultMessage } from '../wire';
 import type { MethodCallback } from './types';
 import { logger } from '../env';
+import { connectionLostError } from './errors';
 
 export interface PendingCall {
   id: string;
@@ -32,9 +33,6 @@ export type NewCall = Pick<PendingCall, 'id' | 'name' | 'args'> &
       'randomSeed' | 'stashId' | 'wait' | 'noRetry' | 'dropOnDisconnect' | 'callback' | 'onResult'
     >
   >;
-
-export const connectionLostError = (): RemoteError =>
-  new RemoteError('invocation-failed', 'The connection was lost before the method answered');
 
 interface MethodCallsHost {
   send(message: MethodMessage): void;

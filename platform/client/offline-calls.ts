@@ -1,12 +1,12 @@
 import { clone } from '../ejson';
 import type { MethodDefinition } from '../methods';
 import { randomSeed } from '../store';
-import type { ClientCache } from './client-cache';
 import { asRemoteError, isPromise } from './errors';
-import { Hooks } from './hooks';
+import type { Hooks } from './hooks';
 import type { MethodCalls } from './method-calls';
 import type { OfflineStash } from './offline-stash';
 import { randomStashId } from './random-id';
+import type { SimulatedWrites } from './simulated-writes';
 import { trace } from './trace';
 import type { MethodCallback, StashedCall, StashedCallFailure } from './types';
 import { logger } from '../env';
@@ -24,7 +24,6 @@ export interface OfflineCallsHost {
  * result, stashed, and replayed in order once the connection (and its login) is back.
  */
 export class OfflineCalls {
-  readonly failedHooks = new Hooks<[StashedCallFailure]>('onStashedCallFailed');
   private lastAt = 0;
   private replaying = false;
   private replayAgain = false;
@@ -34,7 +33,8 @@ export class OfflineCalls {
     private readonly host: OfflineCallsHost,
     private readonly stash: OfflineStash,
     private readonly methods: MethodCalls,
-    private readonly cache: ClientCache,
+    private readonly simulated: SimulatedWrites,
+    private readonly failedHooks: Hooks<[StashedCallFailure]>,
   ) {}
 
   call(
@@ -49,13 +49,13 @@ export class OfflineCalls {
     let result: unknown;
     try {
       result = simulates
-        ? this.cache.recordWrites(stashId, () =>
+        ? this.simulated.record(stashId, () =>
             this.host.simulate(name, definition, clone(args), seed),
           )
         : undefined;
     } catch (error) {
       // Offline the simulation is all there is: its refusal is the answer, and nothing is kept.
-      this.cache.releaseWrites(stashId);
+      this.simulated.release(stashId);
       return callback?.(asRemoteError(error));
     }
     // Strictly increasing, so calls made within one millisecond replay in the order made.

@@ -1,8 +1,8 @@
-import { SharedDatabase } from './indexed-db';
+import type { SharedDatabase } from './indexed-db';
+import { OFFLINE_DB_NAME, offlineDatabase, PENDING_CALLS_STORE } from './offline-database';
 import type { StashedCall } from './types';
 
-export const OFFLINE_DB_NAME = 'platform-offline';
-export const PENDING_CALLS_STORE = 'pendingCalls';
+export { OFFLINE_DB_NAME, PENDING_CALLS_STORE };
 
 /**
  * The calls made offline, kept in IndexedDB until the server has answered their replay, so a
@@ -11,15 +11,12 @@ export const PENDING_CALLS_STORE = 'pendingCalls';
 export class OfflineStash {
   private readonly database: SharedDatabase;
 
+  /** Over the connection's open database, or one of that name. */
   constructor(
-    name: string = OFFLINE_DB_NAME,
+    database: SharedDatabase | string = OFFLINE_DB_NAME,
     factory: IDBFactory | undefined = globalThis.indexedDB,
   ) {
-    this.database = new SharedDatabase(
-      name,
-      [{ name: PENDING_CALLS_STORE, options: { keyPath: 'stashId' } }],
-      factory,
-    );
+    this.database = typeof database === 'string' ? offlineDatabase(database, factory) : database;
   }
 
   get available(): boolean {

@@ -131,6 +131,11 @@ export class ReconnectingSocket {
     this.setStatus({ connected: false, status: 'failed', retryCount: 0, reason });
   }
 
+  /** Gives up the socket now; another is tried after the usual wait. */
+  restart(): void {
+    this.drop();
+  }
+
   /** Sends once the server has accepted the socket, or before with `beforeAccepted`. */
   send(message: ClientMessage, beforeAccepted = false): void {
     if (!this.socket || (!this.isLive && !beforeAccepted)) return;

@@ -36,6 +36,7 @@ const DEVICE_PARSER = 'ui/composers/with-device-data/device-parser.ts';
 const ON_DEMAND = [
   'utilities/common/rich-text-cleaner.browser.ts', // DOMPurify: the demo's texts are plain formatting
   DEVICE_PARSER,
+  'platform/client/call-machinery.ts', // the method calls and logins: a visitor makes none
   'platform/store/mingo-engine.ts', // the query engine: the page's selectors are the store's own
   'collections/helpers/collection-schemas.ts', // the schemas: nothing writes
   'platform/collection/write-layer.ts',
@@ -86,7 +87,7 @@ describe('the first visit to "/"', () => {
     expect(held).toEqual(
       expect.arrayContaining([
         'imports/startup/client/platform-startup.ts',
-        'platform/client/method-calls.ts',
+        'platform/client/connection.ts',
         'platform/store/local-collection.ts',
       ]),
     );

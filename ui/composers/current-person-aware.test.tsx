@@ -58,3 +58,17 @@ describe('currentPersonAware', () => {
     expect(shown()).toEqual({ isLoggedIn: false, communityId: 'c1', hasDispatch: true });
   });
 });
+
+describe('currentPersonAware over the data layer', () => {
+  it('gives the person without a profile while the profiles have not loaded, and no error', async () => {
+    const { currentPersonLookup } = await import('./current-person-aware');
+    const { getCollectionInstance } = await import('../../platform/collection');
+    const People = (await import('../../collections/people/people')).default;
+    expect(getCollectionInstance('people-profiles')).toBeUndefined();
+    const personId = People.insert({ accountId: 'a1', userId: 'u1' } as never) as string;
+    const onData = vi.fn();
+    currentPersonLookup()({ personId, communityId: 'c1' }, onData);
+    expect(onData).toHaveBeenCalledWith(null, expect.objectContaining({ profile: undefined }));
+    expect(onData.mock.calls[0][1].person).toMatchObject({ _id: personId });
+  });
+});

@@ -54,7 +54,11 @@ const dataLayerSources: CurrentPersonSources = {
   // The people load for a signed-in member; until they have, there is no person yet.
   findPerson: ({ personId, userId }) =>
     loadedCollectionOf(COLLECTIONS_NAMES.PEOPLE)?.findOrAnonymous({ personId, userId }),
-  findProfile: (person, communityId) => person.profileFor?.(communityId) ?? undefined,
+  // The profiles load after the people for a member who signs in: until then, no profile yet.
+  findProfile: (person, communityId) =>
+    loadedCollectionOf(COLLECTIONS_NAMES.PEOPLE_PROFILES)
+      ? (person.profileFor?.(communityId) ?? undefined)
+      : undefined,
   findUser: (userId) => UsersCollection.findOne(userId) ?? undefined,
 };
 

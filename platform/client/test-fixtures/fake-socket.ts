@@ -1,6 +1,8 @@
 // Sockets with no network behind them: the test plays the server, on fake time.
 import { decodeClientMessage, encode, type ClientMessage, type ServerMessage } from '../../wire';
-import type { SocketConstructor, SocketLike } from '../types';
+import { IDBFactory } from 'fake-indexeddb';
+import { memoryTokenStorage } from '../token-storage';
+import type { ConnectionOptions, SocketConstructor, SocketLike } from '../types';
 
 const CONNECTING = 0;
 const OPEN = 1;
@@ -92,3 +94,16 @@ export function createFakeSocketServer(): FakeSocketServer {
     },
   };
 }
+
+/** A connection's options over the fake server: its own storage and IndexedDB, no heartbeat. */
+export const fakeServerOptions = (
+  server: FakeSocketServer,
+  options: ConnectionOptions = {},
+): ConnectionOptions => ({
+  WebSocket: server.WebSocket,
+  tokenStorage: memoryTokenStorage(),
+  indexedDB: new IDBFactory(),
+  heartbeat: false,
+  networkEvents: null,
+  ...options,
+});

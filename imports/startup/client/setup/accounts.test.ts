@@ -19,10 +19,11 @@ async function register(signedIn: boolean) {
 
 describe('the account hooks', () => {
   it('load nothing more for a visitor until someone signs in', async () => {
-    const { load, login } = await register(false);
+    const { load, login, connection } = await register(false);
     expect(load).not.toHaveBeenCalled();
     login({ type: 'password' });
     expect(load).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(connection.callsOf(TRACK_SIGN_IN_METHOD)).toHaveLength(1));
   });
 
   it('load the data layer at once for a member remembered from an earlier visit', async () => {
@@ -33,6 +34,6 @@ describe('the account hooks', () => {
     // A restored sign-in is not recorded as a new one; a fresh one is.
     expect(connection.callsOf(TRACK_SIGN_IN_METHOD)).toHaveLength(0);
     login({ type: 'password' });
-    expect(connection.callsOf(TRACK_SIGN_IN_METHOD)).toHaveLength(1);
+    await vi.waitFor(() => expect(connection.callsOf(TRACK_SIGN_IN_METHOD)).toHaveLength(1));
   });
 });

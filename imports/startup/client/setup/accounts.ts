@@ -1,5 +1,4 @@
 import { onLogin, userId } from '../../../../platform/client';
-import { call } from '../../../../utilities/lib/ddp/call';
 import { _console } from '../../../../utilities/lib/console';
 import { trackSignIn } from '../../../api/people/methods/track-sign-in';
 import { setAuthResolver } from '../../../ui/actions/auth';
@@ -32,8 +31,12 @@ export function registerAccountHooks(
   on(({ type }) => {
     loadForMember(load);
     if (type === 'resume') return;
-    call(trackSignIn, undefined, undefined, (error) =>
-      _console.warn('The sign-in could not be recorded', error),
+    const notRecorded = (error: unknown) =>
+      _console.warn('The sign-in could not be recorded', error);
+    // A visitor never signs in on most pages: the remote call's helper loads with the first one.
+    import('../../../../utilities/lib/ddp/call').then(
+      ({ call }) => call(trackSignIn, undefined, undefined, notRecorded),
+      notRecorded,
     );
   });
 }
