@@ -152,6 +152,7 @@ describe("a visitor's meeting galleries", () => {
     // The meetings' write upkeep (forums, calendars, notices) and their custom attributes.
     'collections/meetings/functions.ts',
     'collections/meetings/meeting-hooks.ts',
+    'collections/mixins/locatable-hooks.ts',
     'collections/mixins/has-custom-schema/validator.ts',
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
