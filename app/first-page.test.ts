@@ -153,6 +153,9 @@ describe("a visitor's meeting galleries", () => {
     'collections/meetings/functions.ts',
     'collections/meetings/meeting-hooks.ts',
     'collections/mixins/locatable-hooks.ts',
+    // The gallery's list runs no behaviour and keeps no scroll position in the URL.
+    'ui/components/paginable/behaviors.ts',
+    'ui/components/paginable/scroll-position.ts',
     'collections/mixins/has-custom-schema/validator.ts',
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
