@@ -152,6 +152,7 @@ describe("a visitor's meeting galleries", () => {
     // The meetings' write upkeep (forums, calendars, notices) and their custom attributes.
     'collections/meetings/functions.ts',
     'collections/meetings/meeting-hooks.ts',
+    'collections/mixins/labelable-hooks.ts',
     'collections/mixins/locatable-hooks.ts',
     // The gallery's list runs no behaviour and keeps no scroll position in the URL.
     'ui/components/paginable/behaviors.ts',

@@ -1,5 +1,5 @@
 import { isServer } from '../../platform/env';
-import { locatableWrites } from '#locatable-writes';
+import { layerWrites } from '#layer-writes';
 import trackable from './virtual/trackable';
 import virtualAttributes from './virtual/virtual-attributes';
 import type {
@@ -31,12 +31,12 @@ export default function locatable({ manageBookedPeriods = false }: LocatableOpti
     );
     return class LocatableLayer extends Inner {
       beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
-        locatableWrites().beforeInsertLocated(this, doc);
+        layerWrites().locatable.beforeInsertLocated(this, doc);
         return super.beforeInsert(doc, options, context);
       }
 
       afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
-        locatableWrites().afterInsertLocated(this, manageBookedPeriods, id, doc, context);
+        layerWrites().locatable.afterInsertLocated(this, manageBookedPeriods, id, doc, context);
         super.afterInsert?.(id, doc, options, context);
       }
 
@@ -46,7 +46,7 @@ export default function locatable({ manageBookedPeriods = false }: LocatableOpti
         options: WriteOptions,
         context: HookContext,
       ): Modifier {
-        locatableWrites().beforeUpdateLocated(this, selector, modifier);
+        layerWrites().locatable.beforeUpdateLocated(this, selector, modifier);
         return super.beforeUpdate(selector, modifier, options, context);
       }
 
@@ -57,13 +57,13 @@ export default function locatable({ manageBookedPeriods = false }: LocatableOpti
         result: UpdateResult,
         context: HookContext,
       ): void {
-        locatableWrites().afterUpdateLocated(this, manageBookedPeriods, selector, context);
+        layerWrites().locatable.afterUpdateLocated(this, manageBookedPeriods, selector, context);
         super.afterUpdate?.(selector, modifier, options, result, context);
       }
 
       beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
         if (!isServer()) return undefined;
-        locatableWrites().beforeRemoveLocated(this, manageBookedPeriods, selector);
+        layerWrites().locatable.beforeRemoveLocated(this, manageBookedPeriods, selector);
         return super.beforeRemove?.(selector, options, context);
       }
     };
