@@ -154,6 +154,8 @@ describe("a visitor's meeting galleries", () => {
     'collections/meetings/meeting-hooks.ts',
     'collections/mixins/labelable-hooks.ts',
     'collections/mixins/locatable-hooks.ts',
+    'collections/mixins/removable-hooks.ts',
+    'collections/mixins/has-custom-schema/custom-schema-hooks.ts',
     // The gallery's list runs no behaviour and keeps no scroll position in the URL.
     'ui/components/paginable/behaviors.ts',
     'ui/components/paginable/scroll-position.ts',

@@ -2,3 +2,5 @@
 // layer: the attendee app loads them all with one fetch before its first write.
 export * as labelable from './labelable-hooks';
 export * as locatable from './locatable-hooks';
+export * as customSchema from './has-custom-schema/custom-schema-hooks';
+export * as removable from './removable-hooks';
