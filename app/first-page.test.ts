@@ -152,6 +152,7 @@ describe("a visitor's meeting galleries", () => {
     // The meetings' write upkeep (forums, calendars, notices) and their custom attributes.
     'collections/meetings/functions.ts',
     'collections/meetings/meeting-hooks.ts',
+    'models/meetings/meeting-upkeep.ts',
     'collections/mixins/labelable-hooks.ts',
     'collections/mixins/locatable-hooks.ts',
     'collections/mixins/removable-hooks.ts',

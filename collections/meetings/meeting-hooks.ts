@@ -203,3 +203,4 @@ export function beforeRemoveMeetings(meetings: MeetingsClass, selector: Selector
     }
   }
 }
+export * as model from '../../models/meetings/meeting-upkeep';
