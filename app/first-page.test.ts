@@ -156,6 +156,7 @@ describe("a visitor's meeting galleries", () => {
     'collections/mixins/labelable-hooks.ts',
     'collections/mixins/locatable-hooks.ts',
     'collections/mixins/removable-hooks.ts',
+    'collections/resources/location-hooks.ts',
     'collections/mixins/has-custom-schema/custom-schema-hooks.ts',
     // The gallery's list runs no behaviour and keeps no scroll position in the URL.
     'ui/components/paginable/behaviors.ts',
