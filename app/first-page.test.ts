@@ -161,6 +161,9 @@ describe("a visitor's meeting galleries", () => {
     // The gallery's list runs no behaviour and keeps no scroll position in the URL.
     'ui/components/paginable/behaviors.ts',
     'ui/components/paginable/scroll-position.ts',
+    // The cards' label chips do not link: the list-state query loads with the first that does.
+    'utilities/common/url/search-param-builder.ts',
+    'utilities/common/url/query-string.ts',
     'collections/mixins/has-custom-schema/validator.ts',
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
