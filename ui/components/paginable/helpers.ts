@@ -1,6 +1,7 @@
 // The paging configurations of the lists that run behaviours (behaviors.ts) and keep their scroll
 // position in the URL (scroll-position.ts); the plain lists' are in list-configs.ts.
 import { COMPONENT_TYPES } from '../../composers/paginable/constants';
+import { createManagerApi } from '../../composers/paginable/manager-api';
 import type { PaginableConfig } from '../../composers/paginable/types';
 import {
   DATE_HEADING,
@@ -30,6 +31,7 @@ export const paginableConfigForAlphabeticList = ({
 }: { itemsPropName?: string; keepScroll?: boolean } = {}): PaginableConfig =>
   list('filterCount', itemsPropName, {
     customBehaviors: { scrollToLetter },
+    managerApi: createManagerApi,
     ...keptScroll(keepScroll),
     resetScroll,
     scrollWaypointConfig: SCROLL_WAYPOINT_CONFIG,
@@ -41,6 +43,7 @@ export const paginableConfigForMeetingList = ({
   list('filterCount', 'meetings', {
     customComponentTypes: [DATE_HEADING, TIME_HEADING],
     customBehaviors: { updateActiveDayBand, scrollToHour, scrollToDay },
+    managerApi: createManagerApi,
     onItemEnter,
     ...keptScroll(keepScroll),
     resetScroll,
