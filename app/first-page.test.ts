@@ -157,6 +157,7 @@ describe("a visitor's meeting galleries", () => {
     'collections/mixins/locatable-hooks.ts',
     'collections/mixins/removable-hooks.ts',
     'collections/resources/location-hooks.ts',
+    'collections/mixins/virtual/virtual-attributes-hooks.ts',
     'collections/mixins/has-custom-schema/custom-schema-hooks.ts',
     // The gallery's list runs no behaviour and keeps no scroll position in the URL.
     'ui/components/paginable/behaviors.ts',

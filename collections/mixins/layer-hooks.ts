@@ -6,3 +6,4 @@ export * as locatable from './locatable-hooks';
 export * as customSchema from './has-custom-schema/custom-schema-hooks';
 export * as removable from './removable-hooks';
 export * as locations from '../resources/location-hooks';
+export * as virtualAttributes from './virtual/virtual-attributes-hooks';
