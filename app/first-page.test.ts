@@ -191,6 +191,20 @@ describe("a visitor's meeting galleries", () => {
     'ui/components/shared/controls/public-membership-control.tsx',
     // The meetings' write upkeep (forums, calendars, notices) and their custom attributes.
     'collections/meetings/functions.ts',
+    'collections/meetings/meeting-hooks.ts',
+    'models/meetings/meeting-upkeep.ts',
+    'collections/mixins/labelable-hooks.ts',
+    'collections/mixins/locatable-hooks.ts',
+    'collections/mixins/removable-hooks.ts',
+    'collections/resources/location-hooks.ts',
+    'collections/mixins/virtual/virtual-attributes-hooks.ts',
+    'collections/mixins/has-custom-schema/custom-schema-hooks.ts',
+    // The gallery's list runs no behaviour and keeps no scroll position in the URL.
+    'ui/components/paginable/behaviors.ts',
+    'ui/components/paginable/scroll-position.ts',
+    // The cards' label chips do not link: the list-state query loads with the first that does.
+    'utilities/common/url/search-param-builder.ts',
+    'utilities/common/url/query-string.ts',
     'collections/mixins/has-custom-schema/validator.ts',
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });

@@ -1,11 +1,8 @@
 // What the meetings' write hooks do beyond the meeting itself: the checks of its fields, its
-// forum, calendar, memberships and notices. The attendee app's build takes meeting-writes.app.ts in its place (package.json
-// "imports"), which loads them before the first write.
-import * as functions from './functions';
-import { validateMeeting } from './validations';
+// forum, calendar, memberships and notices. The attendee app's build takes meeting-writes.app.ts
+// in its place (package.json "imports"), which loads them before the first write.
+import * as hooks from './meeting-hooks';
 
-const writes = { ...functions, validateMeeting };
+export type MeetingWrites = typeof hooks;
 
-export type MeetingWrites = typeof writes;
-
-export const meetingWrites = (): MeetingWrites => writes;
+export const meetingWrites = (): MeetingWrites => hooks;

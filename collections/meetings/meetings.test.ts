@@ -7,7 +7,8 @@ import {
 } from '../../utilities/constants/meetings';
 import LabelSetsCollection from '../labels/label-sets';
 import LabelsCollection from '../labels/labels';
-import Meetings, { startOnParentDay } from './meetings';
+import Meetings from './meetings';
+import { startOnParentDay } from './meeting-hooks';
 import Memberships from './memberships/memberships';
 import Calendars from './calendars';
 import { newAgenda, type Agenda } from './test-fixture';

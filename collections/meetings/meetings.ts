@@ -1,16 +1,8 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { Collection } from '../../platform/collection';
 import { isServer, isAdmin } from '../../platform/env';
 import type { Doc, Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import {
-  COMMUNITY_ID_REQUIRED_ERROR,
-  MEETINGS_LABEL_SETS_KEYS,
-  MEETINGS_LABELS_KEYS,
-} from '../../utilities/constants/meetings';
 import { TARGET_ROLES } from '../../utilities/constants/permissions';
 import { getEndsAt } from '../../utilities/common/intervals';
 import MeetingModel from '../../models/meetings/meeting';
@@ -46,13 +38,7 @@ import type {
 } from '../mixins/types';
 import meetingsQueries from '../../query-builders/meetings';
 import { getCustomRoleNames } from './custom-role-names';
-import type { PeopleRoles } from './functions';
 import { meetingWrites } from '#meeting-writes';
-import { collectionOf } from '../helpers/collection';
-import { toSelector } from './selector';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** A meeting or private meeting of a community's agenda. */
 export interface MeetingDoc extends Doc {
@@ -92,41 +78,6 @@ export interface MeetingDoc extends Doc {
 
 const RAW = { transform: null, reactive: false } as const;
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const newValuesOf = (modifier: Modifier): Fields | undefined =>
-  isRecord(modifier.$set)
-    ? modifier.$set
-    : isRecord(modifier.$setOnInsert)
-      ? modifier.$setOnInsert
-      : undefined;
-
-const isEmptyRecord = (value: unknown): boolean =>
-  !isRecord(value) || Object.keys(value).length === 0;
-
-const timeOf = (value: unknown): number | undefined =>
-  value instanceof Date ? value.getTime() : undefined;
-
-/**
- * The child's new start: the parent's day in the community's time zone at the child's own local
- * hour and minute, with the parent's seconds.
- */
-export function startOnParentDay(parentStart: Date, childStart: Date, timeZone = 'UTC'): Date {
-  const zone = (() => {
-    try {
-      dayjs().tz(timeZone);
-      return timeZone;
-    } catch {
-      return 'UTC';
-    }
-  })();
-  const parent = dayjs(parentStart).tz(zone);
-  const child = dayjs(childStart).tz(zone);
-  const local = `${parent.format('YYYY-MM-DD')}T${child.format('HH:mm')}:${parent.format('ss.SSS')}`;
-  return dayjs.tz(local, zone).toDate();
-}
-
 /** Meetings and private meetings of a community. */
 export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).with(
   hooks,
@@ -151,10 +102,6 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
 ) {
   /** Internal fields that readers leave out. */
   static FIELD_RESTRICTIONS = { _searchCache: 0, isSample: 0, needsToBeCounted: 0 } as const;
-
-  private meetingOf(id: string): MeetingModel | undefined {
-    return this.findOne(id);
-  }
 
   /** Rebuilds the meeting's own search cache and its entry in its parent's. */
   updateSearchCache(meeting: MeetingModel): void {
@@ -207,48 +154,13 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
   }
 
   beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
-    meetingWrites().validateMeeting(doc);
-    const result = super.beforeInsert(doc, options, context);
-    if (result.isPrivate) result.labelsIds = this.privateLabelsIds(result.communityId as string);
-    return result;
-  }
-
-  /** The track set's label for private meetings, or none without the set. */
-  private privateLabelsIds(communityId: string): string[] {
-    const set = collectionOf(COLLECTIONS_NAMES.LABEL_SETS).findOne(
-      {
-        communityId,
-        collectionName: COLLECTIONS_NAMES.MEETINGS,
-        key: MEETINGS_LABEL_SETS_KEYS.TRACK,
-      },
-      RAW,
+    return meetingWrites().beforeInsertMeeting(doc, (checked) =>
+      super.beforeInsert(checked, options, context),
     );
-    if (!set) return [];
-    return collectionOf(COLLECTIONS_NAMES.LABELS)
-      .find({ labelSetId: set._id, key: MEETINGS_LABELS_KEYS.PRIVATE }, RAW)
-      .fetch()
-      .map((label) => label._id);
   }
 
   afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
-    if (!doc.communityId) throw new Error(COMMUNITY_ID_REQUIRED_ERROR);
-    const meeting = this.meetingOf(id);
-    if (meeting) {
-      void meeting.updateQrCodeUrl();
-      this.updateSearchCache(meeting);
-      meetingWrites().createForum(meeting);
-      if (!meeting.isPrivate) meetingWrites().updateCalendar(meeting.communityId);
-      if (context._peopleRoles) {
-        meetingWrites().updateMemberships(id, {
-          _peopleRoles: context._peopleRoles as PeopleRoles,
-          communityId: meeting.communityId,
-          mandatory: meeting.mandatory,
-        });
-      }
-      if (meeting.mandatory)
-        meetingWrites().makeMandatory({ communityId: meeting.communityId, meetingId: id });
-      this.invalidateCounts(id);
-    }
+    meetingWrites().afterInsertMeeting(this, id, doc, context);
     super.afterInsert(id, doc, options, context);
   }
 
@@ -258,15 +170,7 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
     options: WriteOptions,
     context: HookContext,
   ): Modifier {
-    const values = newValuesOf(modifier);
-    if (values?.parentId) {
-      const ids = this.find(toSelector(selector), { ...RAW, fields: { _id: 1 } })
-        .fetch()
-        .map((doc) => doc._id);
-      meetingWrites().validateMeeting(values, ids);
-    } else {
-      meetingWrites().validateMeeting(values);
-    }
+    meetingWrites().beforeUpdateMeeting(this, selector, modifier);
     return super.beforeUpdate(selector, modifier, options, context);
   }
 
@@ -277,84 +181,13 @@ export class MeetingsClass extends mix(Collection<MeetingDoc, MeetingModel>).wit
     result: UpdateResult,
     context: HookContext,
   ): void {
-    const prevValues = context.prevValues ?? {};
-    const communities = new Set<string>();
-    let rebuildCalendar = false;
-    const peopleRoles = context._peopleRoles as PeopleRoles | undefined;
-    const addPeopleRoles = context._addPeopleRoles as PeopleRoles | undefined;
-    for (const meeting of this.find(toSelector(selector)).fetch()) {
-      const prev = prevValues[meeting._id] ?? {};
-      communities.add(meeting.communityId);
-      const moved =
-        timeOf(prev.startsAt) !== timeOf(meeting.startsAt) || prev.duration !== meeting.duration;
-      if (!meeting.isPrivate && (moved || meeting.removedAt)) rebuildCalendar = true;
-      if (meeting.canceledAt && !prev.canceledAt && !context._skipCreateCancelCampaign) {
-        meetingWrites().createCanceledCampaign({ meetingId: meeting._id });
-        continue;
-      }
-      if (!meeting.qrCodeUrl) void meeting.updateQrCodeUrl();
-      if (prev.enabledForWaitList === true && !meeting.enabledForWaitList) {
-        collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS).update(
-          { meetingId: meeting._id },
-          { $unset: { waitListedAt: true } },
-          { multi: true },
-        );
-      }
-      meetingWrites().createForum(meeting);
-      if ('_peopleRoles' in context) {
-        const scope = { communityId: meeting.communityId, mandatory: meeting.mandatory };
-        if (isEmptyRecord(peopleRoles) && isEmptyRecord(addPeopleRoles)) {
-          meetingWrites().clearMemberships(meeting._id, scope);
-        } else {
-          meetingWrites().updateMemberships(meeting._id, { ...scope, _peopleRoles: peopleRoles });
-          meetingWrites().updateMemberships(
-            meeting._id,
-            { ...scope, _peopleRoles: addPeopleRoles },
-            true,
-          );
-        }
-      }
-      if (meeting.mandatory && !prev.mandatory) {
-        meetingWrites().makeMandatory({ communityId: meeting.communityId, meetingId: meeting._id });
-      }
-      this.updateSearchCache(this.meetingOf(meeting._id) ?? meeting);
-      this.moveChildren(meeting);
-    }
-    if (rebuildCalendar)
-      for (const communityId of communities) meetingWrites().updateCalendar(communityId);
-    this.invalidateCounts(selector);
+    meetingWrites().afterUpdateMeeting(this, selector, context);
     super.afterUpdate(selector, modifier, options, result, context);
-  }
-
-  /** Each child follows the parent's day, at its own local hour and minute. */
-  private moveChildren(meeting: MeetingModel): void {
-    if (!meeting.startsAt) return;
-    const timeZone = (meeting.community()?.timeZone as string | undefined) ?? 'UTC';
-    for (const child of this.find({ parentId: meeting._id }, RAW).fetch()) {
-      const startsAt = child.startsAt
-        ? startOnParentDay(meeting.startsAt, child.startsAt, timeZone)
-        : meeting.startsAt;
-      this.update(child._id, { $set: { startsAt } });
-    }
   }
 
   beforeRemove(selector: Selector, options: WriteOptions, context: HookContext): unknown {
     if (!isServer()) return undefined;
-    this.invalidateCounts(selector);
-    const memberships = collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
-    for (const meeting of this.find(toSelector(selector)).fetch()) {
-      if (meeting.parentId) {
-        meeting.parent()?.removeSearchCacheEntry({ _id: meeting._id });
-        for (const membership of memberships.find({ meetingId: meeting._id }).fetch()) {
-          membership.removeSearchFromMeeting();
-        }
-      }
-      collectionOf(COLLECTIONS_NAMES.MESSAGES_FORUMS).remove({ meetingId: meeting._id });
-      memberships.remove({ meetingId: meeting._id }, { noHooks: true });
-      if (this.find({ parentId: meeting._id }, RAW).fetch().length > 0) {
-        this.remove({ parentId: meeting._id });
-      }
-    }
+    meetingWrites().beforeRemoveMeetings(this, selector);
     return super.beforeRemove(selector, options, context);
   }
 }

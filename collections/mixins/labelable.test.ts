@@ -4,7 +4,8 @@ import { mix } from '../../utilities/lib';
 import LabelsCollection from '../labels/labels';
 import { NEEDS_TO_BE_COUNTED_FIELD } from './count-invalidatable';
 import hooks from './hooks';
-import labelable, { LABELS_COMMUNITY_REQUIRED_ERROR } from './labelable';
+import labelable from './labelable';
+import { LABELS_COMMUNITY_REQUIRED_ERROR } from './labelable-hooks';
 import { storedDocs, uniqueName } from './test-support';
 import { timestampable } from './timestampable';
 import type {

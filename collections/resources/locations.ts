@@ -1,14 +1,14 @@
 import { Collection } from '../../platform/collection';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { getEndsAt } from '../../utilities/common/intervals';
 import hooks from '../mixins/hooks';
 import { timestampable } from '../mixins/timestampable';
 import queryable2 from '../mixins/queryable2';
 import locationsQueries from '../../query-builders/locations';
 import type { Doc, Projection } from '../../platform/store/types';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';
-import LocationModel, { locationIdentityEntry } from '../../models/resources/location';
+import LocationModel from '../../models/resources/location';
+import { layerWrites } from '#layer-writes';
 import type {
   Fields,
   HookContext,
@@ -48,8 +48,6 @@ export interface BookingMeeting {
   duration?: number;
 }
 
-const RAW = { transform: null } as const;
-
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Locations of meetings and organizations. */
@@ -85,36 +83,12 @@ export class LocationsClass extends mix(Collection<LocationDoc, LocationModel>).
   }
 
   /** The id of the community's location of that name, created when there is none. */
-  findOrCreate({
-    name,
-    communityId,
-    isManaged,
-  }: {
-    name: string;
-    communityId: string;
-    isManaged?: boolean;
-  }): string {
-    const found = this.findByIdOrName(name, communityId);
-    if (found && found.name?.trim().toLowerCase() === name.trim().toLowerCase()) return found._id;
-    return this.insert({ name: name.trim(), communityId, isManaged: !!isManaged });
-  }
-
-  private period(meeting: BookingMeeting) {
-    return {
-      meetingId: meeting._id,
-      startsAt: meeting.startsAt,
-      _endsAt: getEndsAt(meeting.startsAt, meeting.duration),
-    };
+  findOrCreate(request: { name: string; communityId: string; isManaged?: boolean }): string {
+    return layerWrites().locations.findOrCreate(this, request);
   }
 
   addBookedPeriod(meeting: BookingMeeting): void {
-    if (!meeting.locationId) return;
-    this.removeBookedPeriod(meeting);
-    this.update(
-      meeting.locationId,
-      { $push: { bookedPeriods: this.period(meeting) } },
-      { noHooks: true },
-    );
+    layerWrites().locations.addBookedPeriod(this, meeting);
   }
 
   updateBookedPeriod(meeting: BookingMeeting): void {
@@ -122,16 +96,11 @@ export class LocationsClass extends mix(Collection<LocationDoc, LocationModel>).
   }
 
   removeBookedPeriod(meeting: BookingMeeting | { locationId?: string; _id: string }): void {
-    if (!meeting.locationId) return;
-    this.update(
-      meeting.locationId,
-      { $pull: { bookedPeriods: { meetingId: meeting._id } } },
-      { noHooks: true },
-    );
+    layerWrites().locations.removeBookedPeriod(this, meeting);
   }
 
   afterInsert(id: string, doc: Fields, options: WriteOptions, context: HookContext): void {
-    this.writeIdentity(id);
+    layerWrites().locations.writeIdentity(this, id);
     super.afterInsert(id, doc, options, context);
   }
 
@@ -142,25 +111,8 @@ export class LocationsClass extends mix(Collection<LocationDoc, LocationModel>).
     result: UpdateResult,
     context: HookContext,
   ): void {
-    const $set = (modifier.$set ?? {}) as Fields;
-    if ('name' in $set) {
-      for (const location of this.find(selector, { ...RAW, fields: { _id: 1 } }).fetch()) {
-        this.writeIdentity(location._id);
-      }
-    }
+    layerWrites().locations.afterUpdateLocations(this, selector, (modifier.$set ?? {}) as Fields);
     super.afterUpdate(selector, modifier, options, result, context);
-  }
-
-  /** Keeps the identity entry (the name in word form) that the reserved-name guard reads. */
-  private writeIdentity(id: string): void {
-    const location = this.findOne(id, RAW) as LocationDoc | undefined;
-    if (!location) return;
-    const others = (location._searchCache ?? []).filter((entry) => entry._id !== id);
-    this.update(
-      id,
-      { $set: { _searchCache: [locationIdentityEntry(location), ...others] } },
-      { noHooks: true },
-    );
   }
 }
 

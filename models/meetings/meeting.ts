@@ -14,7 +14,7 @@ import hasLabels from '../mixins/has-labels';
 import createsSearchEntries from '../mixins/searchable/creates-search-entries';
 import type { SearchEntry, SearchEntryValue } from '../mixins/searchable/search-entry';
 import { toSearchText } from '../profiles/search-text';
-import { withEntries, withoutEntry } from './search-cache';
+import { meetingWrites } from '#meeting-writes';
 
 export interface MembershipsOptions {
   skipDefault?: boolean;
@@ -28,8 +28,6 @@ export interface MembershipsOptions {
 const roles = () => collectionOf(COLLECTIONS_NAMES.MEETINGS_ROLES);
 const memberships = () => collectionOf(COLLECTIONS_NAMES.MEETINGS_MEMBERSHIPS);
 const meetings = () => collectionOf(COLLECTIONS_NAMES.MEETINGS);
-
-const SET = { $exists: true, $ne: null };
 
 /** A meeting of the agenda: who is in it, is it full, and the upkeep of its counters. */
 export class MeetingModel extends mix(Model.of<MeetingDoc>()).with(
@@ -119,33 +117,11 @@ export class MeetingModel extends mix(Model.of<MeetingDoc>()).with(
     rolesIds?: string[],
     callback?: Callback<UpsertResult>,
   ): unknown {
-    const keys = { meetingId: this._id, personId, communityId: this.communityId };
-    const modifier: Record<string, unknown> = { $setOnInsert: { ...keys } };
-    if (rolesIds) modifier.$set = { rolesIds };
-    return memberships().upsert(keys, modifier, {}, callback);
+    return meetingWrites().model.createMembership(this, personId, rolesIds, callback);
   }
 
   updateCounts(): void {
-    const { communityId } = this;
-    const members = this.isPrivate
-      ? roles().findRolesIdsByNotDeclined(communityId)
-      : roles().findDefaultRolesIds(communityId);
-    const collection = memberships();
-    const scope = { communityId, meetingId: this._id };
-    const count = (selector: Record<string, unknown>) =>
-      collection.find({ ...scope, ...selector }, { fields: { _id: 1 } }).count();
-    meetings().update(
-      this._id,
-      {
-        $set: {
-          membershipsCount: count({ rolesIds: { $in: members } }),
-          checkInsCount: count({ checkedInAt: SET }),
-          checkOutsCount: count({ checkedOutAt: SET }),
-          waitListCount: count({ waitListedAt: SET }),
-        },
-      },
-      { noHooks: true },
-    );
+    meetingWrites().model.updateCounts(this);
   }
 
   isOverCapacity(offset = 0): boolean {
@@ -224,29 +200,17 @@ export class MeetingModel extends mix(Model.of<MeetingDoc>()).with(
     return { tags: [IDENTITY_TAG], value: toSearchText([this.name]) };
   }
 
-  private writeSearchCache(cache: SearchEntry[]): unknown {
-    this._searchCache = cache;
-    // Written through the meetings collection: the model may come from a search instance.
-    return meetings().update(this._id, { $set: { _searchCache: cache } }, { noHooks: true });
-  }
-
   /** Rebuilds the meeting's own entry; the entries of its members and children stay. */
   updateSearchCache(): unknown {
-    const own = this.toSearchCacheEntry();
-    return this.writeSearchCache(withEntries(withoutEntry(this._searchCache, this._id), own));
+    return meetingWrites().model.updateSearchCache(this);
   }
 
   updateSearchCacheWith(entries: SearchEntry | SearchEntry[]): unknown {
-    const list = Array.isArray(entries) ? entries : [entries];
-    const fresh = meetings().findOne(this._id)?._searchCache ?? this._searchCache;
-    return this.writeSearchCache(withEntries(fresh, list));
+    return meetingWrites().model.updateSearchCacheWith(this, entries);
   }
 
   removeSearchCacheEntry(entry: { _id: string } | SearchEntry[]): unknown {
-    const ids = Array.isArray(entry) ? entry.map((each) => each._id) : [entry._id];
-    let cache = meetings().findOne(this._id)?._searchCache ?? this._searchCache ?? [];
-    for (const id of ids) cache = withoutEntry(cache, id);
-    return this.writeSearchCache(cache);
+    return meetingWrites().model.removeSearchCacheEntry(this, entry);
   }
 }
 

@@ -1,5 +1,4 @@
-import { IDENTITY_TAG } from '../../utilities/constants/search';
-import { toWordForm } from '../../utilities/common/word-form';
+import { layerWrites } from '#layer-writes';
 import type { BookedPeriod, LocationDoc } from '../../collections/resources/locations';
 import { getModelCollection, Model } from '../model';
 import type { SearchEntry } from '../mixins/searchable/search-entry';
@@ -11,14 +10,6 @@ interface Writable {
     options?: Record<string, unknown>,
   ): unknown;
 }
-
-/** The identity search entry of a location: its name in lower-case word form. */
-export const locationIdentityEntry = (location: { _id: string; name?: string }): SearchEntry => ({
-  _id: location._id,
-  ref: { _id: location._id },
-  tags: [IDENTITY_TAG],
-  value: toWordForm(location.name ?? ''),
-});
 
 export class LocationModel extends Model.of<LocationDoc>() {
   getBookedPeriodForMeeting(meetingId: string): BookedPeriod | undefined {
@@ -39,11 +30,7 @@ export class LocationModel extends Model.of<LocationDoc>() {
   updateSearchCache({
     clearAll = false,
   }: { clearAll?: boolean; searchCacheEntryId?: string } = {}) {
-    const identity = locationIdentityEntry(this);
-    const others = clearAll
-      ? []
-      : (this._searchCache ?? []).filter((entry) => entry._id !== this._id);
-    return this.write([identity, ...others]);
+    return this.write(layerWrites().locations.searchCacheWithIdentity(this, clearAll));
   }
 
   /**
@@ -51,13 +38,7 @@ export class LocationModel extends Model.of<LocationDoc>() {
    * reserved-name guard of managed locations reads it.
    */
   removeSearchCacheEntry(entry: { _id: string }) {
-    const kept = (this._searchCache ?? []).filter(
-      (held) => held._id !== entry._id || held._id === this._id,
-    );
-    const withIdentity = kept.some((held) => held._id === this._id)
-      ? kept
-      : [locationIdentityEntry(this), ...kept];
-    return this.write(withIdentity);
+    return this.write(layerWrites().locations.searchCacheWithout(this, entry));
   }
 }
 

@@ -32,7 +32,7 @@ import queryable2 from '../../mixins/queryable2';
 import persistable from '../../mixins/persistable';
 import removable from '../../mixins/removable';
 import asyncInterface from '../../mixins/async-interface';
-import { updateBookedPeriods } from '../../mixins/locatable';
+import { updateBookedPeriods } from '../../mixins/locatable-hooks';
 import type {
   Fields,
   HookContext,

@@ -1,3 +1,4 @@
+import { layerWrites } from '#layer-writes';
 import type {
   CollectionClass,
   Fields,
@@ -12,21 +13,6 @@ export interface VirtualAttributesOptions {
   attributes: string[];
 }
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Moves the listed fields of `source` into the context; returns `source` without them. */
-function moveInto(source: Fields, attributes: string[], context: HookContext): Fields {
-  if (!attributes.some((name) => name in source)) return source;
-  const rest = { ...source };
-  for (const name of attributes) {
-    if (!(name in rest)) continue;
-    context[name] = rest[name];
-    delete rest[name];
-  }
-  return rest;
-}
-
 /**
  * Takes instruction fields off the written document (or the modifier's `$set`, else its
  * `$setOnInsert`) into the hook context, so inner layers and after-hooks read them there.
@@ -35,7 +21,7 @@ export default function virtualAttributes({ attributes }: VirtualAttributesOptio
   return <TBase extends CollectionClass>(Base: TBase) =>
     class VirtualAttributesLayer extends Base {
       beforeInsert(doc: Fields, options: WriteOptions, context: HookContext): Fields {
-        const rest = moveInto(doc, attributes, context);
+        const rest = layerWrites().virtualAttributes.moveInto(doc, attributes, context);
         return super.beforeInsert ? super.beforeInsert(rest, options, context) : rest;
       }
 
@@ -45,17 +31,11 @@ export default function virtualAttributes({ attributes }: VirtualAttributesOptio
         options: WriteOptions,
         context: HookContext,
       ): Modifier {
-        const operator = isRecord(modifier.$set)
-          ? '$set'
-          : isRecord(modifier.$setOnInsert)
-            ? '$setOnInsert'
-            : undefined;
-        let next = modifier;
-        if (operator) {
-          const fields = modifier[operator] as Fields;
-          const rest = moveInto(fields, attributes, context);
-          if (rest !== fields) next = { ...modifier, [operator]: rest };
-        }
+        const next = layerWrites().virtualAttributes.moveFromModifier(
+          modifier,
+          attributes,
+          context,
+        );
         return super.beforeUpdate ? super.beforeUpdate(selector, next, options, context) : next;
       }
     };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { compose } from 'redux';
 import { AppLink } from '../shared/app-link';
-import { LabelChip } from '../shared/labels/label';
+import { LinkedLabelChip as LabelChip } from '../shared/labels/label-link';
 import { MeetingCheckInControls } from '../shared/controls/meeting-check-in-controls';
 import {
   meetingsControlsNonPreviewComposer,

@@ -5,13 +5,13 @@ import {
   DATE_HEADING,
   dayIndexFor,
   onItemEnter,
-  onLoadMore,
   scrollToDay,
   scrollToHour,
   scrollToLetter,
   TIME_HEADING,
   updateActiveDayBand,
 } from './behaviors';
+import { onLoadMore } from './list-configs';
 
 const ref = (offsetTop: number, offsetHeight = 10): PaginableRef => ({
   current: { offsetTop, offsetHeight },

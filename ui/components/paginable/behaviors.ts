@@ -2,10 +2,9 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { timers } from '../../../platform/env';
-import { COMPONENT_TYPES, DIRECTION_TYPES } from '../../composers/paginable/constants';
+import { COMPONENT_TYPES } from '../../composers/paginable/constants';
 import type {
   ListProps,
-  LoadMoreRequest,
   PaginableBehavior,
   PaginableManagerApi,
   PaginableRef,
@@ -15,16 +14,11 @@ import { nearestEntry } from './nearest-entry';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-// The behaviours a paginable list runs on request (the quick skips, the agenda's day band),
-// and its load-more step.
+// The behaviours a paginable list runs on request (the quick skips, the agenda's day band).
 
 /** The agenda's component kinds besides items and headings. */
 export const DATE_HEADING = 'date-heading';
 export const TIME_HEADING = 'time-heading';
-
-export function onLoadMore(props: ListProps, { direction, skip }: LoadMoreRequest): void {
-  props.onScan?.(direction === DIRECTION_TYPES.TOP ? -1 : 1, skip);
-}
 
 export const shouldResetPaginableOnQuickSkip = (community: unknown): boolean =>
   Boolean(

@@ -1,26 +1,23 @@
-// The paging configuration of each kind of list. The behaviours they name are in behaviors.ts,
-// the scroll position kept in the URL in scroll-position.ts.
-import { COMPONENT_TYPES, PAGINABLE_MODE } from '../../composers/paginable/constants';
-import type { ListProps, PaginableConfig } from '../../composers/paginable/types';
+// The paging configurations of the lists that run behaviours (behaviors.ts) and keep their scroll
+// position in the URL (scroll-position.ts); the plain lists' are in list-configs.ts.
+import { COMPONENT_TYPES } from '../../composers/paginable/constants';
+import { createManagerApi } from '../../composers/paginable/manager-api';
+import type { PaginableConfig } from '../../composers/paginable/types';
 import {
   DATE_HEADING,
   onItemEnter,
-  onLoadMore,
   scrollToDay,
   scrollToHour,
   scrollToLetter,
   TIME_HEADING,
   updateActiveDayBand,
 } from './behaviors';
+import { list } from './list-configs';
 import { deserializeScroll, resetScroll, serializeScroll } from './scroll-position';
 
 // What the lists and their manager use besides the configurations.
-export {
-  DATE_HEADING,
-  onLoadMore,
-  shouldResetPaginableOnQuickSkip,
-  TIME_HEADING,
-} from './behaviors';
+export { DATE_HEADING, shouldResetPaginableOnQuickSkip, TIME_HEADING } from './behaviors';
+export * from './list-configs';
 export { deserializeScroll, resetScroll, serializeScroll } from './scroll-position';
 
 export const SCROLL_WAYPOINT_CONFIG = { topOffset: '41px' } as const;
@@ -28,23 +25,13 @@ export const SCROLL_WAYPOINT_CONFIG = { topOffset: '41px' } as const;
 const keptScroll = (keepScroll: boolean) =>
   keepScroll ? { serializeScroll, deserializeScroll } : {};
 
-const list = (
-  totalPropName: string,
-  itemsPropName: string,
-  rest: PaginableConfig = {},
-): PaginableConfig => ({
-  totalPropName,
-  itemsPropName,
-  onLoadMore,
-  ...rest,
-});
-
 export const paginableConfigForAlphabeticList = ({
   itemsPropName = 'profiles',
   keepScroll = true,
 }: { itemsPropName?: string; keepScroll?: boolean } = {}): PaginableConfig =>
   list('filterCount', itemsPropName, {
     customBehaviors: { scrollToLetter },
+    managerApi: createManagerApi,
     ...keptScroll(keepScroll),
     resetScroll,
     scrollWaypointConfig: SCROLL_WAYPOINT_CONFIG,
@@ -56,37 +43,10 @@ export const paginableConfigForMeetingList = ({
   list('filterCount', 'meetings', {
     customComponentTypes: [DATE_HEADING, TIME_HEADING],
     customBehaviors: { updateActiveDayBand, scrollToHour, scrollToDay },
+    managerApi: createManagerApi,
     onItemEnter,
     ...keptScroll(keepScroll),
     resetScroll,
     typesToKeepScroll: [COMPONENT_TYPES.ITEM, DATE_HEADING],
     scrollWaypointConfig: SCROLL_WAYPOINT_CONFIG,
   });
-
-const countOf = (name: string) => (props: ListProps) =>
-  Array.isArray(props[name]) ? props[name].length : 0;
-
-export const paginableConfigForMessagesList = list('filterCount', 'messages');
-export const paginableConfigForProfilesList = list('profilesCount', 'profiles');
-export const paginableConfigForMeetingsGallery = list('meetingsCount', 'meetings');
-export const paginableConfigForCampaignList = list('campaignsCount', 'campaigns', {
-  mode: PAGINABLE_MODE.INFINITE,
-});
-export const paginableConfigForPagesList = list('filterCount', 'pages', {
-  getLimit: countOf('pages'),
-  getTotal: countOf('pages'),
-  supportGlobalStore: false,
-});
-export const paginableConfigForMembershipList = list('filterCount', 'memberships', {
-  supportGlobalStore: false,
-});
-export const paginableConfigForLeadsList = list('totalCount', 'leads', {
-  supportGlobalStore: false,
-});
-export const paginableConfigForSurveyList = list('filterCount', 'surveys');
-export const paginableConfigForSurveyInstancesList = list('filterCount', 'surveysInstances', {
-  supportGlobalStore: false,
-});
-export const paginableConfigForSurveyAnswersList = list('filterCount', 'surveyAnswers', {
-  mode: PAGINABLE_MODE.FINITE,
-});

@@ -14,7 +14,7 @@ import { profileForPersonData } from '../../containers/helpers/profiles/for-pers
 import { Image } from '../image/image';
 import { COLOR_CODING_OR_RIBBON_ATTRIBUTES } from '../person/person';
 import { SendMessageControl } from '../shared/controls/attendee-controls';
-import LabelChip from '../shared/labels/label';
+import { LinkedLabelChip as LabelChip } from '../shared/labels/label-link';
 
 interface HeaderLabel {
   _id: string;

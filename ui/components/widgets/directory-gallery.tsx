@@ -6,7 +6,7 @@ import paginable from '../../composers/paginable/paginable';
 import { PAGINABLE_MODE } from '../../composers/paginable/constants';
 import type { PaginableManagerShape } from '../../composers/paginable/paginable';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
-import { paginableConfigForProfilesList } from '../paginable/helpers';
+import { paginableConfigForProfilesList } from '../paginable/list-configs';
 
 /** What a directory gallery of profiles gets from its container and its paging. */
 export interface DirectoryGalleryProps<Profile, Config> {

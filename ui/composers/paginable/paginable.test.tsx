@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { paginableConfigForAlphabeticList } from '../../components/paginable/helpers';
-import paginable, { resetPaginableStore } from './paginable';
+import { createManagerApi } from './manager-api';
+import paginable, { MANAGER_API_REQUIRED_ERROR, resetPaginableStore } from './paginable';
 import type { PaginableManagerShape } from './paginable';
 
 type Profile = { _id: string; letter: string };
@@ -148,6 +149,7 @@ describe('paginable', () => {
   it('runs a queued behaviour at its turn, without waiting for new props', () => {
     const mark = vi.fn(() => true);
     const Queued = paginable({
+      managerApi: createManagerApi,
       customBehaviors: {
         later: (api) => {
           api.queueBehavior('mark', { at: 1 });
@@ -166,5 +168,14 @@ describe('paginable', () => {
       expect.anything(),
       expect.anything(),
     );
+  });
+
+  it.each([
+    ['behaviours', { customBehaviors: { mark: () => true } }],
+    ['an onItemEnter', { onItemEnter: () => true }],
+    ['a kept scroll position', { serializeScroll: () => undefined }],
+  ])('refuses a list with %s but no manager api', (_case, config) => {
+    expect(() => paginable(config)).toThrow(MANAGER_API_REQUIRED_ERROR);
+    expect(() => paginable({ ...config, managerApi: createManagerApi })).not.toThrow();
   });
 });

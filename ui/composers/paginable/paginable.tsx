@@ -1,15 +1,7 @@
 import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ElementType, ReactNode, Ref } from 'react';
 import { COMPONENT_TYPES, DEFAULT_PAGE_SIZE, DIRECTION_TYPES, PAGINABLE_MODE } from './constants';
-import type {
-  ListProps,
-  PaginableConfig,
-  PaginableElement,
-  PaginableManagerApi,
-  PaginableRef,
-  ScrollPosition,
-  SerializeOptions,
-} from './types';
+import type { ListProps, PaginableConfig, PaginableManagerApi } from './types';
 
 /** How close to the end of the loaded items (px) the next page is asked for. */
 export const LOAD_MORE_THRESHOLD_PX = 200;
@@ -62,7 +54,19 @@ const pascal = (kind: string) =>
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
     .join('');
 
-const asElement = (node: HTMLElement | null): PaginableElement | null => node;
+export const MANAGER_API_REQUIRED_ERROR =
+  "A list with behaviours, onItemEnter or serializeScroll needs its configuration's managerApi";
+
+// The plain lists' manager: they run no behaviour and keep no scroll position, so their scrolls
+// hand it nothing to do.
+const PLAIN_MANAGER_API = { serializeScroll: () => undefined } as unknown as PaginableManagerApi;
+
+function withoutManagerApi(config: PaginableConfig): NonNullable<PaginableConfig['managerApi']> {
+  const { customBehaviors = {}, onItemEnter, serializeScroll } = config;
+  if (Object.keys(customBehaviors).length > 0 || onItemEnter || serializeScroll)
+    throw new Error(MANAGER_API_REQUIRED_ERROR);
+  return () => PLAIN_MANAGER_API;
+}
 
 /**
  * The list manager: pages a list by the configuration, registers its items, groups and
@@ -79,6 +83,7 @@ export default function paginable(config: PaginableConfig = {}) {
     customComponentTypes = [],
     typesToKeepScroll = [COMPONENT_TYPES.ITEM],
     scrollWaypointConfig = {},
+    managerApi = withoutManagerApi(config),
   } = config;
   const topOffset = Number.parseInt(scrollWaypointConfig.topOffset ?? '0', 10) || 0;
 
@@ -133,65 +138,27 @@ export default function paginable(config: PaginableConfig = {}) {
         return slot;
       };
 
-      const api = useMemo<PaginableManagerApi>(() => {
-        const refOf = (kind: string, name: string): PaginableRef | undefined => {
-          const slot = refs.current[kind]?.[name];
-          return slot ? { current: asElement(slot.current) } : undefined;
-        };
-        const manager: PaginableManagerApi = {
-          getRefs: () => {
-            const out: Record<string, Record<string, PaginableRef>> = {};
-            for (const [kind, byName] of Object.entries(refs.current)) {
-              out[kind] = {};
-              for (const [name, slot] of Object.entries(byName))
-                if (slot.current) out[kind][name] = { current: asElement(slot.current) };
-            }
-            return out;
-          },
-          getGroupRef: (name) => refOf(COMPONENT_TYPES.GROUP, name),
-          getHeadingRef: (name) => refOf(COMPONENT_TYPES.HEADING, name),
-          getTimeHeadingRef: (name) => refOf('time-heading', name),
-          getDateHeadingRef: (name) => refOf('date-heading', name),
-          scrollFromTopList: (pixels) => {
-            const list = listElement.current;
-            if (!list) return;
-            list.scrollTop = pixels;
-            // Where the list took the offset it scrolls itself; the style is asked only when not.
-            if (pixels !== 0 && list.scrollTop === pixels) return;
-            if (/auto|scroll|overlay/.test(getComputedStyle(list).overflowY)) return;
-            // A list that does not scroll itself (the agenda) moves the page instead.
-            window.scrollTo({ top: list.getBoundingClientRect().top + window.scrollY + pixels });
-          },
-          getItems: items,
-          serializeScroll: (item, options?: SerializeOptions) => {
-            const id = String(item._id ?? '');
-            const element = refs.current[COMPONENT_TYPES.ITEM]?.[id]?.current;
-            const position: ScrollPosition = {
-              type: COMPONENT_TYPES.ITEM,
-              name: id,
-              itemId: id,
-              itemOffset: Math.round(
-                (element?.offsetTop ?? 0) - (listElement.current?.scrollTop ?? 0),
-              ),
-              skip: Math.round(latest.current.skip ?? page.skip),
-            };
-            config.serializeScroll?.(position, options);
-          },
-          getCustomState: () => customRef.current,
-          setCustomState: (partial) => {
-            customRef.current = { ...customRef.current, ...partial };
-            setCustom(customRef.current);
-          },
-          queueBehavior: (name, request) => {
-            pending.current.push([name, request]);
-            // The queue is drained after a render: ask for one, or it waits for the next change.
-            setTurn((turn) => turn + 1);
-          },
-        };
-        return manager;
+      const api = useMemo<PaginableManagerApi>(
+        () =>
+          managerApi({
+            refs,
+            listElement,
+            latest,
+            custom: customRef,
+            setCustom,
+            queueBehavior: (name, request) => {
+              pending.current.push([name, request]);
+              // The queue is drained after a render: ask for one, or it waits for the next change.
+              setTurn((turn) => turn + 1);
+            },
+            items,
+            skip: page.skip,
+            serializeScroll: config.serializeScroll,
+          }),
         // The manager reads the latest props and refs at call time.
         // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, []);
+        [],
+      );
 
       const runBehavior = useCallback(
         (name: string, request: Record<string, unknown>) => {

@@ -1,4 +1,5 @@
 import type { Direction, PaginableMode } from './constants';
+import type { ManagerParts } from './manager-api';
 
 /** A registered element: its top offset in the list and its rendered height. */
 export interface PaginableElement {
@@ -79,4 +80,9 @@ export interface PaginableConfig {
   resetScroll?: () => void;
   typesToKeepScroll?: readonly string[];
   scrollWaypointConfig?: { topOffset?: string };
+  /**
+   * Makes the api that the behaviours, `onItemEnter` and `serializeScroll` are handed
+   * (`createManagerApi`); a configuration with any of them must give it.
+   */
+  managerApi?: (parts: ManagerParts) => PaginableManagerApi;
 }

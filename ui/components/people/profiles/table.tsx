@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import type { Ref } from 'react';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../../composers/style-names/helpers';
-import LabelChip from '../../shared/labels/label';
+import { LinkedLabelChip as LabelChip } from '../../shared/labels/label-link';
 import {
   labelSetKey,
   type AttributeDefinition,

@@ -1,10 +1,11 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { ATTRIBUTE_TYPE_LABELS_FIELD } from '../../../../utilities/constants/attributes';
 import { stringToObject } from '../../../../utilities/common/url/query-string';
 import { getContrast } from '../../../../utilities/common/colors';
 import { getQueryStringParams, getSearchBy } from '../tables/url-encodable/helpers';
-import LabelChip, { labelSearchUrl } from './label';
+import LabelChip from './label';
+import { LinkedLabelChip, labelSearchUrl } from './label-link';
 
 afterEach(cleanup);
 
@@ -49,14 +50,22 @@ describe('LabelChip', () => {
       expect(element.style[key as 'color']).toBe(value);
   });
 
+  const linking = {
+    linkToSearch: true,
+    labelId: 'L',
+    fieldKey: 'K',
+    linkToSearchBaseUrl: '/people',
+    className: 'chip',
+    color: '#ff0000',
+  };
+
   it('links to the list filtered by exactly its label', () => {
-    const element = chip({
-      linkToSearch: true,
-      labelId: 'L',
-      fieldKey: 'K',
-      linkToSearchBaseUrl: '/people',
-    });
-    const href = element.getAttribute('href')!;
+    const { container } = render(
+      <MemoryRouter>
+        <LinkedLabelChip name="Speaker" {...linking} />
+      </MemoryRouter>,
+    );
+    const href = container.querySelector('a.chip')!.getAttribute('href')!;
     expect(href.startsWith('/people#/?')).toBe(true);
     const state = getQueryStringParams({
       routing: { locationBeforeTransitions: { hash: href.slice(href.indexOf('#')) } },
@@ -65,6 +74,29 @@ describe('LabelChip', () => {
       { field: ATTRIBUTE_TYPE_LABELS_FIELD, fieldKey: 'K', value: 'L', disjunctive: false },
     ]);
     expect(stringToObject(labelSearchUrl('', 'L', 'K')).searchByValues).toEqual(['L']);
+  });
+
+  it('without its link loaded yet, looks the same until the same link comes', async () => {
+    const linked = render(
+      <MemoryRouter>
+        <LinkedLabelChip name="Speaker" {...linking} />
+      </MemoryRouter>,
+    ).container.innerHTML;
+    cleanup();
+    const waiting = chip(linking);
+    expect([waiting.tagName, waiting.className, waiting.textContent]).toEqual([
+      'SPAN',
+      'chip',
+      'Speaker',
+    ]);
+    expect(waiting.getAttribute('style')).toBe(
+      new DOMParser()
+        .parseFromString(linked, 'text/html')
+        .querySelector('a')!
+        .getAttribute('style'),
+    );
+    await screen.findByRole('link', { name: 'Speaker' });
+    expect(document.body.firstElementChild!.innerHTML).toBe(linked);
   });
 
   it('is a plain element with its click handler, and shows a lock when restricted', () => {

@@ -1,8 +1,12 @@
-import type { CSSProperties, MouseEventHandler } from 'react';
-import { ATTRIBUTE_TYPE_LABELS_FIELD } from '../../../../utilities/constants/attributes';
+import {
+  lazy,
+  Suspense,
+  type ComponentType,
+  type CSSProperties,
+  type MouseEventHandler,
+  type ReactNode,
+} from 'react';
 import { getContrast } from '../../../../utilities/common/colors';
-import searchParamBuilder from '../../../../utilities/common/url/search-param-builder';
-import { RouterLink } from '../router-link';
 
 export const DEFAULT_LABEL_COLOR = '#000';
 export const LOCK_ICON_CLASSES = 'far fa-lock';
@@ -22,57 +26,86 @@ export interface LabelChipProps {
   onClick?: MouseEventHandler<HTMLElement>;
 }
 
-/** The address of the list filtered by one label: its list state carries the one label term. */
-export const labelSearchUrl = (baseUrl: string, labelId: string, fieldKey?: string): string =>
-  `${baseUrl}#/?${searchParamBuilder({
-    searchBy: [{ field: ATTRIBUTE_TYPE_LABELS_FIELD, value: labelId, fieldKey }],
-  })}`;
+/** What a chip that links hands its link. */
+export interface LabelLinkProps {
+  className?: string;
+  style: CSSProperties;
+  baseUrl: string;
+  labelId: string;
+  fieldKey?: string;
+  children?: ReactNode;
+}
 
 const LOCK_STYLE: CSSProperties = { fontSize: 10, marginLeft: 5 };
 
-/** The coloured chip of one label; it can link to the list of what carries the label. */
-export function LabelChip({
-  name,
-  labelId,
-  fieldKey,
-  className,
-  defaultColor = DEFAULT_LABEL_COLOR,
-  color = defaultColor,
-  backgroundColor = color,
-  filled = true,
-  hasRestrictions = false,
-  linkToSearch,
-  linkToSearchBaseUrl = '',
-  onClick,
-}: LabelChipProps) {
-  const text =
-    backgroundColor && backgroundColor !== 'transparent'
-      ? getContrast(backgroundColor)
-      : defaultColor;
-  const style: CSSProperties = filled
-    ? { backgroundColor, borderColor: backgroundColor, color: text }
-    : { color, borderColor: color };
-  const chip =
-    linkToSearch && labelId ? (
-      <RouterLink
-        className={className}
-        style={style}
-        to={labelSearchUrl(linkToSearchBaseUrl, labelId, fieldKey)}
-      >
-        {name}
-      </RouterLink>
-    ) : (
-      <span className={className} style={style} onClick={onClick}>
-        {name}
-      </span>
+/** The chip drawn with `Link` as its link. */
+export function labelChipWith(Link: ComponentType<LabelLinkProps>) {
+  return function LabelChipView({
+    name,
+    labelId,
+    fieldKey,
+    className,
+    defaultColor = DEFAULT_LABEL_COLOR,
+    color = defaultColor,
+    backgroundColor = color,
+    filled = true,
+    hasRestrictions = false,
+    linkToSearch,
+    linkToSearchBaseUrl = '',
+    onClick,
+  }: LabelChipProps) {
+    const text =
+      backgroundColor && backgroundColor !== 'transparent'
+        ? getContrast(backgroundColor)
+        : defaultColor;
+    const style: CSSProperties = filled
+      ? { backgroundColor, borderColor: backgroundColor, color: text }
+      : { color, borderColor: color };
+    const chip =
+      linkToSearch && labelId ? (
+        <Link
+          className={className}
+          style={style}
+          baseUrl={linkToSearchBaseUrl}
+          labelId={labelId}
+          fieldKey={fieldKey}
+        >
+          {name}
+        </Link>
+      ) : (
+        <span className={className} style={style} onClick={onClick}>
+          {name}
+        </span>
+      );
+    if (!hasRestrictions) return chip;
+    return (
+      <>
+        {chip}
+        <i className={LOCK_ICON_CLASSES} style={LOCK_STYLE} aria-hidden="true" />
+      </>
     );
-  if (!hasRestrictions) return chip;
+  };
+}
+
+// The link and the list-state query it builds load with the first chip that links: the cards'
+// chips do not, and the views whose chips link take `LinkedLabelChip` (label-link.tsx).
+const LazyLink = lazy(() => import('./label-link'));
+
+function OnDemandLink(props: LabelLinkProps) {
   return (
-    <>
-      {chip}
-      <i className={LOCK_ICON_CLASSES} style={LOCK_STYLE} aria-hidden="true" />
-    </>
+    <Suspense
+      fallback={
+        <span className={props.className} style={props.style}>
+          {props.children}
+        </span>
+      }
+    >
+      <LazyLink {...props} />
+    </Suspense>
   );
 }
+
+/** The coloured chip of one label; it can link to the list of what carries the label. */
+export const LabelChip = labelChipWith(OnDemandLink);
 
 export default LabelChip;

@@ -2,7 +2,7 @@ import { useState, type ComponentType, type ElementType, type KeyboardEvent } fr
 import { compose } from 'redux';
 import { MeetingCardItem } from '../../meetings/card/card';
 import { PaginationButtonBar } from '../../shared/tables/grouped/pagination-button-bar';
-import { paginableConfigForMeetingsGallery } from '../../paginable/helpers';
+import { paginableConfigForMeetingsGallery } from '../../paginable/list-configs';
 import { paginable, type PaginableManagerShape } from '../../../composers/paginable/paginable';
 import { PAGINABLE_MODE } from '../../../composers/paginable/constants';
 import { styleNames } from '../../../composers/style-names/style-names';

@@ -1,4 +1,4 @@
-import LabelChip from '../../labels/label';
+import { LinkedLabelChip as LabelChip } from '../../labels/label-link';
 import { AttributeShell } from './attribute-shell';
 import type { AttributeDisplayProps, LabelValue } from './types';
 

@@ -15,7 +15,7 @@ import { resultsRightsOf } from '../../../../containers/helpers/surveys/polls-da
 import surveysAnswersBySearchData, {
   getDefaultSurveysAnswersBySearch,
 } from '../../../../containers/helpers/surveys-answers/by-search-data';
-import { paginableConfigForSurveyAnswersList } from '../../../paginable/helpers';
+import { paginableConfigForSurveyAnswersList } from '../../../paginable/list-configs';
 import { ConfirmAction } from '../../confirm-action';
 import { PaginationButtonBar } from '../../tables/grouped/pagination-button-bar';
 import type { SurveyInstanceLike } from '../types';

@@ -1,0 +1,9 @@
+// In place of layer-writes.ts in the attendee app's build (package.json "imports"): the checks
+// and upkeep of the layers' write hooks (locations, labels) are needed only once something
+// writes, so they load before the first write (`prepareWrites`).
+import { preparedWrites } from '../helpers/prepared-writes';
+
+export const LAYER_WRITES_NOT_LOADED =
+  "The layers' write upkeep has not loaded: writes wait for prepareWrites()";
+
+export const layerWrites = preparedWrites(() => import('./layer-hooks'), LAYER_WRITES_NOT_LOADED);
