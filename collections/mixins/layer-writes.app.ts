@@ -1,9 +1,12 @@
 // In place of layer-writes.ts in the attendee app's build (package.json "imports"): the checks
 // and upkeep of the layers' write hooks (locations, labels) are needed only once something
 // writes, so they load before the first write (`prepareWrites`).
-import { preparedWrites } from '../helpers/prepared-writes';
+import { loadedBeforeWrites } from '../helpers/loaded-before-writes';
 
 export const LAYER_WRITES_NOT_LOADED =
   "The layers' write upkeep has not loaded: writes wait for prepareWrites()";
 
-export const layerWrites = preparedWrites(() => import('./layer-hooks'), LAYER_WRITES_NOT_LOADED);
+export const layerWrites = loadedBeforeWrites(
+  () => import('./layer-hooks'),
+  LAYER_WRITES_NOT_LOADED,
+);

@@ -1,5 +1,5 @@
 import { prepareWrites } from '../../platform/collection';
-import { preparedWrites } from './prepared-writes';
+import { loadedBeforeWrites } from './loaded-before-writes';
 
 const NOT_LOADED = 'not loaded yet';
 
@@ -7,7 +7,7 @@ describe('write bodies loaded before the first write', () => {
   it('refuses to give them before prepareWrites, then gives the loaded module', async () => {
     const bodies = { write: () => 'written' };
     const load = vi.fn(async () => bodies);
-    const writes = preparedWrites(load, NOT_LOADED);
+    const writes = loadedBeforeWrites(load, NOT_LOADED);
     expect(load).not.toHaveBeenCalled();
     expect(() => writes()).toThrow(NOT_LOADED);
     await prepareWrites();
@@ -19,7 +19,7 @@ describe('write bodies loaded before the first write', () => {
   it('tries a failed load again at the next preparation, refusing until then', async () => {
     const bodies = { write: () => 'written' };
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(bodies);
-    const writes = preparedWrites(load, NOT_LOADED);
+    const writes = loadedBeforeWrites(load, NOT_LOADED);
     await expect(prepareWrites()).rejects.toThrow('offline');
     expect(() => writes()).toThrow(NOT_LOADED);
     await prepareWrites();
