@@ -5,6 +5,7 @@ import { defaultClientConditions, defineConfig, parseAst } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
+import { preloadGraph } from './vite-preload-graph.ts';
 import { COLLECTIONS_NAMES } from './utilities/constants/collections-names.ts';
 import { PUBLICATIONS_NAMES } from './utilities/constants/publications.ts';
 
@@ -265,6 +266,8 @@ const DATE_MODULES = new RegExp(
     String.raw`[\\/]utilities[\\/]common[\\/]dates?[.-]|[\\/]use-date-time-formatter\.|[\\/]constants[\\/]date-formats\.`,
 );
 
+const preloads = preloadGraph();
+
 export default defineConfig(({ command, mode }) => ({
   root: 'app',
   publicDir: 'public',
@@ -276,6 +279,7 @@ export default defineConfig(({ command, mode }) => ({
     unpinnedRouter(),
     storeBindingHooks(),
     inlinedNameTables(),
+    ...preloads.plugins,
     ...(mode === E2E_MODE ? [testRoutes()] : []),
   ],
   resolve: {
@@ -294,7 +298,7 @@ export default defineConfig(({ command, mode }) => ({
     sourcemap: true,
     // Browsers without module preloading load a chunk's imports after it instead; the page does
     // not carry a script to make up for it.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     chunkSizeWarningLimit: FIRST_PAGE_BUDGET_KB,
     rolldownOptions: {
       experimental: { lazyBarrel: true },

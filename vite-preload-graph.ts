@@ -1,0 +1,151 @@
+import type { OutputBundle } from 'rolldown';
+import type { Plugin } from 'vite';
+
+// The bundler names, at each on-demand import, every chunk the import needs, so that all of them
+// are asked for at once. Those lists repeat the shared chunks over and over. Here each site names
+// only the chunks that no other chunk of its list imports, the chunk holding the import names
+// each chunk's direct imports once, and the lookup walks from the former through the latter: the
+// same files, still asked for at once, from a table about half the size.
+
+/** What each file of a bundle imports at once: a chunk's static imports and its styles. */
+export type ImportGraph = ReadonlyMap<string, readonly string[]>;
+
+export function importGraph(bundle: OutputBundle): ImportGraph {
+  const graph = new Map<string, string[]>();
+  for (const [fileName, output] of Object.entries(bundle)) {
+    if (output.type !== 'chunk') continue;
+    const styles = (output as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata;
+    graph.set(fileName, [...output.imports, ...(styles?.importedCss ?? [])]);
+  }
+  return graph;
+}
+
+/** Every file `from` reach, themselves included, without passing through `owner`. */
+export function reachable(graph: ImportGraph, from: Iterable<string>, owner?: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (file === owner || seen.has(file)) return;
+    seen.add(file);
+    graph.get(file)?.forEach(visit);
+  };
+  for (const file of from) visit(file);
+  return seen;
+}
+
+/**
+ * Files of `deps` from which a walk of the graph that stops at `owner` finds `deps` again, and
+ * no more: each one that the walks from those before it do not reach (the bundler lists the
+ * imported file first, and it reaches all the others). Otherwise `deps` itself.
+ */
+export function preloadRoots(graph: ImportGraph, deps: readonly string[], owner: string): string[] {
+  const roots: string[] = [];
+  const found = new Set<string>();
+  for (const dep of deps) {
+    if (found.has(dep)) continue;
+    roots.push(dep);
+    for (const file of reachable(graph, [dep], owner)) found.add(file);
+  }
+  const wanted = new Set(deps);
+  const same = [...found].every((file) => wanted.has(file) || file.endsWith('.css'));
+  return same ? roots : [...deps];
+}
+
+const MAP_DEPS =
+  /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);$/m;
+
+/**
+ * A chunk's lookup of its preload lists, rewritten to walk the graph from the files a site names.
+ * The table of files grows by the files the walk reaches; each file gets the indices of those it
+ * imports. The lookup stays on its one line, so the source map still fits the code below it.
+ */
+/**
+ * `graph` among `files` without the imports a walk finds anyway through another import of the
+ * same file. A walk never passes through `owner`, so neither does a path that stands in for an
+ * import.
+ */
+export function reducedImports(graph: ImportGraph, files: readonly string[], owner: string) {
+  const imports = new Map(
+    files.map((file) => [file, (graph.get(file) ?? []).filter((imported) => imported !== owner)]),
+  );
+  for (const file of files) {
+    const kept = imports.get(file)!;
+    for (const imported of [...kept]) {
+      const others = kept.filter((other) => other !== imported);
+      // Walks that stop at `file` itself: a way back through it would need this import.
+      if (reachable(imports, others, file).has(imported)) kept.splice(kept.indexOf(imported), 1);
+    }
+  }
+  return imports;
+}
+
+// A file the table names as a chunk of the assets folder: it holds the hash alone.
+const ASSET_CHUNK = /^assets\/([\w-]+)\.js$/;
+
+/**
+ * A chunk's lookup of its preload lists, rewritten to walk the graph from the files a site names.
+ * The table of files grows by the files the walk reaches; each file gets the indices of those it
+ * imports. The lookup stays on its one line, so the source map still fits the code below it.
+ */
+export function walkingMapDeps(code: string, owner: string, graph: ImportGraph): string {
+  const match = MAP_DEPS.exec(code);
+  if (!match) return code;
+  // Under the root base the table holds the files by their names in the bundle.
+  const files = JSON.parse(match[1]!) as string[];
+  if (!files.every((file) => graph.has(file) || file.endsWith('.css'))) return code;
+  if (files.some((file) => file.includes(','))) return code;
+  const index = new Map(files.map((file, at) => [file, at]));
+  for (const file of reachable(graph, files, owner))
+    if (!index.has(file)) index.set(file, files.push(file) - 1);
+  const imports = reducedImports(graph, files, owner);
+  const names = files.map((file) => ASSET_CHUNK.exec(file)?.[1] ?? file).join(',');
+  const edges = files
+    .map((file) =>
+      imports
+        .get(file)!
+        .map((imported) => index.get(imported)!.toString(36))
+        .join(' '),
+    )
+    .join(',');
+  const lookup =
+    `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(names)}.split(","))),` +
+    `g=(m.g||(m.g=${JSON.stringify(edges)}.split(",").map(e=>e?e.split(" ").map(n=>parseInt(n,36)):[]))),s=new Set)=>` +
+    `(i.forEach(function w(j){s.has(j)||(s.add(j),g[j].forEach(w))}),[...s].map(j=>/\\//.test(d[j])?d[j]:"assets/"+d[j]+".js"));`;
+  return code.slice(0, match.index) + lookup + code.slice(match.index + match[0].length);
+}
+
+/** The plugins that learn the bundle's graph and rewrite the lookups, and the resolver that
+ * shortens the lists they walk. */
+export function preloadGraph(): {
+  plugins: Plugin[];
+  resolveDependencies: (file: string, deps: string[], context: { hostId: string }) => string[];
+} {
+  let graph: ImportGraph | undefined;
+  return {
+    resolveDependencies(_file, deps, { hostId }) {
+      if (!graph) throw new Error('The preload lists were resolved before the bundle was known');
+      return preloadRoots(graph, deps, hostId);
+    },
+    plugins: [
+      {
+        name: 'kelvora-preload-graph',
+        apply: 'build',
+        // Before the bundler writes the lists, which it does in its own generateBundle.
+        generateBundle(_options, bundle) {
+          graph = importGraph(bundle);
+        },
+      },
+      {
+        name: 'kelvora-preload-walk',
+        apply: 'build',
+        generateBundle: {
+          order: 'post',
+          handler(_options, bundle) {
+            for (const output of Object.values(bundle))
+              if (output.type === 'chunk' && graph)
+                output.code = walkingMapDeps(output.code, output.fileName, graph);
+          },
+        },
+      },
+    ],
+  };
+}
