@@ -1,11 +1,16 @@
 import type { OutputBundle } from 'rolldown';
-import { importGraph, preloadRoots, reachable, walkingMapDeps } from './vite-preload-graph.ts';
+import {
+  importGraph,
+  loadedWith,
+  preloadRoots,
+  reachable,
+  walkingMapDeps,
+} from './vite-preload-graph.ts';
 
 const OWNER = 'assets/index-Ab12Cd34.js';
 
-// A small bundle: the entry imports nothing the walks need; chunk "wi" imports the entry back
-// (whose other imports a walk must not pick up through it); "ab" and "ba" import each other;
-// "st" brings its style; "sh" is shared by everything.
+// A small bundle: "to" imports a chunk the entry imports too, which loaded with it; "wi" imports
+// the entry back; "ab" and "ba" import each other; "st" brings its style; "sh" is shared by all.
 const IMPORTS: Record<string, string[]> = {
   [OWNER]: ['assets/onlyEntr.js'],
   'assets/onlyEntr.js': [],
@@ -14,7 +19,12 @@ const IMPORTS: Record<string, string[]> = {
   'assets/ba000000.js': ['assets/ab000000.js', 'assets/sh_red-1.js'],
   'assets/st000000.js': ['assets/ab000000.js', 'assets/sh_red-1.js'],
   'assets/wi000000.js': [OWNER, 'assets/sh_red-1.js'],
-  'assets/to000000.js': ['assets/st000000.js', 'assets/wi000000.js', 'assets/sh_red-1.js'],
+  'assets/to000000.js': [
+    'assets/st000000.js',
+    'assets/wi000000.js',
+    'assets/sh_red-1.js',
+    'assets/onlyEntr.js',
+  ],
 };
 const STYLES: Record<string, string[]> = { 'assets/st000000.js': ['assets/st-Zz99.css'] };
 
@@ -32,7 +42,10 @@ const bundle = Object.fromEntries(
 const graph = importGraph(bundle);
 
 /** What the bundler lists at an import of `file` from the owner: all it reaches. */
-const flattened = (file: string) => [...reachable(graph, [file], OWNER)];
+const flattened = (file: string) => [...reachable(graph, [file], new Set([OWNER]))];
+const loaded = loadedWith(graph, OWNER);
+/** Of those, what the page has not loaded with the owner. */
+const needed = (file: string) => new Set(flattened(file).filter((dep) => !loaded.has(dep)));
 
 /** Runs a chunk's lookup, as the page does, on the given sites' lists of indices. */
 function lookUp(code: string, sites: number[][]): string[][] {
@@ -76,11 +89,12 @@ describe('the preload lists walked through the import graph', () => {
     expect(code).not.toContain('i.map(i=>d[i])');
     const found = lookUp(code, sites);
     TARGETS.forEach((target, at) => {
-      expect(new Set(found[at])).toEqual(new Set(flattened(target)));
+      expect(new Set(found[at])).toEqual(needed(target));
       expect(found[at]).toHaveLength(new Set(found[at]).size);
     });
     expect(found[1]).toContain('assets/st-Zz99.css');
-    // Nothing through the entry the lookup runs in, nor the entry itself.
+    // Not the entry the lookup runs in, nor what loaded with it, which the bundler lists.
+    expect(flattened('assets/to000000.js')).toContain('assets/onlyEntr.js');
     expect(found.flat()).not.toContain('assets/onlyEntr.js');
     expect(found.flat()).not.toContain(OWNER);
     // The code below the lookup is where it was: the source map still fits.

@@ -2,10 +2,11 @@ import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
 
 // The bundler names, at each on-demand import, every chunk the import needs, so that all of them
-// are asked for at once. Those lists repeat the shared chunks over and over. Here each site names
-// only the chunks that no other chunk of its list imports, the chunk holding the import names
-// each chunk's direct imports once, and the lookup walks from the former through the latter: the
-// same files, still asked for at once, from a table about half the size.
+// are asked for at once. Those lists repeat the shared chunks over and over, and name the chunks
+// that loaded with the importing one. Here each site names only the chunks the others of its
+// list do not import, the importing chunk names each chunk's direct imports once, and its lookup
+// walks from the former through the latter, around what has loaded: still every chunk the import
+// needs, asked for at once, from a smaller table.
 
 /** What each file of a bundle imports at once: a chunk's static imports and its styles. */
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
@@ -20,11 +21,15 @@ export function importGraph(bundle: OutputBundle): ImportGraph {
   return graph;
 }
 
-/** Every file `from` reach, themselves included, without passing through `owner`. */
-export function reachable(graph: ImportGraph, from: Iterable<string>, owner?: string): Set<string> {
+/** Every file `from` reach, themselves included, without passing through those of `stop`. */
+export function reachable(
+  graph: ImportGraph,
+  from: Iterable<string>,
+  stop: ReadonlySet<string> = new Set(),
+): Set<string> {
   const seen = new Set<string>();
   const visit = (file: string) => {
-    if (file === owner || seen.has(file)) return;
+    if (stop.has(file) || seen.has(file)) return;
     seen.add(file);
     graph.get(file)?.forEach(visit);
   };
@@ -32,22 +37,28 @@ export function reachable(graph: ImportGraph, from: Iterable<string>, owner?: st
   return seen;
 }
 
+/** What has loaded whenever the code of `owner` runs: itself and what it imports at once. */
+export const loadedWith = (graph: ImportGraph, owner: string) => reachable(graph, [owner]);
+
 /**
- * Files of `deps` from which a walk of the graph that stops at `owner` finds `deps` again, and
- * no more: each one that the walks from those before it do not reach (the bundler lists the
- * imported file first, and it reaches all the others). Otherwise `deps` itself.
+ * Files of `deps` from which a walk of the graph that stops at what `owner` loaded with finds the
+ * rest of `deps` again, and no more: each one that the walks from those before it do not reach
+ * (the bundler lists the imported file first, and it reaches all the others). Otherwise `deps`
+ * but what has loaded, which the walk may only widen.
  */
 export function preloadRoots(graph: ImportGraph, deps: readonly string[], owner: string): string[] {
+  const loaded = loadedWith(graph, owner);
+  const needed = deps.filter((dep) => !loaded.has(dep));
   const roots: string[] = [];
   const found = new Set<string>();
-  for (const dep of deps) {
+  for (const dep of needed) {
     if (found.has(dep)) continue;
     roots.push(dep);
-    for (const file of reachable(graph, [dep], owner)) found.add(file);
+    for (const file of reachable(graph, [dep], loaded)) found.add(file);
   }
-  const wanted = new Set(deps);
+  const wanted = new Set(needed);
   const same = [...found].every((file) => wanted.has(file) || file.endsWith('.css'));
-  return same ? roots : [...deps];
+  return same ? roots : needed;
 }
 
 const MAP_DEPS =
@@ -60,19 +71,27 @@ const MAP_DEPS =
  */
 /**
  * `graph` among `files` without the imports a walk finds anyway through another import of the
- * same file. A walk never passes through `owner`, so neither does a path that stands in for an
- * import.
+ * same file, and without what has `loaded`: a walk never goes there, so neither does a path that
+ * stands in for an import.
  */
-export function reducedImports(graph: ImportGraph, files: readonly string[], owner: string) {
+export function reducedImports(
+  graph: ImportGraph,
+  files: readonly string[],
+  loaded: ReadonlySet<string>,
+) {
   const imports = new Map(
-    files.map((file) => [file, (graph.get(file) ?? []).filter((imported) => imported !== owner)]),
+    files.map((file) => [
+      file,
+      (graph.get(file) ?? []).filter((imported) => !loaded.has(imported)),
+    ]),
   );
   for (const file of files) {
     const kept = imports.get(file)!;
     for (const imported of [...kept]) {
       const others = kept.filter((other) => other !== imported);
       // Walks that stop at `file` itself: a way back through it would need this import.
-      if (reachable(imports, others, file).has(imported)) kept.splice(kept.indexOf(imported), 1);
+      if (reachable(imports, others, new Set([file])).has(imported))
+        kept.splice(kept.indexOf(imported), 1);
     }
   }
   return imports;
@@ -94,9 +113,10 @@ export function walkingMapDeps(code: string, owner: string, graph: ImportGraph):
   if (!files.every((file) => graph.has(file) || file.endsWith('.css'))) return code;
   if (files.some((file) => file.includes(','))) return code;
   const index = new Map(files.map((file, at) => [file, at]));
-  for (const file of reachable(graph, files, owner))
+  const loaded = loadedWith(graph, owner);
+  for (const file of reachable(graph, files, loaded))
     if (!index.has(file)) index.set(file, files.push(file) - 1);
-  const imports = reducedImports(graph, files, owner);
+  const imports = reducedImports(graph, files, loaded);
   const names = files.map((file) => ASSET_CHUNK.exec(file)?.[1] ?? file).join(',');
   const edges = files
     .map((file) =>
