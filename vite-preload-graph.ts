@@ -65,11 +65,6 @@ const MAP_DEPS =
   /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);$/m;
 
 /**
- * A chunk's lookup of its preload lists, rewritten to walk the graph from the files a site names.
- * The table of files grows by the files the walk reaches; each file gets the indices of those it
- * imports. The lookup stays on its one line, so the source map still fits the code below it.
- */
-/**
  * `graph` among `files` without the imports a walk finds anyway through another import of the
  * same file, and without what has `loaded`: a walk never goes there, so neither does a path that
  * stands in for an import.
@@ -100,6 +95,12 @@ export function reducedImports(
 // A file the table names as a chunk of the assets folder: it holds the hash alone.
 const ASSET_CHUNK = /^assets\/([\w-]+)\.js$/;
 
+/** The lookup: the files by name, each one's imports by index (base 36), a walk from a site's. */
+const walkingLookup = (names: string, edges: string) =>
+  `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${names}.split(","))),` +
+  `g=(m.g||(m.g=${edges}.split(",").map(e=>e?e.split(" ").map(n=>parseInt(n,36)):[]))),s=new Set)=>` +
+  `(i.forEach(function w(j){s.has(j)||(s.add(j),g[j].forEach(w))}),[...s].map(j=>/\\//.test(d[j])?d[j]:"assets/"+d[j]+".js"));`;
+
 /**
  * A chunk's lookup of its preload lists, rewritten to walk the graph from the files a site names.
  * The table of files grows by the files the walk reaches; each file gets the indices of those it
@@ -126,10 +127,7 @@ export function walkingMapDeps(code: string, owner: string, graph: ImportGraph):
         .join(' '),
     )
     .join(',');
-  const lookup =
-    `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(names)}.split(","))),` +
-    `g=(m.g||(m.g=${JSON.stringify(edges)}.split(",").map(e=>e?e.split(" ").map(n=>parseInt(n,36)):[]))),s=new Set)=>` +
-    `(i.forEach(function w(j){s.has(j)||(s.add(j),g[j].forEach(w))}),[...s].map(j=>/\\//.test(d[j])?d[j]:"assets/"+d[j]+".js"));`;
+  const lookup = walkingLookup(JSON.stringify(names), JSON.stringify(edges));
   return code.slice(0, match.index) + lookup + code.slice(match.index + match[0].length);
 }
 
@@ -157,6 +155,11 @@ export function preloadGraph(): {
       {
         name: 'kelvora-preload-walk',
         apply: 'build',
+        // The lookup is written after the names are made: a new form of it must still rename
+        // the chunks that hold it, or a browser's cached copy would keep the old one.
+        augmentChunkHash(chunk) {
+          return chunk.dynamicImports.length > 0 ? walkingLookup('', '') : undefined;
+        },
         generateBundle: {
           order: 'post',
           handler(_options, bundle) {
