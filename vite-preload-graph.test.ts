@@ -18,10 +18,10 @@ const IMPORTS: Record<string, string[]> = {
   'assets/ab000000.js': ['assets/ba000000.js', 'assets/sh_red-1.js'],
   'assets/ba000000.js': ['assets/ab000000.js', 'assets/sh_red-1.js'],
   'assets/st000000.js': ['assets/ab000000.js', 'assets/sh_red-1.js'],
-  'assets/wi000000.js': [OWNER, 'assets/sh_red-1.js'],
+  'assets/wi-sh.js': [OWNER, 'assets/sh_red-1.js'],
   'assets/to000000.js': [
     'assets/st000000.js',
-    'assets/wi000000.js',
+    'assets/wi-sh.js',
     'assets/sh_red-1.js',
     'assets/onlyEntr.js',
   ],
@@ -63,7 +63,7 @@ describe('the preload lists walked through the import graph', () => {
     'assets/to000000.js',
     'assets/st000000.js',
     'assets/ab000000.js',
-    'assets/wi000000.js',
+    'assets/wi-sh.js',
   ];
 
   it('names at each import only what no other file of its list imports', () => {
@@ -73,7 +73,7 @@ describe('the preload lists walked through the import graph', () => {
       ['assets/to000000.js'],
       ['assets/st000000.js'],
       [expect.stringMatching(/ab|ba/)],
-      ['assets/wi000000.js'],
+      ['assets/wi-sh.js'],
     ]);
   });
 

@@ -92,12 +92,13 @@ export function reducedImports(
   return imports;
 }
 
-// A file the table names as a chunk of the assets folder: it holds the hash alone.
-const ASSET_CHUNK = /^assets\/([\w-]+)\.js$/;
+// A chunk of the assets folder named by its hash of eight: the table holds the hash alone, one
+// after the other; any other file by its path, between commas (a hash holds neither).
+const ASSET_CHUNK = /^assets\/([\w-]{8})\.js$/;
 
 /** The lookup: the files by name, each one's imports by index (base 36), a walk from a site's. */
 const walkingLookup = (names: string, edges: string) =>
-  `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${names}.split(","))),` +
+  `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${names}.match(/[^,]*\\/[^,]*|[\\w-]{8}/g))),` +
   `g=(m.g||(m.g=${edges}.split(",").map(e=>e?e.split(" ").map(n=>parseInt(n,36)):[]))),s=new Set)=>` +
   `(i.forEach(function w(j){s.has(j)||(s.add(j),g[j].forEach(w))}),[...s].map(j=>/\\//.test(d[j])?d[j]:"assets/"+d[j]+".js"));`;
 
@@ -112,13 +113,13 @@ export function walkingMapDeps(code: string, owner: string, graph: ImportGraph):
   // Under the root base the table holds the files by their names in the bundle.
   const files = JSON.parse(match[1]!) as string[];
   if (!files.every((file) => graph.has(file) || file.endsWith('.css'))) return code;
-  if (files.some((file) => file.includes(','))) return code;
+  if (files.some((file) => file.includes(',') || !file.includes('/'))) return code;
   const index = new Map(files.map((file, at) => [file, at]));
   const loaded = loadedWith(graph, owner);
   for (const file of reachable(graph, files, loaded))
     if (!index.has(file)) index.set(file, files.push(file) - 1);
   const imports = reducedImports(graph, files, loaded);
-  const names = files.map((file) => ASSET_CHUNK.exec(file)?.[1] ?? file).join(',');
+  const names = files.map((file) => ASSET_CHUNK.exec(file)?.[1] ?? `,${file},`).join('');
   const edges = files
     .map((file) =>
       imports
