@@ -63,7 +63,9 @@ export const withErrorCatcher =
         _console.error(`${name} failed to render`, error, info.componentStack);
       }
 
-      private retry = () => this.setState({ failed: false });
+      // Made the first time the view fails: a function on every widget's catcher would cost
+      // every mount for the rare one that fails.
+      private retry?: () => void;
 
       render() {
         // The props as they are: a copy of them is made by the view library already.
@@ -72,7 +74,11 @@ export const withErrorCatcher =
         return (
           <>
             <Fallback />
-            <ResetWatch<P> useResetKey={useResetKey} props={this.props} onChange={this.retry} />
+            <ResetWatch<P>
+              useResetKey={useResetKey}
+              props={this.props}
+              onChange={(this.retry ??= () => this.setState({ failed: false }))}
+            />
           </>
         );
       }

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { rendersInline } from '../render-inline';
 import type { StyleNameFn } from '../with-widget-data/class-names';
@@ -8,12 +7,11 @@ export interface StyleNameProps {
   styleName: StyleNameFn;
 }
 
-/** The `styleName` of a view given `css`: the same function, or the default one without. */
-export const useStyleName = (css: StyleNameFn | undefined): StyleNameFn =>
-  useMemo<StyleNameFn>(
-    () => (css ? (name, ...extra) => css(name, ...extra) : styleNameDefault),
-    [css],
-  );
+/**
+ * The `styleName` of a view given `css`: that function itself, which stays the same while the
+ * sheet does, or the default one without. No wrapper: views call it for every element.
+ */
+export const useStyleName = (css: StyleNameFn | undefined): StyleNameFn => css || styleNameDefault;
 
 /**
  * Turns the `css` prop into the view's `styleName`. Without `css` the view still renders,

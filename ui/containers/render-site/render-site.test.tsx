@@ -220,10 +220,12 @@ describe('RenderSite', () => {
 });
 
 describe("a cached page's widget tree", () => {
-  // Layouts > PageLayout > its content section, showing the page's content > Group > two texts
+  // Layouts > PageLayout > the navigation, and its content section, showing the page's
+  // content > Group > two texts
   const TREE: TreeNode[] = [
     ['root', 'Layouts', undefined],
     ['layout', 'PageLayout', 'root'],
+    ['nav', 'Navigation', 'layout'],
     ['slot', 'GroupContent', 'layout'],
     ['content', 'GroupContent', undefined, { pageId: 'p1' }],
     ['group', 'Group', 'content'],

@@ -52,10 +52,13 @@ const NavigationContainerView = (props: WidgetViewProps & { user?: { _id?: strin
 
 const lookUpPerson = currentPersonLookup();
 
-// The links are read while the view first renders; the person, as `currentPersonAware` does,
-// once the view has committed.
+// The links and the person are read while the view first renders: both come from the cache,
+// and the navigation then mounts in one pass.
 const LINKS_WATCH = { propsToWatch: ['widgetConfigId'], firstRunWhileRendering: true } as const;
-const PERSON_WATCH = { propsToWatch: ['personId', 'communityId'] } as const;
+const PERSON_WATCH = {
+  propsToWatch: ['personId', 'communityId'],
+  firstRunWhileRendering: true,
+} as const;
 
 // The view draws again only when a prop other than the bound page switch has changed.
 const GuardedView = memo(NavigationContainerView, propsAlikeBesides(['changePage']));
