@@ -48,6 +48,7 @@ const ON_DEMAND = [
   'collections/mixins/hooked-writes.ts', // the write hooks: nothing writes
   'collections/mixins/enrollable-roles.ts',
   'collections/permissions/roles.ts',
+  'utilities/constants/permissions.ts', // the rights tables: the meetings name their roles alone
   'imports/startup/client/apps/helpers/offline/worker-cache.ts', // a sign-out's
 ];
 
