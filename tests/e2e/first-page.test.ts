@@ -49,6 +49,7 @@ const ON_DEMAND = [
   'collections/mixins/enrollable-roles.ts',
   'collections/permissions/roles.ts',
   'utilities/constants/permissions.ts', // the rights tables: the meetings name their roles alone
+  'ui/components/shared/tables/grouped/pagination-button-bar.tsx', // the galleries show one page
   'imports/startup/client/apps/helpers/offline/worker-cache.ts', // a sign-out's
 ];
 
