@@ -44,6 +44,7 @@ const ON_DEMAND = [
   'collections/helpers/get-by-name.ts', // the rest of the data layer: nobody is signed in
   'imports/ui/pages/login-page.tsx',
   'node_modules/dayjs/plugin/relativeTime.js', // the messages' relative times
+  'node_modules/dayjs/plugin/calendar.js', // the people's and organizations' cards
   'platform/services/scrub.ts', // with the error reports' SDK: the demo sends none
   'collections/mixins/hooked-writes.ts', // the write hooks: nothing writes
   'collections/mixins/enrollable-roles.ts',
