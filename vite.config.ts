@@ -254,7 +254,9 @@ const FIRST_PAGE_BUDGET_KB = 760;
 const PLATFORM_BARREL = /\/platform\/[\w-]+\/index\.ts$/;
 
 // The date library, the plugins our wrapper extends it with and the wrapper load together: one
-// chunk, not five. A plugin only some views use (relative times) stays with them.
+// chunk, not five. A plugin only some views use (relative times) stays with them, and so do the
+// date helpers that need no library (the formatter, the zone readings): a page that shows dates
+// without the wrapper (a home page's meeting cards) loads none of it.
 const DATE_WRAPPER = here('./utilities/common/date-wrapper.ts');
 const wrapperPlugins = [
   ...readFileSync(DATE_WRAPPER, 'utf8').matchAll(/from 'dayjs\/plugin\/(\w+)'/g),
@@ -263,7 +265,7 @@ const wrapperPlugins = [
   .join('|');
 const DATE_MODULES = new RegExp(
   String.raw`[\\/]node_modules[\\/]dayjs[\\/](?:dayjs\.min|plugin[\\/](?:${wrapperPlugins}))\.js$|` +
-    String.raw`[\\/]utilities[\\/]common[\\/]dates?[.-]|[\\/]use-date-time-formatter\.|[\\/]constants[\\/]date-formats\.`,
+    String.raw`[\\/]utilities[\\/]common[\\/]date-wrapper\.`,
 );
 
 const preloads = preloadGraph();

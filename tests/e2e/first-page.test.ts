@@ -45,6 +45,7 @@ const ON_DEMAND = [
   'imports/ui/pages/login-page.tsx',
   'node_modules/dayjs/plugin/relativeTime.js', // the messages' relative times
   'node_modules/dayjs/plugin/calendar.js', // the people's and organizations' cards
+  'node_modules/dayjs/dayjs.min.js', // the date library: the meeting cards read their days without it
   'platform/services/scrub.ts', // with the error reports' SDK: the demo sends none
   'collections/mixins/hooked-writes.ts', // the write hooks: nothing writes
   'collections/mixins/enrollable-roles.ts',
