@@ -15,7 +15,6 @@ export const DEFAULT_GALLERY_LIMIT = 6;
 
 interface GalleryProps extends WidgetViewProps {
   communityId?: string;
-  community?: { timeZone?: string };
   personId?: string;
   isLoggedIn?: boolean;
   /** `parentMeetingId`: the meeting whose meetings the gallery lists (a widget's own `parentId` is its place in the page). */
@@ -64,15 +63,14 @@ export const galleryContainer = ({
       () => ({
         communityId: props.communityId,
         personId: props.personId,
-        timeZone: props.community?.timeZone,
         ownAgenda: own,
       }),
-      [props.communityId, props.personId, props.community?.timeZone, own],
+      [props.communityId, props.personId, own],
     );
     const delivery = useReactiveData(
       runAgenda,
       reads,
-      { propsToWatch: ['communityId', 'personId', 'timeZone', 'ownAgenda'] },
+      { propsToWatch: ['communityId', 'personId', 'ownAgenda'] },
       'meetingsGalleryData',
     );
     const data = delivery?.data as AgendaMeetings | undefined;
