@@ -221,17 +221,16 @@ describe('the upcoming meetings on the first page', () => {
       dateModules('ui/containers/widgets/upcoming-meetings/upcoming-meetings-view.tsx'),
     ).toEqual([]));
 
-  it('leave it to the agenda, without the plugins only other views use', () => {
-    const agenda = dateModules('ui/containers/widgets/meetings-list/meetings-list.tsx');
-    expect(agenda).toContain('dayjs');
-    for (const name of [
-      'dayjs/plugin/calendar',
-      'dayjs/plugin/customParseFormat',
-      'dayjs/plugin/duration',
-      'dayjs/plugin/relativeTime',
-    ])
-      expect(agenda, name).not.toContain(name);
-  });
+  const agenda = dateModules('ui/containers/widgets/meetings-list/meetings-list.tsx');
+
+  it('leave it to the agenda', () => expect(agenda).toContain('dayjs'));
+
+  it.each([
+    'dayjs/plugin/calendar',
+    'dayjs/plugin/customParseFormat',
+    'dayjs/plugin/duration',
+    'dayjs/plugin/relativeTime',
+  ])('leave %s to the views that use it', (name) => expect(agenda).not.toContain(name));
 });
 
 // A page that only reads calls no method: the connection loads the calls, their simulations,
