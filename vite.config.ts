@@ -8,6 +8,7 @@ import { aliases } from './aliases.ts';
 import { preloadGraph } from './vite-preload-graph.ts';
 import { COLLECTIONS_NAMES } from './utilities/constants/collections-names.ts';
 import { PUBLICATIONS_NAMES } from './utilities/constants/publications.ts';
+import { WIDGET_TYPES } from './utilities/constants/widget-types.ts';
 
 type AliasMap = Record<string, string> | { find: string | RegExp; replacement: string }[];
 
@@ -189,22 +190,28 @@ const storeBindingHooks = (): Plugin => ({
 });
 
 // Our code reads a publication's or a collection's name from its table of names, as
-// `PUBLICATIONS_NAMES.<KEY>` (or under the name it imports the table as). The page build writes
-// the name itself there, so the tables (seventy names each, of which a first page uses a few)
-// stay out of the page and each on-demand chunk carries the names it uses.
-const NAME_TABLES: readonly { binding: string; module: string; names: Record<string, string> }[] = [
-  { binding: 'PUBLICATIONS_NAMES', module: 'publications', names: PUBLICATIONS_NAMES },
-  { binding: 'COLLECTIONS_NAMES', module: 'collections-names', names: COLLECTIONS_NAMES },
+// `PUBLICATIONS_NAMES.<KEY>` (or under the name it imports the table as), and a widget type's
+// stored value from its table the same way. The page build writes the name itself there, so the
+// tables (seventy names each, of which a first page uses a few) stay out of the page and each
+// on-demand chunk carries the names it uses. `modules` are the modules the table is imported from.
+const NAME_TABLES: readonly {
+  binding: string;
+  modules: readonly string[];
+  names: Record<string, string>;
+}[] = [
+  { binding: 'PUBLICATIONS_NAMES', modules: ['publications'], names: PUBLICATIONS_NAMES },
+  { binding: 'COLLECTIONS_NAMES', modules: ['collections-names'], names: COLLECTIONS_NAMES },
+  { binding: 'WIDGET_TYPES', modules: ['widgets', 'widget-types'], names: WIDGET_TYPES },
 ];
 const escapeForPattern = (text: string) => text.replace(/[$.-]/g, (char) => `\\${char}`);
 
 /** `code` with every read of a key of a names table it imports written as the name itself. */
 export function inlineNameTables(code: string): string {
   let inlined = code;
-  for (const { binding, module, names } of NAME_TABLES) {
+  for (const { binding, modules, names } of NAME_TABLES) {
     if (!code.includes(binding)) continue;
     const from = new RegExp(
-      `import\\s*\\{([^}]*)\\}\\s*from\\s*['"](?:[^'"]*/)?${escapeForPattern(module)}(?:\\.ts)?['"]`,
+      `import\\s*\\{([^}]*)\\}\\s*from\\s*['"](?:[^'"]*/)?(?:${modules.map(escapeForPattern).join('|')})(?:\\.ts)?['"]`,
       'g',
     );
     const bound = new RegExp(`(?:^|,)\\s*${binding}(?:\\s+as\\s+([\\w$]+))?\\s*(?=,|$)`);

@@ -1,4 +1,4 @@
-import { widgetStyleType } from '../../schema/models/style-setting-types';
+import { widgetStyleType } from '../../utilities/constants/widgets';
 import type { StyleSettingDoc } from './style-settings';
 
 interface WidgetConfigRef {
