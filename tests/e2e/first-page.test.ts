@@ -49,6 +49,9 @@ const ON_DEMAND = [
   'collections/mixins/enrollable-roles.ts',
   'collections/permissions/roles.ts',
   'imports/startup/client/apps/helpers/offline/worker-cache.ts', // a sign-out's
+  'utilities/constants/widget-types.ts', // the build writes each type where it is read
+  'utilities/common/comparisons.ts', // the lists' and filters'
+  'ui/components/shared/app-link-helpers.ts', // the click handlers of rendered HTML
 ];
 
 const CONTACT = 'ui/containers/widgets/contact/contact.tsx';
