@@ -50,6 +50,7 @@ const ON_DEMAND = [
   'collections/permissions/roles.ts',
   'imports/startup/client/apps/helpers/offline/worker-cache.ts', // a sign-out's
   'utilities/constants/widget-types.ts', // the build writes each type where it is read
+  'utilities/constants/widgets.ts', // the other widget constants: the views' and the writes'
   'utilities/common/comparisons.ts', // the lists' and filters'
   'ui/components/shared/app-link-helpers.ts', // the click handlers of rendered HTML
 ];

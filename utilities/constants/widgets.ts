@@ -3,13 +3,7 @@ import { WIDGET_TYPES } from './widget-types';
 // The table lives apart: the page build writes its values where they are read, so a module that
 // takes the whole table (the schemas) loads it with itself.
 export { WIDGET_TYPES, type WidgetType } from './widget-types';
-
-/** The style type of a widget's setting: its widget-type value followed by "Widget". */
-export const widgetStyleType = (widgetType: string): string => `${widgetType}Widget`;
-
-/** The key a widget type has in `WIDGET_TYPES`: its value in capitals, words joined by "_". */
-export const widgetTypeKey = (type: string): string =>
-  type.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '_').toUpperCase();
+export { widgetStyleType, widgetTypeKey } from './widget-type-names';
 
 /** The two kinds of photo widget (`widgetType` PHOTO), told apart by `photoType`. */
 export const PHOTO_TYPES = {
@@ -97,7 +91,9 @@ export const PEOPLE_GALLERY_LAYOUT_TYPES = {
   LIST: 'list',
 } as const;
 
-export const PEOPLE_GALLERY_DEFAULT_LAYOUT_TYPE = PEOPLE_GALLERY_LAYOUT_TYPES.TILES;
+// Written out, not read from the table: the bundler takes a read at load time for a possible side
+// effect and would then keep this module in every page that imports it, used or not.
+export const PEOPLE_GALLERY_DEFAULT_LAYOUT_TYPE: typeof PEOPLE_GALLERY_LAYOUT_TYPES.TILES = 'tiles';
 
 /** Photo sizes of the people gallery. */
 export const PEOPLE_GALLERY_PHOTO_SIZES = {

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
-import { widgetTypeKey } from '../../../utilities/constants/widgets';
+import { widgetTypeKey } from '../../../utilities/constants/widget-type-names';
 import { withWidgetStyles } from '../../../styles/widgets';
 import { WIDGET_DESCRIPTORS } from './descriptors';
 import { lazyNearViewport } from './shared/near-viewport-gate';
