@@ -53,6 +53,10 @@ const ON_DEMAND = [
   'utilities/constants/permissions.ts', // the rights tables: the meetings name their roles alone
   'ui/components/shared/tables/grouped/pagination-button-bar.tsx', // the galleries show one page
   'imports/startup/client/apps/helpers/offline/worker-cache.ts', // a sign-out's
+  'utilities/constants/widget-types.ts', // the build writes each type where it is read
+  'utilities/constants/widgets.ts', // the other widget constants: the views' and the writes'
+  'utilities/common/comparisons.ts', // the lists' and filters'
+  'ui/components/shared/app-link-helpers.ts', // the click handlers of rendered HTML
 ];
 
 const CONTACT = 'ui/containers/widgets/contact/contact.tsx';
