@@ -9,6 +9,7 @@ import { preloadGraph } from './vite-preload-graph.ts';
 import { COLLECTIONS_NAMES } from './utilities/constants/collections-names.ts';
 import { COMMUNITY_FEATURES, COMMUNITY_TYPES } from './utilities/constants/communities.ts';
 import { PUBLICATIONS_NAMES } from './utilities/constants/publications.ts';
+import { SYSTEM_PAGES } from './utilities/constants/system-pages.ts';
 import { WIDGET_TYPES } from './utilities/constants/widget-types.ts';
 
 type AliasMap = Record<string, string> | { find: string | RegExp; replacement: string }[];
@@ -206,6 +207,9 @@ const NAME_TABLES: readonly {
   { binding: 'WIDGET_TYPES', modules: ['widgets', 'widget-types'], names: WIDGET_TYPES },
   { binding: 'COMMUNITY_TYPES', modules: ['communities'], names: COMMUNITY_TYPES },
   { binding: 'COMMUNITY_FEATURES', modules: ['communities'], names: COMMUNITY_FEATURES },
+  { binding: 'TYPES', modules: ['system-pages'], names: SYSTEM_PAGES.TYPES },
+  { binding: 'CONFIGS', modules: ['system-pages'], names: SYSTEM_PAGES.CONFIGS },
+  { binding: 'SYSTEM_PAGES', modules: ['system-pages'], names: SYSTEM_PAGES },
 ];
 const escapeForPattern = (text: string) => text.replace(/[$.-]/g, (char) => `\\${char}`);
 

@@ -50,6 +50,16 @@ describe('the page build of the names tables', () => {
       `use(C.EVENT, ${JSON.stringify(COMMUNITY_TYPES.EVENT.label)}, C.EVENT.icon.name, C.ACCOUNT_CONTAINER.toString());`,
     ],
     [
+      'a system page’s route and type, from the table or from the whole of system pages',
+      `import { CONFIGS, TYPES as P } from '../../../utilities/constants/system-pages';\nimport { SYSTEM_PAGES } from './system-pages';\nuse(CONFIGS.LOGIN.route, P.MEETING_DETAILS, SYSTEM_PAGES.CONFIGS.NOTIFICATIONS.route, SYSTEM_PAGES.TYPES.HOME);`,
+      'use("/login", "MEETING_DETAILS", "/notifications", "HOME");',
+    ],
+    [
+      'a system page read by a key known only when it runs, as it is',
+      `import { CONFIGS, SYSTEM_PAGES } from './system-pages';\nuse(CONFIGS[type].route, SYSTEM_PAGES.CONFIGS[SYSTEM_PAGES.TYPES.HOME].route, SYSTEM_PAGES.getUrl);`,
+      'use(CONFIGS[type].route, SYSTEM_PAGES.CONFIGS["HOME"].route, SYSTEM_PAGES.getUrl);',
+    ],
+    [
       'a key the table does not hold, as it is',
       `import { PUBLICATIONS_NAMES } from './publications';\nsubscribe(PUBLICATIONS_NAMES.NO_SUCH_NAME);`,
       'subscribe(PUBLICATIONS_NAMES.NO_SUCH_NAME);',

@@ -1,3 +1,6 @@
+// With its extension: the build's own config reads this table too.
+import { fillRoute } from '../common/url/fill-route.ts';
+
 /** The system page types: a page record's `systemPageType` holds one of these values. */
 export const TYPES = {
   HOME: 'HOME',
@@ -68,9 +71,7 @@ export const DETAIL_LIST_MAPPING: Readonly<Partial<Record<SystemPageType, System
 
 /** The route of the type with its parameters filled in (each percent-encoded). */
 export function getUrl(type: SystemPageType, params: Record<string, string> = {}): string {
-  return CONFIGS[type].route.replace(/:([A-Za-z]+)/g, (whole, name: string) =>
-    name in params ? encodeURIComponent(params[name]) : whole,
-  );
+  return fillRoute(CONFIGS[type].route, params);
 }
 
 export const SYSTEM_PAGES = { TYPES, CONFIGS, DETAIL_LIST_MAPPING, getUrl } as const;

@@ -26,12 +26,8 @@ import { forParentId } from '../../containers/helpers/meetings/for-parent-id';
 import { forMeetingData } from '../../containers/helpers/resources/locations';
 import { useDateTimeLocale } from '../../i18n/date-time-locale-provider';
 import { useDateTimeFormatter } from '../../lib/use-date-time-formatter';
-import {
-  DETAIL_LIST_MAPPING,
-  CONFIGS,
-  TYPES,
-  getUrl,
-} from '../../../utilities/constants/system-pages';
+import { CONFIGS, TYPES } from '../../../utilities/constants/system-pages';
+import { fillRoute } from '../../../utilities/common/url/fill-route';
 import { SAMPLE_MEETING } from '../../../utilities/constants/samples';
 
 export interface HeaderMeeting {
@@ -81,7 +77,7 @@ export const splitTime = (text: string): [string, string | undefined] => {
   return [first, second];
 };
 
-const MEETINGS_LIST_ROUTE = CONFIGS[DETAIL_LIST_MAPPING.MEETING_DETAILS ?? TYPES.MEETINGS].route;
+const MEETINGS_LIST_ROUTE = CONFIGS.MEETINGS.route;
 
 /** The top of a meeting's pages: its day and time, title, place, labels and controls. */
 export const MeetingHeaderView = (props: MeetingHeaderProps) => {
@@ -127,9 +123,10 @@ export const MeetingHeaderView = (props: MeetingHeaderProps) => {
         {parent && (
           <div {...styleName('back')}>
             <AppLink
-              to={getUrl(parent.isPrivate ? TYPES.MEETINGS_PRIVATE : TYPES.MEETING_DETAILS, {
-                meetingId: parent._id,
-              })}
+              to={fillRoute(
+                parent.isPrivate ? CONFIGS.MEETINGS_PRIVATE.route : CONFIGS.MEETING_DETAILS.route,
+                { meetingId: parent._id },
+              )}
             >
               <i className="far fa-level-up fa-flip-horizontal" aria-hidden="true" />
               <span>{parent.name}</span>
@@ -140,7 +137,7 @@ export const MeetingHeaderView = (props: MeetingHeaderProps) => {
           <div {...styleName('back')}>
             <HeaderBackLink
               text="meeting details"
-              path={getUrl(TYPES.MEETING_DETAILS, { meetingId: meeting._id })}
+              path={fillRoute(CONFIGS.MEETING_DETAILS.route, { meetingId: meeting._id })}
             />
           </div>
         )}

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { compose } from 'redux';
 import { formatFullNameWithCredentials } from '../../../utilities/common/names';
 import { SAMPLE_ATTENDEE } from '../../../utilities/constants/samples';
-import { CONFIGS, DETAIL_LIST_MAPPING, TYPES } from '../../../utilities/constants/system-pages';
+import { CONFIGS } from '../../../utilities/constants/system-pages';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../composers/style-names/helpers';
 import communityAware from '../../composers/community-aware';
@@ -40,8 +40,7 @@ export interface PersonHeaderProps {
   [prop: string]: unknown;
 }
 
-const ATTENDEES_ROUTE =
-  CONFIGS[DETAIL_LIST_MAPPING[TYPES.ATTENDEE_DETAILS] ?? TYPES.ATTENDEES].route;
+const ATTENDEES_ROUTE = CONFIGS.ATTENDEES.route;
 
 /** The head of a person's page: photo, name, company, position, labels and the actions. */
 export const PersonHeaderView = (props: PersonHeaderProps) => {

@@ -44,8 +44,6 @@ export const openPersonalFeed = (dispatch?: AppDispatch): void =>
     openFeed(`${window.location.origin}${result.path}`);
   });
 
-const routeOf = (type: keyof typeof CONFIGS) => CONFIGS[type].route;
-
 export interface MeetingsToolbarProps {
   appRouter: AppRouter;
   communityId?: string;
@@ -101,18 +99,26 @@ const SwitchMenu = ({
 /** The agenda's own part of the toolbar: full or own agenda, views, exports, print views. */
 export const MeetingsToolbarSwitch = (props: MeetingsToolbarProps) => {
   const { appRouter, personId, agendaView, setAgendaView, isEnabledForMyAgenda, dispatch } = props;
-  const ownAgenda = appRouter.getPathname().includes(routeOf('MY_AGENDA'));
+  const ownAgenda = appRouter.getPathname().includes(CONFIGS.MY_AGENDA.route);
   const tileKind = AGENDA_VIEWS_TYPES_BY_VALUE[agendaView ?? '']?.isTileKind;
   const signedIn = Boolean(personId);
-  const go = (type: 'MEETINGS' | 'MY_AGENDA') => () => appRouter.push(() => routeOf(type).slice(1));
+  const go = (route: string) => () => appRouter.push(() => route.slice(1));
   return (
     <>
       {isEnabledForMyAgenda && (
         <div className="switch-link">
-          <button type="button" className={ownAgenda ? '' : 'active'} onClick={go('MEETINGS')}>
+          <button
+            type="button"
+            className={ownAgenda ? '' : 'active'}
+            onClick={go(CONFIGS.MEETINGS.route)}
+          >
             <i className="fal fa-calendar-alt" aria-hidden="true" /> Full Agenda
           </button>
-          <button type="button" className={ownAgenda ? 'active' : ''} onClick={go('MY_AGENDA')}>
+          <button
+            type="button"
+            className={ownAgenda ? 'active' : ''}
+            onClick={go(CONFIGS.MY_AGENDA.route)}
+          >
             <i className="fal fa-calendar-check" aria-hidden="true" /> My Agenda
           </button>
         </div>

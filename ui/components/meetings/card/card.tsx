@@ -3,7 +3,8 @@ import Card from '../../shared/cards/card';
 import MeetingCard from '../../shared/cards/meeting-card';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { CARD_TYPES } from '../../../../utilities/constants/cards';
-import { TYPES, getUrl } from '../../../../utilities/constants/system-pages';
+import { CONFIGS } from '../../../../utilities/constants/system-pages';
+import { fillRoute } from '../../../../utilities/common/url/fill-route';
 import { shouldUpdateMeeting } from '../helpers';
 
 const nothing = () => undefined;
@@ -28,9 +29,10 @@ export interface MeetingCardItemProps {
 
 /** The detail page of a meeting: the private meetings' own, or the agenda's. */
 export const meetingDetailUrl = (meeting: { _id: string; isPrivate?: boolean }): string =>
-  getUrl(meeting.isPrivate ? TYPES.MEETINGS_PRIVATE_DETAILS : TYPES.MEETING_DETAILS, {
-    meetingId: meeting._id,
-  });
+  fillRoute(
+    meeting.isPrivate ? CONFIGS.MEETINGS_PRIVATE_DETAILS.route : CONFIGS.MEETING_DETAILS.route,
+    { meetingId: meeting._id },
+  );
 
 const refOf = ({ innerRef, paginableRef }: MeetingCardItemProps) =>
   typeof paginableRef === 'function' && innerRef

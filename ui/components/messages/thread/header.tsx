@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { FORUM_TYPES } from '../../../../utilities/constants/messages';
-import { getUrl, TYPES } from '../../../../utilities/constants/system-pages';
+import { CONFIGS } from '../../../../utilities/constants/system-pages';
+import { fillRoute } from '../../../../utilities/common/url/fill-route';
 import { styleNames } from '../../../composers/style-names/style-names';
 import { withAppRouter, type AppRouter } from '../../../composers/with-app-router/with-app-router';
 import AppLink from '../../shared/app-link';
@@ -43,7 +44,7 @@ export function MessageHeaderView({
     <>
       {meeting ? (
         <AppLink
-          to={getUrl(TYPES.MEETING_DETAILS, { meetingId: meeting._id })}
+          to={fillRoute(CONFIGS.MEETING_DETAILS.route, { meetingId: meeting._id })}
           {...classesOf(styleName, 'message_meeting-link')}
         >
           <i {...classesOf(styleName, 'message_meeting-track')} aria-hidden="true" />

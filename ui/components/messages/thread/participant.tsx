@@ -1,5 +1,5 @@
 import { cropImage } from '../../../../utilities/common/images';
-import { getUrl, TYPES } from '../../../../utilities/constants/system-pages';
+import { CONFIGS } from '../../../../utilities/constants/system-pages';
 import { styleNames } from '../../../composers/style-names/style-names';
 import { PersonImage } from '../../person/person-image';
 import AppLink from '../../shared/app-link';
@@ -27,7 +27,7 @@ export function MessageParticipantView({
     height: PARTICIPANT_PHOTO_SIZE,
   });
   const to =
-    clickable && profile.personId ? `${getUrl(TYPES.ATTENDEES)}/${profile.personId}` : undefined;
+    clickable && profile.personId ? `${CONFIGS.ATTENDEES.route}/${profile.personId}` : undefined;
   const name = profile.fullName?.() ?? '';
   return (
     <div {...classesOf(styleName, 'profile')}>

@@ -1,6 +1,7 @@
 import type { ComponentType, Ref } from 'react';
 import { CARD_TYPES } from '../../../../utilities/constants/cards';
-import { getUrl, TYPES } from '../../../../utilities/constants/system-pages';
+import { CONFIGS } from '../../../../utilities/constants/system-pages';
+import { fillRoute } from '../../../../utilities/common/url/fill-route';
 import { withElementQueries } from '../../../composers/with-element-queries';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { Card } from '../../shared/cards/card';
@@ -42,7 +43,9 @@ export const OrganizationProfileItem = (props: OrganizationProfileItemProps) => 
         Component={OrganizationCard}
         community={community}
         styleName={styleName}
-        linkTo={getUrl(TYPES.ORGANIZATION_DETAILS, { organizationId: item.organizationId })}
+        linkTo={fillRoute(CONFIGS.ORGANIZATION_DETAILS.route, {
+          organizationId: item.organizationId,
+        })}
       />
     </div>
   );

@@ -13,7 +13,8 @@ import {
 } from '../../../containers/widgets/meeting-settings/helpers';
 import type { AppDispatch } from '../../../store/app-store-state';
 import { SAMPLE_MEETING } from '../../../../utilities/constants/samples';
-import { TYPES, getUrl } from '../../../../utilities/constants/system-pages';
+import { CONFIGS, TYPES } from '../../../../utilities/constants/system-pages';
+import { fillRoute } from '../../../../utilities/common/url/fill-route';
 import { unlessGiven } from './meeting-controls-composers';
 
 /** The detail pages that offer "Manage": public meetings' and private meetings'. */
@@ -39,7 +40,9 @@ export const MeetingManageControlsView = ({
     <AppLink
       {...styleName('button')}
       data-cy="manage-button"
-      onClick={() => dispatch?.(push(getUrl(TYPES.MEETING_SETTINGS, { meetingId: meeting._id })))}
+      onClick={() =>
+        dispatch?.(push(fillRoute(CONFIGS.MEETING_SETTINGS.route, { meetingId: meeting._id })))
+      }
     >
       <i className="fal fa-cog" aria-hidden="true" />
       <span>Manage</span>

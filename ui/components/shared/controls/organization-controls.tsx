@@ -8,7 +8,8 @@ import {
   isScannerAvailable,
 } from '../../../../utilities/common/lead-retrieval';
 import { LEAD_INTERACTIONS_TYPES } from '../../../../utilities/constants/leads';
-import { getUrl, TYPES } from '../../../../utilities/constants/system-pages';
+import { CONFIGS, TYPES } from '../../../../utilities/constants/system-pages';
+import { fillRoute } from '../../../../utilities/common/url/fill-route';
 import { _console } from '../../../../utilities/lib/console';
 import { call } from '../../../../utilities/lib/ddp/call';
 import { FLASH_SUCCESS, show } from '../../../actions/flashes';
@@ -146,7 +147,7 @@ export const OrganizationControlsView = (props: OrganizationControlsProps) => {
   ) {
     if (!profile || !isScannerAvailable() || !retrieval) return null;
     return (
-      <AppLink {...styleName('button')} onClick={() => dispatch(push(getUrl(TYPES.SCANNER)))}>
+      <AppLink {...styleName('button')} onClick={() => dispatch(push(CONFIGS.SCANNER.route))}>
         <i className="fal fa-barcode-read" aria-hidden="true" data-cy="scan-button" /> {SCAN_TEXT}
       </AppLink>
     );
@@ -165,7 +166,9 @@ export const OrganizationControlsView = (props: OrganizationControlsProps) => {
       {personId && retrieval && isStaff && organizationId ? (
         <AppLink
           {...styleName('button')}
-          onClick={() => dispatch(push(getUrl(TYPES.ORGANIZATION_SETTINGS, { organizationId })))}
+          onClick={() =>
+            dispatch(push(fillRoute(CONFIGS.ORGANIZATION_SETTINGS.route, { organizationId })))
+          }
         >
           <i className="fal fa-cog" aria-hidden="true" /> {MANAGE_TEXT}
         </AppLink>

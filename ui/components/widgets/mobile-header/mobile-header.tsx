@@ -56,11 +56,9 @@ export interface MobileHeaderWidgetProps {
   [prop: string]: unknown;
 }
 
-const route = (type: string) =>
-  SYSTEM_PAGES.CONFIGS[type as keyof typeof SYSTEM_PAGES.CONFIGS].route;
-const NOTIFICATIONS_ROUTE = route(SYSTEM_PAGES.TYPES.NOTIFICATIONS);
-const ACCOUNT_SETTINGS_ROUTE = route(SYSTEM_PAGES.TYPES.ACCOUNT_SETTINGS);
-const LOGIN_ROUTE = route(SYSTEM_PAGES.TYPES.LOGIN);
+const NOTIFICATIONS_ROUTE = SYSTEM_PAGES.CONFIGS.NOTIFICATIONS.route;
+const ACCOUNT_SETTINGS_ROUTE = SYSTEM_PAGES.CONFIGS.ACCOUNT_SETTINGS.route;
+const LOGIN_ROUTE = SYSTEM_PAGES.CONFIGS.LOGIN.route;
 
 /** The widths the title is centred between: the leading button, and the buttons on each side. */
 export const HEADER_BUTTON_WIDTHS = { lead: 50, reconnect: 65, bell: 50, search: 50 } as const;

@@ -1,9 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
-import { SYSTEM_PAGES } from '../../../../utilities/constants/system-pages';
+import { TYPES as P } from '../../../../utilities/constants/system-pages';
 import { withErrorCatcher } from '../../../composers/with-error-catcher';
-
-const P = SYSTEM_PAGES.TYPES;
 
 // any: each control takes the header's open set of props.
 type Control = ComponentType<any>;

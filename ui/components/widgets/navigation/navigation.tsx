@@ -35,7 +35,7 @@ export interface NavigationWidgetProps extends WidgetViewProps {
   styles?: unknown;
 }
 
-const NOTIFICATIONS_ROUTE = SYSTEM_PAGES.CONFIGS[SYSTEM_PAGES.TYPES.NOTIFICATIONS].route;
+const NOTIFICATIONS_ROUTE = SYSTEM_PAGES.CONFIGS.NOTIFICATIONS.route;
 
 const withoutQuery = (path: string): string => path.split(/[?#]/, 1)[0] || '/';
 

@@ -9,7 +9,8 @@ import {
   LEAD_INTERACTIONS_TYPES,
 } from '../../../../utilities/constants/leads';
 import { APP_PATHS } from '../../../../utilities/constants/routes';
-import { getUrl, TYPES } from '../../../../utilities/constants/system-pages';
+import { CONFIGS } from '../../../../utilities/constants/system-pages';
+import { fillRoute } from '../../../../utilities/common/url/fill-route';
 import { _console } from '../../../../utilities/lib/console';
 import { call } from '../../../../utilities/lib/ddp/call';
 import { FLASH_SUCCESS, FLASH_WARNING, show } from '../../../actions/flashes';
@@ -154,7 +155,7 @@ export const OrganizationLeadView = ({
           dispatch(
             push(
               isSelfScanned
-                ? getUrl(TYPES.ORGANIZATION_DETAILS, { organizationId })
+                ? fillRoute(CONFIGS.ORGANIZATION_DETAILS.route, { organizationId })
                 : `/${APP_PATHS.LEADS}`,
             ),
           );

@@ -1,5 +1,6 @@
 import { DirectoryGallery, pagedGallery, type DirectoryGalleryProps } from '../directory-gallery';
-import { getUrl, TYPES } from '../../../../utilities/constants/system-pages';
+import { CONFIGS, TYPES } from '../../../../utilities/constants/system-pages';
+import { fillRoute } from '../../../../utilities/common/url/fill-route';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { Image } from '../../image/image';
 import { AppLink } from '../../shared/app-link';
@@ -18,7 +19,10 @@ export const OrganizationsGalleryItem = ({
   photoUrl,
   styleName,
 }: OrganizationsGalleryItemProps) => (
-  <AppLink {...styleName('itemLink')} to={getUrl(TYPES.ORGANIZATION_DETAILS, { organizationId })}>
+  <AppLink
+    {...styleName('itemLink')}
+    to={fillRoute(CONFIGS.ORGANIZATION_DETAILS.route, { organizationId })}
+  >
     <div {...styleName('itemImage')}>
       <Image src={photoUrl} alt="" />
     </div>

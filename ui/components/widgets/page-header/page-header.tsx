@@ -1,12 +1,10 @@
 import type { ElementType } from 'react';
-import { SYSTEM_PAGES } from '../../../../utilities/constants/system-pages';
+import { TYPES as P } from '../../../../utilities/constants/system-pages';
 import { PAGE_HEADER_LAYOUTS, PAGE_HEADER_SIZES } from '../../../../utilities/constants/widgets';
 import { styleNames } from '../../../composers/style-names/style-names';
 import { withElementQueries } from '../../../composers/with-element-queries';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { ENTITY_HEADERS } from './entity-headers';
-
-const P = SYSTEM_PAGES.TYPES;
 
 /** Each detail page type: the modifier class of the header and the entity it is about. */
 export const PAGE_HEADER_TYPES: Readonly<

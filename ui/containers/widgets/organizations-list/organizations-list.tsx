@@ -4,7 +4,8 @@ import { compose } from 'redux';
 import '../../../../collections/labels/label-sets';
 import OrganizationsProfilesCollection from '../../../../collections/organizations/profiles';
 import { DEFAULT_SORTS } from '../../../../utilities/constants/filters';
-import { getUrl, TYPES } from '../../../../utilities/constants/system-pages';
+import { CONFIGS } from '../../../../utilities/constants/system-pages';
+import { fillRoute } from '../../../../utilities/common/url/fill-route';
 import { OrganizationsListWidget } from '../../../components/widgets/organizations-list/organizations-list';
 import { urlEncodable } from '../../../components/shared/tables/url-encodable/url-encodable';
 import { withTableState } from '../../../composers/table/table';
@@ -44,7 +45,7 @@ export const OrganizationsListData = compose<ComponentType<any>>(
   transformProps((props: Props & { appRouter: AppRouter }) => ({
     ...props,
     onRowClick: (organizationId: string) =>
-      props.appRouter.push(() => getUrl(TYPES.ORGANIZATION_DETAILS, { organizationId })),
+      props.appRouter.push(() => fillRoute(CONFIGS.ORGANIZATION_DETAILS.route, { organizationId })),
   })),
 )(OrganizationsListWidget);
 
