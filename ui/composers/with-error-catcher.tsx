@@ -16,6 +16,11 @@ export interface ErrorCatcherOptions<P> {
    * value is the one a change is measured from, so it gives what it stands for at once.
    */
   useResetKey?: (props: P) => unknown;
+  /**
+   * The key of the view's element, from the props: another key mounts the view afresh. The
+   * catcher's props are few, so keying here costs less than keying the view's own element.
+   */
+  viewKey?: (props: P) => string;
 }
 
 interface CatcherState {
@@ -45,7 +50,7 @@ function ResetWatch<P>({ useResetKey, props, onChange }: ResetWatchProps<P>) {
 export const withErrorCatcher =
   <P extends object = object>(
     Fallback: ComponentType = DefaultFallback,
-    { useResetKey }: ErrorCatcherOptions<P> = {},
+    { useResetKey, viewKey }: ErrorCatcherOptions<P> = {},
   ) =>
   <Q extends P>(View: ComponentType<Q>) => {
     const name = View.displayName ?? View.name ?? 'View';
@@ -69,7 +74,11 @@ export const withErrorCatcher =
 
       render() {
         // The props as they are: a copy of them is made by the view library already.
-        if (!this.state.failed) return createElement(View, this.props);
+        if (!this.state.failed)
+          return createElement(
+            View,
+            viewKey ? Object.assign({ key: viewKey(this.props) }, this.props) : this.props,
+          );
         if (!useResetKey) return <Fallback />;
         return (
           <>

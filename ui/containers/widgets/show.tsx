@@ -147,9 +147,11 @@ const renderWidget = (
     const data = deliveredFor(delivered.widgetData, slice.communityId);
     if (!data) return null;
     const { communityId, accountId } = slice;
+    // Unkeyed: the catcher keys this widget by its config. A key among a widget's many props
+    // costs the view library's development build several microseconds on every widget.
     return createElement(
       parts.View,
-      Object.assign(shown, { communityId, accountId }, data, { styleName, key }),
+      Object.assign(shown, { communityId, accountId }, data, { styleName }),
     );
   }
   // The show element is called, not mounted: it holds no state, and as a component of its own
@@ -238,6 +240,8 @@ const useConfigVersion = (props: WidgetShowDataProps): unknown =>
 /** Mounts one widget config of a page's tree through the container of its widget type. */
 export const WidgetShowData = withErrorCatcher(GeneralFullPage, {
   useResetKey: useConfigVersion,
+  // Another config in this place mounts its widget afresh.
+  viewKey: ({ widgetConfigId }: WidgetShowDataProps) => `widget-show-data-${widgetConfigId}`,
 })(ShowData) as (props: WidgetShowDataProps) => JSX.Element;
 
 export default WidgetShowData;
