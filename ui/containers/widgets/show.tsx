@@ -292,8 +292,6 @@ class WidgetShow extends Component<WidgetShowDataProps, ShowState> {
     this.run.end();
   }
 
-  private readonly setDelivery = (delivery: Delivery) => this.setState({ delivery });
-
   // The run of the committed render's generation delivers to the state; a new generation's
   // commit ends the last one's.
   private commitRun() {
@@ -302,26 +300,30 @@ class WidgetShow extends Component<WidgetShowDataProps, ShowState> {
     this.committed?.end();
     this.committed = {
       generation,
-      end: this.run.commit(generation, 'showTrackerMapper', this.setDelivery),
+      end: this.run.commit(generation, 'showTrackerMapper', (delivery) =>
+        this.setState({ delivery }),
+      ),
     };
   }
 
   // Renders again when the store's slice differs from the one rendered, as a store read of a
   // view's hook does; one that changed between the render and the commit is caught up here.
-  private readonly storeChanged = () => {
+  private storeChanged() {
     const store = this.followed?.store;
     if (!store) return;
     const slice = sliceOf(store, selectWidgetStore);
     if (slice === this.renderedSlice) return;
     this.renderedSlice = slice;
     this.forceUpdate();
-  };
+  }
 
   private follow() {
     const store = this.context?.store;
     if (store === this.followed?.store) return;
     this.followed?.unsubscribe();
-    this.followed = store ? { store, unsubscribe: store.subscribe(this.storeChanged) } : undefined;
+    this.followed = store
+      ? { store, unsubscribe: store.subscribe(() => this.storeChanged()) }
+      : undefined;
     this.storeChanged();
   }
 
