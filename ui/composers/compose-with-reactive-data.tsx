@@ -123,6 +123,33 @@ const sweepUnadopted = () => {
   unadopted.clear();
 };
 
+// A run's two sinks are made by these functions, not as named closures where they are used: the
+// transpiler of the tests and benches keeps names by naming each such closure as it is made,
+// and every widget makes both.
+
+/** Where a run started while rendering delivers: kept until its view commits, then its state. */
+const earlySink =
+  (early: EarlyRun, held: HeldRun<Props>): Deliver =>
+  (error, data, options) => {
+    if (early.sink) return early.sink(error, data, options);
+    // Before its view commits, a provisional delivery stands only while nothing was shown.
+    if (options?.provisional && (held.delivered || early.latest)) return;
+    early.latest = delivery(error, given(data));
+  };
+
+/** Where a committed view's run delivers: its state, while that commit stands. */
+const committedSink =
+  (
+    held: HeldRun<Props>,
+    commit: { active: boolean },
+    setDelivery: (delivery: Delivery) => void,
+  ): Deliver =>
+  (error, data, options) => {
+    if (!commit.active || (options?.provisional && held.delivered)) return;
+    held.delivered = true;
+    setDelivery(delivery(error, given(data)));
+  };
+
 function startEarly(
   run: () => ReactiveRun,
   props: Props,
@@ -130,12 +157,7 @@ function startEarly(
   held: HeldRun<Props>,
 ): EarlyRun {
   const early: EarlyRun = { generation: held.generation } as EarlyRun;
-  const onData: Deliver = (error, data, options) => {
-    if (early.sink) return early.sink(error, data, options);
-    // Before its view commits, a provisional delivery stands only while nothing was shown.
-    if (options?.provisional && (held.delivered || early.latest)) return;
-    early.latest = delivery(error, given(data));
-  };
+  const onData = earlySink(early, held);
   early.computation = autorun(() => {
     try {
       run()(props, onData);
@@ -256,12 +278,8 @@ export class ReactiveDataRun<P extends Props> {
   ): () => void {
     const current = this.held!;
     const startProps = current.props;
-    let active = true;
-    const onData: Deliver = (error, data, options) => {
-      if (!active || (options?.provisional && current.delivered)) return;
-      current.delivered = true;
-      setDelivery(delivery(error, given(data)));
-    };
+    const commit = { active: true };
+    const onData = committedSink(current as unknown as HeldRun<Props>, commit, setDelivery);
     const adopted = current.early?.generation === generation ? current.early : null;
     let computation: Computation;
     if (adopted && unadopted.delete(adopted.computation)) {
@@ -286,7 +304,7 @@ export class ReactiveDataRun<P extends Props> {
     current.retiring = null;
     current.live = computation;
     return () => {
-      active = false;
+      commit.active = false;
       current.live = null;
       current.retiring = computation;
     };
