@@ -7,7 +7,9 @@ import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
 import { preloadGraph } from './vite-preload-graph.ts';
 import { COLLECTIONS_NAMES } from './utilities/constants/collections-names.ts';
+import { COMMUNITY_FEATURES, COMMUNITY_TYPES } from './utilities/constants/communities.ts';
 import { PUBLICATIONS_NAMES } from './utilities/constants/publications.ts';
+import { WIDGET_TYPES } from './utilities/constants/widget-types.ts';
 
 type AliasMap = Record<string, string> | { find: string | RegExp; replacement: string }[];
 
@@ -189,32 +191,63 @@ const storeBindingHooks = (): Plugin => ({
 });
 
 // Our code reads a publication's or a collection's name from its table of names, as
-// `PUBLICATIONS_NAMES.<KEY>` (or under the name it imports the table as). The page build writes
-// the name itself there, so the tables (seventy names each, of which a first page uses a few)
-// stay out of the page and each on-demand chunk carries the names it uses.
-const NAME_TABLES: readonly { binding: string; module: string; names: Record<string, string> }[] = [
-  { binding: 'PUBLICATIONS_NAMES', module: 'publications', names: PUBLICATIONS_NAMES },
-  { binding: 'COLLECTIONS_NAMES', module: 'collections-names', names: COLLECTIONS_NAMES },
+// `PUBLICATIONS_NAMES.<KEY>` (or under the name it imports the table as), and a widget type, a
+// system page's route or a community's kind from theirs the same way (`CONFIGS.<KEY>.route`).
+// The page build writes the text itself there, so the tables (seventy names each, of which a
+// first page uses a few) stay out of the page and each on-demand chunk carries the names it
+// uses. `modules` are the modules a table is imported from.
+const NAME_TABLES: readonly {
+  binding: string;
+  modules: readonly string[];
+  names: Readonly<Record<string, unknown>>;
+}[] = [
+  { binding: 'PUBLICATIONS_NAMES', modules: ['publications'], names: PUBLICATIONS_NAMES },
+  { binding: 'COLLECTIONS_NAMES', modules: ['collections-names'], names: COLLECTIONS_NAMES },
+  { binding: 'WIDGET_TYPES', modules: ['widgets', 'widget-types'], names: WIDGET_TYPES },
+  { binding: 'COMMUNITY_TYPES', modules: ['communities'], names: COMMUNITY_TYPES },
+  { binding: 'COMMUNITY_FEATURES', modules: ['communities'], names: COMMUNITY_FEATURES },
 ];
 const escapeForPattern = (text: string) => text.replace(/[$.-]/g, (char) => `\\${char}`);
 
-/** `code` with every read of a key of a names table it imports written as the name itself. */
+// The text a read's path of keys leads to in the table, with the keys it took; nothing when it
+// leads to no text (a key the table does not hold, a record, a function).
+function textAt(
+  names: unknown,
+  keys: readonly string[],
+): { text: string; used: number } | undefined {
+  let value = names;
+  for (const [at, key] of keys.entries()) {
+    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, key)) return undefined;
+    value = (value as Record<string, unknown>)[key];
+    if (typeof value === 'string') return { text: value, used: at + 1 };
+  }
+  return undefined;
+}
+
+/** `code` with every read of a text of a names table it imports written as the text itself. */
 export function inlineNameTables(code: string): string {
   let inlined = code;
-  for (const { binding, module, names } of NAME_TABLES) {
+  for (const { binding, modules, names } of NAME_TABLES) {
     if (!code.includes(binding)) continue;
     const from = new RegExp(
-      `import\\s*\\{([^}]*)\\}\\s*from\\s*['"](?:[^'"]*/)?${escapeForPattern(module)}(?:\\.ts)?['"]`,
+      `import\\s*\\{([^}]*)\\}\\s*from\\s*['"](?:[^'"]*/)?(?:${modules.map(escapeForPattern).join('|')})(?:\\.ts)?['"]`,
       'g',
     );
     const bound = new RegExp(`(?:^|,)\\s*${binding}(?:\\s+as\\s+([\\w$]+))?\\s*(?=,|$)`);
     for (const [, bindings] of code.matchAll(from)) {
       const local = bindings.match(bound)?.[1] ?? (bound.test(bindings) ? binding : undefined);
       if (!local) continue;
-      const read = new RegExp(`(?<![\\w$.])${escapeForPattern(local)}\\.([A-Z][A-Z0-9_]*)\\b`, 'g');
-      inlined = inlined.replace(read, (whole, key: string) =>
-        Object.hasOwn(names, key) ? JSON.stringify(names[key]) : whole,
+      const read = new RegExp(
+        `(?<![\\w$.])${escapeForPattern(local)}((?:\\.[A-Z][A-Z0-9_]*\\b)(?:\\.[A-Za-z_$][\\w$]*)*)`,
+        'g',
       );
+      inlined = inlined.replace(read, (whole, path: string) => {
+        const keys = path.slice(1).split('.');
+        const found = textAt(names, keys);
+        if (!found) return whole;
+        const rest = keys.slice(found.used);
+        return JSON.stringify(found.text) + rest.map((key) => `.${key}`).join('');
+      });
     }
   }
   return inlined;
@@ -254,7 +287,9 @@ const FIRST_PAGE_BUDGET_KB = 760;
 const PLATFORM_BARREL = /\/platform\/[\w-]+\/index\.ts$/;
 
 // The date library, the plugins our wrapper extends it with and the wrapper load together: one
-// chunk, not five. A plugin only some views use (relative times) stays with them.
+// chunk, not five. A plugin only some views use (relative times) stays with them, and so do the
+// date helpers that need no library (the formatter, the zone readings): a page that shows dates
+// without the wrapper (a home page's meeting cards) loads none of it.
 const DATE_WRAPPER = here('./utilities/common/date-wrapper.ts');
 const wrapperPlugins = [
   ...readFileSync(DATE_WRAPPER, 'utf8').matchAll(/from 'dayjs\/plugin\/(\w+)'/g),
@@ -263,7 +298,7 @@ const wrapperPlugins = [
   .join('|');
 const DATE_MODULES = new RegExp(
   String.raw`[\\/]node_modules[\\/]dayjs[\\/](?:dayjs\.min|plugin[\\/](?:${wrapperPlugins}))\.js$|` +
-    String.raw`[\\/]utilities[\\/]common[\\/]dates?[.-]|[\\/]use-date-time-formatter\.|[\\/]constants[\\/]date-formats\.`,
+    String.raw`[\\/]utilities[\\/]common[\\/]date-wrapper\.`,
 );
 
 const preloads = preloadGraph();

@@ -209,19 +209,28 @@ describe("a visitor's meeting galleries", () => {
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
 
-// The upcoming meetings are in view on "/": the date library comes with them, with only the
-// plugins the views use (relative times extend it where they are written).
+// The upcoming meetings are in view on "/": their cards read their days and times with the
+// platform's own formatter and zone data, and the date library comes with the views that use it
+// (the agenda's days), each plugin where it is used (relative times, the calendar wording).
 describe('the upcoming meetings on the first page', () => {
-  const { packageModules } = loadedAtOnce(
-    `${ROOT}ui/containers/widgets/upcoming-meetings/upcoming-meetings-view.tsx`,
-  );
+  const dateModules = (entry: string) =>
+    [...loadedAtOnce(`${ROOT}${entry}`).packageModules].filter((name) => name.startsWith('dayjs'));
 
-  it('load the date library', () => expect(packageModules.has('dayjs')).toBe(true));
+  it('load no date library', () =>
+    expect(
+      dateModules('ui/containers/widgets/upcoming-meetings/upcoming-meetings-view.tsx'),
+    ).toEqual([]));
 
-  it.each(['dayjs/plugin/customParseFormat', 'dayjs/plugin/duration', 'dayjs/plugin/relativeTime'])(
-    'do not load %s',
-    (name) => expect(packageModules.has(name)).toBe(false),
-  );
+  const agenda = dateModules('ui/containers/widgets/meetings-list/meetings-list.tsx');
+
+  it('leave it to the agenda', () => expect(agenda).toContain('dayjs'));
+
+  it.each([
+    'dayjs/plugin/calendar',
+    'dayjs/plugin/customParseFormat',
+    'dayjs/plugin/duration',
+    'dayjs/plugin/relativeTime',
+  ])('leave %s to the views that use it', (name) => expect(agenda).not.toContain(name));
 });
 
 // A page that only reads calls no method: the connection loads the calls, their simulations,

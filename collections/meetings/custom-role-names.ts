@@ -1,4 +1,4 @@
-import { TARGET_ROLES } from '../../utilities/constants/permissions';
+import { TARGET_ROLES } from '../../utilities/constants/permission-roles';
 
 /** The permission role names the enrollment layer gives a meeting. */
 export function getCustomRoleNames(meeting: {

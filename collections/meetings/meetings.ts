@@ -3,7 +3,7 @@ import { isServer, isAdmin } from '../../platform/env';
 import type { Doc, Projection } from '../../platform/store/types';
 import { mix } from '../../utilities/lib';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { TARGET_ROLES } from '../../utilities/constants/permissions';
+import { TARGET_ROLES } from '../../utilities/constants/permission-roles';
 import { getEndsAt } from '../../utilities/common/intervals';
 import MeetingModel from '../../models/meetings/meeting';
 import type { SearchEntry } from '../../models/mixins/searchable/search-entry';

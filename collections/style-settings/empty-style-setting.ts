@@ -1,4 +1,4 @@
-import { widgetStyleType } from '../../schema/models/style-setting-types';
+import { widgetStyleType } from '../../utilities/constants/widget-type-names';
 import type { StyleSettingDoc } from './style-settings';
 
 interface WidgetConfigRef {

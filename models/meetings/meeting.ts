@@ -3,7 +3,7 @@ import type { MeetingDoc } from '../../collections/meetings/meetings';
 import type MeetingMembershipModel from './membership';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
 import { IDENTITY_TAG } from '../../utilities/constants/search';
-import { ROLES_KEYS } from '../../utilities/constants/meetings';
+import { ROLES_KEYS } from '../../utilities/constants/meeting-roles';
 import { getEndsAt } from '../../utilities/common/intervals';
 import { getDateInTimeZone } from '../../utilities/common/dates';
 import { updateQrCodeUrl } from '../../utilities/lib/ddp/remote/generate-qr-code';

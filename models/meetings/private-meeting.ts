@@ -1,6 +1,6 @@
 import type { Doc } from '../../platform/store/types';
 import { COLLECTIONS_NAMES } from '../../utilities/constants/collections-names';
-import { ROLES_KEYS } from '../../utilities/constants/meetings';
+import { ROLES_KEYS } from '../../utilities/constants/meeting-roles';
 import { collectionOf } from '../../collections/helpers/collection';
 import { MeetingModel } from './meeting';
 import type MeetingMembershipModel from './membership';

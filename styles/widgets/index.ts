@@ -21,6 +21,11 @@ const put = (types: readonly string[], entry: WidgetStylesEntry) => {
 for (const { types, styleEntry } of WIDGET_DESCRIPTORS)
   if (typeof styleEntry !== 'function') put(types, styleEntry);
 
+/** Every widget style type, whether its entry has loaded yet or not. */
+export const WIDGET_STYLE_TYPES: ReadonlySet<string> = new Set(
+  WIDGET_DESCRIPTORS.flatMap(({ types }) => types.map((type) => `${type}Widget`)),
+);
+
 const loading = new Map<WidgetStylesLoader, Promise<void>>();
 
 /** Puts a descriptor's style entry into the index, fetching it the first time if it is loaded. */

@@ -44,11 +44,19 @@ const ON_DEMAND = [
   'collections/helpers/get-by-name.ts', // the rest of the data layer: nobody is signed in
   'imports/ui/pages/login-page.tsx',
   'node_modules/dayjs/plugin/relativeTime.js', // the messages' relative times
+  'node_modules/dayjs/plugin/calendar.js', // the people's and organizations' cards
+  'node_modules/dayjs/dayjs.min.js', // the date library: the meeting cards read their days without it
   'platform/services/scrub.ts', // with the error reports' SDK: the demo sends none
   'collections/mixins/hooked-writes.ts', // the write hooks: nothing writes
   'collections/mixins/enrollable-roles.ts',
   'collections/permissions/roles.ts',
+  'utilities/constants/permissions.ts', // the rights tables: the meetings name their roles alone
+  'ui/components/shared/tables/grouped/pagination-button-bar.tsx', // the galleries show one page
   'imports/startup/client/apps/helpers/offline/worker-cache.ts', // a sign-out's
+  'utilities/constants/widget-types.ts', // the build writes each type where it is read
+  'utilities/constants/widgets.ts', // the other widget constants: the views' and the writes'
+  'utilities/common/comparisons.ts', // the lists' and filters'
+  'ui/components/shared/app-link-helpers.ts', // the click handlers of rendered HTML
 ];
 
 const CONTACT = 'ui/containers/widgets/contact/contact.tsx';

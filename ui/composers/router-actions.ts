@@ -32,16 +32,17 @@ const historyCall =
   });
 
 /** Navigation actions: dispatching one moves the browser history (see the router middleware). */
-export const push = historyCall('push') as (
+// Marked pure, so a module that imports one but is not used where it is imported is left out.
+export const push = /* @__PURE__ */ historyCall('push') as (
   to: string | Partial<RoutingLocation>,
   state?: unknown,
 ) => CallHistoryMethodAction;
-export const replace = historyCall('replace') as (
+export const replace = /* @__PURE__ */ historyCall('replace') as (
   to: string | Partial<RoutingLocation>,
   state?: unknown,
 ) => CallHistoryMethodAction;
-export const go = historyCall('go') as (delta: number) => CallHistoryMethodAction;
-export const goBack = historyCall('back') as () => CallHistoryMethodAction;
-export const goForward = historyCall('forward') as () => CallHistoryMethodAction;
+export const go = /* @__PURE__ */ historyCall('go') as (delta: number) => CallHistoryMethodAction;
+export const goBack = /* @__PURE__ */ historyCall('back') as () => CallHistoryMethodAction;
+export const goForward = /* @__PURE__ */ historyCall('forward') as () => CallHistoryMethodAction;
 
 export const routerActions = { push, replace, go, goBack, goForward };

@@ -1,17 +1,14 @@
 import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import calendar from 'dayjs/plugin/calendar';
 import isBetween from 'dayjs/plugin/isBetween';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-// The plugins the views use; a view that needs another extends the library where it is used
-// (relative times: ui/components/messages/thread/relative-time).
+// The plugins every view may use; a view that needs another extends the library where it is
+// used (relative times: ui/components/messages/thread/relative-time; the calendar wording:
+// ./calendar-date).
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(isBetween);
-dayjs.extend(advancedFormat);
-dayjs.extend(calendar);
 
 /** A date-time value of the date wrapper. */
 export type DateTime = dayjs.Dayjs;
@@ -31,19 +28,3 @@ export function transformMomentToDate(
 }
 
 export default dates;
-
-/**
- * A date in the calendar form: relative wording with the time near today, the plain date
- * otherwise; read in the time zone when one is given, else in the device's.
- */
-export function calendarDate(
-  value: Date | string | number | null | undefined,
-  timeZone?: string | null,
-): string {
-  if (value === null || value === undefined || value === '') return '';
-  const instant = dayjs(value);
-  if (!instant.isValid()) return '';
-  return (timeZone ? instant.tz(timeZone) : instant).calendar(
-    timeZone ? dayjs().tz(timeZone) : undefined,
-  );
-}

@@ -1,4 +1,5 @@
-import { getDateInTimeZone } from './dates';
+import { dates } from './date-wrapper';
+import { deviceDayText, getDateInTimeZone } from './dates';
 
 // The device's reading of a date, whatever zone the tests run in.
 const reading = (date: Date | undefined) =>
@@ -38,5 +39,39 @@ describe('getDateInTimeZone', () => {
     expect(() => getDateInTimeZone(new Date(), 'Nowhere/Land')).toThrow(
       'Unknown time zone "Nowhere/Land"',
     );
+  });
+});
+
+describe('the zone readings beside the date library', () => {
+  // Every 97 minutes over two days around each zone's spring change and at midnight.
+  const instants = (from: string) =>
+    Array.from({ length: 30 }, (_, step) => new Date(Date.parse(from) + step * 97 * 60_000));
+  it.each([
+    ['Europe/Paris', '2024-03-30T12:00:00Z'],
+    ['America/New_York', '2024-11-02T12:00:00Z'],
+    ['Australia/Lord_Howe', '2024-04-06T00:00:00Z'],
+    ['Asia/Kathmandu', '2024-12-31T12:00:00Z'],
+    ['Pacific/Chatham', '2024-09-28T00:00:00Z'],
+  ])('read %s as the library does', (zone, from) => {
+    for (const instant of instants(from)) {
+      const library = dates(instant).tz(zone);
+      expect(reading(getDateInTimeZone(instant, zone)), instant.toISOString()).toEqual([
+        library.year(),
+        library.month() + 1,
+        library.date(),
+        library.hour(),
+        library.minute(),
+      ]);
+    }
+  });
+});
+
+describe('deviceDayText', () => {
+  it.each([
+    [new Date(2024, 0, 5, 23, 59), '2024-01-05'],
+    [new Date(2024, 11, 31, 0, 0), '2024-12-31'],
+  ])('gives %s as %s', (date, text) => {
+    expect(deviceDayText(date)).toBe(text);
+    expect(dates(date).format('YYYY-MM-DD')).toBe(text);
   });
 });

@@ -1,15 +1,7 @@
-/** Fixed identities of the built-in meeting roles, stored in a role's `key`. */
-export const ROLES_KEYS = {
-  ATTENDEE: 'ATTENDEE',
-  SPEAKER: 'SPEAKER',
-  REQUESTOR: 'REQUESTOR',
-  TENTATIVE: 'TENTATIVE',
-  UNRESPONDED: 'UNRESPONDED',
-  DECLINED: 'DECLINED',
-  CANCELED: 'CANCELED',
-} as const;
+import { ROLES_KEYS, type RoleKey } from './meeting-roles';
 
-export type RoleKey = (typeof ROLES_KEYS)[keyof typeof ROLES_KEYS];
+// The role keys live apart: a meeting model reads them on every page that lists meetings.
+export { ROLES_KEYS, type RoleKey };
 
 /** The role keys that carry a private-meeting status. */
 export const PRIVATE_MEETING_ROLES: readonly RoleKey[] = [

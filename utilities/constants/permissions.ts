@@ -1,26 +1,9 @@
 import { COLLECTIONS_NAMES } from './collections-names';
 import { COMMUNITY_FEATURES, type CommunityFeature } from './communities';
+import { SOURCE_ROLES, TARGET_ROLES } from './permission-roles';
 
-/** Built-in names of the roles that act: a visitor without a profile, and every participant. */
-export const SOURCE_ROLES = {
-  ANONYMOUS: 'ANONYMOUS',
-  ATTENDEE: 'ATTENDEE',
-} as const;
-
-/** Built-in names of the roles that are acted on. */
-export const TARGET_ROLES = {
-  FILE: 'FILE',
-  MEETING: 'MEETING',
-  MEETINGS_MEMBERSHIP: 'MEETINGS_MEMBERSHIP',
-  MEETINGS_PRIVATE: 'MEETINGS_PRIVATE',
-  MEETINGS_PRIVATE_MEMBERSHIP: 'MEETINGS_PRIVATE_MEMBERSHIP',
-  MEETINGS_PRIVATE_PIN: 'MEETINGS_PRIVATE_PIN',
-  MEETINGS_RESTRICTED: 'MEETINGS_RESTRICTED',
-  MESSAGE_PRIVATE: 'MESSAGE_PRIVATE',
-  MESSAGE_PUBLIC: 'MESSAGE_PUBLIC',
-  NOTES: 'NOTES',
-  NO_ROLE: 'NO_ROLE',
-} as const;
+// The role names live apart: a collection that only names its roles loads none of the tables.
+export { SOURCE_ROLES, TARGET_ROLES };
 
 /** The areas permissions are given in. */
 export const GROUPS = {

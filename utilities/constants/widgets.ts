@@ -1,80 +1,9 @@
-/** Widget-type keys to the values stored in `widgetType`; a value followed by "Widget" is the widget's style type. */
-export const WIDGET_TYPES = {
-  ABOUT_APP: 'AboutApp',
-  ATTENDEES_LIST: 'AttendeesList',
-  ATTRIBUTE: 'Attribute',
-  ATTRIBUTES_GROUP: 'AttributesGroup',
-  BANNER_AD: 'BannerAd',
-  BUTTON: 'Button',
-  BUTTONS_NAVIGATION: 'ButtonsNavigation',
-  BUTTON_BAR_NAV: 'ButtonBarNav',
-  CAMPAIGNS_GALLERY: 'CampaignsGallery',
-  CAMPAIGN_DETAILS: 'CampaignDetails',
-  CONTACT: 'Contact',
-  CONTENT_ONLY_LAYOUT: 'ContentOnlyLayout',
-  CTA_BAR: 'CtaBar',
-  CUSTOM_HTML: 'CustomHtml',
-  EMBED_VIDEO: 'EmbedVideo',
-  EVENT_PICKER: 'EventPicker',
-  FACEBOOK_PAGE: 'FacebookPage',
-  FACEBOOK_POST: 'FacebookPost',
-  FEATURE: 'Feature',
-  FILES_LIST: 'FilesList',
-  FULL_MAP: 'FullMap',
-  GENERIC_LIST: 'GenericList',
-  GROUP: 'Group',
-  GROUP_AGENDA: 'GroupAgenda',
-  GROUP_COLUMNS: 'GroupColumns',
-  GROUP_CONTENT: 'GroupContent',
-  GROUP_FOOTER: 'GroupFooter',
-  GROUP_HEADER: 'GroupHeader',
-  GROUP_STICKY_FOOTER: 'GroupStickyFooter',
-  HERO: 'Hero',
-  HTML_COLUMNS: 'HtmlColumns',
-  ICON: 'Icon',
-  IMAGE: 'Image',
-  INSTAGRAM_POST: 'InstagramPost',
-  LAYOUTS: 'Layouts',
-  LINKS: 'Links',
-  LIST_LAYOUT: 'ListLayout',
-  LOGO: 'Logo',
-  MEETINGS_GALLERY: 'MeetingsGallery',
-  MEETINGS_LIST: 'MeetingsList',
-  MEETING_SETTINGS: 'MeetingSettings',
-  MESSAGES_LIST: 'MessagesList',
-  MOBILE_HEADER: 'MobileHeader',
-  MY_QR_CODE: 'MyQrCode',
-  NAVIGATION: 'Navigation',
-  NEW_PRV_MEETING: 'NewPrvMeeting',
-  NOTIFICATIONS: 'Notifications',
-  ORGANIZATIONS_GALLERY: 'OrganizationsGallery',
-  ORGANIZATIONS_LIST: 'OrganizationsList',
-  ORGANIZATION_SETTINGS: 'OrganizationSettings',
-  PAGE_HEADER: 'PageHeader',
-  PAGE_LAYOUT: 'PageLayout',
-  PAGE_LAYOUT_DOUBLE_FOOTER: 'PageLayoutDoubleFooter',
-  PAGE_LAYOUT_STICKY_FOOTER: 'PageLayoutStickyFooter',
-  PEOPLE: 'People',
-  PEOPLE_GALLERY: 'PeopleGallery',
-  PERSON_EDIT: 'PersonEdit',
-  PHOTO: 'Photo',
-  PREVIEW_MAP: 'PreviewMap',
-  PROMPT: 'Prompt',
-  RECOVER_PASSWORD: 'RecoverPassword',
-  REGISTRATION: 'Registration',
-  SCANNER: 'Scanner',
-  SEPARATOR: 'Separator',
-  SIGN_IN: 'SignIn',
-  SURVEY: 'Survey',
-  SURVEY_RESULTS: 'SurveyResults',
-  TABLE: 'Table',
-  TEXT: 'Text',
-  TEXT_HEADING: 'TextHeading',
-  TWITTER_TIMELINE: 'TwitterTimeline',
-  UPCOMING_MEETINGS: 'UpcomingMeetings',
-} as const;
+import { WIDGET_TYPES } from './widget-types';
 
-export type WidgetType = (typeof WIDGET_TYPES)[keyof typeof WIDGET_TYPES];
+// The table lives apart: the page build writes its values where they are read, so a module that
+// takes the whole table (the schemas) loads it with itself.
+export { WIDGET_TYPES, type WidgetType } from './widget-types';
+export { widgetStyleType, widgetTypeKey } from './widget-type-names';
 
 /** The two kinds of photo widget (`widgetType` PHOTO), told apart by `photoType`. */
 export const PHOTO_TYPES = {
@@ -162,7 +91,9 @@ export const PEOPLE_GALLERY_LAYOUT_TYPES = {
   LIST: 'list',
 } as const;
 
-export const PEOPLE_GALLERY_DEFAULT_LAYOUT_TYPE = PEOPLE_GALLERY_LAYOUT_TYPES.TILES;
+// Written out, not read from the table: the bundler takes a read at load time for a possible side
+// effect and would then keep this module in every page that imports it, used or not.
+export const PEOPLE_GALLERY_DEFAULT_LAYOUT_TYPE: typeof PEOPLE_GALLERY_LAYOUT_TYPES.TILES = 'tiles';
 
 /** Photo sizes of the people gallery. */
 export const PEOPLE_GALLERY_PHOTO_SIZES = {

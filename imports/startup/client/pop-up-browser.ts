@@ -1,5 +1,5 @@
 import { openableUrl } from '../../../platform/native';
-import { nativeOpenHandler } from '../../../ui/components/shared/app-link-helpers';
+import { nativeOpenHandler } from '../../../ui/components/shared/native-open';
 import { _console } from '../../../utilities/lib/console';
 import { isNativeShell } from '../../../utilities/lib/native/native';
 

@@ -1,7 +1,8 @@
 import { campaignRunLogsByCurrentPersonAndIdData } from '../../containers/helpers/communication/campaign-run-logs/by-current-person-and-id';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 import { styleNameDefault } from '../../composers/style-names/helpers';
-import { dates } from '../../../utilities/common/date-wrapper';
+import { LONG } from '../../../utilities/constants/date-formats';
+import { useDateTimeFormatter } from '../../lib/use-date-time-formatter';
 
 export interface CampaignHeaderProps {
   campaignRunLog?: {
@@ -19,6 +20,7 @@ export const CampaignHeaderView = ({
   campaignRunLog,
   styleName = styleNameDefault,
 }: CampaignHeaderProps) => {
+  const formatter = useDateTimeFormatter();
   const subject = campaignRunLog?.longFormSubject || campaignRunLog?.shortFormSubject;
   if (!subject) return null;
   const sentAt = campaignRunLog?.completedAt ?? campaignRunLog?.createdAt;
@@ -26,7 +28,11 @@ export const CampaignHeaderView = ({
     <div {...styleName('entity')} data-cy="campaign-header">
       <div {...styleName('entityText')}>
         <h1 {...styleName('entityTitle')}>{subject}</h1>
-        {sentAt ? <p {...styleName('entityDescription')}>{dates(sentAt).format('LL')}</p> : null}
+        {sentAt ? (
+          <p {...styleName('entityDescription')}>
+            {formatter.format(sentAt, { dateFormat: LONG, showTime: false })}
+          </p>
+        ) : null}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import MeetingsCollection from '../../../collections/meetings/meetings';
 import CommunitiesCollection from '../../../collections/communities/communities';
 import { isAdmin } from '../../../platform/env';
-import { dates } from '../../../utilities/common/date-wrapper';
+import { deviceDayText } from '../../../utilities/common/dates';
 import { stableStringify } from '../../../utilities/common/objects';
 import { existingLabelIds, updatedLabels } from '../forms/helpers/labels/from-form-values';
 import type { LabelFormValue } from '../forms/helpers/labels/to-form-values';
@@ -127,7 +127,7 @@ export const buildOnParentChangeBuilder =
       const hasDate = parent.hasStartDate ? parent.hasStartDate() : Boolean(parent.startsAt);
       dispatch(
         change(tableName, startsAtField, {
-          date: hasDate ? dates(parent.startsAtInTimeZone).format('YYYY-MM-DD') : null,
+          date: hasDate ? deviceDayText(parent.startsAtInTimeZone) : null,
           time: startsAtValue?.time,
         }) as never,
       );

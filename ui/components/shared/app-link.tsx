@@ -1,12 +1,17 @@
 import { forwardRef } from 'react';
 import type { AnchorHTMLAttributes, KeyboardEvent, MouseEvent, ReactNode, Ref } from 'react';
 import { useInRouterContext } from 'react-router';
-import { BLANK_TARGET_REL } from '../../../utilities/common/url/safe-link';
+import {
+  BLANK_TARGET_REL,
+  isOutsideUrl,
+  isSafeLinkUrl,
+} from '../../../utilities/common/url/safe-link';
 import type { NativeBrowserTarget } from '../../../utilities/constants/native-browser-targets';
 import { RouterLink } from './router-link';
-import { isOutsideUrl, isSafeLinkUrl, nativeOpenHandler, opensInShell } from './app-link-helpers';
+import { nativeOpenHandler, opensInShell } from './native-open';
 
-export { addOnClickHandlers, nativeOpenHandler } from './app-link-helpers';
+export { addOnClickHandlers } from './app-link-helpers';
+export { nativeOpenHandler };
 
 export const APP_LINK_DATA_CY = 'app-link';
 

@@ -34,4 +34,15 @@ describe('FormattedMeetingDay', () => {
     expect(span?.getAttribute('title')).toBe('Day');
     expect(span?.textContent).not.toMatch(/10|30|AM/);
   });
+
+  it.each([
+    ['UTC', 'Thu Mar 4'],
+    ['Asia/Tokyo', 'Fri Mar 5'],
+  ])('reads a plain date in the zone of the locale, %s', (timeZone, text) => {
+    const { container } = renderDay(
+      { date: new Date('2027-03-04T23:30:00Z'), separator: ' ' },
+      timeZone,
+    );
+    expect(container.querySelector('[data-cy="day"]')?.textContent).toBe(text);
+  });
 });

@@ -2,19 +2,14 @@ import type { StyleSettingDoc } from '../../../collections/style-settings/style-
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
 import type { DefaultsBuilder, Settings } from '../../../styles/builder-types';
 import { DEFAULT_SETTINGS_BY_THEME } from '../../../styles/global/default-settings';
-import WIDGETS_STYLES from '../../../styles/widgets';
+import WIDGETS_STYLES, { WIDGET_STYLE_TYPES } from '../../../styles/widgets';
 import { omitTransparentValues } from '../../../utilities/common/styles';
 import { LAYOUT_KEYS, STYLE_SETTINGS } from '../../../utilities/constants/style-settings';
-import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
 import { EMPTY_RECORD, onceForFrozen } from './frozen-memo';
 import { buildStyleScope, type StyleScope, type ThemeInput } from './style-scope';
 
 export type { Settings };
 export { deepMerge } from './style-scope';
-
-const WIDGET_STYLE_TYPES: ReadonlySet<string> = new Set(
-  Object.values(WIDGET_TYPES).map((type) => `${type}Widget`),
-);
 
 export const noDefaultStylesError = (type: string): string =>
   `No default styles file found for ${type} widget. You probablyhavent created the required style files in the 'kelvora-styles' packages`;

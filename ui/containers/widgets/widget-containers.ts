@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
-import { WIDGET_TYPES } from '../../../utilities/constants/widgets';
+import { widgetTypeKey } from '../../../utilities/constants/widget-type-names';
 import { withWidgetStyles } from '../../../styles/widgets';
 import { WIDGET_DESCRIPTORS } from './descriptors';
 import { lazyNearViewport } from './shared/near-viewport-gate';
@@ -9,10 +9,6 @@ import type { WidgetContainer, WidgetDescriptor } from './widget-descriptor';
 
 type LazyTable = Record<string, WidgetContainer>;
 type StaticTable = Record<string, () => WidgetContainer>;
-
-const KEY_OF: ReadonlyMap<string, string> = new Map(
-  Object.entries(WIDGET_TYPES).map(([key, type]) => [type, key]),
-);
 
 export const twoDescriptorsError = (type: string): string =>
   `Widget type ${type} has more than one descriptor`;
@@ -89,7 +85,7 @@ export function buildWidgetTables(descriptors: readonly WidgetDescriptor[]): {
     const entry = () => module.default;
     for (const type of types) {
       quietTable[type] = entry;
-      const line = `import static ${KEY_OF.get(type) ?? type}`;
+      const line = `import static ${widgetTypeKey(type)}`;
       staticTable[type] = loads.traced
         ? () => {
             logAppInitialization(line);

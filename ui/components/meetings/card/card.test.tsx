@@ -5,6 +5,8 @@ import { createAppStore } from '../../../../imports/ui/app-store';
 import { createFakeConnection, setDefaultConnection } from '../../../../platform/client';
 import { DEFAULT_PROFILE_IMAGE_URL } from '../../../../utilities/constants/images';
 import { withAppRouter } from '../../../composers/with-app-router/with-app-router';
+import { DateTimeLocaleContext } from '../../../i18n/date-time-locale-provider';
+import { getDateInTimeZone } from '../../../../utilities/common/dates';
 import { MeetingCardItem } from './card';
 import { PrivateMeetingParticipantsView } from './participants/private-meeting';
 import { PublicMeetingParticipantsView } from './participants/public-meeting';
@@ -38,6 +40,24 @@ describe('the meeting card', () => {
       href,
     );
     expect(container.querySelector('.card')!.className.includes('m-private')).toBe(isPrivate);
+  });
+
+  it("shows the day and the time of the meeting in the community's zone", () => {
+    const zone = 'Pacific/Kiritimati';
+    // Noon of Wednesday 6 March there.
+    const startsAt = new Date('2030-03-05T22:00:00Z');
+    const item = { _id: 'm1', name: 'Talk', startsAt, getEndsAt: () => undefined };
+    const { container } = render(
+      <DateTimeLocaleContext.Provider value={{ locale: 'en-US', timeZone: zone }}>
+        {inApp(
+          <MeetingCardItem
+            item={{ ...item, startsAtInTimeZone: getDateInTimeZone(startsAt, zone) }}
+            showDay
+          />,
+        )}
+      </DateTimeLocaleContext.Provider>,
+    );
+    expect(container.querySelector('.flexcard_time')!.textContent).toBe('Wed Mar 6 12:00 PM');
   });
 
   it('without an item renders nothing', () => {

@@ -7,7 +7,6 @@ import { PublicMeetingParticipants } from '../../meetings/card/participants/publ
 import type { Participant } from '../../meetings/card/participants/participant';
 import { classList, type StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { useDateTimeFormatter } from '../../../lib/use-date-time-formatter';
-import { dates } from '../../../../utilities/common/date-wrapper';
 
 export interface CardMeeting {
   _id: string;
@@ -62,9 +61,8 @@ export const MeetingCard = ({
   return (
     <div {...styleName('flexcard', item.isPrivate && 'm-private')} data-cy="meeting-card">
       <div {...styleName('flexcard_time')}>
-        {showDay && start && (
-          <FormattedMeetingDay date={dates(item.startsAtInTimeZone ?? start)} separator=" " />
-        )}{' '}
+        {/* The day is read in the zone its time is shown in. */}
+        {showDay && start && <FormattedMeetingDay date={start} separator=" " />}{' '}
         <span>
           {formatter.format(start, TIME_ONLY)}
           {end ? ` – ${formatter.format(end, TIME_ONLY)}` : ''}

@@ -1,5 +1,5 @@
 import { cropImage } from '../../../../utilities/common/images';
-import { calendarDate } from '../../../../utilities/common/date-wrapper';
+import { calendarDate } from '../../../../utilities/common/calendar-date';
 import { isLeadRetrievalNotAvaiableForCommunity } from '../../../../utilities/common/lead-retrieval';
 import { withAppContext } from '../../../composers/with-app-context';
 import { OrganizationImage } from '../../organization/organization-image';

@@ -1,5 +1,5 @@
 import { cropImage } from '../../../../utilities/common/images';
-import { calendarDate } from '../../../../utilities/common/date-wrapper';
+import { calendarDate } from '../../../../utilities/common/calendar-date';
 import { formatFullNameWithCredentials } from '../../../../utilities/common/names';
 import { withAppContext } from '../../../composers/with-app-context';
 import { PersonImage } from '../../person/person-image';

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router';
 import { createAppStore } from '../../../../imports/ui/app-store';
@@ -64,5 +64,20 @@ describe('the meetings gallery', () => {
     });
     expect(container.querySelectorAll('[data-cy="flex-item"]')).toHaveLength(2);
     expect(container.querySelector('.pagination-button-bar')).toBeNull();
+  });
+
+  it('under a parent meeting shows page buttons once there is more than one page', async () => {
+    const scan = vi.fn();
+    const manager = { getSkip: () => 2, scan } as never;
+    const paged = { meetings: meetings(2), limit: 2, PaginableManager: manager, parentId: 'p' };
+    const { container, unmount } = mount({ ...paged, meetingsCount: 2 });
+    await act(() => Promise.resolve());
+    expect(container.querySelector('.pagination-button-bar')).toBeNull();
+    unmount();
+    mount({ ...paged, meetingsCount: 5 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Next' }));
+    expect(scan).toHaveBeenLastCalledWith(1, 4);
+    fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
+    expect(scan).toHaveBeenLastCalledWith(-1, 0);
   });
 });

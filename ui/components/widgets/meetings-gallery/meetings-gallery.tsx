@@ -1,7 +1,13 @@
-import { useState, type ComponentType, type ElementType, type KeyboardEvent } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ElementType,
+  type KeyboardEvent,
+} from 'react';
 import { compose } from 'redux';
 import { MeetingCardItem } from '../../meetings/card/card';
-import { PaginationButtonBar } from '../../shared/tables/grouped/pagination-button-bar';
 import { paginableConfigForMeetingsGallery } from '../../paginable/list-configs';
 import { paginable, type PaginableManagerShape } from '../../../composers/paginable/paginable';
 import { PAGINABLE_MODE } from '../../../composers/paginable/constants';
@@ -21,6 +27,10 @@ export const gallerySearchTerms = (text: string): SearchByTerm[] =>
         { field: 'name', value: text, comparator: COMPARATOR_OPERATOR.REGEX, disjunctive: true },
       ]
     : [];
+
+// Only a gallery under a parent meeting pages by buttons, and only with more than one page: the
+// galleries of a home page load none of their code.
+const PaginationButtonBar = lazy(() => import('../../shared/tables/grouped/pagination-button-bar'));
 
 type GalleryMeeting = { _id: string; [field: string]: unknown };
 
@@ -120,13 +130,15 @@ export const MeetingsGalleryView = (props: MeetingsGalleryWidgetProps) => {
               : [],
           )}
         </ul>
-        {parentId && (
-          <PaginationButtonBar
-            count={meetingsCount}
-            limit={limit}
-            PaginableManager={PaginableManager}
-          />
-        )}
+        {parentId && limit && (meetingsCount ?? 0) > limit ? (
+          <Suspense fallback={null}>
+            <PaginationButtonBar
+              count={meetingsCount}
+              limit={limit}
+              PaginableManager={PaginableManager}
+            />
+          </Suspense>
+        ) : null}
       </div>
     </Tag>
   );

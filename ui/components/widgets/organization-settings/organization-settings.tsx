@@ -8,7 +8,7 @@ import {
 import { callExportActiveLeads } from '../../../actions/active-lead';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
 import { cropImage } from '../../../../utilities/common/images';
-import { calendarDate } from '../../../../utilities/common/date-wrapper';
+import { calendarDate } from '../../../../utilities/common/calendar-date';
 import { OrganizationSettingsMembershipsContainer } from '../../../containers/widgets/organization-settings/memberships-container';
 import { AppLink } from '../../shared/app-link';
 import { PersonImage } from '../../person/person-image';

@@ -5,13 +5,16 @@ import { communityAware } from '../../../composers/community-aware';
 import { useReactiveData } from '../../../composers/compose-with-reactive-data';
 import { currentPersonAware } from '../../../composers/current-person-aware';
 import type { WidgetViewProps } from '../../../components/widgets/helpers';
-import { readAgenda, type AgendaData, type AgendaMeeting } from '../../meetings/agenda-data';
+import {
+  readAgendaMeetings,
+  type AgendaMeeting,
+  type AgendaMeetings,
+} from '../../meetings/agenda-meetings';
 
 export const DEFAULT_GALLERY_LIMIT = 6;
 
 interface GalleryProps extends WidgetViewProps {
   communityId?: string;
-  community?: { timeZone?: string };
   personId?: string;
   isLoggedIn?: boolean;
   /** `parentMeetingId`: the meeting whose meetings the gallery lists (a widget's own `parentId` is its place in the page). */
@@ -42,8 +45,9 @@ export const matchesSearch = (meeting: AgendaMeeting, searchBy: readonly SearchB
   );
 };
 
-const runAgenda = (props: object, onData: (error: unknown, data?: AgendaData) => void) =>
-  onData(null, readAgenda(props));
+// A gallery draws its meetings without days: it reads them without the agenda's grouping.
+const runAgenda = (props: object, onData: (error: unknown, data?: AgendaMeetings) => void) =>
+  onData(null, readAgendaMeetings(props));
 
 /** A widget container that gives a meetings gallery its meetings, by the choice given. */
 export const galleryContainer = ({
@@ -59,18 +63,17 @@ export const galleryContainer = ({
       () => ({
         communityId: props.communityId,
         personId: props.personId,
-        timeZone: props.community?.timeZone,
         ownAgenda: own,
       }),
-      [props.communityId, props.personId, props.community?.timeZone, own],
+      [props.communityId, props.personId, own],
     );
     const delivery = useReactiveData(
       runAgenda,
       reads,
-      { propsToWatch: ['communityId', 'personId', 'timeZone', 'ownAgenda'] },
+      { propsToWatch: ['communityId', 'personId', 'ownAgenda'] },
       'meetingsGalleryData',
     );
-    const data = delivery?.data as AgendaData | undefined;
+    const data = delivery?.data as AgendaMeetings | undefined;
     const parentId = props.widgetConfig?.parentMeetingId;
     const now = Date.now();
     const all = (data?.meetings ?? []).filter(

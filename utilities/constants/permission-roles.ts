@@ -1,0 +1,20 @@
+/** Built-in names of the roles that act: a visitor without a profile, and every participant. */
+export const SOURCE_ROLES = {
+  ANONYMOUS: 'ANONYMOUS',
+  ATTENDEE: 'ATTENDEE',
+} as const;
+
+/** Built-in names of the roles that are acted on. */
+export const TARGET_ROLES = {
+  FILE: 'FILE',
+  MEETING: 'MEETING',
+  MEETINGS_MEMBERSHIP: 'MEETINGS_MEMBERSHIP',
+  MEETINGS_PRIVATE: 'MEETINGS_PRIVATE',
+  MEETINGS_PRIVATE_MEMBERSHIP: 'MEETINGS_PRIVATE_MEMBERSHIP',
+  MEETINGS_PRIVATE_PIN: 'MEETINGS_PRIVATE_PIN',
+  MEETINGS_RESTRICTED: 'MEETINGS_RESTRICTED',
+  MESSAGE_PRIVATE: 'MESSAGE_PRIVATE',
+  MESSAGE_PUBLIC: 'MESSAGE_PUBLIC',
+  NOTES: 'NOTES',
+  NO_ROLE: 'NO_ROLE',
+} as const;
