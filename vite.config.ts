@@ -162,12 +162,14 @@ const deferShippedContainers = (): Plugin => {
 // The router's build names its components for the developer tools at the top level
 // (`Form.displayName = "Form"`) and builds them with calls the bundler cannot prove pure, so
 // every component it has (forms, fetchers, scroll restoration, framework-mode scripts) stays in
-// the page, used or not. The page build drops the names and marks those calls pure.
+// the page, used or not. The page build drops the names and marks those calls pure, and the
+// tables it builds at the top level (sets of request methods, the plain object's property names).
 const ROUTER_BUILD = /\/react-router\/dist\/production\/chunk-[\w-]+\.mjs$/;
 export const unpinRouterComponents = (code: string): string =>
   code
     .replace(/^\w+\.displayName = "\w+";$/gm, '')
-    .replace(/= (React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1');
+    .replace(/= (React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1')
+    .replace(/^(var \w+ = )(new Set\(|Object\.getOwnPropertyNames\()/gm, '$1/* @__PURE__ */ $2');
 const unpinnedRouter = (): Plugin => ({
   name: 'kelvora-unpinned-router',
   apply: 'build',
