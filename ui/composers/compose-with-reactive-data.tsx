@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { timers } from '../../platform/env';
 import { autorun, type Computation } from '../../platform/reactive';
@@ -66,7 +66,7 @@ export interface ComposerInfo {
   composerName?: string;
 }
 
-interface Delivery {
+export interface Delivery {
   error?: unknown;
   data?: Props;
   /** Orders deliveries: of the state's and a run's made while rendering, the later shows. */
@@ -123,6 +123,33 @@ const sweepUnadopted = () => {
   unadopted.clear();
 };
 
+// A run's two sinks are made by these functions, not as named closures where they are used: the
+// transpiler of the tests and benches keeps names by naming each such closure as it is made,
+// and every widget makes both.
+
+/** Where a run started while rendering delivers: kept until its view commits, then its state. */
+const earlySink =
+  (early: EarlyRun, held: HeldRun<Props>): Deliver =>
+  (error, data, options) => {
+    if (early.sink) return early.sink(error, data, options);
+    // Before its view commits, a provisional delivery stands only while nothing was shown.
+    if (options?.provisional && (held.delivered || early.latest)) return;
+    early.latest = delivery(error, given(data));
+  };
+
+/** Where a committed view's run delivers: its state, while that commit stands. */
+const committedSink =
+  (
+    held: HeldRun<Props>,
+    commit: { active: boolean },
+    setDelivery: (delivery: Delivery) => void,
+  ): Deliver =>
+  (error, data, options) => {
+    if (!commit.active || (options?.provisional && held.delivered)) return;
+    held.delivered = true;
+    setDelivery(delivery(error, given(data)));
+  };
+
 function startEarly(
   run: () => ReactiveRun,
   props: Props,
@@ -130,12 +157,7 @@ function startEarly(
   held: HeldRun<Props>,
 ): EarlyRun {
   const early: EarlyRun = { generation: held.generation } as EarlyRun;
-  const onData: Deliver = (error, data, options) => {
-    if (early.sink) return early.sink(error, data, options);
-    // Before its view commits, a provisional delivery stands only while nothing was shown.
-    if (options?.provisional && (held.delivered || early.latest)) return;
-    early.latest = delivery(error, given(data));
-  };
+  const onData = earlySink(early, held);
   early.computation = autorun(() => {
     try {
       run()(props, onData);
@@ -179,65 +201,85 @@ function needsRestart<P extends Props>(
 }
 
 /**
- * Runs `run` reactively for a mounted view: on mount, again when what it read changes, and
- * afresh (the previous run stopped) when the watched props change. Returns the last delivery,
- * or nothing before the first one.
+ * The reactive run of one mounted view, apart from how the view holds it: `useReactiveData`
+ * keeps one in a hook; a class view keeps one as a field and calls its steps from its render
+ * and its lifecycle.
  */
-export function useReactiveData<P extends Props>(
-  run: ReactiveRun<P>,
-  props: P,
-  options: ReactiveDataOptions<P>,
-  composerName = 'composeWithReactiveData',
-): Delivery | undefined {
-  const ref = useRef<HeldRun<P> | null>(null);
-  // Decided while rendering, from the props the current run started with; the run itself
-  // starts in the effect, so a render that is thrown away starts nothing (a first run made
-  // while rendering, when asked for, is stopped unless its view commits).
-  let held = ref.current;
-  if (held === null) {
-    held = {
-      props,
-      generation: 0,
-      run,
-      retiring: null,
-      live: null,
-      early: null,
-      renderedEarly: undefined,
-      delivered: false,
-    };
-    ref.current = held;
-  } else if (needsRestart(held.props, props, options)) {
-    held.props = props;
-    held.generation += 1;
-  }
-  held.run = run;
-  const { generation } = held;
-  const [stateDelivery, setDelivery] = useState<Delivery | undefined>(undefined);
-  const startsEarly =
-    generation === 0 ? options.firstRunWhileRendering : options.restartWhileRendering;
-  if (startsEarly && held.early?.generation !== generation) {
-    const current = held;
-    current.early = startEarly(
-      () => current.run as ReactiveRun,
-      props,
-      composerName,
-      current as unknown as HeldRun<Props>,
-    );
-    // Its successor has run: the run it replaces ends now rather than at the commit, so that
-    // the server ends the old subscriptions before it answers what the rest of the render asks.
-    if (generation > 0) current.live?.stop();
+export class ReactiveDataRun<P extends Props> {
+  private held: HeldRun<P> | null = null;
+
+  /** How many times the run started afresh, as of the last render: a commit follows each. */
+  get generation(): number {
+    return this.held?.generation ?? 0;
   }
 
-  // Layout effect: the first delivery renders before the browser paints the empty container.
-  useLayoutEffect(() => {
-    const current = ref.current!;
+  /**
+   * The render's step: decided from the props the current run started with; the run itself
+   * starts at the commit, so a render that is thrown away starts nothing (a first run made
+   * while rendering, when asked for, is stopped unless its view commits). Gives what to show of
+   * the run's deliveries and the view's own state of them.
+   */
+  render(
+    run: ReactiveRun<P>,
+    props: P,
+    options: ReactiveDataOptions<P>,
+    composerName: string,
+    stateDelivery: Delivery | undefined,
+  ): Delivery | undefined {
+    let held = this.held;
+    if (held === null) {
+      held = {
+        props,
+        generation: 0,
+        run,
+        retiring: null,
+        live: null,
+        early: null,
+        renderedEarly: undefined,
+        delivered: false,
+      };
+      this.held = held;
+    } else if (needsRestart(held.props, props, options)) {
+      held.props = props;
+      held.generation += 1;
+    }
+    held.run = run;
+    const { generation } = held;
+    const startsEarly =
+      generation === 0 ? options.firstRunWhileRendering : options.restartWhileRendering;
+    if (startsEarly && held.early?.generation !== generation) {
+      const current = held;
+      current.early = startEarly(
+        () => current.run as ReactiveRun,
+        props,
+        composerName,
+        current as unknown as HeldRun<Props>,
+      );
+      // Its successor has run: the run it replaces ends now rather than at the commit, so that
+      // the server ends the old subscriptions before it answers what the rest of the render asks.
+      if (generation > 0) current.live?.stop();
+    }
+    // What a run delivered while rendering stands until the state holds a later delivery, also
+    // once the props have moved on and the next run has delivered nothing yet.
+    const early = held.early?.latest;
+    held.renderedEarly = early;
+    return early && (!stateDelivery || stateDelivery.seq < early.seq) ? early : stateDelivery;
+  }
+
+  /**
+   * The commit of a render of `generation`: its run goes on (or starts) and delivers to the
+   * view's state through `setDelivery`. Gives the step for when the generation moves on or the
+   * view goes; the run it ends stops once its successor has run, or at `end`.
+   */
+  commit(
+    generation: number,
+    composerName: string,
+    setDelivery: (delivery: Delivery) => void,
+  ): () => void {
+    const current = this.held!;
     const startProps = current.props;
-    let active = true;
-    const onData: Deliver = (error, data, options) => {
-      if (!active || (options?.provisional && current.delivered)) return;
-      current.delivered = true;
-      setDelivery(delivery(error, given(data)));
-    };
+    const commit = { active: true };
+    const onData = committedSink(current as unknown as HeldRun<Props>, commit, setDelivery);
     const adopted = current.early?.generation === generation ? current.early : null;
     let computation: Computation;
     if (adopted && unadopted.delete(adopted.computation)) {
@@ -262,26 +304,43 @@ export function useReactiveData<P extends Props>(
     current.retiring = null;
     current.live = computation;
     return () => {
-      active = false;
+      commit.active = false;
       current.live = null;
       current.retiring = computation;
     };
-  }, [generation, composerName]);
-  // Unmounting: no successor follows, so the last run stops here (this cleanup runs after the one above).
-  useLayoutEffect(
-    () => () => {
-      const current = ref.current!;
-      current.retiring?.stop();
-      current.retiring = null;
-    },
-    [],
-  );
+  }
 
-  // What a run delivered while rendering stands until the state holds a later delivery, also
-  // once the props have moved on and the next run has delivered nothing yet.
-  const early = held.early?.latest;
-  held.renderedEarly = early;
-  return early && (!stateDelivery || stateDelivery.seq < early.seq) ? early : stateDelivery;
+  /** The view is gone: no successor follows, so the last run stops (after the commit's end). */
+  end(): void {
+    const current = this.held;
+    current?.retiring?.stop();
+    if (current) current.retiring = null;
+  }
+}
+
+/**
+ * Runs `run` reactively for a mounted view: on mount, again when what it read changes, and
+ * afresh (the previous run stopped) when the watched props change. Returns the last delivery,
+ * or nothing before the first one.
+ */
+export function useReactiveData<P extends Props>(
+  run: ReactiveRun<P>,
+  props: P,
+  options: ReactiveDataOptions<P>,
+  composerName = 'composeWithReactiveData',
+): Delivery | undefined {
+  const [held] = useState(() => new ReactiveDataRun<P>());
+  const [stateDelivery, setDelivery] = useState<Delivery | undefined>(undefined);
+  const shown = held.render(run, props, options, composerName, stateDelivery);
+  const { generation } = held;
+  // Layout effect: the first delivery renders before the browser paints the empty container.
+  useLayoutEffect(
+    () => held.commit(generation, composerName, setDelivery),
+    [held, generation, composerName],
+  );
+  // Unmounting: this cleanup runs after the one above.
+  useLayoutEffect(() => () => held.end(), [held]);
+  return shown;
 }
 
 /**

@@ -12,6 +12,7 @@ interface Kept<S> {
 // key by key to the last one is the same object, so the views do not render again for it.
 const kept = new WeakMap<Store, Map<(state: AppStoreState) => unknown, Kept<unknown>>>();
 
+export /** The slice `useStoreSlice` gives, read now: for a class view that follows the store itself. */
 function sliceOf<S>(store: Store, select: (state: AppStoreState) => S): S {
   const state = store.getState() as AppStoreState;
   let bySelector = kept.get(store);

@@ -1,5 +1,5 @@
 import { Component, createElement, useLayoutEffect, useState } from 'react';
-import type { ComponentType, ErrorInfo } from 'react';
+import type { ComponentType, ErrorInfo, ReactNode } from 'react';
 import { _console } from '../../utilities/lib/console';
 
 /** What stands in when no fallback is given: a short notice, and the rest of the page stays. */
@@ -39,6 +39,30 @@ function ResetWatch<P>({ useResetKey, props, onChange }: ResetWatchProps<P>) {
 }
 
 /**
+ * What a catcher shows while its view has failed: the fallback and, with a reset key, what
+ * calls `retry` once the key changes. For the catchers of this module and the class views
+ * that catch for themselves.
+ */
+export function failedView<P>(
+  Fallback: ComponentType,
+  useResetKey: ((props: P) => unknown) | undefined,
+  props: P,
+  retry: () => void,
+): ReactNode {
+  if (!useResetKey) return <Fallback />;
+  return (
+    <>
+      <Fallback />
+      <ResetWatch<P> useResetKey={useResetKey} props={props} onChange={retry} />
+    </>
+  );
+}
+
+/** Logs what a catcher caught, under the name of the view it stands for. */
+export const logCaught = (name: string, error: unknown, info: ErrorInfo): void =>
+  _console.error(`${name} failed to render`, error, info.componentStack);
+
+/**
  * Renders the fallback in place of the view when the view or anything below it throws, until
  * the reset key of the options changes.
  */
@@ -60,7 +84,7 @@ export const withErrorCatcher =
       }
 
       componentDidCatch(error: unknown, info: ErrorInfo) {
-        _console.error(`${name} failed to render`, error, info.componentStack);
+        logCaught(name, error, info);
       }
 
       // Made the first time the view fails: a function on every widget's catcher would cost
@@ -70,16 +94,11 @@ export const withErrorCatcher =
       render() {
         // The props as they are: a copy of them is made by the view library already.
         if (!this.state.failed) return createElement(View, this.props);
-        if (!useResetKey) return <Fallback />;
-        return (
-          <>
-            <Fallback />
-            <ResetWatch<P>
-              useResetKey={useResetKey}
-              props={this.props}
-              onChange={(this.retry ??= () => this.setState({ failed: false }))}
-            />
-          </>
+        return failedView<P>(
+          Fallback,
+          useResetKey,
+          this.props,
+          (this.retry ??= () => this.setState({ failed: false })),
         );
       }
     }

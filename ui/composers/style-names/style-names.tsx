@@ -11,7 +11,10 @@ export interface StyleNameProps {
  * The `styleName` of a view given `css`: that function itself, which stays the same while the
  * sheet does, or the default one without. No wrapper: views call it for every element.
  */
-export const useStyleName = (css: StyleNameFn | undefined): StyleNameFn => css || styleNameDefault;
+export const styleNameOf = (css: StyleNameFn | undefined): StyleNameFn => css || styleNameDefault;
+
+/** `styleNameOf` as the views' hooks call it. */
+export const useStyleName = styleNameOf;
 
 /**
  * Turns the `css` prop into the view's `styleName`. Without `css` the view still renders,

@@ -265,6 +265,43 @@ describe("a cached page's widget tree", () => {
   });
 });
 
+describe("a page's widget that fails", () => {
+  it('shows the error page in its own place, whether its data or its view fails, and the rest stays', () => {
+    vi.spyOn(_console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    WidgetConfigsCollection._store._setRaw('t1', undefined);
+    putTree([
+      ['root', 'Layouts', undefined],
+      ['group', 'Group', 'root'],
+      // A text whose markup is no text fails in its view; the heading fails in its data.
+      ['broken-text', 'Text', 'group', { text: 42 }],
+      ['broken-heading', 'TextHeading', 'group', { text: 'Lost' }],
+      ['fine', 'TextHeading', 'group', { text: 'Still here' }],
+    ]);
+    const read = WidgetConfigsCollection.findOne.bind(WidgetConfigsCollection);
+    vi.spyOn(WidgetConfigsCollection, 'findOne').mockImplementation(((...args: never[]) => {
+      const found = read(...args) as { _id?: string } | undefined;
+      if (found?._id === 'broken-heading') throw new Error('boom');
+      return found;
+    }) as typeof WidgetConfigsCollection.findOne);
+    const { container } = mount();
+    // What stands in each place of the group: a widget, or the error page.
+    const places = () =>
+      [...container.querySelector('[data-widget-id="group"] .group-wrap')!.children].map(
+        (place) => place.getAttribute('data-widget-id') ?? place.getAttribute('data-cy'),
+      );
+    expect(places()).toEqual(['general-full-page', 'general-full-page', 'fine']);
+    expect(container.querySelector('[data-widget-id="fine"]')?.textContent).toBe('Still here');
+    // The text's config is mended: it is tried again, and the heading's place stays failed.
+    act(() => {
+      put(WidgetConfigsCollection, { ...read('broken-text')!, text: '<p>Mended</p>' });
+      flush();
+    });
+    expect(places()).toEqual(['broken-text', 'general-full-page', 'fine']);
+    expect(container.querySelector('[data-widget-id="broken-text"]')?.textContent).toBe('Mended');
+  });
+});
+
 describe('keeping the page at the top in the phone shell', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {

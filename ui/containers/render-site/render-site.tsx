@@ -1,6 +1,5 @@
-import { Component } from 'react';
+import { Component, createElement, memo } from 'react';
 import type { ReactNode } from 'react';
-import { compose } from 'redux';
 import { isApp } from '../../../platform/env';
 import { isNativeShell } from '../../../platform/native';
 import { timers } from '../../../platform/env';
@@ -10,10 +9,12 @@ import { logAppInitialization } from '../../../utilities/common/logs/app-initial
 import { SiteWrapper } from '../../components/site-wrapper/site-wrapper';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 import { withErrorCatcher } from '../../composers/with-error-catcher';
-import withDeviceData from '../../composers/with-device-data/with-device-data';
-import { withLoading } from '../../composers/with-loading';
+import { useDeviceData } from '../../composers/with-device-data/with-device-data';
+import type { WithLoadingProps } from '../../composers/with-loading';
 import { NavLinkContextProvider } from '../../composers/with-nav-links-data';
-import { withWidgetData } from '../../composers/with-widget-data/with-widget-data';
+import { useStoreSlice } from '../../composers/use-store-slice';
+import { createWidgetDataHook } from '../../composers/with-widget-data/with-widget-data';
+import type { AppStoreState } from '../../store/app-store-state';
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
 import { ConditionalGlobalLoading } from '../shared/conditional-global-loading';
 import { Flashes } from '../shared/flashes/flashes';
@@ -182,13 +183,31 @@ class RenderSiteView extends Component<RenderSiteProps> {
   }
 }
 
+const useRenderSiteData = createWidgetDataHook({ widgetComponentName: 'RenderSite' });
+
+const selectLoading = (state: AppStoreState): WithLoadingProps => ({
+  loadingState: state.app.loadingState,
+});
+
+/**
+ * The view under its composers' hooks, outermost first: the device ("RenderSite"), the layout's
+ * data and sheet ("RenderSite", holding the page back until they are cached), then the loading
+ * flag with `dispatch`. One component for the three, each a layer of its own before.
+ */
+const RenderSiteData = memo((own: object) => {
+  const device = useDeviceData(own, 'RenderSite');
+  const data = useRenderSiteData(device);
+  const { slice, store } = useStoreSlice(selectLoading);
+  if (!data) return null;
+  return createElement(
+    RenderSiteView,
+    Object.assign(data, slice, { dispatch: store.dispatch }) as unknown as RenderSiteProps,
+  );
+});
+RenderSiteData.displayName = 'RenderSiteData';
+
 /** One page of the community's site, in its theme, with the device classes on the document. */
-export const RenderSite = compose(
-  withErrorCatcher(),
-  withDeviceData({ name: 'RenderSite' }),
-  withWidgetData({ widgetComponentName: 'RenderSite' }),
-  withLoading(),
-)(RenderSiteView) as unknown as (
+export const RenderSite = withErrorCatcher()(RenderSiteData) as unknown as (
   props: Omit<RenderSiteProps, 'loadingState' | 'css' | keyof DeviceClassProps>,
 ) => JSX.Element;
 

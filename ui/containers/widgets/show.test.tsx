@@ -242,7 +242,7 @@ describe('WidgetShowData with a shipped container of widget data', () => {
       preloadedState: { auth: new StateMap({ loggedIn: false, communityId: 'c1' }) },
     });
     act(() => void store.dispatch(browserResize(1200, 800)));
-    return render(<Provider store={store}>{element}</Provider>);
+    return { ...render(<Provider store={store}>{element}</Provider>), store };
   };
 
   it('draws what its container draws, from the same data', () => {
@@ -255,6 +255,22 @@ describe('WidgetShowData with a shipped container of widget data', () => {
     ).container.innerHTML;
     expect(byRegistry).toContain('>Hi</h2>');
     expect(byRegistry).toBe(byContainer);
+  });
+
+  it('mounts another config shown in its place afresh, also of the same type', () => {
+    set(CommunitiesCollection, 'c1', community);
+    put(heading);
+    put({ ...heading, _id: 't2', text: 'Bye' });
+    const { container, rerender, store } = mountIn(<WidgetShowData widgetConfigId="t1" />);
+    const first = container.querySelector('h2');
+    expect(first?.textContent).toBe('Hi');
+    rerender(
+      <Provider store={store}>
+        <WidgetShowData widgetConfigId="t2" />
+      </Provider>,
+    );
+    expect(container.querySelector('h2')?.textContent).toBe('Bye');
+    expect(container.querySelector('h2')).not.toBe(first);
   });
 
   it('holds the widget back while the community is missing, and follows the community, its style setting and its config', () => {

@@ -1,5 +1,7 @@
-import { cloneElement, createElement, memo, useRef } from 'react';
-import type { MutableRefObject, ReactNode } from 'react';
+import { Component, cloneElement, createElement } from 'react';
+import type { ContextType, ErrorInfo, MutableRefObject, ReactNode } from 'react';
+import { ReactReduxContext, shallowEqual } from 'react-redux';
+import type { Store } from 'redux';
 import WidgetConfigsCollection from '../../../collections/widget-configs/widget-configs';
 import type { WidgetConfigDoc } from '../../../collections/widget-configs/widget-configs';
 import { logAppInitialization } from '../../../utilities/common/logs/app-initialization';
@@ -9,10 +11,10 @@ import { GeneralFullPage } from '../../components/shared/errors/general-full-pag
 import { WidgetShowElement } from '../../components/widgets/show';
 import { nonreactive } from '../../../platform/reactive';
 import type { AppDispatch } from '../../store/app-store-state';
-import { useReactiveData } from '../../composers/compose-with-reactive-data';
-import type { ReactiveRun } from '../../composers/compose-with-reactive-data';
-import { useStyleName } from '../../composers/style-names/style-names';
-import { useStoreSlice } from '../../composers/use-store-slice';
+import { ReactiveDataRun, useReactiveData } from '../../composers/compose-with-reactive-data';
+import type { Delivery, ReactiveRun } from '../../composers/compose-with-reactive-data';
+import { styleNameOf } from '../../composers/style-names/style-names';
+import { NO_STORE_ERROR, sliceOf } from '../../composers/use-store-slice';
 import type { StyleNameFn } from '../../composers/with-widget-data/class-names';
 import {
   deliveredFor,
@@ -20,7 +22,7 @@ import {
   type WidgetDataProps,
   type WidgetStoreSlice,
 } from '../../composers/with-widget-data/with-widget-data';
-import { withErrorCatcher } from '../../composers/with-error-catcher';
+import { failedView, logCaught } from '../../composers/with-error-catcher';
 import { deviceFlagsOf, type DeviceFlags } from '../../composers/with-device-data/with-device-data';
 import { widgetContainerParts, type WidgetContainerParts } from './shared/widget-container';
 import {
@@ -88,6 +90,8 @@ interface Context {
   delivered: ShowDelivery;
   styleName: StyleNameFn;
   drawnAs: MutableRefObject<DrawnAs | undefined>;
+  /** Whether a view drawn by parts takes the widget's key: once another config is shown here. */
+  keyed: boolean;
 }
 
 /**
@@ -111,7 +115,7 @@ const drawsByParts = (
 /** The registry's render: the container of the config's type, mounted by the show element. */
 const renderWidget = (
   own: WidgetShowDataProps,
-  { slice, dispatch, flags, delivered, styleName, drawnAs }: Context,
+  { slice, dispatch, flags, delivered, styleName, drawnAs, keyed }: Context,
 ) => {
   const { widgetConfigId, children } = own;
   const widgetConfig: Partial<WidgetConfigDoc> = delivered.widgetConfig ?? own.widgetConfig ?? {};
@@ -147,9 +151,12 @@ const renderWidget = (
     const data = deliveredFor(delivered.widgetData, slice.communityId);
     if (!data) return null;
     const { communityId, accountId } = slice;
+    // Keyed only once another config is shown in this place (groups key their children by
+    // config already): a key among a widget's many props costs the view library's development
+    // build several microseconds on every widget.
     return createElement(
       parts.View,
-      Object.assign(shown, { communityId, accountId }, data, { styleName, key }),
+      Object.assign(shown, { communityId, accountId }, data, { styleName }, keyed ? { key } : null),
     );
   }
   // The show element is called, not mounted: it holds no state, and as a component of its own
@@ -202,42 +209,182 @@ const WATCH = {
 
 const RESET_WATCH = { propsToWatch: ['widgetConfigId'], firstRunWhileRendering: true } as const;
 
-/**
- * The render under its composers' hooks, outermost first: the config from the cache
- * ("showTrackerMapper"), then the device ("WidgetShowData"). One component, as it stands on
- * every widget; the error catcher wraps it.
- */
-const ShowData = memo((own: WidgetShowDataProps) => {
-  const { slice, store } = useStoreSlice(selectWidgetStore);
-  const dispatch = store.dispatch as AppDispatch;
-  const flags = deviceFlagsOf(own, slice);
-  const delivery = useReactiveData(
-    showRun,
-    {
-      widgetConfigId: own.widgetConfigId,
-      communityId: slice.communityId,
-      isMobile: isMobileOf(flags),
-    },
-    WATCH,
-    'showTrackerMapper',
-  );
-  const delivered = (delivery?.data ?? {}) as ShowDelivery;
-  const styleName = useStyleName(delivered.widgetData?.css);
-  const drawnAs = useRef<DrawnAs | undefined>(undefined);
-  if (!delivery) return null;
-  if (delivery.error) throw delivery.error;
-  return renderWidget(own, { slice, dispatch, flags, delivered, styleName, drawnAs });
-});
-ShowData.displayName = 'WidgetShowData';
-
 // Each delivery of the config is a new record: a widget that failed is tried again when its
 // config changes, or when another config is shown in its place.
 const useConfigVersion = (props: WidgetShowDataProps): unknown =>
   useReactiveData(findConfig, props, RESET_WATCH, 'showErrorReset');
 
+/** Throws in its render what its parent's render caught, for the parent's catcher to take. */
+const Rethrow = ({ error }: { error: unknown }): null => {
+  throw error;
+};
+
+const isThenable = (value: unknown): boolean =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+interface ShowState {
+  failed: boolean;
+  delivery?: Delivery;
+}
+
+/**
+ * The registry's render under its composers, outermost first: the error catcher, the config
+ * from the cache ("showTrackerMapper"), then the device ("WidgetShowData"). One class, as it
+ * stands on every widget: the catcher (a class, the only kind of view that catches) follows
+ * the store and holds the reactive run itself, and compares its props as a memo would.
+ */
+class WidgetShow extends Component<WidgetShowDataProps, ShowState> {
+  static displayName = 'WidgetShowData';
+
+  static contextType = ReactReduxContext;
+
+  declare context: ContextType<typeof ReactReduxContext>;
+
+  state: ShowState = { failed: false };
+
+  private readonly run = new ReactiveDataRun<ShowRunProps>();
+
+  private readonly drawnAs: MutableRefObject<DrawnAs | undefined> = { current: undefined };
+
+  // The config this place first showed, and the last one.
+  private readonly firstId = this.props.widgetConfigId;
+
+  private shownId = this.props.widgetConfigId;
+
+  private renderedGeneration = 0;
+
+  private committed?: { generation: number; end: () => void };
+
+  private followed?: { store: Store; unsubscribe: () => void };
+
+  private renderedSlice?: WidgetStoreSlice;
+
+  // Made the first time the widget fails, as the composed catcher does.
+  private retry?: () => void;
+
+  static getDerivedStateFromError(): Partial<ShowState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    logCaught('WidgetShowData', error, info);
+  }
+
+  shouldComponentUpdate(next: WidgetShowDataProps, nextState: ShowState) {
+    return nextState !== this.state || !shallowEqual(next, this.props);
+  }
+
+  componentDidMount() {
+    this.follow();
+    this.commitRun();
+  }
+
+  componentDidUpdate() {
+    this.follow();
+    this.commitRun();
+  }
+
+  componentWillUnmount() {
+    this.followed?.unsubscribe();
+    this.followed = undefined;
+    this.committed?.end();
+    this.committed = undefined;
+    this.run.end();
+  }
+
+  // The run of the committed render's generation delivers to the state; a new generation's
+  // commit ends the last one's.
+  private commitRun() {
+    const generation = this.renderedGeneration;
+    if (this.committed?.generation === generation) return;
+    this.committed?.end();
+    this.committed = {
+      generation,
+      end: this.run.commit(generation, 'showTrackerMapper', (delivery) =>
+        this.setState({ delivery }),
+      ),
+    };
+  }
+
+  // Renders again when the store's slice differs from the one rendered, as a store read of a
+  // view's hook does; one that changed between the render and the commit is caught up here.
+  private storeChanged() {
+    const store = this.followed?.store;
+    if (!store) return;
+    const slice = sliceOf(store, selectWidgetStore);
+    if (slice === this.renderedSlice) return;
+    this.renderedSlice = slice;
+    this.forceUpdate();
+  }
+
+  private follow() {
+    const store = this.context?.store;
+    if (store === this.followed?.store) return;
+    this.followed?.unsubscribe();
+    this.followed = store
+      ? { store, unsubscribe: store.subscribe(() => this.storeChanged()) }
+      : undefined;
+    this.storeChanged();
+  }
+
+  private renderShown(): ReactNode {
+    const own = this.props;
+    if (!this.context) throw new Error(NO_STORE_ERROR);
+    const { store } = this.context;
+    const slice = sliceOf(store, selectWidgetStore);
+    this.renderedSlice = slice;
+    // Another config in this place is another widget: drawn afresh, its own way.
+    if (own.widgetConfigId !== this.shownId) {
+      this.shownId = own.widgetConfigId;
+      this.drawnAs.current = undefined;
+    }
+    const flags = deviceFlagsOf(own, slice);
+    const delivery = this.run.render(
+      showRun,
+      {
+        widgetConfigId: own.widgetConfigId,
+        communityId: slice.communityId,
+        isMobile: isMobileOf(flags),
+      },
+      WATCH,
+      'showTrackerMapper',
+      this.state.delivery,
+    );
+    this.renderedGeneration = this.run.generation;
+    if (!delivery) return null;
+    if (delivery.error) throw delivery.error;
+    const delivered = (delivery.data ?? {}) as ShowDelivery;
+    return renderWidget(own, {
+      slice,
+      dispatch: store.dispatch as AppDispatch,
+      flags,
+      delivered,
+      styleName: styleNameOf(delivered.widgetData?.css),
+      drawnAs: this.drawnAs,
+      keyed: own.widgetConfigId !== this.firstId,
+    });
+  }
+
+  render() {
+    if (this.state.failed)
+      return failedView<WidgetShowDataProps>(
+        GeneralFullPage,
+        useConfigVersion,
+        this.props,
+        (this.retry ??= () => this.setState({ failed: false })),
+      );
+    try {
+      return this.renderShown();
+    } catch (error) {
+      // A suspending read goes to the boundary above; a failure of this widget's own render is
+      // raised below it, where its catcher takes it as it takes its view's.
+      if (isThenable(error)) throw error;
+      return createElement(Rethrow, { error });
+    }
+  }
+}
+
 /** Mounts one widget config of a page's tree through the container of its widget type. */
-export const WidgetShowData = withErrorCatcher(GeneralFullPage, {
-  useResetKey: useConfigVersion,
-})(ShowData) as (props: WidgetShowDataProps) => JSX.Element;
+export const WidgetShowData = WidgetShow as unknown as (props: WidgetShowDataProps) => JSX.Element;
 
 export default WidgetShowData;
