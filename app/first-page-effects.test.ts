@@ -34,6 +34,7 @@ const MEANT_EFFECTS = [
   'ui/composers/with-sizes.tsx',
   'ui/composers/with-store-form/form-reducer.ts',
   'ui/composers/with-viewport.tsx',
+  'ui/containers/render-site/render-site.tsx',
   'ui/containers/widgets/show.tsx',
   'ui/contexts/community-context-provider.tsx',
   'ui/contexts/offline.tsx',
