@@ -163,12 +163,14 @@ const deferShippedContainers = (): Plugin => {
 // The router's build names its components for the developer tools at the top level
 // (`Form.displayName = "Form"`) and builds them with calls the bundler cannot prove pure, so
 // every component it has (forms, fetchers, scroll restoration, framework-mode scripts) stays in
-// the page, used or not. The page build drops the names and marks those calls pure.
+// the page, used or not. The page build drops the names and marks those calls pure, and the
+// tables it builds at the top level (sets of request methods, the plain object's property names).
 const ROUTER_BUILD = /\/react-router\/dist\/production\/chunk-[\w-]+\.mjs$/;
 export const unpinRouterComponents = (code: string): string =>
   code
     .replace(/^\w+\.displayName = "\w+";$/gm, '')
-    .replace(/= (React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1');
+    .replace(/= (React\d*\.(?:forwardRef|createContext|memo)\()/g, '= /* @__PURE__ */ $1')
+    .replace(/^(var \w+ = )(new Set\(|Object\.getOwnPropertyNames\()/gm, '$1/* @__PURE__ */ $2');
 const unpinnedRouter = (): Plugin => ({
   name: 'kelvora-unpinned-router',
   apply: 'build',
@@ -289,6 +291,9 @@ const FIRST_PAGE_BUDGET_KB = 760;
 // reaches only through an index (the file picker, the uploads) then goes with the chunks that
 // use it, not into the page.
 const PLATFORM_BARREL = /\/platform\/[\w-]+\/index\.ts$/;
+// The QR codes' module only re-exports its two halves as well: the models that write a code's
+// address take it along, and the drawing half (a chunk's) need not load with them.
+const QR_CODE_FACE = /\/utilities\/lib\/ddp\/remote\/generate-qr-code\.ts$/;
 
 // The date library, the plugins our wrapper extends it with and the wrapper load together: one
 // chunk, not five. A plugin only some views use (relative times) stays with them, and so do the
@@ -341,7 +346,12 @@ export default defineConfig(({ command, mode }) => ({
     chunkSizeWarningLimit: FIRST_PAGE_BUDGET_KB,
     rolldownOptions: {
       experimental: { lazyBarrel: true },
-      treeshake: { moduleSideEffects: [{ test: PLATFORM_BARREL, sideEffects: false }] },
+      treeshake: {
+        moduleSideEffects: [
+          { test: PLATFORM_BARREL, sideEffects: false },
+          { test: QR_CODE_FACE, sideEffects: false },
+        ],
+      },
       // An on-demand chunk goes by its hash alone: the page names every chunk in its table of
       // preloads and each chunk names those it imports, and the module names do not compress
       // away (the source maps still tell what a chunk holds).

@@ -8,6 +8,7 @@ import { WIDGET_TYPES } from '../../utilities/constants/widgets';
 import { seed } from '../../models/test-support/seed';
 import CommunitiesCollection from '../communities/communities';
 import ContentLayoutsCollection from '../communication/content-layouts';
+import ImagesCollection from '../images';
 import WidgetConfigsCollection from '../widget-configs/widget-configs';
 import { storedDocs } from '../mixins/test-support';
 import StyleSettingsCollection, { isEmptyStyleSetting } from './style-settings';
@@ -38,6 +39,7 @@ afterEach(() => {
       WidgetConfigsCollection,
       StyleSettingsCollection,
       ContentLayoutsCollection,
+      ImagesCollection,
     ])
       collection.rawCollection().remove({});
   });
@@ -70,6 +72,30 @@ describe('insert', () => {
     const value = 'red; } body { display: none';
     const id = save({ type: GROUP_STYLE, styles: { color: value } });
     expect(raw(id)?.styles).toEqual({ color: value });
+  });
+});
+
+describe('images', () => {
+  const image = (name: string) =>
+    ImagesCollection.insert({ communityId: COMMUNITY, url: `https://x/${name}.png` });
+  const imageIds = () => storedDocs(ImagesCollection).map(({ _id }) => _id);
+
+  // The site's body image and a contact widget's background belong to their setting.
+  it.each([
+    [STYLE_SETTINGS.GLOBAL, 'bodyImageId', true],
+    [`${WIDGET_TYPES.CONTACT}Widget`, 'backgroundImageId', true],
+    [GROUP_STYLE, 'backgroundImageId', false],
+  ])('a removed %s setting takes its %s along: %s', (type, field, removed) => {
+    const imageId = image('a');
+    const kept = image('b');
+    const id = StyleSettingsCollection.insert({
+      communityId: COMMUNITY,
+      type,
+      styles: { color: 'red' },
+      [field]: imageId,
+    });
+    runAsServer(() => StyleSettingsCollection.remove(id));
+    expect(imageIds().sort()).toEqual((removed ? [kept] : [imageId, kept]).sort());
   });
 });
 

@@ -46,10 +46,14 @@ export interface StyleSettingDoc extends Doc {
 
 export const STYLE_SETTING_WRITES_ERROR = 'The attendee app writes no style setting';
 
-const image = { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE };
-const ASSOCIATIONS: Record<string, Record<string, AssociationDefinition>> = {
-  [STYLE_SETTINGS.GLOBAL]: { bodyImage: image },
-  [widgetStyleType(WIDGET_TYPES.CONTACT)]: { backgroundImage: image },
+// Built with the schemas, which the attendee app does not carry.
+const associationsOf = (type: string): Record<string, AssociationDefinition> | undefined => {
+  const image = { collection: () => ImagesCollection, onRemove: ASSOCIATION_OPTION.CASCADE };
+  const byType: Record<string, Record<string, AssociationDefinition>> = {
+    [STYLE_SETTINGS.GLOBAL]: { bodyImage: image },
+    [widgetStyleType(WIDGET_TYPES.CONTACT)]: { backgroundImage: image },
+  };
+  return byType[type];
 };
 
 /** Style values of widgets and of communities; an empty setting is never stored. */
@@ -77,7 +81,7 @@ export const StyleSettingsCollection = builder(
           ([type, schema]) => ({
             schema,
             selector: { type },
-            associations: ASSOCIATIONS[type],
+            associations: associationsOf(type),
           }),
         ),
   },

@@ -18,4 +18,4 @@ export const watchCursor: typeof Following.watchCursor = (cursor, callback) =>
 export const sharingKeyOf: typeof Following.sharingKeyOf = (cursor) =>
   following.now().sharingKeyOf(cursor);
 
-export const loadCursorFollowing: (() => Promise<void>) | undefined = following.load;
+export const loadCursorFollowing: (() => Promise<void>) | undefined = () => following.load();

@@ -138,10 +138,10 @@ export const contentDefaults = ({ isMobile }: DefaultsInput): Settings => {
 };
 
 /** The entry of a content widget whose view brings no styles of its own yet. */
-export const contentEntry = widgetEntry({ defaults: contentDefaults });
+export const contentEntry = /* @__PURE__ */ widgetEntry({ defaults: contentDefaults });
 
 /** The entry of a frame (a header, a navigation bar) whose view brings no styles of its own yet. */
-export const frameEntry = widgetEntry({ defaults: frameDefaults });
+export const frameEntry = /* @__PURE__ */ widgetEntry({ defaults: frameDefaults });
 
 /**
  * A link in a content widget's text, in the theme's primary colour: the site's link colour is

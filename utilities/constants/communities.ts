@@ -49,7 +49,7 @@ export const getFeaturesByType = (type: string): CommunityFeatureRecord[] => [
 
 /** The job the server runs to build a new community's template. */
 /** What a removal of communities passes to every collection it empties of their records. */
-export const COMMUNITY_REMOVAL_OPTIONS = Object.freeze({
+export const COMMUNITY_REMOVAL_OPTIONS = /* @__PURE__ */ Object.freeze({
   allowKelvoraAdminRemoval: true,
   force: true,
   noHooks: true,

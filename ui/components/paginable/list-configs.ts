@@ -8,7 +8,7 @@ export function onLoadMore(props: ListProps, { direction, skip }: LoadMoreReques
 }
 
 /** A list's configuration: where its items and their total are, and how it loads more. */
-export const list = (
+export const list = /* @__NO_SIDE_EFFECTS__ */ (
   totalPropName: string,
   itemsPropName: string,
   rest: PaginableConfig = {},

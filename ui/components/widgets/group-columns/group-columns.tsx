@@ -35,6 +35,8 @@ export const GroupColumnsWidgetView = (props: GroupColumnsWidgetProps) =>
     }),
   );
 
-export const GroupColumnsWidget = memo(styleNames()(GroupColumnsWidgetView));
+export const GroupColumnsWidget = /* @__PURE__ */ memo(
+  /* @__PURE__ */ styleNames()(GroupColumnsWidgetView),
+);
 
 export default GroupColumnsWidget;

@@ -10,6 +10,6 @@ export interface GroupWidgetProps extends WidgetViewProps {
 export const GroupWidgetView = (props: GroupWidgetProps) =>
   WidgetFrame(Object.assign(frameProps(props), { style: props.style, children: props.children }));
 
-export const GroupWidget = styleNames()(GroupWidgetView);
+export const GroupWidget = /* @__PURE__ */ styleNames()(GroupWidgetView);
 
 export default GroupWidget;

@@ -28,5 +28,5 @@ export const PageLayoutWidgetView = (props: PageLayoutWidgetProps) => {
   );
 };
 
-export const PageLayoutWidget = styleNames()(PageLayoutWidgetView);
+export const PageLayoutWidget = /* @__PURE__ */ styleNames()(PageLayoutWidgetView);
 export default PageLayoutWidget;
