@@ -310,6 +310,28 @@ const DATE_MODULES = new RegExp(
     String.raw`[\\/]utilities[\\/]common[\\/]date-wrapper\.`,
 );
 
+// Small modules that load together wherever one of them does: each family in one chunk, not a
+// chunk each (every file costs its imports and exports, a name in the preload table and a
+// request). Measured one by one on the first page and the agenda, people, exhibitors, meeting
+// and messages pages: each saves files there and adds no page more than a few hundred bytes.
+const FAMILIES_LOADED_TOGETHER: readonly { name: string; test: RegExp }[] = [
+  {
+    // The labels' collection, model and query builder, and the layer that gives records labels.
+    name: 'labels',
+    test: /[\\/](?:query-builders[\\/]labels|models[\\/]labels[\\/]label|collections[\\/]labels[\\/](?:labels|helpers[\\/]helpers)|models[\\/]mixins[\\/]has-labels|collections[\\/]mixins[\\/]labelable)\.ts$/,
+  },
+  {
+    // The record layers that nearly every collection a view reads takes.
+    name: 'record-layers',
+    test: /[\\/](?:models[\\/]mixins[\\/]lookup|collections[\\/]mixins[\\/](?:virtual[\\/]virtual-attributes|has-custom-schema[\\/]has-custom-schema))\.ts$/,
+  },
+  {
+    // The role names of meetings and rights, and the attributes' kinds.
+    name: 'role-names',
+    test: /[\\/]utilities[\\/]constants[\\/](?:meeting-roles|permission-roles|attributes)\.ts$/,
+  },
+];
+
 const preloads = preloadGraph();
 
 export default defineConfig(({ command, mode }) => ({
@@ -362,10 +384,13 @@ export default defineConfig(({ command, mode }) => ({
           // the bundler no longer keeps in the entry what the entry shares with on-demand chunks
           // (React DOM, the store, the connection went to chunks of their own). The first group
           // holds the entry's modules where they were; the others take only what they match.
+          // A group of ours holds only modules of ours: a package's CommonJS wrappers must run
+          // in the order of the bundler's own chunks.
           includeDependenciesRecursively: false,
           groups: [
             { name: 'index', tags: ['$initial'] },
             { name: 'dates', test: DATE_MODULES },
+            ...FAMILIES_LOADED_TOGETHER,
           ],
         },
       },
