@@ -323,12 +323,23 @@ const FAMILIES_LOADED_TOGETHER: readonly { name: string; test: RegExp }[] = [
   {
     // The record layers that nearly every collection a view reads takes.
     name: 'record-layers',
-    test: /[\\/](?:models[\\/]mixins[\\/]lookup|collections[\\/]mixins[\\/](?:virtual[\\/]virtual-attributes|has-custom-schema[\\/]has-custom-schema))\.ts$/,
+    test: /[\\/](?:models[\\/]mixins[\\/]lookup|collections[\\/]mixins[\\/](?:virtual[\\/]virtual-attributes|has-custom-schema[\\/]has-custom-schema|removable|removable-terms|layer-writes\.app))\.ts$/,
   },
   {
     // The role names of meetings and rights, and the attributes' kinds.
     name: 'role-names',
     test: /[\\/]utilities[\\/]constants[\\/](?:meeting-roles|permission-roles|attributes)\.ts$/,
+  },
+  {
+    // What the cards of meetings and people read: times, a route's address, a person's picture,
+    // the app's context.
+    name: 'card-parts',
+    test: /[\\/](?:utilities[\\/]common[\\/](?:intervals|dates|url[\\/]fill-route)\.ts|ui[\\/]components[\\/]person[\\/]person-image\.tsx|ui[\\/]composers[\\/]with-app-context\.tsx)$/,
+  },
+  {
+    // A card's frame and the social networks' links it shows.
+    name: 'social-cards',
+    test: /[\\/](?:utilities[\\/](?:constants[\\/](?:social-media|cards)|common[\\/]social-media)\.ts|ui[\\/]components[\\/]shared[\\/]cards[\\/]card\.tsx)$/,
   },
 ];
 
