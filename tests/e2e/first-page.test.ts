@@ -82,6 +82,21 @@ describe('the first visit to "/"', () => {
       expect(scriptsHolding(builtScripts(), [module]), module).not.toEqual([]);
   });
 
+  // A widget type's styles are read only by its widgets: they come in its container's script.
+  it.each([
+    ['ui/containers/widgets/hero/hero.tsx', 'styles/widgets/hero/index.ts'],
+    ['ui/containers/widgets/logo/logo.tsx', 'styles/widgets/logo/index.ts'],
+    ['ui/containers/widgets/button/button.tsx', 'styles/widgets/button/index.ts'],
+    ['ui/containers/widgets/embed-video/embed-video.tsx', 'styles/widgets/embed-video/index.ts'],
+    // The social cards share one container and one sheet, re-exported by each card's entry.
+    ['ui/containers/widgets/shared/social-card-container.tsx', 'styles/shared/social-card.ts'],
+  ])('builds %s and its styles into one script', (container, styles) => {
+    const scripts = builtScripts();
+    const holding = scriptsHolding(scripts, [container]);
+    expect(holding).toHaveLength(1);
+    expect(scriptsHolding(scripts, [styles])).toEqual(holding);
+  });
+
   it('starts from one script that holds every module the page starts with', () => {
     const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
     const [entry, ...others] = [

@@ -50,3 +50,22 @@ export type WidgetDescriptor = DescriptorBase &
         readonly styleEntry: WidgetStylesLoader;
       }
   );
+
+/** A container module that also gives its type's style entry (`export * as styleEntry`). */
+export interface ContainerWithStyles {
+  default: WidgetContainer;
+  styleEntry: WidgetStylesEntry;
+}
+
+/**
+ * An on-demand type whose styles are used only by its widgets: its container module brings
+ * them, so both come in one fetch, and the style index loads them through that module.
+ */
+export const onDemandWidget = (
+  types: readonly WidgetType[],
+  load: () => Promise<ContainerWithStyles>,
+): WidgetDescriptor => ({
+  types,
+  loads: { onDemand: load },
+  styleEntry: () => load().then((module) => module.styleEntry),
+});

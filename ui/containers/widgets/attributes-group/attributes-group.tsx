@@ -56,3 +56,4 @@ export default widgetContainer(
   )(AttributesGroupContainerView),
   { widgetComponentName: 'AttributesGroup' },
 );
+export * as styleEntry from '../../../../styles/widgets/attributes-group';

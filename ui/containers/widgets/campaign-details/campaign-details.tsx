@@ -22,3 +22,4 @@ export default widgetContainer(
   )(DetailsView),
   { widgetComponentName: 'CampaignDetails' },
 );
+export * as styleEntry from '../../../../styles/widgets/campaign-details';

@@ -32,3 +32,4 @@ const ContactContainerView = (props: WidgetViewProps & { widgetConfig: ContactCo
 };
 
 export default widgetContainer(ContactContainerView, { widgetComponentName: 'Contact' });
+export * as styleEntry from '../../../../styles/widgets/contact';

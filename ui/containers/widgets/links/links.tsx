@@ -54,3 +54,4 @@ export default widgetContainer(
   )(LinksView),
   { widgetComponentName: 'Links' },
 );
+export * as styleEntry from '../../../../styles/widgets/links';

@@ -33,3 +33,4 @@ export default widgetContainer(
   )(LogoContainerView),
   { widgetComponentName: 'Logo' },
 );
+export * as styleEntry from '../../../../styles/widgets/logo';

@@ -47,3 +47,4 @@ const OrganizationSettingsContainer = (props: Props) => {
 };
 
 export default currentPersonAware()(OrganizationSettingsContainer);
+export * as styleEntry from '../../../../styles/widgets/organization-settings';

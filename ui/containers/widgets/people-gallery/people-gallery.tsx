@@ -31,3 +31,4 @@ export default widgetContainer(PeopleGalleryData, {
   widgetComponentName: 'PeopleGallery',
   shouldGetFilter: true,
 });
+export * as styleEntry from '../../../../styles/widgets/people-gallery';
