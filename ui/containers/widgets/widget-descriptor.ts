@@ -51,21 +51,22 @@ export type WidgetDescriptor = DescriptorBase &
       }
   );
 
-/** A container module that also gives its type's style entry (`export * as styleEntry`). */
-export interface ContainerWithStyles {
-  default: WidgetContainer;
+/** A module loaded on demand that also gives its type's style entry (`export * as styleEntry`). */
+export interface WithStyleEntry {
   styleEntry: WidgetStylesEntry;
 }
 
+/** The loader of a style entry that comes in the module `load` gives: one fetch for both. */
+export const stylesWith =
+  (load: () => Promise<WithStyleEntry>): WidgetStylesLoader =>
+  () =>
+    load().then((module) => module.styleEntry);
+
 /**
  * An on-demand type whose styles are used only by its widgets: its container module brings
- * them, so both come in one fetch, and the style index loads them through that module.
+ * them, and the style index loads them through that module.
  */
 export const onDemandWidget = (
   types: readonly WidgetType[],
-  load: () => Promise<ContainerWithStyles>,
-): WidgetDescriptor => ({
-  types,
-  loads: { onDemand: load },
-  styleEntry: () => load().then((module) => module.styleEntry),
-});
+  load: () => Promise<{ default: WidgetContainer } & WithStyleEntry>,
+): WidgetDescriptor => ({ types, loads: { onDemand: load }, styleEntry: stylesWith(load) });

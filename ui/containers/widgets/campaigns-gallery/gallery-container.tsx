@@ -29,3 +29,4 @@ export default widgetContainer(
   )(GalleryView),
   { widgetComponentName: 'CampaignsGallery' },
 );
+export * as styleEntry from '../../../../styles/widgets/campaigns-gallery';

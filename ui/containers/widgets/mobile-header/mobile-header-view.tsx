@@ -64,3 +64,4 @@ export default widgetContainer(
   )(MobileHeaderContainerView),
   { widgetComponentName: 'MobileHeader' },
 );
+export * as styleEntry from '../../../../styles/widgets/mobile-header';
