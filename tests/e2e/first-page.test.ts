@@ -82,7 +82,8 @@ describe('the first visit to "/"', () => {
       expect(scriptsHolding(builtScripts(), [module]), module).not.toEqual([]);
   });
 
-  // A widget type's styles are read only by its widgets: they come in its container's script.
+  // What is fetched together comes in one script: a widget type's styles, read only by its
+  // widgets, come in its container's.
   it.each([
     ['ui/containers/widgets/hero/hero.tsx', 'styles/widgets/hero/index.ts'],
     ['ui/containers/widgets/logo/logo.tsx', 'styles/widgets/logo/index.ts'],
@@ -90,11 +91,16 @@ describe('the first visit to "/"', () => {
     ['ui/containers/widgets/embed-video/embed-video.tsx', 'styles/widgets/embed-video/index.ts'],
     // The social cards share one container and one sheet, re-exported by each card's entry.
     ['ui/containers/widgets/shared/social-card-container.tsx', 'styles/shared/social-card.ts'],
-  ])('builds %s and its styles into one script', (container, styles) => {
+    // Both galleries of meetings are drawn by one gallery.
+    [
+      'ui/containers/widgets/meetings-gallery/meetings-gallery.tsx',
+      'ui/containers/widgets/upcoming-meetings/upcoming-meetings-view.tsx',
+    ],
+  ])('builds %s and %s into one script', (module, other) => {
     const scripts = builtScripts();
-    const holding = scriptsHolding(scripts, [container]);
+    const holding = scriptsHolding(scripts, [module]);
     expect(holding).toHaveLength(1);
-    expect(scriptsHolding(scripts, [styles])).toEqual(holding);
+    expect(scriptsHolding(scripts, [other])).toEqual(holding);
   });
 
   it('starts from one script that holds every module the page starts with', () => {
