@@ -46,7 +46,10 @@ describe('the widget descriptors', () => {
     expect(WIDGETS_STYLES.TextHeadingWidget).toBe(WIDGETS_STYLES.TextWidget);
     expect(WIDGETS_STYLES.TextWidget).toEqual(textStyles);
     expect(WIDGETS_STYLES.ContentOnlyLayoutWidget).toEqual(layoutsStyles);
-    expect(WIDGETS_STYLES.HeroWidget).toEqual(heroStyles);
+    expect(WIDGETS_STYLES.HeroWidget).toEqual({
+      defaults: heroStyles.defaults,
+      styles: heroStyles.styles,
+    });
   });
 
   // Only the container module names an on-demand type's style entry: each must bring its own.
@@ -64,7 +67,8 @@ describe('the widget descriptors', () => {
     for (const { folder, styleEntry } of loaded) {
       const own = entries[`../../../styles/widgets/${folder}/index.ts`];
       expect(own, folder).toBeDefined();
-      expect(await styleEntry(), folder).toBe(await own());
+      const { defaults, styles } = await own();
+      expect(await styleEntry(), folder).toEqual({ defaults, styles });
     }
   });
 

@@ -51,16 +51,14 @@ export type WidgetDescriptor = DescriptorBase &
       }
   );
 
-/** A module loaded on demand that also gives its type's style entry (`export * as styleEntry`). */
-export interface WithStyleEntry {
-  styleEntry: WidgetStylesEntry;
-}
-
-/** The loader of a style entry that comes in the module `load` gives: one fetch for both. */
+/**
+ * The loader of a style entry whose two names come in the module `load` gives (a container or
+ * a view that re-exports them): one fetch for both.
+ */
 export const stylesWith =
-  (load: () => Promise<WithStyleEntry>): WidgetStylesLoader =>
+  (load: () => Promise<WidgetStylesEntry>): WidgetStylesLoader =>
   () =>
-    load().then((module) => module.styleEntry);
+    load().then(({ defaults, styles }) => ({ defaults, styles }));
 
 /**
  * An on-demand type whose styles are used only by its widgets: its container module brings
@@ -68,5 +66,5 @@ export const stylesWith =
  */
 export const onDemandWidget = (
   types: readonly WidgetType[],
-  load: () => Promise<{ default: WidgetContainer } & WithStyleEntry>,
+  load: () => Promise<{ default: WidgetContainer } & WidgetStylesEntry>,
 ): WidgetDescriptor => ({ types, loads: { onDemand: load }, styleEntry: stylesWith(load) });

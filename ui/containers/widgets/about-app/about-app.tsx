@@ -32,4 +32,4 @@ const AboutAppContainerView = (
 };
 
 export default widgetContainer(AboutAppContainerView, { widgetComponentName: 'AboutApp' });
-export * as styleEntry from '../../../../styles/widgets/about-app';
+export { defaults, styles } from '../../../../styles/widgets/about-app';

@@ -80,4 +80,4 @@ export const AttendeesList = compose<ComponentType<Props>>(
 )(AttendeesListWidget);
 
 export default widgetContainer(AttendeesList, { widgetComponentName: 'AttendeesList' });
-export * as styleEntry from '../../../../styles/widgets/attendees-list';
+export { defaults, styles } from '../../../../styles/widgets/attendees-list';

@@ -53,4 +53,4 @@ const WithAttribute = (props: Props) => (
 );
 
 export default widgetContainer(WithAttribute, { widgetComponentName: 'Attribute' });
-export * as styleEntry from '../../../../styles/widgets/attribute';
+export { defaults, styles } from '../../../../styles/widgets/attribute';

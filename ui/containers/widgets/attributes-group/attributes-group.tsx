@@ -56,4 +56,4 @@ export default widgetContainer(
   )(AttributesGroupContainerView),
   { widgetComponentName: 'AttributesGroup' },
 );
-export * as styleEntry from '../../../../styles/widgets/attributes-group';
+export { defaults, styles } from '../../../../styles/widgets/attributes-group';

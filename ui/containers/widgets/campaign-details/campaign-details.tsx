@@ -22,4 +22,4 @@ export default widgetContainer(
   )(DetailsView),
   { widgetComponentName: 'CampaignDetails' },
 );
-export * as styleEntry from '../../../../styles/widgets/campaign-details';
+export { defaults, styles } from '../../../../styles/widgets/campaign-details';

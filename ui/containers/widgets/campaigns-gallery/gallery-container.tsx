@@ -29,4 +29,4 @@ export default widgetContainer(
   )(GalleryView),
   { widgetComponentName: 'CampaignsGallery' },
 );
-export * as styleEntry from '../../../../styles/widgets/campaigns-gallery';
+export { defaults, styles } from '../../../../styles/widgets/campaigns-gallery';

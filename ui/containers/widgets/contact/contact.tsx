@@ -32,4 +32,4 @@ const ContactContainerView = (props: WidgetViewProps & { widgetConfig: ContactCo
 };
 
 export default widgetContainer(ContactContainerView, { widgetComponentName: 'Contact' });
-export * as styleEntry from '../../../../styles/widgets/contact';
+export { defaults, styles } from '../../../../styles/widgets/contact';

@@ -7,4 +7,4 @@ const CtaBarContainerView = (props: WidgetViewProps & { widgetConfig: CtaBarConf
 );
 
 export default widgetContainer(CtaBarContainerView, { widgetComponentName: 'CtaBar' });
-export * as styleEntry from '../../../../styles/widgets/cta-bar';
+export { defaults, styles } from '../../../../styles/widgets/cta-bar';

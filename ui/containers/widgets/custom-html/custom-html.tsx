@@ -14,4 +14,4 @@ const CustomHtmlContainerView = (
 );
 
 export default widgetContainer(CustomHtmlContainerView, { widgetComponentName: 'CustomHtml' });
-export * as styleEntry from '../../../../styles/widgets/custom-html';
+export { defaults, styles } from '../../../../styles/widgets/custom-html';

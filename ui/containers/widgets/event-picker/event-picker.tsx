@@ -43,4 +43,4 @@ const EventPickerContainerView = (
 );
 
 export default widgetContainer(EventPickerContainerView, { widgetComponentName: 'EventPicker' });
-export * as styleEntry from '../../../../styles/widgets/event-picker';
+export { defaults, styles } from '../../../../styles/widgets/event-picker';

@@ -5,4 +5,4 @@ export default socialCardContainer(
   (config) => config.facebookPageUrl ?? config.url,
   'FacebookPage',
 );
-export * as styleEntry from '../../../../styles/widgets/facebook-page';
+export { defaults, styles } from '../../../../styles/widgets/facebook-page';

@@ -1,4 +1,4 @@
 import { socialCardContainer } from '../shared/social-card-container';
 
 export default socialCardContainer('FACEBOOK_POST', (config) => config.url, 'FacebookPost');
-export * as styleEntry from '../../../../styles/widgets/facebook-post';
+export { defaults, styles } from '../../../../styles/widgets/facebook-post';

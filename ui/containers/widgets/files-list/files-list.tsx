@@ -10,4 +10,4 @@ const FilesListView = (props: WidgetViewProps) => (
 );
 
 export default widgetContainer(FilesListView, { widgetComponentName: 'FilesList' });
-export * as styleEntry from '../../../../styles/widgets/files-list';
+export { defaults, styles } from '../../../../styles/widgets/files-list';

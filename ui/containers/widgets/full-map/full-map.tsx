@@ -13,4 +13,4 @@ const FullMapContainerView = (
 );
 
 export default widgetContainer(FullMapContainerView, { widgetComponentName: 'FullMap' });
-export * as styleEntry from '../../../../styles/widgets/full-map';
+export { defaults, styles } from '../../../../styles/widgets/full-map';

@@ -2,4 +2,4 @@ import GenericListWidget from '../../../components/widgets/generic-list/generic-
 import { widgetContainer } from '../shared/widget-container';
 
 export default widgetContainer(GenericListWidget, { widgetComponentName: 'GenericList' });
-export * as styleEntry from '../../../../styles/widgets/generic-list';
+export { defaults, styles } from '../../../../styles/widgets/generic-list';

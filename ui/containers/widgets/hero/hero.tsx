@@ -7,4 +7,4 @@ const HeroContainerView = (props: WidgetViewProps & { widgetConfig: HeroConfig }
 );
 
 export default widgetContainer(HeroContainerView, { widgetComponentName: 'Hero' });
-export * as styleEntry from '../../../../styles/widgets/hero';
+export { defaults, styles } from '../../../../styles/widgets/hero';

@@ -28,4 +28,4 @@ const HtmlColumnsView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDo
 };
 
 export default widgetContainer(HtmlColumnsView, { widgetComponentName: 'HtmlColumns' });
-export * as styleEntry from '../../../../styles/widgets/html-columns';
+export { defaults, styles } from '../../../../styles/widgets/html-columns';

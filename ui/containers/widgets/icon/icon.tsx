@@ -33,4 +33,4 @@ const IconView = (props: WidgetViewProps & { widgetConfig: IconConfig }) => {
 };
 
 export default widgetContainer(IconView, { widgetComponentName: 'Icon' });
-export * as styleEntry from '../../../../styles/widgets/icon';
+export { defaults, styles } from '../../../../styles/widgets/icon';

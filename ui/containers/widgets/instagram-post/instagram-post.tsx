@@ -1,4 +1,4 @@
 import { socialCardContainer } from '../shared/social-card-container';
 
 export default socialCardContainer('INSTAGRAM_POST', (config) => config.url, 'InstagramPost');
-export * as styleEntry from '../../../../styles/widgets/instagram-post';
+export { defaults, styles } from '../../../../styles/widgets/instagram-post';

@@ -54,4 +54,4 @@ export default widgetContainer(
   )(LinksView),
   { widgetComponentName: 'Links' },
 );
-export * as styleEntry from '../../../../styles/widgets/links';
+export { defaults, styles } from '../../../../styles/widgets/links';

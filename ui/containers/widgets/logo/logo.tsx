@@ -33,4 +33,4 @@ export default widgetContainer(
   )(LogoContainerView),
   { widgetComponentName: 'Logo' },
 );
-export * as styleEntry from '../../../../styles/widgets/logo';
+export { defaults, styles } from '../../../../styles/widgets/logo';

@@ -55,4 +55,4 @@ export const MeetingsListContainer = communityAware({ callerName: 'MeetingsList'
 );
 
 export default widgetContainer(MeetingsListContainer, { widgetComponentName: 'MeetingsList' });
-export * as styleEntry from '../../../../styles/widgets/meetings-list';
+export { defaults, styles } from '../../../../styles/widgets/meetings-list';

@@ -87,4 +87,4 @@ function MessagesListContainer(props: ContainerProps) {
 export default widgetContainer(currentPersonAware()(MessagesListContainer as never), {
   widgetComponentName: 'MessagesList',
 });
-export * as styleEntry from '../../../../styles/widgets/messages-list';
+export { defaults, styles } from '../../../../styles/widgets/messages-list';

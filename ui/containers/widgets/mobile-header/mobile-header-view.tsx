@@ -64,4 +64,4 @@ export default widgetContainer(
   )(MobileHeaderContainerView),
   { widgetComponentName: 'MobileHeader' },
 );
-export * as styleEntry from '../../../../styles/widgets/mobile-header';
+export { defaults, styles } from '../../../../styles/widgets/mobile-header';

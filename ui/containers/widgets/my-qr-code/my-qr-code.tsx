@@ -24,4 +24,4 @@ const AskingForTheCode = (props: MyQrCodeWidgetProps & { user?: UserRecord }) =>
 export const MyQrCodeOfSignedInUser = currentUserAware()(AskingForTheCode);
 
 export default widgetContainer(MyQrCodeOfSignedInUser, { widgetComponentName: 'MyQrCode' });
-export * as styleEntry from '../../../../styles/widgets/my-qr-code';
+export { defaults, styles } from '../../../../styles/widgets/my-qr-code';

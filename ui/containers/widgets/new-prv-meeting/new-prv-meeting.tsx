@@ -30,4 +30,4 @@ const NewPrvMeetingContainer = compose(
 );
 
 export default NewPrvMeetingContainer as ComponentType<any>;
-export * as styleEntry from '../../../../styles/widgets/new-prv-meeting';
+export { defaults, styles } from '../../../../styles/widgets/new-prv-meeting';

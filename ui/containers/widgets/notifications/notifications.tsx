@@ -69,4 +69,4 @@ export const NotificationsContainer = widgetContainer(
 );
 
 export default NotificationsContainer;
-export * as styleEntry from '../../../../styles/widgets/notifications';
+export { defaults, styles } from '../../../../styles/widgets/notifications';

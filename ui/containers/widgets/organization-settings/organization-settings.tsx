@@ -47,4 +47,4 @@ const OrganizationSettingsContainer = (props: Props) => {
 };
 
 export default currentPersonAware()(OrganizationSettingsContainer);
-export * as styleEntry from '../../../../styles/widgets/organization-settings';
+export { defaults, styles } from '../../../../styles/widgets/organization-settings';

@@ -23,4 +23,4 @@ export default widgetContainer(OrganizationsGalleryData, {
   widgetComponentName: 'OrganizationsGallery',
   shouldGetFilter: true,
 });
-export * as styleEntry from '../../../../styles/widgets/organizations-gallery';
+export { defaults, styles } from '../../../../styles/widgets/organizations-gallery';

@@ -53,4 +53,4 @@ export default widgetContainer(OrganizationsListData, {
   widgetComponentName: 'OrganizationsList',
   shouldGetFilter: true,
 });
-export * as styleEntry from '../../../../styles/widgets/organizations-list';
+export { defaults, styles } from '../../../../styles/widgets/organizations-list';

@@ -11,4 +11,4 @@ const PageHeaderContainerView = ({ styleName: _styleName, ...props }: WidgetView
 );
 
 export default widgetContainer(PageHeaderContainerView, { widgetComponentName: 'PageHeader' });
-export * as styleEntry from '../../../../styles/widgets/page-header';
+export { defaults, styles } from '../../../../styles/widgets/page-header';

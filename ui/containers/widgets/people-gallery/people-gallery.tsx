@@ -31,4 +31,4 @@ export default widgetContainer(PeopleGalleryData, {
   widgetComponentName: 'PeopleGallery',
   shouldGetFilter: true,
 });
-export * as styleEntry from '../../../../styles/widgets/people-gallery';
+export { defaults, styles } from '../../../../styles/widgets/people-gallery';

@@ -41,4 +41,4 @@ const PeopleOfConfig = (props: Props) => {
 };
 
 export default widgetContainer(PeopleOfConfig, { widgetComponentName: 'People' });
-export * as styleEntry from '../../../../styles/widgets/people';
+export { defaults, styles } from '../../../../styles/widgets/people';

@@ -122,4 +122,4 @@ const WithRecords = compose(
 export const PersonEditContainer = currentPersonAware()(SignedInOnly as ComponentType<any>);
 
 export default widgetContainer(PersonEditContainer, { widgetComponentName: 'PersonEdit' });
-export * as styleEntry from '../../../../styles/widgets/person-edit';
+export { defaults, styles } from '../../../../styles/widgets/person-edit';

@@ -20,4 +20,4 @@ const PhotoContainerView = (props: WidgetViewProps & { widgetConfig: PhotoConfig
 );
 
 export default widgetContainer(PhotoContainerView, { widgetComponentName: 'Photo' });
-export * as styleEntry from '../../../../styles/widgets/photo';
+export { defaults, styles } from '../../../../styles/widgets/photo';

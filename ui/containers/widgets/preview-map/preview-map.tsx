@@ -29,4 +29,4 @@ const PreviewMapContainerView = (props: WidgetViewProps & { widgetConfig: Previe
 };
 
 export default widgetContainer(PreviewMapContainerView, { widgetComponentName: 'PreviewMap' });
-export * as styleEntry from '../../../../styles/widgets/preview-map';
+export { defaults, styles } from '../../../../styles/widgets/preview-map';

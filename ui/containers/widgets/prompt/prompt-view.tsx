@@ -57,4 +57,4 @@ export const PromptContainer = compose(
 )(PromptOfSession) as ComponentType<PromptContainerProps>;
 
 export default widgetContainer(PromptContainer, { widgetComponentName: 'Prompt' });
-export * as styleEntry from '../../../../styles/widgets/prompt';
+export { defaults, styles } from '../../../../styles/widgets/prompt';

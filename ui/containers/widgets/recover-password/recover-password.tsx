@@ -69,4 +69,4 @@ export const RecoverPasswordContainer = compose(
 export default widgetContainer(RecoverPasswordContainer, {
   widgetComponentName: 'RecoverPassword',
 });
-export * as styleEntry from '../../../../styles/widgets/recover-password';
+export { defaults, styles } from '../../../../styles/widgets/recover-password';

@@ -17,4 +17,4 @@ const ScannerContainer = (props: Props) => {
 };
 
 export default currentPersonAware()(ScannerContainer);
-export * as styleEntry from '../../../../styles/widgets/scanner';
+export { defaults, styles } from '../../../../styles/widgets/scanner';

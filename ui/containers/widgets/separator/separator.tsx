@@ -8,4 +8,4 @@ const SeparatorView = (props: WidgetViewProps) => (
 );
 
 export default widgetContainer(SeparatorView, { widgetComponentName: 'Separator' });
-export * as styleEntry from '../../../../styles/widgets/separator';
+export { defaults, styles } from '../../../../styles/widgets/separator';

@@ -84,4 +84,4 @@ export const SignInContainer = withStoreForm({
 })(SignInForm as ComponentType<any>) as ComponentType<any>;
 
 export default widgetContainer(SignInContainer, { widgetComponentName: 'SignIn' });
-export * as styleEntry from '../../../../styles/widgets/sign-in';
+export { defaults, styles } from '../../../../styles/widgets/sign-in';

@@ -12,4 +12,4 @@ export const SurveyResultsWithData = composeWithReactiveData(
 )(SurveyResultsWidget as ComponentType<any>);
 
 export default widgetContainer(SurveyResultsWithData, { widgetComponentName: 'SurveyResults' });
-export * as styleEntry from '../../../../styles/widgets/survey-results';
+export { defaults, styles } from '../../../../styles/widgets/survey-results';

@@ -21,4 +21,4 @@ export const SurveyWithData = compose(
 )(SurveyWidget) as ComponentType<any>;
 
 export default widgetContainer(SurveyWithData, { widgetComponentName: 'Survey' });
-export * as styleEntry from '../../../../styles/widgets/survey';
+export { defaults, styles } from '../../../../styles/widgets/survey';
