@@ -74,6 +74,7 @@ export const galleryContainer = ({
 }: GalleryChoice) => {
   const GalleryOfWidget = (props: GalleryProps) => {
     const [searchBy, setSearchBy] = useState<SearchByTerm[]>([]);
+    const [drawn, setDrawn] = useState(false);
     const own = ownAgenda && Boolean(props.personId);
     const reads = useMemo(
       () => ({
@@ -98,8 +99,11 @@ export const galleryContainer = ({
         (!upcoming || (meeting.getEndsAt?.() ?? meeting.startsAt ?? new Date(0)).valueOf() >= now),
     );
     // Until its meetings are there the gallery keeps the room its code's placeholder kept, so
-    // that the page below does not move up and back down.
-    if (all.length === 0 && (!data || data.awaited)) return <WidgetPlaceholder />;
+    // that the page below does not move up and back down. Only at first: once it has drawn what
+    // it had, a later wait (a reconnect, other terms) keeps what is drawn, as it always did.
+    const waiting = !drawn && all.length === 0 && (!data || data.awaited);
+    if (waiting) return <WidgetPlaceholder />;
+    if (!drawn) setDrawn(true);
     const found = all.filter((meeting) => matchesSearch(meeting, searchBy));
     return (
       <MeetingsGalleryWidget

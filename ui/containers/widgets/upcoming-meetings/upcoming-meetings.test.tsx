@@ -134,7 +134,7 @@ describe('the upcoming meetings while their data comes', () => {
     },
   );
 
-  it('give up their room when the first attempt to connect fails, and draw cached meetings offline', () => {
+  it('give up their room for good when the first attempt to connect fails, and draw cached meetings offline', () => {
     const communityId = freshCommunity();
     const shown = mount(communityId, { status: 'connecting', retryCount: 0 });
     expect(shown.placeholder()).not.toBeNull();
@@ -144,6 +144,13 @@ describe('the upcoming meetings while their data comes', () => {
     });
     expect(shown.placeholder()).toBeNull();
     expect(shown.cards()).toBe(0);
+    // Back online it keeps what it drew rather than taking the room again.
+    act(() => {
+      connection.setStatus('connected');
+      flush();
+    });
+    expect(shown.placeholder()).toBeNull();
+    expect(shown.gallery()).not.toBeNull();
     // An offline copy restored later is drawn, never ready from the server.
     act(() => {
       meeting(communityId, 'm1');
