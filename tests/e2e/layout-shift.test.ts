@@ -3,6 +3,7 @@ import { cy } from './helpers/page-errors';
 import { pageSettled } from './helpers/page-settled';
 
 const demo = demoPageOfFile();
+const VIEWPORT = { width: 1280, height: 720 };
 
 /** A box the browser saw move in a layout shift, placed against the upcoming meetings. */
 interface MovedBox {
@@ -53,7 +54,7 @@ const RECORD_SHIFTS = () => {
 describe('the home page while it loads', () => {
   it('does not move what comes after the upcoming meetings up while their meetings come', async () => {
     const { page } = demo;
-    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.setViewportSize(VIEWPORT);
     await page.addInitScript(RECORD_SHIFTS);
     await page.goto(demo.server.url);
     await page
@@ -61,6 +62,9 @@ describe('the home page while it loads', () => {
       .first()
       .waitFor();
     await pageSettled(page);
+    // The browser records only what moves inside the viewport: the upcoming meetings start in it.
+    const { y } = (await page.locator(cy('meetings-gallery')).first().boundingBox())!;
+    expect(y).toBeLessThan(VIEWPORT.height);
     const moved = await page.evaluate(() => (window as unknown as { __moved: MovedBox[] }).__moved);
     // Drawn in place of a placeholder, the cards may push the page down once; a box below them
     // that goes up came up into room the widget gave back while its meetings were on the way.
