@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { E2E_DIST } from '../../scripts/build-client.mjs';
 import { builtScripts, chunkModules, scriptsHolding } from './helpers/chunk-modules';
 import { collectPageErrors, cy } from './helpers/page-errors';
+import { pageSettled } from './helpers/page-settled';
 import { scrollUntil } from './helpers/scroll';
 import { startDemoServer } from './helpers/server';
 
@@ -60,6 +61,7 @@ const ON_DEMAND = [
 ];
 
 const CONTACT = 'ui/containers/widgets/contact/contact.tsx';
+const VIDEO = 'ui/containers/widgets/embed-video/embed-video.tsx';
 
 /** The entry script of the built page, then the scripts its page preloads beside it. */
 function startingScripts(): string[] {
@@ -88,7 +90,7 @@ async function openHome(options: Parameters<Browser['newContext']>[0] = {}) {
 
 describe('the first visit to "/"', () => {
   it('is checked against modules the build holds', () => {
-    for (const module of [...ON_DEMAND, CONTACT])
+    for (const module of [...ON_DEMAND, CONTACT, VIDEO])
       expect(scriptsHolding(builtScripts(), [module]), module).not.toEqual([]);
   });
 
@@ -154,6 +156,21 @@ describe('the first visit to "/"', () => {
     expect(await page.locator('[data-cy="widget-placeholder"]').count()).toBeGreaterThan(0);
     await scrollUntil(page, '[data-widget-type="Contact"]');
     expect(contactCode().length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('fetches the code of the video below the fold only once it is scrolled to', async () => {
+    const { page, scripts, errors } = await openHome({ viewport: { width: 1280, height: 720 } });
+    // The meetings above it keep their room while they load: the video never comes near.
+    await page
+      .locator(`${cy('meetings-gallery')} ${cy('flex-item')}`)
+      .first()
+      .waitFor();
+    await pageSettled(page);
+    const videoCode = () => scriptsHolding(scripts, [VIDEO]);
+    expect(videoCode()).toEqual([]);
+    await scrollUntil(page, '[data-widget-type="EmbedVideo"]');
+    expect(videoCode().length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 
