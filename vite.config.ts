@@ -369,7 +369,9 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     outDir: '../dist',
     emptyOutDir: true,
-    sourcemap: true,
+    // The maps are written beside the scripts and named by the server's SourceMap header, not
+    // by a comment at the end of every script.
+    sourcemap: 'hidden',
     // Browsers without module preloading load a chunk's imports after it instead; the page does
     // not carry a script to make up for it.
     modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { E2E_DIST } from '../../scripts/build-client.mjs';
 import { builtScripts, chunkModules, scriptsHolding } from './helpers/chunk-modules';
 import { collectPageErrors, cy } from './helpers/page-errors';
+import { pageSettled } from './helpers/page-settled';
 import { scrollUntil } from './helpers/scroll';
 import { startDemoServer } from './helpers/server';
 
@@ -60,6 +61,17 @@ const ON_DEMAND = [
 ];
 
 const CONTACT = 'ui/containers/widgets/contact/contact.tsx';
+const VIDEO = 'ui/containers/widgets/embed-video/embed-video.tsx';
+
+/** The entry script of the built page, then the scripts its page preloads beside it. */
+function startingScripts(): string[] {
+  const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
+  return [
+    ...html.matchAll(
+      /<script type="module"[^>]* src="([^"]+)"|rel="modulepreload"[^>]* href="([^"]+)"/g,
+    ),
+  ].map(([, script, preload]) => script ?? preload);
+}
 
 async function openHome(options: Parameters<Browser['newContext']>[0] = {}) {
   context = await browser.newContext(options);
@@ -78,17 +90,33 @@ async function openHome(options: Parameters<Browser['newContext']>[0] = {}) {
 
 describe('the first visit to "/"', () => {
   it('is checked against modules the build holds', () => {
-    for (const module of [...ON_DEMAND, CONTACT])
+    for (const module of [...ON_DEMAND, CONTACT, VIDEO])
       expect(scriptsHolding(builtScripts(), [module]), module).not.toEqual([]);
   });
 
+  // What is fetched together comes in one script: a widget type's styles, read only by its
+  // widgets, come in its container's.
+  it.each([
+    ['ui/containers/widgets/hero/hero.tsx', 'styles/widgets/hero/index.ts'],
+    ['ui/containers/widgets/logo/logo.tsx', 'styles/widgets/logo/index.ts'],
+    ['ui/containers/widgets/button/button.tsx', 'styles/widgets/button/index.ts'],
+    ['ui/containers/widgets/embed-video/embed-video.tsx', 'styles/widgets/embed-video/index.ts'],
+    // The social cards share one container and one sheet, re-exported by each card's entry.
+    ['ui/containers/widgets/shared/social-card-container.tsx', 'styles/shared/social-card.ts'],
+    // Both galleries of meetings are drawn by one gallery.
+    [
+      'ui/containers/widgets/meetings-gallery/meetings-gallery.tsx',
+      'ui/containers/widgets/upcoming-meetings/upcoming-meetings-view.tsx',
+    ],
+  ])('builds %s and %s into one script', (module, other) => {
+    const scripts = builtScripts();
+    const holding = scriptsHolding(scripts, [module]);
+    expect(holding).toHaveLength(1);
+    expect(scriptsHolding(scripts, [other])).toEqual(holding);
+  });
+
   it('starts from one script that holds every module the page starts with', () => {
-    const html = readFileSync(join(E2E_DIST, 'index.html'), 'utf8');
-    const [entry, ...others] = [
-      ...html.matchAll(
-        /<script type="module"[^>]* src="([^"]+)"|rel="modulepreload"[^>]* href="([^"]+)"/g,
-      ),
-    ].map(([, script, preload]) => script ?? preload);
+    const [entry, ...others] = startingScripts();
     const held = chunkModules(entry);
     // What chunk groups once split off: React DOM, the connection, the local store.
     expect(held.some((module) => module.includes('node_modules/react-dom/cjs/'))).toBe(true);
@@ -101,6 +129,14 @@ describe('the first visit to "/"', () => {
     );
     // Beside it only the bundler's own helpers, which come from no module.
     expect(others.flatMap((path) => chunkModules(path))).toEqual([]);
+  });
+
+  // A script that holds no module only hands on another's names: a fetch for nothing.
+  it('builds no script that only re-exports another, but the bundler helpers the page starts with', () => {
+    const [, ...helpers] = startingScripts();
+    expect(
+      builtScripts().filter((path) => chunkModules(path).length === 0 && !helpers.includes(path)),
+    ).toEqual([]);
   });
 
   it('shows the home page with none of what loads on demand', async () => {
@@ -120,6 +156,21 @@ describe('the first visit to "/"', () => {
     expect(await page.locator('[data-cy="widget-placeholder"]').count()).toBeGreaterThan(0);
     await scrollUntil(page, '[data-widget-type="Contact"]');
     expect(contactCode().length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('fetches the code of the video below the fold only once it is scrolled to', async () => {
+    const { page, scripts, errors } = await openHome({ viewport: { width: 1280, height: 720 } });
+    // The meetings above it keep their room while they load: the video never comes near.
+    await page
+      .locator(`${cy('meetings-gallery')} ${cy('flex-item')}`)
+      .first()
+      .waitFor();
+    await pageSettled(page);
+    const videoCode = () => scriptsHolding(scripts, [VIDEO]);
+    expect(videoCode()).toEqual([]);
+    await scrollUntil(page, '[data-widget-type="EmbedVideo"]');
+    expect(videoCode().length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 

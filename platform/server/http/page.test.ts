@@ -46,6 +46,8 @@ describe('serving the client', () => {
     '<!doctype html><html><head><script type="module" src="/assets/app.js"></script></head><body><div id="app"></div></body></html>',
   );
   writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'app.js.map'), '{"version":3,"sources":[],"mappings":""}');
+  writeFileSync(join(dist, 'assets', 'bare.js'), 'console.log(2)');
   const testServer = useTestServer({
     inProcess: true,
     settings: HOSTILE,
@@ -98,6 +100,14 @@ describe('serving the client', () => {
     expect(await script.text()).toBe('console.log(1)');
     expect(script.headers.get('cache-control')).toContain('immutable');
     expect((await fetch(`${testServer.server.url}/assets/missing.js`)).status).toBe(404);
+  });
+
+  it("names a script's source map in a header, and only where there is one", async () => {
+    const get = (path: string) => fetch(`${testServer.server.url}${path}`);
+    expect((await get('/assets/app.js')).headers.get('sourcemap')).toBe('/assets/app.js.map');
+    expect((await get('/assets/bare.js')).headers.get('sourcemap')).toBeNull();
+    expect((await get('/assets/app.js.map')).headers.get('sourcemap')).toBeNull();
+    expect((await get('/')).headers.get('sourcemap')).toBeNull();
   });
 
   it('serves a placeholder page when the client is not built', async () => {

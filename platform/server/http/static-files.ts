@@ -13,6 +13,22 @@ import {
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
+/**
+ * Whether a built script has a source map beside it. Built names carry their content's hash, so
+ * each answer holds for as long as the server runs.
+ */
+function sourceMapFinder(staticDir: string): (pathname: string) => string | undefined {
+  const known = new Map<string, string | undefined>();
+  return (pathname) => {
+    if (!pathname.endsWith('.js')) return undefined;
+    if (!known.has(pathname)) {
+      const map = `${pathname}.map`;
+      known.set(pathname, existsSync(join(staticDir, map)) ? map : undefined);
+    }
+    return known.get(pathname);
+  };
+}
+
 const lastSegmentHasExtension = (path: string): boolean =>
   /\.[^/]*$/.test(path.slice(path.lastIndexOf('/') + 1));
 
@@ -62,6 +78,7 @@ export function createStaticHandler(
     else notFound(request, response);
   };
 
+  const sourceMapOf = sourceMapFinder(staticDir);
   const files = hasClient
     ? sirv(staticDir, {
         dev: false,
@@ -73,6 +90,10 @@ export function createStaticHandler(
             'Cache-Control',
             pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
           );
+          // The build writes no map comment into the scripts (every visitor would download it);
+          // developer tools find the map by this header instead.
+          const map = sourceMapOf(pathname);
+          if (map) response.setHeader('SourceMap', map);
         },
       })
     : undefined;

@@ -9,6 +9,7 @@ import type { WidgetType } from '../../../utilities/constants/widgets';
 import { WIDGET_DESCRIPTORS } from './descriptors';
 import { SHIPPED_CONTAINERS } from './shipped-containers';
 import { buildWidgetTables, loadOnDemand, twoDescriptorsError } from './widget-containers';
+import type { WidgetStylesEntry } from '../../../styles/builder-types';
 import type { WidgetDescriptor } from './widget-descriptor';
 
 const ROOT = resolve(__dirname, '../../..');
@@ -45,7 +46,30 @@ describe('the widget descriptors', () => {
     expect(WIDGETS_STYLES.TextHeadingWidget).toBe(WIDGETS_STYLES.TextWidget);
     expect(WIDGETS_STYLES.TextWidget).toEqual(textStyles);
     expect(WIDGETS_STYLES.ContentOnlyLayoutWidget).toEqual(layoutsStyles);
-    expect(WIDGETS_STYLES.HeroWidget).toEqual(heroStyles);
+    expect(WIDGETS_STYLES.HeroWidget).toEqual({
+      defaults: heroStyles.defaults,
+      styles: heroStyles.styles,
+    });
+  });
+
+  // Only the container module names an on-demand type's style entry: each must bring its own.
+  it("load each type's style entry from its own folder", async () => {
+    const folders = import.meta.glob<Record<string, WidgetDescriptor>>('./*/descriptor.ts', {
+      eager: true,
+    });
+    const entries = import.meta.glob<WidgetStylesEntry>('../../../styles/widgets/*/index.ts');
+    const loaded = Object.entries(folders).flatMap(([path, module]) =>
+      Object.values(module).flatMap(({ styleEntry }) =>
+        typeof styleEntry === 'function' ? [{ folder: path.split('/')[1], styleEntry }] : [],
+      ),
+    );
+    expect(loaded.length).toBeGreaterThan(40);
+    for (const { folder, styleEntry } of loaded) {
+      const own = entries[`../../../styles/widgets/${folder}/index.ts`];
+      expect(own, folder).toBeDefined();
+      const { defaults, styles } = await own();
+      expect(await styleEntry(), folder).toEqual({ defaults, styles });
+    }
   });
 
   it('give an on-demand type its style entry on demand, unless a shipped type shares it', () => {
@@ -111,7 +135,10 @@ describe('the widget descriptors', () => {
       .map((file) => relativeTo(ROOT, file))
       .filter((file) => file.startsWith('ui/'));
     expect(
-      inUi.filter((file) => !/^ui\/containers\/widgets\/([\w-]+\/)?descriptors?\.ts$/.test(file)),
+      inUi.filter(
+        (file) =>
+          !/^ui\/containers\/widgets\/(([\w-]+\/)?descriptors?|widget-descriptor)\.ts$/.test(file),
+      ),
     ).toEqual([]);
     expect(inUi).toContain('ui/containers/widgets/descriptors.ts');
   });

@@ -50,3 +50,21 @@ export type WidgetDescriptor = DescriptorBase &
         readonly styleEntry: WidgetStylesLoader;
       }
   );
+
+/**
+ * The loader of a style entry whose two names come in the module `load` gives (a container or
+ * a view that re-exports them): one fetch for both.
+ */
+export const stylesWith =
+  (load: () => Promise<WidgetStylesEntry>): WidgetStylesLoader =>
+  () =>
+    load().then(({ defaults, styles }) => ({ defaults, styles }));
+
+/**
+ * An on-demand type whose styles are used only by its widgets: its container module brings
+ * them, and the style index loads them through that module.
+ */
+export const onDemandWidget = (
+  types: readonly WidgetType[],
+  load: () => Promise<{ default: WidgetContainer } & WidgetStylesEntry>,
+): WidgetDescriptor => ({ types, loads: { onDemand: load }, styleEntry: stylesWith(load) });

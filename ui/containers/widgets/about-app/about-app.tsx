@@ -32,3 +32,4 @@ const AboutAppContainerView = (
 };
 
 export default widgetContainer(AboutAppContainerView, { widgetComponentName: 'AboutApp' });
+export { defaults, styles } from '../../../../styles/widgets/about-app';

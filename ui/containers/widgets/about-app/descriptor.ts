@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const aboutAppWidget: WidgetDescriptor = {
-  types: [T.ABOUT_APP],
-  loads: { onDemand: () => import('./about-app') },
-  styleEntry: () => import('../../../../styles/widgets/about-app'),
-};
+export const aboutAppWidget = onDemandWidget([T.ABOUT_APP], () => import('./about-app'));

@@ -80,3 +80,4 @@ export const AttendeesList = compose<ComponentType<Props>>(
 )(AttendeesListWidget);
 
 export default widgetContainer(AttendeesList, { widgetComponentName: 'AttendeesList' });
+export { defaults, styles } from '../../../../styles/widgets/attendees-list';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const attendeesListWidget: WidgetDescriptor = {
-  types: [T.ATTENDEES_LIST],
-  loads: { onDemand: () => import('./attendees-list') },
-  styleEntry: () => import('../../../../styles/widgets/attendees-list'),
-};
+export const attendeesListWidget = onDemandWidget(
+  [T.ATTENDEES_LIST],
+  () => import('./attendees-list'),
+);

@@ -53,3 +53,4 @@ const WithAttribute = (props: Props) => (
 );
 
 export default widgetContainer(WithAttribute, { widgetComponentName: 'Attribute' });
+export { defaults, styles } from '../../../../styles/widgets/attribute';

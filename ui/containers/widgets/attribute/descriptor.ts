@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const attributeWidget: WidgetDescriptor = {
-  types: [T.ATTRIBUTE],
-  loads: { onDemand: () => import('./attribute') },
-  styleEntry: () => import('../../../../styles/widgets/attribute'),
-};
+export const attributeWidget = onDemandWidget([T.ATTRIBUTE], () => import('./attribute'));

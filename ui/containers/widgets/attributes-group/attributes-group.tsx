@@ -56,3 +56,4 @@ export default widgetContainer(
   )(AttributesGroupContainerView),
   { widgetComponentName: 'AttributesGroup' },
 );
+export { defaults, styles } from '../../../../styles/widgets/attributes-group';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const attributesGroupWidget: WidgetDescriptor = {
-  types: [T.ATTRIBUTES_GROUP],
-  loads: { onDemand: () => import('./attributes-group') },
-  styleEntry: () => import('../../../../styles/widgets/attributes-group'),
-};
+export const attributesGroupWidget = onDemandWidget(
+  [T.ATTRIBUTES_GROUP],
+  () => import('./attributes-group'),
+);

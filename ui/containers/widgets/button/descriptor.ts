@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const buttonWidget: WidgetDescriptor = {
-  types: [T.BUTTON],
-  loads: { onDemand: () => import('./button') },
-  styleEntry: () => import('../../../../styles/widgets/button'),
-};
+export const buttonWidget = onDemandWidget([T.BUTTON], () => import('./button'));

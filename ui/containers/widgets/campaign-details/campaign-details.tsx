@@ -22,3 +22,4 @@ export default widgetContainer(
   )(DetailsView),
   { widgetComponentName: 'CampaignDetails' },
 );
+export { defaults, styles } from '../../../../styles/widgets/campaign-details';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const campaignDetailsWidget: WidgetDescriptor = {
-  types: [T.CAMPAIGN_DETAILS],
-  loads: { onDemand: () => import('./campaign-details') },
-  styleEntry: () => import('../../../../styles/widgets/campaign-details'),
-};
+export const campaignDetailsWidget = onDemandWidget(
+  [T.CAMPAIGN_DETAILS],
+  () => import('./campaign-details'),
+);

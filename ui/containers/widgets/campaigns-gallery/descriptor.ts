@@ -1,9 +1,11 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { stylesWith, type WidgetDescriptor } from '../widget-descriptor';
+
+/** The gallery's data and view, loaded when a gallery nears the viewport; its styles come with them. */
+export const loadCampaignsGallery = () => import('./gallery-container');
 
 export const campaignsGalleryWidget: WidgetDescriptor = {
   types: [T.CAMPAIGNS_GALLERY],
   loads: { shipped: 'campaigns-gallery', traced: true },
-  // Read only by the gallery's view, and loaded with it.
-  styleEntry: () => import('../../../../styles/widgets/campaigns-gallery'),
+  styleEntry: stylesWith(loadCampaignsGallery),
 };

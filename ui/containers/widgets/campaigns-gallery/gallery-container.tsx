@@ -29,3 +29,4 @@ export default widgetContainer(
   )(GalleryView),
   { widgetComponentName: 'CampaignsGallery' },
 );
+export { defaults, styles } from '../../../../styles/widgets/campaigns-gallery';

@@ -32,3 +32,4 @@ const ContactContainerView = (props: WidgetViewProps & { widgetConfig: ContactCo
 };
 
 export default widgetContainer(ContactContainerView, { widgetComponentName: 'Contact' });
+export { defaults, styles } from '../../../../styles/widgets/contact';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const contactWidget: WidgetDescriptor = {
-  types: [T.CONTACT],
-  loads: { onDemand: () => import('./contact') },
-  styleEntry: () => import('../../../../styles/widgets/contact'),
-};
+export const contactWidget = onDemandWidget([T.CONTACT], () => import('./contact'));

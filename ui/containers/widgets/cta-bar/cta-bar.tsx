@@ -7,3 +7,4 @@ const CtaBarContainerView = (props: WidgetViewProps & { widgetConfig: CtaBarConf
 );
 
 export default widgetContainer(CtaBarContainerView, { widgetComponentName: 'CtaBar' });
+export { defaults, styles } from '../../../../styles/widgets/cta-bar';

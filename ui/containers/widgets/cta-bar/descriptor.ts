@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const ctaBarWidget: WidgetDescriptor = {
-  types: [T.CTA_BAR],
-  loads: { onDemand: () => import('./cta-bar') },
-  styleEntry: () => import('../../../../styles/widgets/cta-bar'),
-};
+export const ctaBarWidget = onDemandWidget([T.CTA_BAR], () => import('./cta-bar'));

@@ -14,3 +14,4 @@ const CustomHtmlContainerView = (
 );
 
 export default widgetContainer(CustomHtmlContainerView, { widgetComponentName: 'CustomHtml' });
+export { defaults, styles } from '../../../../styles/widgets/custom-html';

@@ -2,3 +2,4 @@ import EmbedVideoWidget from '../../../components/widgets/embed-video/embed-vide
 import { widgetContainer } from '../shared/widget-container';
 
 export default widgetContainer(EmbedVideoWidget, { widgetComponentName: 'EmbedVideo' });
+export { defaults, styles } from '../../../../styles/widgets/embed-video';

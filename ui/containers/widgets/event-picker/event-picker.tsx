@@ -43,3 +43,4 @@ const EventPickerContainerView = (
 );
 
 export default widgetContainer(EventPickerContainerView, { widgetComponentName: 'EventPicker' });
+export { defaults, styles } from '../../../../styles/widgets/event-picker';

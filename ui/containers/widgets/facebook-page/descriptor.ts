@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const facebookPageWidget: WidgetDescriptor = {
-  types: [T.FACEBOOK_PAGE],
-  loads: { onDemand: () => import('./facebook-page') },
-  styleEntry: () => import('../../../../styles/widgets/facebook-page'),
-};
+export const facebookPageWidget = onDemandWidget(
+  [T.FACEBOOK_PAGE],
+  () => import('./facebook-page'),
+);

@@ -5,3 +5,4 @@ export default socialCardContainer(
   (config) => config.facebookPageUrl ?? config.url,
   'FacebookPage',
 );
+export { defaults, styles } from '../../../../styles/widgets/facebook-page';

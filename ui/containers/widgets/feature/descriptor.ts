@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const featureWidget: WidgetDescriptor = {
-  types: [T.FEATURE],
-  loads: { onDemand: () => import('./feature') },
-  styleEntry: () => import('../../../../styles/widgets/feature'),
-};
+export const featureWidget = onDemandWidget([T.FEATURE], () => import('./feature'));

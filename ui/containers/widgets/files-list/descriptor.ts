@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const filesListWidget: WidgetDescriptor = {
-  types: [T.FILES_LIST],
-  loads: { onDemand: () => import('./files-list') },
-  styleEntry: () => import('../../../../styles/widgets/files-list'),
-};
+export const filesListWidget = onDemandWidget([T.FILES_LIST], () => import('./files-list'));

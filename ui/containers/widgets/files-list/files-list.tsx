@@ -10,3 +10,4 @@ const FilesListView = (props: WidgetViewProps) => (
 );
 
 export default widgetContainer(FilesListView, { widgetComponentName: 'FilesList' });
+export { defaults, styles } from '../../../../styles/widgets/files-list';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const fullMapWidget: WidgetDescriptor = {
-  types: [T.FULL_MAP],
-  loads: { onDemand: () => import('./full-map') },
-  styleEntry: () => import('../../../../styles/widgets/full-map'),
-};
+export const fullMapWidget = onDemandWidget([T.FULL_MAP], () => import('./full-map'));

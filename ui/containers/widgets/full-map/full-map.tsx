@@ -13,3 +13,4 @@ const FullMapContainerView = (
 );
 
 export default widgetContainer(FullMapContainerView, { widgetComponentName: 'FullMap' });
+export { defaults, styles } from '../../../../styles/widgets/full-map';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const genericListWidget: WidgetDescriptor = {
-  types: [T.GENERIC_LIST],
-  loads: { onDemand: () => import('./generic-list') },
-  styleEntry: () => import('../../../../styles/widgets/generic-list'),
-};
+export const genericListWidget = onDemandWidget([T.GENERIC_LIST], () => import('./generic-list'));

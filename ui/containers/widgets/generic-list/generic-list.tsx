@@ -2,3 +2,4 @@ import GenericListWidget from '../../../components/widgets/generic-list/generic-
 import { widgetContainer } from '../shared/widget-container';
 
 export default widgetContainer(GenericListWidget, { widgetComponentName: 'GenericList' });
+export { defaults, styles } from '../../../../styles/widgets/generic-list';

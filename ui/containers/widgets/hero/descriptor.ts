@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const heroWidget: WidgetDescriptor = {
-  types: [T.HERO],
-  loads: { onDemand: () => import('./hero') },
-  styleEntry: () => import('../../../../styles/widgets/hero'),
-};
+export const heroWidget = onDemandWidget([T.HERO], () => import('./hero'));

@@ -7,3 +7,4 @@ const HeroContainerView = (props: WidgetViewProps & { widgetConfig: HeroConfig }
 );
 
 export default widgetContainer(HeroContainerView, { widgetComponentName: 'Hero' });
+export { defaults, styles } from '../../../../styles/widgets/hero';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const htmlColumnsWidget: WidgetDescriptor = {
-  types: [T.HTML_COLUMNS],
-  loads: { onDemand: () => import('./html-columns') },
-  styleEntry: () => import('../../../../styles/widgets/html-columns'),
-};
+export const htmlColumnsWidget = onDemandWidget([T.HTML_COLUMNS], () => import('./html-columns'));

@@ -28,3 +28,4 @@ const HtmlColumnsView = (props: WidgetViewProps & { widgetConfig: WidgetConfigDo
 };
 
 export default widgetContainer(HtmlColumnsView, { widgetComponentName: 'HtmlColumns' });
+export { defaults, styles } from '../../../../styles/widgets/html-columns';

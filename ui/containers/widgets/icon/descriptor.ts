@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const iconWidget: WidgetDescriptor = {
-  types: [T.ICON],
-  loads: { onDemand: () => import('./icon') },
-  styleEntry: () => import('../../../../styles/widgets/icon'),
-};
+export const iconWidget = onDemandWidget([T.ICON], () => import('./icon'));

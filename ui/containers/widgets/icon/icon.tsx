@@ -33,3 +33,4 @@ const IconView = (props: WidgetViewProps & { widgetConfig: IconConfig }) => {
 };
 
 export default widgetContainer(IconView, { widgetComponentName: 'Icon' });
+export { defaults, styles } from '../../../../styles/widgets/icon';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const linksWidget: WidgetDescriptor = {
-  types: [T.LINKS],
-  loads: { onDemand: () => import('./links') },
-  styleEntry: () => import('../../../../styles/widgets/links'),
-};
+export const linksWidget = onDemandWidget([T.LINKS], () => import('./links'));

@@ -54,3 +54,4 @@ export default widgetContainer(
   )(LinksView),
   { widgetComponentName: 'Links' },
 );
+export { defaults, styles } from '../../../../styles/widgets/links';

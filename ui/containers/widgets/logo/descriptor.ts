@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const logoWidget: WidgetDescriptor = {
-  types: [T.LOGO],
-  loads: { onDemand: () => import('./logo') },
-  styleEntry: () => import('../../../../styles/widgets/logo'),
-};
+export const logoWidget = onDemandWidget([T.LOGO], () => import('./logo'));

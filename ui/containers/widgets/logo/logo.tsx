@@ -33,3 +33,4 @@ export default widgetContainer(
   )(LogoContainerView),
   { widgetComponentName: 'Logo' },
 );
+export { defaults, styles } from '../../../../styles/widgets/logo';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const meetingSettingsWidget: WidgetDescriptor = {
-  types: [T.MEETING_SETTINGS],
-  loads: { onDemand: () => import('./meeting-settings') },
-  styleEntry: () => import('../../../../styles/widgets/meeting-settings'),
-};
+export const meetingSettingsWidget = onDemandWidget(
+  [T.MEETING_SETTINGS],
+  () => import('./meeting-settings'),
+);

@@ -34,3 +34,4 @@ export const MeetingSettingsWithData = compose(
 )(WithMeeting) as ComponentType<any>;
 
 export default widgetContainer(MeetingSettingsWithData, { widgetComponentName: 'MeetingSettings' });
+export { defaults, styles } from '../../../../styles/widgets/meeting-settings';

@@ -5,6 +5,6 @@ import type { WidgetDescriptor } from '../widget-descriptor';
 // Its sheet ships with the page already: the upcoming meetings, which ship, take it too.
 export const meetingsGalleryWidget: WidgetDescriptor = {
   types: [T.MEETINGS_GALLERY],
-  loads: { onDemand: () => import('./meetings-gallery') },
+  loads: { onDemand: () => import('./galleries') },
   styleEntry: meetingsGalleryStyles,
 };

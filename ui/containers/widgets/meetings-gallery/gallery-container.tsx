@@ -1,4 +1,5 @@
 import { useMemo, useState, type ComponentType } from 'react';
+import { status } from '../../../../platform/client';
 import { MeetingsGalleryWidget } from '../../../components/widgets/meetings-gallery/meetings-gallery';
 import type { SearchByTerm } from '../../../components/shared/search-filter-sort/types';
 import { communityAware } from '../../../composers/community-aware';
@@ -10,6 +11,7 @@ import {
   type AgendaMeeting,
   type AgendaMeetings,
 } from '../../meetings/agenda-meetings';
+import { WidgetPlaceholder } from '../shared/near-viewport-gate';
 
 export const DEFAULT_GALLERY_LIMIT = 6;
 
@@ -45,9 +47,23 @@ export const matchesSearch = (meeting: AgendaMeeting, searchBy: readonly SearchB
   );
 };
 
+interface GalleryMeetings extends AgendaMeetings {
+  /** Not ready, and the server may still send them: connected, or still on the first attempt. */
+  awaited: boolean;
+}
+
+// Offline, or once the first attempt to connect has failed, nothing tells when (or whether) the
+// meetings will come: the gallery draws what it has, as it always did.
+const serverMayAnswer = (): boolean => {
+  const { connected, status: name, retryCount } = status();
+  return connected || (name === 'connecting' && retryCount === 0);
+};
+
 // A gallery draws its meetings without days: it reads them without the agenda's grouping.
-const runAgenda = (props: object, onData: (error: unknown, data?: AgendaMeetings) => void) =>
-  onData(null, readAgendaMeetings(props));
+const runAgenda = (props: object, onData: (error: unknown, data?: GalleryMeetings) => void) => {
+  const agenda = readAgendaMeetings(props);
+  onData(null, { ...agenda, awaited: !agenda.ready && serverMayAnswer() });
+};
 
 /** A widget container that gives a meetings gallery its meetings, by the choice given. */
 export const galleryContainer = ({
@@ -58,6 +74,7 @@ export const galleryContainer = ({
 }: GalleryChoice) => {
   const GalleryOfWidget = (props: GalleryProps) => {
     const [searchBy, setSearchBy] = useState<SearchByTerm[]>([]);
+    const [drawn, setDrawn] = useState(false);
     const own = ownAgenda && Boolean(props.personId);
     const reads = useMemo(
       () => ({
@@ -73,7 +90,7 @@ export const galleryContainer = ({
       { propsToWatch: ['communityId', 'personId', 'ownAgenda'] },
       'meetingsGalleryData',
     );
-    const data = delivery?.data as AgendaMeetings | undefined;
+    const data = delivery?.data as GalleryMeetings | undefined;
     const parentId = props.widgetConfig?.parentMeetingId;
     const now = Date.now();
     const all = (data?.meetings ?? []).filter(
@@ -81,6 +98,12 @@ export const galleryContainer = ({
         (!parentId || meeting.parentId === parentId) &&
         (!upcoming || (meeting.getEndsAt?.() ?? meeting.startsAt ?? new Date(0)).valueOf() >= now),
     );
+    // Until its meetings are there the gallery keeps the room its code's placeholder kept, so
+    // that the page below does not move up and back down. Only at first: once it has drawn what
+    // it had, a later wait (a reconnect, other terms) keeps what is drawn, as it always did.
+    const waiting = !drawn && all.length === 0 && (!data || data.awaited);
+    if (waiting) return <WidgetPlaceholder />;
+    if (!drawn) setDrawn(true);
     const found = all.filter((meeting) => matchesSearch(meeting, searchBy));
     return (
       <MeetingsGalleryWidget

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const meetingsListWidget: WidgetDescriptor = {
-  types: [T.MEETINGS_LIST],
-  loads: { onDemand: () => import('./meetings-list') },
-  styleEntry: () => import('../../../../styles/widgets/meetings-list'),
-};
+export const meetingsListWidget = onDemandWidget(
+  [T.MEETINGS_LIST],
+  () => import('./meetings-list'),
+);

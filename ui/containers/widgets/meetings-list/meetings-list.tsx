@@ -55,3 +55,4 @@ export const MeetingsListContainer = communityAware({ callerName: 'MeetingsList'
 );
 
 export default widgetContainer(MeetingsListContainer, { widgetComponentName: 'MeetingsList' });
+export { defaults, styles } from '../../../../styles/widgets/meetings-list';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const messagesListWidget: WidgetDescriptor = {
-  types: [T.MESSAGES_LIST],
-  loads: { onDemand: () => import('./messages-list') },
-  styleEntry: () => import('../../../../styles/widgets/messages-list'),
-};
+export const messagesListWidget = onDemandWidget(
+  [T.MESSAGES_LIST],
+  () => import('./messages-list'),
+);

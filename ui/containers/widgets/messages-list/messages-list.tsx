@@ -87,3 +87,4 @@ function MessagesListContainer(props: ContainerProps) {
 export default widgetContainer(currentPersonAware()(MessagesListContainer as never), {
   widgetComponentName: 'MessagesList',
 });
+export { defaults, styles } from '../../../../styles/widgets/messages-list';

@@ -1,9 +1,11 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { stylesWith, type WidgetDescriptor } from '../widget-descriptor';
+
+/** The bar's view, loaded when a page first shows it; its styles come with it. */
+export const loadMobileHeaderView = () => import('./mobile-header-view');
 
 export const mobileHeaderWidget: WidgetDescriptor = {
   types: [T.MOBILE_HEADER],
   loads: { shipped: 'mobile-header', traced: false },
-  // Its view is the only reader of the entry, and loads with it.
-  styleEntry: () => import('../../../../styles/widgets/mobile-header'),
+  styleEntry: stylesWith(loadMobileHeaderView),
 };

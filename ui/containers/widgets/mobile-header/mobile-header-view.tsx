@@ -64,3 +64,4 @@ export default widgetContainer(
   )(MobileHeaderContainerView),
   { widgetComponentName: 'MobileHeader' },
 );
+export { defaults, styles } from '../../../../styles/widgets/mobile-header';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const myQrCodeWidget: WidgetDescriptor = {
-  types: [T.MY_QR_CODE],
-  loads: { onDemand: () => import('./my-qr-code') },
-  styleEntry: () => import('../../../../styles/widgets/my-qr-code'),
-};
+export const myQrCodeWidget = onDemandWidget([T.MY_QR_CODE], () => import('./my-qr-code'));

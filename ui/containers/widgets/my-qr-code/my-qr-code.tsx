@@ -24,3 +24,4 @@ const AskingForTheCode = (props: MyQrCodeWidgetProps & { user?: UserRecord }) =>
 export const MyQrCodeOfSignedInUser = currentUserAware()(AskingForTheCode);
 
 export default widgetContainer(MyQrCodeOfSignedInUser, { widgetComponentName: 'MyQrCode' });
+export { defaults, styles } from '../../../../styles/widgets/my-qr-code';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const newPrvMeetingWidget: WidgetDescriptor = {
-  types: [T.NEW_PRV_MEETING],
-  loads: { onDemand: () => import('./new-prv-meeting') },
-  styleEntry: () => import('../../../../styles/widgets/new-prv-meeting'),
-};
+export const newPrvMeetingWidget = onDemandWidget(
+  [T.NEW_PRV_MEETING],
+  () => import('./new-prv-meeting'),
+);

@@ -30,3 +30,4 @@ const NewPrvMeetingContainer = compose(
 );
 
 export default NewPrvMeetingContainer as ComponentType<any>;
+export { defaults, styles } from '../../../../styles/widgets/new-prv-meeting';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const notificationsWidget: WidgetDescriptor = {
-  types: [T.NOTIFICATIONS],
-  loads: { onDemand: () => import('./notifications') },
-  styleEntry: () => import('../../../../styles/widgets/notifications'),
-};
+export const notificationsWidget = onDemandWidget(
+  [T.NOTIFICATIONS],
+  () => import('./notifications'),
+);

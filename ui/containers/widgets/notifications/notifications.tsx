@@ -69,3 +69,4 @@ export const NotificationsContainer = widgetContainer(
 );
 
 export default NotificationsContainer;
+export { defaults, styles } from '../../../../styles/widgets/notifications';

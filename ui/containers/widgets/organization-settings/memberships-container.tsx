@@ -10,7 +10,7 @@ import { FLASH_SUCCESS, FLASH_WARNING, show } from '../../../actions/flashes';
 import { OrganizationSettingsMemberships } from '../../../components/widgets/organization-settings/organization-settings-memberships';
 import { withStoreConnect } from '../../../composers/with-store-connect';
 import type { StyleNameFn } from '../../../composers/with-widget-data/class-names';
-import { countsBySearchData } from '../../helpers/counts';
+import countsBySearchData from '../../helpers/counts/by-search-data';
 import { profilesBySearchData } from '../../helpers/profiles/by-search-data';
 
 export const MEMBER_ADDED_MESSAGE = 'Member successfully added';

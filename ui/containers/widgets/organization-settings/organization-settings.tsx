@@ -47,3 +47,4 @@ const OrganizationSettingsContainer = (props: Props) => {
 };
 
 export default currentPersonAware()(OrganizationSettingsContainer);
+export { defaults, styles } from '../../../../styles/widgets/organization-settings';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const organizationsListWidget: WidgetDescriptor = {
-  types: [T.ORGANIZATIONS_LIST],
-  loads: { onDemand: () => import('./organizations-list') },
-  styleEntry: () => import('../../../../styles/widgets/organizations-list'),
-};
+export const organizationsListWidget = onDemandWidget(
+  [T.ORGANIZATIONS_LIST],
+  () => import('./organizations-list'),
+);

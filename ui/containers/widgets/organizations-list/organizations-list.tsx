@@ -14,7 +14,7 @@ import { withAppRouter, type AppRouter } from '../../../composers/with-app-route
 import { withIsPreview } from '../../../composers/with-is-preview';
 import { withStoreConnect } from '../../../composers/with-store-connect';
 import type { AppStoreState } from '../../../store/app-store-state';
-import { countsBySearchData } from '../../helpers/counts';
+import countsBySearchData from '../../helpers/counts/by-search-data';
 import { organizationProfilesBySearchData } from '../../helpers/organizations/profiles/by-search-data';
 import { withListSearchHandlers } from '../../shared/lists/search-handlers';
 import { widgetContainer } from '../shared/widget-container';
@@ -53,3 +53,4 @@ export default widgetContainer(OrganizationsListData, {
   widgetComponentName: 'OrganizationsList',
   shouldGetFilter: true,
 });
+export { defaults, styles } from '../../../../styles/widgets/organizations-list';

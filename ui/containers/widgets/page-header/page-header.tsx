@@ -11,3 +11,4 @@ const PageHeaderContainerView = ({ styleName: _styleName, ...props }: WidgetView
 );
 
 export default widgetContainer(PageHeaderContainerView, { widgetComponentName: 'PageHeader' });
+export { defaults, styles } from '../../../../styles/widgets/page-header';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const peopleGalleryWidget: WidgetDescriptor = {
-  types: [T.PEOPLE_GALLERY],
-  loads: { onDemand: () => import('./people-gallery') },
-  styleEntry: () => import('../../../../styles/widgets/people-gallery'),
-};
+export const peopleGalleryWidget = onDemandWidget(
+  [T.PEOPLE_GALLERY],
+  () => import('./people-gallery'),
+);

@@ -4,7 +4,7 @@ import Profiles from '../../../../collections/people/profiles';
 import { DEFAULT_SORTS, FILTER_TARGETS } from '../../../../utilities/constants/filters';
 import { PeopleGalleryWidget } from '../../../components/widgets/people-gallery';
 import { transformProps } from '../../../composers/transform-props';
-import { countsBySearchData } from '../../helpers/counts';
+import countsBySearchData from '../../helpers/counts/by-search-data';
 import { profilesBySearchData } from '../../helpers/profiles/by-search-data';
 import { widgetContainer } from '../shared/widget-container';
 import { withListPage } from '../shared/with-list-page';
@@ -31,3 +31,4 @@ export default widgetContainer(PeopleGalleryData, {
   widgetComponentName: 'PeopleGallery',
   shouldGetFilter: true,
 });
+export { defaults, styles } from '../../../../styles/widgets/people-gallery';

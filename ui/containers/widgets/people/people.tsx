@@ -41,3 +41,4 @@ const PeopleOfConfig = (props: Props) => {
 };
 
 export default widgetContainer(PeopleOfConfig, { widgetComponentName: 'People' });
+export { defaults, styles } from '../../../../styles/widgets/people';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const personEditWidget: WidgetDescriptor = {
-  types: [T.PERSON_EDIT],
-  loads: { onDemand: () => import('./person-edit') },
-  styleEntry: () => import('../../../../styles/widgets/person-edit'),
-};
+export const personEditWidget = onDemandWidget([T.PERSON_EDIT], () => import('./person-edit'));

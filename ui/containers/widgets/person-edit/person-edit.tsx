@@ -122,3 +122,4 @@ const WithRecords = compose(
 export const PersonEditContainer = currentPersonAware()(SignedInOnly as ComponentType<any>);
 
 export default widgetContainer(PersonEditContainer, { widgetComponentName: 'PersonEdit' });
+export { defaults, styles } from '../../../../styles/widgets/person-edit';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const photoWidget: WidgetDescriptor = {
-  types: [T.PHOTO],
-  loads: { onDemand: () => import('./photo') },
-  styleEntry: () => import('../../../../styles/widgets/photo'),
-};
+export const photoWidget = onDemandWidget([T.PHOTO], () => import('./photo'));

@@ -20,3 +20,4 @@ const PhotoContainerView = (props: WidgetViewProps & { widgetConfig: PhotoConfig
 );
 
 export default widgetContainer(PhotoContainerView, { widgetComponentName: 'Photo' });
+export { defaults, styles } from '../../../../styles/widgets/photo';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const previewMapWidget: WidgetDescriptor = {
-  types: [T.PREVIEW_MAP],
-  loads: { onDemand: () => import('./preview-map') },
-  styleEntry: () => import('../../../../styles/widgets/preview-map'),
-};
+export const previewMapWidget = onDemandWidget([T.PREVIEW_MAP], () => import('./preview-map'));

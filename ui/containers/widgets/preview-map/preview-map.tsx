@@ -29,3 +29,4 @@ const PreviewMapContainerView = (props: WidgetViewProps & { widgetConfig: Previe
 };
 
 export default widgetContainer(PreviewMapContainerView, { widgetComponentName: 'PreviewMap' });
+export { defaults, styles } from '../../../../styles/widgets/preview-map';

@@ -57,3 +57,4 @@ export const PromptContainer = compose(
 )(PromptOfSession) as ComponentType<PromptContainerProps>;
 
 export default widgetContainer(PromptContainer, { widgetComponentName: 'Prompt' });
+export { defaults, styles } from '../../../../styles/widgets/prompt';

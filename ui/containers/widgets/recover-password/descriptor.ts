@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const recoverPasswordWidget: WidgetDescriptor = {
-  types: [T.RECOVER_PASSWORD],
-  loads: { onDemand: () => import('./recover-password') },
-  styleEntry: () => import('../../../../styles/widgets/recover-password'),
-};
+export const recoverPasswordWidget = onDemandWidget(
+  [T.RECOVER_PASSWORD],
+  () => import('./recover-password'),
+);

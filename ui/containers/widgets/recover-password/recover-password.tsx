@@ -69,3 +69,4 @@ export const RecoverPasswordContainer = compose(
 export default widgetContainer(RecoverPasswordContainer, {
   widgetComponentName: 'RecoverPassword',
 });
+export { defaults, styles } from '../../../../styles/widgets/recover-password';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const registrationWidget: WidgetDescriptor = {
-  types: [T.REGISTRATION],
-  loads: { onDemand: () => import('./registration') },
-  styleEntry: () => import('../../../../styles/widgets/registration'),
-};
+export const registrationWidget = onDemandWidget([T.REGISTRATION], () => import('./registration'));

@@ -140,3 +140,4 @@ export const RegistrationContainer = compose(
 )(SignedInOnly as ComponentType<any>) as ComponentType<any>;
 
 export default widgetContainer(RegistrationContainer, { widgetComponentName: 'Registration' });
+export { defaults, styles } from '../../../../styles/widgets/registration';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const scannerWidget: WidgetDescriptor = {
-  types: [T.SCANNER],
-  loads: { onDemand: () => import('./scanner') },
-  styleEntry: () => import('../../../../styles/widgets/scanner'),
-};
+export const scannerWidget = onDemandWidget([T.SCANNER], () => import('./scanner'));

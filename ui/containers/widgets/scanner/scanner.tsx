@@ -17,3 +17,4 @@ const ScannerContainer = (props: Props) => {
 };
 
 export default currentPersonAware()(ScannerContainer);
+export { defaults, styles } from '../../../../styles/widgets/scanner';

@@ -8,3 +8,4 @@ const SeparatorView = (props: WidgetViewProps) => (
 );
 
 export default widgetContainer(SeparatorView, { widgetComponentName: 'Separator' });
+export { defaults, styles } from '../../../../styles/widgets/separator';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const signInWidget: WidgetDescriptor = {
-  types: [T.SIGN_IN],
-  loads: { onDemand: () => import('./sign-in') },
-  styleEntry: () => import('../../../../styles/widgets/sign-in'),
-};
+export const signInWidget = onDemandWidget([T.SIGN_IN], () => import('./sign-in'));

@@ -84,3 +84,4 @@ export const SignInContainer = withStoreForm({
 })(SignInForm as ComponentType<any>) as ComponentType<any>;
 
 export default widgetContainer(SignInContainer, { widgetComponentName: 'SignIn' });
+export { defaults, styles } from '../../../../styles/widgets/sign-in';

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const surveyResultsWidget: WidgetDescriptor = {
-  types: [T.SURVEY_RESULTS],
-  loads: { onDemand: () => import('./survey-results') },
-  styleEntry: () => import('../../../../styles/widgets/survey-results'),
-};
+export const surveyResultsWidget = onDemandWidget(
+  [T.SURVEY_RESULTS],
+  () => import('./survey-results'),
+);

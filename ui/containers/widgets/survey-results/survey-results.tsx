@@ -12,3 +12,4 @@ export const SurveyResultsWithData = composeWithReactiveData(
 )(SurveyResultsWidget as ComponentType<any>);
 
 export default widgetContainer(SurveyResultsWithData, { widgetComponentName: 'SurveyResults' });
+export { defaults, styles } from '../../../../styles/widgets/survey-results';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const surveyWidget: WidgetDescriptor = {
-  types: [T.SURVEY],
-  loads: { onDemand: () => import('./survey') },
-  styleEntry: () => import('../../../../styles/widgets/survey'),
-};
+export const surveyWidget = onDemandWidget([T.SURVEY], () => import('./survey'));

@@ -21,3 +21,4 @@ export const SurveyWithData = compose(
 )(SurveyWidget) as ComponentType<any>;
 
 export default widgetContainer(SurveyWithData, { widgetComponentName: 'Survey' });
+export { defaults, styles } from '../../../../styles/widgets/survey';

@@ -1,8 +1,4 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const tableWidget: WidgetDescriptor = {
-  types: [T.TABLE],
-  loads: { onDemand: () => import('./table') },
-  styleEntry: () => import('../../../../styles/widgets/table'),
-};
+export const tableWidget = onDemandWidget([T.TABLE], () => import('./table'));

@@ -1,8 +1,7 @@
 import { WIDGET_TYPES as T } from '../../../../utilities/constants/widgets';
-import type { WidgetDescriptor } from '../widget-descriptor';
+import { onDemandWidget } from '../widget-descriptor';
 
-export const twitterTimelineWidget: WidgetDescriptor = {
-  types: [T.TWITTER_TIMELINE],
-  loads: { onDemand: () => import('./twitter-timeline') },
-  styleEntry: () => import('../../../../styles/widgets/twitter-timeline'),
-};
+export const twitterTimelineWidget = onDemandWidget(
+  [T.TWITTER_TIMELINE],
+  () => import('./twitter-timeline'),
+);
