@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { status } from '../../../../platform/client';
 import { MeetingsGalleryWidget } from '../../../components/widgets/meetings-gallery/meetings-gallery';
 import type { SearchByTerm } from '../../../components/shared/search-filter-sort/types';
@@ -74,7 +74,8 @@ export const galleryContainer = ({
 }: GalleryChoice) => {
   const GalleryOfWidget = (props: GalleryProps) => {
     const [searchBy, setSearchBy] = useState<SearchByTerm[]>([]);
-    const [drawn, setDrawn] = useState(false);
+    // A latch, not state: setting it must not draw the gallery a second time.
+    const drawn = useRef(false);
     const own = ownAgenda && Boolean(props.personId);
     const reads = useMemo(
       () => ({
@@ -101,9 +102,9 @@ export const galleryContainer = ({
     // Until its meetings are there the gallery keeps the room its code's placeholder kept, so
     // that the page below does not move up and back down. Only at first: once it has drawn what
     // it had, a later wait (a reconnect, other terms) keeps what is drawn, as it always did.
-    const waiting = !drawn && all.length === 0 && (!data || data.awaited);
+    const waiting = !drawn.current && all.length === 0 && (!data || data.awaited);
     if (waiting) return <WidgetPlaceholder />;
-    if (!drawn) setDrawn(true);
+    drawn.current = true;
     const found = all.filter((meeting) => matchesSearch(meeting, searchBy));
     return (
       <MeetingsGalleryWidget
