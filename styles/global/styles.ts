@@ -21,8 +21,8 @@ const notificationsRule = (): StyleDefinition => ({
   listStyle: 'none',
   '& .notification': {
     position: 'relative',
-    margin: [0, 0, 8],
-    padding: [12, 40, 12, 16],
+    margin: '0 0 8px',
+    padding: '12px 40px 12px 16px',
     borderRadius: 4,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)',
     backgroundColor: '#ffffff',

@@ -4,11 +4,11 @@ import type { StyleDefinition } from '../builder-types';
 export default function emptyStateStyles(overrides: Record<string, string> = {}): StyleDefinition {
   return {
     emptyState: {
-      padding: [32, 16],
+      padding: '32px 16px',
       textAlign: 'center',
       color: overrides.fontColor,
       '& .emptyState_heading_icon': { fontSize: 40, color: overrides.iconColor },
-      '& .emptyState_heading': { margin: [12, 0, 8], color: overrides.headingFontColor },
+      '& .emptyState_heading': { margin: '12px 0 8px', color: overrides.headingFontColor },
       '& .emptyState_text': { margin: 0 },
     },
   };

@@ -25,7 +25,7 @@ export const participantPhoto = {
 export const participantStatus = {
   display: 'inline-block',
   marginLeft: 4,
-  padding: [0, 6],
+  padding: '0 6px',
   border: BORDER,
   borderRadius: 10,
   fontSize: '0.8em',
@@ -52,14 +52,14 @@ export function meetingCardRules(scope: string): Record<string, unknown> {
     [`${scope} .flexcard_track`]: {
       display: 'inline-block',
       marginRight: 4,
-      padding: [1, 6],
+      padding: '1px 6px',
       border: '1px solid',
       borderRadius: 10,
       fontSize: '0.85em',
     },
     [`${scope} .flexcard .button`]: {
       cursor: 'pointer',
-      padding: [4, 10],
+      padding: '4px 10px',
       border: BORDER,
       borderRadius: 3,
       color: '#1d1d1f',

@@ -1,5 +1,5 @@
 import type { StyleDefinition, StylesInput } from '../builder-types';
-import { maxWidth } from '../mixins';
+import { extendStyles, maxWidth } from '../mixins';
 import { media } from '../variables';
 import buttonStyles from './button';
 import dataTableStyles from './data-table';
@@ -34,12 +34,10 @@ export default function organizationLeadsStyles(record: StylesInput): Rule {
   const dataTable = sharedOf(record, 'dataTable', dataTableStyles).dataTable as Rule;
   const scanDetails = sharedOf(record, 'scanDetails', scanDetailsStyles);
   return {
-    '& .data-table': {
-      extend: dataTable,
-      ...Object.fromEntries(
-        Object.entries(COLUMN_WIDTHS).map(([cell, rule]) => [`& .${cell}`, rule]),
-      ),
-    },
+    '& .data-table': extendStyles(
+      dataTable,
+      Object.fromEntries(Object.entries(COLUMN_WIDTHS).map(([cell, rule]) => [`& .${cell}`, rule])),
+    ),
     ...maxWidth(media.tablet, {
       '& .data-table .scanned-by, & .data-table .visit-count': collapsed,
     }),
@@ -51,7 +49,10 @@ export default function organizationLeadsStyles(record: StylesInput): Rule {
       display: 'flex',
       alignItems: 'center',
       padding: '30px 0 20px',
-      '& .leadsList_download': { extend: button, fontSize: settings.fontSize, flex: '0 0 auto' },
+      '& .leadsList_download': extendStyles(button, {
+        fontSize: settings.fontSize,
+        flex: '0 0 auto',
+      }),
       '& .app-help-text': {
         flex: '1 1 auto',
         paddingRight: 20,

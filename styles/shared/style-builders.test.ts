@@ -134,7 +134,7 @@ describe('organizationLeadsStyles', () => {
   it('takes the ready-made shared rules the record carries', () => {
     const button = { button: { color: 'hotpink' } };
     const body = organizationLeadsStyles(record('BIG_BUSINESS', { button })) as Rule;
-    expect(body['& .leadsList_controls']['& .leadsList_download'].extend).toEqual({
+    expect(body['& .leadsList_controls']['& .leadsList_download']).toMatchObject({
       color: 'hotpink',
     });
   });

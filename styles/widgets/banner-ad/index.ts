@@ -13,7 +13,7 @@ export const { defaults, styles } = widgetEntry({
   rules: () => ({
     carousel: { overflow: 'hidden' },
     track: { display: 'flex', touchAction: 'pan-y pinch-zoom' },
-    slide: { flexGrow: 0, flexShrink: 0, minWidth: 0, boxSizing: 'border-box', padding: [0, 8] },
+    slide: { flexGrow: 0, flexShrink: 0, minWidth: 0, boxSizing: 'border-box', padding: '0 8px' },
     slideContent: {
       display: 'block',
       overflow: 'hidden',

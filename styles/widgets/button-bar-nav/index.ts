@@ -20,7 +20,7 @@ export const { defaults, styles } = widgetEntry({
       justifyContent: 'center',
       gap: 4,
       height: '100%',
-      padding: [8, 4],
+      padding: '8px 4px',
       textDecoration: 'none',
       backgroundSize: 'cover',
       backgroundPosition: 'center',

@@ -18,7 +18,7 @@ export const { defaults, styles } = widgetEntry({
       display: 'flex',
       alignItems: 'center',
       gap: 12,
-      padding: [10, 12],
+      padding: '10px 12px',
       border: '1px solid #d9dde3',
       borderRadius: 4,
       textDecoration: 'none',
@@ -29,7 +29,7 @@ export const { defaults, styles } = widgetEntry({
     trashFile: {
       gridColumn: 2,
       cursor: 'pointer',
-      padding: [8, 10],
+      padding: '8px 10px',
       border: 0,
       background: 'none',
       color: '#a4161a',

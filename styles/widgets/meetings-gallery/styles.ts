@@ -4,7 +4,7 @@ import cardStyles from '../../shared/cards';
 import { defaultInput } from '../../shared/forms';
 import personStyles from '../../shared/person';
 import { meetingCardRules } from '../../shared/meeting-card';
-import { maxWidth } from '../../mixins';
+import { extendStyles, maxWidth } from '../../mixins';
 import { darken, lighten } from '../../utils/color';
 import { isLight, userInherited, widgetBackground } from '../../utils/helpers';
 import { media } from '../../variables';
@@ -32,12 +32,11 @@ const meetingsGalleryStyles: StylesBuilder = (record: StylesInput): StyleDefinit
       ? darken(background, 0.03)
       : lighten(background, 0.03)
     : undefined;
-  const item = {
-    extend: card.card,
+  const item = extendStyles(card.card as Rule, {
     marginBottom: 6,
     minHeight: 110,
     '& .flexcard': cardBackground ? { backgroundColor: darken(cardBackground, 0.06) } : {},
-  };
+  });
   return {
     '@global': {
       ...card['@global'],
@@ -68,18 +67,16 @@ const meetingsGalleryStyles: StylesBuilder = (record: StylesInput): StyleDefinit
       justifyContent: 'flex-end',
       marginBottom: 10,
     },
-    headerCta: {
-      extend: button,
+    headerCta: extendStyles(button, {
       flex: '0 0 auto',
       marginLeft: 10,
       '&:first-child': { marginLeft: 0 },
-    },
-    search: {
-      extend: input,
+    }),
+    search: extendStyles(input, {
       width: '100%',
       marginBottom: 25,
       ...(searchBackground ? { backgroundColor: searchBackground } : {}),
-    },
+    }),
   };
 };
 

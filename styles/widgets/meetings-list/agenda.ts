@@ -16,7 +16,7 @@ export function agendaRules(_record: StylesInput): StyleDefinition {
       '.agenda .switch-link button, .agenda .switch-ics button': {
         font: 'inherit',
         cursor: 'pointer',
-        padding: [6, 10],
+        padding: '6px 10px',
         border: BORDER,
         borderRadius: 3,
         background: '#ffffff',
@@ -46,13 +46,13 @@ export function agendaRules(_record: StylesInput): StyleDefinition {
       '.agenda .dayswitcher ul': {
         display: 'flex',
         gap: 8,
-        margin: [0, 0, 16],
+        margin: '0 0 16px',
         padding: 0,
         listStyle: 'none',
       },
       '.agenda .dayswitcher a': {
         display: 'block',
-        padding: [8, 14],
+        padding: '8px 14px',
         border: BORDER,
         borderRadius: 3,
         color: accent,
@@ -62,7 +62,7 @@ export function agendaRules(_record: StylesInput): StyleDefinition {
       // The gap below a band is its own padding: a skip to a day measures the band's height.
       '.agenda .dayband': {
         fontSize: '1.25em',
-        margin: [24, 0, 0],
+        margin: '24px 0 0',
         paddingBottom: 8,
         scrollMarginTop: 16,
       },
@@ -70,12 +70,12 @@ export function agendaRules(_record: StylesInput): StyleDefinition {
         display: 'grid',
         gridTemplateColumns: 'repeat(auto-fill, minmax(260px, 1fr))',
         gap: 12,
-        margin: [0, 0, 12],
+        margin: '0 0 12px',
         padding: 0,
         listStyle: 'none',
       },
       ...meetingCardRules('.agenda'),
-      '.agenda .no-content': { padding: [32, 16], textAlign: 'center' },
+      '.agenda .no-content': { padding: '32px 16px', textAlign: 'center' },
     },
   };
 }

@@ -1,6 +1,18 @@
 import { defined, frameDefaults, widgetEntry } from '../../shared/rules';
 import { MOBILE_HEADER_BAR_HEIGHT as BAR_HEIGHT } from './bar-height';
 
+// The bar's buttons: the menu's toggle and the offline and search indicators.
+const TOGGLE = {
+  width: 50,
+  height: BAR_HEIGHT,
+  flex: '0 0 auto',
+  border: 0,
+  background: 'transparent',
+  color: 'inherit',
+  fontSize: 20,
+  cursor: 'pointer',
+};
+
 // A bar across the top of the phone's screen; the menu slides in over the page from the left.
 export const { defaults, styles } = widgetEntry({
   defaults: ({ theme }) => ({
@@ -18,18 +30,9 @@ export const { defaults, styles } = widgetEntry({
       color: settings.color ?? settings.fontColor,
     }),
     header: { display: 'flex', alignItems: 'center', height: BAR_HEIGHT },
-    navToggle: {
-      width: 50,
-      height: BAR_HEIGHT,
-      flex: '0 0 auto',
-      border: 0,
-      background: 'transparent',
-      color: 'inherit',
-      fontSize: 20,
-      cursor: 'pointer',
-    },
-    offlineIndicator: { extend: 'navToggle', width: 65 },
-    searchIndicator: { extend: 'navToggle' },
+    navToggle: { ...TOGGLE },
+    offlineIndicator: { ...TOGGLE, width: 65 },
+    searchIndicator: { ...TOGGLE },
     notificationIndicator: {
       order: 3,
       position: 'relative',

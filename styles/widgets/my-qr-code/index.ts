@@ -9,7 +9,7 @@ export const { defaults, styles } = widgetEntry({
       width: '100%',
       maxWidth: settings.qrCodeSize,
       height: 'auto',
-      margin: [0, 'auto'],
+      margin: '0 auto',
       imageRendering: 'pixelated',
     },
   }),

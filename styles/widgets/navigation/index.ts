@@ -97,7 +97,7 @@ export const { defaults, styles } = widgetEntry({
       right: 0,
       minWidth: 18,
       height: 18,
-      padding: [0, 4],
+      padding: '0 4px',
       boxSizing: 'border-box',
       borderRadius: 9,
       backgroundColor: theme.colors.red,

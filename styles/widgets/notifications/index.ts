@@ -5,7 +5,7 @@ export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
   rules: ({ settings }) => ({
     title: headingRule(settings),
-    subTitle: { margin: [16, 0, 8], fontSize: '0.875em', textTransform: 'uppercase' },
+    subTitle: { margin: '16px 0 8px', fontSize: '0.875em', textTransform: 'uppercase' },
     ...notificationCardRules(),
   }),
 });

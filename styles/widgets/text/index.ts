@@ -5,6 +5,6 @@ export const { defaults, styles } = widgetEntry({
   defaults: contentDefaults,
   rules: ({ settings }) => ({
     heading: headingRule(settings),
-    text: { '& p': { margin: [0, 0, '0.75em'] }, '& a': linkRule(settings) },
+    text: { '& p': { margin: '0 0 0.75em' }, '& a': linkRule(settings) },
   }),
 });

@@ -2,8 +2,6 @@ import { create } from 'jss';
 import type { Plugin, StyleSheet } from 'jss';
 import camelCase from 'jss-plugin-camel-case';
 import defaultUnit from 'jss-plugin-default-unit';
-import expand from 'jss-plugin-expand';
-import extend from 'jss-plugin-extend';
 import global from 'jss-plugin-global';
 import nested from 'jss-plugin-nested';
 import propsSort from 'jss-plugin-props-sort';
@@ -19,11 +17,11 @@ const plugin = (factory: () => Plugin): Plugin =>
   ((factory as unknown as { default?: () => Plugin }).default ?? factory)();
 
 // The default preset's plugins in its order, less those no style of ours uses (function and
-// observable values, template strings, `composes`); a test holds every style to the preset.
+// observable values, template strings, `composes`, `extend`, and the array and object forms of
+// shorthand values: our styles write those as strings and merge rules with `extendStyles`); a
+// test holds every style to the preset.
 export const jss = create({
-  plugins: [global, extend, nested, camelCase, defaultUnit, expand, vendorPrefixer, propsSort].map(
-    plugin,
-  ),
+  plugins: [global, nested, camelCase, defaultUnit, vendorPrefixer, propsSort].map(plugin),
 });
 
 interface AttachedSheet {
