@@ -209,6 +209,34 @@ describe("a visitor's meeting galleries", () => {
   ])('does not load %s at once', (file) => expect(files.has(file)).toBe(false));
 });
 
+// Every collection's query table answers "search", but only the searched lists, their counts and
+// the removal of a selection translate search terms: the translation loads with them, neither
+// with the page nor with the meetings and locations its galleries read.
+describe('the translation of search terms', () => {
+  const declaring = (entry: string) =>
+    [...loadedAtOnce(`${ROOT}${entry}`).files].filter((file) =>
+      /export function searchSelector\b/.test(readFileSync(`${ROOT}${file}`, 'utf8')),
+    );
+
+  it.each(['app/main.ts', 'ui/containers/widgets/meetings-gallery/gallery-container.tsx'])(
+    'is not loaded at once by %s',
+    (entry) => expect(declaring(entry)).toEqual([]),
+  );
+
+  // What reads by search terms brings them, so that its synchronous read finds them.
+  it.each([
+    'ui/containers/helpers/by-search-data.ts',
+    'ui/containers/helpers/counts/by-search-data.ts',
+    'collections/meta/counts.ts',
+    'collections/mixins/removable-hooks.ts',
+    'models/organizations/profile.ts',
+    'api/publications/publish-by-search.ts',
+    'api/publications/publish-counts.ts',
+  ])('is loaded at once by %s', (entry) =>
+    expect(declaring(entry)).toEqual(['query-builders/search-selector.ts']),
+  );
+});
+
 // The upcoming meetings are in view on "/": their cards read their days and times with the
 // platform's own formatter and zone data, and the date library comes with the views that use it
 // (the agenda's days), each plugin where it is used (relative times, the calendar wording).

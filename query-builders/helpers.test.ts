@@ -1,6 +1,6 @@
 import { Query } from 'mingo';
 import { IDENTITY_TAG, SEARCH_ALL_FIELD } from '../utilities/constants/search';
-import { searchSelector } from './helpers';
+import { searchSelector } from './search-selector';
 import type { SearchByTerm } from './types';
 
 const PEOPLE = [
@@ -112,5 +112,32 @@ describe('the search terms of the list panes', () => {
     };
     expect(JSON.stringify(searchSelector([hostile as SearchByTerm]))).not.toContain('$where');
     expect(found([hostile as SearchByTerm])).toEqual([]);
+  });
+});
+
+// The translation comes with the readers that search; a read that reaches the named query
+// without it must not take its terms as "no search" (a removal of a selection would then
+// remove everything in scope).
+describe('the named query "search" without the search-terms module', () => {
+  const freshHelpers = async () => {
+    vi.resetModules();
+    return import('./helpers');
+  };
+
+  it('refuses search terms', async () => {
+    const { baseQueries, SEARCH_NOT_LOADED_ERROR } = await freshHelpers();
+    expect(() =>
+      baseQueries.search({ communityId: 'c1', searchBy: [{ field: 'firstName', value: 'ada' }] }),
+    ).toThrow(SEARCH_NOT_LOADED_ERROR);
+  });
+
+  it.each<[string, SearchByTerm[] | undefined]>([
+    ['no search terms', undefined],
+    ['an empty search', []],
+  ])('reads the scope with %s', async (_case, searchBy) => {
+    const { baseQueries } = await freshHelpers();
+    expect(baseQueries.search({ communityId: 'c1', searchBy }).selector).toEqual({
+      communityId: 'c1',
+    });
   });
 });

@@ -1,4 +1,11 @@
-import { baseQueries, compact, query, readOptions, scopeSelector, searchSelector } from './helpers';
+import {
+  baseQueries,
+  compact,
+  query,
+  readOptions,
+  scopeSelector,
+  searchConditions,
+} from './helpers';
 import type { NamedQueries, QueryTerms } from './types';
 
 type Fields = Record<string, unknown>;
@@ -82,7 +89,7 @@ const queries: NamedQueries = {
   search: (terms) => {
     const plain = compact({
       ...scopeSelector(terms, FREE_LOCATION_TERMS),
-      ...searchSelector(terms.searchBy, terms.disjunctive === true),
+      ...searchConditions(terms),
     });
     const free = freeLocationConditions(terms);
     const selector = free.length > 0 ? { $and: [plain, ...free] } : plain;

@@ -2,6 +2,8 @@ import SparkMD5 from 'spark-md5';
 import type { FindOptions, Selector } from '../../platform/store/types';
 import type { NamedQuery, QueryTerms, SortByTerm } from '../../query-builders/types';
 import { stableStringify } from '../../utilities/common/objects';
+// Lists are read and counted by their search terms: this brings the named queries' translation.
+import '../../query-builders/search-selector';
 
 /** The client-side collection the counts publication fills. */
 export const COUNTS_COLLECTION_NAME = 'counts';

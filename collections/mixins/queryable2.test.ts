@@ -7,6 +7,8 @@ import membershipsQueries from '../../query-builders/memberships';
 import rolesQueries from '../../query-builders/roles';
 import widgetConfigsQueries from '../../query-builders/widget-configs';
 import type { NamedQueries, QueryTerms } from '../../query-builders/types';
+// Read here directly, as the searched lists read it.
+import '../../query-builders/search-selector';
 import asyncInterface from './async-interface';
 import hooks from './hooks';
 import queryable2 from './queryable2';

@@ -1,7 +1,7 @@
 // The body of the removable layer's removal of many documents: the layer hands it its
 // collection; a build that loads it only before the first write keeps just the call.
 import { isServer, timers } from '../../platform/env';
-import { searchSelector } from '../../query-builders/helpers';
+import { searchSelector } from '../../query-builders/search-selector';
 import {
   REMOVE_FILTER_TYPES,
   REMOVED_AT_FIELD,

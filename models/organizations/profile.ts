@@ -4,6 +4,8 @@ import { LEAD_TYPES } from '../../utilities/constants/leads';
 import { getSearchByLeadType } from '../../utilities/common/scanner';
 import { mix } from '../../utilities/lib/mix';
 import { collectionOf } from '../../collections/helpers/collection';
+// The leads are counted by their search terms.
+import '../../query-builders/search-selector';
 import type { OrganizationProfileDoc } from '../../collections/organizations/profiles';
 import hasLabels from '../mixins/has-labels';
 import hasLocation from '../mixins/has-location';
