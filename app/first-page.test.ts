@@ -210,30 +210,49 @@ describe("a visitor's meeting galleries", () => {
 });
 
 // Every collection's query table answers "search", but only the searched lists, their counts and
-// the removal of a selection translate search terms: the translation loads with them, neither
-// with the page nor with the meetings and locations its galleries read.
-describe('the translation of search terms', () => {
-  const declaring = (entry: string) =>
+// the removal of a selection translate search terms, and only the meeting forms ask for the
+// locations free for a meeting: each part loads with its readers, neither with the page nor
+// with the meetings and locations its galleries read.
+describe('the parts of the named queries that their readers bring', () => {
+  const declaring = (entry: string, name: string) =>
     [...loadedAtOnce(`${ROOT}${entry}`).files].filter((file) =>
-      /export function searchSelector\b/.test(readFileSync(`${ROOT}${file}`, 'utf8')),
+      new RegExp(`export function ${name}\\b`).test(readFileSync(`${ROOT}${file}`, 'utf8')),
     );
+  const PAGE = ['app/main.ts', 'ui/containers/widgets/meetings-gallery/gallery-container.tsx'];
+  const PARTS: [string, string, string[]][] = [
+    [
+      'searchSelector',
+      'query-builders/search-selector.ts',
+      [
+        'ui/containers/helpers/by-search-data.ts',
+        'ui/containers/helpers/counts/by-search-data.ts',
+        'collections/meta/counts.ts',
+        'collections/mixins/removable-hooks.ts',
+        'models/organizations/profile.ts',
+        'api/publications/publish-by-search.ts',
+        'api/publications/publish-counts.ts',
+      ],
+    ],
+    [
+      'freeLocationConditions',
+      'query-builders/free-locations.ts',
+      [
+        'ui/containers/helpers/resources/locations/by-search-data.ts',
+        'api/publications/location-access.ts',
+      ],
+    ],
+  ];
 
-  it.each(['app/main.ts', 'ui/containers/widgets/meetings-gallery/gallery-container.tsx'])(
-    'is not loaded at once by %s',
-    (entry) => expect(declaring(entry)).toEqual([]),
+  it.each(PARTS.flatMap(([name]) => PAGE.map((entry) => [name, entry])))(
+    '%s is not loaded at once by %s',
+    (name, entry) => expect(declaring(entry, name)).toEqual([]),
   );
 
-  // What reads by search terms brings them, so that its synchronous read finds them.
-  it.each([
-    'ui/containers/helpers/by-search-data.ts',
-    'ui/containers/helpers/counts/by-search-data.ts',
-    'collections/meta/counts.ts',
-    'collections/mixins/removable-hooks.ts',
-    'models/organizations/profile.ts',
-    'api/publications/publish-by-search.ts',
-    'api/publications/publish-counts.ts',
-  ])('is loaded at once by %s', (entry) =>
-    expect(declaring(entry)).toEqual(['query-builders/search-selector.ts']),
+  // Its readers read synchronously: each brings the part with it.
+  it.each(
+    PARTS.flatMap(([name, module, readers]) => readers.map((entry) => [name, entry, module])),
+  )('%s is loaded at once by %s', (name, entry, module) =>
+    expect(declaring(entry, name)).toEqual([module]),
   );
 });
 

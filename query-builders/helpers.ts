@@ -1,4 +1,5 @@
 import type { FindOptions, SortSpec } from '../platform/store/types';
+import { readerProvided } from './reader-provided';
 import type { BuiltQuery, NamedQueries, QueryTerms, SearchByTerm, SortByTerm } from './types';
 
 type Fields = Record<string, unknown>;
@@ -51,23 +52,16 @@ export function readOptions(terms: QueryTerms): FindOptions<any, any> {
 /** The selector of a list's search terms (`searchSelector` of the search-selector module). */
 export type SearchTranslation = (searchBy: SearchByTerm[], disjunctive: boolean) => Fields;
 
-export const SEARCH_NOT_LOADED_ERROR =
-  'Search terms are read with query-builders/search-selector: import it where the search is read';
+export const SEARCH_NOT_LOADED_ERROR = 'Import query-builders/search-selector to read search terms';
 
-// Only the searched lists, their counts and the removal of a selection translate search terms,
-// and they load on demand: each imports the translation, so it is here before they read.
-let translateSearch: SearchTranslation | undefined;
-
-export function provideSearchTranslation(translate: SearchTranslation): void {
-  translateSearch = translate;
-}
+// Only the searched lists, their counts and the removal of a selection translate search terms.
+export const searchTranslation = readerProvided<SearchTranslation>(SEARCH_NOT_LOADED_ERROR);
 
 /** The conditions of the terms' `searchBy`; none without search terms. */
 export function searchConditions(terms: QueryTerms): Fields {
   const { searchBy } = terms;
   if (!Array.isArray(searchBy) || searchBy.length === 0) return {};
-  if (!translateSearch) throw new Error(SEARCH_NOT_LOADED_ERROR);
-  return translateSearch(searchBy, terms.disjunctive === true);
+  return searchTranslation.get()(searchBy, terms.disjunctive === true);
 }
 
 // The ids to keep (`ids`) and those to leave out (`excludeIds`, as a picker leaves out the reader).

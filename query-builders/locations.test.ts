@@ -1,5 +1,6 @@
 import { LocationsClass } from '../collections/resources/locations';
 import { listQuery } from '../collections/meta/counts-terms';
+import './free-locations';
 
 const at = (h: number, m = 0) => new Date(Date.UTC(2030, 0, 1, h, m));
 
@@ -53,5 +54,29 @@ describe('the location search in the client cache', () => {
     ['no free-location term', { isReservable: true }, ['busy', 'elsewhere', 'free', 'touching']],
   ])('%s', (_case, terms, expected) => {
     expect(found(terms)).toEqual(expected);
+  });
+});
+
+// The free-location conditions come with the location fields that ask for them: without them a
+// search for free locations must not offer the booked ones.
+describe('the location search without the free-location module', () => {
+  const freshQueries = async () => {
+    vi.resetModules();
+    return import('./locations');
+  };
+
+  it('refuses free-location terms', async () => {
+    const { default: queries, FREE_LOCATIONS_NOT_LOADED_ERROR } = await freshQueries();
+    expect(() => queries.search({ communityId: 'c', startsAt: at(10), endsAt: at(11) })).toThrow(
+      FREE_LOCATIONS_NOT_LOADED_ERROR,
+    );
+  });
+
+  it('reads a search without them', async () => {
+    const { default: queries } = await freshQueries();
+    expect(queries.search({ communityId: 'c', isReservable: true }).selector).toEqual({
+      communityId: 'c',
+      isReservable: true,
+    });
   });
 });

@@ -6,6 +6,7 @@ import {
   scopeSelector,
   searchConditions,
 } from './helpers';
+import { readerProvided } from './reader-provided';
 import type { NamedQueries, QueryTerms } from './types';
 
 type Fields = Record<string, unknown>;
@@ -25,63 +26,19 @@ export const FREE_LOCATION_TERMS = [
   'peopleIds',
 ] as const;
 
-const instant = (value: unknown): Date | undefined => {
-  if (!(value instanceof Date) && typeof value !== 'string' && typeof value !== 'number')
-    return undefined;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-};
+/** The conditions of a search's free-location terms (`freeLocationConditions`). */
+export type FreeLocationConditions = (terms: QueryTerms) => Fields[];
 
-const texts = (value: unknown): string[] =>
-  (Array.isArray(value) ? value : [value]).filter(
-    (item): item is string => typeof item === 'string',
-  );
+export const FREE_LOCATIONS_NOT_LOADED_ERROR =
+  'Import query-builders/free-locations to read free-location terms';
 
-/**
- * Locations with no booked period of another meeting overlapping the interval (periods that
- * only touch do not count; a period without an end is its start alone). A double-bookable
- * location is always free.
- */
-export function freeBetween(startsAt: Date, endsAt: Date): Fields {
-  const overlapping = {
-    startsAt: { $lt: endsAt },
-    $or: [
-      { _endsAt: { $gt: startsAt } },
-      { _endsAt: { $exists: false }, startsAt: { $gte: startsAt } },
-    ],
-  };
-  return {
-    $or: [{ isDoubleBookable: true }, { $nor: [{ bookedPeriods: { $elemMatch: overlapping } }] }],
-  };
-}
+// Only the location fields of the meeting forms ask for free locations.
+export const freeLocations = readerProvided<FreeLocationConditions>(
+  FREE_LOCATIONS_NOT_LOADED_ERROR,
+);
 
-/**
- * The conditions of the free-location terms: the locations offering the time-slot set, free
- * for the interval, and usable by the organizations. A location with organizations is kept
- * for their staff; with `organizationsIdsRequired` only such locations of the given
- * organizations are offered, otherwise also those kept for nobody.
- */
-export function freeLocationConditions(terms: QueryTerms): Fields[] {
-  const conditions: Fields[] = [];
-  if (typeof terms.timeSlotSetId === 'string')
-    conditions.push({ timeSlotSetsIds: terms.timeSlotSetId });
-  const startsAt = instant(terms.startsAt);
-  const endsAt = instant(terms.endsAt);
-  if (startsAt && endsAt) conditions.push(freeBetween(startsAt, endsAt));
-  const organizationsIds = texts(terms.organizationsIds);
-  if (terms.organizationsIdsRequired === true) {
-    conditions.push({ organizationsIds: { $in: organizationsIds } });
-  } else if (terms.organizationsIds !== undefined) {
-    conditions.push({
-      $or: [
-        { organizationsIds: { $exists: false } },
-        { organizationsIds: { $size: 0 } },
-        { organizationsIds: { $in: organizationsIds } },
-      ],
-    });
-  }
-  return conditions;
-}
+const asksForFreeLocations = (terms: QueryTerms): boolean =>
+  FREE_LOCATION_TERMS.some((term) => terms[term] !== undefined);
 
 /** Named queries of the locations collection. */
 const queries: NamedQueries = {
@@ -91,7 +48,7 @@ const queries: NamedQueries = {
       ...scopeSelector(terms, FREE_LOCATION_TERMS),
       ...searchConditions(terms),
     });
-    const free = freeLocationConditions(terms);
+    const free = asksForFreeLocations(terms) ? freeLocations.get()(terms) : [];
     const selector = free.length > 0 ? { $and: [plain, ...free] } : plain;
     return query(selector, readOptions(terms));
   },

@@ -1,5 +1,5 @@
 import { SEARCH_ALL_FIELD } from '../utilities/constants/search';
-import { provideSearchTranslation, SEARCH_CACHE_VALUE_FIELD } from './helpers';
+import { SEARCH_CACHE_VALUE_FIELD, searchTranslation } from './helpers';
 import type { SearchByTerm } from './types';
 
 type Fields = Record<string, unknown>;
@@ -112,4 +112,4 @@ export function searchSelector(searchBy: SearchByTerm[] | undefined, disjunctive
 }
 
 // The named queries "search" of every collection read their terms through this.
-provideSearchTranslation(searchSelector);
+searchTranslation.provide(searchSelector);

@@ -3,6 +3,8 @@ import { COLLECTIONS_NAMES as N } from '../../utilities/constants/collections-na
 import type { CallerScope } from './caller-scope';
 import { resolveCollection } from './published-read';
 import type { ReadRules } from './read-rules';
+// Attendees search the locations free for their meeting.
+import '../../query-builders/free-locations';
 
 type Fields = Record<string, unknown>;
 

@@ -5,6 +5,8 @@ import bySearchData from '../../by-search-data';
 import type { PropsFn } from '../../types';
 import { getLocationsRelated } from './helpers';
 import { PUBLICATIONS_NAMES } from '../../../../../utilities/constants/publications';
+// The meeting forms search the locations free for a meeting.
+import '../../../../../query-builders/free-locations';
 
 export interface LocationsBySearchOptions<Name extends string = 'locations'> {
   shouldRun?: PropsFn<boolean>;
