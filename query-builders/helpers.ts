@@ -54,7 +54,8 @@ export type SearchTranslation = (searchBy: SearchByTerm[], disjunctive: boolean)
 
 export const SEARCH_NOT_LOADED_ERROR = 'Import query-builders/search-selector to read search terms';
 
-// Only the searched lists, their counts and the removal of a selection translate search terms.
+// Only the searched lists, their counts, the removal of a selection and the leads' counts
+// translate search terms.
 export const searchTranslation = readerProvided<SearchTranslation>(SEARCH_NOT_LOADED_ERROR);
 
 /** The conditions of the terms' `searchBy`; none without search terms. */
