@@ -1,9 +1,21 @@
-import { createAppRouter } from './app-router';
+import { createAppRouter, type AppRouter } from './app-router';
 
 const store = {
   dispatch: (action: unknown) => action as never,
   getState: () => ({ routing: { locationBeforeTransitions: { pathname: '/meetings/m1' } } }),
 };
+
+// What the router builds with the path builder, and what each gives once it is there.
+const BUILDS: [string, (router: AppRouter) => unknown, unknown][] = [
+  ['a URL', (router) => router.url((path) => path.moveUp()), '/meetings'],
+  ['a push', (router) => router.push(() => '/agenda').pathname, '/agenda'],
+  [
+    'a replace',
+    (router) => router.replace((path) => path.move('files')).pathname,
+    '/meetings/m1/files',
+  ],
+  ['a first segment', (router) => router.getFirstPart('/people/p1'), '/people'],
+];
 
 // The start-up binds the router before any view that builds a path has loaded; those views take
 // the router from with-app-router, which brings the builder to the router bound already.
@@ -11,11 +23,10 @@ describe('a router bound before the path builder has loaded', () => {
   it('refuses builds with a clear error, and builds once with-app-router is loaded', async () => {
     const router = createAppRouter(store);
     expect(router.getPathname()).toBe('/meetings/m1');
-    expect(() => router.url((path) => path.moveUp())).toThrow(/No path builder/);
-    expect(() => router.push(() => '/agenda')).toThrow(/No path builder/);
+    for (const [name, build] of BUILDS)
+      expect(() => build(router), name).toThrow(/No path builder/);
 
     await import('./with-app-router');
-    expect(router.url((path) => path.moveUp())).toBe('/meetings');
-    expect(router.push(() => '/agenda')).toMatchObject({ pathname: '/agenda' });
+    for (const [name, build, result] of BUILDS) expect(build(router), name).toBe(result);
   });
 });

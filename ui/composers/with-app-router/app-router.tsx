@@ -3,7 +3,6 @@ import type { AnyAction, Dispatch } from 'redux';
 import type { RouteObject } from 'react-router';
 import { goBack, push, replace } from '../router-actions';
 import type { RouterState } from '../router-reducer';
-import { getFirstPart, hrefOf } from './locations';
 import type { AppLocation } from './locations';
 import type { PathBuild } from './path-builder';
 
@@ -46,26 +45,31 @@ interface Binding {
 
 let binding: Binding | null = null;
 
-/** Turns a build into the location it gives, from the current location. */
-export type BuildResolver = (
-  build: PathBuild,
-  current: Partial<AppLocation>,
-  excluded: readonly string[],
-) => AppLocation;
+/** What the router builds paths with. */
+export interface PathKit {
+  /** The location a build gives, from the current location. */
+  resolveBuild(
+    build: PathBuild,
+    current: Partial<AppLocation>,
+    excluded: readonly string[],
+  ): AppLocation;
+  hrefOf(location: Partial<AppLocation>): string;
+  getFirstPart(path: string): string;
+}
 
 // The path builder comes with the views that build paths, which take the router from
 // with-app-router: the first page builds none, and the router binds before any view loads.
-let resolveBuild: BuildResolver | null = null;
+let installed: PathKit | null = null;
 
 /** Gives the router its path builder (with-app-router does, when it loads). */
-export const installPathBuilder = (resolver: BuildResolver): void => {
-  resolveBuild = resolver;
+export const installPathBuilder = (kit: PathKit): void => {
+  installed = kit;
 };
 
-const resolve: BuildResolver = (build, current, excluded) => {
-  if (!resolveBuild)
+const paths = (): PathKit => {
+  if (!installed)
     throw new Error('No path builder: build paths with the router of with-app-router');
-  return resolveBuild(build, current, excluded);
+  return installed;
 };
 
 const currentLocation = (store: AppRouterStore): Partial<AppLocation> => {
@@ -81,7 +85,7 @@ export const createAppRouter = (
 ): AppRouter => {
   const navigate =
     (method: typeof push | typeof replace) => (build: PathBuild, state?: unknown) => {
-      const target = resolve(build, currentLocation(store), excluded);
+      const target = paths().resolveBuild(build, currentLocation(store), excluded);
       const { pathname, search, hash } = target;
       store.dispatch(method({ pathname, search, hash }, state ?? target.state));
       return target;
@@ -91,8 +95,11 @@ export const createAppRouter = (
     replace: navigate(replace),
     goBack: () => store.dispatch(goBack()),
     getPathname: () => currentLocation(store).pathname || '/',
-    url: (build) => hrefOf(resolve(build, currentLocation(store), excluded)),
-    getFirstPart,
+    url: (build) => {
+      const { resolveBuild, hrefOf } = paths();
+      return hrefOf(resolveBuild(build, currentLocation(store), excluded));
+    },
+    getFirstPart: (path) => paths().getFirstPart(path),
   };
 };
 

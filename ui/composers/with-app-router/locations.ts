@@ -44,17 +44,3 @@ export const hasQueryParams = (
   location: Partial<AppLocation>,
   excluded: readonly string[],
 ): boolean => stripQueryParams(location, excluded) !== location;
-
-/** A path's segments, without empty ones. */
-export const segmentsOf = (path: string): string[] =>
-  path.split('?')[0].split('#')[0].split('/').filter(Boolean);
-
-/** The first segment of a path, as "/" + segment ("/" for the root). */
-export const getFirstPart = (path: string | null | undefined): string => {
-  const [first] = segmentsOf(path ?? '');
-  return first ? `/${first}` : '/';
-};
-
-/** The location's href text: path, query and fragment. */
-export const hrefOf = (location: Partial<AppLocation>): string =>
-  `${location.pathname || '/'}${location.search ?? ''}${location.hash ?? ''}`;

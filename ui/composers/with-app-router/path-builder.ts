@@ -1,7 +1,7 @@
-import { getFirstPart, hrefOf, segmentsOf, stripQueryParams } from './locations';
+import { stripQueryParams } from './locations';
 import type { AppLocation } from './locations';
 
-export { getFirstPart, hasQueryParams, hrefOf, stripQueryParams } from './locations';
+export { hasQueryParams, stripQueryParams } from './locations';
 export type { AppLocation } from './locations';
 
 export type QueryUpdate = Record<string, string | number | boolean | null | undefined>;
@@ -28,7 +28,21 @@ export interface ResetOptions {
   keepQuery?: boolean;
 }
 
+/** A path's segments, without empty ones. */
+const segmentsOf = (path: string): string[] =>
+  path.split('?')[0].split('#')[0].split('/').filter(Boolean);
+
+/** The first segment of a path, as "/" + segment ("/" for the root). */
+export const getFirstPart = (path: string | null | undefined): string => {
+  const [first] = segmentsOf(path ?? '');
+  return first ? `/${first}` : '/';
+};
+
 const FRAGMENT_QUERY = '#/?';
+
+/** The location's href text: path, query and fragment. */
+export const hrefOf = (location: Partial<AppLocation>): string =>
+  `${location.pathname || '/'}${location.search ?? ''}${location.hash ?? ''}`;
 
 /**
  * Builds a target location from the current one: `reset` to a path, `move` down one segment,
