@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+import { buildGraph, relativeTo } from '../../../scripts/lint/import-graph.mjs';
 import { createAppRouter, type AppRouter } from './app-router';
 
 const store = {
@@ -28,5 +30,22 @@ describe('a router bound before the path builder has loaded', () => {
 
     await import('./with-app-router');
     for (const [name, build, result] of BUILDS) expect(build(router), name).toBe(result);
+  });
+});
+
+// A view that took the router from the binding itself could build a path before any view had
+// brought the builder: only the start-up's router frame and its session bar do.
+describe('the router binding', () => {
+  it('is imported, besides with-app-router, only by the start-up', () => {
+    const root = fileURLToPath(new URL('../../../', import.meta.url));
+    const binding = `${root}ui/composers/with-app-router/app-router.tsx`;
+    const importers = [...buildGraph(root)]
+      .filter(([, edges]) => edges.some(({ target }) => target === binding))
+      .map(([file]) => relativeTo(root, file));
+    expect(importers.sort()).toEqual([
+      'imports/startup/client/apps/helpers/router.tsx',
+      'imports/ui/pages/session-bar.tsx',
+      'ui/composers/with-app-router/with-app-router.tsx',
+    ]);
   });
 });
