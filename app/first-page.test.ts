@@ -101,6 +101,9 @@ describe('the first page', () => {
     'platform/collection/write-layer.ts',
     'platform/native/bridge-shell.ts',
     'ui/components/shared/tables/url-encodable/helpers.ts',
+    // The path builder comes with the views that build paths; the first page builds none.
+    'ui/composers/with-app-router/path-builder.ts',
+    'ui/composers/with-app-router/with-app-router.tsx',
     // The server makes the QR codes of what is written.
     'utilities/lib/ddp/remote/qr-code-url.ts',
     'utilities/common/url/search-param-builder.ts',

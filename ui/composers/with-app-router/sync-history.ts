@@ -2,7 +2,7 @@ import type { History, Location } from 'history';
 import type { AnyAction, Dispatch } from 'redux';
 import { locationChange } from '../router-actions';
 import type { NavigableHistory } from '../router-middleware';
-import { hasQueryParams, stripQueryParams } from './path-builder';
+import { hasQueryParams, stripQueryParams } from './locations';
 
 /** The part of the app store the history is bound to. */
 export interface HistoryBoundStore {

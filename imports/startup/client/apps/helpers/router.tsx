@@ -4,8 +4,8 @@ import { unstable_HistoryRouter as HistoryRouter, useRoutes } from 'react-router
 import type { RouteObject } from 'react-router';
 import { AUTH_TOKEN_QUERY_PARAM_NAME } from '../../../../../api/accounts/auth-token';
 import { Delayed } from '../../../../../ui/components/shared/delayed';
-import { withAppRouter } from '../../../../../ui/composers/with-app-router/with-app-router';
-import type { BoundAppRouterProps } from '../../../../../ui/composers/with-app-router/with-app-router';
+import { withAppRouter } from '../../../../../ui/composers/with-app-router/app-router';
+import type { BoundAppRouterProps } from '../../../../../ui/composers/with-app-router/app-router';
 import { syncHistoryWithStore } from '../../../../../ui/composers/with-app-router/sync-history';
 import { CommunityContextProvider } from '../../../../../ui/contexts/community-context-provider';
 import { ScopeProvider } from '../../../../../ui/contexts/scope-provider';
