@@ -103,6 +103,8 @@ describe('the first visit to "/"', () => {
     ['ui/containers/widgets/embed-video/embed-video.tsx', 'styles/widgets/embed-video/index.ts'],
     // The social cards share one container and one sheet, re-exported by each card's entry.
     ['ui/containers/widgets/shared/social-card-container.tsx', 'styles/shared/social-card.ts'],
+    // A card's labels load with the rest of what the cards read.
+    ['ui/components/shared/labels/label.tsx', 'ui/lib/use-date-time-formatter.ts'],
     // Both galleries of meetings are drawn by one gallery.
     [
       'ui/containers/widgets/meetings-gallery/meetings-gallery.tsx',
