@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.ts';
 import { FAMILIES_LOADED_TOGETHER } from './vite-chunk-families.ts';
 import { preloadGraph } from './vite-preload-graph.ts';
+import { runtimeInEntry } from './vite-runtime-in-entry.ts';
 import { COLLECTIONS_NAMES } from './utilities/constants/collections-names.ts';
 import { COMMUNITY_FEATURES, COMMUNITY_TYPES } from './utilities/constants/communities.ts';
 import { PUBLICATIONS_NAMES } from './utilities/constants/publications.ts';
@@ -319,6 +320,7 @@ export default defineConfig(({ command, mode }) => ({
   envDir: '..',
   plugins: [
     react(),
+    runtimeInEntry(),
     serviceWorker(),
     deferShippedContainers(),
     unpinnedRouter(),

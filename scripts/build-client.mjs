@@ -22,9 +22,17 @@ const SOURCE_DIRS = [
   'ui',
   'styles',
 ];
-const SOURCE_FILES = ['vite.config.ts', 'aliases.ts', 'package.json', 'scripts/build-client.mjs'];
 // The bundle never imports these; editing one needs no new build.
 const NOT_BUNDLED = /\.test\.tsx?$/;
+// The build's own modules beside its configuration (the chunk families, the preload graph).
+const BUILD_MODULES = readdirSync(ROOT).filter((name) => /^vite-[\w-]+\.ts$/.test(name));
+export const SOURCE_FILES = [
+  'vite.config.ts',
+  ...BUILD_MODULES,
+  'aliases.ts',
+  'package.json',
+  'scripts/build-client.mjs',
+];
 
 /** Where each build goes, how Vite is told to make it, and the sources only it has. */
 const BUILDS = {

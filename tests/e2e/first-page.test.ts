@@ -103,6 +103,8 @@ describe('the first visit to "/"', () => {
     ['ui/containers/widgets/embed-video/embed-video.tsx', 'styles/widgets/embed-video/index.ts'],
     // The social cards share one container and one sheet, re-exported by each card's entry.
     ['ui/containers/widgets/shared/social-card-container.tsx', 'styles/shared/social-card.ts'],
+    // A card's labels load with the rest of what the cards read.
+    ['ui/components/shared/labels/label.tsx', 'ui/lib/use-date-time-formatter.ts'],
     // Both galleries of meetings are drawn by one gallery.
     [
       'ui/containers/widgets/meetings-gallery/meetings-gallery.tsx',
@@ -127,16 +129,25 @@ describe('the first visit to "/"', () => {
         'platform/store/local-collection.ts',
       ]),
     );
-    // Beside it only the bundler's own helpers, which come from no module.
+    // Nothing the page preloads beside it holds a module of its own.
     expect(others.flatMap((path) => chunkModules(path))).toEqual([]);
   });
 
-  // A script that holds no module only hands on another's names: a fetch for nothing.
-  it('builds no script that only re-exports another, but the bundler helpers the page starts with', () => {
-    const [, ...helpers] = startingScripts();
+  // A script that holds no module only hands on another's names: a fetch for nothing. The
+  // bundler's helpers come from no module, but import nothing: they are code of their own.
+  it('builds no script that only re-exports another, but the bundler helpers', () => {
+    const importsAny = (path: string) =>
+      /(?:^|;)(?:import|export)[^;]*from"/.test(readFileSync(join(E2E_DIST, path), 'utf8'));
     expect(
-      builtScripts().filter((path) => chunkModules(path).length === 0 && !helpers.includes(path)),
+      builtScripts().filter((path) => chunkModules(path).length === 0 && importsAny(path)),
     ).toEqual([]);
+  });
+
+  it("takes the bundler's helpers from the entry: the page starts from it alone", async () => {
+    expect(startingScripts()).toHaveLength(1);
+    const { scripts, errors } = await openHome();
+    expect(scripts.filter((path) => chunkModules(path).length === 0)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('shows the home page with none of what loads on demand', async () => {
