@@ -1,9 +1,14 @@
-import type { OutputBundle } from 'rolldown';
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import MagicString from 'magic-string';
+import { createHash } from 'node:crypto';
+import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import {
   importGraph,
   loadedWith,
+  preloadGraph,
   preloadRoots,
   reachable,
+  readingTable,
   walkingMapDeps,
 } from './vite-preload-graph.ts';
 
@@ -28,18 +33,20 @@ const IMPORTS: Record<string, string[]> = {
 };
 const STYLES: Record<string, string[]> = { 'assets/st000000.js': ['assets/st-Zz99.css'] };
 
-const bundle = Object.fromEntries(
-  Object.entries(IMPORTS).map(([fileName, imports]) => [
-    fileName,
-    {
-      type: 'chunk',
+const bundleOf = (imports: Record<string, string[]>) =>
+  Object.fromEntries(
+    Object.entries(imports).map(([fileName, imported]) => [
       fileName,
-      imports,
-      viteMetadata: { importedCss: new Set(STYLES[fileName] ?? []) },
-    },
-  ]),
-) as unknown as OutputBundle;
-const graph = importGraph(bundle);
+      {
+        type: 'chunk',
+        fileName,
+        imports: imported,
+        dynamicImports: [],
+        viteMetadata: { importedCss: new Set(STYLES[fileName] ?? []) },
+      },
+    ]),
+  ) as unknown as OutputBundle;
+const graph = importGraph(bundleOf(IMPORTS));
 
 /** What the bundler lists at an import of `file` from the owner: all it reaches. */
 const flattened = (file: string) => [...reachable(graph, [file], new Set([OWNER]))];
@@ -54,9 +61,9 @@ function lookUp(code: string, sites: number[][]): string[][] {
   return sites.map((site) => lookup(site));
 }
 
-const bundlerCode = (files: string[]) =>
+const bundlerCode = (files: string[], body = 'console.log(a);') =>
   `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(files)})))=>i.map(i=>d[i]);\n` +
-  `import{a}from"./sh_red-1.js";\nconsole.log(a);`;
+  `import{a}from"./sh_red-1.js";\n${body}`;
 
 describe('the preload lists walked through the import graph', () => {
   const TARGETS = [
@@ -113,5 +120,118 @@ describe('the preload lists walked through the import graph', () => {
   ])('leaves a lookup that names %s as it was', (_case, files) => {
     const code = bundlerCode(files);
     expect(walkingMapDeps(code, OWNER, graph)).toBe(code);
+  });
+});
+
+describe('the import sites reading their chunks from the table', () => {
+  // Chunks named by random characters, as the bundler names them, each importing a shared one.
+  const CHUNKS = Array.from(
+    { length: 24 },
+    (_, n) => `assets/${createHash('sha256').update(`${n}`).digest('base64url').slice(0, 8)}.js`,
+  );
+  const SHARED = 'assets/sh_red-1.js';
+  const chunks = importGraph(
+    bundleOf({
+      [OWNER]: [SHARED],
+      [SHARED]: [],
+      ...Object.fromEntries(CHUNKS.map((c) => [c, [SHARED]])),
+    }),
+  );
+  const specifier = (file: string) => `\`./${file.slice('assets/'.length)}\``;
+  const site = (file: string, list = `__vite__mapDeps([${CHUNKS.indexOf(file)}])`) =>
+    `E(()=>import(${specifier(file)}),${list})`;
+  // The shapes the bundler writes: a bare import, one that picks exports, one among others.
+  const SITES = [
+    ...CHUNKS.slice(0, 20).map((file) => site(file)),
+    `E(async()=>{let{call:e}=await import(${specifier(CHUNKS[20]!)}).then(e=>e.n);return{call:e}},__vite__mapDeps([20,21]))`,
+    `Promise.all([${site(CHUNKS[22]!)},E(()=>import("./elsewhere.js"),[])])`,
+  ];
+  const LEFT = {
+    'a site without a list': site(CHUNKS[23]!, '[]'),
+    "a list led by another file than the site's": site(CHUNKS[23]!, '__vite__mapDeps([3,23])'),
+    'a specifier computed at run time': `E(()=>import(name),__vite__mapDeps([4]))`,
+    'a path from another folder': `E(()=>import("../assets/${CHUNKS[5]!.slice(7)}"),__vite__mapDeps([5]))`,
+  };
+  // The sites lie beyond the reach of the compressor from the table, as in a page's entry.
+  const FAR = createHash('sha512').update('far').digest('base64url');
+  const code = bundlerCode(
+    CHUNKS,
+    `const far="${FAR.repeat(400)}";\n` +
+      [...SITES, ...Object.values(LEFT)].join(';x=1;') +
+      ';after();',
+  );
+
+  /** The URLs a chunk's sites ask for, its rewritten ones read from its table. */
+  function askedFor(chunk: string): string[] {
+    const line = chunk.split('\n')[0]!;
+    const lookup = new Function(`${line} return __vite__mapDeps;`)() as unknown;
+    return [...chunk.matchAll(/import\((`[^`]*`|"[^"]*"|__vite__mapDeps\.u\(\[[\d,]+\]\))/g)].map(
+      ([, expression]) => new Function('__vite__mapDeps', `return ${expression}`)(lookup) as string,
+    );
+  }
+
+  it('ask for the URLs the bundler wrote, only where the list names the chunk first', () => {
+    const read = readingTable(code, OWNER, chunks)!.toString();
+    expect(askedFor(read)).toEqual(askedFor(code));
+    // Each site's chunk is named once, in the table; the odd ones stay as written.
+    for (const file of CHUNKS.slice(0, 23)) expect(read).not.toContain(specifier(file));
+    for (const [what, left] of Object.entries(LEFT)) expect(read, what).toContain(left);
+    expect(read).toContain('import("./elsewhere.js")');
+  });
+
+  it.each([
+    ['a chunk outside the assets folder', 'index.js', code],
+    ['code that does not parse', OWNER, `${code} )`],
+  ])('stay as written in %s, its lookup still walking', (_case, owner, chunk) => {
+    const read = readingTable(chunk, owner, chunks)!.toString();
+    expect(read).not.toContain('i.map(i=>d[i])');
+    expect(read).not.toContain('__vite__mapDeps.u');
+    expect(read.split('\n').slice(1)).toEqual(chunk.split('\n').slice(1));
+  });
+
+  /** Runs the plugins on a bundle of one chunk, its map from a source that is its own code. */
+  function built(chunk: string) {
+    const source = new MagicString(chunk);
+    const map = source.generateMap({ source: '../src/page.ts', hires: true, includeContent: true });
+    const bundle = bundleOf({
+      [OWNER]: [SHARED],
+      [SHARED]: [],
+      ...Object.fromEntries(CHUNKS.map((c) => [c, [SHARED]])),
+    });
+    Object.assign(bundle[OWNER]!, { code: chunk, map, dynamicImports: CHUNKS });
+    bundle[`${OWNER}.map`] = { type: 'asset', source: map.toString() } as OutputAsset;
+    const [learn, walk] = preloadGraph().plugins as unknown as [
+      { generateBundle(options: unknown, bundle: OutputBundle): void },
+      { generateBundle: { handler(options: unknown, bundle: OutputBundle): void } },
+    ];
+    learn.generateBundle({}, bundle);
+    walk.generateBundle.handler({}, bundle);
+    return { output: bundle[OWNER] as OutputChunk, asset: bundle[`${OWNER}.map`] as OutputAsset };
+  }
+
+  it('keep a source map that finds each later token where it was', () => {
+    const { output, asset } = built(code);
+    expect(output.code).toContain('__vite__mapDeps.u(');
+    expect(asset.source).toBe(output.map!.toString());
+    const written = new TraceMap(asset.source as string);
+    const place = (text: string, at: number) => {
+      const lines = text.slice(0, at).split('\n');
+      return { line: lines.length, column: lines.at(-1)!.length };
+    };
+    for (const token of ['after()', 'import(name)', 'Promise.all', '.then(e=>e.n)']) {
+      const found = originalPositionFor(written, place(output.code, output.code.indexOf(token)));
+      expect(found, token).toMatchObject({
+        source: '../src/page.ts',
+        ...place(code, code.indexOf(token)),
+      });
+    }
+  });
+
+  it('stay as written where the reader would cost more than they save', () => {
+    const one = bundlerCode(CHUNKS, `${site(CHUNKS[0]!)};after();`);
+    const { output } = built(one);
+    expect(output.code).not.toContain('i.map(i=>d[i])');
+    expect(output.code).toContain(site(CHUNKS[0]!));
+    expect(output.code).not.toContain('__vite__mapDeps.u');
   });
 });

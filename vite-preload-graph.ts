@@ -1,12 +1,16 @@
-import type { OutputBundle } from 'rolldown';
-import type { Plugin } from 'vite';
+import remapping, { type EncodedSourceMap } from '@jridgewell/remapping';
+import MagicString from 'magic-string';
+import { gzipSync } from 'node:zlib';
+import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
+import { parseAst, type Plugin } from 'vite';
 
 // The bundler names, at each on-demand import, every chunk the import needs, so that all of them
 // are asked for at once. Those lists repeat the shared chunks over and over, and name the chunks
 // that loaded with the importing one. Here each site names only the chunks the others of its
 // list do not import, the importing chunk names each chunk's direct imports once, and its lookup
 // walks from the former through the latter, around what has loaded: still every chunk the import
-// needs, asked for at once, from a smaller table.
+// needs, asked for at once, from a smaller table. The table then names every chunk a site imports,
+// so the site reads its chunk's name from there instead of writing the random characters again.
 
 /** What each file of a bundle imports at once: a chunk's static imports and its styles. */
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
@@ -96,24 +100,38 @@ export function reducedImports(
 // after the other; any other file by its path, between commas (a hash holds neither).
 const ASSET_CHUNK = /^assets\/([\w-]{8})\.js$/;
 
-/** The lookup: the files by name, each one's imports by index (base 36), a walk from a site's. */
-const walkingLookup = (names: string, edges: string) =>
+/**
+ * The lookup: the files by name, each one's imports by index (base 36), a walk from a site's. Its
+ * second reader gives the URL of the chunk a site's list names first, from a chunk beside it.
+ */
+const walkingLookup = (names: string, edges: string, reader = true) =>
   `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${names}.match(/[^,]*\\/[^,]*|[\\w-]{8}/g))),` +
   `g=(m.g||(m.g=${edges}.split(",").map(e=>e?e.split(" ").map(n=>parseInt(n,36)):[]))),s=new Set)=>` +
-  `(i.forEach(function w(j){s.has(j)||(s.add(j),g[j].forEach(w))}),[...s].map(j=>/\\//.test(d[j])?d[j]:"assets/"+d[j]+".js"));`;
+  `(i.forEach(function w(j){s.has(j)||(s.add(j),g[j].forEach(w))}),[...s].map(j=>/\\//.test(d[j])?d[j]:"assets/"+d[j]+".js"));` +
+  (reader ? `__vite__mapDeps.u=i=>"./"+__vite__mapDeps(i)[0].slice(7);` : '');
+
+/** What a site imports once its chunk is the first of its list `indices`. */
+const importFromTable = (indices: string) => `__vite__mapDeps.u([${indices}])`;
 
 /**
- * A chunk's lookup of its preload lists, rewritten to walk the graph from the files a site names.
- * The table of files grows by the files the walk reaches; each file gets the indices of those it
- * imports. The lookup stays on its one line, so the source map still fits the code below it.
+ * A chunk's lookup of its preload lists, rewritten to walk the graph from the files a site names,
+ * and its sites reading their chunks from its table; undefined when the lookup is not one it can
+ * read. The table of files grows by the files the walk reaches; each file gets the indices of
+ * those it imports. The lookup stays on its one line.
  */
-export function walkingMapDeps(code: string, owner: string, graph: ImportGraph): string {
+export function readingTable(
+  code: string,
+  owner: string,
+  graph: ImportGraph,
+  { sites: readSites = true } = {},
+): MagicString | undefined {
   const match = MAP_DEPS.exec(code);
-  if (!match) return code;
+  if (!match) return undefined;
   // Under the root base the table holds the files by their names in the bundle.
   const files = JSON.parse(match[1]!) as string[];
-  if (!files.every((file) => graph.has(file) || file.endsWith('.css'))) return code;
-  if (files.some((file) => file.includes(',') || !file.includes('/'))) return code;
+  if (!files.every((file) => graph.has(file) || file.endsWith('.css'))) return undefined;
+  if (files.some((file) => file.includes(',') || !file.includes('/'))) return undefined;
+  const sites = readSites ? sitesOfTable(code, owner, files) : [];
   const index = new Map(files.map((file, at) => [file, at]));
   const loaded = loadedWith(graph, owner);
   for (const file of reachable(graph, files, loaded))
@@ -128,8 +146,112 @@ export function walkingMapDeps(code: string, owner: string, graph: ImportGraph):
         .join(' '),
     )
     .join(',');
-  const lookup = walkingLookup(JSON.stringify(names), JSON.stringify(edges));
-  return code.slice(0, match.index) + lookup + code.slice(match.index + match[0].length);
+  const edited = new MagicString(code);
+  edited.update(
+    match.index,
+    match.index + match[0].length,
+    walkingLookup(JSON.stringify(names), JSON.stringify(edges), sites.length > 0),
+  );
+  for (const { start, end, indices } of sites) edited.update(start, end, importFromTable(indices));
+  return edited;
+}
+
+/** The code of {@link readingTable}, or `code` as it was. */
+export const walkingMapDeps = (code: string, owner: string, graph: ImportGraph): string =>
+  readingTable(code, owner, graph)?.toString() ?? code;
+
+interface Node {
+  type: string;
+  start: number;
+  end: number;
+  [key: string]: unknown;
+}
+
+/** Every node of the tree under `root`, in no particular order. */
+function nodes(root: unknown): Node[] {
+  const found: Node[] = [];
+  const stack = [root];
+  while (stack.length > 0) {
+    const value = stack.pop();
+    if (Array.isArray(value)) for (const item of value) stack.push(item);
+    else if (value && typeof value === 'object') {
+      if (typeof (value as Node).type === 'string') found.push(value as Node);
+      for (const item of Object.values(value)) stack.push(item);
+    }
+  }
+  return found;
+}
+
+/** The text of a string literal or of a template without expressions. */
+function staticText(node: Node): string | undefined {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  const quasis = node.quasis as { value: { cooked?: string } }[] | undefined;
+  const expressions = node.expressions as unknown[] | undefined;
+  if (node.type === 'TemplateLiteral' && expressions?.length === 0 && quasis?.length === 1)
+    return quasis[0]!.value.cooked;
+  return undefined;
+}
+
+/**
+ * The specifiers, in `code`, of the on-demand imports whose chunk is the first file of the list
+ * of its site, `preload(() => import(…), __vite__mapDeps([first, …]))`, with that list. The
+ * lookup's second reader gives the URLs of the assets folder from a chunk of it, so only those
+ * are taken. None when the code does not parse: its sites stay as written.
+ */
+function sitesOfTable(code: string, owner: string, files: readonly string[]) {
+  if (!owner.startsWith('assets/') || owner.slice(7).includes('/')) return [];
+  let all: Node[];
+  try {
+    all = nodes(parseAst(code));
+  } catch {
+    return [];
+  }
+  const lists = all.flatMap((node) => {
+    const [load, deps] = (node.type === 'CallExpression' ? node.arguments : []) as Node[];
+    const lookup = deps?.type === 'CallExpression' ? (deps.callee as Node) : undefined;
+    if (!load || lookup?.type !== 'Identifier' || lookup.name !== '__vite__mapDeps') return [];
+    const [list] = deps!.arguments as Node[];
+    const indices = (list?.elements as (Node | null)[] | undefined)?.map((item) => item?.value);
+    if (list?.type !== 'ArrayExpression' || !indices?.length) return [];
+    if (!indices.every((at) => typeof at === 'number')) return [];
+    return [{ load, indices: indices as number[] }];
+  });
+  return all.flatMap((node) => {
+    if (node.type !== 'ImportExpression') return [];
+    const source = node.source as Node;
+    const specifier = staticText(source);
+    // The site is the innermost one whose loader holds the import.
+    const site = lists
+      .filter(({ load }) => load.start <= node.start && node.end <= load.end)
+      .sort((a, b) => a.load.end - a.load.start - (b.load.end - b.load.start))[0];
+    const first = site && files[site.indices[0]!];
+    if (!specifier?.startsWith('./') || !first || !ASSET_CHUNK.test(first)) return [];
+    if (`assets/${specifier.slice(2)}` !== first) return [];
+    return [{ start: source.start, end: source.end, indices: site.indices.join(',') }];
+  });
+}
+
+/**
+ * The one of two forms of a chunk that compresses smaller. The reader costs more than a few
+ * sites save: a chunk with only those keeps them as written.
+ */
+function smaller(reading: MagicString | undefined, walking: MagicString | undefined) {
+  if (!reading || !walking) return reading ?? walking;
+  const size = (edited: MagicString) => gzipSync(edited.toString()).length;
+  return size(reading) < size(walking) ? reading : walking;
+}
+
+/** `output`'s map after `edited`'s edits of its code, composed with the map of the edits. */
+function editedMap(output: OutputChunk, edited: MagicString): OutputChunk['map'] {
+  if (!output.map) return output.map;
+  const { file, debugId } = output.map;
+  const edits = edited.generateDecodedMap({ source: output.fileName, hires: 'boundary' });
+  const before = JSON.parse(output.map.toString()) as EncodedSourceMap;
+  const map = remapping([{ ...edits, version: 3 }, before], () => null) as unknown as NonNullable<
+    OutputChunk['map']
+  >;
+  const toUrl = () => `data:application/json;base64,${Buffer.from(`${map}`).toString('base64')}`;
+  return Object.assign(map, { file, debugId, toUrl });
 }
 
 /** The plugins that learn the bundle's graph and rewrite the lookups, and the resolver that
@@ -156,17 +278,30 @@ export function preloadGraph(): {
       {
         name: 'kelvora-preload-walk',
         apply: 'build',
-        // The lookup is written after the names are made: a new form of it must still rename
-        // the chunks that hold it, or a browser's cached copy would keep the old one.
+        // The lookup and the sites are written after the names are made: a new form of either
+        // must still rename the chunks that hold them, or a browser's cached copy would keep
+        // the old one.
         augmentChunkHash(chunk) {
-          return chunk.dynamicImports.length > 0 ? walkingLookup('', '') : undefined;
+          return chunk.dynamicImports.length > 0
+            ? walkingLookup('', '') + importFromTable('')
+            : undefined;
         },
         generateBundle: {
           order: 'post',
           handler(_options, bundle) {
-            for (const output of Object.values(bundle))
-              if (output.type === 'chunk' && graph)
-                output.code = walkingMapDeps(output.code, output.fileName, graph);
+            for (const output of Object.values(bundle)) {
+              if (output.type !== 'chunk' || !graph) continue;
+              const edited = smaller(
+                readingTable(output.code, output.fileName, graph),
+                readingTable(output.code, output.fileName, graph, { sites: false }),
+              );
+              if (!edited) continue;
+              output.code = edited.toString();
+              output.map = editedMap(output, edited);
+              // The map the bundler writes beside the script, when it is already an asset.
+              const written = bundle[`${output.fileName}.map`] as OutputAsset | undefined;
+              if (output.map && written?.type === 'asset') written.source = output.map.toString();
+            }
           },
         },
       },
