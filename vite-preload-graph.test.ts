@@ -31,7 +31,11 @@ const IMPORTS: Record<string, string[]> = {
     'assets/onlyEntr.js',
   ],
 };
-const STYLES: Record<string, string[]> = { 'assets/st000000.js': ['assets/st-Zz99.css'] };
+const STYLES: Record<string, string[]> = {
+  'assets/st000000.js': ['assets/st-Zz99.css'],
+  'assets/aa000000.js': ['assets/aa-Aa11.css'],
+  'assets/bb000000.js': ['assets/bb-Bb22.css'],
+};
 
 const bundleOf = (imports: Record<string, string[]>) =>
   Object.fromEntries(
@@ -112,6 +116,39 @@ describe('the preload lists walked through the import graph', () => {
     // Without the shared chunk, which the graph says "ab" imports.
     const partial = ['assets/ab000000.js', 'assets/ba000000.js'];
     expect(preloadRoots(graph, partial, OWNER)).toEqual(partial);
+  });
+
+  it("keeps the order of a site's styles, which the page adds in that order", () => {
+    // "xx" imports "bb" before "aa", which the table holds first: walks in the order of the
+    // indices would add "aa"'s style first.
+    const styled = importGraph(
+      bundleOf({
+        [OWNER]: [],
+        'assets/aa000000.js': [],
+        'assets/bb000000.js': [],
+        'assets/xx000000.js': ['assets/bb000000.js', 'assets/aa000000.js'],
+      }),
+    );
+    const files = [
+      'assets/aa000000.js',
+      'assets/xx000000.js',
+      'assets/bb-Bb22.css',
+      'assets/aa-Aa11.css',
+    ];
+    const sites = [
+      [0, 3],
+      [1, 2, 3],
+    ];
+    const code = walkingMapDeps(
+      bundlerCode(
+        files,
+        sites.map((list) => `E(()=>import(x),__vite__mapDeps([${list}]))`).join(';'),
+      ),
+      OWNER,
+      styled,
+    );
+    const found = lookUp(code, sites).map((site) => site.filter((file) => file.endsWith('.css')));
+    expect(found).toEqual([['assets/aa-Aa11.css'], ['assets/bb-Bb22.css', 'assets/aa-Aa11.css']]);
   });
 
   it.each([

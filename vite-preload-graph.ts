@@ -100,13 +100,59 @@ export function reducedImports(
 // after the other; any other file by its path, between commas (a hash holds neither).
 const ASSET_CHUNK = /^assets\/([\w-]{8})\.js$/;
 
+// A site's list of indices in the bundler's code.
+const SITE_LIST = /__vite__mapDeps\(\[([\d,]+)\]\)/g;
+
+/** The files the lookup walks to from `from`, in its order: each before what it imports. */
+function walked(edges: readonly (readonly number[])[], from: readonly number[]): number[] {
+  const seen = new Set<number>();
+  const visit = (at: number) => {
+    if (seen.has(at)) return;
+    seen.add(at);
+    edges[at]!.forEach(visit);
+  };
+  from.forEach(visit);
+  return [...seen];
+}
+
 /**
- * The lookup: the files by name, each one's imports by index (base 36), a walk from a site's. Its
+ * Each file's imports for the lookup: in ascending order, each written as its distance from the
+ * one before it, which compresses better than indices in the bundle's order. The page adds the
+ * styles in the order of the walk: a file's imports keep their order where sorting them would
+ * change the order of a site's styles.
+ */
+function compactEdges(
+  edges: readonly (readonly number[])[],
+  files: readonly string[],
+  lists: readonly (readonly number[])[],
+): string {
+  const styles = (order: readonly (readonly number[])[], list: readonly number[]) =>
+    walked(order, list).filter((at) => files[at]!.endsWith('.css'));
+  // Only a site that gets two styles or more has an order to keep.
+  const styled = lists
+    .map((list) => ({ list, before: styles(edges, list).join() }))
+    .filter(({ before }) => before.includes(','));
+  const order = edges.map((imported) => [...imported]);
+  edges.forEach((imported, at) => {
+    order[at] = [...imported].sort((a, b) => a - b);
+    if (styled.some(({ list, before }) => styles(order, list).join() !== before))
+      order[at] = [...imported];
+  });
+  return order
+    .map((imported) =>
+      imported.map((at, k) => (at - (imported[k - 1] ?? 0)).toString(36)).join(' '),
+    )
+    .join(',');
+}
+
+/**
+ * The lookup: the files by name, each one's imports by index (base 36, each from the one before
+ * it), a walk from a site's. Its
  * second reader gives the URL of the chunk a site's list names first, from a chunk beside it.
  */
 const walkingLookup = (names: string, edges: string, reader = true) =>
   `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${names}.match(/[^,]*\\/[^,]*|[\\w-]{8}/g))),` +
-  `g=(m.g||(m.g=${edges}.split(",").map(e=>e?e.split(" ").map(n=>parseInt(n,36)):[]))),s=new Set)=>` +
+  `g=(m.g||(m.g=${edges}.split(",").map((e,j,a,p=0)=>e?e.split(" ").map(n=>p+=parseInt(n,36)):[]))),s=new Set)=>` +
   `(i.forEach(function w(j){s.has(j)||(s.add(j),g[j].forEach(w))}),[...s].map(j=>/\\//.test(d[j])?d[j]:"assets/"+d[j]+".js"));` +
   (reader ? `__vite__mapDeps.u=i=>"./"+__vite__mapDeps(i)[0].slice(7);` : '');
 
@@ -138,14 +184,13 @@ export function readingTable(
     if (!index.has(file)) index.set(file, files.push(file) - 1);
   const imports = reducedImports(graph, files, loaded);
   const names = files.map((file) => ASSET_CHUNK.exec(file)?.[1] ?? `,${file},`).join('');
-  const edges = files
-    .map((file) =>
-      imports
-        .get(file)!
-        .map((imported) => index.get(imported)!.toString(36))
-        .join(' '),
-    )
-    .join(',');
+  const edges = compactEdges(
+    files.map((file) => imports.get(file)!.map((imported) => index.get(imported)!)),
+    files,
+    [...code.matchAll(SITE_LIST)]
+      .map(([, list]) => list!.split(',').map(Number))
+      .filter((list) => list.every((at) => at < files.length)),
+  );
   const edited = new MagicString(code);
   edited.update(
     match.index,
