@@ -1,6 +1,10 @@
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import MagicString from 'magic-string';
 import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import {
   importGraph,
@@ -270,5 +274,64 @@ describe('the import sites reading their chunks from the table', () => {
     expect(output.code).not.toContain('i.map(i=>d[i])');
     expect(output.code).toContain(site(CHUNKS[0]!));
     expect(output.code).not.toContain('__vite__mapDeps.u');
+  });
+});
+
+describe('the walk an entry gives the chunks that import from it', () => {
+  const CHUNK = 'assets/cy000000.js';
+  const given = bundleOf({
+    [OWNER]: ['assets/onlyEntr.js', CHUNK],
+    'assets/onlyEntr.js': [],
+    [CHUNK]: [OWNER],
+    'assets/ab000000.js': ['assets/ba000000.js'],
+    'assets/ba000000.js': ['assets/ab000000.js'],
+    'assets/st000000.js': ['assets/ab000000.js'],
+  });
+  // The entry imports the chunk, which imports it back and reads its own lookup at once: it
+  // runs before the entry does.
+  const CODE = {
+    [OWNER]: bundlerCode(['assets/ab000000.js'], '').replace(
+      'import{a}from"./sh_red-1.js";',
+      'import{c}from"./cy000000.js";export const a=1,lists=()=>[__vite__mapDeps([0])];',
+    ),
+    [CHUNK]: bundlerCode(['assets/st000000.js', 'assets/st-Zz99.css'], '').replace(
+      'import{a}from"./sh_red-1.js";',
+      'import{a}from"./index-Ab12Cd34.js";export const c=1,lists=[__vite__mapDeps([0,1])];',
+    ),
+  };
+
+  it('is declared once, in the entry, and found by a chunk that runs before the entry', async () => {
+    for (const [fileName, code] of Object.entries(CODE))
+      Object.assign(given[fileName]!, { code, map: null, isEntry: fileName === OWNER });
+    const [learn, walk] = preloadGraph().plugins as unknown as [
+      { generateBundle(options: unknown, bundle: OutputBundle): void },
+      { generateBundle: { handler(options: unknown, bundle: OutputBundle): void } },
+    ];
+    learn.generateBundle({}, given);
+    walk.generateBundle.handler({}, given);
+    const code = (file: string) => (given[file] as OutputChunk).code;
+    expect(code(OWNER).match(/function __vite__walk/g)).toHaveLength(1);
+    expect(code(CHUNK)).not.toContain('function __vite__walk');
+
+    const root = mkdtempSync(join(tmpdir(), 'walk-'));
+    mkdirSync(join(root, 'assets'));
+    for (const file of [OWNER, CHUNK]) writeFileSync(join(root, file), code(file));
+    const entry = (await import(/* @vite-ignore */ pathToFileURL(join(root, OWNER)).href)) as {
+      lists: () => string[][];
+    };
+    const chunk = (await import(/* @vite-ignore */ pathToFileURL(join(root, CHUNK)).href)) as {
+      lists: string[][];
+    };
+    expect(entry.lists().map((files) => new Set(files))).toEqual([
+      new Set(['assets/ab000000.js', 'assets/ba000000.js']),
+    ]);
+    expect(chunk.lists.map((files) => new Set(files))).toEqual([
+      new Set([
+        'assets/st000000.js',
+        'assets/st-Zz99.css',
+        'assets/ab000000.js',
+        'assets/ba000000.js',
+      ]),
+    ]);
   });
 });

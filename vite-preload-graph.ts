@@ -1,5 +1,6 @@
 import remapping, { type EncodedSourceMap } from '@jridgewell/remapping';
 import MagicString from 'magic-string';
+import { posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import { parseAst, type Plugin } from 'vite';
@@ -10,7 +11,8 @@ import { parseAst, type Plugin } from 'vite';
 // list do not import, the importing chunk names each chunk's direct imports once, and its lookup
 // walks from the former through the latter, around what has loaded: still every chunk the import
 // needs, asked for at once, from a smaller table. The table then names every chunk a site imports,
-// so the site reads its chunk's name from there instead of writing the random characters again.
+// so the site reads its chunk's name from there instead of writing the random characters again,
+// and a chunk that imports from the page's entry takes the walk from it instead of its own copy.
 
 /** What each file of a bundle imports at once: a chunk's static imports and its styles. */
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
@@ -146,14 +148,29 @@ function compactEdges(
 }
 
 /**
- * The lookup: the files by name, each one's imports by index (base 36, each from the one before
- * it), a walk from a site's. Its
- * second reader gives the URL of the chunk a site's list names first, from a chunk beside it.
+ * The walk of a lookup: the files by name, each one's imports by index (base 36, each from the one
+ * before it), and the walk from a site's. A declaration, so that a chunk that imports it from an
+ * entry finds it even when it runs before the entry does (an import cycle).
  */
-const walkingLookup = (names: string, edges: string, reader = true) =>
-  `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${names}.match(/[^,]*\\/[^,]*|[\\w-]{8}/g))),` +
-  `g=(m.g||(m.g=${edges}.split(",").map((e,j,a,p=0)=>e?e.split(" ").map(n=>p+=parseInt(n,36)):[]))),s=new Set)=>` +
-  `(i.forEach(function w(j){s.has(j)||(s.add(j),g[j].forEach(w))}),[...s].map(j=>/\\//.test(d[j])?d[j]:"assets/"+d[j]+".js"));` +
+const WALK =
+  `function __vite__walk(i,m,n,e,d=m.f||(m.f=n.match(/[^,]*\\/[^,]*|[\\w-]{8}/g)),` +
+  `g=m.g||(m.g=e.split(",").map((x,j,a,p=0)=>x?x.split(" ").map(k=>p+=parseInt(k,36)):[])),s=new Set){` +
+  `return i.forEach(function w(j){s.has(j)||(s.add(j),g[j].forEach(w))}),` +
+  `[...s].map(j=>/\\//.test(d[j])?d[j]:"assets/"+d[j]+".js")}`;
+
+/** Where a chunk's lookup finds the walk: its own, its own that it exports, or an import's. */
+type Walk = 'own' | 'export' | { from: string };
+
+/** What goes first in a chunk's import of names from the entry that gives it the walk. */
+const WALK_IMPORT = '__vite__walk,';
+
+/**
+ * A chunk's lookup of its preload lists, walking from the files a site names. Its second reader
+ * gives the URL of the chunk a site's list names first, from a chunk beside it.
+ */
+const walkingLookup = (names: string, edges: string, walk: Walk, reader: boolean) =>
+  `const __vite__mapDeps=i=>__vite__walk(i,__vite__mapDeps,${names},${edges});` +
+  (walk === 'own' ? WALK : walk === 'export' ? `${WALK}export{__vite__walk};` : '') +
   (reader ? `__vite__mapDeps.u=i=>"./"+__vite__mapDeps(i)[0].slice(7);` : '');
 
 /** What a site imports once its chunk is the first of its list `indices`. */
@@ -163,21 +180,25 @@ const importFromTable = (indices: string) => `__vite__mapDeps.u([${indices}])`;
  * A chunk's lookup of its preload lists, rewritten to walk the graph from the files a site names,
  * and its sites reading their chunks from its table; undefined when the lookup is not one it can
  * read. The table of files grows by the files the walk reaches; each file gets the indices of
- * those it imports. The lookup stays on its one line.
+ * those it imports. The lookup stays on its one line; a chunk that takes the walk from `walk`'s
+ * file adds it to its import from there, or declares its own when it has none it can extend.
  */
 export function readingTable(
   code: string,
   owner: string,
   graph: ImportGraph,
-  { sites: readSites = true } = {},
+  { sites: readSites = true, walk = 'own' as Walk } = {},
 ): MagicString | undefined {
   const match = MAP_DEPS.exec(code);
-  if (!match) return undefined;
+  if (!match || code.includes('__vite__walk')) return undefined;
   // Under the root base the table holds the files by their names in the bundle.
   const files = JSON.parse(match[1]!) as string[];
   if (!files.every((file) => graph.has(file) || file.endsWith('.css'))) return undefined;
   if (files.some((file) => file.includes(',') || !file.includes('/'))) return undefined;
-  const sites = readSites ? sitesOfTable(code, owner, files) : [];
+  const tree = parsed(code);
+  const sites = readSites && tree ? sitesOfTable(tree, owner, files) : [];
+  const walkImport =
+    typeof walk === 'object' && tree ? importOf(tree, owner, walk.from) : undefined;
   const index = new Map(files.map((file, at) => [file, at]));
   const loaded = loadedWith(graph, owner);
   for (const file of reachable(graph, files, loaded))
@@ -192,11 +213,14 @@ export function readingTable(
       .filter((list) => list.every((at) => at < files.length)),
   );
   const edited = new MagicString(code);
-  edited.update(
-    match.index,
-    match.index + match[0].length,
-    walkingLookup(JSON.stringify(names), JSON.stringify(edges), sites.length > 0),
+  const lookup = walkingLookup(
+    JSON.stringify(names),
+    JSON.stringify(edges),
+    typeof walk === 'object' && walkImport === undefined ? 'own' : walk,
+    sites.length > 0,
   );
+  edited.update(match.index, match.index + match[0].length, lookup);
+  if (walkImport !== undefined) edited.prependLeft(walkImport, WALK_IMPORT);
   for (const { start, end, indices } of sites) edited.update(start, end, importFromTable(indices));
   return edited;
 }
@@ -227,6 +251,33 @@ function nodes(root: unknown): Node[] {
   return found;
 }
 
+interface Tree {
+  body: Node[];
+  all: Node[];
+}
+
+/** The statements of `code` and all its nodes; none when it does not parse. */
+function parsed(code: string): Tree | undefined {
+  try {
+    const program = parseAst(code) as unknown as { body: Node[] };
+    return { body: program.body, all: nodes(program) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where, in `owner`'s import of names from `from`, another name can go first. */
+function importOf({ body }: Tree, owner: string, from: string): number | undefined {
+  const specifier = `./${posix.relative(posix.dirname(owner), from)}`;
+  const statement = body.find(
+    (node) => node.type === 'ImportDeclaration' && (node.source as Node).value === specifier,
+  );
+  const named = (statement?.specifiers as Node[] | undefined)?.find(
+    (node) => node.type === 'ImportSpecifier',
+  );
+  return named?.start;
+}
+
 /** The text of a string literal or of a template without expressions. */
 function staticText(node: Node): string | undefined {
   if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
@@ -243,14 +294,8 @@ function staticText(node: Node): string | undefined {
  * lookup's second reader gives the URLs of the assets folder from a chunk of it, so only those
  * are taken. None when the code does not parse: its sites stay as written.
  */
-function sitesOfTable(code: string, owner: string, files: readonly string[]) {
+function sitesOfTable({ all }: Tree, owner: string, files: readonly string[]) {
   if (!owner.startsWith('assets/') || owner.slice(7).includes('/')) return [];
-  let all: Node[];
-  try {
-    all = nodes(parseAst(code));
-  } catch {
-    return [];
-  }
   const lists = all.flatMap((node) => {
     const [load, deps] = (node.type === 'CallExpression' ? node.arguments : []) as Node[];
     const lookup = deps?.type === 'CallExpression' ? (deps.callee as Node) : undefined;
@@ -328,24 +373,38 @@ export function preloadGraph(): {
         // the old one.
         augmentChunkHash(chunk) {
           return chunk.dynamicImports.length > 0
-            ? walkingLookup('', '') + importFromTable('')
+            ? walkingLookup('', '', 'export', true) + WALK_IMPORT + importFromTable('')
             : undefined;
         },
         generateBundle: {
           order: 'post',
           handler(_options, bundle) {
-            for (const output of Object.values(bundle)) {
-              if (output.type !== 'chunk' || !graph) continue;
+            if (!graph) return;
+            const known = graph;
+            const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+            const rewrite = (output: OutputChunk, walk: Walk) => {
               const edited = smaller(
-                readingTable(output.code, output.fileName, graph),
-                readingTable(output.code, output.fileName, graph, { sites: false }),
+                readingTable(output.code, output.fileName, known, { walk }),
+                readingTable(output.code, output.fileName, known, { walk, sites: false }),
               );
-              if (!edited) continue;
+              if (!edited) return false;
               output.code = edited.toString();
               output.map = editedMap(output, edited);
               // The map the bundler writes beside the script, when it is already an asset.
               const written = bundle[`${output.fileName}.map`] as OutputAsset | undefined;
               if (output.map && written?.type === 'asset') written.source = output.map.toString();
+              return true;
+            };
+            // An entry gives its walk to the chunks that import from it.
+            const givers = new Set(
+              chunks
+                .filter((output) => output.isEntry && rewrite(output, 'export'))
+                .map((output) => output.fileName),
+            );
+            for (const output of chunks) {
+              if (givers.has(output.fileName)) continue;
+              const giver = output.imports.find((imported) => givers.has(imported));
+              rewrite(output, giver ? { from: giver } : 'own');
             }
           },
         },

@@ -9,14 +9,20 @@ interface Lookup {
   u?: (sites: number[]) => string;
 }
 
-/** A built script's preload lookup, run as the page runs it, and the files its table holds. */
-function lookupOf(code: string) {
-  const line = code.split('\n')[0]!;
+const EXPORT_WALK = 'export{__vite__walk};';
+
+/**
+ * A built script's preload lookup, run as the page runs it, with the walk of its own or of the
+ * entry it imports it from, and the files its table holds.
+ */
+function lookupOf(code: string, walk?: unknown) {
+  const line = code.split('\n')[0]!.replace(EXPORT_WALK, '');
   if (!line.startsWith('const __vite__mapDeps=')) return undefined;
-  const lookup = new Function(`${line} return __vite__mapDeps;`)() as Lookup;
+  const run = new Function('__vite__walk', `${line} return [__vite__mapDeps, __vite__walk];`);
+  const [lookup, own] = run(walk) as [Lookup, unknown];
   lookup([]);
   const held = new Set(lookup.f!.map((name) => (name.includes('/') ? name : `assets/${name}.js`)));
-  return { lookup, held };
+  return { lookup, held, walk: own };
 }
 
 const LITERAL_IMPORT = /import\((?:`|")\.\/([\w-]+\.js)(?:`|")\)/g;
@@ -30,8 +36,10 @@ describe('the built on-demand imports', () => {
     code: readFileSync(join(E2E_DIST, script), 'utf8'),
   }));
 
+  const entry = scripts.find(({ script }) => script.startsWith('/assets/index-'))!;
+  const { walk } = lookupOf(entry.code)!;
+
   it("name a chunk the entry's table holds only there", () => {
-    const entry = scripts.find(({ script }) => script.startsWith('/assets/index-'))!;
     const { held } = lookupOf(entry.code)!;
     const named = [...entry.code.matchAll(LITERAL_IMPORT)].map(([, file]) => `assets/${file}`);
     expect(named.length).toBeGreaterThan(0);
@@ -42,7 +50,7 @@ describe('the built on-demand imports', () => {
   it('read from a table ask for a built script beside the importing one', () => {
     let read = 0;
     for (const { script, code } of scripts) {
-      const found = lookupOf(code);
+      const found = lookupOf(code, walk);
       for (const [, list] of code.matchAll(TABLE_IMPORT)) {
         const url = found!.lookup.u!(JSON.parse(list!) as number[]);
         expect(url, script).toMatch(/^\.\/[\w-]+\.js$/);
@@ -51,5 +59,20 @@ describe('the built on-demand imports', () => {
       }
     }
     expect(read).toBeGreaterThan(0);
+  });
+
+  it("list built files at every site, each lookup with the entry's walk or its own", () => {
+    let lists = 0;
+    for (const { script, code } of scripts) {
+      const found = lookupOf(code, walk);
+      for (const [, list] of code.matchAll(/__vite__mapDeps\((\[[\d,]+\])\)/g)) {
+        const files = found!.lookup(JSON.parse(list!) as number[]);
+        expect(files.length, `${script} ${list}`).toBeGreaterThan(0);
+        for (const file of files)
+          expect(existsSync(join(E2E_DIST, file)), `${script} ${file}`).toBe(true);
+        lists += 1;
+      }
+    }
+    expect(lists).toBeGreaterThan(100);
   });
 });
