@@ -1,5 +1,6 @@
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import MagicString from 'magic-string';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -193,31 +194,50 @@ describe('the import sites reading their chunks from the table', () => {
     'a specifier computed at run time': `E(()=>import(name),__vite__mapDeps([4]))`,
     'a path from another folder': `E(()=>import("../assets/${CHUNKS[5]!.slice(7)}"),__vite__mapDeps([5]))`,
   };
-  // The sites lie beyond the reach of the compressor from the table, as in a page's entry.
+  // The sites lie beyond the reach of the compressor from the table, as in a page's entry. The
+  // preload helper gives what the import gave and the list; the odd sites are never run.
   const FAR = createHash('sha512').update('far').digest('base64url');
   const code = bundlerCode(
     CHUNKS,
-    `const far="${FAR.repeat(400)}";\n` +
-      [...SITES, ...Object.values(LEFT)].join(';x=1;') +
-      ';after();',
-  );
+    `const E=(load,list)=>load().then(module=>[module,list]),far="${FAR.repeat(400)}";\n` +
+      `export const sites=[${SITES.map((site) => `()=>${site}`).join(',')}];` +
+      `function left(name){${Object.values(LEFT).join(';')};after()}`,
+  ).replace('import{a}from"./sh_red-1.js";\n', '');
 
-  /** The URLs a chunk's sites ask for, its rewritten ones read from its table. */
-  function askedFor(chunk: string): string[] {
-    const line = chunk.split('\n')[0]!;
-    const lookup = new Function(`${line} return __vite__mapDeps;`)() as unknown;
-    return [...chunk.matchAll(/import\((`[^`]*`|"[^"]*"|__vite__mapDeps\.u\(\[[\d,]+\]\))/g)].map(
-      ([, expression]) => new Function('__vite__mapDeps', `return ${expression}`)(lookup) as string,
-    );
+  /**
+   * Runs the sites of each chunk, written as `file`s of a folder with the chunks they import, in
+   * a node of its own: the test runner's module loader does not take a computed specifier.
+   */
+  function run(chunks: Record<string, string>): unknown[][] {
+    const root = mkdtempSync(join(tmpdir(), 'sites-'));
+    mkdirSync(join(root, 'assets'));
+    for (const file of [...CHUNKS, 'assets/elsewhere.js'])
+      writeFileSync(join(root, file), `export const name="${file}",n={call:"${file}"};`);
+    for (const [file, chunk] of Object.entries(chunks)) writeFileSync(join(root, file), chunk);
+    const urls = Object.keys(chunks).map((file) => pathToFileURL(join(root, file)).href);
+    const script =
+      `const ran=[];for(const url of ${JSON.stringify(urls)}){const{sites}=await import(url);` +
+      `ran.push(await Promise.all(sites.map(site=>site())))}console.log(JSON.stringify(ran));`;
+    const node = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+      encoding: 'utf8',
+    });
+    expect(node.stderr).toBe('');
+    return JSON.parse(node.stdout) as unknown[][];
   }
 
-  it('ask for the URLs the bundler wrote, only where the list names the chunk first', () => {
+  it('import what the bundler imported, only where the list names the chunk first', () => {
     const read = readingTable(code, OWNER, chunks)!.toString();
-    expect(askedFor(read)).toEqual(askedFor(code));
+    const [before, after] = run({ 'assets/original.js': code, [OWNER]: read });
+    // The same modules, each with the same list of files to preload.
+    expect(after).toEqual(before);
+    expect(before![0]).toEqual([{ name: CHUNKS[0], n: { call: CHUNKS[0] } }, [CHUNKS[0]]]);
     // Each site's chunk is named once, in the table; the odd ones stay as written.
     for (const file of CHUNKS.slice(0, 23)) expect(read).not.toContain(specifier(file));
     for (const [what, left] of Object.entries(LEFT)) expect(read, what).toContain(left);
     expect(read).toContain('import("./elsewhere.js")');
+    // A site that only imports its chunk is a call of the lookup; one that does more, its import.
+    expect(read).toContain('__vite__mapDeps.i([0],E)');
+    expect(read).toContain('await import(__vite__mapDeps.u([20,21])).then(e=>e.n)');
   });
 
   it.each([
@@ -259,7 +279,7 @@ describe('the import sites reading their chunks from the table', () => {
       const lines = text.slice(0, at).split('\n');
       return { line: lines.length, column: lines.at(-1)!.length };
     };
-    for (const token of ['after()', 'import(name)', 'Promise.all', '.then(e=>e.n)']) {
+    for (const token of ['after()', 'import(name)', 'elsewhere', '.then(e=>e.n)']) {
       const found = originalPositionFor(written, place(output.code, output.code.indexOf(token)));
       expect(found, token).toMatchObject({
         source: '../src/page.ts',

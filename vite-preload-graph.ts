@@ -168,13 +168,21 @@ const WALK_IMPORT = '__vite__walk,';
  * A chunk's lookup of its preload lists, walking from the files a site names. Its second reader
  * gives the URL of the chunk a site's list names first, from a chunk beside it.
  */
-const walkingLookup = (names: string, edges: string, walk: Walk, reader: boolean) =>
+const walkingLookup = (names: string, edges: string, walk: Walk) =>
   `const __vite__mapDeps=i=>__vite__walk(i,__vite__mapDeps,${names},${edges});` +
-  (walk === 'own' ? WALK : walk === 'export' ? `${WALK}export{__vite__walk};` : '') +
-  (reader ? `__vite__mapDeps.u=i=>"./"+__vite__mapDeps(i)[0].slice(7);` : '');
+  (walk === 'own' ? WALK : walk === 'export' ? `${WALK}export{__vite__walk};` : '');
+
+// The readers of a chunk's sites: the URL of the chunk a site's list names first, and the whole
+// of a site that only imports that chunk, `preload(() => import(url), lookup(list))`. The import
+// is written in the chunk itself, so its URL is still taken from the chunk's own.
+const URL_READER = `__vite__mapDeps.u=i=>"./"+__vite__mapDeps(i)[0].slice(7);`;
+const SITE_READER = `__vite__mapDeps.i=(i,p)=>p(()=>import(__vite__mapDeps.u(i)),__vite__mapDeps(i));`;
 
 /** What a site imports once its chunk is the first of its list `indices`. */
 const importFromTable = (indices: string) => `__vite__mapDeps.u([${indices}])`;
+/** A site that only imports that chunk, with the preload helper the bundler named `preload`. */
+const siteFromTable = (indices: string, preload: string) =>
+  `__vite__mapDeps.i([${indices}],${preload})`;
 
 /**
  * A chunk's lookup of its preload lists, rewritten to walk the graph from the files a site names,
@@ -213,15 +221,17 @@ export function readingTable(
       .filter((list) => list.every((at) => at < files.length)),
   );
   const edited = new MagicString(code);
-  const lookup = walkingLookup(
-    JSON.stringify(names),
-    JSON.stringify(edges),
-    typeof walk === 'object' && walkImport === undefined ? 'own' : walk,
-    sites.length > 0,
-  );
+  const lookup =
+    walkingLookup(
+      JSON.stringify(names),
+      JSON.stringify(edges),
+      typeof walk === 'object' && walkImport === undefined ? 'own' : walk,
+    ) +
+    (sites.length > 0 ? URL_READER : '') +
+    (sites.some(({ whole }) => whole) ? SITE_READER : '');
   edited.update(match.index, match.index + match[0].length, lookup);
   if (walkImport !== undefined) edited.prependLeft(walkImport, WALK_IMPORT);
-  for (const { start, end, indices } of sites) edited.update(start, end, importFromTable(indices));
+  for (const { start, end, text } of sites) edited.update(start, end, text);
   return edited;
 }
 
@@ -249,6 +259,14 @@ function nodes(root: unknown): Node[] {
     }
   }
   return found;
+}
+
+/** A site's edit: the text in place of its specifier or of its whole call. */
+interface SiteEdit {
+  start: number;
+  end: number;
+  text: string;
+  whole: boolean;
 }
 
 interface Tree {
@@ -289,12 +307,12 @@ function staticText(node: Node): string | undefined {
 }
 
 /**
- * The specifiers, in `code`, of the on-demand imports whose chunk is the first file of the list
- * of its site, `preload(() => import(…), __vite__mapDeps([first, …]))`, with that list. The
- * lookup's second reader gives the URLs of the assets folder from a chunk of it, so only those
- * are taken. None when the code does not parse: its sites stay as written.
+ * The edits of the on-demand imports whose chunk is the first file of the list of its site,
+ * `preload(() => import(…), __vite__mapDeps([first, …]))`: the whole site when that is all it
+ * does, else its specifier. The readers give the URLs of the assets folder from a chunk of it,
+ * so only those are taken. None when the code does not parse: its sites stay as written.
  */
-function sitesOfTable({ all }: Tree, owner: string, files: readonly string[]) {
+function sitesOfTable({ all }: Tree, owner: string, files: readonly string[]): SiteEdit[] {
   if (!owner.startsWith('assets/') || owner.slice(7).includes('/')) return [];
   const lists = all.flatMap((node) => {
     const [load, deps] = (node.type === 'CallExpression' ? node.arguments : []) as Node[];
@@ -304,7 +322,7 @@ function sitesOfTable({ all }: Tree, owner: string, files: readonly string[]) {
     const indices = (list?.elements as (Node | null)[] | undefined)?.map((item) => item?.value);
     if (list?.type !== 'ArrayExpression' || !indices?.length) return [];
     if (!indices.every((at) => typeof at === 'number')) return [];
-    return [{ load, indices: indices as number[] }];
+    return [{ call: node, load, indices: indices as number[] }];
   });
   return all.flatMap((node) => {
     if (node.type !== 'ImportExpression') return [];
@@ -317,7 +335,20 @@ function sitesOfTable({ all }: Tree, owner: string, files: readonly string[]) {
     const first = site && files[site.indices[0]!];
     if (!specifier?.startsWith('./') || !first || !ASSET_CHUNK.test(first)) return [];
     if (`assets/${specifier.slice(2)}` !== first) return [];
-    return [{ start: source.start, end: source.end, indices: site.indices.join(',') }];
+    const indices = site.indices.join(',');
+    const { call, load } = site;
+    const preload = call.callee as Node;
+    const whole =
+      (call.arguments as Node[]).length === 2 &&
+      preload.type === 'Identifier' &&
+      load.type === 'ArrowFunctionExpression' &&
+      !load.async &&
+      (load.params as Node[]).length === 0 &&
+      load.body === node &&
+      !node.options;
+    const { start, end } = whole ? call : source;
+    const text = whole ? siteFromTable(indices, preload.name as string) : importFromTable(indices);
+    return [{ start, end, text, whole }];
   });
 }
 
@@ -373,7 +404,12 @@ export function preloadGraph(): {
         // the old one.
         augmentChunkHash(chunk) {
           return chunk.dynamicImports.length > 0
-            ? walkingLookup('', '', 'export', true) + WALK_IMPORT + importFromTable('')
+            ? walkingLookup('', '', 'export') +
+                URL_READER +
+                SITE_READER +
+                WALK_IMPORT +
+                importFromTable('') +
+                siteFromTable('', '')
             : undefined;
         },
         generateBundle: {

@@ -26,7 +26,9 @@ function lookupOf(code: string, walk?: unknown) {
 }
 
 const LITERAL_IMPORT = /import\((?:`|")\.\/([\w-]+\.js)(?:`|")\)/g;
-const TABLE_IMPORT = /import\(__vite__mapDeps\.u\((\[[\d,]+\])\)\)/g;
+// A site reading its chunk from the table: its import's specifier, or the whole site.
+const TABLE_IMPORT =
+  /import\(__vite__mapDeps\.u\((\[[\d,]+\])\)\)|__vite__mapDeps\.i\((\[[\d,]+\]),/g;
 
 // A chunk's hash is random characters that do not compress: where its lookup's table names it
 // already, an on-demand import of the page's entry reads it from there.
@@ -51,8 +53,8 @@ describe('the built on-demand imports', () => {
     let read = 0;
     for (const { script, code } of scripts) {
       const found = lookupOf(code, walk);
-      for (const [, list] of code.matchAll(TABLE_IMPORT)) {
-        const url = found!.lookup.u!(JSON.parse(list!) as number[]);
+      for (const [, specifier, site] of code.matchAll(TABLE_IMPORT)) {
+        const url = found!.lookup.u!(JSON.parse((specifier ?? site)!) as number[]);
         expect(url, script).toMatch(/^\.\/[\w-]+\.js$/);
         expect(existsSync(join(E2E_DIST, 'assets', url)), `${script} ${url}`).toBe(true);
         read += 1;
@@ -65,7 +67,7 @@ describe('the built on-demand imports', () => {
     let lists = 0;
     for (const { script, code } of scripts) {
       const found = lookupOf(code, walk);
-      for (const [, list] of code.matchAll(/__vite__mapDeps\((\[[\d,]+\])\)/g)) {
+      for (const [, list] of code.matchAll(/__vite__mapDeps(?:\.i)?\((\[[\d,]+\])/g)) {
         const files = found!.lookup(JSON.parse(list!) as number[]);
         expect(files.length, `${script} ${list}`).toBeGreaterThan(0);
         for (const file of files)
