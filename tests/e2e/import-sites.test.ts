@@ -31,7 +31,8 @@ const TABLE_IMPORT =
   /import\(__vite__mapDeps\.u\((\[[\d,]+\])\)\)|__vite__mapDeps\.i\((\[[\d,]+\]),/g;
 
 // A chunk's hash is random characters that do not compress: where its lookup's table names it
-// already, an on-demand import of the page's entry reads it from there.
+// already, an on-demand import of the page's entry reads it from there. The chunks that import
+// names from the entry take its walk of the table instead of a copy of their own.
 describe('the built on-demand imports', () => {
   const scripts = builtScripts().map((script) => ({
     script,
@@ -54,8 +55,10 @@ describe('the built on-demand imports', () => {
     for (const { script, code } of scripts) {
       const found = lookupOf(code, walk);
       for (const [, specifier, site] of code.matchAll(TABLE_IMPORT)) {
-        const url = found!.lookup.u!(JSON.parse((specifier ?? site)!) as number[]);
+        const list = JSON.parse((specifier ?? site)!) as number[];
+        const url = found!.lookup.u!(list);
         expect(url, script).toMatch(/^\.\/[\w-]+\.js$/);
+        expect(`assets/${url.slice(2)}`, script).toBe(found!.lookup(list)[0]);
         expect(existsSync(join(E2E_DIST, 'assets', url)), `${script} ${url}`).toBe(true);
         read += 1;
       }
@@ -67,6 +70,8 @@ describe('the built on-demand imports', () => {
     let lists = 0;
     for (const { script, code } of scripts) {
       const found = lookupOf(code, walk);
+      if (found && script !== entry.script && code.includes(`from"./${entry.script.slice(8)}"`))
+        expect(code, script).not.toContain('function __vite__walk');
       for (const [, list] of code.matchAll(/__vite__mapDeps(?:\.i)?\((\[[\d,]+\])/g)) {
         const files = found!.lookup(JSON.parse(list!) as number[]);
         expect(files.length, `${script} ${list}`).toBeGreaterThan(0);
