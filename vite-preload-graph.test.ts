@@ -226,7 +226,7 @@ describe('the import sites reading their chunks from the table', () => {
   }
 
   it('import what the bundler imported, only where the list names the chunk first', () => {
-    const read = readingTable(code, OWNER, chunks)!.toString();
+    const read = readingTable(code, OWNER, chunks)!.code;
     const [before, after] = run({ 'assets/original.js': code, [OWNER]: read });
     // The same modules, each with the same list of files to preload.
     expect(after).toEqual(before);
@@ -244,7 +244,7 @@ describe('the import sites reading their chunks from the table', () => {
     ['a chunk outside the assets folder', 'index.js', code],
     ['code that does not parse', OWNER, `${code} )`],
   ])('stay as written in %s, its lookup still walking', (_case, owner, chunk) => {
-    const read = readingTable(chunk, owner, chunks)!.toString();
+    const read = readingTable(chunk, owner, chunks)!.code;
     expect(read).not.toContain('i.map(i=>d[i])');
     expect(read).not.toContain('__vite__mapDeps.u');
     expect(read.split('\n').slice(1)).toEqual(chunk.split('\n').slice(1));
@@ -286,6 +286,18 @@ describe('the import sites reading their chunks from the table', () => {
         ...place(code, code.indexOf(token)),
       });
     }
+    // Every character after the last site, not only those that begin a word.
+    const tail = code.slice(code.indexOf('function left'));
+    const moved = output.code.indexOf(tail) - code.indexOf(tail);
+    const misplaced = [...tail].flatMap((_, at) => {
+      const was = place(code, code.indexOf(tail) + at);
+      const found = originalPositionFor(
+        written,
+        place(output.code, code.indexOf(tail) + at + moved),
+      );
+      return found.line === was.line && found.column === was.column ? [] : [at];
+    });
+    expect(misplaced).toEqual([]);
   });
 
   it('stay as written where the reader would cost more than they save', () => {

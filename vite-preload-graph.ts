@@ -1,5 +1,4 @@
-import remapping, { type EncodedSourceMap } from '@jridgewell/remapping';
-import MagicString from 'magic-string';
+import { decode, encode } from '@jridgewell/sourcemap-codec';
 import { posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
@@ -196,15 +195,17 @@ export function readingTable(
   owner: string,
   graph: ImportGraph,
   { sites: readSites = true, walk = 'own' as Walk } = {},
-): MagicString | undefined {
+): Rewrite | undefined {
   const match = MAP_DEPS.exec(code);
-  if (!match || code.includes('__vite__walk')) return undefined;
+  if (!match || match[0].includes('\n') || code.includes('__vite__walk')) return undefined;
   // Under the root base the table holds the files by their names in the bundle.
   const files = JSON.parse(match[1]!) as string[];
   if (!files.every((file) => graph.has(file) || file.endsWith('.css'))) return undefined;
   if (files.some((file) => file.includes(',') || !file.includes('/'))) return undefined;
   const tree = parsed(code);
-  const sites = readSites && tree ? sitesOfTable(tree, owner, files) : [];
+  const sites = (readSites && tree ? sitesOfTable(tree, owner, files) : []).filter(
+    ({ start, end }) => !code.slice(start, end).includes('\n'),
+  );
   const walkImport =
     typeof walk === 'object' && tree ? importOf(tree, owner, walk.from) : undefined;
   const index = new Map(files.map((file, at) => [file, at]));
@@ -220,7 +221,6 @@ export function readingTable(
       .map(([, list]) => list!.split(',').map(Number))
       .filter((list) => list.every((at) => at < files.length)),
   );
-  const edited = new MagicString(code);
   const lookup =
     walkingLookup(
       JSON.stringify(names),
@@ -229,15 +229,19 @@ export function readingTable(
     ) +
     (sites.length > 0 ? URL_READER : '') +
     (sites.some(({ whole }) => whole) ? SITE_READER : '');
-  edited.update(match.index, match.index + match[0].length, lookup);
-  if (walkImport !== undefined) edited.prependLeft(walkImport, WALK_IMPORT);
-  for (const { start, end, text } of sites) edited.update(start, end, text);
-  return edited;
+  const edits: Edit[] = [
+    { start: match.index, end: match.index + match[0].length, text: lookup },
+    ...(walkImport === undefined
+      ? []
+      : [{ start: walkImport, end: walkImport, text: WALK_IMPORT }]),
+    ...sites,
+  ];
+  return { code: applied(code, edits), edits };
 }
 
 /** The code of {@link readingTable}, or `code` as it was. */
 export const walkingMapDeps = (code: string, owner: string, graph: ImportGraph): string =>
-  readingTable(code, owner, graph)?.toString() ?? code;
+  readingTable(code, owner, graph)?.code ?? code;
 
 interface Node {
   type: string;
@@ -261,11 +265,32 @@ function nodes(root: unknown): Node[] {
   return found;
 }
 
-/** A site's edit: the text in place of its specifier or of its whole call. */
-interface SiteEdit {
+/** An edit of a chunk's code: `text` in place of what lies from `start` to `end`, on one line. */
+interface Edit {
   start: number;
   end: number;
   text: string;
+}
+
+/** A chunk's code after the edits that made it from the bundler's. */
+interface Rewrite {
+  code: string;
+  edits: readonly Edit[];
+}
+
+/** `code` with `edits`, which do not overlap, made. */
+function applied(code: string, edits: readonly Edit[]): string {
+  let written = '';
+  let at = 0;
+  for (const { start, end, text } of [...edits].sort((a, b) => a.start - b.start)) {
+    written += code.slice(at, start) + text;
+    at = end;
+  }
+  return written + code.slice(at);
+}
+
+/** A site's edit: the text in place of its specifier or of its whole call. */
+interface SiteEdit extends Edit {
   whole: boolean;
 }
 
@@ -356,23 +381,44 @@ function sitesOfTable({ all }: Tree, owner: string, files: readonly string[]): S
  * The one of two forms of a chunk that compresses smaller. The reader costs more than a few
  * sites save: a chunk with only those keeps them as written.
  */
-function smaller(reading: MagicString | undefined, walking: MagicString | undefined) {
+function smaller(reading: Rewrite | undefined, walking: Rewrite | undefined) {
   if (!reading || !walking) return reading ?? walking;
-  const size = (edited: MagicString) => gzipSync(edited.toString()).length;
+  const size = ({ code }: Rewrite) => gzipSync(code).length;
   return size(reading) < size(walking) ? reading : walking;
 }
 
-/** `output`'s map after `edited`'s edits of its code, composed with the map of the edits. */
-function editedMap(output: OutputChunk, edited: MagicString): OutputChunk['map'] {
+/**
+ * `output`'s map after `edits` of its code: what follows an edit on its line moves by the length
+ * the edit changed, and the text an edit wrote maps where the text it replaced began.
+ */
+function editedMap(output: OutputChunk, edits: readonly Edit[]): OutputChunk['map'] {
   if (!output.map) return output.map;
-  const { file, debugId } = output.map;
-  const edits = edited.generateDecodedMap({ source: output.fileName, hires: 'boundary' });
-  const before = JSON.parse(output.map.toString()) as EncodedSourceMap;
-  const map = remapping([{ ...edits, version: 3 }, before], () => null) as unknown as NonNullable<
-    OutputChunk['map']
-  >;
-  const toUrl = () => `data:application/json;base64,${Buffer.from(`${map}`).toString('base64')}`;
-  return Object.assign(map, { file, debugId, toUrl });
+  const { code } = output;
+  const lineStarts = [0];
+  for (let at = code.indexOf('\n'); at !== -1; at = code.indexOf('\n', at + 1))
+    lineStarts.push(at + 1);
+  const lineOf = (at: number) => {
+    let line = 0;
+    for (let step = 2 ** Math.ceil(Math.log2(lineStarts.length)); step >= 1; step /= 2)
+      if (line + step < lineStarts.length && lineStarts[line + step]! <= at) line += step;
+    return line;
+  };
+  const lines = decode(output.map.mappings);
+  // From the last edit back, so that each one's columns are still those of the code it edits.
+  for (const { start, end, text } of [...edits].sort((a, b) => b.start - a.start)) {
+    const line = lineOf(start);
+    const [from, to] = [start - lineStarts[line]!, end - lineStarts[line]!];
+    lines[line] = (lines[line] ?? []).flatMap((segment) => {
+      const [column, ...rest] = segment;
+      if (column < from || (column === from && to > from)) return [segment];
+      if (column < to) return [];
+      return [[column + text.length - (to - from), ...rest] as typeof segment];
+    });
+  }
+  const map = { ...(JSON.parse(output.map.toString()) as object), mappings: encode(lines) };
+  const toString = () => JSON.stringify(map);
+  const toUrl = () => `data:application/json;base64,${Buffer.from(toString()).toString('base64')}`;
+  return Object.assign(map, { toString, toUrl }) as unknown as OutputChunk['map'];
 }
 
 /** The plugins that learn the bundle's graph and rewrite the lookups, and the resolver that
@@ -424,8 +470,8 @@ export function preloadGraph(): {
                 readingTable(output.code, output.fileName, known, { walk, sites: false }),
               );
               if (!edited) return false;
-              output.code = edited.toString();
-              output.map = editedMap(output, edited);
+              output.map = editedMap(output, edited.edits);
+              output.code = edited.code;
               // The map the bundler writes beside the script, when it is already an asset.
               const written = bundle[`${output.fileName}.map`] as OutputAsset | undefined;
               if (output.map && written?.type === 'asset') written.source = output.map.toString();
