@@ -163,10 +163,7 @@ type Walk = 'own' | 'export' | { from: string };
 /** What goes first in a chunk's import of names from the entry that gives it the walk. */
 const WALK_IMPORT = '__vite__walk,';
 
-/**
- * A chunk's lookup of its preload lists, walking from the files a site names. Its second reader
- * gives the URL of the chunk a site's list names first, from a chunk beside it.
- */
+/** A chunk's lookup of its preload lists: its table, and the walk it declares or imports. */
 const walkingLookup = (names: string, edges: string, walk: Walk) =>
   `const __vite__mapDeps=i=>__vite__walk(i,__vite__mapDeps,${names},${edges});` +
   (walk === 'own' ? WALK : walk === 'export' ? `${WALK}export{__vite__walk};` : '');
