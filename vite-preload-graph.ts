@@ -191,7 +191,11 @@ export function readingTable(
   code: string,
   owner: string,
   graph: ImportGraph,
-  { sites: readSites = true, walk = 'own' as Walk } = {},
+  {
+    sites: readSites = true,
+    walk = 'own' as Walk,
+    tree: given,
+  }: { sites?: boolean; walk?: Walk; tree?: Tree } = {},
 ): Rewrite | undefined {
   const match = MAP_DEPS.exec(code);
   if (!match || match[0].includes('\n') || code.includes('__vite__walk')) return undefined;
@@ -199,7 +203,8 @@ export function readingTable(
   const files = JSON.parse(match[1]!) as string[];
   if (!files.every((file) => graph.has(file) || file.endsWith('.css'))) return undefined;
   if (files.some((file) => file.includes(',') || !file.includes('/'))) return undefined;
-  const tree = parsed(code);
+  // Only the sites and an imported walk need the code's tree.
+  const tree = readSites || typeof walk === 'object' ? (given ?? parsed(code)) : undefined;
   const sites = (readSites && tree ? sitesOfTable(tree, owner, files) : []).filter(
     ({ start, end }) => !code.slice(start, end).includes('\n'),
   );
@@ -462,9 +467,11 @@ export function preloadGraph(): {
             const known = graph;
             const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
             const rewrite = (output: OutputChunk, walk: Walk) => {
+              // Both forms are made from one parse of the chunk.
+              const tree = parsed(output.code);
               const edited = smaller(
-                readingTable(output.code, output.fileName, known, { walk }),
-                readingTable(output.code, output.fileName, known, { walk, sites: false }),
+                readingTable(output.code, output.fileName, known, { walk, tree }),
+                readingTable(output.code, output.fileName, known, { walk, tree, sites: false }),
               );
               if (!edited) return false;
               output.map = editedMap(output, edited.edits);
