@@ -1,5 +1,5 @@
 import type { FindOptions, SortSpec } from '../platform/store/types';
-import { readerProvided } from './reader-provided';
+import { readerProvided } from '../utilities/lib/reader-provided';
 import type { BuiltQuery, NamedQueries, QueryTerms, SearchByTerm, SortByTerm } from './types';
 
 type Fields = Record<string, unknown>;

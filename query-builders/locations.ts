@@ -6,7 +6,7 @@ import {
   scopeSelector,
   searchConditions,
 } from './helpers';
-import { readerProvided } from './reader-provided';
+import { readerProvided } from '../utilities/lib/reader-provided';
 import type { NamedQueries, QueryTerms } from './types';
 
 type Fields = Record<string, unknown>;

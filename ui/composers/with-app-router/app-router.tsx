@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AnyAction, Dispatch } from 'redux';
 import type { RouteObject } from 'react-router';
+import { readerProvided } from '../../../utilities/lib/reader-provided';
 import { goBack, push, replace } from '../router-actions';
 import type { RouterState } from '../router-reducer';
 import type { AppLocation } from './locations';
@@ -58,19 +59,13 @@ export interface PathKit {
 }
 
 // The path builder comes with the views that build paths, which take the router from
-// with-app-router: the first page builds none, and the router binds before any view loads.
-let installed: PathKit | null = null;
+// with-app-router (it provides the builder when it loads): the first page builds none, and the
+// router binds before any view loads.
+export const pathBuilder = readerProvided<PathKit>(
+  'No path builder: build paths with the router of with-app-router',
+);
 
-/** Gives the router its path builder (with-app-router does, when it loads). */
-export const installPathBuilder = (kit: PathKit): void => {
-  installed = kit;
-};
-
-const paths = (): PathKit => {
-  if (!installed)
-    throw new Error('No path builder: build paths with the router of with-app-router');
-  return installed;
-};
+const paths = (): PathKit => pathBuilder.get();
 
 const currentLocation = (store: AppRouterStore): Partial<AppLocation> => {
   const stored = store.getState().routing?.locationBeforeTransitions;

@@ -1,8 +1,8 @@
-import { installPathBuilder, withAppRouter } from './app-router';
+import { pathBuilder, withAppRouter } from './app-router';
 import { getFirstPart, hrefOf, resolveBuild } from './path-builder';
 
 // Views take the router from here, so the path builder is there before any of them builds a path.
-installPathBuilder({ resolveBuild, hrefOf, getFirstPart });
+pathBuilder.provide({ resolveBuild, hrefOf, getFirstPart });
 
 export { createAppRouter, getAppRouter, unbindAppRouter, withAppRouter } from './app-router';
 export type {
