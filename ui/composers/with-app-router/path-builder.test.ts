@@ -1,4 +1,5 @@
-import { PathBuilder, resolveBuild, stripQueryParams } from './path-builder';
+import { stripQueryParams } from './locations';
+import { PathBuilder, resolveBuild } from './path-builder';
 
 const TOKEN = 'authToken';
 const current = { pathname: '/people', search: '?authToken=secret&tab=all', hash: '#/?skip=20' };

@@ -1,9 +1,6 @@
 import { stripQueryParams } from './locations';
 import type { AppLocation } from './locations';
 
-export { hasQueryParams, stripQueryParams } from './locations';
-export type { AppLocation } from './locations';
-
 export type QueryUpdate = Record<string, string | number | boolean | null | undefined>;
 
 const splitPath = (path: string): AppLocation => {

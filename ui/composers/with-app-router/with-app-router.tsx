@@ -12,14 +12,9 @@ export type {
   AppRouterStore,
   BoundAppRouterProps,
 } from './app-router';
-export {
-  PathBuilder,
-  resolveBuild,
-  stripQueryParams,
-  hasQueryParams,
-  getFirstPart,
-  hrefOf,
-} from './path-builder';
-export type { AppLocation, PathBuild, QueryUpdate, ResetOptions } from './path-builder';
+export { PathBuilder, resolveBuild, getFirstPart, hrefOf } from './path-builder';
+export type { PathBuild, QueryUpdate, ResetOptions } from './path-builder';
+export { stripQueryParams, hasQueryParams } from './locations';
+export type { AppLocation } from './locations';
 
 export default withAppRouter;
